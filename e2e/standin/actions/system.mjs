@@ -1,0 +1,50 @@
+// System config: the stand-in's Bahrain configuration, with the user of the sent token.
+export const baseConfig = () => ({
+  isProductionEnv: 'false',
+  isMaintenanceMode: 'false',
+  enableGender: 'true',
+  enableDob: 'true',
+  enableClub: 'false',
+  enableAccountDelete: 'true',
+  minBuildIOS: '1',
+  minBuildAndroid: '1',
+  allowedApplePaySchemes: 'VISA,MASTERCARD',
+  reviewMode: 'false',
+  user: '',
+  pointsConfigration: {
+    friendlyWinner: '10',
+    friendlyLoser: '2',
+    rankingWinner: '20',
+    rankinglyLoser: '5',
+    notesEn: '',
+    notesAr: '',
+  },
+  country: {
+    nameEn: 'Bahrain',
+    nameAr: 'البحرين',
+    twoLetterCode: 'BH',
+    ccy: 'BHD',
+    inKovra: 'true',
+    enableFriendlyMatch: 'true',
+    enableAcademy: 'true',
+    enableChampionship: 'true',
+    enableMarket: 'true',
+    enableWallet: 'true',
+    enableCommunity: 'true',
+  },
+});
+
+/** The user a request's token belongs to, or null. */
+export function userOf(ctx) {
+  const id = ctx.token && ctx.state.tokens.get(ctx.token);
+  return id ? (ctx.state.users.find((u) => u.userId === id) ?? null) : null;
+}
+
+export default {
+  getSystemConfig(ctx, { ok }) {
+    const config = { ...baseConfig(), ...(ctx.state.configPatch || {}) };
+    const user = userOf(ctx);
+    if (user) config.user = structuredClone(user);
+    return ok({ content: [config] });
+  },
+};

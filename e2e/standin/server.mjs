@@ -1,0 +1,235 @@
+// Stand-in for the app's servers: the legacy action API, the REST API and the
+// built web app, from in-memory sample data. Used by the browser tests and by `npm start`.
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createState } from './data/state.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '../..');
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+async function loadHandlers(dir) {
+  const out = [];
+  for (const file of fs.readdirSync(path.join(here, dir)).sort()) {
+    if (file.endsWith('.mjs')) out.push((await import(pathToFileURL(path.join(here, dir, file)).href)).default);
+  }
+  return out;
+}
+
+const ok = (data = { content: [] }, extra = {}) => ({
+  result: { isSuccess: true, showAlert: false, title: '', desc: '', code: 0, ...extra },
+  data,
+});
+const fail = (code, desc, extra = {}) => ({
+  result: { isSuccess: false, showAlert: false, title: '', desc, code, ...extra },
+  data: {},
+});
+export const envelope = { ok, fail };
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function parseForm(req, body) {
+  const type = req.headers['content-type'] || '';
+  if (!body.length) return {};
+  if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
+    const form = await new Response(body, { headers: { 'content-type': type } }).formData();
+    const fields = {};
+    for (const [k, v] of form.entries()) fields[k] = typeof v === 'string' ? v : '[file]';
+    return fields;
+  }
+  if (type.includes('json')) {
+    try {
+      return JSON.parse(body.toString('utf8'));
+    } catch {
+      return {};
+    }
+  }
+  return {};
+}
+
+function cors(res, origin) {
+  res.setHeader('Access-Control-Allow-Origin', origin || '*');
+  res.setHeader('Access-Control-Allow-Headers', 'x-token, x-secret, x-deviceid, x-datetime, x-country, content-type');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Expose-Headers', 'x-token');
+}
+
+function sendJson(res, status, value, headers = {}) {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
+  res.end(JSON.stringify(value));
+}
+
+/** Compiles "booking-service/user/:id" into a matcher. */
+function route(pattern) {
+  const keys = [];
+  const re = new RegExp(
+    '^' +
+      pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_, k) => (keys.push(k), '([^/]+)')) +
+      '/?$',
+  );
+  return (p) => {
+    const m = re.exec(p);
+    if (!m) return null;
+    return Object.fromEntries(keys.map((k, i) => [k, decodeURIComponent(m[i + 1])]));
+  };
+}
+
+/**
+ * Starts the stand-in. `appPort` serves the built app (from `www/`) with a settings file that
+ * points at `apiPort`; `offline: true` serves settings that point at no server.
+ */
+export async function startStandin({
+  appPort = 0,
+  apiPort = 0,
+  wwwDir = path.join(root, 'www'),
+  offline = false,
+  seed,
+} = {}) {
+  const state = createState(seed);
+  const actionTables = await loadHandlers('actions');
+  const actions = Object.assign({}, ...actionTables);
+  const restRoutes = (await loadHandlers('rest')).flat().map((r) => ({ ...r, match: route(r.path) }));
+  const log = [];
+  const hooks = [];
+
+  const api = http.createServer(async (req, res) => {
+    cors(res, req.headers.origin);
+    if (req.method === 'OPTIONS') return res.writeHead(204).end();
+    const url = new URL(req.url, 'http://x');
+    const body = await readBody(req);
+    const fields = await parseForm(req, body);
+    const entry = {
+      time: Date.now(),
+      method: req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: { ...req.headers },
+      fields,
+      contentType: req.headers['content-type'] || '',
+    };
+    log.push(entry);
+    for (const hook of hooks) {
+      const handled = await hook(entry, req, res);
+      if (handled) return;
+    }
+    try {
+      if (url.pathname.startsWith('/api/')) {
+        const action = url.pathname.slice(5).replace(/\/$/, '');
+        const handler = actions[action];
+        const ctx = { state, fields, headers: req.headers, action, token: req.headers['x-token'] || '' };
+        if (!handler) return sendJson(res, 200, fail(-1, `Unknown action ${action}`));
+        const out = await handler(ctx, envelope);
+        const headers = {};
+        if (ctx.newToken) headers['x-token'] = ctx.newToken;
+        if (out && out.status) return sendJson(res, out.status, out.body ?? {}, headers);
+        return sendJson(res, 200, out, headers);
+      }
+      if (url.pathname.startsWith('/rest/')) {
+        const p = url.pathname.slice(6);
+        for (const r of restRoutes) {
+          if (r.method !== req.method) continue;
+          const params = r.match(p);
+          if (!params) continue;
+          const ctx = {
+            state,
+            params,
+            query: entry.query,
+            body: fields,
+            headers: req.headers,
+            token: req.headers['x-token'] || '',
+          };
+          const out = await r.handler(ctx, envelope);
+          if (out && out.status) return sendJson(res, out.status, out.body ?? {});
+          return sendJson(res, 200, out);
+        }
+        return sendJson(res, 404, { message: `No route ${req.method} ${p}` });
+      }
+      if (url.pathname === '/upload' && req.method === 'PUT') return res.writeHead(200).end();
+      return sendJson(res, 404, { message: 'not found' });
+    } catch (err) {
+      return sendJson(res, 500, { message: String(err?.message || err) });
+    }
+  });
+
+  await new Promise((r) => api.listen(apiPort, '127.0.0.1', r));
+  const apiBase = `http://127.0.0.1:${api.address().port}`;
+
+  const settingsFile = JSON.parse(fs.readFileSync(path.join(root, 'src/assets/settings.json'), 'utf8'));
+  const served = offline ? settingsFile : pointAt(settingsFile, apiBase, state);
+
+  const app = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://x');
+    if (url.pathname === '/assets/settings.json') return sendJson(res, 200, served, { 'cache-control': 'no-store' });
+    let file = path.join(wwwDir, decodeURIComponent(url.pathname));
+    if (!file.startsWith(wwwDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      if (path.extname(url.pathname) && !url.pathname.startsWith('/go/')) {
+        res.writeHead(404).end();
+        return;
+      }
+      file = path.join(wwwDir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': MIME[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  await new Promise((r) => app.listen(appPort, '127.0.0.1', r));
+  const appUrl = `http://127.0.0.1:${app.address().port}`;
+
+  return {
+    appUrl,
+    apiBase,
+    state,
+    log,
+    settings: served,
+    /** Lets a test or a feature's server part take a request before the handlers. */
+    addHook: (fn) => hooks.push(fn),
+    /** The legacy requests sent so far, in order. */
+    actions: () =>
+      log.filter((e) => e.path.startsWith('/api/')).map((e) => ({ ...e, action: e.path.slice(5).replace(/\/$/, '') })),
+    close: () => Promise.all([new Promise((r) => api.close(r)), new Promise((r) => app.close(r))]),
+    servers: { api, app },
+  };
+}
+
+function pointAt(file, base, state) {
+  const copy = structuredClone(file);
+  for (const env of ['prod', 'test']) {
+    copy[env].api = `${base}/api/`;
+    copy[env].javaApi = `${base}/rest/`;
+  }
+  copy.liveScore = { ...copy.liveScore, url: `${base}/live/`, secret: state.liveSecret };
+  copy.orderingPlatform = { ...copy.orderingPlatform, url: `${base}/api/` };
+  copy.ipGeolocationUrl = `${base}/rest/geo`;
+  copy.checkValue = state.checkValue ?? copy.checkValue;
+  return copy;
+}
+
+// `node e2e/standin/server.mjs` serves the app and the stand-in for a person to walk through.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const appPort = Number(process.env.PORT || 8100);
+  const s = await startStandin({ appPort, apiPort: Number(process.env.API_PORT || 8101) });
+  console.log(`App:      ${s.appUrl}`);
+  console.log(`Stand-in: ${s.apiBase}`);
+  console.log(`One-time code: ${s.state.otpCode}`);
+}

@@ -1,0 +1,265 @@
+/** Records of the session, in the shape the servers send them (field names letter for letter). */
+
+export type UserType = 'admin' | 'owner' | 'tester' | 'user';
+
+export interface PointsConfiguration {
+  friendlyWinner?: string;
+  friendlyLoser?: string;
+  rankingWinner?: string;
+  rankinglyLoser?: string;
+  notesEn?: string;
+  notesAr?: string;
+}
+
+export interface CountryConfig {
+  nameEn?: string;
+  nameAr?: string;
+  twoLetterCode?: string;
+  ccy?: string;
+  inKovra?: boolean;
+  enableFriendlyMatch?: boolean;
+  enableAcademy?: boolean;
+  enableChampionship?: boolean;
+  enableMarket?: boolean;
+  enableWallet?: boolean;
+  enableCommunity?: boolean;
+}
+
+/** The server's user record: sign-in answer, profile update answer and the config's user. */
+export interface AuthUser {
+  userId: string;
+  name?: string;
+  type?: UserType | string;
+  countryCode?: string;
+  mobile?: string;
+  email?: string | null;
+  dob?: string;
+  gender?: string;
+  picUrl?: string | null;
+  officialPicUrl?: string;
+  forceUpdateProfile?: boolean;
+  userSalt?: string;
+  pilotUser?: boolean | string | number;
+  firebaseToken?: string;
+  joinDate?: string;
+}
+
+/** The stored session user, built from an AuthUser. */
+export interface User {
+  userId: string;
+  salt?: string;
+  name?: string;
+  email?: string | null;
+  countryCode?: string;
+  mobile?: string;
+  gender?: string;
+  dob?: string;
+  picUrl?: string | null;
+  pilotUser?: boolean;
+  firebaseToken?: string;
+  joinDate?: string;
+}
+
+export interface SystemConfig {
+  isProductionEnv?: boolean;
+  isMaintenanceMode?: boolean;
+  enableGender?: boolean;
+  enableDob?: boolean;
+  enableClub?: boolean;
+  enableAccountDelete?: boolean;
+  minBuildIOS?: string;
+  minBuildAndroid?: string;
+  allowedApplePaySchemes?: string;
+  reviewMode?: boolean;
+  user?: AuthUser | '' | null;
+  pointsConfigration?: PointsConfiguration;
+  country?: CountryConfig;
+}
+
+export interface MatchPlayer {
+  id?: string;
+  name?: string;
+  picUrl?: string;
+  level?: number | string;
+  rank?: number | string;
+  salt?: string;
+  mode?: string;
+  [key: string]: unknown;
+}
+
+/** An open or tournament match; only the fields the shell reads are typed. */
+export interface Match {
+  id: string;
+  salt: string;
+  matchType: 'F' | 'R' | 'T' | 'L' | string;
+  category?: string;
+  matchStatus?: 'upcoming' | 'live' | 'done' | 'cancelled' | string;
+  matchResult?: string;
+  teamWon?: string;
+  mode?: string;
+  joinMatchStatus?: string;
+  [key: string]: unknown;
+}
+
+export interface Badge {
+  icon?: string;
+  titleEn?: string;
+  titleAr?: string;
+  titleJp?: string;
+  descEn?: string;
+  descAr?: string;
+  descJp?: string;
+  points?: string | number;
+}
+
+export interface FederationRanking {
+  federationId?: number | string;
+  [key: string]: unknown;
+}
+
+export interface RankBlock {
+  myRank?: string;
+  nextRank?: string;
+  noMatchesWon?: string;
+  noMatchesLost?: string;
+  noMatchesForNextRank?: string;
+  noMatchesRemaining?: string;
+}
+
+export interface MyProfile {
+  rank?: RankBlock;
+  activities?: {
+    upcoming?: Match[];
+    pendingResults?: Match[];
+    history?: Match[];
+    invitations?: Match[];
+    academy?: unknown[];
+  };
+  user?: {
+    id?: string;
+    name?: string;
+    initials?: string;
+    salt?: string;
+    gender?: string;
+    picUrl?: string;
+    level?: number;
+    countryCode?: string;
+  };
+  isLevelAssessmentRequired?: boolean;
+  level?: number;
+  points?: { points?: string | number; [key: string]: unknown }[];
+  badges?: Badge[];
+  federations?: FederationRanking[];
+}
+
+export interface PlayerProfile {
+  id?: string;
+  name?: string;
+  initials?: string;
+  salt?: string;
+  picUrl?: string;
+  countryCode?: string;
+  country?: { emoji?: string; [key: string]: unknown };
+  level?: number;
+  rank?: number;
+  isVerified?: boolean;
+  efficiencyPercentage?: number;
+  points?: { points?: string | number; facilityNameEn?: string; facilityNameAr?: string; facilityNameJp?: string }[];
+  badges?: Badge[];
+  federations?: FederationRanking[];
+  lastTenMatches?: Match[];
+  frequentlyPlayWith?: unknown[];
+  frequentlyPlayIn?: { imageUrl?: string; logoUrl?: string; nameEn?: string; nameAr?: string; nameJp?: string }[];
+  rankHistory?: { rankTag?: string }[];
+  totalMatchesPlayed?: number;
+  totalMatchesWon?: number;
+  totalMatchesLost?: number;
+}
+
+export interface AppPopup {
+  id?: string | number;
+  url?: string;
+}
+
+export interface LeaderboardFilter {
+  title?: string;
+  type?: 'points' | 'rank' | 'level' | 'federation' | string;
+  selected?: 'global' | 'court' | 'country' | 'federation' | 'rank' | string;
+  facility?: Record<string, unknown> | null;
+  facilityId?: string | number;
+  country?: { label?: string; value?: string; emoji?: string; sort?: unknown; category?: unknown } | null;
+  countryCode?: string;
+  gender?: 'men' | 'women' | string;
+  code?: 'DIZ' | 'VTS' | string;
+  titleImg?: string;
+}
+
+/** One of the eight supported countries. */
+export interface CountryEntry {
+  labelEn: string;
+  labelAr: string;
+  labelJp: string;
+  img: string;
+  value: string;
+}
+
+/** One entry of assets/json/countries.json. */
+export interface DialCountry {
+  capital: string;
+  continentName: string;
+  countryCode: string;
+  countryCodeThree?: string;
+  countryName: string;
+  currencyCode: string;
+  dialCode: string;
+  emoji: { emoji: string; unicode: string; image: string };
+  population: string;
+}
+
+/** One entry of the selection sheet. */
+export interface SelectionItem {
+  id?: unknown;
+  label: string;
+  value?: unknown;
+  img?: string;
+  icon?: string;
+  emoji?: string;
+  isSelected?: boolean;
+  sort?: unknown;
+  category?: unknown;
+}
+
+export interface SelectionGroup {
+  label: string;
+  items: SelectionItem[];
+}
+
+export interface DefaultDialCode {
+  emoji: string;
+  value: string;
+}
+
+/** A facility; only the fields the core reads are typed. */
+export interface Facility {
+  id?: string | number;
+  nameEn?: string;
+  nameAr?: string;
+  nameJp?: string;
+  uniqueCode?: string;
+  [key: string]: unknown;
+}
+
+/** The booking in progress, kept under "booking"; its fields belong to the booking screens. */
+export type BookingDraft = Record<string, unknown>;
+
+/** Player record read by the avatar. */
+export interface AvatarUser {
+  id?: string;
+  userId?: string;
+  name?: string;
+  initials?: string;
+  picUrl?: string | null;
+  level?: number | string;
+  salt?: string;
+  [key: string]: unknown;
+}

@@ -1,0 +1,384 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import dayjs from 'dayjs';
+import { EnvName, settings } from '../api/settings';
+import { DevicePlatformService } from '../device/platform.service';
+import { openForceUpdateSheet } from '../../shell/force-update/open-force-update';
+import { EventEmitterService } from './event-emitter.service';
+import { KeyValueStore } from './key-value-store';
+import { AuthUser, BookingDraft, CountryEntry, Facility, FederationRanking, SystemConfig, User } from './records';
+
+export type Language = 'en' | 'ar' | 'jp';
+
+/** JSON round trip: only JSON data survives, and the caller can't touch the original. */
+export function deepCopy<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+const ARABIC = /[\u0600-\u06FF]/;
+
+/** Owner of the session: stored keys, user, config, environment, language, device id, list caches. */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private store = inject(KeyValueStore);
+  private device = inject(DevicePlatformService);
+  private events = inject(EventEmitterService);
+  private modalCtrl = inject(ModalController);
+
+  user: User | null = null;
+  userType: string | null = null;
+  systemConfig: SystemConfig | null = null;
+  env: EnvName = 'prod';
+  isRtl = false;
+  deviceId = '';
+  errorCodesToForceLogout: number[] = [-2];
+  appTitle = 'Kovra';
+  defaultPage = 'tabs';
+  facilityUrl: string | null = null;
+  clientsUrl: string[] = settings().clientsUrl;
+  facilityList: Facility[] = [];
+  forceRefreshList = false;
+  latestMatchList: unknown[] = [];
+  historyMatchList: unknown[] = [];
+  clubsList: unknown[] = [];
+  coachesList: unknown[] = [];
+  facilityClasses: unknown[] = [];
+  coachClasses: unknown[] = [];
+  appInitiated = false;
+
+  /** Resolves once the start-up run has finished. */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    this.ready = this.initiate();
+  }
+
+  async initiate(): Promise<void> {
+    await this.store.ready();
+    await Promise.all([this.setFlow(), this.getUser(), this.setDeviceId()]);
+    this.appInitiated = true;
+  }
+
+  // Session and user
+
+  async getToken(): Promise<string> {
+    try {
+      const token = await this.store.get<string>('token');
+      return typeof token === 'string' ? token : '';
+    } catch {
+      return '';
+    }
+  }
+
+  async setUser(record: AuthUser): Promise<User> {
+    const user = {} as User;
+    const src = record as unknown as Record<string, unknown>;
+    const map: [keyof User, string][] = [
+      ['userId', 'userId'],
+      ['salt', 'userSalt'],
+      ['name', 'name'],
+      ['email', 'email'],
+      ['countryCode', 'countryCode'],
+      ['mobile', 'mobile'],
+      ['gender', 'gender'],
+      ['dob', 'dob'],
+      ['picUrl', 'picUrl'],
+      ['pilotUser', 'pilotUser'],
+      ['firebaseToken', 'firebaseToken'],
+      ['joinDate', 'joinDate'],
+    ];
+    for (const [field, from] of map) {
+      if (from in src) {
+        (user as unknown as Record<string, unknown>)[field] = field === 'pilotUser' ? isSet(src[from]) : src[from];
+      }
+    }
+    this.user = user;
+    this.writeUser();
+    if (record.type !== undefined) {
+      this.setUserType(record.type);
+      this.getEnv();
+    }
+    return deepCopy(user);
+  }
+
+  async getUser(): Promise<User | null> {
+    const stored = await this.store.get<User>('user');
+    // The chat password never comes from the store: keep the one held in memory.
+    if (stored && this.user?.userId === stored.userId && this.user.firebaseToken !== undefined) {
+      stored.firebaseToken = this.user.firebaseToken;
+    }
+    this.user = stored ?? null;
+    return deepCopy(this.user);
+  }
+
+  async setUserPic(picUrl: string | null): Promise<User> {
+    if (!this.user) throw new Error('no user');
+    this.user.picUrl = picUrl;
+    this.writeUser();
+    return deepCopy(this.user);
+  }
+
+  async deleteUser(): Promise<boolean> {
+    this.user = null;
+    this.userType = null;
+    this.env = 'prod';
+    void this.store.remove('user');
+    void this.store.remove('userRank');
+    void this.store.remove('env');
+    return true;
+  }
+
+  async setUserType(type: string): Promise<string> {
+    this.userType = type;
+    return type;
+  }
+
+  async getUserType(): Promise<string | null> {
+    return this.userType;
+  }
+
+  validateUserFound(): boolean {
+    return !!this.user;
+  }
+
+  validateUserInfo(): boolean {
+    const u = this.user;
+    return !!u && [u.name, u.countryCode, u.mobile, u.gender, u.dob].every((v) => !!v);
+  }
+
+  validateUserInfoMissed(): string[] {
+    const u = this.user;
+    if (!u) throw new Error('no user');
+    const checks: [unknown, string][] = [
+      [u.name, 'name'],
+      [u.countryCode, 'country code'],
+      [u.mobile, 'mobile'],
+      [u.gender, 'gender'],
+      [u.dob, 'date of birth'],
+    ];
+    return checks.filter(([v]) => !v).map(([, label]) => label);
+  }
+
+  async setUserRank<T>(rank: T): Promise<T> {
+    void this.store.set('userRank', rank);
+    return deepCopy(rank);
+  }
+
+  async getUserRank<T = unknown>(): Promise<T | null> {
+    return deepCopy(await this.store.get<T>('userRank'));
+  }
+
+  async setUserFederations(list: FederationRanking[]): Promise<FederationRanking[]> {
+    void this.store.set('userFederations', list);
+    return deepCopy(list);
+  }
+
+  async getUserFederations(): Promise<FederationRanking[] | null> {
+    return deepCopy(await this.store.get<FederationRanking[]>('userFederations'));
+  }
+
+  // Configuration, environment, device
+
+  async setSystemConfig(config: SystemConfig): Promise<SystemConfig> {
+    this.systemConfig = config;
+    if (config?.user) {
+      void this.setUser(config.user);
+    }
+    void this.forceUpdateValidator();
+    return deepCopy(config);
+  }
+
+  async getSystemConfig(): Promise<SystemConfig | null> {
+    return deepCopy(this.systemConfig);
+  }
+
+  /** In the phone app, an app version below the config's minimum build holds the app at the force-update sheet. */
+  async forceUpdateValidator(): Promise<void> {
+    if (!this.device.isNative()) return;
+    let version: string;
+    try {
+      version = await this.device.appVersion();
+    } catch {
+      return;
+    }
+    const min = this.device.isIos() ? this.systemConfig?.minBuildIOS : this.systemConfig?.minBuildAndroid;
+    if (isNumberText(version) && isNumberText(min) && Number(version) < Number(min)) {
+      await this.forceUpdate();
+    }
+  }
+
+  forceUpdate(): Promise<void> {
+    return openForceUpdateSheet(this.modalCtrl);
+  }
+
+  async switchEnv(): Promise<EnvName> {
+    if (this.userType === 'admin') {
+      this.env = this.env === 'prod' ? 'test' : 'prod';
+      void this.store.set('env', this.env);
+      this.events.onCountryChange();
+    }
+    return this.env;
+  }
+
+  async getEnv(): Promise<EnvName> {
+    if (this.userType !== 'admin') this.env = 'prod';
+    return this.env;
+  }
+
+  async setDeviceId(): Promise<string> {
+    let id: string | null = null;
+    try {
+      id = await this.device.deviceId();
+    } catch {
+      id = null;
+    }
+    if (id) {
+      this.deviceId = id;
+    } else {
+      let stamp = await this.store.get<string>('session');
+      if (!stamp) {
+        stamp = dayjs().format('YYMMDDHHmmssSSS');
+        void this.store.set('session', stamp);
+      }
+      this.deviceId = 'PWA' + stamp;
+    }
+    return this.deviceId;
+  }
+
+  getDeviceId(): Promise<string> {
+    return Promise.resolve(this.deviceId);
+  }
+
+  getErrorCodesToForceLogout(): number[] {
+    return this.errorCodesToForceLogout;
+  }
+
+  async setFlow(): Promise<string> {
+    const host = typeof location !== 'undefined' ? location.hostname : '';
+    if (host && this.clientsUrl.includes(host)) {
+      this.facilityUrl = host;
+      this.defaultPage = 'facility-details';
+      return host;
+    }
+    return 'app';
+  }
+
+  listFacilityFlow(list: Facility[]): void {
+    this.defaultPage = 'tabs';
+    void this.setFacilityList(list);
+  }
+
+  async setFacilityList(list: Facility[]): Promise<Facility[]> {
+    this.facilityList = list;
+    return deepCopy(list);
+  }
+
+  async getFacilityList(): Promise<Facility[]> {
+    return deepCopy(this.facilityList);
+  }
+
+  // Language, country, favourites, booking draft
+
+  setLanguage(lang: Language): void {
+    void this.store.set('language', lang);
+    this.applyLanguage(lang);
+  }
+
+  async getLanguage(): Promise<Language> {
+    const stored = await this.store.get<Language>('language');
+    const lang = stored || 'en';
+    this.applyLanguage(lang);
+    return lang;
+  }
+
+  refreshFontFamily(lang?: string): void {
+    const root = document.documentElement.classList;
+    if (this.isRtl) {
+      root.remove('fontEnglish');
+      root.add('fontArabic');
+    } else if (lang === 'en') {
+      root.remove('fontArabic');
+      root.add('fontEnglish');
+    }
+  }
+
+  fontFamilyOnHTMLElements(): void {
+    this.markArabic('p, h1, h2, h3, h4, h5, h6, div, span');
+  }
+
+  fontFamilyOnNativeElements(): void {
+    this.markArabic('ion-item, ion-title, ion-label');
+  }
+
+  async setMyCountry(country: CountryEntry): Promise<CountryEntry> {
+    void this.store.set('country', country);
+    return deepCopy(country);
+  }
+
+  async getMyCountry(): Promise<CountryEntry | null> {
+    return deepCopy(await this.store.get<CountryEntry>('country'));
+  }
+
+  async addFacilityToFav(id: string | number): Promise<(string | number)[]> {
+    const list = await this.getFavFacility();
+    list.push(id);
+    void this.store.set('favFacility', list);
+    return deepCopy(list);
+  }
+
+  async removeFacilityToFav(id: string | number): Promise<(string | number)[]> {
+    const list = await this.getFavFacility();
+    const at = list.indexOf(id);
+    if (at >= 0) list.splice(at, 1);
+    void this.store.set('favFacility', list);
+    return deepCopy(list);
+  }
+
+  async getFavFacility(): Promise<(string | number)[]> {
+    const list = await this.store.get<(string | number)[]>('favFacility');
+    return Array.isArray(list) ? list : [];
+  }
+
+  async setBookingObj(draft: BookingDraft): Promise<BookingDraft> {
+    void this.store.set('booking', draft);
+    return deepCopy(draft);
+  }
+
+  async getBookingObj(): Promise<BookingDraft | null> {
+    return deepCopy(await this.store.get<BookingDraft>('booking'));
+  }
+
+  async deleteBookingObj(): Promise<boolean> {
+    void this.store.remove('booking');
+    return true;
+  }
+
+  private applyLanguage(lang: string): void {
+    this.isRtl = lang === 'ar';
+    document.documentElement.dir = this.isRtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = lang === 'jp' ? 'ja' : lang;
+    this.refreshFontFamily(lang);
+  }
+
+  /** Writes the held user; the chat password stays in memory only. */
+  private writeUser(): void {
+    if (!this.user) return;
+    const { firebaseToken: _secret, ...stored } = this.user;
+    void this.store.set('user', stored);
+  }
+
+  private markArabic(selector: string): void {
+    document.querySelectorAll<HTMLElement>(selector).forEach((el) => {
+      const text = (el.textContent ?? '').trim();
+      if (text && ARABIC.test(text)) el.classList.add('fontArabic');
+    });
+  }
+}
+
+function isSet(flag: unknown): boolean {
+  return flag === true || flag === 'true' || flag === 1 || flag === '1';
+}
+
+function isNumberText(text: unknown): text is string {
+  return typeof text === 'string' && text.trim() !== '' && !Number.isNaN(Number(text));
+}
