@@ -50,7 +50,11 @@ export async function openApp({
   seed,
   viewport = { width: 390, height: 844 },
 } = {}) {
-  const standin = await startStandin({ offline, seed });
+  const standin = await startStandin({
+    offline,
+    seed,
+    ...(process.env.WWW_DIR ? { wwwDir: process.env.WWW_DIR } : {}),
+  });
   const context = await (await browser()).newContext({ viewport });
   const errors = [];
   await context.addInitScript((entries) => {
