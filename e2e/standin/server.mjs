@@ -25,7 +25,9 @@ const MIME = {
 
 async function loadHandlers(dir) {
   const out = [];
-  for (const file of fs.readdirSync(path.join(here, dir)).sort()) {
+  const full = path.join(here, dir);
+  if (!fs.existsSync(full)) return out;
+  for (const file of fs.readdirSync(full).sort()) {
     if (file.endsWith('.mjs')) out.push((await import(pathToFileURL(path.join(here, dir, file)).href)).default);
   }
   return out;
