@@ -48,7 +48,8 @@ export interface AppSettings {
   stores: { ios: string; android: string };
   shareIconHost: string;
   flagImageUrl: string;
-  intercom: { appId: string; apiBase: string };
+  /** Support chat workspace; `widgetUrl` is the web widget's script address, followed by the workspace id. */
+  intercom: { appId: string; apiBase: string; widgetUrl: string };
   chatEmailDomain: string;
   legalContact: string;
 }
@@ -89,7 +90,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   stores: { ios: '', android: '' },
   shareIconHost: '',
   flagImageUrl: '',
-  intercom: { appId: '', apiBase: '' },
+  intercom: { appId: '', apiBase: '', widgetUrl: '' },
   chatEmailDomain: '',
   legalContact: '',
 };
