@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createState } from './data/state.mjs';
+import { attachLiveSocket } from './socket.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -175,6 +176,7 @@ export async function startStandin({
     }
   });
 
+  attachLiveSocket(api, state);
   await new Promise((r) => api.listen(apiPort, '127.0.0.1', r));
   const apiBase = `http://127.0.0.1:${api.address().port}`;
 
