@@ -1,0 +1,16 @@
+import { Component, Input } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+
+/** Floating back button at the start side; the placing page handles the tap. */
+@Component({
+  selector: 'app-nav-back-button',
+  template: `<ion-button fill="clear" size="large">
+    <ion-icon slot="icon-only" ios="chevron-back" md="arrow-back-sharp"></ion-icon>
+  </ion-button>`,
+  styleUrls: ['./nav-buttons.scss'],
+  imports: [IonButton, IonIcon],
+  host: { '[class.compact]': 'size === "small"' },
+})
+export class NavBackButtonComponent {
+  @Input() size?: string;
+}
