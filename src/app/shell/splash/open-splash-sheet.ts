@@ -1,9 +1,15 @@
 import { ModalController } from '@ionic/angular';
 
+export const SPLASH_MODAL_ID = 'splashModalId';
+const SOFT_RELOAD_MS = 1500;
+
 /**
- * The soft reload: shows the splash page as the sheet "splashModalId" and closes it 1500 ms after it is shown.
- * Until the splash page is in, this reloads the page instead.
+ * The soft reload: shows the splash page as the sheet "splashModalId" (which refreshes the config and
+ * opens the default page underneath) and closes it 1500 ms after it is shown. Resolves once it is shown.
  */
-export async function openSplashSheet(_modalCtrl: ModalController): Promise<void> {
-  location.reload();
+export async function openSplashSheet(modalCtrl: ModalController): Promise<void> {
+  const { SplashPage } = await import('./splash.page');
+  const modal = await modalCtrl.create({ component: SplashPage, id: SPLASH_MODAL_ID });
+  await modal.present();
+  setTimeout(() => void modal.dismiss(), SOFT_RELOAD_MS);
 }

@@ -1,0 +1,55 @@
+import { Component, ViewChild, inject } from '@angular/core';
+import { IonTabs, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { barChartOutline, calendarOutline, peopleOutline } from 'ionicons/icons';
+import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { StorageService } from '../../core/session/storage.service';
+
+/** The home of signed-in and guest users alike: one button and one page stack per tab. */
+@Component({
+  selector: 'app-tabs',
+  standalone: false,
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+})
+export class TabsPage {
+  readonly storageSrv = inject(StorageService);
+  private navCtrl = inject(NavController);
+  private localInterfaceSrv = inject(LocalInterfaceService);
+
+  @ViewChild('tabs') tabs?: IonTabs;
+  selectedTab = '';
+
+  constructor() {
+    addIcons({ calendarOutline, peopleOutline, barChartOutline });
+    this.getSystemConfig();
+  }
+
+  get isOwner(): boolean {
+    return this.storageSrv.userType === 'admin' || this.storageSrv.userType === 'owner';
+  }
+
+  ionViewWillEnter(): void {
+    this.tabChange();
+  }
+
+  /** Takes the tab the container reports (or is about to select). */
+  tabChange(event?: { tab?: string }): void {
+    this.selectedTab = event?.tab ?? this.tabs?.getSelected() ?? this.selectedTab;
+  }
+
+  goToMyProfile(): void {
+    const user = this.storageSrv.user;
+    void this.navCtrl.navigateForward('/tabs/my-profile', { state: { id: user?.userId, salt: user?.salt } });
+  }
+
+  goToOwner(): void {
+    void this.navCtrl.navigateForward('owner-calendar');
+  }
+
+  /** Refreshes the held config and user; the answer itself is not used here. */
+  getSystemConfig(): void {
+    const facade = this.localInterfaceSrv as { getSystemConfig?: (loading?: boolean) => Promise<unknown> };
+    facade.getSystemConfig?.(false)?.catch(() => undefined);
+  }
+}
