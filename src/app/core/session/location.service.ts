@@ -1,45 +1,219 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { openSplashSheet } from '../../shell/splash/open-splash-sheet';
+import { SharedService } from '../ui/shared.service';
 import { CountryEntry, DefaultDialCode } from './records';
+import { StorageService } from './storage.service';
 
-// Skeleton: signatures are final; bodies are being filled in.
-const BAHRAIN: CountryEntry = {
-  labelEn: 'Bahrain',
-  labelAr: 'البحرين',
-  labelJp: 'バーレーン',
-  img: '/assets/images/flags/BH.png',
-  value: 'BH',
+export interface DevicePosition {
+  coords: { latitude: number | null; longitude: number | null };
+}
+
+export interface PositionRequest {
+  enableHighAccuracy: boolean;
+  timeout: number;
+  maximumAge: number;
+}
+
+/** The device's position source: the geolocation plugin (which falls back to the browser's own). */
+@Injectable({ providedIn: 'root' })
+export class PositionSource {
+  async current(options: PositionRequest): Promise<DevicePosition> {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    return Geolocation.getCurrentPosition(options);
+  }
+}
+
+/** What the change-country sheet and the switch prompt close with. */
+export interface CountryChoice {
+  changed?: boolean;
+  country?: CountryEntry;
+}
+
+export const COUNTRY_LIST: readonly CountryEntry[] = [
+  { labelEn: 'Bahrain', labelAr: 'البحرين', labelJp: 'バーレーン', img: '/assets/images/flags/BH.png', value: 'BH' },
+  {
+    labelEn: 'Saudi Arabia',
+    labelAr: 'السعودية',
+    labelJp: 'サウジアラビア',
+    img: '/assets/images/flags/SA.png',
+    value: 'SA',
+  },
+  { labelEn: 'UAE', labelAr: 'الإمارات', labelJp: 'アラブ首長国連邦', img: '/assets/images/flags/AE.png', value: 'AE' },
+  { labelEn: 'Qatar', labelAr: 'قطر', labelJp: 'カタール', img: '/assets/images/flags/QA.png', value: 'QA' },
+  { labelEn: 'Kuwait', labelAr: 'الكويت', labelJp: 'クウェート', img: '/assets/images/flags/KW.png', value: 'KW' },
+  { labelEn: 'Oman', labelAr: 'عُمان', labelJp: 'オマーン', img: '/assets/images/flags/OM.png', value: 'OM' },
+  { labelEn: 'Japan', labelAr: 'اليابان', labelJp: '日本', img: '../../../assets/images/flags/JP.png', value: 'JP' },
+  {
+    labelEn: 'Pakistan',
+    labelAr: 'باكستان',
+    labelJp: 'パキスタン',
+    img: '../../../assets/images/flags/PK.png',
+    value: 'PK',
+  },
+];
+
+const DIAL_CODES: Record<string, DefaultDialCode> = {
+  BH: { emoji: '\u{1F1E7}\u{1F1ED}', value: '+973' },
+  SA: { emoji: '\u{1F1F8}\u{1F1E6}', value: '+966' },
+  AE: { emoji: '\u{1F1E6}\u{1F1EA}', value: '+971' },
+  QA: { emoji: '\u{1F1F6}\u{1F1E6}', value: '+974' },
+  KW: { emoji: '\u{1F1F0}\u{1F1FC}', value: '+965' },
+  OM: { emoji: '\u{1F1F4}\u{1F1F2}', value: '+968' },
+  JP: { emoji: '\u{1F1EF}\u{1F1F5}', value: '+81' },
+  PK: { emoji: '\u{1F1F5}\u{1F1F0}', value: '+92' },
 };
 
+const DEG = 0.017453292519943295;
+
+/** The name of a country in the UI language (English for any other language). */
+export function countryLabel(country: CountryEntry, lang: string | null | undefined): string {
+  if (lang === 'ar') return country.labelAr;
+  if (lang === 'jp') return country.labelJp;
+  return country.labelEn;
+}
+
+/** The chosen country, the device position and distances. */
 @Injectable({ providedIn: 'root' })
 export class LocationService {
-  countryList: CountryEntry[] = [BAHRAIN];
-  myCountry: CountryEntry = BAHRAIN;
-  myLocation: { coords: { latitude: number | null; longitude: number | null } } | null = null;
+  private storageSrv = inject(StorageService);
+  private modalCtrl = inject(ModalController);
+  private translate = inject(TranslateService);
+  private positions = inject(PositionSource);
+  private injector = inject(Injector);
+
+  countryList: CountryEntry[] = COUNTRY_LIST.map((c) => ({ ...c }));
+  myCountry: CountryEntry = this.countryList[0];
+  myLocation: DevicePosition | null = null;
   timeoutTriggered: 0 | 1 = 0;
 
-  async initiateMyCountry(_code: string): Promise<void> {}
-  async setMyCountry(country: CountryEntry): Promise<void> {
-    this.myCountry = country;
+  /** Takes the stored country, or stores Bahrain on a first start; offers a switch when the network says otherwise. */
+  async initiateMyCountry(code: string): Promise<void> {
+    const stored = await this.storageSrv.getMyCountry();
+    if (!stored) {
+      await this.setMyCountry(this.countryList[0]);
+      return;
+    }
+    this.myCountry = stored;
+    const found = this.countryList.find((c) => c.value === code);
+    if (found && found.value !== stored.value) {
+      await this.switchCountry(stored, found);
+    }
   }
+
+  async setMyCountry(country: CountryEntry): Promise<void> {
+    const stored = await this.storageSrv.setMyCountry(country);
+    if (stored) this.myCountry = stored;
+  }
+
   getMyCountry(): CountryEntry {
     return this.myCountry;
   }
-  async changeCountry(): Promise<void> {}
-  async switchCountry(_current: CountryEntry, _next: CountryEntry): Promise<void> {}
-  async presentSplashScreen(): Promise<void> {}
+
+  async changeCountry(): Promise<void> {
+    const { ChangeCountryPage } = await import('./change-country/change-country.module');
+    const modal = await this.modalCtrl.create({
+      component: ChangeCountryPage,
+      breakpoints: [0, 0.55, 0.8],
+      initialBreakpoint: 0.55,
+      showBackdrop: true,
+      backdropDismiss: true,
+    });
+    modal.onDidDismiss<CountryChoice>().then(({ data }) => this.applyCountryChoice(data));
+    await modal.present();
+  }
+
+  /** Stores a country chosen on the change-country screen and soft-reloads 300 ms later. */
+  async applyCountryChoice(choice: CountryChoice | null | undefined): Promise<void> {
+    if (!choice?.changed || !choice.country) return;
+    await this.setMyCountry(choice.country);
+    setTimeout(() => void this.presentSplashScreen(), 300);
+  }
+
+  async switchCountry(current: CountryEntry, next: CountryEntry): Promise<void> {
+    const { SwitchCountryPage } = await import('./switch-country/switch-country.module');
+    const modal = await this.modalCtrl.create({
+      component: SwitchCountryPage,
+      componentProps: { myCountry: current, newCountry: next },
+      breakpoints: [0, 0.4],
+      initialBreakpoint: 0.4,
+      showBackdrop: true,
+      cssClass: 'custom-style-modal',
+    });
+    modal.onDidDismiss<{ change?: boolean }>().then(({ data }) => this.applySwitch(data, next));
+    await modal.present();
+  }
+
+  /** Stores the offered country when the prompt answered yes; no announcement on the bus. */
+  async applySwitch(answer: { change?: boolean } | null | undefined, next: CountryEntry): Promise<void> {
+    if (answer?.change !== true) return;
+    await this.setMyCountry(next);
+    setTimeout(() => void this.presentSplashScreen(), 300);
+  }
+
+  /** The soft reload. */
+  presentSplashScreen(): Promise<void> {
+    return openSplashSheet(this.modalCtrl);
+  }
+
   getDefaultDialCode(): DefaultDialCode {
-    return { emoji: '\u{1F1E7}\u{1F1ED}', value: '+973' };
+    return { ...(DIAL_CODES[this.myCountry?.value] ?? DIAL_CODES['BH']) };
   }
-  async getMyLocation(_warn = false): Promise<{ coords: { latitude: number | null; longitude: number | null } }> {
-    throw new Error('not ready');
+
+  /**
+   * The device position. The first failure rejects; later ones give empty coordinates,
+   * and 10000 ms after such an empty answer a failure rejects again.
+   */
+  async getMyLocation(warn = false): Promise<DevicePosition> {
+    try {
+      const position = await this.positions.current({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 });
+      this.myLocation = position;
+      return position;
+    } catch (err) {
+      if (warn) {
+        this.injector
+          .get(SharedService)
+          .toast(this.translate.instant('ERROR.NO_LOCATION_PERMISSION'), undefined, 'bottom', 2000, 'danger');
+      }
+      if (this.timeoutTriggered === 0) {
+        this.timeoutTriggered = 1;
+        throw err;
+      }
+      setTimeout(() => (this.timeoutTriggered = 0), 10000);
+      return { coords: { latitude: null, longitude: null } };
+    }
   }
-  async distanceWithMyLocation(_lat: number, _lng: number): Promise<number | null> {
-    return null;
+
+  /** Kilometres from the device to a point, or null without a position. */
+  async distanceWithMyLocation(lat: number, lng: number): Promise<number | null> {
+    let here = this.myLocation?.coords;
+    if (!hasCoords(here)) {
+      try {
+        here = (await this.getMyLocation(false)).coords;
+      } catch {
+        return null;
+      }
+    }
+    return hasCoords(here) ? this.distance(here.latitude, here.longitude, lat, lng) : null;
   }
-  getDistanceFromLatLonInKm(_lat1: number, _lon1: number, _lat2: number, _lon2: number): number {
-    return 0;
+
+  getDistanceFromLatLonInKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+    const dLat = (lat2 - lat1) * DEG;
+    const dLon = (lon2 - lon1) * DEG;
+    const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * DEG) * Math.cos(lat2 * DEG) * Math.sin(dLon / 2) ** 2;
+    return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * 6371;
   }
-  distance(_lat1: number, _lon1: number, _lat2: number, _lon2: number): number {
-    return 0;
+
+  distance(lat1: number, lon1: number, lat2: number, lon2: number): number {
+    const a =
+      0.5 -
+      Math.cos((lat2 - lat1) * DEG) / 2 +
+      (Math.cos(lat1 * DEG) * Math.cos(lat2 * DEG) * (1 - Math.cos((lon2 - lon1) * DEG))) / 2;
+    return 12742 * Math.asin(Math.sqrt(Math.max(0, a)));
   }
+}
+
+function hasCoords(c: DevicePosition['coords'] | undefined): c is { latitude: number; longitude: number } {
+  return !!c && c.latitude !== null && c.longitude !== null && c.latitude !== undefined && c.longitude !== undefined;
 }

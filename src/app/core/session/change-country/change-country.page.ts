@@ -1,0 +1,36 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { EventEmitterService } from '../event-emitter.service';
+import { LocationService, countryLabel } from '../location.service';
+import { CountryEntry } from '../records';
+
+/** The country picker: eight flags, three to a row, the current one highlighted. */
+@Component({
+  selector: 'app-change-country',
+  standalone: false,
+  templateUrl: './change-country.page.html',
+  styleUrls: ['./change-country.page.scss'],
+})
+export class ChangeCountryPage {
+  private modalCtrl = inject(ModalController);
+  private eventEmitterService = inject(EventEmitterService);
+  private translate = inject(TranslateService);
+  readonly locationSrv = inject(LocationService);
+
+  label(country: CountryEntry): string {
+    return countryLabel(country, this.translate.getCurrentLang());
+  }
+
+  isCurrent(country: CountryEntry): boolean {
+    return country.value === this.locationSrv.myCountry?.value;
+  }
+
+  /** Announces the change first, then closes with the choice; as a page, applies it itself. */
+  async select(country: CountryEntry): Promise<void> {
+    this.eventEmitterService.onCountryChange();
+    const choice = { changed: true, country };
+    const closed = await this.modalCtrl.dismiss(choice).catch(() => false);
+    if (!closed) await this.locationSrv.applyCountryChoice(choice);
+  }
+}

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SwitchCountryPage } from './switch-country.page';
+
+export { SwitchCountryPage };
+
+@NgModule({
+  declarations: [SwitchCountryPage],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    IonContent,
+    IonButton,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: SwitchCountryPage }]),
+  ],
+})
+export class SwitchCountryPageModule {}

@@ -1,0 +1,44 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline } from 'ionicons/icons';
+import { LocationService, countryLabel } from '../location.service';
+import { CountryEntry } from '../records';
+
+/** Offers to move from the chosen country to the one the network location lies in. */
+@Component({
+  selector: 'app-switch-country',
+  standalone: false,
+  templateUrl: './switch-country.page.html',
+  styleUrls: ['./switch-country.page.scss'],
+})
+export class SwitchCountryPage implements OnInit {
+  private modalCtrl = inject(ModalController);
+  private translate = inject(TranslateService);
+  private locationSrv = inject(LocationService);
+
+  @Input() myCountry?: CountryEntry;
+  @Input() newCountry?: CountryEntry;
+
+  constructor() {
+    addIcons({ arrowForwardOutline });
+  }
+
+  ngOnInit(): void {
+    if (!this.myCountry || !this.newCountry) void this.close({});
+  }
+
+  label(country: CountryEntry): string {
+    return countryLabel(country, this.translate.getCurrentLang());
+  }
+
+  answer(change: boolean): Promise<void> {
+    return this.close({ change });
+  }
+
+  private async close(data: { change?: boolean }): Promise<void> {
+    const closed = await this.modalCtrl.dismiss(data).catch(() => false);
+    if (!closed && this.newCountry) await this.locationSrv.applySwitch(data, this.newCountry);
+  }
+}
