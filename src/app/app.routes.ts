@@ -27,8 +27,16 @@ export const appRoutes: Routes = [
   { path: 'only-app', loadChildren: placeholder }, // OnlyAppPageModule
   { path: 'image-cropper', loadChildren: placeholder }, // ImageCropperPageModule
   { path: 'image-viewer', loadChildren: placeholder }, // ImageViewerPageModule
-  { path: 'switch-country', loadChildren: placeholder }, // SwitchCountryPageModule
-  { path: 'change-country', loadChildren: placeholder }, // ChangeCountryPageModule
+  {
+    path: 'switch-country',
+    loadChildren: () =>
+      import('./core/session/switch-country/switch-country.module').then((m) => m.SwitchCountryPageModule),
+  },
+  {
+    path: 'change-country',
+    loadChildren: () =>
+      import('./core/session/change-country/change-country.module').then((m) => m.ChangeCountryPageModule),
+  },
   { path: 'force-update', loadChildren: placeholder }, // ForceUpdatePageModule
   { path: 'support', loadChildren: placeholder }, // SupportPageModule
   { path: 'legal', loadChildren: placeholder }, // LegalPageModule
