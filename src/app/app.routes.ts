@@ -22,7 +22,11 @@ export const appRoutes: Routes = [
   { path: 'profile-details', loadChildren: placeholder }, // DetailsPageModule
   { path: 'login', loadChildren: placeholder }, // LoginPageModule
   { path: 'selections', loadChildren: placeholder }, // SelectionsPageModule
-  { path: 'join-match-by-code', loadChildren: placeholder }, // JoinMatchByCodePageModule
+  {
+    path: 'join-match-by-code',
+    loadChildren: () =>
+      import('./shell/join-match-by-code/join-match-by-code.module').then((m) => m.JoinMatchByCodePageModule),
+  },
   { path: 'change-profile-picture', loadChildren: placeholder }, // ChangeProfilePicturePageModule
   { path: 'only-app', loadChildren: placeholder }, // OnlyAppPageModule
   { path: 'image-cropper', loadChildren: placeholder }, // ImageCropperPageModule
@@ -42,7 +46,11 @@ export const appRoutes: Routes = [
   { path: 'legal', loadChildren: placeholder }, // LegalPageModule
   { path: 'notification', loadChildren: placeholder }, // NotificationPageModule
   { path: 'existing-login', loadChildren: placeholder }, // ExistingLoginPageModule
-  { path: 'tutorial-details', loadChildren: placeholder }, // TutorialDetailsPageModule
+  {
+    path: 'tutorial-details',
+    loadChildren: () =>
+      import('./shell/tutorial-details/tutorial-details.module').then((m) => m.TutorialDetailsPageModule),
+  },
 
   // Facilities, court booking and payment
   { path: 'facility-details', loadChildren: placeholder }, // FacilityDetailsPageModule
