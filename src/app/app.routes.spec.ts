@@ -1,0 +1,55 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { appRoutes } from './app.routes';
+
+describe('appRoutes', () => {
+  let router: Router;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideRouter(appRoutes)] });
+    router = TestBed.inject(Router);
+  });
+
+  it('has one redirect and 121 lazily loaded routes, no catch-all', () => {
+    expect(appRoutes).toHaveLength(122);
+    expect(appRoutes.filter((r) => r.redirectTo !== undefined)).toHaveLength(1);
+    expect(appRoutes.filter((r) => typeof r.loadChildren === 'function')).toHaveLength(121);
+    expect(appRoutes.some((r) => r.path === '**')).toBe(false);
+  });
+
+  it.each([
+    ['', '/splash'],
+    ['/tabs', '/tabs/facilities'],
+    ['/tabs/club', '/tabs/club'],
+    ['/tabs/marketplace', '/tabs/marketplace'],
+    ['/go/ABC12', '/go/ABC12'],
+    ['/go/match/Fabc1234567890123', '/go/match/Fabc1234567890123'],
+    ['/verify-payment/TX99', '/verify-payment/TX99'],
+    ['/tv', '/tv'],
+    ['/tv/horizontal/12/3', '/tv/horizontal/12/3'],
+    ['/leaderbord-filter', '/leaderbord-filter'],
+    ['/packeges', '/packeges'],
+    ['/filter-facilites', '/filter-facilites'],
+    ['/acadmy-facility-filter', '/acadmy-facility-filter'],
+  ])('%s opens %s', async (from, to) => {
+    expect(await router.navigateByUrl(from)).toBe(true);
+    expect(router.url).toBe(to);
+  });
+
+  it.each([
+    '/leaderboard-filter',
+    '/packages',
+    '/filter-facilities',
+    '/academy-facility-filter',
+    '/home',
+    '/tabs/nowhere',
+  ])('the misspelled %s does not navigate', async (url) => {
+    await expect(router.navigateByUrl(url)).rejects.toThrow(/Cannot match any routes/);
+  });
+
+  it('answers "verify-payment" with the first (booking) entry', () => {
+    const entries = appRoutes.filter((r) => r.path === 'verify-payment');
+    expect(entries).toHaveLength(2);
+    expect(appRoutes.indexOf(entries[0])).toBeLessThan(appRoutes.findIndex((r) => r.path === 'market-list'));
+  });
+});
