@@ -5,6 +5,12 @@ export function createState(seed = {}) {
   return {
     otpCode: '123456',
     liveSecret: 'L'.repeat(64),
+    // Check value recipe served to the app; requests are checked against it.
+    checkValue: {
+      alphabet: 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789',
+      positions: [5, 21, 42, 60],
+      table: 'KOVRApadel2024',
+    },
     tokens: new Map(),
     users: structuredClone(users),
     ...seed,

@@ -36,7 +36,10 @@ export interface AppSettings {
   /** Partner club hosts that switch the web app to single-club mode. */
   clientsUrl: string[];
   liveScore: { url: string; secret: string };
-  /** Recipe of the x-secret check value, shared with the server. */
+  /**
+   * Recipe of the x-secret check value, shared with the server: random characters of `alphabet`,
+   * except at `positions`, whose characters come from `table` (see core/api/check-value.ts).
+   */
   checkValue: { alphabet: string; positions: number[]; table: string };
   testAccount: { userId: string; countryCode: string; mobile: string };
   orderingPlatform: { url: string; customerToken: string; menuCodeTest: string; menuCodeProd: string };

@@ -1,7 +1,45 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { HttpHeaders } from '@angular/common/http';
+import { DevicePlatformService } from './platform.service';
 
-// Skeleton: signatures are final; bodies are being filled in.
+/** Keys whose values never reach the log. */
+const HIDDEN_KEYS = /token|secret|password/i;
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+/** Copy of a logged value with session tokens, check values, passwords and headers blanked. */
+function redacted(value: unknown, depth = 0): unknown {
+  if (value instanceof HttpHeaders) return '[headers]';
+  if (depth > 6 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => redacted(v, depth + 1));
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = k === 'headers' ? '[headers]' : HIDDEN_KEYS.test(k) ? '[hidden]' : redacted(v, depth + 1);
+  }
+  return out;
+}
+
+function asJsonText(value: unknown): unknown {
+  try {
+    const text = JSON.stringify(value);
+    return text === undefined ? value : text;
+  } catch {
+    return value;
+  }
+}
+
+/** The app's debug log. */
 @Injectable({ providedIn: 'root' })
 export class ConsoleService {
-  log(_a: unknown, _b?: unknown, _c?: unknown, _d?: unknown): void {}
+  private device = inject(DevicePlatformService);
+
+  log(a: unknown, b?: unknown, c?: unknown, d?: unknown): void {
+    const values = isSet(d) ? [a, b, c, d] : isSet(c) ? [a, b, c] : isSet(b) ? [a, b] : [a];
+    const safe = values.map((v) => redacted(v));
+    console.log(...(this.device.isNative() ? safe.map(asJsonText) : safe));
+  }
 }

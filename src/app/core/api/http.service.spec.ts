@@ -1,0 +1,425 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ModalController, NavController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TimeoutError } from 'rxjs';
+import en from '../../../assets/i18n/en.json';
+import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
+import { NetworkService } from '../device/network.service';
+import { LocationService } from '../session/location.service';
+import { StorageService } from '../session/storage.service';
+import { SharedService } from '../ui/shared.service';
+import { isCheckValue } from './check-value';
+import { HttpService, OfflineError } from './http.service';
+import { DEFAULT_SETTINGS, useSettings } from './settings';
+
+const PROD = 'https://prod.example/api/';
+const TEST = 'https://test.example/api/';
+const RECIPE = { alphabet: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789', positions: [3, 17, 40, 63], table: 'kovra' };
+
+const ok = (data: unknown, extra: object = {}) => ({
+  result: { isSuccess: true, showAlert: false, title: '', desc: '', code: 0, ...extra },
+  data,
+});
+const fail = (code: unknown, extra: object = {}) => ({
+  result: { isSuccess: false, showAlert: false, title: '', desc: 'refused', code, ...extra },
+  data: {},
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 40; i++) await Promise.resolve();
+}
+
+async function setup() {
+  useSettings({
+    prod: { ...DEFAULT_SETTINGS.prod, api: PROD, javaApi: 'https://prod.example/rest/' },
+    test: { ...DEFAULT_SETTINGS.test, api: TEST, javaApi: 'https://test.example/rest/' },
+    checkValue: RECIPE,
+  });
+  const store = new MemoryStore();
+  const network = {
+    isConnected: vi.fn().mockResolvedValue(true),
+    requestTimeOut: vi.fn().mockResolvedValue(undefined),
+  };
+  const shared = {
+    loadingPresent: vi.fn().mockResolvedValue(undefined),
+    loadingDismiss: vi.fn().mockResolvedValue(undefined),
+    alert: vi.fn().mockResolvedValue(true),
+  };
+  const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakeDeviceProviders(store),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ lang: 'en' }),
+      { provide: ModalController, useValue: { create: vi.fn(), getTop: vi.fn() } },
+      { provide: NetworkService, useValue: network },
+      { provide: SharedService, useValue: shared },
+      { provide: NavController, useValue: nav },
+      { provide: LocationService, useValue: { myCountry: { value: 'BH' } } },
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('en', en);
+  const storage = TestBed.inject(StorageService);
+  await storage.ready;
+  const srv = TestBed.inject(HttpService);
+  const ctrl = TestBed.inject(HttpTestingController);
+  /** The next request to `url`, once the transport's awaits have run. */
+  const next = async (url?: string): Promise<TestRequest> => {
+    await settle();
+    return url ? ctrl.expectOne(url) : ctrl.expectOne(() => true);
+  };
+  return { srv, ctrl, store, storage, network, shared, nav, next };
+}
+
+function fields(req: TestRequest): [string, unknown][] {
+  const out: [string, unknown][] = [];
+  (req.request.body as FormData).forEach((v, k) => out.push([k, v]));
+  return out;
+}
+
+describe('HttpService', () => {
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+    useSettings(DEFAULT_SETTINGS);
+  });
+
+  describe('request', () => {
+    it.each([
+      ['prod', PROD],
+      ['test', TEST],
+    ] as const)('posts to the %s legacy base + action + "/", chosen per request', async (env, base) => {
+      const { srv, storage, next } = await setup();
+      storage.env = env;
+      const call = srv.post('getSystemConfig', {});
+      const req = await next(`${base}getSystemConfig/`);
+      expect(req.request.method).toBe('POST');
+      req.flush(ok({ content: [] }));
+      await call;
+      storage.env = env === 'prod' ? 'test' : 'prod';
+      const again = srv.post('getMyProfile', {});
+      (await next(`${env === 'prod' ? TEST : PROD}getMyProfile/`)).flush(ok({}));
+      await again;
+    });
+
+    it('sends the five headers: empty token at first, then the stored one; a new check value each time', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2024, 2, 5, 9, 15, 2));
+      const { srv, store, storage, next } = await setup();
+      const first = srv.post('a', {});
+      const req1 = await next();
+      const h1 = req1.request.headers;
+      expect(h1.get('x-token')).toBe('');
+      expect(h1.get('x-deviceid')).toBe(storage.deviceId);
+      expect(h1.get('x-deviceid')).toMatch(/^PWA\d{15}$/);
+      expect(h1.get('x-datetime')).toBe('20240305091502');
+      expect(h1.get('x-country')).toBe('BH');
+      expect(h1.get('x-secret')).toHaveLength(64);
+      expect(isCheckValue(h1.get('x-secret')!, RECIPE)).toBe(true);
+      expect(srv.secret_key).toBe(h1.get('x-secret'));
+      expect(h1.keys().sort()).toEqual(['x-country', 'x-datetime', 'x-deviceid', 'x-secret', 'x-token']);
+      req1.flush(ok({}));
+      await first;
+
+      await store.set('token', 'tok-1');
+      const second = srv.post('b', {});
+      const req2 = await next();
+      expect(req2.request.headers.get('x-token')).toBe('tok-1');
+      expect(req2.request.headers.get('x-secret')).not.toBe(h1.get('x-secret'));
+      expect(srv.token).toBe('tok-1');
+      req2.flush(ok({}));
+      await second;
+    });
+
+    it('makes a check value when it is created, before any request', async () => {
+      const { srv } = await setup();
+      expect(isCheckValue(srv.secret_key, RECIPE)).toBe(true);
+    });
+
+    it('encodes the form in key order: list and nested record as JSON, numbers, booleans, null, no value', async () => {
+      const { srv, next } = await setup();
+      const picture = new Blob(['png'], { type: 'image/png' });
+      const call = srv.post('sendFirebaseNotification', {
+        message: 'hi',
+        recipients: [{ id: 1 }, 'x'],
+        apns: { headers: { 'apns-priority': '10' } },
+        count: 2.5,
+        private: false,
+        empty: null,
+        missing: undefined,
+        pictureData: picture,
+      });
+      const req = await next();
+      const got = fields(req);
+      expect(got.map(([k]) => k)).toEqual([
+        'message',
+        'recipients',
+        'apns',
+        'count',
+        'private',
+        'empty',
+        'missing',
+        'pictureData',
+      ]);
+      expect(got.slice(0, 7).map(([, v]) => v)).toEqual([
+        'hi',
+        '[{"id":1},"x"]',
+        '{"headers":{"apns-priority":"10"}}',
+        '2.5',
+        'false',
+        'null',
+        'undefined',
+      ]);
+      expect(got[7][1]).toBeInstanceOf(Blob);
+      req.flush(ok({}));
+      await call;
+    });
+
+    it('GET sends no body and uses the same address and headers', async () => {
+      const { srv, next } = await setup();
+      const call = srv.get('getThing', { a: 1 });
+      const req = await next(`${PROD}getThing/`);
+      expect(req.request.method).toBe('GET');
+      expect(req.request.body).toBeNull();
+      expect(req.request.headers.get('x-secret')).toHaveLength(64);
+      req.flush(ok({ content: [1] }));
+      await expect(call).resolves.toEqual({ content: [1] });
+    });
+
+    it('shows the overlay around a request when asked, and dismisses it on failure too', async () => {
+      const { srv, shared, next } = await setup();
+      const call = srv.post('a', {}, true);
+      const req = await next();
+      expect(shared.loadingPresent).toHaveBeenCalledTimes(1);
+      expect(shared.loadingDismiss).not.toHaveBeenCalled();
+      req.flush('boom', { status: 500, statusText: 'Server Error' });
+      await expect(call).rejects.toBeInstanceOf(HttpErrorResponse);
+      expect(shared.loadingDismiss).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('answer', () => {
+    it('turns exactly "true"/"false" into booleans at any depth; other texts stay', async () => {
+      const { srv, next } = await setup();
+      const call = srv.post('a', {});
+      (await next()).flush(
+        ok({ top: 'true', list: ['false', 'True', ' true', 'x', 1], nested: { deep: { flag: 'true' } }, n: null }),
+      );
+      await expect(call).resolves.toEqual({
+        top: true,
+        list: [false, 'True', ' true', 'x', 1],
+        nested: { deep: { flag: true } },
+        n: null,
+      });
+    });
+
+    it.each([
+      ['success', ok({}, { showAlert: true, title: 'Done', desc: 'Saved' })],
+      ['failure', fail(-9, { showAlert: true, title: 'Sorry', desc: 'Not saved' })],
+    ])('shows the server alert when asked, on %s', async (kind, body) => {
+      const { srv, shared, next } = await setup();
+      const call = srv.post('a', {});
+      (await next()).flush(body);
+      if (kind === 'success') await call;
+      else await expect(call).rejects.toMatchObject({ code: -9 });
+      const r = body.result;
+      expect(shared.alert).toHaveBeenCalledExactlyOnceWith(r.title, '', r.desc, 'OK');
+    });
+
+    it('fails with the result of a refused envelope, and with a plain failure for a body that is no envelope', async () => {
+      const { srv, next } = await setup();
+      const refused = srv.post('a', {});
+      (await next()).flush(fail(-8));
+      await expect(refused).rejects.toEqual(fail(-8).result);
+      const broken = srv.post('b', {});
+      (await next()).flush('<html>');
+      await expect(broken).rejects.toEqual({ isSuccess: false, showAlert: false });
+    });
+
+    it('renews the token from x-token before the caller sees the answer; an error status never does', async () => {
+      const { srv, store, next } = await setup();
+      const call = srv.post('a', {});
+      (await next()).flush(ok({}), { headers: { 'x-token': 'fresh' } });
+      await call;
+      expect(store.data.get('token')).toBe('fresh');
+      expect(srv.token).toBe('fresh');
+
+      const bad = srv.post('b', {});
+      (await next()).flush({}, { status: 500, statusText: 'x', headers: { 'x-token': 'other' } });
+      await expect(bad).rejects.toBeInstanceOf(HttpErrorResponse);
+      expect(store.data.get('token')).toBe('fresh');
+    });
+  });
+
+  describe('forced logout', () => {
+    it.each([-2, '-2'])('code %j drops the token and the user and goes to the default page first', async (code) => {
+      const { srv, store, storage, nav, next } = await setup();
+      await store.set('token', 'old');
+      storage.env = 'test';
+      storage.user = { userId: '7' } as never;
+      const call = srv.post('a', {});
+      (await next(`${TEST}a/`)).flush(fail(code), { headers: { 'x-token': 'new' } });
+      const seen = await call.catch((err) => ({ err, navigated: nav.navigateRoot.mock.calls.length }));
+      expect(seen).toMatchObject({ err: { code }, navigated: 1 });
+      expect(nav.navigateRoot).toHaveBeenCalledWith('tabs', { animationDirection: 'back' });
+      expect(store.data.has('token')).toBe(false);
+      expect(srv.token).toBeNull();
+      expect(storage.user).toBeNull();
+      expect(storage.env).toBe('prod');
+    });
+
+    it.each([-3, undefined])('code %j does not sign out', async (code) => {
+      const { srv, store, nav, next } = await setup();
+      await store.set('token', 'old');
+      const call = srv.post('a', {});
+      (await next()).flush(fail(code));
+      await expect(call).rejects.toBeTruthy();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(store.data.get('token')).toBe('old');
+    });
+  });
+
+  describe('repeats', () => {
+    it('offline: repeats after 5000 ms with a fresh check value and settles with that answer', async () => {
+      vi.useFakeTimers();
+      const { srv, ctrl, network, next } = await setup();
+      network.isConnected.mockResolvedValueOnce(false);
+      const call = srv.post('getFacilities', { pageUrl: null });
+      await settle();
+      ctrl.expectNone(() => true);
+      await vi.advanceTimersByTimeAsync(4999);
+      ctrl.expectNone(() => true);
+      await vi.advanceTimersByTimeAsync(1);
+      const req = await next(`${PROD}getFacilities/`);
+      expect(fields(req)).toEqual([['pageUrl', 'null']]);
+      req.flush(ok({ content: ['f'] }));
+      await expect(call).resolves.toEqual({ content: ['f'] });
+      expect(srv.retryCount).toBe(0);
+    });
+
+    it('time-out: toast, repeat 5000 ms later, under the default time-out', async () => {
+      vi.useFakeTimers();
+      const { srv, network, next } = await setup();
+      const call = srv.post('getMyProfile', {});
+      const first = await next();
+      await vi.advanceTimersByTimeAsync(90000);
+      expect(first.cancelled).toBe(true);
+      expect(network.requestTimeOut).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      (await next()).flush(ok({ content: [{ id: 1 }] }));
+      await expect(call).resolves.toEqual({ content: [{ id: 1 }] });
+    });
+
+    it('createPaymentNotification waits 360000 ms, its repeat at most 90000 ms', async () => {
+      vi.useFakeTimers();
+      const { srv, next } = await setup();
+      const call = srv.post('createPaymentNotification', { bookingIds: [1] }, false, 360000);
+      const failure = call.catch((e) => e);
+      const first = await next();
+      await vi.advanceTimersByTimeAsync(359999);
+      expect(first.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(first.cancelled).toBe(true);
+      await vi.advanceTimersByTimeAsync(5000);
+      const second = await next();
+      await vi.advanceTimersByTimeAsync(90000);
+      expect(second.cancelled).toBe(true);
+      await vi.advanceTimersByTimeAsync(5000);
+      (await next()).flush(ok({ content: ['done'] }));
+      await expect(failure).resolves.toEqual({ content: ['done'] });
+    });
+
+    it('three repeats are shared by all calls; then a call fails with its own failure; a success gives them back', async () => {
+      vi.useFakeTimers();
+      const { srv, ctrl, network, next } = await setup();
+      network.isConnected.mockResolvedValue(false);
+      const calls = [srv.post('a', {}), srv.post('b', {}), srv.post('c', {})].map((p) => p.catch((e) => e));
+      await settle();
+      expect(srv.retryCount).toBe(3);
+      const fourth = srv.post('d', {});
+      await expect(fourth).rejects.toBeInstanceOf(OfflineError);
+
+      network.isConnected.mockResolvedValue(true);
+      await vi.advanceTimersByTimeAsync(5000);
+      await settle();
+      const reqs = ctrl.match(() => true);
+      expect(reqs.map((r) => r.request.url)).toEqual([`${PROD}a/`, `${PROD}b/`, `${PROD}c/`]);
+      reqs[0].flush(fail(-3));
+      expect(srv.retryCount).toBe(3);
+      reqs[1].flush({}, { status: 502, statusText: 'x' });
+      reqs[2].flush(ok({}));
+      await Promise.all(calls);
+      expect(srv.retryCount).toBe(0);
+
+      const timedOut = srv.post('e', {}).catch((e) => e);
+      await next();
+      await vi.advanceTimersByTimeAsync(95000);
+      (await next()).flush(ok({ content: [] }));
+      await expect(timedOut).resolves.toEqual({ content: [] });
+    });
+
+    it('a timed-out call after the repeats are used up fails with the time-out', async () => {
+      vi.useFakeTimers();
+      const { srv, network, next } = await setup();
+      srv.retryCount = 3;
+      const call = srv.post('getMyProfile', {}).catch((e) => e);
+      await next();
+      await vi.advanceTimersByTimeAsync(90000);
+      expect(await call).toBeInstanceOf(TimeoutError);
+      expect(network.requestTimeOut).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(['createPayment', 'createTemporaryBooking', 'updateMatchLiveResult', 'verifyOTP'])(
+      '%s is never sent again after a time-out: toast, then the time-out failure',
+      async (action) => {
+        vi.useFakeTimers();
+        const { srv, ctrl, network, next } = await setup();
+        const call = srv.post(action, {}).catch((e) => e);
+        await next();
+        await vi.advanceTimersByTimeAsync(90000);
+        expect(await call).toBeInstanceOf(TimeoutError);
+        expect(network.requestTimeOut).toHaveBeenCalledTimes(1);
+        await vi.advanceTimersByTimeAsync(10000);
+        await settle();
+        ctrl.expectNone(() => true);
+        expect(srv.retryCount).toBe(0);
+      },
+    );
+
+    it('an offline createPayment is still repeated (nothing was sent)', async () => {
+      vi.useFakeTimers();
+      const { srv, network, next } = await setup();
+      network.isConnected.mockResolvedValueOnce(false);
+      const call = srv.post('createPayment', { bookingIds: [1] });
+      await vi.advanceTimersByTimeAsync(5000);
+      (await next(`${PROD}createPayment/`)).flush(ok({ content: [{ paymentId: 1 }] }));
+      await expect(call).resolves.toEqual({ content: [{ paymentId: 1 }] });
+    });
+  });
+
+  describe('token and assets', () => {
+    it('setToken stores, getToken reads (empty when none), deleteUser drops', async () => {
+      const { srv, store } = await setup();
+      await expect(srv.getToken()).resolves.toBe('');
+      await srv.setToken('t1');
+      await expect(srv.getToken()).resolves.toBe('t1');
+      srv.deleteUser();
+      await settle();
+      expect(srv.token).toBeNull();
+      expect(store.data.has('token')).toBe(false);
+    });
+
+    it('json reads assets/json/<name>.json through the envelope check, without headers', async () => {
+      const { srv, ctrl } = await setup();
+      const call = srv.json('levels', {});
+      await settle();
+      const req = ctrl.expectOne('assets/json/levels.json');
+      expect(req.request.headers.keys()).toEqual([]);
+      req.flush(ok({ content: ['true'] }));
+      await expect(call).resolves.toEqual({ content: [true] });
+    });
+  });
+});

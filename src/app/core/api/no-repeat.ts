@@ -1,0 +1,65 @@
+/**
+ * Actions that create, charge, hold, score, register or use up something. The first attempt
+ * may have reached the server, so the transport never sends them again after a time-out
+ * (an offline call, which sent nothing, is still repeated). Platform operations are listed
+ * by their operation name.
+ */
+export const NO_REPEAT_AFTER_TIMEOUT: ReadonlySet<string> = new Set([
+  // sign-in: each sends a new one-time code or uses one up
+  'sendOTP',
+  'callOTP',
+  'verifyOTP',
+  // court booking and payment
+  'createTemporaryBooking',
+  'verifyPromotion',
+  'createPayment',
+  // matches
+  'createOffusBooking',
+  'createNewMatch',
+  'invitePlayerToMatch',
+  'joinPlayerToMatch',
+  'addFullMatchResults',
+  'confirmMatchResult',
+  'sendFirebaseNotification',
+  // championships and leagues
+  'tournamentRegistrationInitiation',
+  'tournamentRegistrationUpdate',
+  'tournamentRegistrationCategory',
+  'tournamentRegistrationPayment',
+  'addTournamentReferee',
+  'addTournamentManager',
+  'addTournamentTeam',
+  'tournamentPushNotification',
+  'tournamentCategoryGroupsDistribution',
+  'leagueAddPlayerToMatch',
+  'addLeagueMatchResult',
+  // live scoring
+  'changeServeTeam',
+  'changeGameType',
+  'matchLiveResultEndSet',
+  'matchLiveResultEndMatch',
+  'updateMatchLiveResult',
+  'revertMatchLiveResult',
+  // owner tools
+  'addBookingCalendar',
+  'addNewPayment',
+  // academy
+  'createClassPayment',
+  // saved addresses
+  'addUserAddress',
+  // ordering platform
+  'placeOrder',
+  'placeOrderNotification',
+  'createOrderPayment',
+  'createUserAddress',
+]);
+
+/** The action name of a legacy call, or the operation name of a platform address (".../v1/placeOrder/"). */
+export function operationName(actionOrAddress: string): string {
+  const m = /\/v1\/([^/?#]+)\/?(?:[?#].*)?$/.exec(actionOrAddress);
+  return m ? m[1] : actionOrAddress;
+}
+
+export function neverRepeatAfterTimeout(actionOrAddress: string): boolean {
+  return NO_REPEAT_AFTER_TIMEOUT.has(operationName(actionOrAddress));
+}
