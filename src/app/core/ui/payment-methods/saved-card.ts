@@ -1,0 +1,10 @@
+/** A saved payment card of the user, as the booking service lists it. */
+export interface SavedCard {
+  id: string | number;
+  /** The card's last digits as the server gives them. */
+  cardNumber: string;
+  logoUrl?: string | null;
+  [key: string]: unknown;
+}
+
+export type PaymentMethodsPrompt = 'management' | 'payment';
