@@ -1,67 +1,393 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { settings } from '../api/settings';
+import { DevicePlatformService } from '../device/platform.service';
 import { DialCountry, SelectionItem } from '../session/records';
+import { readCountryFile } from './country-file';
+import { InAppBrowserService } from './in-app-browser.service';
 
-// Skeleton: signatures are final; bodies are being filled in.
+type SheetComponent = Parameters<ModalController['create']>[0]['component'];
+type PopoverComponent = Parameters<PopoverController['create']>[0]['component'];
+type ToastPosition = 'top' | 'bottom' | 'middle';
+
+/** Value kinds of the dial-country picker. */
+export type CountryValueKind = 'dialCode' | 'countryCode' | 'countryCodeThree';
+
+const NBSP2 = '\u00a0\u00a0';
+
+/** Shared feedback: the loading overlay, dialogs, toasts, action sheets, sharing, dial countries, sheet presenters. */
 @Injectable({ providedIn: 'root' })
 export class SharedService {
+  private modalCtrl = inject(ModalController);
+  private alertCtrl = inject(AlertController);
+  private toastCtrl = inject(ToastController);
+  private loadingCtrl = inject(LoadingController);
+  private actionSheetCtrl = inject(ActionSheetController);
+  private popoverCtrl = inject(PopoverController);
+  private translate = inject(TranslateService);
+  private device = inject(DevicePlatformService);
+  private browser = inject(InAppBrowserService);
+
   isLoading = false;
   countryList: DialCountry[] | null = null;
 
-  async loadingPresent(): Promise<void> {}
-  async loadingDismiss(): Promise<void> {}
-  async alert(_header: string, _subHeader: string, _message: string, _button?: string): Promise<boolean> {
-    return true;
+  private loading: HTMLIonLoadingElement | null = null;
+  /** Counts busy periods, so an overlay created for an ended period is closed. */
+  private period = 0;
+  private countryRead: Promise<DialCountry[]> | null = null;
+
+  constructor() {
+    void this.loadCountryList();
   }
+
+  // Loading overlay
+
+  async loadingPresent(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    const mine = ++this.period;
+    const loading = await this.loadingCtrl.create({
+      spinner: 'dots',
+      translucent: false,
+      cssClass: 'custom-loading',
+      duration: 9000,
+    });
+    const current = () => this.isLoading && this.period === mine;
+    if (current()) this.loading = loading;
+    void loading.present().then(() => {
+      if (!current()) void loading.dismiss();
+    });
+  }
+
+  async loadingDismiss(): Promise<void> {
+    if (!this.isLoading) return;
+    this.isLoading = false;
+    this.period++;
+    const loading = this.loading;
+    this.loading = null;
+    if (loading) await loading.dismiss().catch(() => false);
+  }
+
+  // Dialogs and toasts
+
+  async alert(header: string, subHeader: string, message: string, button?: string): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      void this.alertCtrl
+        .create({
+          header,
+          subHeader,
+          message,
+          buttons: [{ text: button ?? this.t('GENERAL.OK'), handler: () => resolve(true) }],
+        })
+        .then((alert) => {
+          // closed without the button: nobody waits for it, but settle anyway
+          void alert.onDidDismiss().then(() => resolve(false));
+          return alert.present();
+        });
+    });
+  }
+
   async alertConfirm(
-    _header: string,
-    _subHeader: string,
-    _message: string,
-    _confirmText?: string,
-    _cancelText?: string,
-    _confirmClass = '',
-    _cancelClass = '',
+    header: string,
+    subHeader: string,
+    message: string,
+    confirmText?: string,
+    cancelText?: string,
+    confirmClass = '',
+    cancelClass = '',
   ): Promise<boolean> {
-    return true;
+    return new Promise<boolean>((resolve, reject) => {
+      let confirmed = false;
+      void this.alertCtrl
+        .create({
+          header,
+          subHeader,
+          message,
+          buttons: [
+            { text: cancelText ?? this.t('GENERAL.CANCEL'), role: 'cancel', cssClass: cancelClass },
+            {
+              text: confirmText ?? this.t('GENERAL.CONFIRM'),
+              cssClass: confirmClass,
+              handler: () => {
+                confirmed = true;
+              },
+            },
+          ],
+        })
+        .then((alert) => {
+          void alert.onDidDismiss().then(() => (confirmed ? resolve(true) : reject()));
+          return alert.present();
+        });
+    });
   }
-  toast(_message: string, _icon?: string, _position: 'top' | 'bottom' | 'middle' = 'bottom', _duration = 2000, _color = 'dark'): void {}
-  async presentToast(_message: string, _duration?: number): Promise<HTMLIonToastElement | undefined> {
-    return undefined;
+
+  /** Shows a toast and returns at once; the icon, when named, is shown before the text. */
+  toast(message: string, icon?: string, position: ToastPosition = 'bottom', duration = 2000, color = 'dark'): void {
+    void this.toastCtrl
+      .create({ message: icon ? NBSP2 + message : message, icon, position, duration, color })
+      .then((toast) => toast.present());
   }
-  async directionActionSheet(_header: string, _lat?: number | string | null, _lng?: number | string | null): Promise<void> {}
-  async callActionSheet(_callNumber: string, _whatsappNumber: string, _header?: string): Promise<void> {}
-  async share(_message: string, _url: string, _copiedText: string): Promise<void> {}
+
+  async presentToast(message: string, duration?: number): Promise<HTMLIonToastElement | undefined> {
+    const toast = await this.toastCtrl.create({ message, duration, position: 'top' });
+    void toast.present();
+    return toast;
+  }
+
+  // Action sheets and sharing
+
+  async directionActionSheet(
+    header: string,
+    lat?: number | string | null,
+    lng?: number | string | null,
+  ): Promise<void> {
+    const given = (v: unknown) => v !== null && v !== undefined && v !== '';
+    const buttons: { text: string; role?: string; handler?: () => void }[] = [];
+    if (given(lat) && given(lng)) {
+      buttons.push({
+        text: this.t('FACILITY_DETAILS_PAGE.GOOGLE_MAPS'),
+        handler: () => void this.browser.openOutside(mapsAddress(`${lat},${lng}`)),
+      });
+    }
+    buttons.push({ text: this.t('GENERAL.CANCEL'), role: 'cancel' });
+    const sheet = await this.actionSheetCtrl.create({ header, buttons });
+    await sheet.present();
+    await sheet.onDidDismiss();
+  }
+
+  async callActionSheet(callNumber: string, whatsappNumber: string, header?: string): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: header ?? this.t('FACILITY_DETAILS_PAGE.CONTACT_COURT'),
+      buttons: [
+        {
+          text: `${this.t('FACILITY_DETAILS_PAGE.CALL')} +${callNumber}`,
+          handler: () => void this.browser.openOutside(`tel:+${callNumber}`),
+        },
+        {
+          text: `${this.t('FACILITY_DETAILS_PAGE.WHATSAPP')} +${whatsappNumber}`,
+          handler: () => void this.browser.openOutside(settings().whatsapp.chatUrl + whatsappNumber),
+        },
+        { text: this.t('GENERAL.CANCEL'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async share(message: string, url: string, copiedText: string): Promise<void> {
+    if (this.device.isNative()) {
+      try {
+        const { Share } = await import('@capacitor/share');
+        await Share.share({ text: message, url: url || undefined });
+      } catch {
+        // cancelled by the user
+      }
+      return;
+    }
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share(url ? { text: message, url } : { text: message });
+      } catch {
+        // a cancel or a refusal is ignored
+      }
+      return;
+    }
+    const text = url ? `${message} ${url}` : message;
+    try {
+      const { Clipboard } = await import('@capacitor/clipboard');
+      await Clipboard.write({ string: text });
+    } catch {
+      // no clipboard access: the toast still tells the user
+    }
+    this.toast(copiedText, 'copy', 'top', 2000, 'dark');
+  }
+
+  // Dial countries
+
+  /** The cached country list, else the file read once; a failed read leaves the cache empty. */
   async loadCountryList(): Promise<DialCountry[]> {
-    return this.countryList ?? [];
+    if (this.countryList) return this.countryList;
+    this.countryRead ??= readCountryFile()
+      .then((list) => (this.countryList = list))
+      .finally(() => (this.countryRead = null));
+    try {
+      return await this.countryRead;
+    } catch {
+      return [];
+    }
   }
-  async getCountryByCountryCode(_digits: string): Promise<DialCountry | null> {
-    return null;
+
+  async getCountryByCountryCode(digits: string): Promise<DialCountry | null> {
+    const list = await this.loadCountryList();
+    return list.find((c) => c.dialCode === `+${digits}`) ?? null;
   }
-  async countryPicker(_kind = 'dialCode', _dialInLabel = false, _selected?: unknown): Promise<SelectionItem | null> {
-    return null;
+
+  async countryPicker(
+    kind: CountryValueKind | string = 'dialCode',
+    dialInLabel = false,
+    selected?: unknown,
+  ): Promise<SelectionItem | null> {
+    const items: SelectionItem[] = [];
+    const fill = (list: DialCountry[]) => {
+      for (const c of list) {
+        items.push({
+          label: dialInLabel ? `${c.dialCode} - ${c.countryName}` : c.countryName,
+          value: kind === 'countryCode' ? c.countryCode : kind === 'countryCodeThree' ? c.countryCodeThree : c.dialCode,
+          emoji: c.emoji?.emoji,
+          category: c.countryCode,
+        });
+      }
+    };
+    if (this.countryList) fill(this.countryList);
+    else void this.loadCountryList().then(fill);
+
+    const { SelectionsPage } = await import('./selections/selections.module');
+    const top = await this.modalCtrl.getTop();
+    const modal = await this.modalCtrl.create({
+      component: SelectionsPage,
+      presentingElement: top ?? undefined,
+      backdropDismiss: false,
+      canDismiss: onlyByCode,
+      mode: 'ios',
+      componentProps: {
+        title: this.t('SELECTIONS_MODAL.SELECT_YOUR_COUNTRY'),
+        type: 'radio',
+        showSelected: false,
+        closeOnSelection: true,
+        groupList: false,
+        direction: 'ltr',
+        list: items,
+        selected,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ item?: SelectionItem | null }>();
+    return data?.item ?? null;
   }
+
+  /** Arabic-Indic and extended (Persian/Urdu) digits to 0-9; everything else unchanged. */
   toEnglishDigits(text: string): string {
-    return text;
+    if (typeof text !== 'string') return text;
+    return text
+      .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+      .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
   }
-  async presentModalWithCallBack(_component: unknown, _data?: unknown, _cssClass?: string): Promise<HTMLIonModalElement> {
-    throw new Error('not ready');
+
+  // Sheet and popover presenters
+
+  async presentModalWithCallBack(component: unknown, data?: unknown, cssClass?: string): Promise<HTMLIonModalElement> {
+    void this.hideKeyboard();
+    const modal = await this.modalCtrl.create({
+      component: component as SheetComponent,
+      componentProps: { data },
+      cssClass,
+      mode: 'ios',
+    });
+    await modal.present();
+    return modal;
   }
+
   async presentModalSheetWithCallBack(
-    _component: unknown,
-    _data: unknown,
-    _cssClass: string,
-    _stop: number,
-    _startStop: number,
+    component: unknown,
+    data: unknown,
+    cssClass: string,
+    stop: number,
+    startStop: number,
   ): Promise<HTMLIonModalElement> {
-    throw new Error('not ready');
+    void this.hideKeyboard();
+    const modal = await this.modalCtrl.create({
+      component: component as SheetComponent,
+      componentProps: { data },
+      cssClass,
+      breakpoints: [0, stop, 1],
+      initialBreakpoint: startStop,
+      mode: 'ios',
+    });
+    await modal.present();
+    return modal;
   }
-  presentModalWithCallBack2(_component: unknown, _data: unknown, _stop: number): Promise<HTMLIonModalElement> {
-    throw new Error('not ready');
+
+  async presentModalWithCallBack2(component: unknown, data: unknown, stop: number): Promise<HTMLIonModalElement> {
+    const modal = await this.modalCtrl.create({
+      component: component as SheetComponent,
+      componentProps: { data },
+      breakpoints: [0, stop],
+      initialBreakpoint: stop,
+      mode: 'ios',
+    });
+    void modal.present();
+    return modal;
   }
-  presentModalWithCallBack_withVal(_component: unknown, _data: unknown, _stop: number, _props: unknown): Promise<HTMLIonModalElement> {
-    throw new Error('not ready');
+
+  async presentModalWithCallBack_withVal(
+    component: unknown,
+    data: unknown,
+    stop: number,
+    props: unknown,
+  ): Promise<HTMLIonModalElement> {
+    const modal = await this.modalCtrl.create({
+      component: component as SheetComponent,
+      componentProps: { data, props },
+      breakpoints: [0, stop],
+      initialBreakpoint: stop,
+      mode: 'ios',
+    });
+    void modal.present();
+    return modal;
   }
-  options(_event: Event, _component: unknown, _popoverData?: unknown): Promise<HTMLIonPopoverElement> {
-    throw new Error('not ready');
+
+  async options(event: Event, component: unknown, popoverData?: unknown): Promise<HTMLIonPopoverElement> {
+    const popover = await this.popoverCtrl.create({
+      component: component as PopoverComponent,
+      event,
+      translucent: true,
+      componentProps: { popoverData },
+      mode: 'ios',
+    });
+    void popover.present();
+    return popover;
   }
+
+  /** Image error handler bound by pictures; nothing to do. */
   onImgError(_event?: Event): void {}
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+
+  private async hideKeyboard(): Promise<void> {
+    if (!this.device.isNative()) {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      return;
+    }
+    try {
+      const { Keyboard } = await import('@capacitor/keyboard');
+      await Keyboard.hide();
+    } catch {
+      // no keyboard plugin on this device
+    }
+  }
+}
+
+/** Sheets that only their own code may close: no swipe, no backdrop tap. */
+export function onlyByCode(_data?: unknown, role?: string): Promise<boolean> {
+  return Promise.resolve(role !== 'gesture' && role !== 'backdrop');
+}
+
+function mapsAddress(query: string): string {
+  const base = settings().maps.webUrl;
+  try {
+    const url = new URL(base);
+    url.searchParams.set('q', query);
+    return url.toString();
+  } catch {
+    return `${base}${base.includes('?') ? '&' : '?'}q=${encodeURIComponent(query)}`;
+  }
 }
