@@ -1,0 +1,46 @@
+import { Injectable } from '@angular/core';
+import { deepCopy } from '../session/storage.service';
+import { AuthUser, Match, MyProfile, SystemConfig } from '../session/records';
+import { offlineFacilities, FacilityRecord } from './offline/offline-facilities';
+import { DEMO_PROFILE, DEMO_USER, OFFLINE_SYSTEM_CONFIG, OFFLINE_WALLETS } from './offline/offline-session';
+
+export interface OfflineWallet {
+  balance: string;
+  ccy: string;
+}
+
+/** Built-in answers for when the servers can't be reached; each call hands out a fresh copy. */
+@Injectable({ providedIn: 'root' })
+export class LocalResponseService {
+  /** Switched on once the built-in config has been handed out, and never off again. */
+  enabled = false;
+
+  getSystemConfig(): Promise<SystemConfig> {
+    this.enabled = true;
+    return Promise.resolve(deepCopy(OFFLINE_SYSTEM_CONFIG));
+  }
+
+  sendOTP(): Promise<unknown[]> {
+    return Promise.resolve([]);
+  }
+
+  verifyOTP(): Promise<AuthUser> {
+    return Promise.resolve(deepCopy(DEMO_USER));
+  }
+
+  getWalletBalance(): Promise<OfflineWallet[]> {
+    return Promise.resolve(deepCopy(OFFLINE_WALLETS));
+  }
+
+  getMyInvitedMatches(): Promise<Match[]> {
+    return Promise.resolve([]);
+  }
+
+  getMyProfile(): Promise<MyProfile> {
+    return Promise.resolve(deepCopy(DEMO_PROFILE));
+  }
+
+  getFacilities(): Promise<FacilityRecord[]> {
+    return Promise.resolve(offlineFacilities());
+  }
+}
