@@ -1,0 +1,17 @@
+import { ModalController } from '@ionic/angular';
+import { MyProfile } from '../core/session/records';
+
+/** What the level self-assessment closes with: `rank` is the refreshed profile. */
+export interface LevelAssessmentResult {
+  done?: boolean;
+  rank?: MyProfile;
+}
+
+/**
+ * Opens the level self-assessment ("levelAssessmentModal", no inputs, no swipe to close, over the top-most
+ * sheet) and resolves with what it closes with.
+ */
+export async function openLevelAssessment(_modalCtrl: ModalController): Promise<LevelAssessmentResult | undefined> {
+  // The sheet comes with the levels screens; until then it settles as closed without a result.
+  return undefined;
+}
