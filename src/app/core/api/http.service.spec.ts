@@ -16,6 +16,8 @@ import { DEFAULT_SETTINGS, useSettings } from './settings';
 
 const PROD = 'https://prod.example/api/';
 const TEST = 'https://test.example/api/';
+const REST = 'https://prod.example/rest/';
+const PLATFORM = 'https://platform.example/api/';
 const RECIPE = { alphabet: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789', positions: [3, 17, 40, 63], table: 'kovra' };
 
 const ok = (data: unknown, extra: object = {}) => ({
@@ -36,6 +38,7 @@ async function setup() {
     prod: { ...DEFAULT_SETTINGS.prod, api: PROD, javaApi: 'https://prod.example/rest/' },
     test: { ...DEFAULT_SETTINGS.test, api: TEST, javaApi: 'https://test.example/rest/' },
     checkValue: RECIPE,
+    orderingPlatform: { url: PLATFORM, customerToken: '', menuCodeTest: 'sorbel', menuCodeProd: 'Kovraclub' },
   });
   const store = new MemoryStore();
   const network = {
@@ -71,7 +74,8 @@ async function setup() {
     await settle();
     return url ? ctrl.expectOne(url) : ctrl.expectOne(() => true);
   };
-  return { srv, ctrl, store, storage, network, shared, nav, next };
+  const location = TestBed.inject(LocationService) as unknown as { myCountry: { value: string } };
+  return { srv, ctrl, store, storage, network, shared, nav, next, location };
 }
 
 function fields(req: TestRequest): [string, unknown][] {
@@ -420,6 +424,212 @@ describe('HttpService', () => {
       expect(req.request.headers.keys()).toEqual([]);
       req.flush(ok({ content: ['true'] }));
       await expect(call).resolves.toEqual({ content: [true] });
+    });
+  });
+
+  describe('ordering platform (externalPost)', () => {
+    const address = `${PLATFORM}v1/getCustomerOrders/`;
+
+    it('posts the form to the address with the customer token and no check value; its x-token is ignored', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2024, 0, 2, 3, 4, 5));
+      const { srv, store, storage, next } = await setup();
+      await store.set('token', 'session');
+      const secret = srv.secret_key;
+      const call = srv.externalPost(address, { a: [1] }, 'cust-tok');
+      const req = await next(address);
+      const h = req.request.headers;
+      expect(h.keys().sort()).toEqual(['x-country', 'x-datetime', 'x-deviceid', 'x-token']);
+      expect([h.get('x-token'), h.get('x-deviceid'), h.get('x-datetime'), h.get('x-country')]).toEqual([
+        'cust-tok',
+        storage.deviceId,
+        '20240102030405',
+        'BH',
+      ]);
+      expect(fields(req)).toEqual([['a', '[1]']]);
+      expect(srv.secret_key).toBe(secret);
+      expect(srv.datetime).toBe('20240102030405');
+      req.flush(ok({ content: ['false'] }), { headers: { 'x-token': 'platform' } });
+      await expect(call).resolves.toEqual({ content: [false] });
+      expect(store.data.get('token')).toBe('session');
+    });
+
+    it('without customer token goes with no headers at all', async () => {
+      const { srv, next } = await setup();
+      const call = srv.externalPost(`${PLATFORM}v1/getOneShotMenu/`, { code: 'sorbel' }, null);
+      const req = await next();
+      expect(req.request.headers.keys()).toEqual([]);
+      req.flush(ok({ content: [{}] }));
+      await call;
+    });
+
+    it('offline: the repeat keeps the address and the customer token; its success gives the legacy calls their repeats back', async () => {
+      vi.useFakeTimers();
+      const { srv, network, next } = await setup();
+      srv.retryCount = 2;
+      network.isConnected.mockResolvedValueOnce(false);
+      const call = srv.externalPost(address, {}, 'cust-tok');
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(srv.retryCount).toBe(3);
+      const req = await next(address);
+      expect(req.request.headers.get('x-token')).toBe('cust-tok');
+      req.flush(ok({ content: [] }));
+      await call;
+      expect(srv.retryCount).toBe(0);
+    });
+
+    it.each(['placeOrder', 'createOrderPayment'])('%s is not sent again after a time-out', async (op) => {
+      vi.useFakeTimers();
+      const { srv, ctrl, network, next } = await setup();
+      const call = srv.externalPost(`${PLATFORM}v1/${op}/`, {}, 'cust-tok').catch((e) => e);
+      await next();
+      await vi.advanceTimersByTimeAsync(90000);
+      expect(await call).toBeInstanceOf(TimeoutError);
+      expect(network.requestTimeOut).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(10000);
+      await settle();
+      ctrl.expectNone(() => true);
+    });
+
+    it('a failed platform envelope with code -2 signs out like a legacy one', async () => {
+      const { srv, nav, next } = await setup();
+      const call = srv.externalPost(address, {}, 'cust-tok');
+      (await next()).flush(fail(-2));
+      await expect(call).rejects.toMatchObject({ code: -2 });
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('community calls', () => {
+    /** One legacy request, so the transport holds its header values. */
+    async function afterLegacyRequest(token = 'tok-9') {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2024, 4, 6, 7, 8, 9));
+      const t = await setup();
+      if (token) await t.store.set('token', token);
+      const call = t.srv.post('getSystemConfig', {});
+      (await t.next()).flush(ok({ content: [] }));
+      await call;
+      vi.setSystemTime(new Date(2024, 4, 6, 9, 0, 0));
+      return t;
+    }
+
+    it('send the last legacy request`s values and the current country', async () => {
+      const { srv, ctrl, location } = await afterLegacyRequest();
+      location.myCountry = { value: 'SA' };
+      srv.getPostLikes(5, 'ignored', 'ignored').subscribe();
+      const h = ctrl.expectOne(`${REST}community/posts/5/likes`).request.headers;
+      expect([
+        h.get('x-token'),
+        h.get('x-secret'),
+        h.get('x-deviceid'),
+        h.get('x-datetime'),
+        h.get('x-country'),
+      ]).toEqual(['tok-9', srv.secret_key, srv.deviceId, '20240506070809', 'SA']);
+      ctrl.match(() => true).forEach((r) => r.flush({}));
+    });
+
+    it.each([
+      ['with a token held: five headers', 'tok-9', 5],
+      ['without a token: four, no x-token', '', 4],
+    ])('the guest feed %s', async (_case, token, count) => {
+      const { srv, ctrl } = await afterLegacyRequest(token);
+      srv.getPostsforGuest(10, 42, 'x').subscribe();
+      const req = ctrl.expectOne((r) => r.url === `${REST}community/posts`);
+      expect(req.request.headers.keys()).toHaveLength(count);
+      expect(req.request.headers.has('x-token')).toBe(!!token);
+      expect(req.request.params.toString()).toBe('limit=10&id=42');
+      req.flush({});
+    });
+
+    it('reads are deferred and deliver one answer', async () => {
+      const { srv, ctrl } = await setup();
+      const feed = srv.getPosts(20, 0, 't', 's');
+      ctrl.expectNone(() => true);
+      const seen: unknown[] = [];
+      feed.subscribe({ next: (v) => seen.push(v), complete: () => seen.push('done') });
+      ctrl.expectOne((r) => r.url === `${REST}community/posts`).flush({ data: { content: [1] }, user: {} });
+      expect(seen).toEqual([{ data: { content: [1] }, user: {} }, 'done']);
+    });
+
+    it.each<[string, (s: HttpService) => { subscribe: () => unknown }, string, string]>([
+      ['getPostComments', (s) => s.getPostComments(5), 'community/posts/5/comments', ''],
+      ['getUserDetailsCommunity', (s) => s.getUserDetailsCommunity(12), 'community/user/12', ''],
+      ['getUser_stats', (s) => s.getUser_stats(12), 'community/user/12/profile', ''],
+      [
+        'getfollowersList',
+        (s) => s.getfollowersList(12, 't', 's', 2),
+        'community/user/12/followers?page=2&limit=20',
+        '',
+      ],
+      [
+        'getfollowingList',
+        (s) => s.getfollowingList(12, 't', 's', 0),
+        'community/user/12/followings?page=0&limit=20',
+        '',
+      ],
+      ['get_user_Searched_List', (s) => s.get_user_Searched_List('sara ali'), 'community/user/search', 'q=sara%20ali'],
+      [
+        'an id that tries to leave its segment',
+        (s) => s.getUserDetailsCommunity('../admin?x=1'),
+        'community/user/..%2Fadmin%3Fx%3D1',
+        '',
+      ],
+    ])('%s reads %s', async (_op, call, path, query) => {
+      const { srv, ctrl } = await setup();
+      call(srv).subscribe();
+      const req = ctrl.expectOne((r) => r.url === `${REST}${path}`);
+      expect(req.request.method).toBe('GET');
+      expect(req.request.params.toString()).toBe(query);
+      req.flush({});
+    });
+
+    it('getSignedUrl gives a promise of a deferred read', async () => {
+      const { srv, ctrl } = await setup();
+      const read = await srv.getSignedUrl('a', 'b');
+      ctrl.expectNone(() => true);
+      read.subscribe();
+      const req = ctrl.expectOne((r) => r.url === `${REST}community/file/signed/url`);
+      expect(req.request.params.toString()).toBe('contentType=image/png&fileExt=png');
+      req.flush({});
+    });
+
+    it.each<[string, (s: HttpService) => Promise<unknown>, string, string, string, unknown]>([
+      ['FollowUser', (s) => s.FollowUser(12, 's', 't', 'yes'), 'POST', 'community/user/follow/12', 'follow=yes', ''],
+      [
+        'createPost',
+        (s) => s.createPost({ facilityId: 1, matchId: null, postType: 'text', description: 'hi' }),
+        'POST',
+        'community/posts',
+        '',
+        { facilityId: 1, matchId: null, postType: 'text', description: 'hi' },
+      ],
+      [
+        'createComment',
+        (s) => s.createComment(5, 'nice'),
+        'POST',
+        'community/posts/5/comments',
+        '',
+        { comment: 'nice' },
+      ],
+      ['createLike', (s) => s.createLike(5, 's', 't', 'no'), 'POST', 'community/posts/5/likes', 'like=no', ''],
+      ['deletePost', (s) => s.deletePost(5), 'DELETE', 'community/posts/5', '', null],
+    ])('%s sends at once and resolves with the body', async (_op, call, method, path, query, body) => {
+      const { srv, ctrl } = await setup();
+      const done = call(srv);
+      const req = ctrl.expectOne((r) => r.url === `${REST}${path}`);
+      expect([req.request.method, req.request.params.toString(), req.request.body]).toEqual([method, query, body]);
+      expect(req.request.headers.get('x-secret')).toBe(srv.secret_key);
+      req.flush({ result: { desc: 'Done' }, httpStatus: 'OK' });
+      await expect(done).resolves.toEqual({ result: { desc: 'Done' }, httpStatus: 'OK' });
+    });
+
+    it('a failure status reaches the caller as the HTTP failure, with the body under error; no logout', async () => {
+      const { srv, ctrl, nav } = await setup();
+      const done = srv.deletePost(5);
+      ctrl.expectOne(() => true).flush({ result: { desc: 'Not yours', code: -2 } }, { status: 403, statusText: 'x' });
+      await expect(done).rejects.toMatchObject({ status: 403, error: { result: { desc: 'Not yours' } } });
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
   });
 });

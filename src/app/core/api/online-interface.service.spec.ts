@@ -2,9 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { NetworkService } from '../device/network.service';
 import { ErrorHandlerService } from './error-handler.service';
 import { HttpService } from './http.service';
+import { DEFAULT_SETTINGS, useSettings } from './settings';
 import { OnlineInterfaceService } from './online-interface.service';
 
-export function catalogueSetup() {
+function catalogueSetup() {
   const http = {
     post: vi.fn().mockResolvedValue({ content: [{ id: 'first' }, { id: 'second' }], extra: 1 }),
     externalPost: vi.fn().mockResolvedValue({ content: [{ id: 'first' }] }),
@@ -362,6 +363,454 @@ describe('OnlineInterfaceService: account, facilities, bookings, payments, profi
       http.post.mockRejectedValueOnce(refusal);
       await expect(srv.deleteAccountRequest()).rejects.toBe(refusal);
       expect(http.deleteUser).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe('OnlineInterfaceService: tournaments, live scoring, owner tools, academy, marketplace, popups', () => {
+  const r = { tournamentId: 4, teamId: 2 };
+  const set = { matchId: 'salt12345', team: 'A' };
+
+  it.each<[string, (s: Srv) => Promise<unknown>, string, Record<string, unknown>, unknown]>([
+    ['getTournamentList', (s) => s.getTournamentList(), 'getTournamentList', { status: null }, list],
+    ['getTournamentList status', (s) => s.getTournamentList('open'), 'getTournamentList', { status: 'open' }, list],
+    ['getTournamentDetails', (s) => s.getTournamentDetails(4), 'getTournamentList', { tournamentId: 4 }, first],
+    [
+      'getTournamentMatches',
+      (s) => s.getTournamentMatches(4, 'list'),
+      'getTournamentsMatches',
+      { tournamentId: 4, mode: 'list' },
+      list,
+    ],
+    ['getCurrentTournaments', (s) => s.getCurrentTournaments(), 'getCurrentTournaments', {}, list],
+    ['getTournamentCourts', (s) => s.getTournamentCourts(4), 'getTournamentCourts', { tournamentId: 4 }, list],
+    [
+      'getLiveMatchDetails',
+      (s) => s.getLiveMatchDetails(4, 9),
+      'getLiveMatchDetails',
+      { tournamentId: 4, courtId: 9 },
+      first,
+    ],
+    [
+      'tournamentRegistrationInitiation',
+      (s) => s.tournamentRegistrationInitiation(r),
+      'tournamentRegistrationInitiation',
+      r,
+      first,
+    ],
+    [
+      'tournamentRegistrationUpdate',
+      (s) => s.tournamentRegistrationUpdate(r),
+      'tournamentRegistrationUpdate',
+      r,
+      first,
+    ],
+    [
+      'tournamentRegistrationCategory',
+      (s) => s.tournamentRegistrationCategory(r),
+      'tournamentRegistrationCategory',
+      r,
+      list,
+    ],
+    [
+      'tournamentRegistrationPayment',
+      (s) => s.tournamentRegistrationPayment(r),
+      'tournamentRegistrationPayment',
+      r,
+      first,
+    ],
+    [
+      'completePlayerFederationProfile',
+      (s) => s.completePlayerFederationProfile(r),
+      'completePlayerFederationProfile',
+      r,
+      first,
+    ],
+    ['getTournamentReferees', (s) => s.getTournamentReferees(4), 'getTournamentReferees', { tournamentId: 4 }, first],
+    ['addTournamentReferee', (s) => s.addTournamentReferee(r), 'addTournamentReferee', r, list],
+    ['assignRefereeToMatch', (s) => s.assignRefereeToMatch(r), 'assignRefereeToMatch', r, list],
+    ['updateOfficialPicture', (s) => s.updateOfficialPicture(r), 'updateOfficialPicture', r, list],
+    ['modifyMatchDetails', (s) => s.modifyMatchDetails(r), 'modifyMatchDetails', r, list],
+    ['modifyTournamentTeam', (s) => s.modifyTournamentTeam(r), 'modifyTournamentTeam', r, list],
+    ['tournamentPushNotification', (s) => s.tournamentPushNotification(r), 'tournamentPushNotification', r, list],
+    [
+      'tournamentCategoryGroupsSuggestion',
+      (s) => s.tournamentCategoryGroupsSuggestion(r),
+      'tournamentCategoryGroupsSuggestion',
+      r,
+      list,
+    ],
+    [
+      'tournamentCategoryGroupsDistribution',
+      (s) => s.tournamentCategoryGroupsDistribution(r),
+      'tournamentCategoryGroupsDistribution',
+      r,
+      list,
+    ],
+    ['addTournamentTeam', (s) => s.addTournamentTeam(r), 'addTournamentTeam', r, list],
+    ['deleteTournamentTeam', (s) => s.deleteTournamentTeam(r), 'deleteTournamentTeam', r, list],
+    ['getTournamentManagers', (s) => s.getTournamentManagers(r), 'getTournamentManagers', r, list],
+    ['addTournamentManager', (s) => s.addTournamentManager(r), 'addTournamentManager', r, list],
+    ['deleteTournamentManager', (s) => s.deleteTournamentManager(r), 'deleteTournamentManager', r, list],
+    ['getLeagueTeam', (s) => s.getLeagueTeam(r), 'getLeagueTeam', r, first],
+    ['leagueAddPlayerToMatch', (s) => s.leagueAddPlayerToMatch(r), 'leagueAddPlayerToMatch', r, list],
+    ['addLeagueMatchResult', (s) => s.addLeagueMatchResult(r), 'addLeagueMatchResult', r, list],
+    [
+      'getMatchLiveResult',
+      (s) => s.getMatchLiveResult('salt12345'),
+      'getMatchLiveResult',
+      { matchId: 'salt12345' },
+      first,
+    ],
+    ['changeServeTeam', (s) => s.changeServeTeam('salt12345', 'A'), 'changeServeTeam', set, first],
+    [
+      'changeGameType',
+      (s) => s.changeGameType('salt12345', 'tie-break'),
+      'changeGameType',
+      { matchId: 'salt12345', gameType: 'tie-break' },
+      first,
+    ],
+    [
+      'matchLiveResultEndSet',
+      (s) => s.matchLiveResultEndSet('salt12345'),
+      'matchLiveResultEndSet',
+      { matchId: 'salt12345' },
+      first,
+    ],
+    [
+      'matchLiveResultEndMatch',
+      (s) => s.matchLiveResultEndMatch('salt12345'),
+      'matchLiveResultEndMatch',
+      { matchId: 'salt12345' },
+      first,
+    ],
+    ['updateMatchLiveResult', (s) => s.updateMatchLiveResult('salt12345', 'A'), 'updateMatchLiveResult', set, first],
+    [
+      'revertMatchLiveResult',
+      (s) => s.revertMatchLiveResult('salt12345'),
+      'revertMatchLiveResult',
+      { matchId: 'salt12345' },
+      first,
+    ],
+    ['ownerFacilitiesLogin', (s) => s.ownerFacilitiesLogin('tok'), 'login', { token: 'tok' }, first],
+    ['getOwnerFacilitiesList', (s) => s.getOwnerFacilitiesList(), 'getFacilitiesList', {}, list],
+    ['getFacilityActivity', (s) => s.getFacilityActivity(3), 'getFacilityActivity', { facilityId: 3 }, list],
+    [
+      'getFacilityBookingsCalendar',
+      (s) => s.getFacilityBookingsCalendar(3),
+      'getBookingsCalendar',
+      { facilityId: 3 },
+      { content: list, extra: 1 },
+    ],
+    [
+      'getFacilityCourtsCalendar',
+      (s) => s.getFacilityCourtsCalendar(3),
+      'getCourtsCalendar',
+      { facilityId: 3 },
+      { content: list, extra: 1 },
+    ],
+    [
+      'getFacilityCourtsTabel',
+      (s) => s.getFacilityCourtsTabel(3),
+      'getCourtsTable',
+      { facilityId: 3 },
+      { content: list, extra: 1 },
+    ],
+    [
+      'getFacilityPaymentMethodsOnline',
+      (s) => s.getFacilityPaymentMethodsOnline(3),
+      'getFacilityPaymentMethodsOnline',
+      { facilityId: 3 },
+      list,
+    ],
+    ['getFacilityPaymentMethods', (s) => s.getFacilityPaymentMethods(3), 'getPaymentMethods', { facilityId: 3 }, list],
+    ['getFacilityAddonsTable', (s) => s.getFacilityAddonsTable(3), 'getAddonsTable', { facilityId: 3 }, list],
+    [
+      'addFacilityBookingCalendar',
+      (s) => s.addFacilityBookingCalendar({ facilityId: 3 }),
+      'addBookingCalendar',
+      { facilityId: 3 },
+      { content: list, extra: 1 },
+    ],
+    [
+      'updateFacilityBookingCalendar',
+      (s) => s.updateFacilityBookingCalendar({ bookingId: 8, bookingReOccurInstance: undefined }),
+      'updateBookingCalendar',
+      { bookingId: 8, bookingReOccurInstance: undefined },
+      { content: list, extra: 1 },
+    ],
+    [
+      'addNewFacilityBookingPayment',
+      (s) => s.addNewFacilityBookingPayment({ bookingId: 8 }),
+      'addNewPayment',
+      { bookingId: 8 },
+      { content: list, extra: 1 },
+    ],
+    ['getFacilityBookingsById', (s) => s.getFacilityBookingsById(8), 'getBookingsById', { bookingId: 8 }, list],
+    [
+      'deleteFacilityBooking',
+      (s) => s.deleteFacilityBooking(8),
+      'deleteBooking',
+      { bookingId: 8 },
+      { content: list, extra: 1 },
+    ],
+    [
+      'cancelRecurrantBooking',
+      (s) => s.cancelRecurrantBooking({ bookingId: 8 }),
+      'cancelRecurrantBooking',
+      { bookingId: 8 },
+      { content: list, extra: 1 },
+    ],
+    [
+      'markFacilityBookingNoShow',
+      (s) => s.markFacilityBookingNoShow(8),
+      'markBookingNoShow',
+      { bookingId: 8 },
+      { content: list, extra: 1 },
+    ],
+    ['getClassSessions', (s) => s.getClassSessions(), 'getClassSessions', {}, first],
+    ['getClassesByFacility', (s) => s.getClassesByFacility(), 'getClassesByFacility', {}, list],
+    ['getClassesByCoach', (s) => s.getClassesByCoach(), 'getClassesByCoach', {}, list],
+    ['createClassPayment', (s) => s.createClassPayment({ classId: 1 }), 'createClassPayment', { classId: 1 }, first],
+    [
+      'verifyClassPayment',
+      (s) => s.verifyClassPayment({ paymentId: 1 }),
+      'verifyClassPayment',
+      { paymentId: 1 },
+      first,
+    ],
+    ['getUserAddress', (s) => s.getUserAddress(), 'getUserAddress', {}, list],
+    [
+      'addUserAddress',
+      (s) => s.addUserAddress({ id: null, nickname: 'Home' }),
+      'addUserAddress',
+      { id: null, nickname: 'Home' },
+      list,
+    ],
+    [
+      'updateUserAddress',
+      (s) => s.updateUserAddress({ id: 5, nickname: 'Home' }),
+      'updateUserAddress',
+      { id: 5, nickname: 'Home' },
+      list,
+    ],
+    ['deleteUserAddress', (s) => s.deleteUserAddress(5), 'deleteUserAddress', { addressId: 5 }, list],
+    ['getAppPopup', (s) => s.getAppPopup(''), 'getAppPopup', { userId: null }, first],
+    ['regAppPopup', (s) => s.regAppPopup(12), 'registerAppPopup', { appPopupId: 12 }, first],
+  ])('%s posts its action with its fields and picks its answer', async (_op, call, action, fields, answer) => {
+    const { srv, http } = catalogueSetup();
+    await expect(call(srv)).resolves.toEqual(answer);
+    expect(http.post).toHaveBeenCalledExactlyOnceWith(action, fields, false);
+    expect(Object.keys(http.post.mock.calls[0][1])).toEqual(Object.keys(fields));
+  });
+
+  it.each<[string, (s: Srv) => Promise<unknown>, string]>([
+    [
+      'tournamentMatchFinalResult',
+      (s) => s.tournamentMatchFinalResult({ matchId: 'abc' + 7, set1A: 6, set1B: 3 }),
+      'tournamentMatchFinalResult',
+    ],
+    [
+      'createClassPaymentNotification',
+      (s) => s.createClassPaymentNotification({ paymentId: 1 }),
+      'createClassPaymentNotification',
+    ],
+  ])('%s waits up to 360000 ms', async (_op, call, action) => {
+    const { srv, http } = catalogueSetup();
+    await call(srv);
+    expect(http.post.mock.lastCall?.[0]).toBe(action);
+    expect(http.post.mock.lastCall?.[3]).toBe(360000);
+  });
+
+  it('tournamentMatchFinalResult sends the live key and 0 for sets not played, A sets first', async () => {
+    const { srv, http } = catalogueSetup();
+    const match = { salt: 'Xy12', id: 77 };
+    await srv.tournamentMatchFinalResult({
+      matchId: match.salt + match.id,
+      set1A: 6,
+      set1B: 4,
+      set2A: '',
+      set3B: null,
+    });
+    const sent = http.post.mock.lastCall?.[1];
+    expect(sent).toEqual({ matchId: 'Xy1277', set1A: 6, set2A: 0, set3A: 0, set1B: 4, set2B: 0, set3B: 0 });
+    expect(Object.keys(sent)).toEqual(['matchId', 'set1A', 'set2A', 'set3A', 'set1B', 'set2B', 'set3B']);
+  });
+
+  describe('failure routes', () => {
+    const refusal = { isSuccess: false, code: -105 };
+
+    it('getLiveMatchDetails reports to the handler with its alert off', async () => {
+      const { srv, http, errors } = catalogueSetup();
+      http.post.mockRejectedValue(refusal);
+      await expect(srv.getLiveMatchDetails(1, 2)).rejects.toBe(refusal);
+      expect(errors.handler).toHaveBeenCalledExactlyOnceWith(refusal, false);
+    });
+
+    it.each<[string, (s: Srv) => Promise<unknown>]>([
+      ['getMatchLiveResult', (s) => s.getMatchLiveResult('k')],
+      ['getAppPopup', (s) => s.getAppPopup('7')],
+      ['regAppPopup', (s) => s.regAppPopup(1)],
+    ])('%s fails without the handler', async (_op, call) => {
+      const { srv, http, errors } = catalogueSetup();
+      http.post.mockRejectedValue(refusal);
+      await expect(call(srv)).rejects.toBe(refusal);
+      expect(errors.handler).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, (s: Srv) => Promise<unknown>]>([
+      ['updateMatchLiveResult', (s) => s.updateMatchLiveResult('k', 'B')],
+      ['getTournamentDetails', (s) => s.getTournamentDetails(1)],
+      ['addFacilityBookingCalendar', (s) => s.addFacilityBookingCalendar({})],
+      ['createClassPayment', (s) => s.createClassPayment({})],
+    ])('%s shows the handler`s alert and fails', async (_op, call) => {
+      const { srv, http, errors } = catalogueSetup();
+      http.post.mockRejectedValue(refusal);
+      await expect(call(srv)).rejects.toBe(refusal);
+      expect(errors.handler).toHaveBeenCalledExactlyOnceWith(refusal, true);
+    });
+  });
+
+  describe('ordering platform', () => {
+    const PLATFORM = 'https://platform.example/api/';
+    const customer = { token: 'cust-tok', id: 3 };
+    beforeEach(() =>
+      useSettings({
+        orderingPlatform: { url: PLATFORM, customerToken: '', menuCodeTest: 'sorbel', menuCodeProd: 'Kovraclub' },
+      }),
+    );
+    afterEach(() => useSettings(DEFAULT_SETTINGS));
+
+    it.each([
+      ['test', 'sorbel'],
+      ['prod', 'Kovraclub'],
+    ])('getMarketCategories in %s asks for menu %s without customer token', async (env, code) => {
+      const { srv, http } = catalogueSetup();
+      await expect(srv.getMarketCategories(env)).resolves.toEqual(first);
+      expect(http.externalPost).toHaveBeenCalledExactlyOnceWith(`${PLATFORM}v1/getOneShotMenu/`, { code }, null, false);
+    });
+
+    it.each<[string, (s: Srv) => Promise<unknown>, string, Record<string, unknown>, unknown]>([
+      ['getCustomerOrders', (s) => s.getCustomerOrders(customer), 'getCustomerOrders', {}, [first]],
+      ['createOrder', (s) => s.createOrder(customer, { items: [1] }), 'placeOrder', { order: '{"items":[1]}' }, first],
+      [
+        'placeOrderNotifications',
+        (s) => s.placeOrderNotifications(customer, { items: [1] }),
+        'placeOrderNotification',
+        { order: '{"items":[1]}' },
+        true,
+      ],
+      [
+        'createOrderPayment',
+        (s) =>
+          s.createOrderPayment(customer, 9, {
+            orderId: 1,
+            paymentMethodId: 2,
+            relatedCustomers: '3,4',
+            totalAmount: '12.5',
+            ccy: 'BHD',
+            paymentMethod: 'card',
+          }),
+        'createOrderPayment',
+        {
+          facilityId: 9,
+          orderId: 1,
+          paymentMethodId: 2,
+          relatedCustomers: '3,4',
+          amount: '12.5',
+          ccy: 'BHD',
+          method: 'card',
+        },
+        first,
+      ],
+      [
+        'verifyOrderPayment',
+        (s) => s.verifyOrderPayment(customer, 1, 2),
+        'verifyPayment',
+        { paymentId: 1, invoiceId: 2 },
+        first,
+      ],
+    ])('%s posts to the platform with the customer token', async (_op, call, operation, fields, answer) => {
+      const { srv, http } = catalogueSetup();
+      await expect(call(srv)).resolves.toEqual(answer);
+      expect(http.externalPost).toHaveBeenCalledExactlyOnceWith(
+        `${PLATFORM}v1/${operation}/`,
+        fields,
+        'cust-tok',
+        false,
+      );
+      expect(http.post).not.toHaveBeenCalled();
+    });
+
+    it('createSorbelUserAddress sends the sixteen fields, loads by default and answers the new id', async () => {
+      const { srv, http } = catalogueSetup();
+      http.externalPost.mockResolvedValue({ content: [{ id: 'addr-9' }] });
+      const address = {
+        id: 5,
+        nickname: 'Home',
+        area: 'Juffair',
+        type: 'flat',
+        block: '324',
+        street: '12',
+        building: '7',
+        floor: '2',
+        apartment: '21',
+        country: 'BH',
+        longitude: 50.6,
+        latitude: 26.2,
+        additionalDirections: '',
+        countryCode: '973',
+        mobile: '33334444',
+        landingNumber: '',
+        defaultFlag: 'Y',
+        sort: 1,
+      };
+      await expect(srv.createSorbelUserAddress(customer, address)).resolves.toBe('addr-9');
+      const [address_, fields, token, loading] = http.externalPost.mock.lastCall!;
+      expect(address_).toBe(`${PLATFORM}v1/createUserAddress/`);
+      expect(Object.keys(fields)).toEqual([
+        'nickname',
+        'area',
+        'type',
+        'block',
+        'street',
+        'building',
+        'floor',
+        'apartment',
+        'longitude',
+        'latitude',
+        'additionalDirections',
+        'countryCode',
+        'mobile',
+        'landingNumber',
+        'defaultFlag',
+        'sort',
+      ]);
+      expect([token, loading]).toEqual(['cust-tok', true]);
+    });
+
+    it('createOrderPayment against a failing platform shows one alert and completes with false', async () => {
+      const { srv, http, errors } = catalogueSetup();
+      const refusal = { isSuccess: false, code: -12 };
+      http.externalPost.mockRejectedValue(refusal);
+      const payment = {
+        orderId: 1,
+        paymentMethodId: 2,
+        relatedCustomers: '',
+        totalAmount: 1,
+        ccy: 'BHD',
+        paymentMethod: 'x',
+      };
+      await expect(srv.createOrderPayment(customer, 9, payment)).resolves.toBe(false);
+      expect(errors.handler).toHaveBeenCalledExactlyOnceWith(refusal, true);
+    });
+
+    it('other platform failures go through the alert and fail', async () => {
+      const { srv, http, errors } = catalogueSetup();
+      const refusal = { isSuccess: false, code: -3 };
+      http.externalPost.mockRejectedValue(refusal);
+      await expect(srv.createOrder(customer, {})).rejects.toBe(refusal);
+      expect(errors.handler).toHaveBeenCalledWith(refusal, true);
     });
   });
 });

@@ -10,8 +10,18 @@ import {
   PlayerProfile,
   SystemConfig,
 } from '../session/records';
+import { AppPopup } from '../session/records';
+import {
+  ClassSessions,
+  DeliveryAddress,
+  LiveScoreUpdate,
+  OrderPayment,
+  PlatformCustomer,
+  Tournament,
+} from './catalogue-records';
 import { ErrorHandlerService } from './error-handler.service';
 import { HttpService } from './http.service';
+import { settings } from './settings';
 
 export type Record_ = Record<string, any>;
 type Pick = 'content' | 'first' | 'data';
@@ -67,6 +77,27 @@ export class ActionCatalogue {
           : await this.httpS.post(action, fields, loading, timeout);
     } catch (err) {
       if (failure !== 'silent') void this.errorHandler.handler(err, failure === 'alert');
+      throw err;
+    }
+    return this.pick(data, pick);
+  }
+
+  /** A request of the outside ordering platform: its base + "v1/" + operation + "/". */
+  protected async platformCall<T = any>(
+    operation: string,
+    fields: Record_,
+    customer: PlatformCustomer | null,
+    loading: boolean,
+    pick: Pick,
+  ): Promise<T> {
+    const base = settings().orderingPlatform.url;
+    const address = `${base}${base && !base.endsWith('/') ? '/' : ''}v1/${operation}/`;
+    const token = customer ? customer.token || settings().orderingPlatform.customerToken || null : null;
+    let data: any;
+    try {
+      data = await this.httpS.externalPost(address, fields, token, loading);
+    } catch (err) {
+      void this.errorHandler.handler(err, true);
       throw err;
     }
     return this.pick(data, pick);
@@ -370,4 +401,383 @@ export class OnlineInterfaceService extends ActionCatalogue {
   sendFirebaseNotification(notification: Record_, loading = false): Promise<any[]> {
     return this.call('sendFirebaseNotification', notification, loading, 'content');
   }
+  // Championships and leagues
+
+  getTournamentList(status: string | null = null, loading = false): Promise<Tournament[]> {
+    return this.call('getTournamentList', { status: orNull(status) }, loading, 'content');
+  }
+
+  getTournamentDetails(tournamentId: string | number, loading = false): Promise<Tournament> {
+    return this.call('getTournamentList', { tournamentId }, loading, 'first');
+  }
+
+  getTournamentMatches(tournamentId: string | number, mode: string, loading = false): Promise<Match[]> {
+    return this.call('getTournamentsMatches', { tournamentId, mode }, loading, 'content');
+  }
+
+  getCurrentTournaments(loading = false): Promise<Tournament[]> {
+    return this.call('getCurrentTournaments', {}, loading, 'content');
+  }
+
+  getTournamentCourts(tournamentId: string | number, loading = false): Promise<any[]> {
+    return this.call('getTournamentCourts', { tournamentId }, loading, 'content');
+  }
+
+  /** Asked every 5 s by the court-side scoreboard: failures go to the handler without an alert. */
+  getLiveMatchDetails(tournamentId: string | number, courtId: string | number, loading = false): Promise<any> {
+    return this.call('getLiveMatchDetails', { tournamentId, courtId }, loading, 'first', 'quiet');
+  }
+
+  tournamentRegistrationInitiation(registration: Record_, loading = false): Promise<any> {
+    return this.call('tournamentRegistrationInitiation', registration, loading, 'first');
+  }
+
+  tournamentRegistrationUpdate(registration: Record_, loading = false): Promise<any> {
+    return this.call('tournamentRegistrationUpdate', registration, loading, 'first');
+  }
+
+  tournamentRegistrationCategory(registration: Record_, loading = false): Promise<any[]> {
+    return this.call('tournamentRegistrationCategory', registration, loading, 'content');
+  }
+
+  tournamentRegistrationPayment(payment: Record_, loading = false): Promise<any> {
+    return this.call('tournamentRegistrationPayment', payment, loading, 'first');
+  }
+
+  completePlayerFederationProfile(profile: Record_, loading = false): Promise<any> {
+    return this.call('completePlayerFederationProfile', profile, loading, 'first');
+  }
+
+  getTournamentReferees(tournamentId: string | number, loading = false): Promise<any> {
+    return this.call('getTournamentReferees', { tournamentId }, loading, 'first');
+  }
+
+  addTournamentReferee(referee: Record_, loading = false): Promise<any[]> {
+    return this.call('addTournamentReferee', referee, loading, 'content');
+  }
+
+  assignRefereeToMatch(assignment: Record_, loading = false): Promise<any[]> {
+    return this.call('assignRefereeToMatch', assignment, loading, 'content');
+  }
+
+  updateOfficialPicture(picture: Record_, loading = false): Promise<any[]> {
+    return this.call('updateOfficialPicture', picture, loading, 'content');
+  }
+
+  modifyMatchDetails(match: Record_, loading = false): Promise<any[]> {
+    return this.call('modifyMatchDetails', match, loading, 'content');
+  }
+
+  modifyTournamentTeam(team: Record_, loading = false): Promise<any[]> {
+    return this.call('modifyTournamentTeam', team, loading, 'content');
+  }
+
+  tournamentPushNotification(notification: Record_, loading = false): Promise<any[]> {
+    return this.call('tournamentPushNotification', notification, loading, 'content');
+  }
+
+  tournamentCategoryGroupsSuggestion(request: Record_, loading = false): Promise<any[]> {
+    return this.call('tournamentCategoryGroupsSuggestion', request, loading, 'content');
+  }
+
+  tournamentCategoryGroupsDistribution(request: Record_, loading = false): Promise<any[]> {
+    return this.call('tournamentCategoryGroupsDistribution', request, loading, 'content');
+  }
+
+  addTournamentTeam(team: Record_, loading = false): Promise<any[]> {
+    return this.call('addTournamentTeam', team, loading, 'content');
+  }
+
+  deleteTournamentTeam(team: Record_, loading = false): Promise<any[]> {
+    return this.call('deleteTournamentTeam', team, loading, 'content');
+  }
+
+  getTournamentManagers(request: Record_, loading = false): Promise<any[]> {
+    return this.call('getTournamentManagers', request, loading, 'content');
+  }
+
+  addTournamentManager(manager: Record_, loading = false): Promise<any[]> {
+    return this.call('addTournamentManager', manager, loading, 'content');
+  }
+
+  deleteTournamentManager(manager: Record_, loading = false): Promise<any[]> {
+    return this.call('deleteTournamentManager', manager, loading, 'content');
+  }
+
+  getLeagueTeam(request: Record_, loading = false): Promise<any> {
+    return this.call('getLeagueTeam', request, loading, 'first');
+  }
+
+  leagueAddPlayerToMatch(seat: Record_, loading = false): Promise<any[]> {
+    return this.call('leagueAddPlayerToMatch', seat, loading, 'content');
+  }
+
+  addLeagueMatchResult(result: Record_, loading = false): Promise<any[]> {
+    return this.call('addLeagueMatchResult', result, loading, 'content');
+  }
+
+  /** `matchId` is the match live key (salt + id); a set not played goes as 0. */
+  tournamentMatchFinalResult(result: Record_, loading = false): Promise<any> {
+    const set = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v);
+    return this.call(
+      'tournamentMatchFinalResult',
+      {
+        matchId: result['matchId'],
+        set1A: set(result['set1A']),
+        set2A: set(result['set2A']),
+        set3A: set(result['set3A']),
+        set1B: set(result['set1B']),
+        set2B: set(result['set2B']),
+        set3B: set(result['set3B']),
+      },
+      loading,
+      'first',
+      'alert',
+      SLOW_TIMEOUT,
+    );
+  }
+
+  // Live scoring: each answer is the match's live score after the change
+
+  getMatchLiveResult(matchId: string, loading = false): Promise<LiveScoreUpdate> {
+    return this.call('getMatchLiveResult', { matchId }, loading, 'first', 'silent');
+  }
+
+  changeServeTeam(matchId: string, team: 'A' | 'B' | string, loading = false): Promise<LiveScoreUpdate> {
+    return this.call('changeServeTeam', { matchId, team }, loading, 'first');
+  }
+
+  changeGameType(matchId: string, gameType: string, loading = false): Promise<LiveScoreUpdate> {
+    return this.call('changeGameType', { matchId, gameType }, loading, 'first');
+  }
+
+  matchLiveResultEndSet(matchId: string, loading = false): Promise<LiveScoreUpdate> {
+    return this.call('matchLiveResultEndSet', { matchId }, loading, 'first');
+  }
+
+  matchLiveResultEndMatch(matchId: string, loading = false): Promise<LiveScoreUpdate> {
+    return this.call('matchLiveResultEndMatch', { matchId }, loading, 'first');
+  }
+
+  updateMatchLiveResult(matchId: string, team: 'A' | 'B' | string, loading = false): Promise<LiveScoreUpdate> {
+    return this.call('updateMatchLiveResult', { matchId, team }, loading, 'first');
+  }
+
+  revertMatchLiveResult(matchId: string, loading = false): Promise<LiveScoreUpdate> {
+    return this.call('revertMatchLiveResult', { matchId }, loading, 'first');
+  }
+
+  // Facility owner tools
+
+  ownerFacilitiesLogin(token: string, loading = false): Promise<any> {
+    return this.call('login', { token }, loading, 'first');
+  }
+
+  getOwnerFacilitiesList(loading = false): Promise<Facility[]> {
+    return this.call('getFacilitiesList', {}, loading, 'content');
+  }
+
+  getFacilityActivity(facilityId: string | number, loading = false): Promise<any[]> {
+    return this.call('getFacilityActivity', { facilityId }, loading, 'content');
+  }
+
+  getFacilityBookingsCalendar(facilityId: string | number, loading = false): Promise<any> {
+    return this.call('getBookingsCalendar', { facilityId }, loading, 'data');
+  }
+
+  getFacilityCourtsCalendar(facilityId: string | number, loading = false): Promise<any> {
+    return this.call('getCourtsCalendar', { facilityId }, loading, 'data');
+  }
+
+  getFacilityCourtsTabel(facilityId: string | number, loading = false): Promise<any> {
+    return this.call('getCourtsTable', { facilityId }, loading, 'data');
+  }
+
+  getFacilityPaymentMethodsOnline(facilityId: string | number, loading = false): Promise<any[]> {
+    return this.call('getFacilityPaymentMethodsOnline', { facilityId }, loading, 'content');
+  }
+
+  getFacilityPaymentMethods(facilityId: string | number, loading = false): Promise<any[]> {
+    return this.call('getPaymentMethods', { facilityId }, loading, 'content');
+  }
+
+  getFacilityAddonsTable(facilityId: string | number, loading = false): Promise<any[]> {
+    return this.call('getAddonsTable', { facilityId }, loading, 'content');
+  }
+
+  addFacilityBookingCalendar(booking: Record_, loading = false): Promise<any> {
+    return this.call('addBookingCalendar', booking, loading, 'data');
+  }
+
+  updateFacilityBookingCalendar(booking: Record_, loading = false): Promise<any> {
+    return this.call('updateBookingCalendar', booking, loading, 'data');
+  }
+
+  addNewFacilityBookingPayment(payment: Record_, loading = false): Promise<any> {
+    return this.call('addNewPayment', payment, loading, 'data');
+  }
+
+  getFacilityBookingsById(bookingId: string | number, loading = false): Promise<any[]> {
+    return this.call('getBookingsById', { bookingId }, loading, 'content');
+  }
+
+  deleteFacilityBooking(bookingId: string | number, loading = false): Promise<any> {
+    return this.call('deleteBooking', { bookingId }, loading, 'data');
+  }
+
+  cancelRecurrantBooking(request: Record_, loading = false): Promise<any> {
+    return this.call('cancelRecurrantBooking', request, loading, 'data');
+  }
+
+  markFacilityBookingNoShow(bookingId: string | number, loading = false): Promise<any> {
+    return this.call('markBookingNoShow', { bookingId }, loading, 'data');
+  }
+
+  // Academy
+
+  getClassSessions(loading = false): Promise<ClassSessions> {
+    return this.call('getClassSessions', {}, loading, 'first');
+  }
+
+  getClassesByFacility(loading = false): Promise<any[]> {
+    return this.call('getClassesByFacility', {}, loading, 'content');
+  }
+
+  getClassesByCoach(loading = false): Promise<any[]> {
+    return this.call('getClassesByCoach', {}, loading, 'content');
+  }
+
+  createClassPayment(payment: Record_, loading = false): Promise<any> {
+    return this.call('createClassPayment', payment, loading, 'first');
+  }
+
+  verifyClassPayment(payment: Record_, loading = false): Promise<any> {
+    return this.call('verifyClassPayment', payment, loading, 'first');
+  }
+
+  createClassPaymentNotification(payment: Record_, loading = false): Promise<any> {
+    return this.call('createClassPaymentNotification', payment, loading, 'first', 'alert', SLOW_TIMEOUT);
+  }
+
+  // Saved delivery addresses
+
+  getUserAddress(loading = false): Promise<DeliveryAddress[]> {
+    return this.call('getUserAddress', {}, loading, 'content');
+  }
+
+  addUserAddress(address: DeliveryAddress, loading = false): Promise<DeliveryAddress[]> {
+    return this.call('addUserAddress', address, loading, 'content');
+  }
+
+  updateUserAddress(address: DeliveryAddress, loading = false): Promise<DeliveryAddress[]> {
+    return this.call('updateUserAddress', address, loading, 'content');
+  }
+
+  deleteUserAddress(addressId: string | number, loading = false): Promise<DeliveryAddress[]> {
+    return this.call('deleteUserAddress', { addressId }, loading, 'content');
+  }
+
+  // The outside ordering platform
+
+  /** The menu of the session's environment; sent without customer token, so without headers. */
+  getMarketCategories(env: string, loading = false): Promise<any> {
+    const { menuCodeTest, menuCodeProd } = settings().orderingPlatform;
+    const code = env === 'test' ? menuCodeTest || 'sorbel' : menuCodeProd || 'Kovraclub';
+    return this.platformCall('getOneShotMenu', { code }, null, loading, 'first');
+  }
+
+  getCustomerOrders(customer: PlatformCustomer, loading = false): Promise<any[]> {
+    return this.platformCall('getCustomerOrders', {}, customer, loading, 'content');
+  }
+
+  createOrder(customer: PlatformCustomer, order: unknown, loading = false): Promise<any> {
+    return this.platformCall('placeOrder', { order: orderText(order) }, customer, loading, 'first');
+  }
+
+  async placeOrderNotifications(customer: PlatformCustomer, order: unknown, loading = false): Promise<true> {
+    await this.platformCall('placeOrderNotification', { order: orderText(order) }, customer, loading, 'data');
+    return true;
+  }
+
+  /** Never fails: after the handler's alert it completes with false, a failed payment step. */
+  async createOrderPayment(
+    customer: PlatformCustomer,
+    facilityId: string | number,
+    payment: OrderPayment,
+    loading = false,
+  ): Promise<any> {
+    try {
+      return await this.platformCall(
+        'createOrderPayment',
+        {
+          facilityId,
+          orderId: payment.orderId,
+          paymentMethodId: payment.paymentMethodId,
+          relatedCustomers: payment.relatedCustomers,
+          amount: payment.totalAmount,
+          ccy: payment.ccy,
+          method: payment.paymentMethod,
+        },
+        customer,
+        loading,
+        'first',
+      );
+    } catch {
+      return false;
+    }
+  }
+
+  verifyOrderPayment(
+    customer: PlatformCustomer,
+    paymentId: string | number,
+    invoiceId: string | number,
+    loading = false,
+  ): Promise<any> {
+    return this.platformCall('verifyPayment', { paymentId, invoiceId }, customer, loading, 'first');
+  }
+
+  /** Shows the loading overlay unless told otherwise; answers the new address's platform id. */
+  async createSorbelUserAddress(customer: PlatformCustomer, address: DeliveryAddress, loading = true): Promise<any> {
+    const a = address;
+    const record = await this.platformCall(
+      'createUserAddress',
+      {
+        nickname: a.nickname,
+        area: a.area,
+        type: a.type,
+        block: a.block,
+        street: a.street,
+        building: a.building,
+        floor: a.floor,
+        apartment: a.apartment,
+        longitude: a.longitude,
+        latitude: a.latitude,
+        additionalDirections: a.additionalDirections,
+        countryCode: a.countryCode,
+        mobile: a.mobile,
+        landingNumber: a.landingNumber,
+        defaultFlag: a.defaultFlag,
+        sort: a.sort,
+      },
+      customer,
+      loading,
+      'first',
+    );
+    return record?.id;
+  }
+
+  // App popup
+
+  getAppPopup(userId: string | number | null | undefined, loading = false): Promise<AppPopup> {
+    return this.call('getAppPopup', { userId: orNull(userId) }, loading, 'first', 'silent');
+  }
+
+  regAppPopup(popupId: string | number, loading = false): Promise<any> {
+    return this.call('registerAppPopup', { appPopupId: popupId }, loading, 'first', 'silent');
+  }
+}
+
+/** The order travels as its JSON text. */
+function orderText(order: unknown): string {
+  return typeof order === 'string' ? order : JSON.stringify(order);
 }
