@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { deepCopy } from '../session/storage.service';
 import { AuthUser, Match, MyProfile, SystemConfig } from '../session/records';
-import { offlineFacilities, FacilityRecord } from './offline/offline-facilities';
+import type { FacilityRecord } from './offline/offline-facilities';
 import { DEMO_PROFILE, DEMO_USER, OFFLINE_SYSTEM_CONFIG, OFFLINE_WALLETS } from './offline/offline-session';
 
 export interface OfflineWallet {
@@ -40,7 +40,9 @@ export class LocalResponseService {
     return Promise.resolve(deepCopy(DEMO_PROFILE));
   }
 
-  getFacilities(): Promise<FacilityRecord[]> {
-    return Promise.resolve(offlineFacilities());
+  /** The list is loaded on first use, so it stays out of the first bundle. */
+  async getFacilities(): Promise<FacilityRecord[]> {
+    const { offlineFacilities } = await import('./offline/offline-facilities');
+    return offlineFacilities();
   }
 }
