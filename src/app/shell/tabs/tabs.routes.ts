@@ -11,7 +11,10 @@ export const tabsRoutes: Routes = [
     children: [
       { path: 'community', loadChildren: placeholder }, // CommunityPageModule
       { path: 'facilities', loadChildren: placeholder }, // FacilitiesPageModule
-      { path: 'club', loadChildren: placeholder }, // ClubDashboardPageModule
+      {
+        path: 'club',
+        loadChildren: () => import('../club-dashboard/club-dashboard.module').then((m) => m.ClubDashboardPageModule),
+      },
       { path: 'account', loadChildren: placeholder }, // AccountPageModule
       { path: 'matches', loadChildren: placeholder }, // ListPageModule (match list)
       { path: 'marketplace', loadChildren: placeholder }, // ListPageModule (market home)
