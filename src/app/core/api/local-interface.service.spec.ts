@@ -328,10 +328,27 @@ describe('LocalInterfaceService', () => {
       ['getFacilities', [null, null, false]],
       ['getWalletBalance', [null, false]],
       ['getUserBooking', [0, false]],
-    ])('%s sends empty defaults', async (op, expected) => {
+      ['getTournamentList', [null, false]],
+      ['getAppPopUp', [null, false], 'getAppPopup'],
+    ] as [string, unknown[], string?][])('%s sends empty defaults', async (op, expected, target) => {
       const t = await setup();
       await (t.srv as unknown as Record<string, () => Promise<unknown>>)[op]();
-      expect(t.online[op]).toHaveBeenCalledWith(...expected);
+      expect(t.online[target ?? op]).toHaveBeenCalledWith(...expected);
+    });
+
+    it('the popup, market and address operations take what the session holds', async () => {
+      const t = await setup();
+      await t.storage.setUser({ userId: '77', type: 'admin' });
+      await t.storage.switchEnv();
+      await t.srv.getAppPopUp(true);
+      await t.srv.regAppPopUp(9);
+      await t.srv.getMarketCategories();
+      await t.srv.createSorbelUserAddress({ token: 'c' } as never, { nickname: 'Home' } as never);
+      expect(t.online['getAppPopup']).toHaveBeenCalledWith('77', true);
+      expect(t.online['regAppPopup']).toHaveBeenCalledWith(9, false);
+      expect(t.online['getMarketCategories']).toHaveBeenCalledWith('test', false);
+      expect(t.online['createSorbelUserAddress']).toHaveBeenCalledWith({ token: 'c' }, { nickname: 'Home' }, false);
+      expect('getFacilityAddonsTable' in t.srv).toBe(false);
     });
   });
 });

@@ -336,6 +336,320 @@ export class LocalInterfaceService {
     return this.online.sendFirebaseNotification(...args);
   }
 
+  // Championships and leagues
+
+  getTournamentList(status: string | null = null, loading = false): Answer<'getTournamentList'> {
+    return this.online.getTournamentList(status, loading);
+  }
+
+  getTournamentDetails(...args: Args<'getTournamentDetails'>): Answer<'getTournamentDetails'> {
+    return this.online.getTournamentDetails(...args);
+  }
+
+  getTournamentMatches(...args: Args<'getTournamentMatches'>): Answer<'getTournamentMatches'> {
+    return this.online.getTournamentMatches(...args);
+  }
+
+  getCurrentTournaments(...args: Args<'getCurrentTournaments'>): Answer<'getCurrentTournaments'> {
+    return this.online.getCurrentTournaments(...args);
+  }
+
+  getTournamentCourts(...args: Args<'getTournamentCourts'>): Answer<'getTournamentCourts'> {
+    return this.online.getTournamentCourts(...args);
+  }
+
+  getLiveMatchDetails(...args: Args<'getLiveMatchDetails'>): Answer<'getLiveMatchDetails'> {
+    return this.online.getLiveMatchDetails(...args);
+  }
+
+  tournamentRegistrationInitiation(
+    ...args: Args<'tournamentRegistrationInitiation'>
+  ): Answer<'tournamentRegistrationInitiation'> {
+    return this.online.tournamentRegistrationInitiation(...args);
+  }
+
+  tournamentRegistrationUpdate(...args: Args<'tournamentRegistrationUpdate'>): Answer<'tournamentRegistrationUpdate'> {
+    return this.online.tournamentRegistrationUpdate(...args);
+  }
+
+  tournamentRegistrationCategory(
+    ...args: Args<'tournamentRegistrationCategory'>
+  ): Answer<'tournamentRegistrationCategory'> {
+    return this.online.tournamentRegistrationCategory(...args);
+  }
+
+  tournamentRegistrationPayment(
+    ...args: Args<'tournamentRegistrationPayment'>
+  ): Answer<'tournamentRegistrationPayment'> {
+    return this.online.tournamentRegistrationPayment(...args);
+  }
+
+  completePlayerFederationProfile(
+    ...args: Args<'completePlayerFederationProfile'>
+  ): Answer<'completePlayerFederationProfile'> {
+    return this.online.completePlayerFederationProfile(...args);
+  }
+
+  getTournamentReferees(...args: Args<'getTournamentReferees'>): Answer<'getTournamentReferees'> {
+    return this.online.getTournamentReferees(...args);
+  }
+
+  addTournamentReferee(...args: Args<'addTournamentReferee'>): Answer<'addTournamentReferee'> {
+    return this.online.addTournamentReferee(...args);
+  }
+
+  assignRefereeToMatch(...args: Args<'assignRefereeToMatch'>): Answer<'assignRefereeToMatch'> {
+    return this.online.assignRefereeToMatch(...args);
+  }
+
+  updateOfficialPicture(...args: Args<'updateOfficialPicture'>): Answer<'updateOfficialPicture'> {
+    return this.online.updateOfficialPicture(...args);
+  }
+
+  modifyMatchDetails(...args: Args<'modifyMatchDetails'>): Answer<'modifyMatchDetails'> {
+    return this.online.modifyMatchDetails(...args);
+  }
+
+  modifyTournamentTeam(...args: Args<'modifyTournamentTeam'>): Answer<'modifyTournamentTeam'> {
+    return this.online.modifyTournamentTeam(...args);
+  }
+
+  tournamentPushNotification(...args: Args<'tournamentPushNotification'>): Answer<'tournamentPushNotification'> {
+    return this.online.tournamentPushNotification(...args);
+  }
+
+  tournamentCategoryGroupsSuggestion(
+    ...args: Args<'tournamentCategoryGroupsSuggestion'>
+  ): Answer<'tournamentCategoryGroupsSuggestion'> {
+    return this.online.tournamentCategoryGroupsSuggestion(...args);
+  }
+
+  tournamentCategoryGroupsDistribution(
+    ...args: Args<'tournamentCategoryGroupsDistribution'>
+  ): Answer<'tournamentCategoryGroupsDistribution'> {
+    return this.online.tournamentCategoryGroupsDistribution(...args);
+  }
+
+  addTournamentTeam(...args: Args<'addTournamentTeam'>): Answer<'addTournamentTeam'> {
+    return this.online.addTournamentTeam(...args);
+  }
+
+  deleteTournamentTeam(...args: Args<'deleteTournamentTeam'>): Answer<'deleteTournamentTeam'> {
+    return this.online.deleteTournamentTeam(...args);
+  }
+
+  getTournamentManagers(...args: Args<'getTournamentManagers'>): Answer<'getTournamentManagers'> {
+    return this.online.getTournamentManagers(...args);
+  }
+
+  addTournamentManager(...args: Args<'addTournamentManager'>): Answer<'addTournamentManager'> {
+    return this.online.addTournamentManager(...args);
+  }
+
+  deleteTournamentManager(...args: Args<'deleteTournamentManager'>): Answer<'deleteTournamentManager'> {
+    return this.online.deleteTournamentManager(...args);
+  }
+
+  getLeagueTeam(...args: Args<'getLeagueTeam'>): Answer<'getLeagueTeam'> {
+    return this.online.getLeagueTeam(...args);
+  }
+
+  leagueAddPlayerToMatch(...args: Args<'leagueAddPlayerToMatch'>): Answer<'leagueAddPlayerToMatch'> {
+    return this.online.leagueAddPlayerToMatch(...args);
+  }
+
+  addLeagueMatchResult(...args: Args<'addLeagueMatchResult'>): Answer<'addLeagueMatchResult'> {
+    return this.online.addLeagueMatchResult(...args);
+  }
+
+  tournamentMatchFinalResult(...args: Args<'tournamentMatchFinalResult'>): Answer<'tournamentMatchFinalResult'> {
+    return this.online.tournamentMatchFinalResult(...args);
+  }
+
+  // Live scoring
+
+  getMatchLiveResult(...args: Args<'getMatchLiveResult'>): Answer<'getMatchLiveResult'> {
+    return this.online.getMatchLiveResult(...args);
+  }
+
+  changeServeTeam(...args: Args<'changeServeTeam'>): Answer<'changeServeTeam'> {
+    return this.online.changeServeTeam(...args);
+  }
+
+  changeGameType(...args: Args<'changeGameType'>): Answer<'changeGameType'> {
+    return this.online.changeGameType(...args);
+  }
+
+  matchLiveResultEndSet(...args: Args<'matchLiveResultEndSet'>): Answer<'matchLiveResultEndSet'> {
+    return this.online.matchLiveResultEndSet(...args);
+  }
+
+  matchLiveResultEndMatch(...args: Args<'matchLiveResultEndMatch'>): Answer<'matchLiveResultEndMatch'> {
+    return this.online.matchLiveResultEndMatch(...args);
+  }
+
+  updateMatchLiveResult(...args: Args<'updateMatchLiveResult'>): Answer<'updateMatchLiveResult'> {
+    return this.online.updateMatchLiveResult(...args);
+  }
+
+  revertMatchLiveResult(...args: Args<'revertMatchLiveResult'>): Answer<'revertMatchLiveResult'> {
+    return this.online.revertMatchLiveResult(...args);
+  }
+
+  // Facility owner tools
+
+  ownerFacilitiesLogin(...args: Args<'ownerFacilitiesLogin'>): Answer<'ownerFacilitiesLogin'> {
+    return this.online.ownerFacilitiesLogin(...args);
+  }
+
+  getOwnerFacilitiesList(...args: Args<'getOwnerFacilitiesList'>): Answer<'getOwnerFacilitiesList'> {
+    return this.online.getOwnerFacilitiesList(...args);
+  }
+
+  getFacilityActivity(...args: Args<'getFacilityActivity'>): Answer<'getFacilityActivity'> {
+    return this.online.getFacilityActivity(...args);
+  }
+
+  getFacilityBookingsCalendar(...args: Args<'getFacilityBookingsCalendar'>): Answer<'getFacilityBookingsCalendar'> {
+    return this.online.getFacilityBookingsCalendar(...args);
+  }
+
+  getFacilityCourtsCalendar(...args: Args<'getFacilityCourtsCalendar'>): Answer<'getFacilityCourtsCalendar'> {
+    return this.online.getFacilityCourtsCalendar(...args);
+  }
+
+  getFacilityCourtsTabel(...args: Args<'getFacilityCourtsTabel'>): Answer<'getFacilityCourtsTabel'> {
+    return this.online.getFacilityCourtsTabel(...args);
+  }
+
+  getFacilityPaymentMethodsOnline(
+    ...args: Args<'getFacilityPaymentMethodsOnline'>
+  ): Answer<'getFacilityPaymentMethodsOnline'> {
+    return this.online.getFacilityPaymentMethodsOnline(...args);
+  }
+
+  getFacilityPaymentMethods(...args: Args<'getFacilityPaymentMethods'>): Answer<'getFacilityPaymentMethods'> {
+    return this.online.getFacilityPaymentMethods(...args);
+  }
+
+  addFacilityBookingCalendar(...args: Args<'addFacilityBookingCalendar'>): Answer<'addFacilityBookingCalendar'> {
+    return this.online.addFacilityBookingCalendar(...args);
+  }
+
+  updateFacilityBookingCalendar(
+    ...args: Args<'updateFacilityBookingCalendar'>
+  ): Answer<'updateFacilityBookingCalendar'> {
+    return this.online.updateFacilityBookingCalendar(...args);
+  }
+
+  addNewFacilityBookingPayment(...args: Args<'addNewFacilityBookingPayment'>): Answer<'addNewFacilityBookingPayment'> {
+    return this.online.addNewFacilityBookingPayment(...args);
+  }
+
+  getFacilityBookingsById(...args: Args<'getFacilityBookingsById'>): Answer<'getFacilityBookingsById'> {
+    return this.online.getFacilityBookingsById(...args);
+  }
+
+  deleteFacilityBooking(...args: Args<'deleteFacilityBooking'>): Answer<'deleteFacilityBooking'> {
+    return this.online.deleteFacilityBooking(...args);
+  }
+
+  cancelRecurrantBooking(...args: Args<'cancelRecurrantBooking'>): Answer<'cancelRecurrantBooking'> {
+    return this.online.cancelRecurrantBooking(...args);
+  }
+
+  markFacilityBookingNoShow(...args: Args<'markFacilityBookingNoShow'>): Answer<'markFacilityBookingNoShow'> {
+    return this.online.markFacilityBookingNoShow(...args);
+  }
+
+  // Academy
+
+  getClassSessions(...args: Args<'getClassSessions'>): Answer<'getClassSessions'> {
+    return this.online.getClassSessions(...args);
+  }
+
+  getClassesByFacility(...args: Args<'getClassesByFacility'>): Answer<'getClassesByFacility'> {
+    return this.online.getClassesByFacility(...args);
+  }
+
+  getClassesByCoach(...args: Args<'getClassesByCoach'>): Answer<'getClassesByCoach'> {
+    return this.online.getClassesByCoach(...args);
+  }
+
+  createClassPayment(...args: Args<'createClassPayment'>): Answer<'createClassPayment'> {
+    return this.online.createClassPayment(...args);
+  }
+
+  verifyClassPayment(...args: Args<'verifyClassPayment'>): Answer<'verifyClassPayment'> {
+    return this.online.verifyClassPayment(...args);
+  }
+
+  createClassPaymentNotification(
+    ...args: Args<'createClassPaymentNotification'>
+  ): Answer<'createClassPaymentNotification'> {
+    return this.online.createClassPaymentNotification(...args);
+  }
+
+  // Marketplace: saved addresses and the ordering platform
+
+  getUserAddress(...args: Args<'getUserAddress'>): Answer<'getUserAddress'> {
+    return this.online.getUserAddress(...args);
+  }
+
+  addUserAddress(...args: Args<'addUserAddress'>): Answer<'addUserAddress'> {
+    return this.online.addUserAddress(...args);
+  }
+
+  updateUserAddress(...args: Args<'updateUserAddress'>): Answer<'updateUserAddress'> {
+    return this.online.updateUserAddress(...args);
+  }
+
+  deleteUserAddress(...args: Args<'deleteUserAddress'>): Answer<'deleteUserAddress'> {
+    return this.online.deleteUserAddress(...args);
+  }
+
+  getCustomerOrders(...args: Args<'getCustomerOrders'>): Answer<'getCustomerOrders'> {
+    return this.online.getCustomerOrders(...args);
+  }
+
+  createOrder(...args: Args<'createOrder'>): Answer<'createOrder'> {
+    return this.online.createOrder(...args);
+  }
+
+  placeOrderNotifications(...args: Args<'placeOrderNotifications'>): Answer<'placeOrderNotifications'> {
+    return this.online.placeOrderNotifications(...args);
+  }
+
+  createOrderPayment(...args: Args<'createOrderPayment'>): Answer<'createOrderPayment'> {
+    return this.online.createOrderPayment(...args);
+  }
+
+  verifyOrderPayment(...args: Args<'verifyOrderPayment'>): Answer<'verifyOrderPayment'> {
+    return this.online.verifyOrderPayment(...args);
+  }
+
+  getMarketCategories(loading = false): Answer<'getMarketCategories'> {
+    return this.online.getMarketCategories(this.storage.env, loading);
+  }
+
+  createSorbelUserAddress(
+    customer: Args<'createSorbelUserAddress'>[0],
+    address: Args<'createSorbelUserAddress'>[1],
+    loading = false,
+  ): Answer<'createSorbelUserAddress'> {
+    return this.online.createSorbelUserAddress(customer, address, loading);
+  }
+
+  // App popup
+
+  getAppPopUp(loading = false): Answer<'getAppPopup'> {
+    return this.online.getAppPopup(this.sessionUserId(), loading);
+  }
+
+  regAppPopUp(popupId: Args<'regAppPopup'>[0], loading = false): Answer<'regAppPopup'> {
+    return this.online.regAppPopup(popupId, loading);
+  }
+
   // Helpers
 
   /** Support chat, chat account and push tags for a fetched config; none of it reaches the caller. */
