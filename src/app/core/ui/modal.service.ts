@@ -1,5 +1,186 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Badge, Facility, SelectionItem, User } from '../session/records';
+import { StorageService } from '../session/storage.service';
+import { readCountryFile } from './country-file';
+import { SheetComponent, sharedSheets } from './shared-sheets';
+import { onlyByCode } from './shared.service';
 
-// Skeleton: the modal service is being filled in.
+/** Label of the country picker's items: the name alone, or the dial code, " - " and the name. */
+export type CountryLabelMode = 'countryName' | 'countryCode' | string;
+
+export const LOGIN_MODAL_ID = 'loginModal';
+export const MATCH_MODAL_ID = 'matchModal';
+
+/** Opens the sheets that several areas share and turns their closing data into results. */
 @Injectable({ providedIn: 'root' })
-export class ModalService {}
+export class ModalService {
+  private modalCtrl = inject(ModalController);
+  private navCtrl = inject(NavController);
+  private storageSrv = inject(StorageService);
+  private translate = inject(TranslateService);
+
+  /** The countries the picker offers when limited to federations. */
+  readonly federationsCountry = ['BH', 'QA'];
+
+  /** Resolves with a copy of the stored user once the login sheet closes done; rejects with null otherwise. */
+  async openLoginModal(): Promise<User | null> {
+    const data = await this.openAndWait(await sharedSheets.login(), {
+      id: LOGIN_MODAL_ID,
+      backdropDismiss: false,
+      canDismiss: onlyByCode,
+      presentingElement: await this.top(),
+    });
+    if ((data as { done?: unknown } | undefined)?.done === true) return this.storageSrv.getUser();
+    throw null;
+  }
+
+  async openMatchModal(): Promise<unknown> {
+    const data = await this.openAndWait(await sharedSheets.matchDetails(), {
+      id: MATCH_MODAL_ID,
+      backdropDismiss: false,
+      canDismiss: onlyByCode,
+      presentingElement: await this.top(),
+    });
+    if (data === undefined || data === null) throw null;
+    return data;
+  }
+
+  /** Opens the player profile page for a player record. */
+  async openUserProfileModal(user: unknown): Promise<boolean> {
+    if (!user) throw null;
+    return this.navCtrl.navigateForward('player-profile', { state: { user } });
+  }
+
+  async selectFacility(swipeToClose = false): Promise<Facility> {
+    const list = await this.storageSrv.getFacilityList();
+    const data = await this.openAndWait(await sharedSheets.selectFacility(), {
+      componentProps: { list },
+      backdropDismiss: false,
+      showBackdrop: true,
+      canDismiss: swipeToClose ? true : onlyByCode,
+      presentingElement: swipeToClose ? await this.top() : undefined,
+    });
+    const facility = (data as { facility?: Facility } | undefined)?.facility;
+    if (!facility) throw null;
+    return facility;
+  }
+
+  async countryPicker(
+    selected?: { value?: unknown } | null,
+    labelMode: CountryLabelMode = 'countryCode',
+    swipeToClose = false,
+    federationsOnly = false,
+  ): Promise<SelectionItem> {
+    const items: SelectionItem[] = [];
+    readCountryFile()
+      .then((list) => {
+        for (const c of list) {
+          if (federationsOnly && !this.federationsCountry.includes(c.countryCode)) continue;
+          items.push({
+            label: labelMode === 'countryName' ? c.countryName : `${c.dialCode} - ${c.countryName}`,
+            value: c.dialCode,
+            emoji: c.emoji?.emoji,
+            category: c.countryCode,
+          });
+        }
+      })
+      .catch(() => {
+        // an unreadable file leaves the picker empty
+      });
+    return this.openCountrySelectionModal(items, selected?.value, swipeToClose);
+  }
+
+  /** The picker item of the first country whose dial code equals `value` (e.g. "+973"). */
+  async countryFinder(record: { value?: unknown }): Promise<SelectionItem> {
+    const list = await readCountryFile();
+    const found = list.find((c) => !!c.dialCode && c.dialCode === record?.value);
+    if (!found) throw null;
+    return {
+      label: `${found.dialCode} - ${found.countryName}`,
+      value: found.dialCode,
+      emoji: found.emoji?.emoji,
+      category: found.countryCode,
+    };
+  }
+
+  async openCountrySelectionModal(
+    list: SelectionItem[],
+    selected?: unknown,
+    swipeToClose = false,
+  ): Promise<SelectionItem> {
+    const data = await this.openAndWait(await sharedSheets.selections(), {
+      backdropDismiss: false,
+      canDismiss: swipeToClose ? true : onlyByCode,
+      presentingElement: swipeToClose ? await this.top() : undefined,
+      componentProps: {
+        title: this.translate.instant('SELECTIONS_MODAL.SELECT_YOUR_COUNTRY'),
+        type: 'radio',
+        showSelected: false,
+        closeOnSelection: true,
+        groupList: false,
+        direction: 'ltr',
+        list,
+        selected,
+      },
+    });
+    const item = (data as { item?: SelectionItem | null } | undefined)?.item;
+    if (!item) throw null;
+    return item;
+  }
+
+  async openTips(): Promise<void> {
+    await this.show(await sharedSheets.clubTips(), { presentingElement: await this.top() });
+  }
+
+  async openLevelDesc(element?: HTMLElement): Promise<void> {
+    await this.show(await sharedSheets.levelDescription(), await this.infoSheetOptions(element));
+  }
+
+  async openEarningPoints(element?: HTMLElement): Promise<void> {
+    await this.show(await sharedSheets.gainPoints(), await this.infoSheetOptions(element));
+  }
+
+  async openBadge(badge: Badge, element?: HTMLElement): Promise<void> {
+    await this.show(await sharedSheets.badge(), {
+      ...(await this.infoSheetOptions(element)),
+      componentProps: { budge: badge },
+    });
+  }
+
+  async openOnlyApp(element?: HTMLElement): Promise<void> {
+    await this.show(await sharedSheets.onlyApp(), await this.infoSheetOptions(element));
+  }
+
+  /** Swipe to close, no backdrop close, backdrop shown, over the given element or the top-most sheet. */
+  private async infoSheetOptions(element?: HTMLElement): Promise<ModalOptions> {
+    return {
+      backdropDismiss: false,
+      showBackdrop: true,
+      presentingElement: element ?? (await this.top()),
+    };
+  }
+
+  private async top(): Promise<HTMLElement | undefined> {
+    return (await this.modalCtrl.getTop()) ?? undefined;
+  }
+
+  /** Shows a sheet and resolves once it is shown; a sheet not built yet shows nothing. */
+  private async show(component: SheetComponent | null, options: ModalOptions): Promise<void> {
+    if (!component) return;
+    const modal = await this.modalCtrl.create({ component, ...options });
+    await modal.present();
+  }
+
+  /** Shows a sheet and resolves with its closing data; a sheet not built yet counts as closed without one. */
+  private async openAndWait(component: SheetComponent | null, options: ModalOptions): Promise<unknown> {
+    if (!component) throw null;
+    const modal = await this.modalCtrl.create({ component, ...options });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    return data;
+  }
+}
+
+type ModalOptions = Omit<Parameters<ModalController['create']>[0], 'component'>;

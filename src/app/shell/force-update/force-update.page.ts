@@ -1,14 +1,22 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { Component, inject } from '@angular/core';
+import { settings } from '../../core/api/settings';
+import { BrowserTarget, IN_APP_BROWSER_OPTIONS, InAppBrowserService } from '../../core/ui/in-app-browser.service';
 
-/** Holds an outdated phone app until it is updated. */
+/** Holds an outdated phone app until it is updated; it has no way out. */
 @Component({
   selector: 'app-force-update',
-  standalone: true,
-  imports: [IonContent, TranslatePipe],
-  template: `<ion-content class="ion-padding"
-    ><h2>{{ 'FORCE_UPDATE.TITLE' | translate }}</h2></ion-content
-  >`,
+  standalone: false,
+  templateUrl: './force-update.page.html',
+  styleUrls: ['./force-update.page.scss'],
 })
-export class ForceUpdatePage {}
+export class ForceUpdatePage {
+  private browser = inject(InAppBrowserService);
+
+  open(): Promise<void> {
+    return this.openBrowser(settings().downloadPage, '_system');
+  }
+
+  openBrowser(url: string, target: BrowserTarget = '_self'): Promise<void> {
+    return this.browser.create(url, target, IN_APP_BROWSER_OPTIONS);
+  }
+}

@@ -1,0 +1,35 @@
+import { ModalController } from '@ionic/angular';
+
+export type SheetComponent = Parameters<ModalController['create']>[0]['component'];
+type Loader = () => Promise<SheetComponent | null>;
+
+/**
+ * The sheets that several areas open through the modal service, each imported on first use.
+ * A loader gives null while its area does not have that sheet yet; the opener then settles as
+ * for a sheet that never shows.
+ */
+export const sharedSheets: Record<
+  | 'login'
+  | 'matchDetails'
+  | 'selectFacility'
+  | 'selections'
+  | 'clubTips'
+  | 'levelDescription'
+  | 'gainPoints'
+  | 'badge'
+  | 'onlyApp',
+  Loader
+> = {
+  login: async () => (await import('../../shell/login/login.module')).LoginPage,
+  selections: async () => (await import('./selections/selections.module')).SelectionsPage,
+  onlyApp: async () => (await import('../../shell/only-app/only-app.module')).OnlyAppPage,
+  // match details area: MatchDetailsPage
+  matchDetails: async () => null,
+  // facilities area: SelectFacilityPage
+  selectFacility: async () => null,
+  // levels area: ClubTipsPage, LevelDescriptionPage, GainPointsComponent, BadgeComponent
+  clubTips: async () => null,
+  levelDescription: async () => null,
+  gainPoints: async () => null,
+  badge: async () => null,
+};

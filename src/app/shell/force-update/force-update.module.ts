@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { IonButton, IonContent, IonFooter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ForceUpdatePage } from './force-update.page';
+
+export { ForceUpdatePage } from './force-update.page';
+
+@NgModule({
+  declarations: [ForceUpdatePage],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonFooter,
+    RouterModule.forChild([{ path: '', component: ForceUpdatePage }]),
+  ],
+  exports: [ForceUpdatePage],
+})
+export class ForceUpdatePageModule {}
