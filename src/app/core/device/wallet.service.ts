@@ -27,17 +27,11 @@ export interface WalletTransaction {
 
 type FacilityId = string | number | null | undefined;
 
-/** The two facade operations the wallet uses. */
-interface WalletFacade {
-  getWalletBalance(facilityId: FacilityId, loading: boolean): Promise<Wallet[]>;
-  getWalletTransactions(facilityId: FacilityId, count: number, loading: boolean): Promise<WalletTransaction[]>;
-}
-
 /** The user's wallets and movements, and the balance of the facility being paid at. */
 @Injectable({ providedIn: 'root' })
 export class WalletService {
   private storageSrv = inject(StorageService);
-  private localInterfaceSrv = inject(LocalInterfaceService) as unknown as WalletFacade;
+  private localInterfaceSrv = inject(LocalInterfaceService);
 
   balance = 0;
   ccy: string | null = null;
@@ -59,7 +53,7 @@ export class WalletService {
     this.ccy = null;
     let answer: Wallet[];
     try {
-      answer = await this.localInterfaceSrv.getWalletBalance(facilityId ?? null, false);
+      answer = (await this.localInterfaceSrv.getWalletBalance(facilityId ?? null, false)) as Wallet[];
     } catch (err) {
       if (call === this.balanceCall) this.isLoadingBalance = false;
       throw err;
@@ -84,7 +78,12 @@ export class WalletService {
     this.list = [];
     let answer: WalletTransaction[];
     try {
-      answer = await this.localInterfaceSrv.getWalletTransactions(facilityId ?? null, count, false);
+      // the facility id travels as given, null when none
+      answer = (await this.localInterfaceSrv.getWalletTransactions(
+        (facilityId ?? null) as string | number,
+        count,
+        false,
+      )) as WalletTransaction[];
     } catch (err) {
       if (call === this.transactionsCall) this.isLoadingTransactions = false;
       throw err;
