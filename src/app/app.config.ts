@@ -1,16 +1,27 @@
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { settings } from './core/api/settings';
+import { installSupportChatQueue } from './core/device/intercom/support-chat-widget';
 import { appRoutes } from './app.routes';
+
+/** Page-level set-up before the app starts: the support widget's call queue and the share picture. */
+export function preparePage(doc: Document = document): void {
+  installSupportChatQueue(doc.defaultView ?? window);
+  const host = settings().shareIconHost;
+  const image = doc.querySelector('meta[property="og:image"]');
+  if (host && image) image.setAttribute('content', host.replace(/\/?$/, '/') + 'assets/images/icon.png');
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'ios' }),
+    // Every page module is loaded on first use; the rest are fetched in the background after start.
     provideRouter(appRoutes, withPreloading(PreloadAllModules)),
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
@@ -18,5 +29,6 @@ export const appConfig: ApplicationConfig = {
       lang: 'en',
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
     }),
+    provideAppInitializer(() => preparePage()),
   ],
 };

@@ -8,7 +8,7 @@ import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { DevicePlatformService } from '../../core/device/platform.service';
 import { Facility, Match, User } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
-import { CommunityUser, SplashCommunity, SplashFacade, TournamentRecord } from './splash-apis';
+import { CommunityUser, TournamentRecord } from './splash-apis';
 import { isSafeSegment } from './safe-segment';
 
 const GO_TO_RETRY_MS = 1500;
@@ -35,8 +35,8 @@ export class SplashPage implements OnDestroy {
   private modalCtrl = inject(ModalController);
   private device = inject(DevicePlatformService);
   readonly storageSrv = inject(StorageService);
-  private localInterfaceSrv = inject(LocalInterfaceService) as unknown as SplashFacade;
-  private httpS = inject(HttpService) as unknown as SplashCommunity;
+  private localInterfaceSrv = inject(LocalInterfaceService);
+  private httpS = inject(HttpService);
 
   uniqueCode: string | null = null;
   goToCalledMultipleTimes = 0;

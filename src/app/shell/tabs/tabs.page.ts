@@ -49,7 +49,6 @@ export class TabsPage {
 
   /** Refreshes the held config and user; the answer itself is not used here. */
   getSystemConfig(): void {
-    const facade = this.localInterfaceSrv as { getSystemConfig?: (loading?: boolean) => Promise<unknown> };
-    facade.getSystemConfig?.(false)?.catch(() => undefined);
+    this.localInterfaceSrv.getSystemConfig(false).catch(() => undefined);
   }
 }
