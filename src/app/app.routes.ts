@@ -18,8 +18,14 @@ export const appRoutes: Routes = [
     path: 'go/:path/:id',
     loadChildren: () => import('./shell/splash/splash.module').then((m) => m.SplashPageModule),
   },
-  { path: 'settings-list', loadChildren: placeholder }, // ListPageModule
-  { path: 'profile-details', loadChildren: placeholder }, // DetailsPageModule
+  {
+    path: 'settings-list',
+    loadChildren: () => import('./shell/settings/settings-list/settings-list.module').then((m) => m.ListPageModule),
+  },
+  {
+    path: 'profile-details',
+    loadChildren: () => import('./shell/profile-details/profile-details.module').then((m) => m.DetailsPageModule),
+  },
   { path: 'login', loadChildren: placeholder }, // LoginPageModule
   { path: 'selections', loadChildren: placeholder }, // SelectionsPageModule
   {
@@ -27,10 +33,23 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./shell/join-match-by-code/join-match-by-code.module').then((m) => m.JoinMatchByCodePageModule),
   },
-  { path: 'change-profile-picture', loadChildren: placeholder }, // ChangeProfilePicturePageModule
+  {
+    path: 'change-profile-picture',
+    loadChildren: () =>
+      import('./shell/media/change-profile-picture/change-profile-picture.module').then(
+        (m) => m.ChangeProfilePicturePageModule,
+      ),
+  },
   { path: 'only-app', loadChildren: placeholder }, // OnlyAppPageModule
-  { path: 'image-cropper', loadChildren: placeholder }, // ImageCropperPageModule
-  { path: 'image-viewer', loadChildren: placeholder }, // ImageViewerPageModule
+  {
+    path: 'image-cropper',
+    loadChildren: () =>
+      import('./shell/media/image-cropper/image-cropper.module').then((m) => m.ImageCropperPageModule),
+  },
+  {
+    path: 'image-viewer',
+    loadChildren: () => import('./shell/media/image-viewer/image-viewer.module').then((m) => m.ImageViewerPageModule),
+  },
   {
     path: 'switch-country',
     loadChildren: () =>
@@ -42,9 +61,13 @@ export const appRoutes: Routes = [
       import('./core/session/change-country/change-country.module').then((m) => m.ChangeCountryPageModule),
   },
   { path: 'force-update', loadChildren: placeholder }, // ForceUpdatePageModule
-  { path: 'support', loadChildren: placeholder }, // SupportPageModule
-  { path: 'legal', loadChildren: placeholder }, // LegalPageModule
-  { path: 'notification', loadChildren: placeholder }, // NotificationPageModule
+  { path: 'support', loadChildren: () => import('./shell/support/support.module').then((m) => m.SupportPageModule) },
+  { path: 'legal', loadChildren: () => import('./shell/legal/legal.module').then((m) => m.LegalPageModule) },
+  {
+    path: 'notification',
+    loadChildren: () =>
+      import('./shell/settings/notification/notification.module').then((m) => m.NotificationPageModule),
+  },
   { path: 'existing-login', loadChildren: placeholder }, // ExistingLoginPageModule
   {
     path: 'tutorial-details',

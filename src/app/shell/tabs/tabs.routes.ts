@@ -15,7 +15,7 @@ export const tabsRoutes: Routes = [
         path: 'club',
         loadChildren: () => import('../club-dashboard/club-dashboard.module').then((m) => m.ClubDashboardPageModule),
       },
-      { path: 'account', loadChildren: placeholder }, // AccountPageModule
+      { path: 'account', loadChildren: () => import('../account/account.module').then((m) => m.AccountPageModule) },
       { path: 'matches', loadChildren: placeholder }, // ListPageModule (match list)
       { path: 'marketplace', loadChildren: placeholder }, // ListPageModule (market home)
       { path: 'my-profile', loadChildren: placeholder }, // PlayerProfilePageModule

@@ -1,0 +1,201 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalController, NavController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, createOutline } from 'ionicons/icons';
+import { buildEnvironment } from '../../core/api/settings';
+import { DevicePlatformService } from '../../core/device/platform.service';
+import { IntercomService } from '../../core/device/intercom.service';
+import { WalletService } from '../../core/device/wallet.service';
+import { EventEmitterService } from '../../core/session/event-emitter.service';
+import { LocationService } from '../../core/session/location.service';
+import { Language, StorageService } from '../../core/session/storage.service';
+import { IN_APP_BROWSER_OPTIONS, InAppBrowserService } from '../../core/ui/in-app-browser.service';
+import { openPaymentMethods } from '../../core/ui/payment-methods/open-payment-methods';
+import { SharedService } from '../../core/ui/shared.service';
+import { initialsOf } from '../pipes';
+import { openLoginSheet } from '../splash/open-login-sheet';
+import { openSplashSheet } from '../splash/open-splash-sheet';
+import { injectAccountFacade } from './account-facade';
+import { LANGUAGE_CHOICES } from './language-choice';
+
+export interface LevelProgress {
+  nextLevel: number;
+  fraction: number;
+  percent: number;
+}
+
+/** Level progress: the digits after the point are the way to the next level. */
+export function levelProgress(level: number | string | null | undefined): LevelProgress | null {
+  if (level === null || level === undefined || level === '' || Number(level) === 0 || Number.isNaN(Number(level))) {
+    return null;
+  }
+  const [whole, digits] = String(level).split('.');
+  const fraction = digits ? Number('0.' + digits) : 0;
+  return { nextLevel: Number(whole) + 1, fraction, percent: Math.floor(fraction * 100) };
+}
+
+/** The account tab: the guest view, or the signed-in hub. */
+@Component({
+  selector: 'app-account',
+  standalone: false,
+  templateUrl: './account.page.html',
+  styleUrls: ['./account.page.scss'],
+})
+export class AccountPage implements OnInit, OnDestroy {
+  readonly storageSrv = inject(StorageService);
+  readonly locationSrv = inject(LocationService);
+  private localInterfaceSrv = injectAccountFacade();
+  private walletSrv = inject(WalletService);
+  private sharedSrv = inject(SharedService);
+  private intercomSrv = inject(IntercomService);
+  private browser = inject(InAppBrowserService);
+  private device = inject(DevicePlatformService);
+  private eventEmitterService = inject(EventEmitterService);
+  private navCtrl = inject(NavController);
+  private modalCtrl = inject(ModalController);
+  private platform = inject(Platform);
+  private translate = inject(TranslateService);
+
+  env = true;
+  isFirstLoad = true;
+  showProgressBarLevel = false;
+  userLevel: number | undefined;
+  selectedCountry: string | undefined;
+  languageSheetOpen = false;
+  readonly languages = LANGUAGE_CHOICES;
+
+  private firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    addIcons({ chevronForwardOutline, createOutline });
+  }
+
+  ngOnInit(): void {
+    if (this.storageSrv.user) void this.fetchProfile();
+  }
+
+  ngOnDestroy(): void {
+    if (this.firstLoadTimer) clearTimeout(this.firstLoadTimer);
+  }
+
+  ionViewWillEnter(): void {
+    this.selectedCountry = this.locationSrv.myCountry?.value ?? 'BH';
+    if (this.isFirstLoad) {
+      void this.platform.ready().then(async () => {
+        this.env = (await this.storageSrv.getEnv()) === 'prod';
+      });
+      this.firstLoadTimer ??= setTimeout(() => (this.isFirstLoad = false), 500);
+    }
+  }
+
+  private async fetchProfile(): Promise<void> {
+    this.showProgressBarLevel = false;
+    try {
+      const profile = await this.localInterfaceSrv.getMyProfile(false);
+      this.userLevel = profile?.level;
+    } catch {
+      // the level stays unset
+    } finally {
+      void this.walletSrv.getWalletBalance().catch(() => undefined);
+      this.showProgressBarLevel = true;
+    }
+  }
+
+  get currentLanguage(): string {
+    return this.translate.getCurrentLang() ?? 'en';
+  }
+
+  get isAdminOrTester(): boolean {
+    return this.storageSrv.userType === 'admin' || this.storageSrv.userType === 'tester';
+  }
+
+  get isAdminOrOwner(): boolean {
+    return this.storageSrv.userType === 'admin' || this.storageSrv.userType === 'owner';
+  }
+
+  get walletEnabled(): boolean {
+    return this.storageSrv.systemConfig?.country?.enableWallet === true;
+  }
+
+  get joined(): string {
+    const date = this.storageSrv.user?.joinDate;
+    return date && dayjs(date).isValid() ? dayjs(date).format('DD MMM, YYYY') : '-';
+  }
+
+  get progressDir(): 'ltr' | 'rtl' {
+    return this.currentLanguage === 'ar' ? 'ltr' : 'rtl';
+  }
+
+  calculateProgress(): LevelProgress | null {
+    return levelProgress(this.userLevel);
+  }
+
+  getInitials(name: string | undefined): string {
+    return initialsOf(name ?? '');
+  }
+
+  goTo(route: string): void {
+    void this.navCtrl.navigateForward(route);
+  }
+
+  async goToMyProfile(): Promise<void> {
+    const user = await this.storageSrv.getUser();
+    void this.navCtrl.navigateForward('player-profile', { state: { id: user?.userId, salt: user?.salt } });
+  }
+
+  goToProfileDetails(): void {
+    void this.navCtrl.navigateForward('profile-details');
+  }
+
+  changeCountry(): Promise<void> {
+    return this.locationSrv.changeCountry();
+  }
+
+  async viewPaymentMethods(): Promise<void> {
+    await openPaymentMethods(this.modalCtrl, this.eventEmitterService, { promptType: 'management' });
+  }
+
+  async swithcEnv(): Promise<void> {
+    if (this.isFirstLoad || this.storageSrv.userType !== 'admin') return;
+    void this.sharedSrv.loadingPresent();
+    await this.storageSrv.switchEnv();
+    this.localInterfaceSrv
+      .getSystemConfig(false)
+      .then(() => {
+        void this.sharedSrv.loadingDismiss();
+        setTimeout(() => void openSplashSheet(this.modalCtrl), 300);
+      })
+      .catch(() => undefined);
+  }
+
+  async openBackoffice(): Promise<void> {
+    const token = (await this.storageSrv.getToken().catch(() => '')) || '';
+    const url = buildEnvironment().backoffice + '#/login/' + token;
+    await this.browser.create(url, this.device.isNative() ? '_blank' : '_self', IN_APP_BROWSER_OPTIONS);
+  }
+
+  openLiveChat(): Promise<void> {
+    return this.intercomSrv.startIntercom();
+  }
+
+  async openLoginModal(): Promise<void> {
+    const done = await openLoginSheet(this.modalCtrl).catch(() => false);
+    if (!done) return;
+    await this.storageSrv.getUser();
+    void this.walletSrv.getWalletBalance().catch(() => undefined);
+  }
+
+  openLanguageSheet(): void {
+    this.languageSheetOpen = true;
+  }
+
+  async changeLanguage(lang: Language): Promise<void> {
+    this.languageSheetOpen = false;
+    if (lang === (await this.storageSrv.getLanguage())) return;
+    this.translate.use(lang);
+    this.storageSrv.setLanguage(lang);
+    setTimeout(() => void openSplashSheet(this.modalCtrl), 300);
+  }
+}

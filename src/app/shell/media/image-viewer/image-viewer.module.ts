@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { IonButton, IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ImageViewerPage } from './image-viewer.page';
+
+export { ImageViewerPage };
+
+@NgModule({
+  declarations: [ImageViewerPage],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    IonContent,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: ImageViewerPage }]),
+  ],
+})
+export class ImageViewerPageModule {}

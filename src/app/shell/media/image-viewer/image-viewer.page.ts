@@ -1,0 +1,46 @@
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+/** A picture shown large over a dark see-through ground. */
+@Component({
+  selector: 'app-image-viewer',
+  standalone: false,
+  template: `<ion-content class="viewer">
+    <ion-button class="close" fill="clear" color="light" (click)="close()">{{
+      'GENERAL.CLOSE' | translate
+    }}</ion-button>
+    @if (imgUrl) {
+      <img class="picture" [src]="imgUrl" alt="" />
+    }
+  </ion-content>`,
+  styles: [
+    `
+      .viewer {
+        --background: rgba(0, 0, 0, 0.85);
+      }
+      .close {
+        position: absolute;
+        top: calc(8px + var(--ion-safe-area-top, 0px));
+        inset-inline-end: 8px;
+        z-index: 2;
+      }
+      .picture {
+        position: absolute;
+        top: 50%;
+        left: 0;
+        width: 100%;
+        max-height: 80vh;
+        object-fit: contain;
+        transform: translateY(-50%);
+      }
+    `,
+  ],
+})
+export class ImageViewerPage {
+  private modalCtrl = inject(ModalController);
+  @Input() imgUrl?: string;
+
+  close(): Promise<boolean> {
+    return this.modalCtrl.dismiss({ done: false });
+  }
+}

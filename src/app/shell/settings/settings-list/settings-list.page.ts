@@ -1,0 +1,159 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { MigratedApisService } from '../../../core/api/migrated-apis.service';
+import { LocationService } from '../../../core/session/location.service';
+import { Language, StorageService } from '../../../core/session/storage.service';
+import { SharedService } from '../../../core/ui/shared.service';
+import { injectAccountFacade } from '../../account/account-facade';
+import { LANGUAGE_CHOICES } from '../../account/language-choice';
+import { openSplashSheet } from '../../splash/open-splash-sheet';
+
+export interface RatingData {
+  rating: number | null;
+  feedback: string | null;
+}
+
+type Sheet = 'language' | 'rating' | 'delete' | null;
+
+/** Not rated yet: the earlier feedback is missing or an empty value. */
+export function feedbackAllowed(answer: unknown): boolean {
+  const data = (answer as { data?: { content?: unknown } } | null | undefined)?.data;
+  if (!data || typeof data !== 'object') return true;
+  const content = data.content;
+  return content === undefined || content === null || content === false || content === 0 || content === '';
+}
+
+/** The settings list: language, one-time rating, country and account deletion. */
+@Component({
+  selector: 'app-list',
+  standalone: false,
+  templateUrl: './settings-list.page.html',
+  styleUrls: ['./settings-list.page.scss'],
+})
+export class SettingsListPage implements OnInit {
+  private storageSrv = inject(StorageService);
+  private locationSrv = inject(LocationService);
+  private migratedApisService = inject(MigratedApisService);
+  private localInterfaceSrv = injectAccountFacade();
+  private sharedSrv = inject(SharedService);
+  private translate = inject(TranslateService);
+  private modalCtrl = inject(ModalController);
+  private navCtrl = inject(NavController);
+
+  ratingData: RatingData = { rating: null, feedback: null };
+  isFeedbackAllowed = false;
+  isRatingSent = false;
+  language: Language = 'en';
+  openSheet: Sheet = null;
+  readonly languages = LANGUAGE_CHOICES;
+  readonly stars = [1, 2, 3, 4, 5];
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+  }
+
+  ngOnInit(): void {
+    void this.storageSrv.getLanguage().then((lang) => (this.language = lang));
+  }
+
+  ionViewWillEnter(): void {
+    void this.getFeedback();
+  }
+
+  async getFeedback(): Promise<void> {
+    try {
+      this.isFeedbackAllowed = feedbackAllowed(await this.migratedApisService.getFeedback());
+    } catch {
+      this.isFeedbackAllowed = true;
+    }
+  }
+
+  open(sheet: Sheet): void {
+    this.openSheet = sheet;
+  }
+
+  openRatingModal(): void {
+    this.open('rating');
+  }
+
+  /** Any closing of a sheet (button, swipe) starts the next one afresh. */
+  onSheetClosed(sheet: Sheet): void {
+    if (this.openSheet === sheet) this.dismissModal();
+  }
+
+  dismissModal(): void {
+    this.openSheet = null;
+    this.isRatingSent = false;
+    this.onClearRatingData();
+  }
+
+  onClearRatingData(): void {
+    this.ratingData = { rating: null, feedback: null };
+  }
+
+  get canSendRating(): boolean {
+    return !!this.ratingData.rating && !!this.ratingData.feedback?.trim();
+  }
+
+  async onRatingSent(): Promise<void> {
+    if (!this.canSendRating) return;
+    try {
+      const answer = await this.migratedApisService.sendFeedback({ ...this.ratingData });
+      if (answer?.result?.isSuccess === false) return;
+      this.isRatingSent = true;
+      this.isFeedbackAllowed = false;
+    } catch {
+      // the form stays as it was
+    }
+  }
+
+  async changeLanguage(lang: Language): Promise<void> {
+    this.dismissModal();
+    if (lang === (await this.storageSrv.getLanguage())) return;
+    this.translate.use(lang);
+    this.storageSrv.setLanguage(lang);
+    this.language = lang;
+    setTimeout(() => void this.presentSplashScreen(), 300);
+  }
+
+  presentSplashScreen(): Promise<void> {
+    return openSplashSheet(this.modalCtrl);
+  }
+
+  changeCountry(): Promise<void> {
+    return this.locationSrv.changeCountry();
+  }
+
+  async deleteAccountRequest(): Promise<void> {
+    const confirmed = await this.sharedSrv
+      .alertConfirm(
+        'Confirmation',
+        '',
+        'Your data will be erased from our systems and we will not be able to recover it in future',
+        'Delete My Account',
+        'Cancel',
+        'button-danger',
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    this.dismissModal();
+    if (!confirmed) return;
+    try {
+      await this.localInterfaceSrv.deleteAccountRequest(true);
+    } catch {
+      // refused or failed: the transport has shown why, and the user stays signed in
+      return;
+    }
+    void this.sharedSrv.alert(
+      'Sorry seeing you going \u{1F61E}',
+      '',
+      'You will be receiving a confirmation email once all complected',
+    );
+    void this.navCtrl.navigateRoot(this.storageSrv.defaultPage, { animationDirection: 'back' });
+  }
+}

@@ -1,0 +1,51 @@
+import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
+
+export interface SupportEntry {
+  question: string;
+  answer: string;
+}
+
+const PLACEHOLDER_ANSWER =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore ' +
+  'magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo ' +
+  'consequat.';
+
+/** Frequently asked questions and a sheet for asking one. */
+@Component({
+  selector: 'app-support',
+  standalone: false,
+  templateUrl: './support.page.html',
+  styleUrls: ['./support.page.scss'],
+})
+export class SupportPage {
+  supportArray: SupportEntry[] = Array.from({ length: 5 }, () => ({
+    question: 'Question about app goes here',
+    answer: PLACEHOLDER_ANSWER,
+  }));
+  readonly openSections = this.supportArray.map((_, i) => 'q' + i);
+  isQuestionReceived = false;
+  askOpen = false;
+  searchText = '';
+  question = '';
+
+  constructor() {
+    addIcons({ searchOutline });
+  }
+
+  openAsk(): void {
+    this.askOpen = true;
+  }
+
+  async ask(modal: { setCurrentBreakpoint?: (stop: number) => Promise<void> } | null): Promise<void> {
+    this.isQuestionReceived = true;
+    await modal?.setCurrentBreakpoint?.(1).catch(() => undefined);
+  }
+
+  dismissModal(): void {
+    this.askOpen = false;
+    this.isQuestionReceived = false;
+    this.question = '';
+  }
+}
