@@ -208,6 +208,16 @@ describe('ClubDashboardPage', () => {
       expect(el.querySelectorAll('.tutorial')).toHaveLength(1);
     });
 
+    it('makes new cards for a new answer, so each follows its own match', async () => {
+      const live = (id: string): Match => ({ ...m(id, 'T'), matchStatus: 'live' });
+      f.api.getMyProfile.mockResolvedValue(profile({ upcoming: [live('11')] }));
+      const { page, fixture } = await open();
+      f.api.getMyProfile.mockResolvedValue(profile({ upcoming: [live('12')] }));
+      await page.geters();
+      fixture.detectChanges();
+      expect(f.socket.initializeWebSocketConnection).toHaveBeenCalledTimes(2);
+    });
+
     it('opens the match page of a tapped card', async () => {
       f.api.getMyProfile.mockResolvedValue(profile({ upcoming: [m('3', 'L')] }));
       const { el } = await open();

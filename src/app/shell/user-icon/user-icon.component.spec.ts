@@ -64,7 +64,13 @@ describe('UserIconComponent', () => {
   it('prefers ready-made initials and a picture over the name letters', () => {
     expect(render({ user: { name: 'Ali Khan', initials: 'AK7' } }).text('.tile')).toBe('AK7');
     const { el } = render({ user: { name: 'Ali', picUrl: 'https://img.example.test/a.jpg' } });
-    expect((el.querySelector('.tile.picture') as HTMLElement).style.backgroundImage).toContain('a.jpg');
+    expect((el.querySelector('.tile.picture') as HTMLElement).style.backgroundImage).toBe(
+      'url("https://img.example.test/a.jpg")',
+    );
+    const odd = render({ user: { name: 'Ali', picUrl: 'https://img.example.test/a"b.jpg' } }).el;
+    expect((odd.querySelector('.tile.picture') as HTMLElement).style.backgroundImage).toBe(
+      'url("https://img.example.test/a%22b.jpg")',
+    );
   });
 
   it.each([

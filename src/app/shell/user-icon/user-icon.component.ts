@@ -52,6 +52,10 @@ export class UserIconComponent implements OnInit {
     return !this.user || (!this.user.name && !this.user['mode']);
   }
 
+  get pictureUrl(): string {
+    return `url("${String(this.user?.picUrl ?? '').replace(/["\\\n]/g, encodeURIComponent)}")`;
+  }
+
   get firstName(): string {
     return (this.user?.name ?? '').split(' ')[0];
   }
