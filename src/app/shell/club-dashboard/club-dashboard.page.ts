@@ -60,7 +60,7 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
   readonly storageSrv = inject(StorageService);
   private localInterfaceSrv = inject(LocalInterfaceService);
   private migratedApisService = inject(MigratedApisService);
-  private modalSrv = inject(ModalService) as ModalService & { openLoginModal(): Promise<unknown> };
+  private modalSrv = inject(ModalService);
   private eventEmitter = inject(EventEmitterService);
   private navCtrl = inject(NavController);
   private actionSheetCtrl = inject(ActionSheetController);
