@@ -26,7 +26,7 @@ export const appRoutes: Routes = [
     path: 'profile-details',
     loadChildren: () => import('./shell/profile-details/profile-details.module').then((m) => m.DetailsPageModule),
   },
-  { path: 'login', loadChildren: placeholder }, // LoginPageModule
+  { path: 'login', loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule) },
   { path: 'selections', loadChildren: placeholder }, // SelectionsPageModule
   {
     path: 'join-match-by-code',
