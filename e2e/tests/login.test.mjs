@@ -135,3 +135,21 @@ test('a new player signs up through the slides to the welcome slide', async () =
     await app.close();
   }
 });
+
+test('in Arabic the slides run right to left', async () => {
+  const app = await openApp({ path: '/login', storage: { language: 'ar' } });
+  try {
+    const { page } = app;
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, { timeout: 15000 });
+    await onSlide(page, 0);
+    await page.locator(active('.join-us-link')).click();
+    await onSlide(page, 2);
+    await page.waitForTimeout(400);
+    const box = await page.locator('.login-slide.active').boundingBox();
+    assert.equal(Math.round(box.x), 0, 'the slide shown fills the screen');
+    const first = await page.locator('.login-slide[data-index="0"]').boundingBox();
+    assert.ok(first.x > box.x, 'the first slide lies to the right');
+  } finally {
+    await app.close();
+  }
+});
