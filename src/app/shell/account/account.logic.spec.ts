@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { fakeDeviceProviders } from '../../../testing/fakes';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
@@ -9,7 +9,7 @@ import { ChangeProfilePicturePage } from '../media/change-profile-picture/change
 import { ImageService } from '../media/image.service';
 import { NotificationSettingsPage } from '../settings/notification/notification.page';
 import { feedbackAllowed } from '../settings/settings-list/settings-list.page';
-import { answeredPicUrl } from './account-facade';
+import { answeredPicUrl } from '../media/image-files';
 import { levelProgress } from './account.page';
 
 describe('account area rules', () => {

@@ -1,9 +1,12 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController, NavController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, createOutline } from 'ionicons/icons';
+import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { buildEnvironment } from '../../core/api/settings';
 import { DevicePlatformService } from '../../core/device/platform.service';
 import { IntercomService } from '../../core/device/intercom.service';
@@ -11,13 +14,12 @@ import { WalletService } from '../../core/device/wallet.service';
 import { EventEmitterService } from '../../core/session/event-emitter.service';
 import { LocationService } from '../../core/session/location.service';
 import { Language, StorageService } from '../../core/session/storage.service';
+import { ModalService } from '../../core/ui/modal.service';
 import { IN_APP_BROWSER_OPTIONS, InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { openPaymentMethods } from '../../core/ui/payment-methods/open-payment-methods';
 import { SharedService } from '../../core/ui/shared.service';
 import { initialsOf } from '../pipes';
-import { openLoginSheet } from '../splash/open-login-sheet';
 import { openSplashSheet } from '../splash/open-splash-sheet';
-import { injectAccountFacade } from './account-facade';
 import { LANGUAGE_CHOICES } from './language-choice';
 
 export interface LevelProgress {
@@ -46,7 +48,8 @@ export function levelProgress(level: number | string | null | undefined): LevelP
 export class AccountPage implements OnInit, OnDestroy {
   readonly storageSrv = inject(StorageService);
   readonly locationSrv = inject(LocationService);
-  private localInterfaceSrv = injectAccountFacade();
+  private localInterfaceSrv = inject(LocalInterfaceService);
+  private modalSrv = inject(ModalService);
   private walletSrv = inject(WalletService);
   private sharedSrv = inject(SharedService);
   private intercomSrv = inject(IntercomService);
@@ -181,8 +184,11 @@ export class AccountPage implements OnInit, OnDestroy {
   }
 
   async openLoginModal(): Promise<void> {
-    const done = await openLoginSheet(this.modalCtrl).catch(() => false);
-    if (!done) return;
+    try {
+      await this.modalSrv.openLoginModal();
+    } catch {
+      return; // closed without signing in
+    }
     await this.storageSrv.getUser();
     void this.walletSrv.getWalletBalance().catch(() => undefined);
   }

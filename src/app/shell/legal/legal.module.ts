@@ -1,18 +1,18 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LegalPage } from './legal.page';
-
-// Defined here so that the card loads with this page, not with the first screen.
-defineCard();
-defineCardContent();
 
 @NgModule({
   declarations: [LegalPage],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     CommonModule,
     IonHeader,
@@ -21,6 +21,8 @@ defineCardContent();
     IonBackButton,
     IonTitle,
     IonContent,
+    IonCard,
+    IonCardContent,
     RouterModule.forChild([{ path: '', component: LegalPage }]),
   ],
 })

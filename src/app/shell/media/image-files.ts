@@ -55,3 +55,14 @@ export function pickFile(accept = 'image/*'): Promise<File | null> {
     input.click();
   });
 }
+
+/** The picture address in an `updateProfilePicture` answer (its first element). */
+export function answeredPicUrl(answer: unknown): string | null {
+  const first = Array.isArray(answer) ? answer[0] : answer;
+  if (typeof first === 'string') return first || null;
+  if (first && typeof first === 'object') {
+    const url = (first as { picUrl?: unknown }).picUrl;
+    return typeof url === 'string' && url ? url : null;
+  }
+  return null;
+}

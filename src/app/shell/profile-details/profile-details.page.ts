@@ -1,17 +1,17 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { calendarOutline, cameraOutline, imageOutline } from 'ionicons/icons';
+import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { User } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
-import { answeredPicUrl, injectAccountFacade } from '../account/account-facade';
 import { openChangePicture } from '../media/change-profile-picture/open-change-picture';
 import { DeviceCamera } from '../media/device-camera';
-import { base64ToBlob } from '../media/image-files';
+import { answeredPicUrl, base64ToBlob } from '../media/image-files';
 
 export type Side = 'left' | 'right' | 'both' | '';
 
@@ -31,7 +31,7 @@ export interface ExtraDetails {
 export class ProfileDetailsPage {
   private storageSrv = inject(StorageService);
   private migratedApisService = inject(MigratedApisService);
-  private localInterfaceSrv = injectAccountFacade();
+  private localInterfaceSrv = inject(LocalInterfaceService);
   private sharedSrv = inject(SharedService);
   private translate = inject(TranslateService);
   private modalCtrl = inject(ModalController);
@@ -141,7 +141,19 @@ export class ProfileDetailsPage {
       return;
     }
     try {
-      await this.localInterfaceSrv.updateUserDetails({ ...this.user }, true);
+      const user = this.user;
+      await this.localInterfaceSrv.updateUserDetails(
+        {
+          userId: user.userId,
+          name: user.name ?? '',
+          email: user.email,
+          gender: user.gender,
+          dob: user.dob,
+          mobile: user.mobile ?? '',
+          countryCode: user.countryCode ?? '',
+        },
+        true,
+      );
       const stored = await this.storageSrv.getUser();
       if (stored) this.user = { ...stored };
     } catch (err) {

@@ -1,9 +1,10 @@
 import { Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { attachOutline, closeCircle } from 'ionicons/icons';
 import { DevicePlatformService } from '../../../core/device/platform.service';
-import { answeredPicUrl, injectAccountFacade } from '../../account/account-facade';
+import { LocalInterfaceService } from '../../../core/api/local-interface.service';
+import { answeredPicUrl } from '../image-files';
 import { ImageService } from '../image.service';
 
 export const CHANGE_PICTURE_MODAL_ID = 'changeProfilePictureModal';
@@ -24,7 +25,7 @@ export class ChangeProfilePicturePage {
   private modalCtrl = inject(ModalController);
   private imageSrv = inject(ImageService);
   private device = inject(DevicePlatformService);
-  private localInterfaceSrv = injectAccountFacade();
+  private localInterfaceSrv = inject(LocalInterfaceService);
 
   @Input() picUrl: string | null = null;
   @ViewChild('fileField') fileField?: ElementRef<HTMLInputElement>;

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CHANGE_PICTURE_MODAL_ID, PictureResult } from './change-profile-picture.page';
 
 /** Opens the picture sheet over the current page; resolves its result. */

@@ -1,28 +1,24 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NotificationSettingsPage } from './notification.page';
 
-// Defined here so that the switches load with this page, not with the first screen.
-defineToggle();
-
 @NgModule({
   declarations: [NotificationSettingsPage],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     CommonModule,
+    FormsModule,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -31,6 +27,7 @@ defineToggle();
     IonTitle,
     IonContent,
     IonItem,
+    IonToggle,
     IonButton,
     RouterModule.forChild([{ path: '', component: NotificationSettingsPage }]),
   ],

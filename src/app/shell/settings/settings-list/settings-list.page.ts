@@ -1,13 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
+import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { LocationService } from '../../../core/session/location.service';
 import { Language, StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
-import { injectAccountFacade } from '../../account/account-facade';
 import { LANGUAGE_CHOICES } from '../../account/language-choice';
 import { openSplashSheet } from '../../splash/open-splash-sheet';
 
@@ -37,7 +38,7 @@ export class SettingsListPage implements OnInit {
   private storageSrv = inject(StorageService);
   private locationSrv = inject(LocationService);
   private migratedApisService = inject(MigratedApisService);
-  private localInterfaceSrv = injectAccountFacade();
+  private localInterfaceSrv = inject(LocalInterfaceService);
   private sharedSrv = inject(SharedService);
   private translate = inject(TranslateService);
   private modalCtrl = inject(ModalController);
