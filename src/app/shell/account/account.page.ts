@@ -124,7 +124,7 @@ export class AccountPage implements OnInit, OnDestroy {
 
   get joined(): string {
     const date = this.storageSrv.user?.joinDate;
-    return date && dayjs(date).isValid() ? dayjs(date).format('DD MMM, YYYY') : '-';
+    return date && dayjs(date).isValid() ? dayjs(date).locale('en').format('DD MMM, YYYY') : '-';
   }
 
   get progressDir(): 'ltr' | 'rtl' {

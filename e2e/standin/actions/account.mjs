@@ -1,0 +1,35 @@
+// Account tab actions: the profile picture and the wallet balance read on the hub.
+import { userOf } from './system.mjs';
+
+const DATA_PNG = /^data:image\/(png|jpeg);base64,[A-Za-z0-9+/]+=*$/;
+
+function pictures(state) {
+  state.pictureUploads ??= [];
+  return state.pictureUploads;
+}
+
+export default {
+  /** A file part (camera) or a PNG data address (picture sheet); "null" removes the picture. */
+  updateProfilePicture(ctx, { ok, fail }) {
+    const user = userOf(ctx);
+    if (!user) return fail(-2, 'Token not matching, user not authenticated');
+    const picture = ctx.fields.pictureData;
+    if (picture === undefined) return fail(-1, 'Missing field pictureData');
+    if (picture === 'null' || picture === '') {
+      user.picUrl = '';
+      pictures(ctx.state).push({ userId: user.userId, removed: true });
+      return ok({ content: [''] });
+    }
+    if (picture !== '[file]' && !DATA_PNG.test(picture)) return fail(-1, 'Invalid picture');
+    const uploads = pictures(ctx.state);
+    uploads.push({ userId: user.userId, kind: picture === '[file]' ? 'file' : 'text' });
+    user.picUrl = `/assets/images/icon.png?user=${user.userId}&v=${uploads.length}`;
+    return ok({ content: [user.picUrl] });
+  },
+
+  getWalletBalance(ctx, { ok, fail }) {
+    const user = userOf(ctx);
+    if (!user) return fail(-2, 'Token not matching, user not authenticated');
+    return ok({ content: structuredClone(ctx.state.wallets?.[user.userId] ?? []) });
+  },
+};
