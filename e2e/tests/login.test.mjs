@@ -54,8 +54,9 @@ test('a player signs in with e-mail, Bahraini mobile and the code', async () => 
     await page.waitForFunction(() => document.querySelector('.login-slide.active .error-label')?.textContent?.trim());
     assert.equal(await app.stored('user'), null);
 
+    await page.locator(active('app-otp-input input')).last().click();
     for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
-    await typeCode(page, app.standin.state.otpCode);
+    await page.keyboard.type(app.standin.state.otpCode);
     await page.waitForFunction(
       () => JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? 'null')?.userId === '1001',
       null,

@@ -273,7 +273,7 @@ describe('LoginPage', () => {
   });
 
   describe('code entry', () => {
-    it('verifies at the sixth digit, once per six digits', async () => {
+    it('verifies when the sixth digit completes the code, once per completion', async () => {
       const s = setup();
       await toCodeSlide(s);
       s.api.verifyOTP.mockRejectedValue({ code: -5 });
@@ -286,7 +286,12 @@ describe('LoginPage', () => {
       expect(s.api.verifyOTP).toHaveBeenCalledTimes(1);
       expect(s.api.verifyOTP.mock.calls[0][0]).toMatchObject({ otp: '123456', mobile: '36001122' });
       s.page.onOtpChange('123457');
+      await Promise.resolve();
+      expect(s.api.verifyOTP).toHaveBeenCalledTimes(1);
+      s.page.onOtpChange('12345');
+      s.page.onOtpChange('123458');
       await vi.waitFor(() => expect(s.api.verifyOTP).toHaveBeenCalledTimes(2));
+      expect(s.api.verifyOTP.mock.calls[1][0].otp).toBe('123458');
     });
 
     it('takes digits only into the boxes, Arabic-Indic ones as ASCII', async () => {

@@ -1,4 +1,14 @@
-import { Component, HostListener, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  HostListener,
+  Input,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { IonContent, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -39,7 +49,7 @@ const SCROLL_MS = 200;
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage implements OnDestroy {
+export class LoginPage implements AfterViewInit, OnDestroy {
   private modalCtrl = inject(ModalController);
   private translate = inject(TranslateService);
   private http = inject(HttpClient);
@@ -50,6 +60,8 @@ export class LoginPage implements OnDestroy {
   private locationSrv = inject(LocationService);
   private error = inject(ErrorHandlerService);
   private platform = inject(DevicePlatformService);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private zone = inject(NgZone);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -89,6 +101,7 @@ export class LoginPage implements OnDestroy {
   private otpText = '';
   private errorTimer: ReturnType<typeof setTimeout> | null = null;
   private measureTimer: ReturnType<typeof setTimeout> | null = null;
+  private resizes?: ResizeObserver;
 
   constructor() {
     addIcons({
@@ -147,7 +160,14 @@ export class LoginPage implements OnDestroy {
     this.scheduleMeasure();
   }
 
+  ngAfterViewInit(): void {
+    // A slide that grows or shrinks (pictures loading, a message line) keeps the strip fitted.
+    this.resizes = new ResizeObserver(() => this.zone.run(() => this.measure()));
+    this.host.nativeElement.querySelectorAll('.login-slide').forEach((slide) => this.resizes?.observe(slide));
+  }
+
   ngOnDestroy(): void {
+    this.resizes?.disconnect();
     this.stopOtpTimerInterval();
     if (this.errorTimer) clearTimeout(this.errorTimer);
     if (this.measureTimer) clearTimeout(this.measureTimer);
@@ -185,9 +205,14 @@ export class LoginPage implements OnDestroy {
     if (this.measureTimer) clearTimeout(this.measureTimer);
     this.measureTimer = setTimeout(() => {
       this.measureTimer = null;
-      const slide = document.querySelector<HTMLElement>(`app-login .login-slide[data-index="${this.slideIndex}"]`);
-      this.stripHeight = slide ? slide.offsetHeight : null;
+      this.measure();
     }, SCROLL_MS);
+  }
+
+  private measure(): void {
+    const slide = this.host.nativeElement.querySelector<HTMLElement>(`.login-slide[data-index="${this.slideIndex}"]`);
+    const height = slide ? slide.offsetHeight : null;
+    if (height !== this.stripHeight) this.stripHeight = height || null;
   }
 
   // The forward step
@@ -353,7 +378,8 @@ export class LoginPage implements OnDestroy {
     const previous = this.otpText;
     this.otpText = text;
     this.user.otp = text;
-    if (text.length === this.otpConfig.length && text !== previous) {
+    // One verification each time the code becomes complete, however often the boxes report it.
+    if (text.length === this.otpConfig.length && previous.length < this.otpConfig.length) {
       this.hideKeyboard();
       void this.next();
     }
@@ -376,6 +402,7 @@ export class LoginPage implements OnDestroy {
 
   private hideKeyboard(): void {
     if (this.platform.isNative()) Keyboard.hide().catch(() => undefined);
+    else (document.activeElement as HTMLElement | null)?.blur?.();
   }
 
   // Countdown
