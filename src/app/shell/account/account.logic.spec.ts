@@ -5,9 +5,12 @@ import { fakeDeviceProviders } from '../../../testing/fakes';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { SharedService } from '../../core/ui/shared.service';
+import { ChangeProfilePicturePageModule } from '../media/change-profile-picture/change-profile-picture.module';
 import { ChangeProfilePicturePage } from '../media/change-profile-picture/change-profile-picture.page';
 import { ImageService } from '../media/image.service';
+import { NotificationPageModule } from '../settings/notification/notification.module';
 import { NotificationSettingsPage } from '../settings/notification/notification.page';
+import { ListPageModule } from '../settings/settings-list/settings-list.module';
 import { feedbackAllowed } from '../settings/settings-list/settings-list.page';
 import { answeredPicUrl } from '../media/image-files';
 import { levelProgress } from './account.page';
@@ -51,6 +54,7 @@ function setup(apis: Partial<Record<string, unknown>>, facade: Partial<Record<st
   const shared = { loadingPresent: vi.fn(), loadingDismiss: vi.fn(), toast: vi.fn(), alert: vi.fn() };
   const modalCtrl = { dismiss: vi.fn(async () => true), create: vi.fn(), getTop: vi.fn() };
   TestBed.configureTestingModule({
+    imports: [NotificationPageModule, ChangeProfilePicturePageModule, ListPageModule],
     providers: [
       ...fakeDeviceProviders(),
       provideTranslateService({ lang: 'en' }),
