@@ -1,0 +1,186 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { closeBrowser, openApp } from '../support.mjs';
+
+after(closeBrowser);
+
+const token = 'tok-account-1001';
+const signedIn = {
+  storage: {
+    token,
+    user: { userId: '1001', salt: 'Xq7Lm2Pa9Rt4Z', name: 'Yusuf Al Mannai', countryCode: '973', mobile: '36001122' },
+  },
+  seed: { tokens: new Map([[token, '1001']]) },
+};
+
+async function until(check, what, timeout = 15000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** A stored user is welcomed back at start: the player goes on past the sheet. */
+async function passWelcomeBack(page) {
+  const goOn = page.locator('#existingLoginModalId .existing-login-continue');
+  await goOn.waitFor({ timeout: 20000 });
+  await goOn.click();
+  await page.locator('#existingLoginModalId').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+test('a guest changes the country on the account tab and the next request carries it', async () => {
+  const app = await openApp({ path: '/tabs/account' });
+  const { page, standin } = app;
+  try {
+    const countryRow = page.locator('app-account [data-row="country"]');
+    await countryRow.waitFor({ timeout: 20000 });
+    await page.locator('app-account [data-row="login"]').waitFor();
+    await until(() => standin.actions().some((a) => a.action === 'getSystemConfig'), 'the start-up config');
+    assert.ok(standin.log.every((e) => !e.headers['x-country'] || e.headers['x-country'] === 'BH'));
+
+    await countryRow.click();
+    const qatar = page.locator('app-change-country [data-country="QA"]');
+    await qatar.waitFor({ timeout: 10000 });
+    const before = standin.log.length;
+    await qatar.click();
+
+    const next = await until(() => standin.log.slice(before).find((e) => e.headers['x-country']), 'a request');
+    assert.equal(next.headers['x-country'], 'QA');
+    assert.equal((await app.stored('country'))?.value, 'QA');
+    // The soft reload fetches the config again, in the new country.
+    const config = await until(
+      () =>
+        standin
+          .actions()
+          .slice(1)
+          .find((a) => a.action === 'getSystemConfig' && a.headers['x-country'] === 'QA'),
+      'the config fetch of the soft reload',
+    );
+    assert.ok(config);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a player renames themselves on the profile page and is welcomed back by the new name', async () => {
+  const app = await openApp({ path: '/profile-details', ...signedIn });
+  const { page, standin } = app;
+  try {
+    await passWelcomeBack(page);
+    const name = page.locator('app-details ion-input.name input');
+    await until(async () => (await name.inputValue().catch(() => '')) === 'Yusuf Al Mannai', 'the stored name');
+    await name.fill('Yusuf Bin Ali');
+    await page.locator('app-details ion-segment-button[value="preferences"]').click();
+    await page.locator('app-details [data-hand="right"]').click();
+    await page.locator('app-details ion-footer ion-button.save').click();
+
+    await page.getByText('All changes saved successfully!').waitFor({ timeout: 10000 });
+    const puts = standin.log.filter((e) => e.method === 'PUT' && e.path === '/rest/community/user');
+    const saves = standin.actions().filter((a) => a.action === 'updateUserDetails');
+    assert.equal(puts.length, 1);
+    assert.equal(saves.length, 1);
+    assert.ok(puts[0].time <= saves[0].time, 'the preferences go first');
+    assert.equal(puts[0].fields.bestHand, 'right');
+    assert.equal(saves[0].fields.name, 'Yusuf Bin Ali');
+    assert.equal(saves[0].fields.countryCode, '973');
+    assert.equal(saves[0].headers['x-token'], token);
+    assert.equal((await app.stored('user'))?.name, 'Yusuf Bin Ali');
+
+    await page.reload();
+    const welcome = page.locator('#existingLoginModalId .existing-login-name');
+    await welcome.waitFor({ timeout: 20000 });
+    assert.equal((await welcome.innerText()).trim(), 'Yusuf Bin Ali');
+    await page.locator('#existingLoginModalId .existing-login-continue').click();
+    // The community profile kept the preference too.
+    await page.locator('app-details ion-segment-button[value="preferences"]').click();
+    await page.locator('app-details [data-hand="right"].selected').waitFor({ timeout: 10000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a player switches two notification settings and the stand-in keeps the whole record', async () => {
+  const app = await openApp({ path: '/notification', ...signedIn });
+  const { page, standin } = app;
+  try {
+    await passWelcomeBack(page);
+    const toggle = (field) => page.locator(`app-notification ion-toggle[data-field="${field}"]`);
+    await until(() => toggle('newCourts').evaluate((t) => t.checked), 'the stored settings');
+    const save = page.locator('app-notification ion-button.save');
+    await until(async () => !(await save.evaluate((b) => b.disabled)), 'Save enabled');
+
+    await toggle('newCourts').click();
+    await toggle('chatMessageEmail').click();
+    assert.equal(
+      standin.log.filter((e) => e.method === 'POST' && e.path.endsWith('notification/setting')).length,
+      0,
+      'nothing is sent per switch',
+    );
+    await save.click();
+    await page.getByText('Settings saved successfully.').waitFor({ timeout: 10000 });
+
+    assert.deepEqual(standin.state.notificationSettings.get('1001'), {
+      accountActivity: true,
+      chatMessageEmail: false,
+      remainderEmail: true,
+      clubPolicies: true,
+      newCourts: false,
+    });
+    const post = standin.log.find((e) => e.method === 'POST' && e.path.endsWith('notification/setting'));
+    assert.equal(post.headers['x-token'], token);
+
+    await page.reload();
+    await passWelcomeBack(page);
+    await until(() => toggle('accountActivity').evaluate((t) => t.checked), 'the settings read again');
+    assert.equal(await toggle('newCourts').evaluate((t) => t.checked), false);
+    assert.equal(await toggle('chatMessageEmail').evaluate((t) => t.checked), false);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the support page opens by its route, asks a question, and goes back to the account tab', async () => {
+  const app = await openApp({ path: '/support' });
+  const { page } = app;
+  try {
+    await page.locator('app-support ion-accordion').nth(4).waitFor({ timeout: 20000 });
+    assert.equal(await page.locator('app-support').getByText('Question about app goes here').count(), 5);
+    await page.locator('app-support ion-searchbar input').fill('booking');
+    assert.equal(await page.locator('app-support ion-accordion').count(), 5);
+
+    await page.locator('app-support .ask-us').click();
+    await page.getByText('Ask a Question').waitFor({ timeout: 10000 });
+    await page.locator('.ask-sheet ion-button.ask').click();
+    await page.getByText('Question Received!').waitFor({ timeout: 10000 });
+    await page.locator('.ask-sheet ion-button.done').click();
+    await page.locator('.ask-sheet').waitFor({ state: 'hidden', timeout: 10000 });
+
+    await page.locator('app-support ion-back-button').click();
+    await page.waitForURL(/\/tabs\/account$/, { timeout: 10000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the legal page opens by its route and goes back to the settings list', async () => {
+  const app = await openApp({ path: '/legal' });
+  const { page } = app;
+  try {
+    await page.locator('app-legal').getByText('About Us:').waitFor({ timeout: 20000 });
+    for (const title of ['Terms of Service:', 'Privacy Policy:', 'Contact Information:']) {
+      await page.locator('app-legal').getByText(title).waitFor();
+    }
+    await page.locator('app-legal ion-back-button').click();
+    await page.waitForURL(/\/settings-list$/, { timeout: 10000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
