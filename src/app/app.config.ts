@@ -1,5 +1,5 @@
 import { ApplicationConfig, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,6 +7,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { settings } from './core/api/settings';
 import { installSupportChatQueue } from './core/device/intercom/support-chat-widget';
 import { appRoutes } from './app.routes';
+import { requestOrderInterceptor } from './shell/platform/request-order';
 
 /** Page-level set-up before the app starts: the support widget's call queue and the share picture. */
 export function preparePage(doc: Document = document): void {
@@ -23,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'ios' }),
     // Every page module is loaded on first use; the rest are fetched in the background after start.
     provideRouter(appRoutes, withPreloading(PreloadAllModules)),
-    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([requestOrderInterceptor])),
     provideTranslateService({
       fallbackLang: 'en',
       lang: 'en',

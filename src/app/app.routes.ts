@@ -40,7 +40,10 @@ export const appRoutes: Routes = [
         (m) => m.ChangeProfilePicturePageModule,
       ),
   },
-  { path: 'only-app', loadChildren: placeholder }, // OnlyAppPageModule
+  {
+    path: 'only-app',
+    loadChildren: () => import('./shell/only-app/only-app.module').then((m) => m.OnlyAppPageModule),
+  },
   {
     path: 'image-cropper',
     loadChildren: () =>
@@ -60,7 +63,10 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./core/session/change-country/change-country.module').then((m) => m.ChangeCountryPageModule),
   },
-  { path: 'force-update', loadChildren: placeholder }, // ForceUpdatePageModule
+  {
+    path: 'force-update',
+    loadChildren: () => import('./shell/force-update/force-update.module').then((m) => m.ForceUpdatePageModule),
+  },
   { path: 'support', loadChildren: () => import('./shell/support/support.module').then((m) => m.SupportPageModule) },
   { path: 'legal', loadChildren: () => import('./shell/legal/legal.module').then((m) => m.LegalPageModule) },
   {
@@ -68,7 +74,10 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./shell/settings/notification/notification.module').then((m) => m.NotificationPageModule),
   },
-  { path: 'existing-login', loadChildren: placeholder }, // ExistingLoginPageModule
+  {
+    path: 'existing-login',
+    loadChildren: () => import('./shell/existing-login/existing-login.module').then((m) => m.ExistingLoginPageModule),
+  },
   {
     path: 'tutorial-details',
     loadChildren: () =>
@@ -92,7 +101,11 @@ export const appRoutes: Routes = [
   { path: 'wallet-details', loadChildren: placeholder }, // WalletPageModule
   { path: 'packeges', loadChildren: placeholder }, // PackegesPageModule
   { path: 'filter-facilites', loadChildren: placeholder }, // FilterFacilitesPageModule
-  { path: 'payment-methods', loadChildren: placeholder }, // PaymentMethodsPageModule
+  {
+    path: 'payment-methods',
+    loadChildren: () =>
+      import('./core/ui/payment-methods/payment-methods.module').then((m) => m.PaymentMethodsPageModule),
+  },
 
   // Open matches
   { path: 'match-list', loadChildren: placeholder }, // ListPageModule

@@ -17,6 +17,7 @@ import { SharedService } from '../../core/ui/shared.service';
 import { FakePlatform, MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { DeepLinksService } from '../deep-links.service';
 import { DeviceCalendar } from '../platform/device-calendar';
+import { RequestOrder } from '../platform/request-order';
 import { SystemBars } from '../platform/system-bars';
 import { AppComponent, levelProgress } from './app.component';
 
@@ -97,6 +98,7 @@ function setup(opts: { user?: boolean; profileFails?: boolean; popup?: object | 
       },
       { provide: LocationService, useValue: { myCountry: { value: 'BH', img: '' }, changeCountry: vi.fn() } },
       { provide: ConsoleService, useValue: { log: vi.fn() } },
+      { provide: RequestOrder, useValue: { afterConfigSent: async () => undefined } },
     ],
   });
   const storageSrv = TestBed.inject(StorageService);
@@ -334,5 +336,25 @@ describe('AppComponent operations', () => {
     ['', undefined],
   ])('getInitials of %j is %s', (name, initials) => {
     expect(setup().app.getInitials(name)).toBe(initials);
+  });
+});
+
+describe('RequestOrder', () => {
+  it('resolves once the config request passes, and at the latest after the wait', async () => {
+    vi.useFakeTimers();
+    const order = new RequestOrder();
+    let done = false;
+    void order.afterConfigSent(1500).then(() => (done = true));
+    order.note('http://api.example/getAppPopup/');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(done).toBe(false);
+    order.note('http://api.example/getSystemConfig/');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+    let late = false;
+    void new RequestOrder().afterConfigSent(1500).then(() => (late = true));
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(late).toBe(true);
+    vi.useRealTimers();
   });
 });

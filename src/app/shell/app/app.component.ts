@@ -42,6 +42,7 @@ import { SharedService } from '../../core/ui/shared.service';
 import { openPaymentMethods } from '../../core/ui/payment-methods/open-payment-methods';
 import { DeepLinksService } from '../deep-links.service';
 import { DeviceCalendar } from '../platform/device-calendar';
+import { RequestOrder } from '../platform/request-order';
 import { SystemBars } from '../platform/system-bars';
 import { openSplashSheet } from '../splash/open-splash-sheet';
 import { CaptionPair, LANGUAGE_WORDS } from './words';
@@ -122,6 +123,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private walletSrv = inject(WalletService);
   private iab = inject(InAppBrowserService);
   private intercomSrv = inject(IntercomService);
+  private requestOrder = inject(RequestOrder);
 
   selectedCountry = 'BH';
   env = true;
@@ -190,6 +192,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     void this.envLoad();
     this.systemConfig();
     void this.checkAndRequestCalendarPermission();
+    // The config request goes out first; the profile does not wait for its answer.
+    await this.requestOrder.afterConfigSent();
     if (!(await this.getMyProfile())) return;
     this.platform.resume.subscribe(() => undefined);
     if (!this.device.isNative()) setTimeout(() => window.scrollTo(0, 1), 1500);
