@@ -1,5 +1,6 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { fileURLToPath } from 'node:url';
 import { closeBrowser, openApp } from '../support.mjs';
 
 after(closeBrowser);
@@ -179,6 +180,46 @@ test('the legal page opens by its route and goes back to the settings list', asy
     }
     await page.locator('app-legal ion-back-button').click();
     await page.waitForURL(/\/settings-list$/, { timeout: 10000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a player picks, crops and saves a profile picture, then removes it', async () => {
+  const app = await openApp({ path: '/profile-details', ...signedIn });
+  const { page, standin } = app;
+  const sheet = page.locator('app-change-profile-picture');
+  try {
+    await passWelcomeBack(page);
+    await page.locator('app-details .round.picture').click();
+    await sheet.getByText('Change your profile picture').waitFor({ timeout: 10000 });
+    await sheet
+      .locator('input[type=file]')
+      .setInputFiles(fileURLToPath(new URL('../../src/assets/images/icon.png', import.meta.url)));
+    await page.locator('app-image-cropper .done').click({ timeout: 10000 });
+    await sheet.locator('img.picture').waitFor({ timeout: 10000 });
+    await sheet.locator('ion-button.save').click();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+
+    const [upload] = standin.actions().filter((a) => a.action === 'updateProfilePicture');
+    assert.match(upload.fields.pictureData, /^data:image\/png;base64,/);
+    const saved = (await app.stored('user'))?.picUrl;
+    assert.equal(saved, standin.state.users.find((u) => u.userId === '1001').picUrl);
+    assert.doesNotMatch(saved, /^data:/);
+    assert.equal(await page.locator('app-details .avatar img').getAttribute('src'), saved);
+
+    await page.locator('app-details .round.picture').click();
+    await sheet.locator('img.picture').waitFor({ timeout: 10000 });
+    await sheet.locator('.remove').click();
+    await sheet.getByText('Change your profile picture').waitFor();
+    await sheet.locator('ion-button.save').click();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+    const uploads = standin.actions().filter((a) => a.action === 'updateProfilePicture');
+    assert.equal(uploads.length, 2);
+    assert.equal(uploads[1].fields.pictureData, 'null');
+    assert.equal((await app.stored('user'))?.picUrl, null);
+    await page.locator('app-details .avatar .initials').waitFor();
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
