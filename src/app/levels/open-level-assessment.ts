@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { MyProfile } from '../core/session/records';
 
 /** What the level self-assessment closes with: `rank` is the refreshed profile. */

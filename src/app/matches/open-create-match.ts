@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Match } from '../core/session/records';
 
 /** What the create-match sheet closes with. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { FakePlatform, fakeDeviceProviders } from '../../../testing/fakes';
 import { DEFAULT_SETTINGS, useSettings } from '../api/settings';
 import { DialCountry } from '../session/records';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { buildEnvironment, settings } from '../api/settings';
 import { SharedService } from '../ui/shared.service';
 import {

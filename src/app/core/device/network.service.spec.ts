@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Platform, ToastController } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { FakePlatform, fakeDeviceProviders } from '../../../testing/fakes';
 import { DEFAULT_SETTINGS, useSettings } from '../api/settings';
 import { LocationService } from '../session/location.service';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { openSplashSheet } from '../../shell/splash/open-splash-sheet';
 import { SharedService } from '../ui/shared.service';

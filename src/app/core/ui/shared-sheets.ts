@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 export type SheetComponent = Parameters<ModalController['create']>[0]['component'];
 type Loader = () => Promise<SheetComponent | null>;

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { FakePlatform, fakeDeviceProviders, MemoryStore } from '../../../testing/fakes';
 import { useSettings } from '../api/settings';
 import { SystemConfig, User } from '../session/records';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { buildEnvironment } from '../api/settings';
 import { DevicePlatformService } from '../device/platform.service';
 import { StorageService } from '../session/storage.service';

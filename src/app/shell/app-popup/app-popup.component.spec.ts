@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_POPUP_MODAL_ID, AppPopupComponent } from './app-popup.component';
 
 describe('AppPopupComponent', () => {

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { User } from '../../core/session/records';
 
 /** Presents the welcome-back sheet "existingLoginModalId" for a stored user, over the top sheet. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CreateMatchResult, openCreateMatch } from '../../matches/open-create-match';
 import { LevelAssessmentResult, openLevelAssessment } from '../../levels/open-level-assessment';
 import { Tutorial } from '../tutorial-details/tutorial';

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 export const FORCE_UPDATE_MODAL_ID = 'forceUpdateModal';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { JoinMatchByCodePageModule } from './join-match-by-code.module';
 import { JoinMatchByCodePage } from './join-match-by-code.page';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavBackButtonComponent } from './nav-back-button.component';
 import { NavShareButtonComponent } from './nav-share-button.component';
 

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { settings } from '../../core/api/settings';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 

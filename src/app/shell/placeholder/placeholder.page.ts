@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { StorageService } from '../../core/session/storage.service';
 
 /** Stands in for a screen that is not part of this build yet: shows the route and a way back. */

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { onlyByCode } from '../../core/ui/shared.service';
 
 /** Opens the login sheet "loginModal" over the top sheet; resolves true once it closes signed in. */

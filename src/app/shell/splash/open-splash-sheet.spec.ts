@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { openSplashSheet } from './open-splash-sheet';
 import { SplashPage } from './splash.page';
 

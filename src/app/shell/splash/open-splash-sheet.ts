@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 export const SPLASH_MODAL_ID = 'splashModalId';
 const SOFT_RELOAD_MS = 1500;

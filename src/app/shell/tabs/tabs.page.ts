@@ -1,5 +1,6 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { IonTabs, NavController } from '@ionic/angular';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { barChartOutline, calendarOutline, peopleOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { EventEmitterService } from '../../session/event-emitter.service';
 import { PaymentMethodsPrompt, SavedCard } from './saved-card';
 

@@ -1,5 +1,5 @@
 import { Component, DoCheck, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkbox, radioButtonOff, radioButtonOn, squareOutline } from 'ionicons/icons';
