@@ -225,3 +225,68 @@ test('a player picks, crops and saves a profile picture, then removes it', async
     await app.close();
   }
 });
+
+test('a player rates the app once: after the thanks view the rating row is gone, also after a reload', async () => {
+  const app = await openApp({ path: '/settings-list', ...signedIn });
+  const { page, standin } = app;
+  try {
+    await passWelcomeBack(page);
+    const ratingRow = page.locator('app-list [data-row="rating"]');
+    await ratingRow.click({ timeout: 15000 });
+    const sheet = page.locator('.rating-sheet');
+    await sheet.locator('[data-star="4"]').click();
+    const confirm = sheet.locator('ion-button.confirm');
+    assert.equal(await confirm.evaluate((b) => b.disabled), true);
+    await sheet.locator('ion-textarea textarea').fill('Booking a court is quick');
+    await until(async () => !(await confirm.evaluate((b) => b.disabled)), 'Confirm enabled');
+    await confirm.click();
+    await sheet.getByText('Rating Added').waitFor({ timeout: 10000 });
+    assert.equal(standin.state.feedback.get('1001').rating, 4);
+    assert.equal(standin.state.feedback.get('1001').feedback, 'Booking a court is quick');
+    await sheet.locator('ion-button.cancel').click();
+    await sheet.waitFor({ state: 'hidden', timeout: 10000 });
+    assert.equal(await ratingRow.count(), 0);
+
+    await page.reload();
+    await passWelcomeBack(page);
+    await page.locator('app-list [data-row="delete"]').waitFor({ timeout: 15000 });
+    await until(
+      () => standin.log.filter((e) => e.method === 'GET' && e.path.endsWith('booking-service/feedback')).length >= 2,
+      'the feedback read of the reload',
+    );
+    await page.waitForTimeout(300);
+    assert.equal(await ratingRow.count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a player deletes the account after confirming and leaves signed out', async () => {
+  const app = await openApp({ path: '/settings-list', ...signedIn });
+  const { page, standin } = app;
+  try {
+    await passWelcomeBack(page);
+    await page.locator('app-list [data-row="delete"]').click({ timeout: 15000 });
+    await page.locator('.delete-sheet ion-button.delete').click({ timeout: 10000 });
+    const confirm = page.locator('ion-alert');
+    await confirm.getByText('Your data will be erased from our systems').waitFor({ timeout: 10000 });
+    await confirm.getByRole('button', { name: 'Delete My Account' }).click();
+
+    const farewell = page.locator('ion-alert').filter({ hasText: 'Sorry seeing you going' });
+    await farewell
+      .getByText('You will be receiving a confirmation email once all complected')
+      .waitFor({ timeout: 10000 });
+    assert.equal(standin.actions().filter((a) => a.action === 'deleteAccountRequest').length, 1);
+    assert.equal(
+      standin.state.users.some((u) => u.userId === '1001'),
+      false,
+    );
+    await until(async () => (await app.stored('user')) === null && (await app.stored('token')) === null, 'signed out');
+    await farewell.getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL((url) => !url.pathname.startsWith('/settings-list'), { timeout: 10000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
