@@ -79,3 +79,11 @@ export async function openApp({
     },
   };
 }
+
+/** A stored user is welcomed back at start: the player goes on past the sheet. */
+export async function passWelcomeBack(page) {
+  const goOn = page.locator('#existingLoginModalId .existing-login-continue');
+  await goOn.waitFor({ timeout: 20000 });
+  await goOn.click();
+  await page.locator('#existingLoginModalId').waitFor({ state: 'detached', timeout: 10000 });
+}

@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
-import { closeBrowser, openApp } from '../support.mjs';
+import { closeBrowser, openApp, passWelcomeBack } from '../support.mjs';
 
 after(closeBrowser);
 
@@ -22,14 +22,6 @@ async function until(check, what, timeout = 15000) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
-}
-
-/** A stored user is welcomed back at start: the player goes on past the sheet. */
-async function passWelcomeBack(page) {
-  const goOn = page.locator('#existingLoginModalId .existing-login-continue');
-  await goOn.waitFor({ timeout: 20000 });
-  await goOn.click();
-  await page.locator('#existingLoginModalId').waitFor({ state: 'detached', timeout: 10000 });
 }
 
 test('a guest changes the country on the account tab and the next request carries it', async () => {

@@ -1,6 +1,6 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp } from '../support.mjs';
+import { closeBrowser, openApp, passWelcomeBack } from '../support.mjs';
 
 after(closeBrowser);
 
@@ -18,6 +18,7 @@ test('a player removes a saved card after confirming', async () => {
   const app = await openApp({ path: '/payment-methods', ...signedIn });
   const { page } = app;
   try {
+    await passWelcomeBack(page);
     await page.getByText('Saved Cards').first().waitFor({ timeout: 15000 });
     await page.locator('.card-row').nth(1).waitFor({ timeout: 10000 });
     assert.deepEqual(await cardNumbers(page), ['4242', '5100']);
@@ -44,6 +45,7 @@ test('a player removes a saved card after confirming', async () => {
 
     // the card is gone on the server too
     await page.reload();
+    await passWelcomeBack(page);
     await page.locator('.card-row').first().waitFor({ timeout: 15000 });
     assert.deepEqual(await cardNumbers(page), ['5100']);
     assert.deepEqual(app.errors, []);
@@ -56,6 +58,7 @@ test('cancelling the confirmation keeps the card', async () => {
   const app = await openApp({ path: '/payment-methods', ...signedIn });
   const { page } = app;
   try {
+    await passWelcomeBack(page);
     await page.locator('.card-row').nth(1).waitFor({ timeout: 15000 });
     await page.locator('.card-menu').first().click();
     await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
