@@ -19,3 +19,7 @@ if (!(globalThis as { ResizeObserver?: unknown }).ResizeObserver) {
     disconnect() {}
   };
 }
+
+// Icons fetch their pictures relative to the icon set's asset path, which jsdom can't infer.
+import { setAssetPath } from 'ionicons/components';
+setAssetPath(`${location.origin}/`);

@@ -8,7 +8,8 @@ const SOFT_RELOAD_MS = 1500;
  * opens the default page underneath) and closes it 1500 ms after it is shown. Resolves once it is shown.
  */
 export async function openSplashSheet(modalCtrl: ModalController): Promise<void> {
-  const { SplashPage } = await import('./splash.page');
+  // Through the module, which gives the page its template scope.
+  const { SplashPage } = await import('./splash.module');
   const modal = await modalCtrl.create({ component: SplashPage, id: SPLASH_MODAL_ID });
   await modal.present();
   setTimeout(() => void modal.dismiss(), SOFT_RELOAD_MS);

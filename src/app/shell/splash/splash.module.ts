@@ -11,3 +11,5 @@ import { SplashPage } from './splash.page';
   exports: [SplashPage],
 })
 export class SplashPageModule {}
+
+export { SplashPage };
