@@ -10,6 +10,38 @@ const signedIn = {
   user: { userId: '1001', salt: 'Xq7Lm2Pa9Rt4Z', name: 'Yusuf Al Mannai', countryCode: '973', mobile: '36001122' },
 };
 
+/**
+ * A stored user is greeted by the welcome-back sheet, and the start-up loads the profile. The player goes on,
+ * and closes any alert that a start-up request without a stand-in answer shows.
+ */
+async function settleStartup(app) {
+  const { page, standin } = app;
+  const end = Date.now() + 25000;
+  let quietSince = 0;
+  while (Date.now() < end) {
+    const alertButton = page.locator('ion-alert button').first();
+    const goOn = page.locator('#existingLoginModalId .existing-login-continue');
+    // the sheet may lie over the alert or the other way round: try whichever is on top
+    const acted = await Promise.any([
+      goOn.click({ timeout: 1000 }).then(() => true),
+      alertButton.click({ timeout: 1000 }).then(() => true),
+    ]).catch(() => false);
+    if (acted) {
+      quietSince = 0;
+    } else if (standin.actions().some((a) => a.action === 'getMyProfile')) {
+      quietSince ||= Date.now();
+      if (Date.now() - quietSince > 2000 && !(await page.locator('ion-alert, #existingLoginModalId').count())) return;
+    }
+    await page.waitForTimeout(150);
+  }
+  const left = await page.evaluate(() =>
+    [...document.querySelectorAll('ion-alert, ion-modal')].map(
+      (e) => `${e.tagName} ${e.id} ${e.innerText.slice(0, 80)}`,
+    ),
+  );
+  throw new Error(`the start-up did not settle: ${left.join('; ')}`);
+}
+
 async function until(check, what, timeout = 15000) {
   const end = Date.now() + timeout;
   for (;;) {
@@ -28,6 +60,7 @@ test('a signed-in player sees the activity strip, and the tournament card subscr
   });
   try {
     const { page, standin } = app;
+    await settleStartup(app);
     await page.getByText('Hello Yusuf Al Mannai').waitFor({ timeout: 20000 });
     await page.locator('app-match-card-revamped').first().waitFor({ timeout: 15000 });
     assert.equal(await page.locator('app-match-card-revamped').count(), 2);
@@ -83,6 +116,7 @@ test('the activity choice sheet switches the strip to another list with its empt
   const app = await openApp({ path: '/tabs/club', storage: signedIn, seed: { tokens: new Map([[token, '1001']]) } });
   try {
     const { page } = app;
+    await settleStartup(app);
     await page.locator('app-match-card-revamped').first().waitFor({ timeout: 20000 });
     await page.locator('.activity-heading').click();
     await page.getByRole('button', { name: 'Invitations (0)' }).click();
