@@ -164,7 +164,8 @@ describe('AccountPage', () => {
     await vi.advanceTimersByTimeAsync(400);
     expect(f.storage.switchEnv).toHaveBeenCalledTimes(switches ? 1 : 0);
     expect(f.api.getSystemConfig).toHaveBeenCalledTimes(switches ? 1 : 0);
-    // The soft reload runs 300 ms after the config arrived.
+    // The soft reload runs 300 ms after the config arrived; its sheet loads lazily.
+    await vi.dynamicImportSettled();
     expect(f.modalCtrl.create).toHaveBeenCalledTimes(switches ? 1 : 0);
   });
 

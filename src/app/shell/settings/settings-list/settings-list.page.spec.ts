@@ -160,6 +160,7 @@ describe('SettingsListPage', () => {
       await vi.advanceTimersByTimeAsync(299);
       expect(f.modalCtrl.create).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
+      await vi.dynamicImportSettled();
       expect(f.modalCtrl.create).toHaveBeenCalledTimes(1);
       expect(f.storage.setLanguage).toHaveBeenCalledTimes(1);
     } finally {
