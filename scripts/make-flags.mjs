@@ -2,7 +2,7 @@
 // Usage: node scripts/make-flags.mjs  (Node only: shapes are sampled 4x4 per pixel and written with zlib.)
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
+import { pngFile } from './png-file.mjs';
 
 const W = 60;
 const H = 40;
@@ -84,25 +84,6 @@ const flags = {
   },
 };
 
-const CRC = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
 function png(draw) {
   const raw = Buffer.alloc((W * 3 + 1) * H);
   for (let py = 0; py < H; py++) {
@@ -118,17 +99,7 @@ function png(draw) {
       for (let i = 0; i < 3; i++) raw[py * (W * 3 + 1) + 1 + px * 3 + i] = Math.round(sum[i] / (SS * SS));
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(W, 0);
-  ihdr.writeUInt32BE(H, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(W, H, 2, raw);
 }
 
 const out = path.resolve(import.meta.dirname, '../src/assets/images/flags');

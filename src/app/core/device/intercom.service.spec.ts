@@ -124,6 +124,20 @@ describe('IntercomService', () => {
     expect(chat.calls).toEqual([['identified', '41'], ['logout'], ['anonymous']]);
   });
 
+  it('startWhatsapp opens the support number outside the app', async () => {
+    useSettings({ whatsapp: { chatUrl: 'https://chat.example/', supportNumber: '97300000000' } });
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    try {
+      setup().srv.startWhatsapp();
+      await vi.waitFor(() =>
+        expect(open).toHaveBeenCalledWith('https://chat.example/97300000000', '_system', expect.any(String)),
+      );
+    } finally {
+      open.mockRestore();
+      useSettings({});
+    }
+  });
+
   it('reads the unread count on a phone', async () => {
     const { srv } = setup();
     await srv.initiateChatCount();

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { settings } from '../api/settings';
 import { StorageService } from '../session/storage.service';
 import { User } from '../session/records';
+import { InAppBrowserService } from '../ui/in-app-browser.service';
 import { ConsoleService } from './console.service';
 import { SupportChatAttributes, SupportChatPlatform } from './intercom/support-chat-platform';
 import { DevicePlatformService } from './platform.service';
@@ -13,6 +14,7 @@ export class IntercomService {
   private chat = inject(SupportChatPlatform);
   private device = inject(DevicePlatformService);
   private console = inject(ConsoleService);
+  private browser = inject(InAppBrowserService);
 
   isLoggedin = false;
   chatCount = 0;
@@ -50,7 +52,7 @@ export class IntercomService {
 
   startWhatsapp(): void {
     const { chatUrl, supportNumber } = settings().whatsapp;
-    window.open(chatUrl + supportNumber, this.device.isNative() ? '_system' : '_blank', 'noopener');
+    void this.browser.openOutside(chatUrl + supportNumber);
   }
 
   async initiateChatCount(): Promise<void> {

@@ -154,6 +154,17 @@ describe('StorageService', () => {
       expect(srv.validateUserInfo()).toBe(ok);
       expect(srv.validateUserInfoMissed()).toEqual(missed);
     });
+
+    it.each([[{}], [[]], [''], [null]])('a config whose user is %j keeps the session user', async (empty) => {
+      const { srv, store } = setup();
+      await srv.ready;
+      await srv.setUser(authUser);
+      await srv.setSystemConfig({ user: empty } as never);
+      expect(srv.user?.userId).toBe('77');
+      expect((store.data.get('user') as { userId: string }).userId).toBe('77');
+      await srv.setSystemConfig({ user: { ...authUser, userId: '78' } } as never);
+      expect(srv.user?.userId).toBe('78');
+    });
   });
 
   describe('environment', () => {

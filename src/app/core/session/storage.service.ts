@@ -181,7 +181,8 @@ export class StorageService {
 
   async setSystemConfig(config: SystemConfig): Promise<SystemConfig> {
     this.systemConfig = config;
-    if (config?.user) {
+    // An empty user ("", {} or []) leaves the session user as it was.
+    if (isRecord(config?.user)) {
       void this.setUser(config.user);
     }
     void this.forceUpdateValidator();
@@ -377,6 +378,10 @@ export class StorageService {
 
 function isSet(flag: unknown): boolean {
   return flag === true || flag === 'true' || flag === 1 || flag === '1';
+}
+
+function isRecord(value: unknown): value is AuthUser {
+  return !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
 }
 
 function isNumberText(text: unknown): text is string {

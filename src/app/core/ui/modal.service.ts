@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Badge, Facility, SelectionItem, User } from '../session/records';
+import { Badge, DialCountry, Facility, SelectionItem, User } from '../session/records';
 import { StorageService } from '../session/storage.service';
 import { readCountryFile } from './country-file';
 import { SheetComponent, sharedSheets } from './shared-sheets';
-import { onlyByCode } from './shared.service';
+import { countrySheetInputs, onlyByCode } from './shared.service';
 
 /** Label of the country picker's items: the name alone, or the dial code, " - " and the name. */
 export type CountryLabelMode = 'countryName' | 'countryCode' | string;
@@ -79,12 +79,7 @@ export class ModalService {
       .then((list) => {
         for (const c of list) {
           if (federationsOnly && !this.federationsCountry.includes(c.countryCode)) continue;
-          items.push({
-            label: labelMode === 'countryName' ? c.countryName : `${c.dialCode} - ${c.countryName}`,
-            value: c.dialCode,
-            emoji: c.emoji?.emoji,
-            category: c.countryCode,
-          });
+          items.push(dialItem(c, labelMode === 'countryName'));
         }
       })
       .catch(() => {
@@ -98,12 +93,7 @@ export class ModalService {
     const list = await readCountryFile();
     const found = list.find((c) => !!c.dialCode && c.dialCode === record?.value);
     if (!found) throw null;
-    return {
-      label: `${found.dialCode} - ${found.countryName}`,
-      value: found.dialCode,
-      emoji: found.emoji?.emoji,
-      category: found.countryCode,
-    };
+    return dialItem(found, false);
   }
 
   async openCountrySelectionModal(
@@ -115,16 +105,11 @@ export class ModalService {
       backdropDismiss: false,
       canDismiss: swipeToClose ? true : onlyByCode,
       presentingElement: swipeToClose ? await this.top() : undefined,
-      componentProps: {
-        title: this.translate.instant('SELECTIONS_MODAL.SELECT_YOUR_COUNTRY'),
-        type: 'radio',
-        showSelected: false,
-        closeOnSelection: true,
-        groupList: false,
-        direction: 'ltr',
+      componentProps: countrySheetInputs(
+        this.translate.instant('SELECTIONS_MODAL.SELECT_YOUR_COUNTRY'),
         list,
         selected,
-      },
+      ),
     });
     const item = (data as { item?: SelectionItem | null } | undefined)?.item;
     if (!item) throw null;
@@ -182,6 +167,16 @@ export class ModalService {
     const { data } = await modal.onDidDismiss();
     return data;
   }
+}
+
+/** A dial country as a picker item: labelled by its name alone, or by dial code, " - " and name. */
+function dialItem(c: DialCountry, nameOnly: boolean): SelectionItem {
+  return {
+    label: nameOnly ? c.countryName : `${c.dialCode} - ${c.countryName}`,
+    value: c.dialCode,
+    emoji: c.emoji?.emoji,
+    category: c.countryCode,
+  };
 }
 
 type ModalOptions = Omit<Parameters<ModalController['create']>[0], 'component'>;

@@ -254,16 +254,7 @@ export class SharedService {
       backdropDismiss: false,
       canDismiss: onlyByCode,
       mode: 'ios',
-      componentProps: {
-        title: this.t('SELECTIONS_MODAL.SELECT_YOUR_COUNTRY'),
-        type: 'radio',
-        showSelected: false,
-        closeOnSelection: true,
-        groupList: false,
-        direction: 'ltr',
-        list: items,
-        selected,
-      },
+      componentProps: countrySheetInputs(this.t('SELECTIONS_MODAL.SELECT_YOUR_COUNTRY'), items, selected),
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ item?: SelectionItem | null }>();
@@ -372,6 +363,20 @@ export class SharedService {
       // no keyboard plugin on this device
     }
   }
+}
+
+/** Inputs of the selection sheet as a country list: single choice, closed by the first pick, left to right. */
+export function countrySheetInputs(title: string, list: SelectionItem[], selected: unknown): Record<string, unknown> {
+  return {
+    title,
+    type: 'radio',
+    showSelected: false,
+    closeOnSelection: true,
+    groupList: false,
+    direction: 'ltr',
+    list,
+    selected,
+  };
 }
 
 /** Sheets that only their own code may close: no swipe, no backdrop tap. */

@@ -127,13 +127,15 @@ describe('PaymentMethodsPage', () => {
       expect(texts(el, '.card-row b')).toEqual(['5100']);
     });
 
-    it('shows the empty state once the only card is deleted, and keeps a card whose delete fails', async () => {
+    it('shows the empty state once the only card is deleted, and keeps a card whose delete fails or is refused', async () => {
       const { el, settle, page, api, shared, fixture } = await mount(
         { promptType: 'management' },
         Promise.resolve({ data: { content: [VISA] } }),
       );
       await settle();
       api.deletePaymentMethod.mockRejectedValueOnce(new Error('500'));
+      await page.deleteCard(VISA);
+      api.deletePaymentMethod.mockResolvedValueOnce({ result: { isSuccess: false, desc: 'refused' } });
       await page.deleteCard(VISA);
       await render(fixture);
       expect(texts(el, '.card-row b')).toEqual(['4242']);

@@ -105,7 +105,9 @@ export class PaymentMethodsPage implements OnInit, OnDestroy {
 
   async deleteCard(card: SavedCard): Promise<void> {
     try {
-      await this.migratedApisService.deletePaymentMethod(card.id);
+      const res = await this.migratedApisService.deletePaymentMethod(card.id);
+      // a refusal in the answer's envelope is a failed delete too
+      if (res?.result?.isSuccess === false) return;
     } catch {
       return;
     }
