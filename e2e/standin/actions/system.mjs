@@ -1,4 +1,6 @@
 // System config: the stand-in's Bahrain configuration, with the user of the sent token.
+import { secretOk } from './transport.mjs';
+
 export const baseConfig = () => ({
   isProductionEnv: 'false',
   isMaintenanceMode: 'false',
@@ -41,7 +43,9 @@ export function userOf(ctx) {
 }
 
 export default {
-  getSystemConfig(ctx, { ok }) {
+  getSystemConfig(ctx, { ok, fail }) {
+    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
+    if (!('userId' in ctx.fields)) return fail(-3, 'Required parameters not passed');
     const config = { ...baseConfig(), ...(ctx.state.configPatch || {}) };
     const user = userOf(ctx);
     if (user) config.user = structuredClone(user);

@@ -570,6 +570,7 @@ describe('HttpService', () => {
         '',
       ],
       ['get_user_Searched_List', (s) => s.get_user_Searched_List('sara ali'), 'community/user/search', 'q=sara%20ali'],
+      ['a search for a dial code', (s) => s.get_user_Searched_List('+973 3'), 'community/user/search', 'q=%2B973%203'],
       [
         'an id that tries to leave its segment',
         (s) => s.getUserDetailsCommunity('../admin?x=1'),
@@ -591,7 +592,7 @@ describe('HttpService', () => {
       ctrl.expectNone(() => true);
       read.subscribe();
       const req = ctrl.expectOne((r) => r.url === `${REST}community/file/signed/url`);
-      expect(req.request.params.toString()).toBe('contentType=image/png&fileExt=png');
+      expect(req.request.params.toString()).toBe('contentType=image%2Fpng&fileExt=png');
       req.flush({});
     });
 

@@ -13,7 +13,8 @@ import { ApiResponse, ApiResult } from './api-response';
 import { makeCheckValue } from './check-value';
 import { toFormData } from './form-encoding';
 import { neverRepeatAfterTimeout } from './no-repeat';
-import { settings } from './settings';
+import { StrictParamCodec } from './param-codec';
+import { sessionEnvironment, settings } from './settings';
 
 export type RequestVerb = 'get' | 'post' | 'externalPost';
 
@@ -126,12 +127,12 @@ export class HttpService {
 
   /** Legacy API base of the session's environment, chosen anew for each request. */
   getEnv(): string {
-    return settings()[this.storageSrv.env === 'prod' ? 'prod' : 'test'].api;
+    return sessionEnvironment(this.storageSrv.env).api;
   }
 
   /** REST base of the session's environment. */
   getBaseUrl(): string {
-    return settings()[this.storageSrv.env === 'prod' ? 'prod' : 'test'].javaApi;
+    return sessionEnvironment(this.storageSrv.env).javaApi;
   }
 
   async responseHeaderHandler(headers: HttpHeaders): Promise<boolean> {
@@ -303,7 +304,7 @@ export class HttpService {
 
   private communityParams(query?: Record<string, unknown>): HttpParams | undefined {
     if (!query) return undefined;
-    let params = new HttpParams();
+    let params = new HttpParams({ encoder: new StrictParamCodec() });
     for (const [k, v] of Object.entries(query)) params = params.set(k, String(v ?? ''));
     return params;
   }

@@ -1,27 +1,12 @@
-import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { LocationService } from '../session/location.service';
 import { StorageService } from '../session/storage.service';
 import { HttpService } from './http.service';
-import { settings } from './settings';
-
-/** Escapes query keys and values fully (Angular's default codec leaves "+" and a few others as they are). */
-export class StrictParamCodec implements HttpParameterCodec {
-  encodeKey(key: string): string {
-    return encodeURIComponent(key);
-  }
-  encodeValue(value: string): string {
-    return encodeURIComponent(value);
-  }
-  decodeKey(key: string): string {
-    return decodeURIComponent(key);
-  }
-  decodeValue(value: string): string {
-    return decodeURIComponent(value);
-  }
-}
+import { StrictParamCodec } from './param-codec';
+import { sessionEnvironment } from './settings';
 
 type QueryValue = string | number | boolean | null | undefined;
 /** Query parts in order; a part whose flag is false is left out. */
@@ -31,6 +16,16 @@ const seg = (value: unknown): string => encodeURIComponent(String(value));
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 const givenNonZero = (value: unknown): boolean => given(value) && Number(value) !== 0;
 const liveOrReferee = (mode: unknown): boolean => mode === 'referee' || mode === 'live';
+
+/** Start of a tournament's match list query: limit, page, then the date and mode when they apply. */
+function matchesQuery(limit: number, page: number, date: QueryValue, mode: QueryValue): QueryPart[] {
+  return [
+    ['limit', limit],
+    ['page', page],
+    ['date', date, given(date)],
+    ['mode', mode, liveOrReferee(mode)],
+  ];
+}
 
 /** Client of the REST services API: each operation is one request, answered with the body as it came. */
 @Injectable({ providedIn: 'root' })
@@ -50,11 +45,11 @@ export class MigratedApisService {
   // Supporting operations
 
   getBaseUrl(): string {
-    return settings()[this.storageService.env === 'prod' ? 'prod' : 'test'].javaApi;
+    return sessionEnvironment(this.storageService.env).javaApi;
   }
 
   getBaseUrlPhP(): string {
-    return settings()[this.storageService.env === 'prod' ? 'prod' : 'test'].api;
+    return sessionEnvironment(this.storageService.env).api;
   }
 
   /**
@@ -131,12 +126,10 @@ export class MigratedApisService {
     page: number,
     tournamentId: string | number,
   ): Promise<any> {
-    return this.get(`tournament-service/tournament/${seg(tournamentId)}/matches`, [
-      ['limit', limit],
-      ['page', page],
-      ['date', date, given(date)],
-      ['mode', mode, liveOrReferee(mode)],
-    ]);
+    return this.get(
+      `tournament-service/tournament/${seg(tournamentId)}/matches`,
+      matchesQuery(limit, page, date, mode),
+    );
   }
 
   getTournamentMatchesFilter(
@@ -150,10 +143,7 @@ export class MigratedApisService {
     page: number,
   ): Promise<any> {
     return this.get(`tournament-service/tournament/${seg(tournamentId)}/matches`, [
-      ['limit', limit],
-      ['page', page],
-      ['date', date, given(date)],
-      ['mode', mode, liveOrReferee(mode)],
+      ...matchesQuery(limit, page, date, mode),
       ['tournamentCategory', category, given(category)],
       ['court', court, given(court)],
       ['round', round, given(round)],

@@ -110,6 +110,11 @@ export function useSettings(next: Partial<AppSettings>): AppSettings {
   return current;
 }
 
+/** The environment record whose API bases a session on `env` uses: production for "prod", else test. */
+export function sessionEnvironment(env: string | null | undefined): EnvironmentRecord {
+  return current[env === 'prod' ? 'prod' : 'test'];
+}
+
 /** The environment record the build is for. */
 export function buildEnvironment(): EnvironmentRecord {
   return current[current.build];
