@@ -10,11 +10,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AccountPage } from './account.page';
+import { LanguageChoicesComponent } from './language-choices.component';
 
 @NgModule({
   declarations: [AccountPage],
@@ -30,8 +29,7 @@ import { AccountPage } from './account.page';
     IonButton,
     IonModal,
     IonProgressBar,
-    IonRadioGroup,
-    IonRadio,
+    LanguageChoicesComponent,
     IonToggle,
     RouterModule.forChild([{ path: '', component: AccountPage }]),
   ],

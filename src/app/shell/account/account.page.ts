@@ -17,10 +17,8 @@ import { Language, StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { IN_APP_BROWSER_OPTIONS, InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { openPaymentMethods } from '../../core/ui/payment-methods/open-payment-methods';
-import { SharedService } from '../../core/ui/shared.service';
 import { initialsOf } from '../pipes';
-import { openSplashSheet } from '../splash/open-splash-sheet';
-import { LANGUAGE_CHOICES } from './language-choice';
+import { AccountActionsService } from './account-actions.service';
 
 export interface LevelProgress {
   nextLevel: number;
@@ -51,7 +49,6 @@ export class AccountPage implements OnInit, OnDestroy {
   private localInterfaceSrv = inject(LocalInterfaceService);
   private modalSrv = inject(ModalService);
   private walletSrv = inject(WalletService);
-  private sharedSrv = inject(SharedService);
   private intercomSrv = inject(IntercomService);
   private browser = inject(InAppBrowserService);
   private device = inject(DevicePlatformService);
@@ -60,6 +57,7 @@ export class AccountPage implements OnInit, OnDestroy {
   private modalCtrl = inject(ModalController);
   private platform = inject(Platform);
   private translate = inject(TranslateService);
+  private actions = inject(AccountActionsService);
 
   env = true;
   isFirstLoad = true;
@@ -67,7 +65,6 @@ export class AccountPage implements OnInit, OnDestroy {
   userLevel: number | undefined;
   selectedCountry: string | undefined;
   languageSheetOpen = false;
-  readonly languages = LANGUAGE_CHOICES;
 
   private firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -119,7 +116,7 @@ export class AccountPage implements OnInit, OnDestroy {
   }
 
   get walletEnabled(): boolean {
-    return this.storageSrv.systemConfig?.country?.enableWallet === true;
+    return !!this.storageSrv.systemConfig?.country?.enableWallet;
   }
 
   get joined(): string {
@@ -143,13 +140,12 @@ export class AccountPage implements OnInit, OnDestroy {
     void this.navCtrl.navigateForward(route);
   }
 
-  async goToMyProfile(): Promise<void> {
-    const user = await this.storageSrv.getUser();
-    void this.navCtrl.navigateForward('player-profile', { state: { id: user?.userId, salt: user?.salt } });
+  goToMyProfile(): Promise<void> {
+    return this.actions.goToMyProfile();
   }
 
   goToProfileDetails(): void {
-    void this.navCtrl.navigateForward('profile-details');
+    this.actions.goToProfileDetails();
   }
 
   changeCountry(): Promise<void> {
@@ -162,15 +158,7 @@ export class AccountPage implements OnInit, OnDestroy {
 
   async swithcEnv(): Promise<void> {
     if (this.isFirstLoad || this.storageSrv.userType !== 'admin') return;
-    void this.sharedSrv.loadingPresent();
-    await this.storageSrv.switchEnv();
-    this.localInterfaceSrv
-      .getSystemConfig(false)
-      .then(() => {
-        void this.sharedSrv.loadingDismiss();
-        setTimeout(() => void openSplashSheet(this.modalCtrl), 300);
-      })
-      .catch(() => undefined);
+    await this.actions.switchEnvironment();
   }
 
   async openBackoffice(): Promise<void> {
@@ -199,9 +187,6 @@ export class AccountPage implements OnInit, OnDestroy {
 
   async changeLanguage(lang: Language): Promise<void> {
     this.languageSheetOpen = false;
-    if (lang === (await this.storageSrv.getLanguage())) return;
-    this.translate.use(lang);
-    this.storageSrv.setLanguage(lang);
-    setTimeout(() => void openSplashSheet(this.modalCtrl), 300);
+    await this.actions.changeLanguage(lang);
   }
 }

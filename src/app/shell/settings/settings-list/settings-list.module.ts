@@ -12,12 +12,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LanguageChoicesComponent } from '../../account/language-choices.component';
 import { SettingsListPage } from './settings-list.page';
 
 @NgModule({
@@ -38,8 +37,7 @@ import { SettingsListPage } from './settings-list.page';
     IonIcon,
     IonButton,
     IonModal,
-    IonRadioGroup,
-    IonRadio,
+    LanguageChoicesComponent,
     IonTextarea,
     RouterModule.forChild([{ path: '', component: SettingsListPage }]),
   ],

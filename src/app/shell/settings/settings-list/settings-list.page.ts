@@ -1,7 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
@@ -9,8 +7,7 @@ import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { LocationService } from '../../../core/session/location.service';
 import { Language, StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
-import { LANGUAGE_CHOICES } from '../../account/language-choice';
-import { openSplashSheet } from '../../splash/open-splash-sheet';
+import { AccountActionsService } from '../../account/account-actions.service';
 
 export interface RatingData {
   rating: number | null;
@@ -40,8 +37,7 @@ export class SettingsListPage implements OnInit {
   private migratedApisService = inject(MigratedApisService);
   private localInterfaceSrv = inject(LocalInterfaceService);
   private sharedSrv = inject(SharedService);
-  private translate = inject(TranslateService);
-  private modalCtrl = inject(ModalController);
+  private actions = inject(AccountActionsService);
   private navCtrl = inject(NavController);
 
   ratingData: RatingData = { rating: null, feedback: null };
@@ -49,7 +45,6 @@ export class SettingsListPage implements OnInit {
   isRatingSent = false;
   language: Language = 'en';
   openSheet: Sheet = null;
-  readonly languages = LANGUAGE_CHOICES;
   readonly stars = [1, 2, 3, 4, 5];
 
   constructor() {
@@ -113,15 +108,11 @@ export class SettingsListPage implements OnInit {
 
   async changeLanguage(lang: Language): Promise<void> {
     this.dismissModal();
-    if (lang === (await this.storageSrv.getLanguage())) return;
-    this.translate.use(lang);
-    this.storageSrv.setLanguage(lang);
-    this.language = lang;
-    setTimeout(() => void this.presentSplashScreen(), 300);
+    if (await this.actions.changeLanguage(lang, () => this.presentSplashScreen())) this.language = lang;
   }
 
   presentSplashScreen(): Promise<void> {
-    return openSplashSheet(this.modalCtrl);
+    return this.actions.softReload();
   }
 
   changeCountry(): Promise<void> {
