@@ -139,9 +139,13 @@ describe('MatchCardRevampedComponent', () => {
     socket.messageReceived.next({ matchId: 12, gameScoreA: 30, gameScoreB: 15, serveTeam: 'B', set1A: 3 });
     expect(match).toMatchObject({ gameScoreA: 30, gameScoreB: 15, serveTeam: 'B', set1A: 3, matchStatus: 'live' });
     expect(match['matchResult']).toBe('not_final');
+    expect(match['isLive']).toBeUndefined();
+
+    socket.messageReceived.next({ matchId: 12, matchStatus: 'live', matchResult: 'not_final' });
+    expect(match['isLive']).toBe(true);
 
     socket.messageReceived.next({ matchId: '12', teamWon: 'B', matchStatus: 'done', matchResult: 'final' });
-    expect(match).toMatchObject({ teamWon: 'B', matchStatus: 'done', matchResult: 'final' });
+    expect(match).toMatchObject({ teamWon: 'B', matchStatus: 'done', matchResult: 'final', isLive: false });
   });
 
   it('ignores frames of other matches and stops listening when destroyed', () => {

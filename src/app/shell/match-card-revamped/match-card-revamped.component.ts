@@ -82,6 +82,7 @@ export class MatchCardRevampedComponent implements OnInit, OnDestroy {
     const record = this.match as Row;
     for (const field of LIVE_SCORE_FIELDS) record[field] = update[field];
     if (update.matchStatus) {
+      record['isLive'] = update.matchStatus === 'live';
       record['matchStatus'] = update.matchStatus;
       record['matchResult'] = update.matchResult;
     }
