@@ -131,6 +131,19 @@ describe('LocalInterfaceService', () => {
       },
     );
 
+    it.each([[{}], [[]], ['']])(
+      'a config whose user is empty (%j) starts neither chat sign-in nor tags',
+      async (user) => {
+        const t = await setup();
+        t.online['getSystemConfig'].mockResolvedValue({ user } as unknown as SystemConfig);
+        await t.srv.getSystemConfig();
+        await flush();
+        expect(t.chatAuth.loginOrRegister).not.toHaveBeenCalled();
+        expect(t.push.sendTags).not.toHaveBeenCalled();
+        expect(t.intercom.updateUserInfo).not.toHaveBeenCalled();
+      },
+    );
+
     it('a fetch answered with the previous one stores it again without repeating its follow-ups', async () => {
       const t = await setup();
       const pending = Promise.resolve({ user: serverUser } as SystemConfig);

@@ -7,7 +7,7 @@ import { TimeoutError } from 'rxjs';
 import { ChatAuthService } from '../device/chat-auth.service';
 import { IntercomService } from '../device/intercom.service';
 import { PushNotificationService } from '../device/push-notification.service';
-import { AuthUser, SystemConfig } from '../session/records';
+import { AuthUser, SystemConfig, configUser } from '../session/records';
 import { StorageService } from '../session/storage.service';
 import { SharedService } from '../ui/shared.service';
 import { OfflineError } from './http.service';
@@ -654,7 +654,7 @@ export class LocalInterfaceService {
 
   /** Support chat, chat account and push tags for a fetched config; none of it reaches the caller. */
   private afterConfig(config: SystemConfig): void {
-    const user = config.user || null;
+    const user = configUser(config);
     this.startSupportChat(!!user);
     if (user) {
       this.chatAuth.loginOrRegister(user, user.firebaseToken ?? '').catch(ignore);

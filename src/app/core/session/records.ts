@@ -60,6 +60,12 @@ export interface User {
   joinDate?: string;
 }
 
+/** The config's user when it is a non-empty record; an empty one leaves the session user as it was. */
+export function configUser(config: SystemConfig | null | undefined): AuthUser | null {
+  const user = config?.user;
+  return !!user && typeof user === 'object' && !Array.isArray(user) && Object.keys(user).length > 0 ? user : null;
+}
+
 export interface SystemConfig {
   isProductionEnv?: boolean;
   isMaintenanceMode?: boolean;

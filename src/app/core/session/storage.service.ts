@@ -6,7 +6,16 @@ import { DevicePlatformService } from '../device/platform.service';
 import { openForceUpdateSheet } from '../../shell/force-update/open-force-update';
 import { EventEmitterService } from './event-emitter.service';
 import { KeyValueStore } from './key-value-store';
-import { AuthUser, BookingDraft, CountryEntry, Facility, FederationRanking, SystemConfig, User } from './records';
+import {
+  AuthUser,
+  BookingDraft,
+  CountryEntry,
+  Facility,
+  FederationRanking,
+  SystemConfig,
+  User,
+  configUser,
+} from './records';
 
 export type Language = 'en' | 'ar' | 'jp';
 
@@ -182,8 +191,9 @@ export class StorageService {
   async setSystemConfig(config: SystemConfig): Promise<SystemConfig> {
     this.systemConfig = config;
     // An empty user ("", {} or []) leaves the session user as it was.
-    if (isRecord(config?.user)) {
-      void this.setUser(config.user);
+    const user = configUser(config);
+    if (user) {
+      void this.setUser(user);
     }
     void this.forceUpdateValidator();
     return deepCopy(config);
@@ -378,10 +388,6 @@ export class StorageService {
 
 function isSet(flag: unknown): boolean {
   return flag === true || flag === 'true' || flag === 1 || flag === '1';
-}
-
-function isRecord(value: unknown): value is AuthUser {
-  return !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
 }
 
 function isNumberText(text: unknown): text is string {
