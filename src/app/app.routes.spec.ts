@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { appRoutes } from './app.routes';
+import { SelectionsPageModule } from './core/ui/selections/selections.module';
+import { LoginPageModule } from './shell/login/login.module';
+import { SplashPageModule } from './shell/splash/splash.module';
+import { TabsPageModule } from './shell/tabs/tabs.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -45,6 +49,16 @@ describe('appRoutes', () => {
     '/tabs/nowhere',
   ])('the misspelled %s does not navigate', async (url) => {
     await expect(router.navigateByUrl(url)).rejects.toThrow(/Cannot match any routes/);
+  });
+
+  it.each([
+    ['selections', SelectionsPageModule],
+    ['login', LoginPageModule],
+    ['splash', SplashPageModule],
+    ['tabs', TabsPageModule],
+  ])('%s loads its page module', async (path, pageModule) => {
+    const entry = appRoutes.find((r) => r.path === path)!;
+    expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);
   });
 
   it('answers "verify-payment" with the first (booking) entry', () => {

@@ -27,7 +27,10 @@ export const appRoutes: Routes = [
     loadChildren: () => import('./shell/profile-details/profile-details.module').then((m) => m.DetailsPageModule),
   },
   { path: 'login', loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule) },
-  { path: 'selections', loadChildren: placeholder }, // SelectionsPageModule
+  {
+    path: 'selections',
+    loadChildren: () => import('./core/ui/selections/selections.module').then((m) => m.SelectionsPageModule),
+  },
   {
     path: 'join-match-by-code',
     loadChildren: () =>
