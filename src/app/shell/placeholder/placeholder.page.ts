@@ -14,8 +14,10 @@ export class PlaceholderPage {
   private navCtrl = inject(NavController);
   readonly storageSrv = inject(StorageService);
 
+  /** The entry's path; the page module's own route has an empty one, so the nearest named one counts. */
   get routeName(): string {
-    return this.route.snapshot.routeConfig?.path ?? '';
+    const named = this.route.snapshot.pathFromRoot.map((r) => r.routeConfig?.path ?? '').filter((p) => p !== '');
+    return named.join('/');
   }
 
   back(): void {
