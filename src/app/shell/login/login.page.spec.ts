@@ -77,6 +77,7 @@ function setup(opts: { lang?: string; config?: Record<string, unknown> | null } 
   const modal = {
     dismiss: vi.fn().mockResolvedValue(true),
     create: vi.fn(),
+    getTop: vi.fn().mockResolvedValue(undefined),
   };
   TestBed.configureTestingModule({
     imports: [LoginPageModule],
@@ -286,13 +287,15 @@ describe('LoginPage', () => {
       await vi.waitFor(() => expect(s.page.isLoading).toBe(false));
       expect(s.api.verifyOTP).toHaveBeenCalledTimes(1);
       expect(s.api.verifyOTP.mock.calls[0][0]).toMatchObject({ otp: '123456', mobile: '36001122' });
+      // A digit typed over one of a full code makes a new code: it is verified at once.
       s.page.onOtpChange('123457');
-      await Promise.resolve();
-      expect(s.api.verifyOTP).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(s.api.verifyOTP).toHaveBeenCalledTimes(2));
+      expect(s.api.verifyOTP.mock.calls[1][0].otp).toBe('123457');
+      await vi.waitFor(() => expect(s.page.isLoading).toBe(false));
       s.page.onOtpChange('12345');
       s.page.onOtpChange('123458');
-      await vi.waitFor(() => expect(s.api.verifyOTP).toHaveBeenCalledTimes(2));
-      expect(s.api.verifyOTP.mock.calls[1][0].otp).toBe('123458');
+      await vi.waitFor(() => expect(s.api.verifyOTP).toHaveBeenCalledTimes(3));
+      expect(s.api.verifyOTP.mock.calls[2][0].otp).toBe('123458');
     });
 
     it('takes digits only into the boxes, Arabic-Indic ones as ASCII', async () => {
@@ -681,6 +684,8 @@ describe('LoginPage', () => {
 
   it('fills the dial-code list from the country file and takes the picked code', async () => {
     const s = setup();
+    const loginSheet = { id: 'loginModal' };
+    s.modal.getTop.mockResolvedValue(loginSheet);
     let dismiss: (v: unknown) => void = () => undefined;
     const sheet = { present: vi.fn(), onDidDismiss: () => new Promise((r) => (dismiss = r)) };
     s.modal.create.mockResolvedValue(sheet);
@@ -691,7 +696,10 @@ describe('LoginPage', () => {
       { countryName: 'Japan', countryCode: 'JP', dialCode: '+81', emoji: { emoji: '🇯🇵' } },
     ]);
     await vi.waitFor(() => expect(s.modal.create).toHaveBeenCalled());
-    const props = s.modal.create.mock.calls[0][0].componentProps;
+    const opts = s.modal.create.mock.calls[0][0];
+    expect(opts).toMatchObject({ presentingElement: loginSheet, backdropDismiss: false });
+    expect(await opts.canDismiss(undefined, 'gesture')).toBe(false);
+    const props = opts.componentProps;
     expect(props).toMatchObject({ type: 'radio', selected: '+973', closeOnSelection: true, direction: 'ltr' });
     expect(props.list[0]).toMatchObject({ label: '+973 - Bahrain', value: '+973', emoji: '🇧🇭', category: 'BH' });
     dismiss({ data: { item: props.list[1] } });

@@ -34,7 +34,7 @@ import { DevicePlatformService } from '../../core/device/platform.service';
 import { LocationService } from '../../core/session/location.service';
 import { AuthUser, DefaultDialCode, DialCountry, SelectionItem } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
-import { SharedService } from '../../core/ui/shared.service';
+import { SharedService, countrySheetInputs, onlyByCode } from '../../core/ui/shared.service';
 import { LoginForm, UserExtraDetails, emptyLoginForm, formatRemaining, isBlank, levelName } from './login-records';
 import { OtpConfig } from './otp-input.component';
 
@@ -379,8 +379,9 @@ export class LoginPage implements AfterViewInit, OnDestroy {
     const previous = this.otpText;
     this.otpText = text;
     this.user.otp = text;
-    // One verification each time the code becomes complete, however often the boxes report it.
-    if (text.length === this.otpConfig.length && previous.length < this.otpConfig.length) {
+    // One verification per complete code typed (a digit changed in a full code makes a new one),
+    // however often the boxes report the same code.
+    if (text.length === this.otpConfig.length && text !== previous) {
       this.hideKeyboard();
       void this.next();
     }
@@ -453,19 +454,13 @@ export class LoginPage implements AfterViewInit, OnDestroy {
 
   async openCountrySelectionModal(list: SelectionItem[], selected: string): Promise<void> {
     const { SelectionsPage } = await import('../../core/ui/selections/selections.module');
+    const top = await this.modalCtrl.getTop();
     const modal = await this.modalCtrl.create({
       component: SelectionsPage,
+      presentingElement: top ?? undefined,
       backdropDismiss: false,
-      componentProps: {
-        title: this.text('SELECTIONS_MODAL.SELECT_YOUR_COUNTRY'),
-        type: 'radio',
-        showSelected: false,
-        closeOnSelection: true,
-        groupList: false,
-        direction: 'ltr',
-        list,
-        selected,
-      },
+      canDismiss: onlyByCode,
+      componentProps: countrySheetInputs(this.text('SELECTIONS_MODAL.SELECT_YOUR_COUNTRY'), list, selected),
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ item?: SelectionItem | null }>();
