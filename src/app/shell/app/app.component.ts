@@ -39,6 +39,7 @@ import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { openPaymentMethods } from '../../core/ui/payment-methods/open-payment-methods';
 import { DeepLinksService } from '../deep-links.service';
+import { initialsOf } from '../pipes/initiales.pipe';
 import { DeviceCalendar } from '../platform/device-calendar';
 import { RequestOrder } from '../platform/request-order';
 import { SystemBars } from '../platform/system-bars';
@@ -383,13 +384,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }
 
   getInitials(name?: string | null): string | undefined {
-    if (!name) return undefined;
-    return name
-      .split(' ')
-      .filter((w) => w !== '')
-      .map((w) => w.charAt(0))
-      .join('')
-      .toUpperCase();
+    return initialsOf(name) || undefined;
   }
 
   async checkAndRequestCalendarPermission(): Promise<void> {

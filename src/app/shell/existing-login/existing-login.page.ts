@@ -7,6 +7,7 @@ import { User } from '../../core/session/records';
 import { LOGIN_MODAL_ID } from '../../core/ui/modal.service';
 import { sharedSheets } from '../../core/ui/shared-sheets';
 import { SharedService, onlyByCode } from '../../core/ui/shared.service';
+import { initialsOf } from '../pipes/initiales.pipe';
 
 export const EXISTING_LOGIN_MODAL_ID = 'existingLoginModalId';
 export type ExistingLoginChoice = 'continue' | 'logout' | 'join';
@@ -44,12 +45,7 @@ export class ExistingLoginPage {
   }
 
   getInitials(name?: string | null): string {
-    if (!name) return '';
-    return name
-      .split(' ')
-      .map((part) => part.charAt(0))
-      .join('')
-      .toUpperCase();
+    return initialsOf(name);
   }
 
   /** The login sheet on its sign-up flow; nobody waits for its result. */
