@@ -48,15 +48,15 @@ export class AccountActionsService {
    * has been fetched the overlay closes and the app soft-reloads 300 ms later. Gives the new environment.
    */
   async switchEnvironment(softReload: () => unknown = () => this.softReload()): Promise<EnvName> {
-    void this.sharedSrv.loadingPresent();
+    await this.sharedSrv.loadingPresent();
     const env = await this.storageSrv.switchEnv();
-    this.localInterfaceSrv
-      .getSystemConfig(false)
-      .then(() => {
-        void this.sharedSrv.loadingDismiss();
-        setTimeout(() => void softReload(), SOFT_RELOAD_DELAY_MS);
-      })
-      .catch(() => undefined); // the overlay closes at its own time cap
+    try {
+      await this.localInterfaceSrv.getSystemConfig(false);
+    } catch {
+      return env; // the overlay closes at its own time cap
+    }
+    await this.sharedSrv.loadingDismiss();
+    setTimeout(() => void softReload(), SOFT_RELOAD_DELAY_MS);
     return env;
   }
 

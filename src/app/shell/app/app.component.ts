@@ -38,6 +38,7 @@ import { Language, StorageService } from '../../core/session/storage.service';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { openPaymentMethods } from '../../core/ui/payment-methods/open-payment-methods';
+import { AccountActionsService } from '../account/account-actions.service';
 import { DeepLinksService } from '../deep-links.service';
 import { initialsOf } from '../pipes/initiales.pipe';
 import { DeviceCalendar } from '../platform/device-calendar';
@@ -48,7 +49,6 @@ import { CaptionPair, LANGUAGE_WORDS } from './words';
 
 const ENV_ROLES = ['admin', 'tester'];
 const BACKOFFICE_ROLES = ['admin', 'owner'];
-const SOFT_RELOAD_DELAY_MS = 300;
 
 /** In-app browser window options. */
 export const BROWSER_OPTIONS: Record<string, string> = {
@@ -123,6 +123,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private iab = inject(InAppBrowserService);
   private intercomSrv = inject(IntercomService);
   private requestOrder = inject(RequestOrder);
+  private accountActions = inject(AccountActionsService);
 
   selectedCountry = 'BH';
   env = true;
@@ -284,12 +285,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   async swithcEnv(): Promise<void> {
     if (this.isFirstLoad || this.storageSrv.userType !== 'admin') return;
-    await this.sharedSrv.loadingPresent();
-    const next = await this.storageSrv.switchEnv();
+    const next = await this.accountActions.switchEnvironment(() => this.presentSplashScreen());
     this.env = next === 'prod';
-    await this.localInterfaceSrv.getSystemConfig(false).catch(() => undefined);
-    await this.sharedSrv.loadingDismiss();
-    setTimeout(() => void this.presentSplashScreen(), SOFT_RELOAD_DELAY_MS);
   }
 
   async openLanguageSheet(): Promise<void> {
@@ -306,10 +303,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   async changeLanguage(choice: Language): Promise<void> {
     await this.dismissModal();
     this.language = choice;
-    if (choice === (await this.storageSrv.getLanguage())) return;
-    this.translate.use(choice);
-    this.storageSrv.setLanguage(choice);
-    setTimeout(() => void this.presentSplashScreen(), SOFT_RELOAD_DELAY_MS);
+    await this.accountActions.changeLanguage(choice, () => this.presentSplashScreen());
   }
 
   async openLogoutSheet(): Promise<void> {
@@ -334,13 +328,12 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     void this.navCtrl.navigateForward(route);
   }
 
-  async goToMyProfile(): Promise<void> {
-    const user = await this.storageSrv.getUser();
-    void this.navCtrl.navigateForward('player-profile', { state: { id: user?.userId, salt: user?.salt } });
+  goToMyProfile(): Promise<void> {
+    return this.accountActions.goToMyProfile();
   }
 
   goToProfileDetails(): void {
-    void this.navCtrl.navigateForward('profile-details');
+    this.accountActions.goToProfileDetails();
   }
 
   changeCountry(): void {
