@@ -64,7 +64,8 @@ export async function openApp({
   }, storage);
   const page = await context.newPage();
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    // An icon that isn't registered shows nothing: count it as an error.
+    if (msg.type() === 'error' || msg.text().includes('Could not load icon')) errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(standin.appUrl + path);

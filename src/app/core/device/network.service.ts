@@ -6,6 +6,11 @@ import { firstValueFrom } from 'rxjs';
 import { settings } from '../api/settings';
 import { LocationService } from '../session/location.service';
 import { DevicePlatformService } from './platform.service';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
+
+// Icons the templates and toasts name.
+addIcons({ alertCircleOutline });
 
 export interface NativeDeviceInfo {
   model: string;

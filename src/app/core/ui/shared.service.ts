@@ -11,6 +11,11 @@ import { DevicePlatformService } from '../device/platform.service';
 import { DialCountry, SelectionItem } from '../session/records';
 import { readCountryFile } from './country-file';
 import { InAppBrowserService } from './in-app-browser.service';
+import { addIcons } from 'ionicons';
+import { copy } from 'ionicons/icons';
+
+// Icons the templates and toasts name.
+addIcons({ copy });
 
 type SheetComponent = Parameters<ModalController['create']>[0]['component'];
 type PopoverComponent = Parameters<PopoverController['create']>[0]['component'];

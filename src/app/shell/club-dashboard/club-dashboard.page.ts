@@ -14,6 +14,11 @@ import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { Tutorial } from '../tutorial-details/tutorial';
 import { DiscoverSheets } from './discover-sheets';
+import { addIcons } from 'ionicons';
+import { add, caretDown, play, trophy } from 'ionicons/icons';
+
+// Icons the templates and toasts name.
+addIcons({ add, caretDown, play, trophy });
 
 export interface MyActivities {
   invitations: Match[];

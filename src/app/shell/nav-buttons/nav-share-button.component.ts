@@ -1,6 +1,11 @@
 import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
+
+// Icons the templates and toasts name.
+addIcons({ shareSocial });
 
 /** Floating share button; `place` picks the side, `position` "secondary" the second slot. */
 @Component({

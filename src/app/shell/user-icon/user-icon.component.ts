@@ -4,6 +4,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AvatarUser } from '../../core/session/records';
 import { InitialesPipe } from '../pipes/initiales.pipe';
+import { addIcons } from 'ionicons';
+import { add, person } from 'ionicons/icons';
+
+// Icons the templates and toasts name.
+addIcons({ add, person });
 
 export type UserIconSize = 'full' | 'small' | 'mini' | 'icon-only';
 
