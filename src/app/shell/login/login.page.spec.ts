@@ -4,11 +4,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { HttpService } from '../../core/api/http.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { LocationService } from '../../core/session/location.service';
 import { AuthUser } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
+import { flush } from '../../core/ui/overlay-fakes';
 import { SharedService } from '../../core/ui/shared.service';
 import { fakeDeviceProviders } from '../../../testing/fakes';
 import { formatRemaining, levelName } from './login-records';
@@ -74,6 +76,7 @@ function setup(opts: { lang?: string; config?: Record<string, unknown> | null } 
     setUser: vi.fn(async (r: AuthUser) => ({ ...r })),
     deleteUser: vi.fn().mockResolvedValue(true),
   };
+  const transport = { deleteUser: vi.fn() };
   const modal = {
     dismiss: vi.fn().mockResolvedValue(true),
     create: vi.fn(),
@@ -90,6 +93,7 @@ function setup(opts: { lang?: string; config?: Record<string, unknown> | null } 
       { provide: LocalInterfaceService, useValue: api },
       { provide: MigratedApisService, useValue: rest },
       { provide: StorageService, useValue: storage },
+      { provide: HttpService, useValue: transport },
       { provide: ModalController, useValue: modal },
       { provide: LocationService, useValue: { getDefaultDialCode: () => ({ emoji: '🇧🇭', value: '+973' }) } },
       {
@@ -105,7 +109,7 @@ function setup(opts: { lang?: string; config?: Record<string, unknown> | null } 
   fixture.autoDetectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const dismissed = () => modal.dismiss.mock.calls.map((c) => c[0]);
-  return { fixture, page, api, rest, storage, modal, el, dismissed };
+  return { fixture, page, api, rest, storage, transport, modal, el, dismissed };
 }
 
 /** Fills slide 0 and sends the code. */
@@ -616,6 +620,79 @@ describe('LoginPage', () => {
         expect(s.dismissed()).toEqual([]);
       }
       expect(s.storage.deleteUser).toHaveBeenCalledTimes(slide === 0 ? 1 : 0);
+    });
+  });
+
+  describe('closing after a verification', () => {
+    /** Verifies a new number: the answer has no profile, so the sheet asks for one on slide 2. */
+    async function verifyNewNumber(s: ReturnType<typeof setup>) {
+      await toCodeSlide(s);
+      s.api.verifyOTP.mockResolvedValue(fullUser());
+      s.page.user.otp = '123456';
+      await s.page.next();
+      expect(s.page.slideIndex).toBe(2);
+    }
+
+    it('backing out to the first slide and closing drops the stored user and the token', async () => {
+      const s = setup();
+      await verifyNewNumber(s);
+      await s.page.close();
+      await s.page.close();
+      expect(s.page.slideIndex).toBe(0);
+      expect(s.transport.deleteUser).not.toHaveBeenCalled();
+      await s.page.close();
+      expect(s.dismissed()).toEqual([{ done: false }]);
+      expect(s.transport.deleteUser).toHaveBeenCalledTimes(1);
+      expect(s.storage.deleteUser).toHaveBeenCalled();
+      // the token is gone before the opener learns that the sheet closed
+      expect(s.transport.deleteUser.mock.invocationCallOrder[0]).toBeLessThan(
+        s.modal.dismiss.mock.invocationCallOrder[0],
+      );
+      s.fixture.destroy();
+      expect(s.transport.deleteUser).toHaveBeenCalledTimes(1);
+    });
+
+    type Run = (s: ReturnType<typeof setup>) => Promise<void>;
+    const backOut: Run = async (s) => {
+      await s.page.close();
+      await s.page.close();
+    };
+    const signIn: Run = async (s) => {
+      await toCodeSlide(s);
+      s.page.user.otp = '123456';
+      await s.page.next();
+      expect(s.dismissed()).toEqual([{ done: true }]);
+    };
+    it.each<[string, Run, Run, boolean]>([
+      ['closed from outside after a verification: the token goes', verifyNewNumber, async () => undefined, true],
+      ['closed from outside before any verification', toCodeSlide, async () => undefined, false],
+      ['closed by the back button before any verification', toCodeSlide, backOut, false],
+      ['closed done after a verification', signIn, async () => undefined, false],
+    ])('%s', async (_, before, closing, dropped) => {
+      const s = setup();
+      await before(s);
+      await closing(s);
+      s.fixture.destroy();
+      await flush();
+      expect(s.transport.deleteUser).toHaveBeenCalledTimes(dropped ? 1 : 0);
+      if (dropped) expect(s.storage.deleteUser).toHaveBeenCalledTimes(1);
+    });
+
+    it('a code check answered after the sheet closed signs nobody in', async () => {
+      const s = setup();
+      await toCodeSlide(s);
+      let answer: (u: AuthUser) => void = () => undefined;
+      s.api.verifyOTP.mockImplementation(() => new Promise((r) => (answer = r)));
+      s.page.user.otp = '123456';
+      const verifying = s.page.next();
+      await s.page.close();
+      await s.page.close();
+      expect(s.dismissed()).toEqual([{ done: false }]);
+      answer(fullUser({ name: 'Yusuf' }));
+      await verifying;
+      expect(s.storage.setUser).not.toHaveBeenCalled();
+      expect(s.transport.deleteUser).toHaveBeenCalledTimes(1);
+      expect(s.dismissed()).toEqual([{ done: false }]);
     });
   });
 

@@ -27,6 +27,7 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { ErrorHandlerService } from '../../core/api/error-handler.service';
+import { HttpService } from '../../core/api/http.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { SignInUser, UserDetails } from '../../core/api/online-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
@@ -60,6 +61,7 @@ export class LoginPage implements AfterViewInit, OnDestroy {
   private sharedSrv = inject(SharedService);
   private locationSrv = inject(LocationService);
   private error = inject(ErrorHandlerService);
+  private transport = inject(HttpService);
   private platform = inject(DevicePlatformService);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private zone = inject(NgZone);
@@ -103,6 +105,10 @@ export class LoginPage implements AfterViewInit, OnDestroy {
   private errorTimer: ReturnType<typeof setTimeout> | null = null;
   private measureTimer: ReturnType<typeof setTimeout> | null = null;
   private resizes?: ResizeObserver;
+  /** A code was verified here: the session it opened is kept only if the sheet closes done. */
+  private verified = false;
+  /** The sheet has closed (or is closing), done or not. */
+  private ended = false;
 
   constructor() {
     addIcons({
@@ -168,6 +174,11 @@ export class LoginPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // Closed from outside (not through done or the back button): a verified session goes too.
+    if (!this.ended) {
+      this.ended = true;
+      void this.forgetVerifiedSession();
+    }
     this.resizes?.disconnect();
     this.stopOtpTimerInterval();
     if (this.errorTimer) clearTimeout(this.errorTimer);
@@ -263,6 +274,8 @@ export class LoginPage implements AfterViewInit, OnDestroy {
   }
 
   private async afterVerify(answer: AuthUser | null | undefined): Promise<void> {
+    // The sheet was closed while the code was being checked: that sign-in is cancelled.
+    if (this.ended) return this.forgetVerifiedSession();
     if (isEmptyAnswer(answer)) {
       this.done();
       return;
@@ -368,11 +381,14 @@ export class LoginPage implements AfterViewInit, OnDestroy {
     const otp = this.user.otp;
     if (isBlank(otp) || String(otp).length !== 6) throw this.text('ERROR.PLEASE_ENTER_OTP');
     this.user.otp = this.sharedSrv.toEnglishDigits(String(otp));
+    let answer: AuthUser;
     try {
-      return await this.localInterfaceSrv.verifyOTP(this.user as unknown as SignInUser, false);
+      answer = await this.localInterfaceSrv.verifyOTP(this.user as unknown as SignInUser, false);
     } catch (failure) {
       throw await this.error.handler(failure, false);
     }
+    this.verified = true;
+    return answer;
   }
 
   onOtpChange(text: string): void {
@@ -504,11 +520,21 @@ export class LoginPage implements AfterViewInit, OnDestroy {
 
   async dismissModal(done = false): Promise<void> {
     this.stopOtpTimerInterval();
+    this.ended = true;
+    if (!done) await this.forgetVerifiedSession();
     try {
       await this.modalCtrl.dismiss({ done }, undefined, 'loginModal');
     } catch {
       // opened as a page: there is no sheet to close
     }
+  }
+
+  /** Drops the user and the token that a verification in this sheet stored. */
+  private async forgetVerifiedSession(): Promise<void> {
+    if (!this.verified) return;
+    this.verified = false;
+    this.transport.deleteUser();
+    await this.storageSrv.deleteUser();
   }
 
   // Keys
