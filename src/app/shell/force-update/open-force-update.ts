@@ -2,8 +2,25 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 export const FORCE_UPDATE_MODAL_ID = 'forceUpdateModal';
 
-/** Presents the force-update sheet, which cannot be closed, over the top-most sheet. */
-export async function openForceUpdateSheet(modalCtrl: ModalController): Promise<void> {
+/** The sheet being opened or shown, per controller; cleared once it has closed. */
+const showing = new WeakMap<ModalController, Promise<void>>();
+
+/**
+ * Presents the force-update sheet, which cannot be closed, over the top-most sheet. While one is
+ * opening or open, a further call opens nothing and settles with it.
+ */
+export function openForceUpdateSheet(modalCtrl: ModalController): Promise<void> {
+  const held = showing.get(modalCtrl);
+  if (held) return held;
+  const opening = present(modalCtrl).catch((failure: unknown) => {
+    showing.delete(modalCtrl);
+    throw failure;
+  });
+  showing.set(modalCtrl, opening);
+  return opening;
+}
+
+async function present(modalCtrl: ModalController): Promise<void> {
   const { ForceUpdatePage } = await import('./force-update.module');
   const top = await modalCtrl.getTop();
   const modal = await modalCtrl.create({
@@ -14,5 +31,6 @@ export async function openForceUpdateSheet(modalCtrl: ModalController): Promise<
     canDismiss: false,
     presentingElement: top ?? undefined,
   });
+  void modal.onDidDismiss().then(() => showing.delete(modalCtrl));
   await modal.present();
 }
