@@ -1,6 +1,12 @@
 import { ApplicationConfig, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  PreloadAllModules,
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -9,6 +15,7 @@ import { settings } from './core/api/settings';
 import { installSupportChatQueue } from './core/device/intercom/support-chat-widget';
 import { appRoutes } from './app.routes';
 import { requestOrderInterceptor } from './shell/platform/request-order';
+import { landUnknownAddress } from './shell/platform/unknown-address';
 
 /** Page-level set-up before the app starts: the support widget's call queue and the share picture. */
 export function preparePage(doc: Document = document): void {
@@ -24,7 +31,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'ios' }),
     // Every page module is loaded on first use; the rest are fetched in the background after start.
-    provideRouter(appRoutes, withPreloading(PreloadAllModules)),
+    // An unknown address at start opens the start page instead of nothing.
+    provideRouter(appRoutes, withPreloading(PreloadAllModules), withNavigationErrorHandler(landUnknownAddress)),
     provideHttpClient(withInterceptorsFromDi(), withInterceptors([requestOrderInterceptor])),
     provideTranslateService({
       fallbackLang: 'en',

@@ -3,7 +3,10 @@ import { Routes } from '@angular/router';
 /** Shared stand-in for the screens that are not in this build yet. */
 const placeholder = () => import('./shell/placeholder/placeholder.module').then((m) => m.PlaceholderPageModule);
 
-/** Every address of the app, tried in order; there is no catch-all. */
+/**
+ * Every address of the app, tried in order. There is no catch-all: an address that matches no
+ * entry at start is sent to the start page by the router's error handler (app.config.ts).
+ */
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'splash', pathMatch: 'full' },
 

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StorageService } from '../../core/session/storage.service';
 
-/** Stands in for a screen that is not part of this build yet: shows the route and a way back. */
+/** Stands in for a screen that is not part of this build yet: says so, and offers a way back off a tab. */
 @Component({
   selector: 'app-placeholder',
   standalone: false,
@@ -14,11 +14,8 @@ export class PlaceholderPage {
   private navCtrl = inject(NavController);
   readonly storageSrv = inject(StorageService);
 
-  /** The entry's path; the page module's own route has an empty one, so the nearest named one counts. */
-  get routeName(): string {
-    const named = this.route.snapshot.pathFromRoot.map((r) => r.routeConfig?.path ?? '').filter((p) => p !== '');
-    return named.join('/');
-  }
+  /** Shown as a tab of the tab bar, which is already the way to the other screens. */
+  readonly isTab = this.route.snapshot.pathFromRoot.some((r) => r.routeConfig?.path === 'tabs');
 
   back(): void {
     this.navCtrl.navigateRoot(this.storageSrv.defaultPage, { animationDirection: 'back' });
