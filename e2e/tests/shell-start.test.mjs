@@ -94,3 +94,18 @@ test('an unknown link path opens the default page', async () => {
     await app.close();
   }
 });
+
+test('an address no route knows opens the default page: the Book tab says it is coming soon, without Back', async () => {
+  for (const path of ['/home', '/tabs/nowhere']) {
+    const app = await openShell({ path });
+    try {
+      await waitForPath(app.page, '/tabs/facilities');
+      const book = app.page.locator('app-tabs app-placeholder');
+      await book.locator('.coming-soon').getByText('This screen is coming soon.').waitFor({ timeout: 10000 });
+      assert.equal(await book.locator('ion-button').count(), 0, 'a tab has no Back button');
+      assert.deepEqual(app.errors, [], `${path} leaves no uncaught error`);
+    } finally {
+      await app.close();
+    }
+  }
+});

@@ -4,7 +4,7 @@ import { Router, provideRouter, withNavigationErrorHandler } from '@angular/rout
 import { landUnknownAddress } from './unknown-address';
 
 @Component({ template: '' })
-class Blank {}
+class BlankPage {}
 
 describe('landUnknownAddress', () => {
   let router: Router;
@@ -15,8 +15,8 @@ describe('landUnknownAddress', () => {
         provideRouter(
           [
             { path: '', redirectTo: 'splash', pathMatch: 'full' },
-            { path: 'splash', component: Blank },
-            { path: 'tabs', children: [{ path: 'account', component: Blank }] },
+            { path: 'splash', component: BlankPage },
+            { path: 'tabs', children: [{ path: 'account', component: BlankPage }] },
             { path: 'broken', loadChildren: () => Promise.reject(new Error('chunk failed')) },
           ],
           withNavigationErrorHandler(landUnknownAddress),
