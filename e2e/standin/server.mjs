@@ -44,6 +44,22 @@ const fail = (code, desc, extra = {}) => ({
 });
 export const envelope = { ok, fail };
 
+/** Input a real server refuses: answered with 400, and the server goes on. */
+class BadRequest extends Error {}
+const isBadRequest = (err) => err instanceof BadRequest || err instanceof URIError;
+
+/** The request's address, refusing one that doesn't parse or whose path doesn't decode. */
+function requestUrl(req) {
+  let url;
+  try {
+    url = new URL(req.url, 'http://x');
+  } catch {
+    throw new BadRequest('malformed address');
+  }
+  decodeURIComponent(url.pathname);
+  return url;
+}
+
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
@@ -57,7 +73,12 @@ async function parseForm(req, body) {
   const type = req.headers['content-type'] || '';
   if (!body.length) return {};
   if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
-    const form = await new Response(body, { headers: { 'content-type': type } }).formData();
+    let form;
+    try {
+      form = await new Response(body, { headers: { 'content-type': type } }).formData();
+    } catch {
+      throw new BadRequest('malformed form body');
+    }
     const fields = {};
     for (const [k, v] of form.entries()) fields[k] = typeof v === 'string' ? v : '[file]';
     return fields;
@@ -99,6 +120,21 @@ function route(pattern) {
   };
 }
 
+/** Listens on `port`; a port that can't be had fails with the port and which server wanted it. */
+function listen(server, port, role) {
+  return new Promise((resolve, reject) => {
+    const onError = (err) =>
+      reject(
+        Object.assign(new Error(`port ${port} (${role}): ${err.code || err.message}`), { code: err.code, port, role }),
+      );
+    server.once('error', onError);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', onError);
+      resolve();
+    });
+  });
+}
+
 /**
  * Starts the stand-in. `appPort` serves the built app (from `www/`) with a settings file that
  * points at `apiPort`; `offline: true` serves settings that point at no server.
@@ -110,6 +146,7 @@ export async function startStandin({
   offline = false,
   seed,
 } = {}) {
+  wwwDir = path.resolve(wwwDir);
   const state = createState(seed);
   const actionTables = await loadHandlers('actions');
   const actions = Object.assign({}, ...actionTables);
@@ -117,10 +154,10 @@ export async function startStandin({
   const log = [];
   const hooks = [];
 
-  const api = http.createServer(async (req, res) => {
+  async function handleApi(req, res) {
     cors(res, req.headers.origin);
     if (req.method === 'OPTIONS') return res.writeHead(204).end();
-    const url = new URL(req.url, 'http://x');
+    const url = requestUrl(req);
     const body = await readBody(req);
     const fields = await parseForm(req, body);
     const entry = {
@@ -137,67 +174,86 @@ export async function startStandin({
       const handled = await hook(entry, req, res);
       if (handled) return;
     }
-    try {
-      if (url.pathname.startsWith('/api/')) {
-        const action = url.pathname.slice(5).replace(/\/$/, '');
-        const handler = actions[action];
-        const ctx = { state, fields, headers: req.headers, action, token: req.headers['x-token'] || '' };
-        if (!handler) return sendJson(res, 200, fail(-1, `Unknown action ${action}`));
-        const out = await handler(ctx, envelope);
-        const headers = {};
-        if (ctx.newToken) headers['x-token'] = ctx.newToken;
-        if (out && out.status) return sendJson(res, out.status, out.body ?? {}, headers);
-        return sendJson(res, 200, out, headers);
-      }
-      if (url.pathname.startsWith('/rest/')) {
-        const p = url.pathname.slice(6);
-        for (const r of restRoutes) {
-          if (r.method !== req.method) continue;
-          const params = r.match(p);
-          if (!params) continue;
-          const ctx = {
-            state,
-            params,
-            query: entry.query,
-            body: fields,
-            headers: req.headers,
-            token: req.headers['x-token'] || '',
-          };
-          const out = await r.handler(ctx, envelope);
-          if (out && out.status) return sendJson(res, out.status, out.body ?? {});
-          return sendJson(res, 200, out);
-        }
-        return sendJson(res, 404, { message: `No route ${req.method} ${p}` });
-      }
-      if (url.pathname === '/upload' && req.method === 'PUT') return res.writeHead(200).end();
-      return sendJson(res, 404, { message: 'not found' });
-    } catch (err) {
-      return sendJson(res, 500, { message: String(err?.message || err) });
+    if (url.pathname.startsWith('/api/')) {
+      const action = url.pathname.slice(5).replace(/\/$/, '');
+      const handler = actions[action];
+      const ctx = { state, fields, headers: req.headers, action, token: req.headers['x-token'] || '' };
+      if (!handler) return sendJson(res, 200, fail(-1, `Unknown action ${action}`));
+      const out = await handler(ctx, envelope);
+      const headers = {};
+      if (ctx.newToken) headers['x-token'] = ctx.newToken;
+      if (out && out.status) return sendJson(res, out.status, out.body ?? {}, headers);
+      return sendJson(res, 200, out, headers);
     }
+    if (url.pathname.startsWith('/rest/')) {
+      const p = url.pathname.slice(6);
+      for (const r of restRoutes) {
+        if (r.method !== req.method) continue;
+        const params = r.match(p);
+        if (!params) continue;
+        const ctx = {
+          state,
+          params,
+          query: entry.query,
+          body: fields,
+          headers: req.headers,
+          token: req.headers['x-token'] || '',
+        };
+        const out = await r.handler(ctx, envelope);
+        if (out && out.status) return sendJson(res, out.status, out.body ?? {});
+        return sendJson(res, 200, out);
+      }
+      return sendJson(res, 404, { message: `No route ${req.method} ${p}` });
+    }
+    if (url.pathname === '/upload' && req.method === 'PUT') return res.writeHead(200).end();
+    return sendJson(res, 404, { message: 'not found' });
+  }
+
+  const api = http.createServer((req, res) => {
+    handleApi(req, res).catch((err) => {
+      if (res.headersSent || res.destroyed) return res.destroy();
+      if (isBadRequest(err)) return sendJson(res, 400, { message: `Bad request: ${err.message}` });
+      return sendJson(res, 500, { message: String(err?.message || err) });
+    });
   });
 
   attachLiveSocket(api, state);
-  await new Promise((r) => api.listen(apiPort, '127.0.0.1', r));
+  await listen(api, apiPort, 'api');
   const apiBase = `http://127.0.0.1:${api.address().port}`;
 
   const settingsFile = JSON.parse(fs.readFileSync(path.join(root, 'src/assets/settings.json'), 'utf8'));
   const served = offline ? settingsFile : pointAt(settingsFile, apiBase, state);
 
-  const app = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://x');
+  // Only files inside the build folder: `..` or an encoded "/" must not reach a sibling folder.
+  const isServable = (file) =>
+    file.startsWith(wwwDir + path.sep) && fs.statSync(file, { throwIfNoEntry: false })?.isFile();
+
+  function serveApp(req, res) {
+    const url = requestUrl(req);
     if (url.pathname === '/assets/settings.json') return sendJson(res, 200, served, { 'cache-control': 'no-store' });
     let file = path.join(wwwDir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(wwwDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      if (path.extname(url.pathname) && !url.pathname.startsWith('/go/')) {
-        res.writeHead(404).end();
-        return;
-      }
+    if (!isServable(file)) {
+      if (path.extname(url.pathname) && !url.pathname.startsWith('/go/')) return res.writeHead(404).end();
       file = path.join(wwwDir, 'index.html');
     }
     res.writeHead(200, { 'content-type': MIME[path.extname(file)] || 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    fs.createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  }
+
+  const app = http.createServer((req, res) => {
+    try {
+      serveApp(req, res);
+    } catch (err) {
+      if (res.headersSent) return res.destroy();
+      res.writeHead(isBadRequest(err) ? 400 : 500).end();
+    }
   });
-  await new Promise((r) => app.listen(appPort, '127.0.0.1', r));
+  await listen(app, appPort, 'app').catch(async (err) => {
+    await new Promise((r) => api.close(r));
+    throw err;
+  });
   const appUrl = `http://127.0.0.1:${app.address().port}`;
 
   return {
@@ -229,11 +285,39 @@ function pointAt(file, base, state) {
   return copy;
 }
 
-// `node e2e/standin/server.mjs` serves the app and the stand-in for a person to walk through.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const appPort = Number(process.env.PORT || 8100);
-  const s = await startStandin({ appPort, apiPort: Number(process.env.API_PORT || 8101) });
+/**
+ * Serves the app and the stand-in for a person to walk through, on the ports in `PORT` (app, 8100)
+ * and `API_PORT` (stand-in, 8101). A port that can't be had ends the process with a short hint.
+ */
+export async function serveForPeople() {
+  const ports = { app: ['PORT', 8100], api: ['API_PORT', 8101] };
+  const port = ([name, fallback]) => {
+    const raw = process.env[name];
+    const n = raw ? Number(raw) : fallback;
+    if (Number.isInteger(n) && n >= 0 && n < 65536) return n;
+    console.error(`${name}=${raw} is not a port number.`);
+    process.exit(1);
+  };
+  let s;
+  try {
+    s = await startStandin({ appPort: port(ports.app), apiPort: port(ports.api) });
+  } catch (err) {
+    if (!ports[err.role]) throw err;
+    const [name] = ports[err.role];
+    const what = err.role === 'app' ? 'the app' : 'the stand-in servers';
+    const why = err.code === 'EADDRINUSE' ? 'is already in use' : `can't be opened (${err.code})`;
+    console.error(`Port ${err.port} for ${what} ${why}.`);
+    console.error(
+      `Stop what holds it, or pick another port with ${name}, for example: ${name}=${err.port + 10} npm start`,
+    );
+    console.error("(PORT sets the app's port, API_PORT the stand-in servers'.)");
+    process.exit(1);
+  }
   console.log(`App:      ${s.appUrl}`);
   console.log(`Stand-in: ${s.apiBase}`);
   console.log(`One-time code: ${s.state.otpCode}`);
+  return s;
 }
+
+// `node e2e/standin/server.mjs` does the same as `npm start` without the build.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await serveForPeople();
