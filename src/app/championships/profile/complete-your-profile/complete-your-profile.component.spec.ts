@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Route } from '@angular/router';
-import { ROUTES } from '@angular/router';
+import { ROUTES, Route } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Tournament } from '../../../core/api/catalogue-records';
