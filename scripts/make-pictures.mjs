@@ -1,4 +1,5 @@
-// Draws the account pictures (the logo with its name mark and the question-received picture) as PNGs.
+// Draws the account pictures (the logo with its name mark and the question-received picture) and the
+// championship guest pictures that stand in for a missing official picture, as PNGs.
 // Usage: node scripts/make-pictures.mjs  (Node only, like make-flags.mjs.)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -49,7 +50,31 @@ const received = png(160, 160, (x, y) => {
   return onSegment(48, 82, 70, 104) || onSegment(70, 104, 114, 58) ? WHITE : GREEN;
 });
 
+// Guest players: a head-and-shoulders silhouette on the player's ground colour; "w" adds long hair.
+const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+function guest(ground, figure, longHair) {
+  const hair = figure.map((c, i) => (i < 3 ? Math.round(c * 0.7) : c));
+  return png(200, 250, (x, y) => {
+    if (inEllipse(x, y, 100, 92, 40, 46)) return figure;
+    if (inEllipse(x, y, 100, 250, 86, 96) && y > 150) return figure;
+    if (longHair && (inEllipse(x, y, 100, 96, 54, 60) || (Math.abs(x - 100) <= 54 && y >= 96 && y <= 170))) {
+      return hair;
+    }
+    return ground;
+  });
+}
+const GROUND_1 = [222, 233, 242, 255];
+const GROUND_2 = [216, 240, 238, 255];
+const FIGURE_1 = [120, 140, 160, 255];
+const FIGURE_2 = [92, 150, 146, 255];
+
 const out = path.resolve(import.meta.dirname, '../src/assets/images');
 fs.writeFileSync(path.join(out, 'NewLogoWithName.png'), logo);
 fs.writeFileSync(path.join(out, 'ask_question_success.png'), received);
-console.log('wrote NewLogoWithName.png and ask_question_success.png');
+const championship = path.join(out, 'championship');
+fs.mkdirSync(championship, { recursive: true });
+fs.writeFileSync(path.join(championship, 'guest1.png'), guest(GROUND_1, FIGURE_1, false));
+fs.writeFileSync(path.join(championship, 'guest2.png'), guest(GROUND_2, FIGURE_2, false));
+fs.writeFileSync(path.join(championship, 'guest1w.png'), guest(GROUND_1, FIGURE_1, true));
+fs.writeFileSync(path.join(championship, 'guest2w.png'), guest(GROUND_2, FIGURE_2, true));
+console.log('wrote NewLogoWithName.png, ask_question_success.png and championship/guest{1,2}{,w}.png');

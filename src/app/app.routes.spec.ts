@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { appRoutes } from './app.routes';
+import { CompleteYourProfilePageModule } from './championships/profile/complete-your-profile/complete-your-profile.module';
 import { SelectionsPageModule } from './core/ui/selections/selections.module';
 import { LoginPageModule } from './shell/login/login.module';
 import { SplashPageModule } from './shell/splash/splash.module';
@@ -56,6 +57,7 @@ describe('appRoutes', () => {
     ['login', LoginPageModule],
     ['splash', SplashPageModule],
     ['tabs', TabsPageModule],
+    ['complete-your-profile', CompleteYourProfilePageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);

@@ -140,7 +140,13 @@ export const appRoutes: Routes = [
   { path: 'championship-list', loadChildren: placeholder }, // ListPageModule
   { path: 'championship-details', loadChildren: placeholder }, // DetailsPageModule
   { path: 'championship-registration', loadChildren: placeholder }, // RegistrationPageModule
-  { path: 'complete-your-profile', loadChildren: placeholder }, // CompleteYourProfilePageModule
+  {
+    path: 'complete-your-profile',
+    loadChildren: () =>
+      import('./championships/profile/complete-your-profile/complete-your-profile.module').then(
+        (m) => m.CompleteYourProfilePageModule,
+      ),
+  },
   { path: 'filter-championship-matches', loadChildren: placeholder }, // FilterChampionshipMatchesPageModule
   { path: 'filter-standings', loadChildren: placeholder }, // FilterChampionshipStandingsPageModule
   { path: 'league-details', loadChildren: placeholder }, // LeagueDetailsPageModule

@@ -5,12 +5,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
+import { Tournament } from '../../core/api/catalogue-records';
 import { HttpService } from '../../core/api/http.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { DevicePlatformService } from '../../core/device/platform.service';
 import { Facility, Match, User } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
-import { CommunityUser, TournamentRecord } from './splash-apis';
+import { CommunityUser } from './splash-apis';
 import { isSafeSegment } from './safe-segment';
 
 const GO_TO_RETRY_MS = 1500;
@@ -197,11 +198,11 @@ export class SplashPage implements OnDestroy {
     void this.navCtrl.navigateRoot(page, { animationDirection: 'forward', state: { match, backTo: '/tabs/club' } });
   }
 
-  getTournamentDetails(id: string): Promise<TournamentRecord> {
+  getTournamentDetails(id: string): Promise<Tournament> {
     return this.localInterfaceSrv.getTournamentDetails(id, false);
   }
 
-  goToTournamentDetails(tournament: TournamentRecord): void {
+  goToTournamentDetails(tournament: Tournament): void {
     if (!this.active) return;
     this.afterNavigateDismissModalIfAny();
     void this.navCtrl.navigateRoot('championship-details', {
@@ -210,7 +211,7 @@ export class SplashPage implements OnDestroy {
     });
   }
 
-  goToLeagueDetails(tournament: TournamentRecord): void {
+  goToLeagueDetails(tournament: Tournament): void {
     if (!this.active) return;
     this.afterNavigateDismissModalIfAny();
     const backTo = this.device.isNative() ? '/tabs/club' : false;
