@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** Shared stand-in for the screens that are not in this build yet. */
-const placeholder = () => import('./shell/placeholder/placeholder.module').then((m) => m.PlaceholderPageModule);
+const placeholder = () => import('./shell/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
 
 /** Every address of the app, tried in order; there is no catch-all. */
 export const appRoutes: Routes = [
@@ -88,22 +88,22 @@ export const appRoutes: Routes = [
   },
 
   // Facilities, court booking and payment
-  { path: 'facility-details', loadChildren: placeholder }, // FacilityDetailsPageModule
-  { path: 'booking', loadChildren: placeholder }, // BookingPageModule
-  { path: 'receipt', loadChildren: placeholder }, // ReceiptPageModule
-  { path: 'activity-booking-list', loadChildren: placeholder }, // ListPageModule
-  { path: 'activity-booking', loadChildren: placeholder }, // BookingPageModule
+  { path: 'facility-details', loadComponent: placeholder }, // FacilityDetailsPageModule
+  { path: 'booking', loadComponent: placeholder }, // BookingPageModule
+  { path: 'receipt', loadComponent: placeholder }, // ReceiptPageModule
+  { path: 'activity-booking-list', loadComponent: placeholder }, // ListPageModule
+  { path: 'activity-booking', loadComponent: placeholder }, // BookingPageModule
   // The booking payment return page; it answers "verify-payment" before the order one below.
-  { path: 'verify-payment', loadChildren: placeholder }, // VerifyPaymentPageModule
-  { path: 'verify-payment/:transactionId', loadChildren: placeholder }, // VerifyPaymentPageModule
-  { path: 'select-facility', loadChildren: placeholder }, // SelectFacilityPageModule
-  { path: 'benefitpay-qr', loadChildren: placeholder }, // BenefitpayQrPageModule
-  { path: 'facility-promotions', loadChildren: placeholder }, // FacilityPromotionsPageModule
-  { path: 'booking-cancellation-reason', loadChildren: placeholder }, // BookingCancellationReasonPageModule
-  { path: 'wallet-list', loadChildren: placeholder }, // WalletListPageModule
-  { path: 'wallet-details', loadChildren: placeholder }, // WalletPageModule
-  { path: 'packeges', loadChildren: placeholder }, // PackegesPageModule
-  { path: 'filter-facilites', loadChildren: placeholder }, // FilterFacilitesPageModule
+  { path: 'verify-payment', loadComponent: placeholder }, // VerifyPaymentPageModule
+  { path: 'verify-payment/:transactionId', loadComponent: placeholder }, // VerifyPaymentPageModule
+  { path: 'select-facility', loadComponent: placeholder }, // SelectFacilityPageModule
+  { path: 'benefitpay-qr', loadComponent: placeholder }, // BenefitpayQrPageModule
+  { path: 'facility-promotions', loadComponent: placeholder }, // FacilityPromotionsPageModule
+  { path: 'booking-cancellation-reason', loadComponent: placeholder }, // BookingCancellationReasonPageModule
+  { path: 'wallet-list', loadComponent: placeholder }, // WalletListPageModule
+  { path: 'wallet-details', loadComponent: placeholder }, // WalletPageModule
+  { path: 'packeges', loadComponent: placeholder }, // PackegesPageModule
+  { path: 'filter-facilites', loadComponent: placeholder }, // FilterFacilitesPageModule
   {
     path: 'payment-methods',
     loadChildren: () =>
@@ -111,107 +111,107 @@ export const appRoutes: Routes = [
   },
 
   // Open matches
-  { path: 'match-list', loadChildren: placeholder }, // ListPageModule
-  { path: 'add-match-set-result', loadChildren: placeholder }, // AddMatchSetResultPageModule
-  { path: 'create-match', loadChildren: placeholder }, // CreateMatchPageModule
-  { path: 'join-match', loadChildren: placeholder }, // JoinMatchPageModule
-  { path: 'activity-match-list', loadChildren: placeholder }, // ActivityPageModule
-  { path: 'invitations-list', loadChildren: placeholder }, // InvitationsPageModule
-  { path: 'filter-matches', loadChildren: placeholder }, // FilterMatchesPageModule
-  { path: 'reject-match', loadChildren: placeholder }, // RejectMatchPageModule
+  { path: 'match-list', loadComponent: placeholder }, // ListPageModule
+  { path: 'add-match-set-result', loadComponent: placeholder }, // AddMatchSetResultPageModule
+  { path: 'create-match', loadComponent: placeholder }, // CreateMatchPageModule
+  { path: 'join-match', loadComponent: placeholder }, // JoinMatchPageModule
+  { path: 'activity-match-list', loadComponent: placeholder }, // ActivityPageModule
+  { path: 'invitations-list', loadComponent: placeholder }, // InvitationsPageModule
+  { path: 'filter-matches', loadComponent: placeholder }, // FilterMatchesPageModule
+  { path: 'reject-match', loadComponent: placeholder }, // RejectMatchPageModule
 
   // Match details, refereeing and live scores
-  { path: 'match-details', loadChildren: placeholder }, // MatchDetailsPageModule
-  { path: 'add-player-to-match', loadChildren: placeholder }, // AddPlayerToMatchPageModule
-  { path: 'championship-modify-match', loadChildren: placeholder }, // ModifyMatchPageModule
-  { path: 'match-referee', loadChildren: placeholder }, // RefereePageModule
-  { path: 'request-to-join-match', loadChildren: placeholder }, // RequestToJoinMatchPageModule
-  { path: 'tv', loadChildren: placeholder }, // ScoringScreenPageModule
-  { path: 'tv/:size/:tournamentId/:courtId', loadChildren: placeholder }, // ScoringScreenPageModule
-  { path: 'streaming', loadChildren: placeholder }, // StreamingPageModule
-  { path: 'select-team', loadChildren: placeholder }, // SelectTeamPageModule
-  { path: 'set-final-result', loadChildren: placeholder }, // SetFinalResultPageModule
-  { path: 'share-sheet', loadChildren: placeholder }, // ShareSheetPageModule
+  { path: 'match-details', loadComponent: placeholder }, // MatchDetailsPageModule
+  { path: 'add-player-to-match', loadComponent: placeholder }, // AddPlayerToMatchPageModule
+  { path: 'championship-modify-match', loadComponent: placeholder }, // ModifyMatchPageModule
+  { path: 'match-referee', loadComponent: placeholder }, // RefereePageModule
+  { path: 'request-to-join-match', loadComponent: placeholder }, // RequestToJoinMatchPageModule
+  { path: 'tv', loadComponent: placeholder }, // ScoringScreenPageModule
+  { path: 'tv/:size/:tournamentId/:courtId', loadComponent: placeholder }, // ScoringScreenPageModule
+  { path: 'streaming', loadComponent: placeholder }, // StreamingPageModule
+  { path: 'select-team', loadComponent: placeholder }, // SelectTeamPageModule
+  { path: 'set-final-result', loadComponent: placeholder }, // SetFinalResultPageModule
+  { path: 'share-sheet', loadComponent: placeholder }, // ShareSheetPageModule
 
   // Championships and leagues
-  { path: 'championship-list', loadChildren: placeholder }, // ListPageModule
-  { path: 'championship-details', loadChildren: placeholder }, // DetailsPageModule
-  { path: 'championship-registration', loadChildren: placeholder }, // RegistrationPageModule
-  { path: 'complete-your-profile', loadChildren: placeholder }, // CompleteYourProfilePageModule
-  { path: 'filter-championship-matches', loadChildren: placeholder }, // FilterChampionshipMatchesPageModule
-  { path: 'filter-standings', loadChildren: placeholder }, // FilterChampionshipStandingsPageModule
-  { path: 'league-details', loadChildren: placeholder }, // LeagueDetailsPageModule
+  { path: 'championship-list', loadComponent: placeholder }, // ListPageModule
+  { path: 'championship-details', loadComponent: placeholder }, // DetailsPageModule
+  { path: 'championship-registration', loadComponent: placeholder }, // RegistrationPageModule
+  { path: 'complete-your-profile', loadComponent: placeholder }, // CompleteYourProfilePageModule
+  { path: 'filter-championship-matches', loadComponent: placeholder }, // FilterChampionshipMatchesPageModule
+  { path: 'filter-standings', loadComponent: placeholder }, // FilterChampionshipStandingsPageModule
+  { path: 'league-details', loadComponent: placeholder }, // LeagueDetailsPageModule
 
   // Championship management and league fixtures
-  { path: 'championship-teams', loadChildren: placeholder }, // TeamsPageModule
-  { path: 'championship-referee-list', loadChildren: placeholder }, // RefereeListPageModule
-  { path: 'championship-add-referee', loadChildren: placeholder }, // AddRefereePageModule
-  { path: 'championship-modify-team', loadChildren: placeholder }, // ModifyTeamPageModule
-  { path: 'assign-referee', loadChildren: placeholder }, // AssignRefereePageModule
-  { path: 'uop', loadChildren: placeholder }, // UploadOfficialPicturePageModule
-  { path: 'send-push-notification', loadChildren: placeholder }, // SendPushNotificationPageModule
-  { path: 'championship-settings', loadChildren: placeholder }, // SettingsPageModule
-  { path: 'create-standings', loadChildren: placeholder }, // CreateStandingsPageModule
-  { path: 'championship-add-team', loadChildren: placeholder }, // AddTeamPageModule
-  { path: 'championship-managers-list', loadChildren: placeholder }, // ManagersListPageModule
-  { path: 'championship-add-manager', loadChildren: placeholder }, // AddManagerPageModule
-  { path: 'propose-match-time', loadChildren: placeholder }, // ProposeMatchTimePageModule
-  { path: 'select-player', loadChildren: placeholder }, // SelectPlayerPageModule
-  { path: 'league-match-details', loadChildren: placeholder }, // LeagueMatchDetailsPageModule
+  { path: 'championship-teams', loadComponent: placeholder }, // TeamsPageModule
+  { path: 'championship-referee-list', loadComponent: placeholder }, // RefereeListPageModule
+  { path: 'championship-add-referee', loadComponent: placeholder }, // AddRefereePageModule
+  { path: 'championship-modify-team', loadComponent: placeholder }, // ModifyTeamPageModule
+  { path: 'assign-referee', loadComponent: placeholder }, // AssignRefereePageModule
+  { path: 'uop', loadComponent: placeholder }, // UploadOfficialPicturePageModule
+  { path: 'send-push-notification', loadComponent: placeholder }, // SendPushNotificationPageModule
+  { path: 'championship-settings', loadComponent: placeholder }, // SettingsPageModule
+  { path: 'create-standings', loadComponent: placeholder }, // CreateStandingsPageModule
+  { path: 'championship-add-team', loadComponent: placeholder }, // AddTeamPageModule
+  { path: 'championship-managers-list', loadComponent: placeholder }, // ManagersListPageModule
+  { path: 'championship-add-manager', loadComponent: placeholder }, // AddManagerPageModule
+  { path: 'propose-match-time', loadComponent: placeholder }, // ProposeMatchTimePageModule
+  { path: 'select-player', loadComponent: placeholder }, // SelectPlayerPageModule
+  { path: 'league-match-details', loadComponent: placeholder }, // LeagueMatchDetailsPageModule
 
   // Community and player profiles
-  { path: 'user-profile', loadChildren: placeholder }, // UserProfilePageModule
-  { path: 'community', loadChildren: placeholder }, // CommunityPageModule
-  { path: 'create-post', loadChildren: placeholder }, // CreatePostPageModule
-  { path: 'likes', loadChildren: placeholder }, // LikesPageModule
-  { path: 'player-profile', loadChildren: placeholder }, // PlayerProfilePageModule
+  { path: 'user-profile', loadComponent: placeholder }, // UserProfilePageModule
+  { path: 'community', loadComponent: placeholder }, // CommunityPageModule
+  { path: 'create-post', loadComponent: placeholder }, // CreatePostPageModule
+  { path: 'likes', loadComponent: placeholder }, // LikesPageModule
+  { path: 'player-profile', loadComponent: placeholder }, // PlayerProfilePageModule
 
   // Chat
-  { path: 'chat-room', loadChildren: placeholder }, // RoomPageModule
-  { path: 'supabase-chat', loadChildren: placeholder }, // SupabaseChatPageModule
-  { path: 'direct-chat', loadChildren: placeholder }, // DirectChatPageModule
-  { path: 'conversations', loadChildren: placeholder }, // ConversationsPageModule
+  { path: 'chat-room', loadComponent: placeholder }, // RoomPageModule
+  { path: 'supabase-chat', loadComponent: placeholder }, // SupabaseChatPageModule
+  { path: 'direct-chat', loadComponent: placeholder }, // DirectChatPageModule
+  { path: 'conversations', loadComponent: placeholder }, // ConversationsPageModule
 
   // Levels, points and leaderboard
-  { path: 'leaderboard', loadChildren: placeholder }, // LeaderboardPageModule
-  { path: 'club-tips', loadChildren: placeholder }, // ClubTipsPageModule
-  { path: 'leaderbord-filter', loadChildren: placeholder }, // LeaderbordFilterPageModule
-  { path: 'level-assessment', loadChildren: placeholder }, // LevelAssessmentPageModule
-  { path: 'level-description', loadChildren: placeholder }, // LevelDescriptionPageModule
-  { path: 'level-evaluation', loadChildren: placeholder }, // LevelEvaluationPageModule
-  { path: 'gain-points', loadChildren: placeholder }, // GainPointsPageModule
-  { path: 'badge', loadChildren: placeholder }, // BadgePageModule
-  { path: 'facility-slider', loadChildren: placeholder }, // FacilitySliderPageModule
+  { path: 'leaderboard', loadComponent: placeholder }, // LeaderboardPageModule
+  { path: 'club-tips', loadComponent: placeholder }, // ClubTipsPageModule
+  { path: 'leaderbord-filter', loadComponent: placeholder }, // LeaderbordFilterPageModule
+  { path: 'level-assessment', loadComponent: placeholder }, // LevelAssessmentPageModule
+  { path: 'level-description', loadComponent: placeholder }, // LevelDescriptionPageModule
+  { path: 'level-evaluation', loadComponent: placeholder }, // LevelEvaluationPageModule
+  { path: 'gain-points', loadComponent: placeholder }, // GainPointsPageModule
+  { path: 'badge', loadComponent: placeholder }, // BadgePageModule
+  { path: 'facility-slider', loadComponent: placeholder }, // FacilitySliderPageModule
 
   // Marketplace
-  { path: 'market-list', loadChildren: placeholder }, // ListPageModule
-  { path: 'market-inner-list', loadChildren: placeholder }, // InnerListPageModule
-  { path: 'market-item', loadChildren: placeholder }, // ItemPageModule
-  { path: 'market-basket', loadChildren: placeholder }, // BasketPageModule
-  { path: 'market-checkout', loadChildren: placeholder }, // CheckoutPageModule
-  { path: 'market-receipt', loadChildren: placeholder }, // ReceiptPageModule
-  { path: 'address-list', loadChildren: placeholder }, // AddressListPageModule
-  { path: 'address-details', loadChildren: placeholder }, // AddressPageModule
-  { path: 'map-picker', loadChildren: placeholder }, // MapPickerPageModule
-  { path: 'order-list', loadChildren: placeholder }, // OrderListPageModule
-  { path: 'order-details', loadChildren: placeholder }, // OrderDetailsPageModule
+  { path: 'market-list', loadComponent: placeholder }, // ListPageModule
+  { path: 'market-inner-list', loadComponent: placeholder }, // InnerListPageModule
+  { path: 'market-item', loadComponent: placeholder }, // ItemPageModule
+  { path: 'market-basket', loadComponent: placeholder }, // BasketPageModule
+  { path: 'market-checkout', loadComponent: placeholder }, // CheckoutPageModule
+  { path: 'market-receipt', loadComponent: placeholder }, // ReceiptPageModule
+  { path: 'address-list', loadComponent: placeholder }, // AddressListPageModule
+  { path: 'address-details', loadComponent: placeholder }, // AddressPageModule
+  { path: 'map-picker', loadComponent: placeholder }, // MapPickerPageModule
+  { path: 'order-list', loadComponent: placeholder }, // OrderListPageModule
+  { path: 'order-details', loadComponent: placeholder }, // OrderDetailsPageModule
   // The order payment return page: never reached through "verify-payment", which the booking entry answers.
-  { path: 'verify-payment', loadChildren: placeholder }, // VerifyPaymentPageModule
+  { path: 'verify-payment', loadComponent: placeholder }, // VerifyPaymentPageModule
 
   // Academy
-  { path: 'academy-dashboard', loadChildren: placeholder }, // DashboardPageModule
-  { path: 'all-coaches', loadChildren: placeholder }, // AllCoachesPageModule
-  { path: 'coach-details', loadChildren: placeholder }, // CoachDetailsPageModule
-  { path: 'club-details', loadChildren: placeholder }, // ClubDetailsPageModule
-  { path: 'book-coach', loadChildren: placeholder }, // BookCoachPageModule
-  { path: 'session-details', loadChildren: placeholder }, // SessionDetailsPageModule
-  { path: 'acadmy-facility-filter', loadChildren: placeholder }, // AcadmyFacilityFilterPageModule
-  { path: 'coach-classes-filters', loadChildren: placeholder }, // CoachClassesFiltersPageModule
-  { path: 'facility-clubs-classes-filters', loadChildren: placeholder }, // FacilityClubsClassesFiltersPageModule
+  { path: 'academy-dashboard', loadComponent: placeholder }, // DashboardPageModule
+  { path: 'all-coaches', loadComponent: placeholder }, // AllCoachesPageModule
+  { path: 'coach-details', loadComponent: placeholder }, // CoachDetailsPageModule
+  { path: 'club-details', loadComponent: placeholder }, // ClubDetailsPageModule
+  { path: 'book-coach', loadComponent: placeholder }, // BookCoachPageModule
+  { path: 'session-details', loadComponent: placeholder }, // SessionDetailsPageModule
+  { path: 'acadmy-facility-filter', loadComponent: placeholder }, // AcadmyFacilityFilterPageModule
+  { path: 'coach-classes-filters', loadComponent: placeholder }, // CoachClassesFiltersPageModule
+  { path: 'facility-clubs-classes-filters', loadComponent: placeholder }, // FacilityClubsClassesFiltersPageModule
 
   // Club owner tools
-  { path: 'owner-calendar', loadChildren: placeholder }, // CalendarPageModule
-  { path: 'owner-booking-details', loadChildren: placeholder }, // BookingDetailsPageModule
-  { path: 'owner-new-booking', loadChildren: placeholder }, // NewBookingPageModule
-  { path: 'owner-notifications-list', loadChildren: placeholder }, // NotificationsListPageModule
+  { path: 'owner-calendar', loadComponent: placeholder }, // CalendarPageModule
+  { path: 'owner-booking-details', loadComponent: placeholder }, // BookingDetailsPageModule
+  { path: 'owner-new-booking', loadComponent: placeholder }, // NewBookingPageModule
+  { path: 'owner-notifications-list', loadComponent: placeholder }, // NotificationsListPageModule
 ];

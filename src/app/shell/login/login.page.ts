@@ -12,7 +12,7 @@ import {
 import { HttpClient } from '@angular/common/http';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Keyboard } from '@capacitor/keyboard';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
@@ -36,7 +36,23 @@ import { AuthUser, DefaultDialCode, DialCountry, SelectionItem } from '../../cor
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService, countrySheetInputs, onlyByCode } from '../../core/ui/shared.service';
 import { LoginForm, UserExtraDetails, emptyLoginForm, formatRemaining, isBlank, levelName } from './login-records';
-import { OtpConfig } from './otp-input.component';
+import { OtpConfig, OtpInputComponent } from './otp-input.component';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NgTemplateOutlet } from '@angular/common';
 
 export const SLIDE_COUNT = 7;
 const COUNTDOWN_MS = 90_000;
@@ -46,9 +62,29 @@ const SCROLL_MS = 200;
 /** The sign-in sheet: mobile number and one-time code, then the sign-up slides. */
 @Component({
   selector: 'app-login',
+  imports: [
+    NgTemplateOutlet,
+    OtpInputComponent,
+    FormsModule,
+    TranslatePipe,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonDatetime,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonModal,
+    IonRange,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
-  standalone: false,
 })
 export class LoginPage implements AfterViewInit, OnDestroy {
   private modalCtrl = inject(ModalController);
@@ -453,7 +489,7 @@ export class LoginPage implements AfterViewInit, OnDestroy {
   }
 
   async openCountrySelectionModal(list: SelectionItem[], selected: string): Promise<void> {
-    const { SelectionsPage } = await import('../../core/ui/selections/selections.module');
+    const { SelectionsPage } = await import('../../core/ui/selections/selections.page');
     const top = await this.modalCtrl.getTop();
     const modal = await this.modalCtrl.create({
       component: SelectionsPage,

@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { fakeDeviceProviders } from '../../../testing/fakes';
 import { PlaceholderPage } from './placeholder.page';
 
-const placeholder = () => import('./placeholder.module').then((m) => m.PlaceholderPageModule);
+const placeholder = () => import('./placeholder.page').then((m) => m.PlaceholderPage);
 
 describe('PlaceholderPage', () => {
   it.each([
@@ -16,8 +16,8 @@ describe('PlaceholderPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
-          { path: 'leaderbord-filter', loadChildren: placeholder },
-          { path: 'tabs', children: [{ path: 'facilities', loadChildren: placeholder }] },
+          { path: 'leaderbord-filter', loadComponent: placeholder },
+          { path: 'tabs', children: [{ path: 'facilities', loadComponent: placeholder }] },
         ]),
         provideIonicAngular({ mode: 'ios' }),
         provideTranslateService({ lang: 'en' }),

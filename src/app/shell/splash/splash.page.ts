@@ -12,6 +12,8 @@ import { Facility, Match, User } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
 import { CommunityUser, TournamentRecord } from './splash-apis';
 import { isSafeSegment } from './safe-segment';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '@ionic/angular/ion-content';
 
 const GO_TO_RETRY_MS = 1500;
 const GO_TO_MAX_RETRIES = 5;
@@ -24,7 +26,7 @@ const DISMISS_AFTER_NAVIGATE_MS = 1800;
  */
 @Component({
   selector: 'app-splash',
-  standalone: false,
+  imports: [TranslatePipe, IonContent],
   templateUrl: './splash.page.html',
   styleUrl: './splash.page.scss',
 })
