@@ -32,7 +32,14 @@ import { SignInUser, UserDetails } from '../../core/api/online-interface.service
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { DevicePlatformService } from '../../core/device/platform.service';
 import { LocationService } from '../../core/session/location.service';
-import { AuthUser, DefaultDialCode, DialCountry, SelectionItem } from '../../core/session/records';
+import {
+  AuthUser,
+  CommunityUser,
+  DefaultDialCode,
+  DialCountry,
+  SelectionItem,
+  ServiceAnswer,
+} from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService, countrySheetInputs, onlyByCode } from '../../core/ui/shared.service';
 import { LoginForm, UserExtraDetails, emptyLoginForm, formatRemaining, isBlank, levelName } from './login-records';
@@ -130,7 +137,8 @@ export class LoginPage implements AfterViewInit, OnDestroy {
   isDatePickerOpen = false;
   readonly today = dayjs().format('YYYY-MM-DD');
   /** The value picked in the date picker before "Done". */
-  pickedDate: string | null = null;
+  /** The date-time picker's value; only a non-empty text is taken as the birth date. */
+  pickedDate: string | string[] | null | undefined = null;
 
   /** Height of the slide shown, for the auto-height strip. */
   stripHeight: number | null = null;
@@ -325,7 +333,7 @@ export class LoginPage implements AfterViewInit, OnDestroy {
     }
     await this.keepSavedUser(await this.updateUserProfile());
     this.isLoading = false;
-    let details: { data?: { content?: { courtPosition?: string; bestHand?: string } } } | null;
+    let details: ServiceAnswer<CommunityUser> | null;
     try {
       details = await this.migratedApisService.getUserDetails(String(this.user.userId));
     } catch {

@@ -112,8 +112,8 @@ export class ProfileDetailsPage {
       if (content) {
         this.extra = {
           bio: content.bio ?? '',
-          bestHand: content.bestHand ?? '',
-          courtPosition: content.courtPosition ?? '',
+          bestHand: (content.bestHand ?? '') as Side,
+          courtPosition: (content.courtPosition ?? '') as Side,
         };
       }
       const list = await this.sharedSrv.loadCountryList();

@@ -8,7 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../core/api/http.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { DevicePlatformService } from '../../core/device/platform.service';
-import { Facility, Match, User } from '../../core/session/records';
+import { Facility, Match, ServiceAnswer, User } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
 import { CommunityUser, TournamentRecord } from './splash-apis';
 import { isSafeSegment } from './safe-segment';
@@ -219,7 +219,7 @@ export class SplashPage implements OnDestroy {
     void this.navCtrl.navigateRoot('league-details', { animationDirection: 'forward', state: { tournament, backTo } });
   }
 
-  getUserDetails(id: string): Promise<{ data?: { content?: CommunityUser | CommunityUser[] } }> {
+  getUserDetails(id: string): Promise<ServiceAnswer<CommunityUser | CommunityUser[]>> {
     return firstValueFrom(this.httpS.getUserDetailsCommunity(id, '', ''));
   }
 
@@ -271,7 +271,7 @@ export class SplashPage implements OnDestroy {
   }
 }
 
-function communityUser(answer: { data?: { content?: CommunityUser | CommunityUser[] } } | null): CommunityUser | null {
+function communityUser(answer: ServiceAnswer<CommunityUser | CommunityUser[]> | null): CommunityUser | null {
   const content = answer?.data?.content;
   const user = Array.isArray(content) ? content[0] : content;
   return user && user.id !== undefined && user.id !== null && user.id !== '' ? user : null;
