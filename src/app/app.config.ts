@@ -23,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'ios' }),
-    // Every page module is loaded on first use; the rest are fetched in the background after start.
+    // Every page (or page module) is loaded on first use; the rest are fetched in the background after start.
     provideRouter(appRoutes, withPreloading(PreloadAllModules)),
     provideHttpClient(withInterceptorsFromDi(), withInterceptors([requestOrderInterceptor])),
     provideTranslateService({

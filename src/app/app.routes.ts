@@ -1,7 +1,9 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 
-/** Shared stand-in for the screens that are not in this build yet. */
-const placeholder = () => import('./shell/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+const loadPlaceholder = () => import('./shell/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+
+/** An address whose screen is not in this build yet: it shows the shared stand-in page. */
+const placeholder = (path: string): Route => ({ path, loadComponent: loadPlaceholder });
 
 /** Every address of the app, tried in order; there is no catch-all. */
 export const appRoutes: Routes = [
@@ -88,22 +90,22 @@ export const appRoutes: Routes = [
   },
 
   // Facilities, court booking and payment
-  { path: 'facility-details', loadComponent: placeholder }, // FacilityDetailsPageModule
-  { path: 'booking', loadComponent: placeholder }, // BookingPageModule
-  { path: 'receipt', loadComponent: placeholder }, // ReceiptPageModule
-  { path: 'activity-booking-list', loadComponent: placeholder }, // ListPageModule
-  { path: 'activity-booking', loadComponent: placeholder }, // BookingPageModule
+  placeholder('facility-details'), // FacilityDetailsPageModule
+  placeholder('booking'), // BookingPageModule
+  placeholder('receipt'), // ReceiptPageModule
+  placeholder('activity-booking-list'), // ListPageModule
+  placeholder('activity-booking'), // BookingPageModule
   // The booking payment return page; it answers "verify-payment" before the order one below.
-  { path: 'verify-payment', loadComponent: placeholder }, // VerifyPaymentPageModule
-  { path: 'verify-payment/:transactionId', loadComponent: placeholder }, // VerifyPaymentPageModule
-  { path: 'select-facility', loadComponent: placeholder }, // SelectFacilityPageModule
-  { path: 'benefitpay-qr', loadComponent: placeholder }, // BenefitpayQrPageModule
-  { path: 'facility-promotions', loadComponent: placeholder }, // FacilityPromotionsPageModule
-  { path: 'booking-cancellation-reason', loadComponent: placeholder }, // BookingCancellationReasonPageModule
-  { path: 'wallet-list', loadComponent: placeholder }, // WalletListPageModule
-  { path: 'wallet-details', loadComponent: placeholder }, // WalletPageModule
-  { path: 'packeges', loadComponent: placeholder }, // PackegesPageModule
-  { path: 'filter-facilites', loadComponent: placeholder }, // FilterFacilitesPageModule
+  placeholder('verify-payment'), // VerifyPaymentPageModule
+  placeholder('verify-payment/:transactionId'), // VerifyPaymentPageModule
+  placeholder('select-facility'), // SelectFacilityPageModule
+  placeholder('benefitpay-qr'), // BenefitpayQrPageModule
+  placeholder('facility-promotions'), // FacilityPromotionsPageModule
+  placeholder('booking-cancellation-reason'), // BookingCancellationReasonPageModule
+  placeholder('wallet-list'), // WalletListPageModule
+  placeholder('wallet-details'), // WalletPageModule
+  placeholder('packeges'), // PackegesPageModule
+  placeholder('filter-facilites'), // FilterFacilitesPageModule
   {
     path: 'payment-methods',
     loadChildren: () =>
@@ -111,107 +113,107 @@ export const appRoutes: Routes = [
   },
 
   // Open matches
-  { path: 'match-list', loadComponent: placeholder }, // ListPageModule
-  { path: 'add-match-set-result', loadComponent: placeholder }, // AddMatchSetResultPageModule
-  { path: 'create-match', loadComponent: placeholder }, // CreateMatchPageModule
-  { path: 'join-match', loadComponent: placeholder }, // JoinMatchPageModule
-  { path: 'activity-match-list', loadComponent: placeholder }, // ActivityPageModule
-  { path: 'invitations-list', loadComponent: placeholder }, // InvitationsPageModule
-  { path: 'filter-matches', loadComponent: placeholder }, // FilterMatchesPageModule
-  { path: 'reject-match', loadComponent: placeholder }, // RejectMatchPageModule
+  placeholder('match-list'), // ListPageModule
+  placeholder('add-match-set-result'), // AddMatchSetResultPageModule
+  placeholder('create-match'), // CreateMatchPageModule
+  placeholder('join-match'), // JoinMatchPageModule
+  placeholder('activity-match-list'), // ActivityPageModule
+  placeholder('invitations-list'), // InvitationsPageModule
+  placeholder('filter-matches'), // FilterMatchesPageModule
+  placeholder('reject-match'), // RejectMatchPageModule
 
   // Match details, refereeing and live scores
-  { path: 'match-details', loadComponent: placeholder }, // MatchDetailsPageModule
-  { path: 'add-player-to-match', loadComponent: placeholder }, // AddPlayerToMatchPageModule
-  { path: 'championship-modify-match', loadComponent: placeholder }, // ModifyMatchPageModule
-  { path: 'match-referee', loadComponent: placeholder }, // RefereePageModule
-  { path: 'request-to-join-match', loadComponent: placeholder }, // RequestToJoinMatchPageModule
-  { path: 'tv', loadComponent: placeholder }, // ScoringScreenPageModule
-  { path: 'tv/:size/:tournamentId/:courtId', loadComponent: placeholder }, // ScoringScreenPageModule
-  { path: 'streaming', loadComponent: placeholder }, // StreamingPageModule
-  { path: 'select-team', loadComponent: placeholder }, // SelectTeamPageModule
-  { path: 'set-final-result', loadComponent: placeholder }, // SetFinalResultPageModule
-  { path: 'share-sheet', loadComponent: placeholder }, // ShareSheetPageModule
+  placeholder('match-details'), // MatchDetailsPageModule
+  placeholder('add-player-to-match'), // AddPlayerToMatchPageModule
+  placeholder('championship-modify-match'), // ModifyMatchPageModule
+  placeholder('match-referee'), // RefereePageModule
+  placeholder('request-to-join-match'), // RequestToJoinMatchPageModule
+  placeholder('tv'), // ScoringScreenPageModule
+  placeholder('tv/:size/:tournamentId/:courtId'), // ScoringScreenPageModule
+  placeholder('streaming'), // StreamingPageModule
+  placeholder('select-team'), // SelectTeamPageModule
+  placeholder('set-final-result'), // SetFinalResultPageModule
+  placeholder('share-sheet'), // ShareSheetPageModule
 
   // Championships and leagues
-  { path: 'championship-list', loadComponent: placeholder }, // ListPageModule
-  { path: 'championship-details', loadComponent: placeholder }, // DetailsPageModule
-  { path: 'championship-registration', loadComponent: placeholder }, // RegistrationPageModule
-  { path: 'complete-your-profile', loadComponent: placeholder }, // CompleteYourProfilePageModule
-  { path: 'filter-championship-matches', loadComponent: placeholder }, // FilterChampionshipMatchesPageModule
-  { path: 'filter-standings', loadComponent: placeholder }, // FilterChampionshipStandingsPageModule
-  { path: 'league-details', loadComponent: placeholder }, // LeagueDetailsPageModule
+  placeholder('championship-list'), // ListPageModule
+  placeholder('championship-details'), // DetailsPageModule
+  placeholder('championship-registration'), // RegistrationPageModule
+  placeholder('complete-your-profile'), // CompleteYourProfilePageModule
+  placeholder('filter-championship-matches'), // FilterChampionshipMatchesPageModule
+  placeholder('filter-standings'), // FilterChampionshipStandingsPageModule
+  placeholder('league-details'), // LeagueDetailsPageModule
 
   // Championship management and league fixtures
-  { path: 'championship-teams', loadComponent: placeholder }, // TeamsPageModule
-  { path: 'championship-referee-list', loadComponent: placeholder }, // RefereeListPageModule
-  { path: 'championship-add-referee', loadComponent: placeholder }, // AddRefereePageModule
-  { path: 'championship-modify-team', loadComponent: placeholder }, // ModifyTeamPageModule
-  { path: 'assign-referee', loadComponent: placeholder }, // AssignRefereePageModule
-  { path: 'uop', loadComponent: placeholder }, // UploadOfficialPicturePageModule
-  { path: 'send-push-notification', loadComponent: placeholder }, // SendPushNotificationPageModule
-  { path: 'championship-settings', loadComponent: placeholder }, // SettingsPageModule
-  { path: 'create-standings', loadComponent: placeholder }, // CreateStandingsPageModule
-  { path: 'championship-add-team', loadComponent: placeholder }, // AddTeamPageModule
-  { path: 'championship-managers-list', loadComponent: placeholder }, // ManagersListPageModule
-  { path: 'championship-add-manager', loadComponent: placeholder }, // AddManagerPageModule
-  { path: 'propose-match-time', loadComponent: placeholder }, // ProposeMatchTimePageModule
-  { path: 'select-player', loadComponent: placeholder }, // SelectPlayerPageModule
-  { path: 'league-match-details', loadComponent: placeholder }, // LeagueMatchDetailsPageModule
+  placeholder('championship-teams'), // TeamsPageModule
+  placeholder('championship-referee-list'), // RefereeListPageModule
+  placeholder('championship-add-referee'), // AddRefereePageModule
+  placeholder('championship-modify-team'), // ModifyTeamPageModule
+  placeholder('assign-referee'), // AssignRefereePageModule
+  placeholder('uop'), // UploadOfficialPicturePageModule
+  placeholder('send-push-notification'), // SendPushNotificationPageModule
+  placeholder('championship-settings'), // SettingsPageModule
+  placeholder('create-standings'), // CreateStandingsPageModule
+  placeholder('championship-add-team'), // AddTeamPageModule
+  placeholder('championship-managers-list'), // ManagersListPageModule
+  placeholder('championship-add-manager'), // AddManagerPageModule
+  placeholder('propose-match-time'), // ProposeMatchTimePageModule
+  placeholder('select-player'), // SelectPlayerPageModule
+  placeholder('league-match-details'), // LeagueMatchDetailsPageModule
 
   // Community and player profiles
-  { path: 'user-profile', loadComponent: placeholder }, // UserProfilePageModule
-  { path: 'community', loadComponent: placeholder }, // CommunityPageModule
-  { path: 'create-post', loadComponent: placeholder }, // CreatePostPageModule
-  { path: 'likes', loadComponent: placeholder }, // LikesPageModule
-  { path: 'player-profile', loadComponent: placeholder }, // PlayerProfilePageModule
+  placeholder('user-profile'), // UserProfilePageModule
+  placeholder('community'), // CommunityPageModule
+  placeholder('create-post'), // CreatePostPageModule
+  placeholder('likes'), // LikesPageModule
+  placeholder('player-profile'), // PlayerProfilePageModule
 
   // Chat
-  { path: 'chat-room', loadComponent: placeholder }, // RoomPageModule
-  { path: 'supabase-chat', loadComponent: placeholder }, // SupabaseChatPageModule
-  { path: 'direct-chat', loadComponent: placeholder }, // DirectChatPageModule
-  { path: 'conversations', loadComponent: placeholder }, // ConversationsPageModule
+  placeholder('chat-room'), // RoomPageModule
+  placeholder('supabase-chat'), // SupabaseChatPageModule
+  placeholder('direct-chat'), // DirectChatPageModule
+  placeholder('conversations'), // ConversationsPageModule
 
   // Levels, points and leaderboard
-  { path: 'leaderboard', loadComponent: placeholder }, // LeaderboardPageModule
-  { path: 'club-tips', loadComponent: placeholder }, // ClubTipsPageModule
-  { path: 'leaderbord-filter', loadComponent: placeholder }, // LeaderbordFilterPageModule
-  { path: 'level-assessment', loadComponent: placeholder }, // LevelAssessmentPageModule
-  { path: 'level-description', loadComponent: placeholder }, // LevelDescriptionPageModule
-  { path: 'level-evaluation', loadComponent: placeholder }, // LevelEvaluationPageModule
-  { path: 'gain-points', loadComponent: placeholder }, // GainPointsPageModule
-  { path: 'badge', loadComponent: placeholder }, // BadgePageModule
-  { path: 'facility-slider', loadComponent: placeholder }, // FacilitySliderPageModule
+  placeholder('leaderboard'), // LeaderboardPageModule
+  placeholder('club-tips'), // ClubTipsPageModule
+  placeholder('leaderbord-filter'), // LeaderbordFilterPageModule
+  placeholder('level-assessment'), // LevelAssessmentPageModule
+  placeholder('level-description'), // LevelDescriptionPageModule
+  placeholder('level-evaluation'), // LevelEvaluationPageModule
+  placeholder('gain-points'), // GainPointsPageModule
+  placeholder('badge'), // BadgePageModule
+  placeholder('facility-slider'), // FacilitySliderPageModule
 
   // Marketplace
-  { path: 'market-list', loadComponent: placeholder }, // ListPageModule
-  { path: 'market-inner-list', loadComponent: placeholder }, // InnerListPageModule
-  { path: 'market-item', loadComponent: placeholder }, // ItemPageModule
-  { path: 'market-basket', loadComponent: placeholder }, // BasketPageModule
-  { path: 'market-checkout', loadComponent: placeholder }, // CheckoutPageModule
-  { path: 'market-receipt', loadComponent: placeholder }, // ReceiptPageModule
-  { path: 'address-list', loadComponent: placeholder }, // AddressListPageModule
-  { path: 'address-details', loadComponent: placeholder }, // AddressPageModule
-  { path: 'map-picker', loadComponent: placeholder }, // MapPickerPageModule
-  { path: 'order-list', loadComponent: placeholder }, // OrderListPageModule
-  { path: 'order-details', loadComponent: placeholder }, // OrderDetailsPageModule
+  placeholder('market-list'), // ListPageModule
+  placeholder('market-inner-list'), // InnerListPageModule
+  placeholder('market-item'), // ItemPageModule
+  placeholder('market-basket'), // BasketPageModule
+  placeholder('market-checkout'), // CheckoutPageModule
+  placeholder('market-receipt'), // ReceiptPageModule
+  placeholder('address-list'), // AddressListPageModule
+  placeholder('address-details'), // AddressPageModule
+  placeholder('map-picker'), // MapPickerPageModule
+  placeholder('order-list'), // OrderListPageModule
+  placeholder('order-details'), // OrderDetailsPageModule
   // The order payment return page: never reached through "verify-payment", which the booking entry answers.
-  { path: 'verify-payment', loadComponent: placeholder }, // VerifyPaymentPageModule
+  placeholder('verify-payment'), // VerifyPaymentPageModule
 
   // Academy
-  { path: 'academy-dashboard', loadComponent: placeholder }, // DashboardPageModule
-  { path: 'all-coaches', loadComponent: placeholder }, // AllCoachesPageModule
-  { path: 'coach-details', loadComponent: placeholder }, // CoachDetailsPageModule
-  { path: 'club-details', loadComponent: placeholder }, // ClubDetailsPageModule
-  { path: 'book-coach', loadComponent: placeholder }, // BookCoachPageModule
-  { path: 'session-details', loadComponent: placeholder }, // SessionDetailsPageModule
-  { path: 'acadmy-facility-filter', loadComponent: placeholder }, // AcadmyFacilityFilterPageModule
-  { path: 'coach-classes-filters', loadComponent: placeholder }, // CoachClassesFiltersPageModule
-  { path: 'facility-clubs-classes-filters', loadComponent: placeholder }, // FacilityClubsClassesFiltersPageModule
+  placeholder('academy-dashboard'), // DashboardPageModule
+  placeholder('all-coaches'), // AllCoachesPageModule
+  placeholder('coach-details'), // CoachDetailsPageModule
+  placeholder('club-details'), // ClubDetailsPageModule
+  placeholder('book-coach'), // BookCoachPageModule
+  placeholder('session-details'), // SessionDetailsPageModule
+  placeholder('acadmy-facility-filter'), // AcadmyFacilityFilterPageModule
+  placeholder('coach-classes-filters'), // CoachClassesFiltersPageModule
+  placeholder('facility-clubs-classes-filters'), // FacilityClubsClassesFiltersPageModule
 
   // Club owner tools
-  { path: 'owner-calendar', loadComponent: placeholder }, // CalendarPageModule
-  { path: 'owner-booking-details', loadComponent: placeholder }, // BookingDetailsPageModule
-  { path: 'owner-new-booking', loadComponent: placeholder }, // NewBookingPageModule
-  { path: 'owner-notifications-list', loadComponent: placeholder }, // NotificationsListPageModule
+  placeholder('owner-calendar'), // CalendarPageModule
+  placeholder('owner-booking-details'), // BookingDetailsPageModule
+  placeholder('owner-new-booking'), // NewBookingPageModule
+  placeholder('owner-notifications-list'), // NotificationsListPageModule
 ];

@@ -20,7 +20,7 @@ export class PlaceholderPage {
   private navCtrl = inject(NavController);
   readonly storageSrv = inject(StorageService);
 
-  /** The entry's path; the page module's own route has an empty one, so the nearest named one counts. */
+  /** The entry's path from the root, without the empty paths of wrapping routes (the tab bar's). */
   get routeName(): string {
     const named = this.route.snapshot.pathFromRoot.map((r) => r.routeConfig?.path ?? '').filter((p) => p !== '');
     return named.join('/');
