@@ -11,7 +11,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@angular-eslint/prefer-standalone': 'off',
+      // Every component, directive and pipe is standalone; `standalone: false` is an error.
+      '@angular-eslint/prefer-standalone': 'error',
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@angular-eslint/component-selector': [
         'error',

@@ -30,7 +30,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'ios' }),
-    // Every page module is loaded on first use; the rest are fetched in the background after start.
+    // Every page (or page module) is loaded on first use; the rest are fetched in the background after start.
     // An unknown address at start opens the start page instead of nothing.
     provideRouter(appRoutes, withPreloading(PreloadAllModules), withNavigationErrorHandler(landUnknownAddress)),
     provideHttpClient(withInterceptorsFromDi(), withInterceptors([requestOrderInterceptor])),

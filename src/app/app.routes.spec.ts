@@ -18,7 +18,9 @@ describe('appRoutes', () => {
   it('has one redirect and 121 lazily loaded routes, no catch-all', () => {
     expect(appRoutes).toHaveLength(122);
     expect(appRoutes.filter((r) => r.redirectTo !== undefined)).toHaveLength(1);
-    expect(appRoutes.filter((r) => typeof r.loadChildren === 'function')).toHaveLength(121);
+    expect(
+      appRoutes.filter((r) => typeof r.loadChildren === 'function' || typeof r.loadComponent === 'function'),
+    ).toHaveLength(121);
     expect(appRoutes.some((r) => r.path === '**')).toBe(false);
   });
 

@@ -1,7 +1,9 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 
-/** Shared stand-in for the screens that are not in this build yet. */
-const placeholder = () => import('./shell/placeholder/placeholder.module').then((m) => m.PlaceholderPageModule);
+const loadPlaceholder = () => import('./shell/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+
+/** An address whose screen is not in this build yet: it shows the shared stand-in page. */
+const placeholder = (path: string): Route => ({ path, loadComponent: loadPlaceholder });
 
 /**
  * Every address of the app, tried in order. There is no catch-all: an address that matches no
@@ -91,22 +93,22 @@ export const appRoutes: Routes = [
   },
 
   // Facilities, court booking and payment
-  { path: 'facility-details', loadChildren: placeholder }, // FacilityDetailsPageModule
-  { path: 'booking', loadChildren: placeholder }, // BookingPageModule
-  { path: 'receipt', loadChildren: placeholder }, // ReceiptPageModule
-  { path: 'activity-booking-list', loadChildren: placeholder }, // ListPageModule
-  { path: 'activity-booking', loadChildren: placeholder }, // BookingPageModule
+  placeholder('facility-details'), // FacilityDetailsPageModule
+  placeholder('booking'), // BookingPageModule
+  placeholder('receipt'), // ReceiptPageModule
+  placeholder('activity-booking-list'), // ListPageModule
+  placeholder('activity-booking'), // BookingPageModule
   // The booking payment return page; it answers "verify-payment" before the order one below.
-  { path: 'verify-payment', loadChildren: placeholder }, // VerifyPaymentPageModule
-  { path: 'verify-payment/:transactionId', loadChildren: placeholder }, // VerifyPaymentPageModule
-  { path: 'select-facility', loadChildren: placeholder }, // SelectFacilityPageModule
-  { path: 'benefitpay-qr', loadChildren: placeholder }, // BenefitpayQrPageModule
-  { path: 'facility-promotions', loadChildren: placeholder }, // FacilityPromotionsPageModule
-  { path: 'booking-cancellation-reason', loadChildren: placeholder }, // BookingCancellationReasonPageModule
-  { path: 'wallet-list', loadChildren: placeholder }, // WalletListPageModule
-  { path: 'wallet-details', loadChildren: placeholder }, // WalletPageModule
-  { path: 'packeges', loadChildren: placeholder }, // PackegesPageModule
-  { path: 'filter-facilites', loadChildren: placeholder }, // FilterFacilitesPageModule
+  placeholder('verify-payment'), // VerifyPaymentPageModule
+  placeholder('verify-payment/:transactionId'), // VerifyPaymentPageModule
+  placeholder('select-facility'), // SelectFacilityPageModule
+  placeholder('benefitpay-qr'), // BenefitpayQrPageModule
+  placeholder('facility-promotions'), // FacilityPromotionsPageModule
+  placeholder('booking-cancellation-reason'), // BookingCancellationReasonPageModule
+  placeholder('wallet-list'), // WalletListPageModule
+  placeholder('wallet-details'), // WalletPageModule
+  placeholder('packeges'), // PackegesPageModule
+  placeholder('filter-facilites'), // FilterFacilitesPageModule
   {
     path: 'payment-methods',
     loadChildren: () =>
@@ -114,32 +116,32 @@ export const appRoutes: Routes = [
   },
 
   // Open matches
-  { path: 'match-list', loadChildren: placeholder }, // ListPageModule
-  { path: 'add-match-set-result', loadChildren: placeholder }, // AddMatchSetResultPageModule
-  { path: 'create-match', loadChildren: placeholder }, // CreateMatchPageModule
-  { path: 'join-match', loadChildren: placeholder }, // JoinMatchPageModule
-  { path: 'activity-match-list', loadChildren: placeholder }, // ActivityPageModule
-  { path: 'invitations-list', loadChildren: placeholder }, // InvitationsPageModule
-  { path: 'filter-matches', loadChildren: placeholder }, // FilterMatchesPageModule
-  { path: 'reject-match', loadChildren: placeholder }, // RejectMatchPageModule
+  placeholder('match-list'), // ListPageModule
+  placeholder('add-match-set-result'), // AddMatchSetResultPageModule
+  placeholder('create-match'), // CreateMatchPageModule
+  placeholder('join-match'), // JoinMatchPageModule
+  placeholder('activity-match-list'), // ActivityPageModule
+  placeholder('invitations-list'), // InvitationsPageModule
+  placeholder('filter-matches'), // FilterMatchesPageModule
+  placeholder('reject-match'), // RejectMatchPageModule
 
   // Match details, refereeing and live scores
-  { path: 'match-details', loadChildren: placeholder }, // MatchDetailsPageModule
-  { path: 'add-player-to-match', loadChildren: placeholder }, // AddPlayerToMatchPageModule
-  { path: 'championship-modify-match', loadChildren: placeholder }, // ModifyMatchPageModule
-  { path: 'match-referee', loadChildren: placeholder }, // RefereePageModule
-  { path: 'request-to-join-match', loadChildren: placeholder }, // RequestToJoinMatchPageModule
-  { path: 'tv', loadChildren: placeholder }, // ScoringScreenPageModule
-  { path: 'tv/:size/:tournamentId/:courtId', loadChildren: placeholder }, // ScoringScreenPageModule
-  { path: 'streaming', loadChildren: placeholder }, // StreamingPageModule
-  { path: 'select-team', loadChildren: placeholder }, // SelectTeamPageModule
-  { path: 'set-final-result', loadChildren: placeholder }, // SetFinalResultPageModule
-  { path: 'share-sheet', loadChildren: placeholder }, // ShareSheetPageModule
+  placeholder('match-details'), // MatchDetailsPageModule
+  placeholder('add-player-to-match'), // AddPlayerToMatchPageModule
+  placeholder('championship-modify-match'), // ModifyMatchPageModule
+  placeholder('match-referee'), // RefereePageModule
+  placeholder('request-to-join-match'), // RequestToJoinMatchPageModule
+  placeholder('tv'), // ScoringScreenPageModule
+  placeholder('tv/:size/:tournamentId/:courtId'), // ScoringScreenPageModule
+  placeholder('streaming'), // StreamingPageModule
+  placeholder('select-team'), // SelectTeamPageModule
+  placeholder('set-final-result'), // SetFinalResultPageModule
+  placeholder('share-sheet'), // ShareSheetPageModule
 
   // Championships and leagues
-  { path: 'championship-list', loadChildren: placeholder }, // ListPageModule
-  { path: 'championship-details', loadChildren: placeholder }, // DetailsPageModule
-  { path: 'championship-registration', loadChildren: placeholder }, // RegistrationPageModule
+  placeholder('championship-list'), // ListPageModule
+  placeholder('championship-details'), // DetailsPageModule
+  placeholder('championship-registration'), // RegistrationPageModule
   {
     path: 'complete-your-profile',
     loadChildren: () =>
@@ -147,80 +149,80 @@ export const appRoutes: Routes = [
         (m) => m.CompleteYourProfilePageModule,
       ),
   },
-  { path: 'filter-championship-matches', loadChildren: placeholder }, // FilterChampionshipMatchesPageModule
-  { path: 'filter-standings', loadChildren: placeholder }, // FilterChampionshipStandingsPageModule
-  { path: 'league-details', loadChildren: placeholder }, // LeagueDetailsPageModule
+  placeholder('filter-championship-matches'), // FilterChampionshipMatchesPageModule
+  placeholder('filter-standings'), // FilterChampionshipStandingsPageModule
+  placeholder('league-details'), // LeagueDetailsPageModule
 
   // Championship management and league fixtures
-  { path: 'championship-teams', loadChildren: placeholder }, // TeamsPageModule
-  { path: 'championship-referee-list', loadChildren: placeholder }, // RefereeListPageModule
-  { path: 'championship-add-referee', loadChildren: placeholder }, // AddRefereePageModule
-  { path: 'championship-modify-team', loadChildren: placeholder }, // ModifyTeamPageModule
-  { path: 'assign-referee', loadChildren: placeholder }, // AssignRefereePageModule
-  { path: 'uop', loadChildren: placeholder }, // UploadOfficialPicturePageModule
-  { path: 'send-push-notification', loadChildren: placeholder }, // SendPushNotificationPageModule
-  { path: 'championship-settings', loadChildren: placeholder }, // SettingsPageModule
-  { path: 'create-standings', loadChildren: placeholder }, // CreateStandingsPageModule
-  { path: 'championship-add-team', loadChildren: placeholder }, // AddTeamPageModule
-  { path: 'championship-managers-list', loadChildren: placeholder }, // ManagersListPageModule
-  { path: 'championship-add-manager', loadChildren: placeholder }, // AddManagerPageModule
-  { path: 'propose-match-time', loadChildren: placeholder }, // ProposeMatchTimePageModule
-  { path: 'select-player', loadChildren: placeholder }, // SelectPlayerPageModule
-  { path: 'league-match-details', loadChildren: placeholder }, // LeagueMatchDetailsPageModule
+  placeholder('championship-teams'), // TeamsPageModule
+  placeholder('championship-referee-list'), // RefereeListPageModule
+  placeholder('championship-add-referee'), // AddRefereePageModule
+  placeholder('championship-modify-team'), // ModifyTeamPageModule
+  placeholder('assign-referee'), // AssignRefereePageModule
+  placeholder('uop'), // UploadOfficialPicturePageModule
+  placeholder('send-push-notification'), // SendPushNotificationPageModule
+  placeholder('championship-settings'), // SettingsPageModule
+  placeholder('create-standings'), // CreateStandingsPageModule
+  placeholder('championship-add-team'), // AddTeamPageModule
+  placeholder('championship-managers-list'), // ManagersListPageModule
+  placeholder('championship-add-manager'), // AddManagerPageModule
+  placeholder('propose-match-time'), // ProposeMatchTimePageModule
+  placeholder('select-player'), // SelectPlayerPageModule
+  placeholder('league-match-details'), // LeagueMatchDetailsPageModule
 
   // Community and player profiles
-  { path: 'user-profile', loadChildren: placeholder }, // UserProfilePageModule
-  { path: 'community', loadChildren: placeholder }, // CommunityPageModule
-  { path: 'create-post', loadChildren: placeholder }, // CreatePostPageModule
-  { path: 'likes', loadChildren: placeholder }, // LikesPageModule
-  { path: 'player-profile', loadChildren: placeholder }, // PlayerProfilePageModule
+  placeholder('user-profile'), // UserProfilePageModule
+  placeholder('community'), // CommunityPageModule
+  placeholder('create-post'), // CreatePostPageModule
+  placeholder('likes'), // LikesPageModule
+  placeholder('player-profile'), // PlayerProfilePageModule
 
   // Chat
-  { path: 'chat-room', loadChildren: placeholder }, // RoomPageModule
-  { path: 'supabase-chat', loadChildren: placeholder }, // SupabaseChatPageModule
-  { path: 'direct-chat', loadChildren: placeholder }, // DirectChatPageModule
-  { path: 'conversations', loadChildren: placeholder }, // ConversationsPageModule
+  placeholder('chat-room'), // RoomPageModule
+  placeholder('supabase-chat'), // SupabaseChatPageModule
+  placeholder('direct-chat'), // DirectChatPageModule
+  placeholder('conversations'), // ConversationsPageModule
 
   // Levels, points and leaderboard
-  { path: 'leaderboard', loadChildren: placeholder }, // LeaderboardPageModule
-  { path: 'club-tips', loadChildren: placeholder }, // ClubTipsPageModule
-  { path: 'leaderbord-filter', loadChildren: placeholder }, // LeaderbordFilterPageModule
-  { path: 'level-assessment', loadChildren: placeholder }, // LevelAssessmentPageModule
-  { path: 'level-description', loadChildren: placeholder }, // LevelDescriptionPageModule
-  { path: 'level-evaluation', loadChildren: placeholder }, // LevelEvaluationPageModule
-  { path: 'gain-points', loadChildren: placeholder }, // GainPointsPageModule
-  { path: 'badge', loadChildren: placeholder }, // BadgePageModule
-  { path: 'facility-slider', loadChildren: placeholder }, // FacilitySliderPageModule
+  placeholder('leaderboard'), // LeaderboardPageModule
+  placeholder('club-tips'), // ClubTipsPageModule
+  placeholder('leaderbord-filter'), // LeaderbordFilterPageModule
+  placeholder('level-assessment'), // LevelAssessmentPageModule
+  placeholder('level-description'), // LevelDescriptionPageModule
+  placeholder('level-evaluation'), // LevelEvaluationPageModule
+  placeholder('gain-points'), // GainPointsPageModule
+  placeholder('badge'), // BadgePageModule
+  placeholder('facility-slider'), // FacilitySliderPageModule
 
   // Marketplace
-  { path: 'market-list', loadChildren: placeholder }, // ListPageModule
-  { path: 'market-inner-list', loadChildren: placeholder }, // InnerListPageModule
-  { path: 'market-item', loadChildren: placeholder }, // ItemPageModule
-  { path: 'market-basket', loadChildren: placeholder }, // BasketPageModule
-  { path: 'market-checkout', loadChildren: placeholder }, // CheckoutPageModule
-  { path: 'market-receipt', loadChildren: placeholder }, // ReceiptPageModule
-  { path: 'address-list', loadChildren: placeholder }, // AddressListPageModule
-  { path: 'address-details', loadChildren: placeholder }, // AddressPageModule
-  { path: 'map-picker', loadChildren: placeholder }, // MapPickerPageModule
-  { path: 'order-list', loadChildren: placeholder }, // OrderListPageModule
-  { path: 'order-details', loadChildren: placeholder }, // OrderDetailsPageModule
+  placeholder('market-list'), // ListPageModule
+  placeholder('market-inner-list'), // InnerListPageModule
+  placeholder('market-item'), // ItemPageModule
+  placeholder('market-basket'), // BasketPageModule
+  placeholder('market-checkout'), // CheckoutPageModule
+  placeholder('market-receipt'), // ReceiptPageModule
+  placeholder('address-list'), // AddressListPageModule
+  placeholder('address-details'), // AddressPageModule
+  placeholder('map-picker'), // MapPickerPageModule
+  placeholder('order-list'), // OrderListPageModule
+  placeholder('order-details'), // OrderDetailsPageModule
   // The order payment return page: never reached through "verify-payment", which the booking entry answers.
-  { path: 'verify-payment', loadChildren: placeholder }, // VerifyPaymentPageModule
+  placeholder('verify-payment'), // VerifyPaymentPageModule
 
   // Academy
-  { path: 'academy-dashboard', loadChildren: placeholder }, // DashboardPageModule
-  { path: 'all-coaches', loadChildren: placeholder }, // AllCoachesPageModule
-  { path: 'coach-details', loadChildren: placeholder }, // CoachDetailsPageModule
-  { path: 'club-details', loadChildren: placeholder }, // ClubDetailsPageModule
-  { path: 'book-coach', loadChildren: placeholder }, // BookCoachPageModule
-  { path: 'session-details', loadChildren: placeholder }, // SessionDetailsPageModule
-  { path: 'acadmy-facility-filter', loadChildren: placeholder }, // AcadmyFacilityFilterPageModule
-  { path: 'coach-classes-filters', loadChildren: placeholder }, // CoachClassesFiltersPageModule
-  { path: 'facility-clubs-classes-filters', loadChildren: placeholder }, // FacilityClubsClassesFiltersPageModule
+  placeholder('academy-dashboard'), // DashboardPageModule
+  placeholder('all-coaches'), // AllCoachesPageModule
+  placeholder('coach-details'), // CoachDetailsPageModule
+  placeholder('club-details'), // ClubDetailsPageModule
+  placeholder('book-coach'), // BookCoachPageModule
+  placeholder('session-details'), // SessionDetailsPageModule
+  placeholder('acadmy-facility-filter'), // AcadmyFacilityFilterPageModule
+  placeholder('coach-classes-filters'), // CoachClassesFiltersPageModule
+  placeholder('facility-clubs-classes-filters'), // FacilityClubsClassesFiltersPageModule
 
   // Club owner tools
-  { path: 'owner-calendar', loadChildren: placeholder }, // CalendarPageModule
-  { path: 'owner-booking-details', loadChildren: placeholder }, // BookingDetailsPageModule
-  { path: 'owner-new-booking', loadChildren: placeholder }, // NewBookingPageModule
-  { path: 'owner-notifications-list', loadChildren: placeholder }, // NotificationsListPageModule
+  placeholder('owner-calendar'), // CalendarPageModule
+  placeholder('owner-booking-details'), // BookingDetailsPageModule
+  placeholder('owner-new-booking'), // NewBookingPageModule
+  placeholder('owner-notifications-list'), // NotificationsListPageModule
 ];

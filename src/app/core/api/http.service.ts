@@ -7,6 +7,7 @@ import { Observable, TimeoutError, firstValueFrom, timeout as rxTimeout } from '
 import { NetworkService } from '../device/network.service';
 import { KeyValueStore } from '../session/key-value-store';
 import { LocationService } from '../session/location.service';
+import { CommunityUser, ServiceAnswer } from '../session/records';
 import { StorageService } from '../session/storage.service';
 import { SharedService } from '../ui/shared.service';
 import { ApiResponse, ApiResult } from './api-response';
@@ -243,7 +244,11 @@ export class HttpService {
     return this.communityGet(`community/posts/${segment(postId)}/comments`);
   }
 
-  getUserDetailsCommunity(userId: string | number, _token?: unknown, _secret?: unknown): Observable<any> {
+  getUserDetailsCommunity(
+    userId: string | number,
+    _token?: unknown,
+    _secret?: unknown,
+  ): Observable<ServiceAnswer<CommunityUser | CommunityUser[]>> {
     return this.communityGet(`community/user/${segment(userId)}`);
   }
 

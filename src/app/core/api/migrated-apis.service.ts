@@ -3,7 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { LocationService } from '../session/location.service';
+import { CommunityUser, NotificationSettingsRecord, ServiceAnswer, Tutorial } from '../session/records';
 import { StorageService } from '../session/storage.service';
+import { SavedCard } from '../ui/payment-methods/saved-card';
 import { HttpService } from './http.service';
 import { StrictParamCodec } from './param-codec';
 import { sessionEnvironment } from './settings';
@@ -227,11 +229,11 @@ export class MigratedApisService {
     return this.send('DELETE', this.getBaseUrl() + `community/posts/${seg(postId)}`);
   }
 
-  getUserDetails(userId: string | number): Promise<any> {
+  getUserDetails(userId: string | number): Promise<ServiceAnswer<CommunityUser>> {
     return this.get(`community/user/${seg(userId)}`);
   }
 
-  updateUserDetails(details: Record<string, unknown>): Promise<any> {
+  updateUserDetails(details: Record<string, unknown>): Promise<ServiceAnswer> {
     return this.send('PUT', this.getBaseUrl() + 'community/user', [], details);
   }
 
@@ -248,29 +250,29 @@ export class MigratedApisService {
 
   // Saved cards
 
-  getPaymentMethods(): Promise<any> {
+  getPaymentMethods(): Promise<ServiceAnswer<SavedCard[]>> {
     return this.get('booking-service/user/payment/method');
   }
 
-  deletePaymentMethod(cardId: string | number): Promise<any> {
+  deletePaymentMethod(cardId: string | number): Promise<ServiceAnswer> {
     return this.send('DELETE', this.getBaseUrl() + `booking-service/user/payment/method/${seg(cardId)}`);
   }
 
   // Notifications, feedback, tutorials
 
-  getAllNotificationSettings(): Promise<any> {
+  getAllNotificationSettings(): Promise<ServiceAnswer<NotificationSettingsRecord>> {
     return this.get('booking-service/user/notification/setting');
   }
 
-  saveNotificationSettings(settingsRecord: Record<string, unknown>): Promise<any> {
+  saveNotificationSettings(settingsRecord: Record<string, unknown>): Promise<ServiceAnswer> {
     return this.send('POST', this.getBaseUrl() + 'booking-service/user/notification/setting', [], settingsRecord);
   }
 
-  sendFeedback(feedback: Record<string, unknown>): Promise<any> {
+  sendFeedback(feedback: Record<string, unknown>): Promise<ServiceAnswer> {
     return this.send('POST', this.getBaseUrl() + 'booking-service/feedback', [], feedback);
   }
 
-  getFeedback(): Promise<any> {
+  getFeedback(): Promise<ServiceAnswer> {
     return this.get('booking-service/feedback');
   }
 
@@ -278,7 +280,7 @@ export class MigratedApisService {
     return this.get('booking-service/user/activity', [['page', page]]);
   }
 
-  getTutorials(): Promise<any> {
+  getTutorials(): Promise<ServiceAnswer<Tutorial[]>> {
     return this.get('booking-service/tutorial');
   }
 

@@ -10,7 +10,7 @@ import {
   PlayerProfile,
   SystemConfig,
 } from '../session/records';
-import { AppPopup } from '../session/records';
+import { AppPopup, ProfilePictureAnswer } from '../session/records';
 import {
   ClassSessions,
   DeliveryAddress,
@@ -219,7 +219,7 @@ export class OnlineInterfaceService extends ActionCatalogue {
     );
   }
 
-  updateProfilePicture(pictureData: Blob | string | null, loading = false): Promise<any> {
+  updateProfilePicture(pictureData: Blob | string | null, loading = false): Promise<ProfilePictureAnswer> {
     return this.call('updateProfilePicture', { pictureData: orNull(pictureData) }, loading, 'first');
   }
 

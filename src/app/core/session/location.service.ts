@@ -112,7 +112,7 @@ export class LocationService {
   }
 
   async changeCountry(): Promise<void> {
-    const { ChangeCountryPage } = await import('./change-country/change-country.module');
+    const { ChangeCountryPage } = await import('./change-country/change-country.page');
     const modal = await this.modalCtrl.create({
       component: ChangeCountryPage,
       breakpoints: [0, 0.55, 0.8],
@@ -132,7 +132,7 @@ export class LocationService {
   }
 
   async switchCountry(current: CountryEntry, next: CountryEntry): Promise<void> {
-    const { SwitchCountryPage } = await import('./switch-country/switch-country.module');
+    const { SwitchCountryPage } = await import('./switch-country/switch-country.page');
     const modal = await this.modalCtrl.create({
       component: SwitchCountryPage,
       componentProps: { myCountry: current, newCountry: next },

@@ -104,6 +104,32 @@ export interface Match {
   teamWon?: string;
   mode?: string;
   joinMatchStatus?: string;
+  isPrivate?: boolean;
+  isLive?: boolean;
+  /** "onus" (booked in the app) or "offus" (booked elsewhere): which booking block holds the times. */
+  bookingType?: 'onus' | 'offus' | string;
+  bookingOnus?: MatchBooking;
+  bookingOffus?: MatchBooking;
+  facility?: Facility;
+  court?: Court;
+  [key: string]: unknown;
+}
+
+/** The booking a match is played on. */
+export interface MatchBooking {
+  id?: number | string;
+  /** "YYYY-MM-DD HH:mm:ss", device-local. */
+  startTime?: string;
+  endTime?: string;
+  [key: string]: unknown;
+}
+
+/** A court of a facility; only the fields the screens read are typed. */
+export interface Court {
+  id?: string | number;
+  nameEn?: string;
+  nameAr?: string;
+  nameJp?: string;
   [key: string]: unknown;
 }
 
@@ -252,6 +278,13 @@ export interface Facility {
   nameAr?: string;
   nameJp?: string;
   uniqueCode?: string;
+  cityEn?: string;
+  cityAr?: string;
+  cityJp?: string;
+  /** "1" for an indoor facility. */
+  indoor?: string | boolean;
+  logoUrl?: string;
+  images?: { url?: string }[];
   [key: string]: unknown;
 }
 
@@ -267,5 +300,55 @@ export interface AvatarUser {
   picUrl?: string | null;
   level?: number | string;
   salt?: string;
+  /** The seat's state in a match: "invited", "guest", or a role. */
+  mode?: string;
+  /** Place shown under the name when the avatar is asked for it. */
+  place?: string | number;
   [key: string]: unknown;
 }
+
+/** A services-API answer: the outcome block and the payload under `data.content`. */
+export interface ServiceAnswer<T = unknown> {
+  result?: { isSuccess?: boolean; [key: string]: unknown } | null;
+  data?: { content?: T | null; [key: string]: unknown } | null;
+}
+
+/** A user as the community service answers it, with the community profile fields. */
+export interface CommunityUser {
+  id?: string | number;
+  name?: string;
+  picUrl?: string;
+  salt?: string;
+  bio?: string;
+  bestHand?: string;
+  courtPosition?: string;
+  [key: string]: unknown;
+}
+
+/** One tutorial video, as GET booking-service/tutorial lists them. */
+export interface Tutorial {
+  id?: number | string;
+  titleEn?: string;
+  titleAr?: string;
+  titleJp?: string;
+  descriptionEn?: string;
+  descriptionAr?: string;
+  descriptionJp?: string;
+  backgroundImage?: string;
+  mediaLinkEn?: string;
+  mediaLinkAr?: string;
+  mediaLinkJp?: string;
+  logDate?: string;
+}
+
+/** The notification preferences as the booking service keeps them; a value may come as "true" or "false". */
+export interface NotificationSettingsRecord {
+  accountActivity?: boolean | string;
+  chatMessageEmail?: boolean | string;
+  remainderEmail?: boolean | string;
+  clubPolicies?: boolean | string;
+  newCourts?: boolean | string;
+}
+
+/** The answer of a picture upload: the new picture address, alone or as `picUrl` of a record. */
+export type ProfilePictureAnswer = string | { picUrl?: string | null; [key: string]: unknown } | null;

@@ -20,9 +20,9 @@ export const sharedSheets: Record<
   | 'onlyApp',
   Loader
 > = {
-  login: async () => (await import('../../shell/login/login.module')).LoginPage,
-  selections: async () => (await import('./selections/selections.module')).SelectionsPage,
-  onlyApp: async () => (await import('../../shell/only-app/only-app.module')).OnlyAppPage,
+  login: async () => (await import('../../shell/login/login.page')).LoginPage,
+  selections: async () => (await import('./selections/selections.page')).SelectionsPage,
+  onlyApp: async () => (await import('../../shell/only-app/only-app.page')).OnlyAppPage,
   // match details area: MatchDetailsPage
   matchDetails: async () => null,
   // facilities area: SelectFacilityPage

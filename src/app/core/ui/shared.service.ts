@@ -251,7 +251,7 @@ export class SharedService {
     if (this.countryList) fill(this.countryList);
     else void this.loadCountryList().then(fill);
 
-    const { SelectionsPage } = await import('./selections/selections.module');
+    const { SelectionsPage } = await import('./selections/selections.page');
     const top = await this.modalCtrl.getTop();
     const modal = await this.modalCtrl.create({
       component: SelectionsPage,

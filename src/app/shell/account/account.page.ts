@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, createOutline } from 'ionicons/icons';
@@ -19,6 +19,17 @@ import { IN_APP_BROWSER_OPTIONS, InAppBrowserService } from '../../core/ui/in-ap
 import { openPaymentMethods } from '../../core/ui/payment-methods/open-payment-methods';
 import { initialsOf } from '../pipes';
 import { AccountActionsService } from './account-actions.service';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { LanguageChoicesComponent } from './language-choices.component';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 
 export interface LevelProgress {
   nextLevel: number;
@@ -39,7 +50,20 @@ export function levelProgress(level: number | string | null | undefined): LevelP
 /** The account tab: the guest view, or the signed-in hub. */
 @Component({
   selector: 'app-account',
-  standalone: false,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonModal,
+    IonProgressBar,
+    LanguageChoicesComponent,
+    IonToggle,
+  ],
   templateUrl: './account.page.html',
   styleUrls: ['./account.page.scss'],
 })

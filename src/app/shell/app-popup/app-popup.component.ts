@@ -14,7 +14,6 @@ const SHOWN_MS = 3000;
 /** The server's popup picture, shown once per start; closes itself after 3 s. */
 @Component({
   selector: 'app-splash',
-  standalone: true,
   imports: [IonContent, IonProgressBar, IonButton, IonIcon],
   template: `
     <ion-content [scrollY]="false" class="app-popup">

@@ -78,7 +78,6 @@ export interface LevelProgress {
 /** The frame of the app: side menu beside the page outlet, and the start-up run. */
 @Component({
   selector: 'app-root',
-  standalone: true,
   imports: [
     IonApp,
     IonSplitPane,

@@ -10,7 +10,6 @@ import { Language } from '../../core/session/storage.service';
 /** The side menu's language choice; each language named in its own script. */
 @Component({
   selector: 'app-language-sheet',
-  standalone: true,
   imports: [IonContent, IonList, IonItem, IonRadioGroup, IonRadio, TranslatePipe],
   template: `
     <ion-content class="ion-padding">

@@ -7,7 +7,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 /** Asks before signing out. */
 @Component({
   selector: 'app-logout-sheet',
-  standalone: true,
   imports: [IonContent, IonButton, TranslatePipe],
   template: `
     <ion-content class="ion-padding">

@@ -3,7 +3,7 @@ import { User } from '../../core/session/records';
 
 /** Presents the welcome-back sheet "existingLoginModalId" for a stored user, over the top sheet. */
 export async function openExistingLoginSheet(modalCtrl: ModalController, user: User): Promise<void> {
-  const { ExistingLoginPage, EXISTING_LOGIN_MODAL_ID } = await import('../existing-login/existing-login.module');
+  const { ExistingLoginPage, EXISTING_LOGIN_MODAL_ID } = await import('../existing-login/existing-login.page');
   const top = await modalCtrl.getTop();
   const modal = await modalCtrl.create({
     component: ExistingLoginPage,

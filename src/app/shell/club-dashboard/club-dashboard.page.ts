@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { buildEnvironment } from '../../core/api/settings';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
@@ -16,6 +16,16 @@ import { Tutorial } from '../tutorial-details/tutorial';
 import { DiscoverSheets } from './discover-sheets';
 import { addIcons } from 'ionicons';
 import { add, caretDown, play, trophy } from 'ionicons/icons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { MatchCardRevampedComponent } from '../match-card-revamped/match-card-revamped.component';
 
 // Icons the templates and toasts name.
 addIcons({ add, caretDown, play, trophy });
@@ -59,9 +69,21 @@ const BACK_TO = '/tabs/club';
 /** The Discover tab: greeting, the player's activities, new match, shortcuts and tutorials. */
 @Component({
   selector: 'app-dashboard',
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonAvatar,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    IonCard,
+    IonCardContent,
+    TranslatePipe,
+    MatchCardRevampedComponent,
+  ],
   templateUrl: './club-dashboard.page.html',
   styleUrls: ['./club-dashboard.page.scss'],
-  standalone: false,
 })
 export class ClubDashboardPage implements OnInit, OnDestroy {
   readonly storageSrv = inject(StorageService);

@@ -18,10 +18,7 @@ export class DiscoverSheets {
   }
 
   async tutorial(tutorialVideoLink: string | undefined, selectedVideoItem: Tutorial): Promise<void> {
-    const [{ TutorialDetailsPage }] = await Promise.all([
-      import('../tutorial-details/tutorial-details.page'),
-      import('../tutorial-details/tutorial-details.module'),
-    ]);
+    const { TutorialDetailsPage } = await import('../tutorial-details/tutorial-details.page');
     const modal = await this.modalCtrl.create({
       component: TutorialDetailsPage,
       breakpoints: [0, 0.5, 0.95, 1],

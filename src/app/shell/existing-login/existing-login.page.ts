@@ -8,6 +8,10 @@ import { LOGIN_MODAL_ID } from '../../core/ui/modal.service';
 import { sharedSheets } from '../../core/ui/shared-sheets';
 import { SharedService, onlyByCode } from '../../core/ui/shared.service';
 import { initialsOf } from '../pipes/initiales.pipe';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 export const EXISTING_LOGIN_MODAL_ID = 'existingLoginModalId';
 export type ExistingLoginChoice = 'continue' | 'logout' | 'join';
@@ -15,7 +19,7 @@ export type ExistingLoginChoice = 'continue' | 'logout' | 'join';
 /** Welcome back: go on as the stored user, log out, or start a new sign-up. */
 @Component({
   selector: 'app-existing-login',
-  standalone: false,
+  imports: [TranslatePipe, IonButton, IonContent, IonIcon],
   templateUrl: './existing-login.page.html',
   styleUrls: ['./existing-login.page.scss'],
 })

@@ -1,11 +1,15 @@
 import { Component, inject } from '@angular/core';
 import { settings } from '../../core/api/settings';
 import { BrowserTarget, IN_APP_BROWSER_OPTIONS, InAppBrowserService } from '../../core/ui/in-app-browser.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
 /** Holds an outdated phone app until it is updated; it has no way out. */
 @Component({
   selector: 'app-force-update',
-  standalone: false,
+  imports: [TranslatePipe, IonButton, IonContent, IonFooter],
   templateUrl: './force-update.page.html',
   styleUrls: ['./force-update.page.scss'],
 })

@@ -21,7 +21,7 @@ export function openForceUpdateSheet(modalCtrl: ModalController): Promise<void> 
 }
 
 async function present(modalCtrl: ModalController): Promise<void> {
-  const { ForceUpdatePage } = await import('./force-update.module');
+  const { ForceUpdatePage } = await import('./force-update.page');
   const top = await modalCtrl.getTop();
   const modal = await modalCtrl.create({
     component: ForceUpdatePage,

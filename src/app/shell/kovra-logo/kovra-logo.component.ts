@@ -3,7 +3,6 @@ import { Component } from '@angular/core';
 /** "Powered by" logo footer. */
 @Component({
   selector: 'kovra-logo',
-  standalone: true,
   template: `<div class="kovra-logo"><img src="assets/images/poweredby.png" alt="Kovra" draggable="false" /></div>`,
   styles: `
     .kovra-logo {

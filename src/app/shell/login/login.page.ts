@@ -12,7 +12,7 @@ import {
 import { HttpClient } from '@angular/common/http';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Keyboard } from '@capacitor/keyboard';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
@@ -33,11 +33,34 @@ import { SignInUser, UserDetails } from '../../core/api/online-interface.service
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { DevicePlatformService } from '../../core/device/platform.service';
 import { LocationService } from '../../core/session/location.service';
-import { AuthUser, DefaultDialCode, DialCountry, SelectionItem } from '../../core/session/records';
+import {
+  AuthUser,
+  CommunityUser,
+  DefaultDialCode,
+  DialCountry,
+  SelectionItem,
+  ServiceAnswer,
+} from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService, countrySheetInputs, onlyByCode } from '../../core/ui/shared.service';
 import { LoginForm, UserExtraDetails, emptyLoginForm, formatRemaining, isBlank, levelName } from './login-records';
-import { OtpConfig } from './otp-input.component';
+import { OtpConfig, OtpInputComponent } from './otp-input.component';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NgTemplateOutlet } from '@angular/common';
 
 export const SLIDE_COUNT = 7;
 const COUNTDOWN_MS = 90_000;
@@ -47,9 +70,29 @@ const SCROLL_MS = 200;
 /** The sign-in sheet: mobile number and one-time code, then the sign-up slides. */
 @Component({
   selector: 'app-login',
+  imports: [
+    NgTemplateOutlet,
+    OtpInputComponent,
+    FormsModule,
+    TranslatePipe,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonDatetime,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonModal,
+    IonRange,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
-  standalone: false,
 })
 export class LoginPage implements AfterViewInit, OnDestroy {
   private modalCtrl = inject(ModalController);
@@ -96,7 +139,8 @@ export class LoginPage implements AfterViewInit, OnDestroy {
   isDatePickerOpen = false;
   readonly today = dayjs().format('YYYY-MM-DD');
   /** The value picked in the date picker before "Done". */
-  pickedDate: string | null = null;
+  /** The date-time picker's value; only a non-empty text is taken as the birth date. */
+  pickedDate: string | string[] | null | undefined = null;
 
   /** Height of the slide shown, for the auto-height strip. */
   stripHeight: number | null = null;
@@ -302,7 +346,7 @@ export class LoginPage implements AfterViewInit, OnDestroy {
     }
     await this.keepSavedUser(await this.updateUserProfile());
     this.isLoading = false;
-    let details: { data?: { content?: { courtPosition?: string; bestHand?: string } } } | null;
+    let details: ServiceAnswer<CommunityUser> | null;
     try {
       details = await this.migratedApisService.getUserDetails(String(this.user.userId));
     } catch {
@@ -469,7 +513,7 @@ export class LoginPage implements AfterViewInit, OnDestroy {
   }
 
   async openCountrySelectionModal(list: SelectionItem[], selected: string): Promise<void> {
-    const { SelectionsPage } = await import('../../core/ui/selections/selections.module');
+    const { SelectionsPage } = await import('../../core/ui/selections/selections.page');
     const top = await this.modalCtrl.getTop();
     const modal = await this.modalCtrl.create({
       component: SelectionsPage,

@@ -20,7 +20,6 @@ export interface OtpConfig {
 /** One box per digit; reports the whole code on every change. */
 @Component({
   selector: 'app-otp-input',
-  standalone: false,
   template: `
     <div class="otp-boxes" dir="ltr">
       @for (box of boxes; track $index) {

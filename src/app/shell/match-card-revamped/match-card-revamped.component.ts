@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { StorageService } from '../../core/session/storage.service';
-import { Match } from '../../core/session/records';
+import { Court, Facility, Match, MatchBooking } from '../../core/session/records';
 import { LIVE_SCORE_FIELDS, LiveScoreUpdate, liveKeyOf } from '../../match-day/live/live-score';
 import { SocketService } from '../../match-day/live/socket.service';
 import { TimeAmPmComponent } from '../../matches/shared/time-am-pm.component';
@@ -46,28 +46,26 @@ export class MatchCardRevampedComponent implements OnInit, OnDestroy {
     this.timers.forEach(clearTimeout);
   }
 
-  get booking(): Row {
-    const b = this.match?.['bookingType'] === 'onus' ? this.match['bookingOnus'] : this.match?.['bookingOffus'];
-    return (b as Row) ?? {};
+  get booking(): MatchBooking {
+    return (this.match?.bookingType === 'onus' ? this.match.bookingOnus : this.match?.bookingOffus) ?? {};
   }
 
-  get court(): Row {
-    return (this.match?.['court'] as Row) ?? {};
+  get court(): Court {
+    return this.match?.court ?? {};
   }
 
-  get facility(): Row {
-    return (this.match?.['facility'] as Row) ?? {};
+  get facility(): Facility {
+    return this.match?.facility ?? {};
   }
 
   get thumbnail(): string | undefined {
-    const images = this.facility['images'] as { url?: string }[] | undefined;
-    return (this.facility['logoUrl'] as string) || images?.[0]?.url;
+    return this.facility.logoUrl || this.facility.images?.[0]?.url;
   }
 
   get typeLabel(): string | null {
     switch (this.match?.matchType) {
       case 'F':
-        return this.match['isPrivate'] === true ? 'MATCH_MODAL.PRIVATE_MATCH' : 'CLUB_DASHBOARD_PAGE.FRIENDLY_MATCH';
+        return this.match.isPrivate === true ? 'MATCH_MODAL.PRIVATE_MATCH' : 'CLUB_DASHBOARD_PAGE.FRIENDLY_MATCH';
       case 'R':
         return 'CLUB_DASHBOARD_PAGE.RANKING_MATCH';
       case 'T':

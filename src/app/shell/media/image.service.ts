@@ -22,7 +22,7 @@ export class ImageService {
 
   async openImageCropper(event?: Event | null): Promise<OverlayEventDetail<CropResult>> {
     if (!event) throw new Error('no image');
-    const { ImageCropperPage } = await import('./image-cropper/image-cropper.module');
+    const { ImageCropperPage } = await import('./image-cropper/image-cropper.page');
     const modal = await this.modalCtrl.create({
       component: ImageCropperPage,
       cssClass: 'transparent-modal',
@@ -35,7 +35,7 @@ export class ImageService {
 
   async openImageViewer(imgUrl?: string | null, presentingElement?: HTMLElement): Promise<void> {
     if (!imgUrl) return;
-    const { ImageViewerPage } = await import('./image-viewer/image-viewer.module');
+    const { ImageViewerPage } = await import('./image-viewer/image-viewer.page');
     const modal = await this.modalCtrl.create({
       component: ImageViewerPage,
       cssClass: 'transparent-modal',

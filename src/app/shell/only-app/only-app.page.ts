@@ -2,11 +2,30 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { settings } from '../../core/api/settings';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KovraLogoComponent } from '../kovra-logo/kovra-logo.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** Tells that a feature is only in the phone app, with the two store badges. */
 @Component({
   selector: 'app-only-app',
-  standalone: false,
+  imports: [
+    TranslatePipe,
+    KovraLogoComponent,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   templateUrl: './only-app.page.html',
   styleUrls: ['./only-app.page.scss'],
 })

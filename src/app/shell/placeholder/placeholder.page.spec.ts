@@ -7,7 +7,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { fakeDeviceProviders } from '../../../testing/fakes';
 import { PlaceholderPage } from './placeholder.page';
 
-const placeholder = () => import('./placeholder.module').then((m) => m.PlaceholderPageModule);
+const placeholder = () => import('./placeholder.page').then((m) => m.PlaceholderPage);
 
 describe('PlaceholderPage', () => {
   it.each([
@@ -20,13 +20,13 @@ describe('PlaceholderPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
-          { path: 'leaderbord-filter', loadChildren: placeholder },
-          { path: 'match-details', loadChildren: placeholder },
+          { path: 'leaderbord-filter', loadComponent: placeholder },
+          { path: 'match-details', loadComponent: placeholder },
           {
             path: 'tabs',
             children: [
-              { path: 'facilities', loadChildren: placeholder },
-              { path: 'matches', loadChildren: placeholder },
+              { path: 'facilities', loadComponent: placeholder },
+              { path: 'matches', loadComponent: placeholder },
             ],
           },
         ]),

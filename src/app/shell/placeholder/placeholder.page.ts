@@ -2,11 +2,17 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StorageService } from '../../core/session/storage.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
 
 /** Stands in for a screen that is not part of this build yet: says so, and offers a way back off a tab. */
 @Component({
   selector: 'app-placeholder',
-  standalone: false,
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
   templateUrl: './placeholder.page.html',
 })
 export class PlaceholderPage {

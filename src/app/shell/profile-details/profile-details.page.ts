@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { calendarOutline, cameraOutline, imageOutline } from 'ionicons/icons';
@@ -12,6 +12,23 @@ import { SharedService } from '../../core/ui/shared.service';
 import { openChangePicture } from '../media/change-profile-picture/open-change-picture';
 import { DeviceCamera } from '../media/device-camera';
 import { answeredPicUrl, base64ToBlob } from '../media/image-files';
+import { FormsModule } from '@angular/forms';
+import { InitialesPipe } from '../pipes';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 
 export type Side = 'left' | 'right' | 'both' | '';
 
@@ -24,7 +41,26 @@ export interface ExtraDetails {
 /** The profile editor: personal data and playing preferences. */
 @Component({
   selector: 'app-details',
-  standalone: false,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    InitialesPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonModal,
+    IonSegment,
+    IonSegmentButton,
+    IonInput,
+    IonTextarea,
+    IonDatetime,
+  ],
   templateUrl: './profile-details.page.html',
   styleUrls: ['./profile-details.page.scss'],
 })
@@ -76,8 +112,8 @@ export class ProfileDetailsPage {
       if (content) {
         this.extra = {
           bio: content.bio ?? '',
-          bestHand: content.bestHand ?? '',
-          courtPosition: content.courtPosition ?? '',
+          bestHand: (content.bestHand ?? '') as Side,
+          courtPosition: (content.courtPosition ?? '') as Side,
         };
       }
       const list = await this.sharedSrv.loadCountryList();

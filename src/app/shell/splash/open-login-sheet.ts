@@ -3,7 +3,7 @@ import { onlyByCode } from '../../core/ui/shared.service';
 
 /** Opens the login sheet "loginModal" over the top sheet; resolves true once it closes signed in. */
 export async function openLoginSheet(modalCtrl: ModalController): Promise<boolean> {
-  const { LoginPage } = await import('../login/login.module');
+  const { LoginPage } = await import('../login/login.page');
   const top = await modalCtrl.getTop();
   const modal = await modalCtrl.create({
     component: LoginPage,

@@ -9,7 +9,7 @@ const SOFT_RELOAD_MS = 1500;
  */
 export async function openSplashSheet(modalCtrl: ModalController): Promise<void> {
   // Through the module, which gives the page its template scope.
-  const { SplashPage } = await import('./splash.module');
+  const { SplashPage } = await import('./splash.page');
   const modal = await modalCtrl.create({ component: SplashPage, id: SPLASH_MODAL_ID });
   await modal.present();
   setTimeout(() => void modal.dismiss(), SOFT_RELOAD_MS);

@@ -1,8 +1,1 @@
-/** A user as the community service answers it. */
-export interface CommunityUser {
-  id?: string | number;
-  name?: string;
-  picUrl?: string;
-  salt?: string;
-  [key: string]: unknown;
-}
+export type { CommunityUser } from '../../core/session/records';

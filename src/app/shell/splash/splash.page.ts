@@ -9,10 +9,12 @@ import { Tournament } from '../../core/api/catalogue-records';
 import { HttpService } from '../../core/api/http.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { DevicePlatformService } from '../../core/device/platform.service';
-import { Facility, Match, User } from '../../core/session/records';
+import { Facility, Match, ServiceAnswer, User } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
 import { CommunityUser } from './splash-apis';
 import { isSafeSegment } from './safe-segment';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '@ionic/angular/ion-content';
 
 const GO_TO_RETRY_MS = 1500;
 const GO_TO_MAX_RETRIES = 5;
@@ -25,7 +27,7 @@ const DISMISS_AFTER_NAVIGATE_MS = 1800;
  */
 @Component({
   selector: 'app-splash',
-  standalone: false,
+  imports: [TranslatePipe, IonContent],
   templateUrl: './splash.page.html',
   styleUrl: './splash.page.scss',
 })
@@ -218,7 +220,7 @@ export class SplashPage implements OnDestroy {
     void this.navCtrl.navigateRoot('league-details', { animationDirection: 'forward', state: { tournament, backTo } });
   }
 
-  getUserDetails(id: string): Promise<{ data?: { content?: CommunityUser | CommunityUser[] } }> {
+  getUserDetails(id: string): Promise<ServiceAnswer<CommunityUser | CommunityUser[]>> {
     return firstValueFrom(this.httpS.getUserDetailsCommunity(id, '', ''));
   }
 
@@ -270,7 +272,7 @@ export class SplashPage implements OnDestroy {
   }
 }
 
-function communityUser(answer: { data?: { content?: CommunityUser | CommunityUser[] } } | null): CommunityUser | null {
+function communityUser(answer: ServiceAnswer<CommunityUser | CommunityUser[]> | null): CommunityUser | null {
   const content = answer?.data?.content;
   const user = Array.isArray(content) ? content[0] : content;
   return user && user.id !== undefined && user.id !== null && user.id !== '' ? user : null;

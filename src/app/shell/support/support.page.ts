@@ -1,6 +1,22 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 export interface SupportEntry {
   question: string;
@@ -15,7 +31,24 @@ const PLACEHOLDER_ANSWER =
 /** Frequently asked questions and a sheet for asking one. */
 @Component({
   selector: 'app-support',
-  standalone: false,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonModal,
+    IonTextarea,
+  ],
   templateUrl: './support.page.html',
   styleUrls: ['./support.page.scss'],
 })

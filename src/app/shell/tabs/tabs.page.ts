@@ -5,11 +5,16 @@ import { addIcons } from 'ionicons';
 import { barChartOutline, calendarOutline, peopleOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { StorageService } from '../../core/session/storage.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 
 /** The home of signed-in and guest users alike: one button and one page stack per tab. */
 @Component({
   selector: 'app-tabs',
-  standalone: false,
+  imports: [TranslatePipe, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })

@@ -1,14 +1,17 @@
 import { Component, Input, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Tutorial } from './tutorial';
 import { relativeTime, relativeTimeLocale } from './relative-time';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 
 /** Plays one tutorial video, with its title, posting time and description. */
 @Component({
   selector: 'app-tutorial-details',
+  imports: [IonContent, IonCard, IonCardContent, TranslatePipe],
   templateUrl: './tutorial-details.page.html',
   styleUrls: ['./tutorial-details.page.scss'],
-  standalone: false,
 })
 export class TutorialDetailsPage {
   private translate = inject(TranslateService);

@@ -46,15 +46,15 @@ export class UserIconComponent implements OnInit {
   }
 
   get isPending(): boolean {
-    return this.user?.['mode'] === 'invited';
+    return this.user?.mode === 'invited';
   }
 
   get isGuest(): boolean {
-    return this.user?.['mode'] === 'guest';
+    return this.user?.mode === 'guest';
   }
 
   get isAdd(): boolean {
-    return !this.user || (!this.user.name && !this.user['mode']);
+    return !this.user || (!this.user.name && !this.user.mode);
   }
 
   get pictureUrl(): string {
@@ -67,7 +67,7 @@ export class UserIconComponent implements OnInit {
 
   get secondLine(): string | null {
     if (this.info === 'level') return `lvl ${Number(this.user?.level) ? this.user!.level : 1}`;
-    if (this.info === 'place') return this.user?.['place'] ? String(this.user['place']) : null;
+    if (this.info === 'place') return this.user?.place ? String(this.user.place) : null;
     return null;
   }
 

@@ -1,14 +1,15 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EventEmitterService } from '../event-emitter.service';
 import { LocationService, countryLabel } from '../location.service';
 import { CountryEntry } from '../records';
+import { IonContent } from '@ionic/angular/ion-content';
 
 /** The country picker: eight flags, three to a row, the current one highlighted. */
 @Component({
   selector: 'app-change-country',
-  standalone: false,
+  imports: [TranslatePipe, IonContent],
   templateUrl: './change-country.page.html',
   styleUrls: ['./change-country.page.scss'],
 })

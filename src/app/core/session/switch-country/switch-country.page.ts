@@ -1,15 +1,18 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 import { LocationService, countryLabel } from '../location.service';
 import { CountryEntry } from '../records';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** Offers to move from the chosen country to the one the network location lies in. */
 @Component({
   selector: 'app-switch-country',
-  standalone: false,
+  imports: [TranslatePipe, IonContent, IonButton, IonIcon],
   templateUrl: './switch-country.page.html',
   styleUrls: ['./switch-country.page.scss'],
 })

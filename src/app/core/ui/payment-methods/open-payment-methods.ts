@@ -27,7 +27,7 @@ export async function openPaymentMethods(
   events: EventEmitterService,
   opts: PaymentMethodsOptions,
 ): Promise<SavedCard | null> {
-  const { PaymentMethodsPage } = await import('./payment-methods.module');
+  const { PaymentMethodsPage } = await import('./payment-methods.page');
   const start = paymentMethodsStartStop(opts.promptType, opts.cardCount);
   const modal = await modalCtrl.create({
     component: PaymentMethodsPage,

@@ -2,7 +2,7 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cardOutline, chevronBack, ellipsisVertical } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -10,6 +10,19 @@ import { MigratedApisService } from '../../api/migrated-apis.service';
 import { EventEmitterService } from '../../session/event-emitter.service';
 import { SharedService } from '../shared.service';
 import { PaymentMethodsPrompt, SavedCard } from './saved-card';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRadio } from '@ionic/angular/ion-radio';
 
 /** The overlay stays this long after the cards have come (or failed to come). */
 export const CARDS_OVERLAY_HOLD_MS = 900;
@@ -17,7 +30,22 @@ export const CARDS_OVERLAY_HOLD_MS = 900;
 /** The user's saved cards: to delete them, or to pick one for a payment. */
 @Component({
   selector: 'app-payment-methods',
-  standalone: false,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    IonRadioGroup,
+    IonRadio,
+  ],
   templateUrl: './payment-methods.page.html',
   styleUrls: ['./payment-methods.page.scss'],
 })

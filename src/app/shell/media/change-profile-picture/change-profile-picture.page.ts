@@ -6,6 +6,14 @@ import { DevicePlatformService } from '../../../core/device/platform.service';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { answeredPicUrl } from '../image-files';
 import { ImageService } from '../image.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 export const CHANGE_PICTURE_MODAL_ID = 'changeProfilePictureModal';
 
@@ -17,7 +25,7 @@ export interface PictureResult {
 /** The profile picture sheet: pick, crop, remove and save. */
 @Component({
   selector: 'app-change-profile-picture',
-  standalone: false,
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon],
   templateUrl: './change-profile-picture.page.html',
   styleUrls: ['./change-profile-picture.page.scss'],
 })

@@ -3,7 +3,7 @@ import { CHANGE_PICTURE_MODAL_ID, PictureResult } from './change-profile-picture
 
 /** Opens the picture sheet over the current page; resolves its result. */
 export async function openChangePicture(modalCtrl: ModalController, picUrl: string | null): Promise<PictureResult> {
-  const { ChangeProfilePicturePage } = await import('./change-profile-picture.module');
+  const { ChangeProfilePicturePage } = await import('./change-profile-picture.page');
   const top = await modalCtrl.getTop();
   const modal = await modalCtrl.create({
     component: ChangeProfilePicturePage,

@@ -3,6 +3,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { fileToDataUrl, loadImage } from '../image-files';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgStyle } from '@angular/common';
 
 /** The square crop of a picture: where the frame sits on the picture, in picture pixels. */
 export interface SquareCrop {
@@ -36,7 +40,7 @@ export function cropToPng(img: HTMLImageElement, crop: SquareCrop): string {
 /** Crops the picked picture to a square PNG; the frame can be dragged along the picture. */
 @Component({
   selector: 'app-image-cropper',
-  standalone: false,
+  imports: [NgStyle, IonContent, IonButton, IonIcon],
   templateUrl: './image-cropper.page.html',
   styleUrls: ['./image-cropper.page.scss'],
 })

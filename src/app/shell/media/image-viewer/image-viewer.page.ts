@@ -1,10 +1,13 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
 
 /** A picture shown large over a dark see-through ground. */
 @Component({
   selector: 'app-image-viewer',
-  standalone: false,
+  imports: [TranslatePipe, IonContent, IonButton],
   template: `<ion-content class="viewer">
     <ion-button class="close" fill="clear" color="light" (click)="close()">{{
       'GENERAL.CLOSE' | translate

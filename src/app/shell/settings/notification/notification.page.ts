@@ -1,6 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { SharedService } from '../../../core/ui/shared.service';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonButton } from '@ionic/angular/ion-button';
 
 export interface NotificationSettings {
   accountActivity: boolean;
@@ -21,7 +32,19 @@ export const NOTIFICATION_FIELDS: (keyof NotificationSettings)[] = [
 /** Five notification preferences kept by the booking service. */
 @Component({
   selector: 'app-notification',
-  standalone: false,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonToggle,
+    IonButton,
+  ],
   templateUrl: './notification.page.html',
   styleUrls: ['./notification.page.scss'],
 })

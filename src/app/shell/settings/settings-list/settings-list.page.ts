@@ -8,6 +8,22 @@ import { LocationService } from '../../../core/session/location.service';
 import { Language, StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
 import { AccountActionsService } from '../../account/account-actions.service';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { LanguageChoicesComponent } from '../../account/language-choices.component';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 export interface RatingData {
   rating: number | null;
@@ -27,7 +43,24 @@ export function feedbackAllowed(answer: unknown): boolean {
 /** The settings list: language, one-time rating, country and account deletion. */
 @Component({
   selector: 'app-list',
-  standalone: false,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonModal,
+    LanguageChoicesComponent,
+    IonTextarea,
+  ],
   templateUrl: './settings-list.page.html',
   styleUrls: ['./settings-list.page.scss'],
 })
