@@ -10,6 +10,9 @@ function catalogueSetup() {
     post: vi.fn().mockResolvedValue({ content: [{ id: 'first' }, { id: 'second' }], extra: 1 }),
     externalPost: vi.fn().mockResolvedValue({ content: [{ id: 'first' }] }),
     deleteUser: vi.fn(),
+    getToken: vi.fn().mockResolvedValue('session-1'),
+    postAs: vi.fn().mockResolvedValue({}),
+    deleteUserToken: vi.fn().mockResolvedValue(undefined),
   };
   const errors = { handler: vi.fn().mockResolvedValue('text') };
   const network = {
@@ -344,12 +347,12 @@ describe('OnlineInterfaceService: account, facilities, bookings, payments, profi
     it.each([
       ['answered', () => Promise.resolve({})],
       ['refused', () => Promise.reject({ isSuccess: false, code: -3 })],
-    ])('logoutUser posts "logout" and, %s, drops the token and completes with true', async (_case, answer) => {
+    ])('logoutUser posts "logout" with the session`s token and, %s, drops that token', async (_case, answer) => {
       const { srv, http, errors } = catalogueSetup();
-      http.post.mockImplementation(answer);
+      http.postAs.mockImplementation(answer);
       await expect(srv.logoutUser()).resolves.toBe(true);
-      expect(http.post).toHaveBeenCalledWith('logout', {}, false);
-      expect(http.deleteUser).toHaveBeenCalledTimes(1);
+      expect(http.postAs).toHaveBeenCalledExactlyOnceWith('session-1', 'logout', {}, false);
+      expect(http.deleteUserToken).toHaveBeenCalledExactlyOnceWith('session-1');
       expect(errors.handler).not.toHaveBeenCalled();
     });
 

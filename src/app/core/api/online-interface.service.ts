@@ -183,14 +183,18 @@ export class OnlineInterfaceService extends ActionCatalogue {
     );
   }
 
-  /** Always signs out locally: the token goes whatever the server answers. */
+  /**
+   * Always signs out locally: the token goes whatever the server answers. The request carries the
+   * token of the session being ended, and a token stored meanwhile by a new sign-in stays.
+   */
   async logoutUser(loading = false): Promise<true> {
+    const token = await this.httpS.getToken();
     try {
-      await this.httpS.post('logout', {}, loading);
+      await this.httpS.postAs(token, 'logout', {}, loading);
     } catch {
       // signed out locally all the same
     }
-    this.httpS.deleteUser();
+    await this.httpS.deleteUserToken(token);
     return true;
   }
 
