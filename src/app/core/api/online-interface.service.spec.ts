@@ -341,6 +341,25 @@ describe('OnlineInterfaceService: account, facilities, bookings, payments, profi
       await srv.getSystemConfig('7');
       expect(http.post).toHaveBeenCalledTimes(2);
     });
+
+    it('a call for another user within 1200 ms is posted and answered for that user', async () => {
+      vi.useFakeTimers();
+      const { srv, http } = catalogueSetup();
+      http.post.mockImplementation(async (_a: string, f: { userId: unknown }) => ({ content: [{ for: f.userId }] }));
+      const guest = srv.getSystemConfig(null);
+      await vi.advanceTimersByTimeAsync(300);
+      const signedIn = srv.getSystemConfig('77');
+      await expect(guest).resolves.toEqual({ for: null });
+      await expect(signedIn).resolves.toEqual({ for: '77' });
+      expect(http.post.mock.calls.map((c) => c[1])).toEqual([{ userId: null }, { userId: '77' }]);
+      // the window now follows the newer call: the same user again shares it, until 1200 ms after it
+      await vi.advanceTimersByTimeAsync(1000);
+      await expect(srv.getSystemConfig(77)).resolves.toEqual({ for: '77' });
+      expect(http.post).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(200);
+      await srv.getSystemConfig('77');
+      expect(http.post).toHaveBeenCalledTimes(3);
+    });
   });
 
   describe('logout and account deletion', () => {
