@@ -1,6 +1,7 @@
 // Live-score socket of the stand-in: a SockJS endpoint at `/live/match-service/ws` speaking STOMP.
-// It checks the connect secret, keeps every frame a client sent in `state.live.frames`, and
-// `state.live.publish(key, update)` pushes a live score to the subscribers of that match.
+// It checks the connect secret, keeps every frame a client sent in `state.live.frames`,
+// `state.live.publish(key, update)` pushes a live score to the subscribers of that match, and
+// `state.live.subscriptionCount(key)` tells how many subscriptions the open connections hold for it.
 import sockjs from 'sockjs';
 
 const TOPIC = '/match/live/subscribe/';
@@ -57,6 +58,11 @@ export function attachLiveSocket(httpServer, state) {
     }
     return sent;
   };
+  live.subscriptionCount = (key) =>
+    live.connections.reduce(
+      (n, c) => n + [...c.subscriptions.values()].filter((dest) => dest === TOPIC + key).length,
+      0,
+    );
   /** Drops every open connection, as a server restart would. */
   live.dropAll = () => live.connections.splice(0).forEach((c) => c.conn.close());
 

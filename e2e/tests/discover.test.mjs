@@ -127,6 +127,37 @@ test('the activity choice sheet switches the strip to another list with its empt
   }
 });
 
+test('switching the strip back and forth keeps one live subscription for the match', async () => {
+  const app = await openApp({ path: '/tabs/club', storage: signedIn, seed: { tokens: new Map([[token, '1001']]) } });
+  try {
+    const { page, standin } = app;
+    const live = standin.state.live;
+    const key = 'Tz4Kp8Vb2Nq6W412';
+    const count = (command) => live.frames.filter((f) => f.command === command).length;
+    await settleStartup(app);
+    await page.locator('app-match-card-revamped').first().waitFor({ timeout: 20000 });
+    await until(() => live.subscriptionCount(key) === 1, 'the first SUBSCRIBE');
+
+    for (let round = 1; round <= 3; round++) {
+      await page.locator('.activity-heading').click();
+      await page.getByRole('button', { name: 'Invitations (0)' }).click();
+      await page.getByText('Your invitation inbox is empty 😶').waitFor();
+      await until(() => live.subscriptionCount(key) === 0, `the card's UNSUBSCRIBE, round ${round}`);
+      await page.locator('.activity-heading').click();
+      await page.getByRole('button', { name: 'Upcoming Matches (2)' }).click();
+      await page.locator('app-match-card-revamped').first().waitFor();
+      await until(() => count('SUBSCRIBE') === round + 1, `the new card's SUBSCRIBE, round ${round}`);
+    }
+    await page.waitForTimeout(1500); // a late duplicate would arrive within the socket's 1 s wait
+    assert.equal(live.subscriptionCount(key), 1);
+    assert.equal(count('UNSUBSCRIBE'), 3);
+    assert.equal(live.publish(key, { matchId: 412, gameScoreA: 30, gameScoreB: 15 }), 1);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a guest sees the greeting alone and no activity strip', async () => {
   const app = await openApp({ path: '/tabs/club' });
   try {

@@ -13,6 +13,7 @@ import { StorageService } from '../session/storage.service';
 import { SharedService } from '../ui/shared.service';
 import { isCheckValue } from './check-value';
 import { HttpService, OfflineError } from './http.service';
+import { OnlineInterfaceService } from './online-interface.service';
 import { DEFAULT_SETTINGS, useSettings } from './settings';
 
 const PROD = 'https://prod.example/api/';
@@ -402,6 +403,66 @@ describe('HttpService', () => {
       await vi.advanceTimersByTimeAsync(5000);
       (await next(`${PROD}createPayment/`)).flush(ok({ content: [{ paymentId: 1 }] }));
       await expect(call).resolves.toEqual({ content: [{ paymentId: 1 }] });
+    });
+  });
+
+  describe('sign-out against a slow server', () => {
+    /** Signed in as `old`; the logout has gone out and waits for its answer. */
+    async function pendingLogout() {
+      vi.useFakeTimers();
+      const t = await setup();
+      await t.srv.setToken('old');
+      await t.storage.setUser({ userId: '41' });
+      const logout = TestBed.inject(OnlineInterfaceService).logoutUser();
+      const sent = await t.next(`${PROD}logout/`);
+      expect(sent.request.headers.get('x-token')).toBe('old');
+      return { ...t, logout, sent };
+    }
+
+    /** A new sign-in while the logout waits: its answer stores the new session's token. */
+    async function signInMeanwhile(t: Awaited<ReturnType<typeof setup>>) {
+      const verify = t.srv.post('verifyOTP', {});
+      (await t.next(`${PROD}verifyOTP/`)).flush(ok({ content: [{ userId: '77' }] }), {
+        headers: { 'x-token': 'new' },
+      });
+      await verify;
+      await t.storage.setUser({ userId: '77' });
+    }
+
+    it('a timed-out logout is never sent again, and the token of a sign-in made meanwhile stays', async () => {
+      const t = await pendingLogout();
+      await signInMeanwhile(t);
+      await vi.advanceTimersByTimeAsync(90000);
+      await vi.advanceTimersByTimeAsync(10000);
+      await settle();
+      t.ctrl.expectNone(`${PROD}logout/`);
+      await expect(t.logout).resolves.toBe(true);
+      expect(t.store.data.get('token')).toBe('new');
+      expect(t.srv.token).toBe('new');
+    });
+
+    it('a late logout answer, even a -2 refusal with a token, leaves the new session alone', async () => {
+      const t = await pendingLogout();
+      await signInMeanwhile(t);
+      t.sent.flush(fail(-2), { headers: { 'x-token': 'old-renewed' } });
+      await expect(t.logout).resolves.toBe(true);
+      await settle();
+      expect(t.store.data.get('token')).toBe('new');
+      expect(t.storage.user?.userId).toBe('77');
+      expect(t.nav.navigateRoot).not.toHaveBeenCalled();
+      const after = t.srv.post('getMyProfile', {});
+      const req = await t.next(`${PROD}getMyProfile/`);
+      expect(req.request.headers.get('x-token')).toBe('new');
+      req.flush(ok({}));
+      await after;
+    });
+
+    it('with no sign-in meanwhile the logout drops its token, answered or not', async () => {
+      const t = await pendingLogout();
+      t.sent.flush(ok({}), { headers: { 'x-token': 'old-renewed' } });
+      await expect(t.logout).resolves.toBe(true);
+      expect(t.store.data.has('token')).toBe(false);
+      expect(t.srv.token).toBeNull();
     });
   });
 

@@ -95,6 +95,15 @@ export class HttpService {
     return this.send('get', action, body, loading, this.timeout);
   }
 
+  /**
+   * A post on behalf of the session that held `sessionToken`: every attempt carries that token,
+   * whatever is stored meanwhile, and its answer leaves the session in force alone (its `x-token`
+   * is not kept and its codes force no logout).
+   */
+  postAs(sessionToken: string, action: string, body: Record<string, unknown>, loading = false): Promise<any> {
+    return this.send('post', action, body, loading, this.timeout, undefined, sessionToken);
+  }
+
   /** An answer read from the app's own asset "assets/json/<name>.json". */
   async json(name: string, _body: Record<string, unknown>, loading = false): Promise<any> {
     if (loading) await this.sharedSrv.loadingPresent();
@@ -184,6 +193,12 @@ export class HttpService {
     void this.store.remove('token');
   }
 
+  /** Drops the session token only while it is still `token`: a session begun since keeps its own. */
+  async deleteUserToken(token: string): Promise<void> {
+    const stored = await this.getToken();
+    if (stored === token && (this.token === null || this.token === token)) this.deleteUser();
+  }
+
   /**
    * Repeats a call after `retryTime` while the shared counter allows; once the three repeats
    * are used up the call fails with `reason`, the failure of the attempt that needed the repeat.
@@ -195,11 +210,12 @@ export class HttpService {
     loading: boolean,
     customerToken?: string,
     reason: unknown = new OfflineError(),
+    sessionToken?: string,
   ): Promise<any> {
     if (this.retryCount >= MAX_REPEATS) throw reason;
     this.retryCount++;
     await delay(this.retryTime);
-    return this.send(verb, action, body, loading, this.timeout, customerToken);
+    return this.send(verb, action, body, loading, this.timeout, customerToken, sessionToken);
   }
 
   async requestTimeOut(
@@ -209,9 +225,10 @@ export class HttpService {
     loading: boolean,
     customerToken?: string,
     reason: unknown = new TimeoutError(),
+    sessionToken?: string,
   ): Promise<any> {
     await this.networkSrv.requestTimeOut();
-    return this.retryProcess(verb, action, body, loading, customerToken, reason);
+    return this.retryProcess(verb, action, body, loading, customerToken, reason, sessionToken);
   }
 
   // Community calls. The token and check value arguments of the screens are not used: the
@@ -340,12 +357,14 @@ export class HttpService {
     loading: boolean,
     timeout: number,
     customerToken?: string,
+    sessionToken?: string,
   ): Promise<any> {
     if (!(await this.networkSrv.isConnected())) {
-      return this.retryProcess(verb, target, body, loading, customerToken, new OfflineError());
+      return this.retryProcess(verb, target, body, loading, customerToken, new OfflineError(), sessionToken);
     }
     const external = verb === 'externalPost';
-    const headers = external ? await this.platformHeaders(customerToken) : await this.legacyHeaders();
+    const ownSession = sessionToken === undefined;
+    const headers = external ? await this.platformHeaders(customerToken) : await this.legacyHeaders(sessionToken);
     const url = external ? target : `${this.getEnv()}${target}/`;
     const form = verb === 'get' ? null : await this.appendObj(body ?? {});
     if (loading) await this.sharedSrv.loadingPresent();
@@ -364,29 +383,41 @@ export class HttpService {
           await this.networkSrv.requestTimeOut();
           throw err;
         }
-        return this.requestTimeOut(verb, target, body, loading, customerToken, err);
+        return this.requestTimeOut(verb, target, body, loading, customerToken, err, sessionToken);
       }
-      this.forceLogoutHandler(err);
+      if (ownSession) this.forceLogoutHandler(err);
       throw err;
     }
 
     if (loading) await this.sharedSrv.loadingDismiss();
     // The platform's headers are never read: its answers don't touch the session token.
-    if (!external) await this.responseHeaderHandler(res.headers);
-    return this.checkedBody(res.body);
+    if (!external && ownSession) await this.responseHeaderHandler(res.headers);
+    return this.checkedBody(res.body, ownSession);
   }
 
-  private async checkedBody(body: unknown): Promise<any> {
+  private async checkedBody(body: unknown, ownSession = true): Promise<any> {
     try {
       return await this.responseBodyHandler(body);
     } catch (result) {
-      this.forceLogoutHandler(result);
+      if (ownSession) this.forceLogoutHandler(result);
       throw result;
     }
   }
 
-  private async legacyHeaders(): Promise<HttpHeaders> {
+  /** The five legacy headers; `sessionToken` goes as `x-token` in place of the stored token. */
+  private async legacyHeaders(sessionToken?: string): Promise<HttpHeaders> {
     const secret = await this.getSecret();
+    if (sessionToken !== undefined) {
+      this.deviceId = await this.storageSrv.getDeviceId();
+      this.datetime = requestStamp();
+      return new HttpHeaders({
+        'x-token': sessionToken,
+        'x-secret': secret,
+        'x-deviceid': this.deviceId,
+        'x-datetime': this.datetime,
+        'x-country': this.countryCode(),
+      });
+    }
     this.token = await this.getToken();
     this.deviceId = await this.storageSrv.getDeviceId();
     this.datetime = requestStamp();

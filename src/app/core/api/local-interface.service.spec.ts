@@ -3,11 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { TimeoutError } from 'rxjs';
-import { fakeDeviceProviders } from '../../../testing/fakes';
+import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { ChatAuthService } from '../device/chat-auth.service';
 import { IntercomService } from '../device/intercom.service';
 import { PushNotificationService } from '../device/push-notification.service';
 import { AuthUser, SystemConfig } from '../session/records';
+import { KeyValueStore } from '../session/key-value-store';
 import { StorageService } from '../session/storage.service';
 import { SharedService } from '../ui/shared.service';
 import { OfflineError } from './http.service';
@@ -225,6 +226,50 @@ describe('LocalInterfaceService', () => {
       expect(demo.userSalt).toMatch(/^[A-Za-z0-9]{13}$/);
       expect(t.push.sendTags).not.toHaveBeenCalled();
       expect(t.intercom.initiateIntercom).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('offline demo sign-in', () => {
+    /** Offline mode; the sign-in sheet stores what verifyOTP answers. */
+    async function demoSignedIn() {
+      const t = await setup();
+      const store = TestBed.inject(KeyValueStore) as MemoryStore;
+      t.local.enabled = true;
+      t.online['verifyOTP'].mockRejectedValue(new OfflineError());
+      const demo = await t.srv.verifyOTP({ mobile: '33334444', countryCode: '973', otp: '1' });
+      await t.storage.setUser(demo);
+      return { ...t, store, demo };
+    }
+
+    it('keeps the demo player for the running session only: never stored, never posted', async () => {
+      const t = await demoSignedIn();
+      expect(t.storage.user?.userId).toBe(t.demo.userId);
+      await t.storage.setUserPic('https://pics.example/x.png');
+      expect(t.store.data.has('user')).toBe(false);
+      // still offline: the built-in config keeps the demo player
+      t.online['getSystemConfig'].mockRejectedValue(new OfflineError());
+      await t.srv.getSystemConfig();
+      expect(t.online['getSystemConfig']).toHaveBeenLastCalledWith(null, false);
+      expect(t.storage.user?.userId).toBe(t.demo.userId);
+    });
+
+    it.each<[string, SystemConfig['user'], string | null]>([
+      ['a guest config ends it', '', null],
+      ['a config with a user puts that user in its place', serverUser, '77'],
+    ])('the next server answer replaces the demo player: %s', async (_case, user, userId) => {
+      const t = await demoSignedIn();
+      t.online['getSystemConfig'].mockResolvedValue({ isProductionEnv: true, user });
+      await t.srv.getSystemConfig();
+      expect(t.online['getSystemConfig']).toHaveBeenCalledWith(null, false);
+      expect(t.storage.user?.userId ?? null).toBe(userId);
+      expect((t.store.data.get('user') as { userId?: string } | undefined)?.userId ?? null).toBe(userId);
+    });
+
+    it('a real sign-in after the demo one is stored as usual', async () => {
+      const t = await demoSignedIn();
+      t.online['verifyOTP'].mockResolvedValue(serverUser);
+      await t.storage.setUser(await t.srv.verifyOTP({ mobile: '33334444', countryCode: '973', otp: '2' }));
+      expect((t.store.data.get('user') as { userId: string }).userId).toBe('77');
     });
   });
 

@@ -78,6 +78,8 @@ export class LocalInterfaceService {
       await this.storage.setSystemConfig(builtIn);
       return builtIn;
     }
+    // A server answers again: the offline demo player's session ends.
+    if (this.storage.isSessionOnlyUser()) await this.storage.deleteUser();
     await this.storage.setSystemConfig(config);
     if (!repeated) this.afterConfig(config);
     return config;
@@ -100,7 +102,12 @@ export class LocalInterfaceService {
     try {
       answer = await this.online.verifyOTP(user, loading);
     } catch (failure) {
-      if (this.offlineAnswers(failure)) return this.localResponse.verifyOTP();
+      if (this.offlineAnswers(failure)) {
+        // The demo player of offline mode is signed in for this run only, never stored.
+        const demo = await this.localResponse.verifyOTP();
+        this.storage.holdUserForSession(demo.userId);
+        return demo;
+      }
       throw failure;
     }
     if (answer && !answer.forceUpdateProfile) {
@@ -696,14 +703,14 @@ export class LocalInterfaceService {
     return this.storage.user?.userId ?? null;
   }
 
-  /** The stored user's id, or null when nobody is signed in. */
+  /** The stored user's id, or null when nobody is signed in (the offline demo player names no account). */
   private async storedUserId(): Promise<string | null> {
     try {
       await this.storage.ready;
     } catch {
       // a store that can't be opened holds no user
     }
-    return this.sessionUserId();
+    return this.storage.isSessionOnlyUser() ? null : this.sessionUserId();
   }
 
   /** Writes the session user's id into the caller's record, which keeps it. */

@@ -9,6 +9,8 @@ export const NO_REPEAT_AFTER_TIMEOUT: ReadonlySet<string> = new Set([
   'sendOTP',
   'callOTP',
   'verifyOTP',
+  // sign-out: a repeat could reach the server after a new sign-in
+  'logout',
   // court booking and payment
   'createTemporaryBooking',
   'verifyPromotion',

@@ -10,6 +10,9 @@ function catalogueSetup() {
     post: vi.fn().mockResolvedValue({ content: [{ id: 'first' }, { id: 'second' }], extra: 1 }),
     externalPost: vi.fn().mockResolvedValue({ content: [{ id: 'first' }] }),
     deleteUser: vi.fn(),
+    getToken: vi.fn().mockResolvedValue('session-1'),
+    postAs: vi.fn().mockResolvedValue({}),
+    deleteUserToken: vi.fn().mockResolvedValue(undefined),
   };
   const errors = { handler: vi.fn().mockResolvedValue('text') };
   const network = {
@@ -338,18 +341,37 @@ describe('OnlineInterfaceService: account, facilities, bookings, payments, profi
       await srv.getSystemConfig('7');
       expect(http.post).toHaveBeenCalledTimes(2);
     });
+
+    it('a call for another user within 1200 ms is posted and answered for that user', async () => {
+      vi.useFakeTimers();
+      const { srv, http } = catalogueSetup();
+      http.post.mockImplementation(async (_a: string, f: { userId: unknown }) => ({ content: [{ for: f.userId }] }));
+      const guest = srv.getSystemConfig(null);
+      await vi.advanceTimersByTimeAsync(300);
+      const signedIn = srv.getSystemConfig('77');
+      await expect(guest).resolves.toEqual({ for: null });
+      await expect(signedIn).resolves.toEqual({ for: '77' });
+      expect(http.post.mock.calls.map((c) => c[1])).toEqual([{ userId: null }, { userId: '77' }]);
+      // the window now follows the newer call: the same user again shares it, until 1200 ms after it
+      await vi.advanceTimersByTimeAsync(1000);
+      await expect(srv.getSystemConfig(77)).resolves.toEqual({ for: '77' });
+      expect(http.post).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(200);
+      await srv.getSystemConfig('77');
+      expect(http.post).toHaveBeenCalledTimes(3);
+    });
   });
 
   describe('logout and account deletion', () => {
     it.each([
       ['answered', () => Promise.resolve({})],
       ['refused', () => Promise.reject({ isSuccess: false, code: -3 })],
-    ])('logoutUser posts "logout" and, %s, drops the token and completes with true', async (_case, answer) => {
+    ])('logoutUser posts "logout" with the session`s token and, %s, drops that token', async (_case, answer) => {
       const { srv, http, errors } = catalogueSetup();
-      http.post.mockImplementation(answer);
+      http.postAs.mockImplementation(answer);
       await expect(srv.logoutUser()).resolves.toBe(true);
-      expect(http.post).toHaveBeenCalledWith('logout', {}, false);
-      expect(http.deleteUser).toHaveBeenCalledTimes(1);
+      expect(http.postAs).toHaveBeenCalledExactlyOnceWith('session-1', 'logout', {}, false);
+      expect(http.deleteUserToken).toHaveBeenCalledExactlyOnceWith('session-1');
       expect(errors.handler).not.toHaveBeenCalled();
     });
 

@@ -118,25 +118,27 @@ export class OnlineInterfaceService extends ActionCatalogue {
 
   getSystemConfigCalled = false;
   private lastSystemConfig: Promise<SystemConfig> | null = null;
+  private lastSystemConfigUser: string | number | null = null;
 
   // System config and sign-in
 
   /**
-   * A call within 1200 ms of the previous one posts nothing; it completes with the
-   * outcome of that previous call.
+   * A call for the same user within 1200 ms of the previous one posts nothing; it completes with
+   * the outcome of that previous call. A call for another user is always posted.
    */
   getSystemConfig(userId: string | number | null | undefined, loading = false): Promise<SystemConfig> {
-    if (this.getSystemConfigCalled && this.lastSystemConfig) return this.lastSystemConfig;
+    const user = orNull(userId);
+    if (this.getSystemConfigCalled && this.lastSystemConfig && String(user) === String(this.lastSystemConfigUser)) {
+      return this.lastSystemConfig;
+    }
     this.getSystemConfigCalled = true;
-    setTimeout(() => (this.getSystemConfigCalled = false), SYSTEM_CONFIG_GUARD_MS);
-    this.lastSystemConfig = this.call<SystemConfig>(
-      'getSystemConfig',
-      { userId: orNull(userId) },
-      loading,
-      'first',
-      'silent',
-    );
-    return this.lastSystemConfig;
+    const fetch = this.call<SystemConfig>('getSystemConfig', { userId: user }, loading, 'first', 'silent');
+    this.lastSystemConfig = fetch;
+    this.lastSystemConfigUser = user;
+    setTimeout(() => {
+      if (this.lastSystemConfig === fetch) this.getSystemConfigCalled = false;
+    }, SYSTEM_CONFIG_GUARD_MS);
+    return fetch;
   }
 
   async sendOTP(
@@ -183,14 +185,18 @@ export class OnlineInterfaceService extends ActionCatalogue {
     );
   }
 
-  /** Always signs out locally: the token goes whatever the server answers. */
+  /**
+   * Always signs out locally: the token goes whatever the server answers. The request carries the
+   * token of the session being ended, and a token stored meanwhile by a new sign-in stays.
+   */
   async logoutUser(loading = false): Promise<true> {
+    const token = await this.httpS.getToken();
     try {
-      await this.httpS.post('logout', {}, loading);
+      await this.httpS.postAs(token, 'logout', {}, loading);
     } catch {
       // signed out locally all the same
     }
-    this.httpS.deleteUser();
+    await this.httpS.deleteUserToken(token);
     return true;
   }
 

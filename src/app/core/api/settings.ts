@@ -98,6 +98,74 @@ export const DEFAULT_SETTINGS: AppSettings = {
   legalContact: '',
 };
 
+const SETTINGS_FILE = 'assets/settings.json';
+
+/** A settings file the app can't start with; `setting` names the entry at fault, as "checkValue.alphabet". */
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+  constructor(
+    readonly setting: string,
+    readonly problem: string,
+  ) {
+    super(setting ? `The setting "${setting}" in ${SETTINGS_FILE} ${problem}.` : `${SETTINGS_FILE} ${problem}.`);
+  }
+}
+
+type Entries = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Entries {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * `given` laid over `defaults` record by record at every depth: an entry that is absent or null
+ * takes the default; entries the defaults don't know are kept. The defaults are never shared.
+ */
+export function mergeSettings<T>(defaults: T, given: unknown): T {
+  if (given === undefined || given === null) {
+    if (Array.isArray(defaults)) return [...defaults] as T;
+    if (isRecord(defaults)) return mergeSettings(defaults, {});
+    return defaults;
+  }
+  if (!isRecord(defaults) || !isRecord(given)) return given as T;
+  const out: Entries = { ...given };
+  for (const [key, value] of Object.entries(defaults)) out[key] = mergeSettings(value, given[key]);
+  return out as T;
+}
+
+/** Lists whose entries must be of one kind. */
+const LIST_ITEMS: Record<string, 'string' | 'number'> = { clientsUrl: 'string', 'checkValue.positions': 'number' };
+
+const KIND_NAMES: Record<string, string> = { string: 'a text', number: 'a number', boolean: 'true or false' };
+
+/** Each entry must have the kind of its default; throws a `SettingsError` for the first that hasn't. */
+function checkKinds(defaults: unknown, value: unknown, path: string): void {
+  if (isRecord(defaults)) {
+    if (!isRecord(value)) throw new SettingsError(path, path ? 'must be a record ({ … })' : 'must hold one record');
+    for (const [key, inner] of Object.entries(defaults)) checkKinds(inner, value[key], path ? `${path}.${key}` : key);
+    return;
+  }
+  if (Array.isArray(defaults)) {
+    if (!Array.isArray(value)) throw new SettingsError(path, 'must be a list ([ … ])');
+    const kind = LIST_ITEMS[path];
+    value.forEach((item, i) => {
+      if (kind && typeof item !== kind) throw new SettingsError(`${path}[${i}]`, `must be ${KIND_NAMES[kind]}`);
+    });
+    return;
+  }
+  if (typeof value !== typeof defaults) throw new SettingsError(path, `must be ${KIND_NAMES[typeof defaults]}`);
+}
+
+/** Checks merged settings; throws a `SettingsError` naming the first setting the app can't work with. */
+export function checkSettings(candidate: unknown): AppSettings {
+  checkKinds(DEFAULT_SETTINGS, candidate, '');
+  const s = candidate as AppSettings;
+  if (s.build !== 'prod' && s.build !== 'test') throw new SettingsError('build', 'must be "prod" or "test"');
+  const letters = [...s.checkValue.alphabet].length;
+  if (letters < 1 || letters > 256) throw new SettingsError('checkValue.alphabet', 'must hold 1 to 256 characters');
+  return s;
+}
+
 let current: AppSettings = DEFAULT_SETTINGS;
 
 /** The settings in force. Tests may replace them with `useSettings`. */
@@ -105,8 +173,9 @@ export function settings(): AppSettings {
   return current;
 }
 
+/** Puts `next` over the defaults, at every depth, and makes it the settings in force. */
 export function useSettings(next: Partial<AppSettings>): AppSettings {
-  current = { ...DEFAULT_SETTINGS, ...next };
+  current = mergeSettings(DEFAULT_SETTINGS, next);
   return current;
 }
 
@@ -120,15 +189,26 @@ export function buildEnvironment(): EnvironmentRecord {
   return current[current.build];
 }
 
-/** Reads assets/settings.json; a missing or broken file leaves the defaults (no server). */
-export async function loadSettings(url = 'assets/settings.json'): Promise<AppSettings> {
+/**
+ * Reads assets/settings.json over the defaults. Without a file (none served, no answer) the defaults
+ * stay (no server); a file that is no JSON, or whose entries the app can't use, fails with a
+ * `SettingsError` and leaves the settings as they were.
+ */
+export async function loadSettings(url = SETTINGS_FILE): Promise<AppSettings> {
+  let res: Response;
   try {
-    const res = await fetch(url, { cache: 'no-store' });
-    if (res.ok) {
-      return useSettings(await res.json());
-    }
+    res = await fetch(url, { cache: 'no-store' });
   } catch {
-    // no settings file: stay on the defaults
+    return current;
   }
+  if (!res.ok) return current;
+  let file: unknown;
+  try {
+    file = JSON.parse(await res.text());
+  } catch {
+    throw new SettingsError('', 'is not valid JSON');
+  }
+  if (!isRecord(file)) throw new SettingsError('', 'must hold one record');
+  current = checkSettings(mergeSettings(DEFAULT_SETTINGS, file));
   return current;
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpHeaders } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { FakePlatform, fakeDeviceProviders } from '../../../testing/fakes';
 import { MemoryStore } from '../../../testing/fakes';
 import { ConsoleService } from './console.service';
@@ -58,5 +58,44 @@ describe('ConsoleService', () => {
       },
       '[headers]',
     );
+  });
+
+  it('blanks error objects too: a failed request shows neither its headers nor its address', () => {
+    const address = 'https://api.example/api/getSystemConfig/';
+    const failure = new HttpErrorResponse({
+      url: address,
+      status: 500,
+      statusText: 'Server Error',
+      headers: new HttpHeaders({ 'x-token': 'session-1' }),
+      error: { result: { desc: 'down' }, token: 'session-1' },
+    });
+    for (const native of [false, true]) {
+      const { srv, out } = setup(native);
+      srv.log('App_popUp_err', failure);
+      const written = JSON.stringify(out.mock.calls[0]);
+      expect(written).not.toContain('api.example');
+      expect(written).not.toContain('session-1');
+      if (!native) {
+        expect(out.mock.calls[0][1]).toMatchObject({
+          name: 'HttpErrorResponse',
+          status: 500,
+          message: 'Http failure response for [address]: 500 Server Error',
+          headers: '[headers]',
+          url: '[address]',
+          error: { result: { desc: 'down' }, token: '[hidden]' },
+        });
+      }
+      TestBed.resetTestingModule();
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('keeps an ordinary error readable, with its own fields blanked', () => {
+    const { srv, out } = setup();
+    const failure = Object.assign(new TypeError('bad value'), { code: 7, secret: 's' });
+    srv.log('status bar', failure);
+    const written = out.mock.calls[0][1] as Record<string, unknown>;
+    expect(written).toMatchObject({ name: 'TypeError', message: 'bad value', code: 7, secret: '[hidden]' });
+    expect(written['stack']).toContain('bad value');
   });
 });

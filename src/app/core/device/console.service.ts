@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpHeaders } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { DevicePlatformService } from './platform.service';
 
 /** Keys whose values never reach the log. */
@@ -14,12 +14,27 @@ function redacted(value: unknown, depth = 0): unknown {
   if (value instanceof HttpHeaders) return '[headers]';
   if (depth > 6 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => redacted(v, depth + 1));
+  if (value instanceof HttpErrorResponse || value instanceof Error) return errorCopy(value, depth);
   const proto = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) return value;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+  return entriesCopy(value as Record<string, unknown>, depth);
+}
+
+function entriesCopy(value: object, depth: number, out: Record<string, unknown> = {}): Record<string, unknown> {
+  for (const [k, v] of Object.entries(value)) {
     out[k] = k === 'headers' ? '[headers]' : HIDDEN_KEYS.test(k) ? '[hidden]' : redacted(v, depth + 1);
   }
+  return out;
+}
+
+/** An error as a plain record, blanked like any other; a failed request's address never shows. */
+function errorCopy(error: Error | HttpErrorResponse, depth: number): Record<string, unknown> {
+  const address = error instanceof HttpErrorResponse ? error.url : null;
+  const hide = (text: unknown) => (address && typeof text === 'string' ? text.split(address).join('[address]') : text);
+  const out = entriesCopy(error, depth, { name: error.name, message: error.message });
+  out['message'] = hide(out['message']);
+  if ('url' in out) out['url'] = '[address]';
+  if (error instanceof Error && error.stack) out['stack'] = error.stack;
   return out;
 }
 

@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -16,7 +17,7 @@ class FakePush extends PushPlatform {
   email: string[] = [];
   external: string[] = [];
   tags: PushTags[] = [];
-  id: string | Error = 'player-1';
+  id: string | Error | null = 'player-1';
   setAppId(appId: string) {
     this.appId = appId;
   }
@@ -35,9 +36,11 @@ class FakePush extends PushPlatform {
   sendTags(t: PushTags) {
     this.tags.push(t);
   }
-  async playerId() {
-    if (this.id instanceof Error) throw this.id;
-    return this.id;
+  /** `null` stands for a plugin that never answers. */
+  playerId(): Promise<string> {
+    const id = this.id;
+    if (id === null) return new Promise<string>(() => undefined);
+    return id instanceof Error ? Promise.reject(id) : Promise.resolve(id);
   }
 }
 
@@ -129,6 +132,36 @@ describe('PushNotificationService', () => {
     const { srv, push } = setup();
     push.id = id;
     expect(await srv.getPlayId()).toBe(expected);
+  });
+
+  it('falls back to an empty player id after 5 s when the plugin never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const { srv, push } = setup();
+      push.id = null;
+      let id: string | undefined;
+      void srv.getPlayId().then((v) => (id = v));
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(id).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(id).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('handles the plugin`s callbacks inside Angular, so a tapped notice navigates like a link', async () => {
+    const { srv, push, toasts, navigate } = setup();
+    const zone = TestBed.inject(NgZone);
+    const inAngular: boolean[] = [];
+    navigate.mockImplementation(async () => (inAngular.push(NgZone.isInAngularZone()), true));
+    srv.initialize();
+    zone.runOutsideAngular(() => push.opened!({ additionalData: { path: 'match', id: 'F12' } }));
+    zone.runOutsideAngular(() => push.foreground!({ body: 'Hi', additionalData: { path: 'facility', id: 'Z1' } }));
+    await flush();
+    (toasts[0] as { buttons: { handler: () => void }[] }).buttons[0].handler();
+    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(inAngular).toEqual([true, true]);
   });
 
   it('shows a foreground notice with a View button for 6000 ms when it carries a target', async () => {

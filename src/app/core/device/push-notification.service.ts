@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -14,6 +14,8 @@ import { PushNotice, PushPlatform, PushTags } from './push/push-platform';
 export const DEEP_LINK_PATHS = ['match', 'facility', 'tournament', 'directmessage', 'player-profile'] as const;
 
 const NBSP = '\u00a0';
+/** How long the player id is waited for before the device counts as having none. */
+export const PLAYER_ID_WAIT_MS = 5000;
 
 /** Registers the device for push, labels it with the user and turns notices into in-app destinations. */
 @Injectable({ providedIn: 'root' })
@@ -24,6 +26,7 @@ export class PushNotificationService {
   private alertCtrl = inject(AlertController);
   private translate = inject(TranslateService);
   private router = inject(Router);
+  private zone = inject(NgZone);
 
   constructor() {
     addIcons({ notifications });
@@ -32,11 +35,14 @@ export class PushNotificationService {
   initialize(): void {
     if (!this.device.isNative()) return;
     this.push.setAppId(buildEnvironment().onesignal.appId);
-    this.push.onForeground((notice) => void this.foregroundToast(notice));
-    this.push.onOpened((notice) => {
-      const target = targetOf(notice);
-      if (target) this.deepLinking(target.path, target.id);
-    });
+    // The plugin calls back outside Angular: its notices are handled inside, like links are.
+    this.push.onForeground((notice) => this.zone.run(() => void this.foregroundToast(notice)));
+    this.push.onOpened((notice) =>
+      this.zone.run(() => {
+        const target = targetOf(notice);
+        if (target) this.deepLinking(target.path, target.id);
+      }),
+    );
   }
 
   sendTags(user: AuthUser | User | null | undefined): void {
@@ -46,12 +52,17 @@ export class PushNotificationService {
     this.push.sendTags(pushTags(user));
   }
 
+  /** The device's push id; "" without one, on a failure, or when the plugin hasn't answered within 5 s. */
   async getPlayId(): Promise<string> {
     if (!this.device.isNative()) return '';
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(''), PLAYER_ID_WAIT_MS)));
     try {
-      return (await this.push.playerId()) || '';
+      return (await Promise.race([this.push.playerId(), giveUp])) || '';
     } catch {
       return '';
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -77,7 +88,12 @@ export class PushNotificationService {
       color: 'dark',
       duration: target ? 6000 : 4000,
       buttons: target
-        ? [{ text: this.translate.instant('GENERAL.VIEW'), handler: () => this.deepLinking(target.path, target.id) }]
+        ? [
+            {
+              text: this.translate.instant('GENERAL.VIEW'),
+              handler: () => this.zone.run(() => this.deepLinking(target.path, target.id)),
+            },
+          ]
         : [],
     });
     await toast.present();

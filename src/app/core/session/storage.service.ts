@@ -55,6 +55,9 @@ export class StorageService {
   coachClasses: unknown[] = [];
   appInitiated = false;
 
+  /** Id of a user kept for the running session only (the offline demo player); never written. */
+  private sessionOnlyUserId: string | null = null;
+
   /** Resolves once the start-up run has finished. */
   readonly ready: Promise<void>;
 
@@ -101,6 +104,7 @@ export class StorageService {
         (user as unknown as Record<string, unknown>)[field] = field === 'pilotUser' ? isSet(src[from]) : src[from];
       }
     }
+    if (user.userId !== this.sessionOnlyUserId) this.sessionOnlyUserId = null;
     this.user = user;
     this.writeUser();
     if (record.type !== undefined) {
@@ -127,7 +131,21 @@ export class StorageService {
     return deepCopy(this.user);
   }
 
+  /**
+   * The user with this id, once set, is kept in memory for the running session only: it is never
+   * written to the store. Setting another user ends that.
+   */
+  holdUserForSession(userId: string): void {
+    this.sessionOnlyUserId = userId;
+  }
+
+  /** True while the user held is one kept for the running session only. */
+  isSessionOnlyUser(): boolean {
+    return this.sessionOnlyUserId !== null && this.user?.userId === this.sessionOnlyUserId;
+  }
+
   async deleteUser(): Promise<boolean> {
+    this.sessionOnlyUserId = null;
     this.user = null;
     this.userType = null;
     this.env = 'prod';
@@ -373,7 +391,7 @@ export class StorageService {
 
   /** Writes the held user; the chat password stays in memory only. */
   private writeUser(): void {
-    if (!this.user) return;
+    if (!this.user || this.isSessionOnlyUser()) return;
     const { firebaseToken: _secret, ...stored } = this.user;
     void this.store.set('user', stored);
   }

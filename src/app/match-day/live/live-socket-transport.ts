@@ -7,11 +7,17 @@ export interface LiveSocketHandlers {
   closed(error: unknown): void;
 }
 
+/** One topic subscription of a connection. */
+export interface LiveTopic {
+  /** Sends UNSUBSCRIBE while the connection is up; afterwards there is nothing to end. */
+  unsubscribe(): void;
+}
+
 /** One STOMP connection over its SockJS transport. */
 export interface LiveSocketClient {
   readonly connected: boolean;
   /** Subscribes a destination; `onBody` gets the body of each frame. Needs a connected client. */
-  subscribe(destination: string, onBody: (body: string) => void): void;
+  subscribe(destination: string, onBody: (body: string) => void): LiveTopic;
   /** Sends DISCONNECT and closes the transport; no handler is called afterwards. */
   disconnect(): void;
 }
@@ -54,7 +60,13 @@ export class LiveSocketTransport {
       },
       subscribe(destination, onBody) {
         if (!client?.connected) throw new Error('not connected');
-        client.subscribe(destination, (message) => onBody(message.body));
+        const stomp = client;
+        const topic = stomp.subscribe(destination, (message) => onBody(message.body));
+        return {
+          unsubscribe: () => {
+            if (!ended && stomp.connected) topic.unsubscribe();
+          },
+        };
       },
       disconnect() {
         ended = true;

@@ -1,21 +1,31 @@
 import { TestBed } from '@angular/core/testing';
 import { DEFAULT_SETTINGS, useSettings } from '../../core/api/settings';
 import { LiveScoreUpdate } from './live-score';
-import { LiveSocketClient, LiveSocketHandlers, LiveSocketTransport } from './live-socket-transport';
+import { LiveSocketClient, LiveSocketHandlers, LiveSocketTransport, LiveTopic } from './live-socket-transport';
 import { SocketService } from './socket.service';
 
 class FakeClient implements LiveSocketClient {
   connected = false;
   disconnected = false;
+  /** The subscriptions the server holds for this connection. */
   subscriptions: { destination: string; onBody: (body: string) => void }[] = [];
+  unsubscribed: string[] = [];
   constructor(
     readonly url: string,
     readonly headers: Record<string, string>,
     readonly handlers: LiveSocketHandlers,
   ) {}
-  subscribe(destination: string, onBody: (body: string) => void): void {
+  subscribe(destination: string, onBody: (body: string) => void): LiveTopic {
     if (!this.connected) throw new Error('not connected');
-    this.subscriptions.push({ destination, onBody });
+    const entry = { destination, onBody };
+    this.subscriptions.push(entry);
+    return {
+      unsubscribe: () => {
+        if (!this.connected) return;
+        this.unsubscribed.push(destination);
+        this.subscriptions = this.subscriptions.filter((s) => s !== entry);
+      },
+    };
   }
   disconnect(): void {
     this.disconnected = true;
@@ -68,6 +78,7 @@ describe('SocketService', () => {
   });
 
   afterEach(() => {
+    vi.restoreAllMocks();
     vi.useRealTimers();
     useSettings(DEFAULT_SETTINGS);
   });
@@ -111,17 +122,54 @@ describe('SocketService', () => {
     expect(transport.clients).toHaveLength(0);
   });
 
-  it('makes one subscription per call and emits each frame once per subscription', async () => {
+  it('makes one subscription per key, whatever the number of listens, and emits each frame once', async () => {
     const client = await connected();
     socket.startListeningForMatch('abc12');
     socket.startListeningForMatch('abc12');
     socket.startListeningForMatch('xyz7');
-    expect(client.subscriptions.map((s) => s.destination)).toEqual([TOPIC, TOPIC, '/match/live/subscribe/xyz7']);
+    expect(client.subscriptions.map((s) => s.destination)).toEqual([TOPIC, '/match/live/subscribe/xyz7']);
     client.push(TOPIC, frame({ gameScoreA: 15 }));
-    expect(received).toEqual([
-      { matchId: 12, gameScoreA: 15 },
-      { matchId: 12, gameScoreA: 15 },
-    ]);
+    expect(received).toEqual([{ matchId: 12, gameScoreA: 15 }]);
+  });
+
+  it('ends a topic when its last listen ends, and subscribes it anew for a later listen', async () => {
+    const client = await connected();
+    const first = socket.startListeningForMatch('abc12');
+    const second = socket.startListeningForMatch('abc12');
+    first();
+    first(); // a second call changes nothing
+    expect(client.unsubscribed).toEqual([]);
+    client.push(TOPIC, frame({ gameScoreA: 15 }));
+    expect(received).toHaveLength(1);
+    second();
+    expect(client.unsubscribed).toEqual([TOPIC]);
+    expect(client.subscriptions).toEqual([]);
+
+    const third = socket.startListeningForMatch('abc12');
+    expect(client.subscriptions.map((s) => s.destination)).toEqual([TOPIC]);
+    third();
+    expect(client.subscriptions).toEqual([]);
+  });
+
+  it('a listen ended before its late subscription subscribes nothing', async () => {
+    void socket.initializeWebSocketConnection();
+    const stop = socket.startListeningForMatch('abc12');
+    transport.last.accept();
+    stop();
+    vi.advanceTimersByTime(1000);
+    expect(transport.last.subscriptions).toEqual([]);
+  });
+
+  it('a listen ended before a stop of all matches leaves a later listen of the key alone', async () => {
+    const client = await connected();
+    const before = socket.startListeningForMatch('abc12');
+    socket.stopListeningForAllMatches();
+    const next = await connected();
+    expect(next).not.toBe(client);
+    socket.startListeningForMatch('abc12');
+    before();
+    expect(next.unsubscribed).toEqual([]);
+    expect(next.subscriptions.map((s) => s.destination)).toEqual([TOPIC]);
   });
 
   it.each(['not json', 'null', '5'])('drops a frame body %j', async (body) => {
@@ -180,6 +228,7 @@ describe('SocketService', () => {
   });
 
   it('reconnects after a drop with a growing delay and subscribes the followed keys again', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
     const first = await connected();
     socket.startListeningForMatch('abc12');
     socket.startListeningForMatch('xyz7');
@@ -212,6 +261,37 @@ describe('SocketService', () => {
       '/match/live/subscribe/xyz7',
       '/match/live/subscribe/new9',
     ]);
+  });
+
+  it('a reconnection subscribes once each key still followed, and no key whose listens ended', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const first = await connected();
+    socket.startListeningForMatch('abc12');
+    socket.startListeningForMatch('abc12');
+    const other = socket.startListeningForMatch('xyz7');
+    first.drop();
+    other();
+    vi.advanceTimersByTime(1000);
+    transport.last.accept();
+    expect(transport.last.subscriptions.map((s) => s.destination)).toEqual([TOPIC]);
+    transport.last.push(TOPIC, frame({ gameScoreA: 30 }));
+    expect(received).toEqual([{ matchId: 12, gameScoreA: 30 }]);
+  });
+
+  it.each([
+    [0, [800, 1600, 3200]],
+    [0.5, [1000, 2000, 4000]],
+    [0.9999, [1200, 2400, 4800]],
+  ])('moves each reconnection wait by up to 20 %% either way (random %d)', async (random, waits) => {
+    vi.spyOn(Math, 'random').mockReturnValue(random);
+    (await connected()).drop();
+    for (const [i, wait] of waits.entries()) {
+      vi.advanceTimersByTime(wait - 1);
+      expect(transport.clients).toHaveLength(i + 1);
+      vi.advanceTimersByTime(1);
+      expect(transport.clients).toHaveLength(i + 2);
+      transport.last.drop();
+    }
   });
 
   it('resolves an opening at once while recovering', async () => {

@@ -12,7 +12,8 @@ class FakeSocket {
   messageReceived = new Subject<LiveScoreUpdate>();
   opening: Promise<boolean> = Promise.resolve(true);
   initializeWebSocketConnection = vi.fn(() => this.opening);
-  startListeningForMatch = vi.fn();
+  stopListening = vi.fn();
+  startListeningForMatch = vi.fn(() => this.stopListening);
 }
 
 const tournamentMatch = (): Match => ({
@@ -114,6 +115,22 @@ describe('MatchCardRevampedComponent', () => {
     expect(socket.startListeningForMatch).not.toHaveBeenCalled();
     await Promise.resolve();
     expect(socket.startListeningForMatch).toHaveBeenCalledWith('Qw3Er5Ty7Ui9O12');
+  });
+
+  it('ends its listen when destroyed, and never starts one when destroyed before the opening resolves', async () => {
+    const { fixture } = render(tournamentMatch());
+    await Promise.resolve();
+    expect(socket.stopListening).not.toHaveBeenCalled();
+    fixture.destroy();
+    expect(socket.stopListening).toHaveBeenCalledTimes(1);
+
+    let open: (ok: boolean) => void = () => undefined;
+    socket.opening = new Promise((resolve) => (open = resolve));
+    const early = render(tournamentMatch());
+    early.fixture.destroy();
+    open(true);
+    await Promise.resolve();
+    expect(socket.startListeningForMatch).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -28,6 +28,8 @@ export class MatchCardRevampedComponent implements OnInit, OnDestroy {
   @Input({ required: true }) match!: Match;
 
   private liveSub?: Subscription;
+  private stopListening?: () => void;
+  private destroyed = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   ngOnInit(): void {
@@ -35,13 +37,18 @@ export class MatchCardRevampedComponent implements OnInit, OnDestroy {
     if (match?.matchType !== 'T' || match.matchStatus === 'done') return;
     const key = liveKeyOf(match);
     this.socketService.initializeWebSocketConnection().then(
-      () => this.socketService.startListeningForMatch(key),
+      () => {
+        if (!this.destroyed) this.stopListening = this.socketService.startListeningForMatch(key);
+      },
       () => undefined, // no connection: the card simply gets no live values
     );
     this.liveSub = this.socketService.messageReceived.subscribe((update) => this.takeUpdate(update));
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
+    // the card's topic ends with the last card that follows the match
+    this.stopListening?.();
     this.liveSub?.unsubscribe();
     this.timers.forEach(clearTimeout);
   }

@@ -44,14 +44,31 @@ export function base64ToBlob(base64: string, type: string): Blob {
   return new Blob([bytes], { type });
 }
 
-/** Lets the user pick one picture file; resolves null when none is picked. */
-export function pickFile(accept = 'image/*'): Promise<File | null> {
+/** How long after the window regains focus a pick may still deliver its file. */
+export const PICK_SETTLE_MS = 1000;
+
+/**
+ * Lets the user pick one picture file; resolves null when none is picked. Browsers whose file field
+ * sends no `cancel` count the pick as cancelled once the window has its focus back without a file.
+ */
+export function pickFile(accept = 'image/*', win: Window = window): Promise<File | null> {
   return new Promise((resolve) => {
-    const input = document.createElement('input');
+    const input = win.document.createElement('input');
     input.type = 'file';
     input.accept = accept;
-    input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => resolve(null), { once: true });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (file: File | null) => {
+      win.removeEventListener('focus', onFocus);
+      clearTimeout(timer);
+      resolve(file);
+    };
+    const onFocus = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => settle(input.files?.[0] ?? null), PICK_SETTLE_MS);
+    };
+    input.addEventListener('change', () => settle(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => settle(null), { once: true });
+    win.addEventListener('focus', onFocus);
     input.click();
   });
 }

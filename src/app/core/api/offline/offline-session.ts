@@ -36,7 +36,7 @@ export const OFFLINE_SYSTEM_CONFIG: SystemConfig = {
 
 /**
  * The demo player of offline mode. Its id belongs to no account and its salt and chat token are
- * placeholders: a later config fetch posts this id, so it must never name a real account.
+ * placeholders. It is kept for the running session only: never stored, never posted as a user id.
  */
 export const DEMO_USER: AuthUser = {
   userId: '0',
