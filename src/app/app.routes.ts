@@ -96,14 +96,22 @@ export const appRoutes: Routes = [
   // The booking payment return page; it answers "verify-payment" before the order one below.
   { path: 'verify-payment', loadChildren: placeholder }, // VerifyPaymentPageModule
   { path: 'verify-payment/:transactionId', loadChildren: placeholder }, // VerifyPaymentPageModule
-  { path: 'select-facility', loadChildren: placeholder }, // SelectFacilityPageModule
+  {
+    path: 'select-facility',
+    loadChildren: () =>
+      import('./facilities/list/select-facility/select-facility.module').then((m) => m.SelectFacilityPageModule),
+  },
   { path: 'benefitpay-qr', loadChildren: placeholder }, // BenefitpayQrPageModule
   { path: 'facility-promotions', loadChildren: placeholder }, // FacilityPromotionsPageModule
   { path: 'booking-cancellation-reason', loadChildren: placeholder }, // BookingCancellationReasonPageModule
   { path: 'wallet-list', loadChildren: placeholder }, // WalletListPageModule
   { path: 'wallet-details', loadChildren: placeholder }, // WalletPageModule
   { path: 'packeges', loadChildren: placeholder }, // PackegesPageModule
-  { path: 'filter-facilites', loadChildren: placeholder }, // FilterFacilitesPageModule
+  {
+    path: 'filter-facilites',
+    loadChildren: () =>
+      import('./facilities/list/filter-facilites/filter-facilites.module').then((m) => m.FilterFacilitesPageModule),
+  },
   {
     path: 'payment-methods',
     loadChildren: () =>
