@@ -8,7 +8,7 @@ import { FakeOverlayCtrl } from '../../core/ui/overlay-fakes';
 import { FacilityListService } from './facility-list.service';
 
 /** A bookable venue at a point; `over` replaces any field. */
-export function venue(id: string, over: Partial<Facility> = {}): Facility {
+function venue(id: string, over: Partial<Facility> = {}): Facility {
   return {
     id,
     nameEn: `Venue ${id}`,
