@@ -25,8 +25,8 @@ export const sharedSheets: Record<
   onlyApp: async () => (await import('../../shell/only-app/only-app.page')).OnlyAppPage,
   // match details area: MatchDetailsPage
   matchDetails: async () => null,
-  // facilities area: SelectFacilityPage
-  selectFacility: async () => null,
+  selectFacility: async () =>
+    (await import('../../facilities/list/select-facility/select-facility.page')).SelectFacilityPage,
   // levels area: ClubTipsPage, LevelDescriptionPage, GainPointsComponent, BadgeComponent
   clubTips: async () => null,
   levelDescription: async () => null,
