@@ -1,4 +1,4 @@
-import { BookingPaymentMethod, DateSlot, Match, SlotTiming } from '../../core/session/records';
+import { BookingPaymentMethod, BookingRecordId, DateSlot, Match, SlotTiming, User } from '../../core/session/records';
 
 /** The day and start time searched on the facilities tab, handed to the booking sheet. */
 export interface OpeningSlot {
@@ -37,3 +37,102 @@ export const testPayment: BookingPaymentMethod = {
   nameEn: 'Test Payment',
   nameAr: 'Test Payment',
 };
+
+/** A promotion offered to the user at the facility. */
+export interface UserPromotion {
+  code: string;
+  /** 100 is shown as "Free". */
+  percentage: number | string;
+  /** Shown as it comes. */
+  expiryDate?: string;
+}
+
+/** The answer of a promotion check: the applied promotion. */
+export interface PromotionAnswer {
+  id: BookingRecordId;
+  percentage: number | string;
+}
+
+/** One start time to hold, as the hold request lists them. */
+export interface HoldSlot {
+  facilityId: string | number;
+  courtId: string | number;
+  /** "YYYY-MM-DD". */
+  selectedDate: string;
+  /** Minutes as text. */
+  duration: string;
+  /** "HH:mm". */
+  startTime: string;
+}
+
+/** One extra of the payment requests. */
+export interface AddonCount {
+  addonId: string;
+  count: number;
+}
+
+export type MatchAccess = 'open' | 'restricted' | 'private';
+export type MatchCategory = 'a' | 'b' | 'c' | 'd' | 'women' | 'men';
+
+/** The match settings of the confirmation slide. */
+export interface MatchOptions {
+  createMatch: boolean;
+  /** Friendly: the sheet offers no other type. */
+  matchType: 'F';
+  accessType: MatchAccess;
+  category: MatchCategory;
+  noOfSets: number;
+}
+
+export function initialMatchOptions(): MatchOptions {
+  return { createMatch: false, matchType: 'F', accessType: 'open', category: 'c', noOfSets: 3 };
+}
+
+/**
+ * What the seat sheet gives for a seat of a match not created yet: an invited number (the dial
+ * code without "+") or a guest (both 0).
+ */
+export interface SeatChoice {
+  mode: 'invited' | 'guest' | string;
+  mobile: string | number;
+  countryCode: string | number;
+  [key: string]: unknown;
+}
+
+export type SeatName = 'A2' | 'B1' | 'B2';
+
+/** The seats of the match on the booking; A1 is the user. */
+export interface BookingPlayers {
+  teamA1: User | null;
+  teamA2: SeatChoice | null;
+  teamB1: SeatChoice | null;
+  teamB2: SeatChoice | null;
+  /** Players the court takes. */
+  totalPlayers: number;
+  /** Places the user pays for. */
+  myPlayers: number;
+}
+
+export function initialBookingPlayers(): BookingPlayers {
+  return { teamA1: null, teamA2: null, teamB1: null, teamB2: null, totalPlayers: 4, myPlayers: 1 };
+}
+
+/** The match request on a held booking; the facade adds the user's id. */
+export interface NewMatchRequest {
+  facilityId: string | number;
+  bookingId: BookingRecordId;
+  /** A booking made outside the app; never used by the booking sheet. */
+  bookingOffusId: BookingRecordId | '';
+  type: string;
+  category: MatchCategory;
+  requestToJoinFlag: 0 | 1;
+  isPrivate: 0 | 1;
+  noOfSets: number;
+  notes: string;
+  player2A: string | number;
+  player2ACountryCode: string | number;
+  player1B: string | number;
+  player1BCountryCode: string | number;
+  player2B: string | number;
+  player2BCountryCode: string | number;
+}

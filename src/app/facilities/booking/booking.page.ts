@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -6,11 +6,15 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ApplePayService } from '../../core/device/apple-pay.service';
+import { WalletService } from '../../core/device/wallet.service';
 import {
+  Addon,
   BookingDraft,
+  BookingRecordId,
   Court,
   DateSlot,
   DurationOption,
@@ -18,15 +22,49 @@ import {
   Match,
   SlotSelection,
   SlotTiming,
+  User,
   initialBookingDraft,
 } from '../../core/session/records';
 import { StorageService, deepCopy } from '../../core/session/storage.service';
 import { byLanguage, nameOf } from '../../core/ui/display-rules';
+import { ModalService } from '../../core/ui/modal.service';
+import { SharedService } from '../../core/ui/shared.service';
 import { FacilityFavouritesService } from '../list/facility-favourites.service';
+import { OdooService } from '../payment/odoo.service';
 import { AMENITIES, Amenity, hasAmenity } from './amenities';
-import { BookingSheetResult, OpeningSlot, ScheduleQuery } from './booking-records';
+import {
+  AddonCount,
+  BookingPlayers,
+  BookingSheetResult,
+  MatchOptions,
+  NewMatchRequest,
+  OpeningSlot,
+  PromotionAnswer,
+  ScheduleQuery,
+  SeatChoice,
+  UserPromotion,
+  initialBookingPlayers,
+  initialMatchOptions,
+} from './booking-records';
 import { buildDateStrip, openingDay } from './date-strip';
 import { durationOptions } from './durations';
+import { addonCounts, countedAddons, holdSlots, refusedLadiesOnly } from './hold';
+import {
+  StoredRank,
+  alreadySeated,
+  courtPlayers,
+  defaultCategory,
+  hasEmptySeats,
+  myPlaces,
+  newMatchRequest,
+} from './match-on-booking';
+import {
+  EDIT_PROFILE_ROLE,
+  MISSING_PROFILE_ALERT_CLASS,
+  MISSING_PROFILE_ALERT_ID,
+  MissingProfileAlertComponent,
+} from './missing-profile/missing-profile-alert.component';
+import { PriceInputs, calculatePromo, calculateTax, calculateTotalPrices, showsMembershipDiscount } from './prices';
 import { anyFreeStartTime, applyTimings, findStartTime } from './schedule';
 import { PlainSlideTrack, SlideTrack } from './slide-track';
 import { chooseSlot, emptySelection, slotEnd, slotKey } from './slot-choice';
@@ -37,8 +75,14 @@ export const BOOKING_SLIDE_COUNT = 4;
 export const PRESELECT_DELAY_MS = 900;
 /** The chosen day is scrolled into view this long after it is chosen. */
 export const SCROLL_TO_DATE_DELAY_MS = 1200;
+/** The slide height is measured again this long after the prices change. */
+export const PRICES_MEASURE_MS = 200;
+/** The view is refreshed again this long after the full or split choice. */
+export const SPLIT_REFRESH_MS = 100;
 const SLIDE_SCROLL_MS = 200;
 const SLIDE_MEASURE_MS = 200;
+/** Codes shorter than this are not sent. */
+export const PROMO_CODE_MIN_LENGTH = 4;
 
 /** The court booking sheet: one facility, four slides, closed with a `BookingSheetResult`. */
 @Component({
@@ -54,6 +98,12 @@ export class BookingPage implements OnDestroy {
   private storageSrv = inject(StorageService);
   private applePaySrv = inject(ApplePayService);
   private favouritesSrv = inject(FacilityFavouritesService);
+  private modalSrv = inject(ModalService);
+  private sharedSrv = inject(SharedService);
+  private walletSrv = inject(WalletService);
+  private odooSrv = inject(OdooService);
+  private navCtrl = inject(NavController);
+  private changeDetector = inject(ChangeDetectorRef);
 
   /** Given by the opener; replaced by the sheet's working copy when the sheet is set up. */
   @Input() facility: Facility | null = null;
@@ -92,6 +142,14 @@ export class BookingPage implements OnDestroy {
   disableBackBtn = false;
   match: Match | null = null;
 
+  // Promotions
+  promoArr: UserPromotion[] | null = null;
+  isPromoLoading = false;
+
+  // Match on the booking
+  matchOptions: MatchOptions = initialMatchOptions();
+  bookingPlayers: BookingPlayers = initialBookingPlayers();
+
   private shown = false;
   private closed = false;
   /** Number of the latest schedule request; only its answer is applied. */
@@ -101,6 +159,7 @@ export class BookingPage implements OnDestroy {
   ionViewWillEnter(): void {
     if (this.shown) return;
     this.shown = true;
+    void this.getUserPromotions();
     this.slides.lockSwipes(true);
     void this.initiate();
   }
@@ -119,12 +178,17 @@ export class BookingPage implements OnDestroy {
     }
     this.openingFacility = deepCopy(this.facility);
     this.facility = deepCopy(this.facility);
+    this.matchOptions = initialMatchOptions();
     this.resetDraft();
     this.isMember = false;
+    this.bookingPlayers = { ...initialBookingPlayers(), teamA1: deepCopy(this.storageSrv.user) };
     this.generateDateSlots();
     this.generateDurations();
     void this.getFacilityFavList();
-    this.booking.paymentMethod = await this.applePaySrv.selectApplePay(this.facility.paymentMethods);
+    const facility = this.facility;
+    this.booking.paymentMethod = await this.applePaySrv.selectApplePay(facility.paymentMethods);
+    this.matchOptions.createMatch = facility.defaultMatchCreation === true;
+    if (facility.defaultPrivateMatch === true) this.matchOptions.accessType = 'private';
     if (this.storageSrv.isRtl) this.storageSrv.refreshFontFamily('ar');
   }
 
@@ -220,6 +284,7 @@ export class BookingPage implements OnDestroy {
     if (slot.isMember) this.isMember = true;
     slot.timingEnd = slotEnd(slot.timing, this.selectedDuration?.value);
     this.selectedSlots = chooseSlot(this.selectedSlots, court, slot, this.isMuliSlot);
+    this.calculatePrices();
   }
 
   multiSlotChange(): void {
@@ -243,9 +308,371 @@ export class BookingPage implements OnDestroy {
     return this.selectedSlots.values.includes(slotKey(court, slot));
   }
 
-  /** Empties the chosen start times. */
+  /** Empties the chosen start times and recalculates. */
   clearSelection(): void {
     this.selectedSlots = emptySelection();
+    this.calculatePrices();
+  }
+
+  // Hold
+
+  /** Sign-in, profile and ladies-only checks, then the hold of the chosen start times. */
+  async holdStep(): Promise<void> {
+    if (!this.storageSrv.validateUserFound()) {
+      let user: User | null;
+      try {
+        user = await this.openLoginModal();
+      } catch {
+        return;
+      }
+      this.bookingPlayers.teamA1 = user;
+      // signed in now: the same step again, without a second tap
+      if (this.storageSrv.validateUserFound()) await this.holdStep();
+      return;
+    }
+    const missing = this.storageSrv.validateUserInfoMissed();
+    if (missing.length) {
+      void this.handleMissingInfo(missing);
+      return;
+    }
+    if (!this.selectedDateSlot || !this.selectedDuration || !this.selectedSlots.objs.length) return;
+    if (!this.validateLadiesOnlySlots()) return;
+    this.isLoading = true;
+    try {
+      const ids = await this.createTemporaryBooking();
+      if (Array.isArray(ids) && ids.length) {
+        this.booking.bookingIds = ids;
+        await this.walletSrv.getWalletBalance(this.facility?.id);
+        if (this.hasExtras()) {
+          this.slideNext();
+        } else {
+          this.slideNext(2);
+          this.calculatePrices();
+        }
+      }
+    } catch {
+      // the core has shown the server's message; what is taken now shows as taken
+      void this.getSchedule();
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /** Completes with the signed-in user once the login sheet closes done; fails quietly otherwise. */
+  async openLoginModal(): Promise<User> {
+    const user = await this.modalSrv.openLoginModal();
+    void this.getUserPromotions();
+    if (!user) throw null;
+    return user;
+  }
+
+  /** The missing-profile alert over the sheet; "Edit Profile" leaves for the profile editor. */
+  async handleMissingInfo(missing: string[]): Promise<void> {
+    const alert = await this.modalCtrl.create({
+      component: MissingProfileAlertComponent,
+      componentProps: { missing },
+      id: MISSING_PROFILE_ALERT_ID,
+      cssClass: MISSING_PROFILE_ALERT_CLASS,
+      backdropDismiss: true,
+      showBackdrop: true,
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== EDIT_PROFILE_ROLE) return;
+    void this.navCtrl.navigateForward('profile-details');
+    await this.dismissModal(false);
+  }
+
+  /** One alert per chosen ladies-only start time the user may not hold; true when there is none. */
+  validateLadiesOnlySlots(): boolean {
+    const refused = refusedLadiesOnly(this.selectedSlots.objs, this.storageSrv.user?.gender);
+    for (let i = 0; i < refused.length; i++) {
+      void this.sharedSrv.alert(this.t('GENERAL.SORRY'), '', this.t('BOOKING_MODAL.SELECTED_SLOT_FOR_LADIES_ONLY'));
+    }
+    return refused.length === 0;
+  }
+
+  createTemporaryBookingObj(): string {
+    return JSON.stringify(
+      holdSlots(this.facility!.id, this.selectedDateSlot!, this.selectedDuration!, this.selectedSlots.objs),
+    );
+  }
+
+  createTemporaryBooking(): Promise<BookingRecordId[]> {
+    return this.localInterfaceSrv.createTemporaryBooking(this.createTemporaryBookingObj(), false);
+  }
+
+  /** Releases the held bookings and deletes their invoices; an applied promotion goes with them. */
+  async cancelBooking(): Promise<void> {
+    const ids = this.booking.bookingIds;
+    if (!ids?.length) return;
+    this.clearPromotion();
+    this.isLoading = true;
+    try {
+      await this.localInterfaceSrv.cancelBooking(ids, false);
+      if (this.facility?.odooPartnerId) ids.forEach((id) => this.deleteInvoice(id));
+      void this.getSchedule();
+    } catch {
+      // the core has shown the server's message; the server lets the hold expire
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /** Asks for an invoice; the outcome is not the sheet's concern. */
+  generateInvoice(bookingId: BookingRecordId, quantity?: number): void {
+    this.odooSrv.createInvoice(bookingId, quantity).catch(() => undefined);
+  }
+
+  /** Deletes an invoice; the outcome is not the sheet's concern. */
+  deleteInvoice(bookingId: BookingRecordId): void {
+    this.odooSrv.deleteInvoice(bookingId).catch(() => undefined);
+  }
+
+  // Extras
+
+  addQty(addon: Addon): void {
+    addon.qty = (addon.qty ?? 0) + 1;
+    this.calculatePrices();
+  }
+
+  removeQty(addon: Addon): void {
+    addon.qty = Math.max(0, (addon.qty ?? 0) - 1);
+    this.calculatePrices();
+  }
+
+  clearAddOn(): void {
+    for (const addon of this.facility?.addons ?? []) addon.qty = 0;
+    this.calculatePrices();
+  }
+
+  /** The extras counted above 0, in the facility's order, onto the draft. */
+  attachedAddonsToBooking(): Addon[] {
+    this.booking.addons = countedAddons(this.facility?.addons);
+    return this.booking.addons;
+  }
+
+  createAddonObj(): AddonCount[] {
+    return addonCounts(this.booking.addons);
+  }
+
+  private extrasStep(): void {
+    this.isLoading = true;
+    this.attachedAddonsToBooking();
+    this.calculatePrices();
+    this.slideNext();
+    this.calculatePrices();
+    this.isLoading = false;
+  }
+
+  // Prices
+
+  /** Every money field of the draft, then the slide measured again. */
+  calculatePrices(): void {
+    const inputs = this.priceInputs();
+    calculateTotalPrices(this.booking, inputs);
+    calculatePromo(this.booking);
+    calculateTax(this.booking, inputs);
+    this.later(() => this.slides.updateAutoHeight(), PRICES_MEASURE_MS);
+  }
+
+  /** Whom the booking is for; a friend pays the prices before membership discount. */
+  changeBookingFor(choice: 'me' | 'friend' | { detail?: { value?: unknown } } | null | undefined): void {
+    const value = typeof choice === 'string' ? choice : choice?.detail?.value;
+    if (value === 'me' || value === 'friend') this.booking.bookingFor = value;
+    this.calculatePrices();
+    this.slides.updateAutoHeight();
+  }
+
+  selectSplitPayment(): void {
+    this.calculatePrices();
+    this.slides.updateAutoHeight();
+    this.later(() => this.changeDetector.detectChanges(), SPLIT_REFRESH_MS);
+  }
+
+  /** The wallet pays first; no price changes. */
+  selectWallet(checked: boolean): void {
+    this.booking.payWithWallet = checked === true;
+  }
+
+  get showMembershipDiscount(): boolean {
+    return showsMembershipDiscount(this.booking, this.isMember);
+  }
+
+  private priceInputs(): PriceInputs {
+    return {
+      slots: this.selectedSlots.objs,
+      addons: this.facility?.addons,
+      taxPercentage: this.facility?.taxPercentage,
+      taxOnus: this.facility?.taxOnus === true,
+      players: this.getCourtNoOfPlayers(),
+      myPlaces: this.calculateMyPlayers(),
+      split: this.booking.splitPayment === 'split' && this.matchOptions.createMatch,
+      forFriend: this.booking.bookingFor === 'friend',
+    };
+  }
+
+  // Promotions
+
+  /** The promotions offered to a user with a complete profile. */
+  async getUserPromotions(): Promise<void> {
+    const facilityId = this.facility?.id;
+    if (facilityId === undefined || facilityId === null || !this.storageSrv.validateUserInfo()) return;
+    this.isPromoLoading = true;
+    try {
+      this.promoArr = (await this.localInterfaceSrv.getUserPromotions(facilityId, false)) as UserPromotion[];
+    } catch {
+      // the core has shown the server's message
+    } finally {
+      this.isPromoLoading = false;
+    }
+  }
+
+  /** Submit is offered for a code of 4 characters or more, while nothing runs and nothing is applied. */
+  get canSubmitPromo(): boolean {
+    return (
+      String(this.booking.promoCode ?? '').length >= PROMO_CODE_MIN_LENGTH &&
+      !this.isPromoLoading &&
+      !this.booking.promoId
+    );
+  }
+
+  /** Applies the typed code to the first held booking; completes with its percentage, or null when refused. */
+  async verifyPromotion(): Promise<number | null> {
+    const bookingId = this.booking.bookingIds?.[0];
+    if (bookingId === undefined || bookingId === null) return null;
+    this.isPromoLoading = true;
+    try {
+      const answer = (await this.localInterfaceSrv.verifyPromotion(
+        { bookingId, promotionCode: this.booking.promoCode },
+        false,
+      )) as PromotionAnswer;
+      // a hold released meanwhile took the promotion with it
+      if (this.booking.bookingIds?.[0] !== bookingId) return null;
+      this.booking.promoId = answer.id;
+      this.booking.promoPercentage = Number(answer.percentage);
+      this.calculatePrices();
+      return this.booking.promoPercentage;
+    } catch {
+      // the core has shown the server's message; the code stays for another try
+      return null;
+    } finally {
+      this.isPromoLoading = false;
+    }
+  }
+
+  /** Takes a listed promotion; a code already set is removed on the server first. */
+  async clickOnPromo(promo: UserPromotion): Promise<void> {
+    if (this.booking.promoId || this.isPromoLoading) return;
+    if (this.booking.promoCode) await this.removePromotion(this.booking.promoId).catch(() => undefined);
+    this.booking.promoCode = promo.code;
+    await this.verifyPromotion();
+  }
+
+  /** Drops the applied promotion at once, whatever the server answers. */
+  removePromo(): void {
+    this.removePromotion(this.booking.promoId).catch(() => undefined);
+    this.clearPromotion();
+    this.calculatePrices();
+  }
+
+  /** The server request alone. */
+  async removePromotion(promotionId: BookingRecordId | null): Promise<unknown> {
+    this.isPromoLoading = true;
+    try {
+      return await this.localInterfaceSrv.removePromotion(
+        { bookingId: this.booking.bookingIds?.[0] ?? null, promotionId },
+        false,
+      );
+    } finally {
+      this.isPromoLoading = false;
+    }
+  }
+
+  private clearPromotion(): void {
+    this.booking.promoPrice = 0;
+    this.booking.promoId = null;
+    this.booking.promoCode = null;
+    this.booking.promoPercentage = null;
+  }
+
+  // Match on the booking
+
+  /** The default category from the stored level. */
+  async getPlayerCatefory(): Promise<void> {
+    const rank = await this.storageSrv.getUserRank<StoredRank>();
+    this.matchOptions.category = defaultCategory(rank);
+  }
+
+  onCreateMatchToggle(): void {
+    this.calculatePrices();
+    this.slides.updateAutoHeight();
+  }
+
+  /** Players the court takes: the court's own number with exactly one start time, else 4. */
+  getCourtNoOfPlayers(): number {
+    this.bookingPlayers.totalPlayers = courtPlayers(this.selectedSlots.objs);
+    return this.bookingPlayers.totalPlayers;
+  }
+
+  /** The places the user pays for: the user's own and one per guest seated on the court. */
+  calculateMyPlayers(): number {
+    this.bookingPlayers.myPlayers = myPlaces(this.bookingPlayers, courtPlayers(this.selectedSlots.objs));
+    return this.bookingPlayers.myPlayers;
+  }
+
+  /** Refuses a player already seated, with an alert; guests are always welcome. */
+  validatUserToInvite(choice: SeatChoice): boolean {
+    if (!alreadySeated(this.bookingPlayers, choice)) return true;
+    void this.sharedSrv.alert(
+      this.t('GENERAL.ALERT'),
+      '',
+      this.t('MATCH_MODAL.THIS_PLAYER_IS_ALREADY_PART_OF_THE_MATCH'),
+    );
+    return false;
+  }
+
+  /** Asks before a match with empty seats is opened to the community; fails on Cancel. */
+  async confirmEmptySeats(): Promise<void> {
+    if (!hasEmptySeats(this.matchOptions, this.bookingPlayers, this.selectedSlots.objs)) return;
+    try {
+      await this.sharedSrv.alertConfirm(
+        this.t('BOOKING_MODAL.EMPTY_SEATS'),
+        '',
+        this.t('BOOKING_MODAL.EMPTY_SEATS_MSG'),
+        this.t('GENERAL.YES'),
+        this.t('GENERAL.CANCEL'),
+      );
+    } catch {
+      this.isLoading = false;
+      throw null;
+    }
+  }
+
+  createNewMatchObj(matchType: string, bookingId: BookingRecordId, bookingOffusId: BookingRecordId | '' = ''): NewMatchRequest {
+    return newMatchRequest(
+      this.facility!.id,
+      this.matchOptions,
+      this.bookingPlayers,
+      courtPlayers(this.selectedSlots.objs),
+      matchType,
+      bookingId,
+      bookingOffusId,
+    );
+  }
+
+  /** Creates the match on the booking, then asks for the invoices of the held bookings. */
+  async createNewMatch(matchType = 'F', bookingId: BookingRecordId = this.booking.bookingIds![0]): Promise<Match> {
+    this.isLoading = true;
+    try {
+      const request = this.createNewMatchObj(matchType, bookingId);
+      const match = await this.localInterfaceSrv.createNewMatch({ ...request }, false);
+      this.match = match;
+      if (this.facility?.odooPartnerId) (this.booking.bookingIds ?? []).forEach((id) => this.generateInvoice(id, 1));
+      return match;
+    } finally {
+      this.isLoading = false;
+    }
   }
 
   // Favourite and amenities
@@ -286,9 +713,16 @@ export class BookingPage implements OnDestroy {
     this.moveTo(Math.max(0, this.slideIndex - n));
   }
 
-  /** The forward step of the shown slide. */
+  /** The forward step of the shown slide; nothing while a step runs. */
   next(): void {
+    if (this.isLoading) return;
     switch (this.slideIndex) {
+      case 0:
+        void this.holdStep();
+        break;
+      case 1:
+        this.extrasStep();
+        break;
       case 3:
         void this.dismissModal(true);
         break;
@@ -301,6 +735,21 @@ export class BookingPage implements OnDestroy {
     switch (this.slideIndex) {
       case 0:
         void this.dismissModal(false);
+        break;
+      case 1:
+        void this.cancelBooking();
+        this.calculatePrices();
+        this.slideback();
+        break;
+      case 2:
+        if (this.hasExtras()) {
+          this.calculatePrices();
+          this.slideback();
+        } else {
+          void this.cancelBooking();
+          this.calculatePrices();
+          this.slideback(2);
+        }
         break;
     }
   }
@@ -322,6 +771,15 @@ export class BookingPage implements OnDestroy {
 
   private resetDraft(): void {
     this.booking = initialBookingDraft();
+    void this.getPlayerCatefory();
+  }
+
+  private hasExtras(): boolean {
+    return (this.facility?.addons?.length ?? 0) > 0;
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
   }
 
   private moveTo(index: number): void {
