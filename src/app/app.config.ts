@@ -14,8 +14,8 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { settings } from './core/api/settings';
 import { installSupportChatQueue } from './core/device/intercom/support-chat-widget';
 import { appRoutes } from './app.routes';
-import { requestOrderInterceptor } from './shell/platform/request-order';
-import { landUnknownAddress } from './shell/platform/unknown-address';
+import { requestOrderInterceptor } from './shell/start-up/platform/request-order';
+import { landUnknownAddress } from './shell/start-up/platform/unknown-address';
 
 /** Page-level set-up before the app starts: the support widget's call queue and the share picture. */
 export function preparePage(doc: Document = document): void {

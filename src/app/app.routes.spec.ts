@@ -3,9 +3,9 @@ import { Router, provideRouter } from '@angular/router';
 import { appRoutes } from './app.routes';
 import { CompleteYourProfilePageModule } from './championships/profile/complete-your-profile/complete-your-profile.module';
 import { SelectionsPageModule } from './core/ui/selections/selections.module';
-import { LoginPageModule } from './shell/login/login.module';
-import { SplashPageModule } from './shell/splash/splash.module';
-import { TabsPageModule } from './shell/tabs/tabs.module';
+import { LoginPageModule } from './shell/sign-in/login/login.module';
+import { SplashPageModule } from './shell/start-up/splash/splash.module';
+import { TabsPageModule } from './shell/start-up/tabs/tabs.module';
 
 describe('appRoutes', () => {
   let router: Router;

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { openSplashSheet } from '../../shell/splash/open-splash-sheet';
+import { openSplashSheet } from '../../shell/start-up/splash/open-splash-sheet';
 import { SharedService } from '../ui/shared.service';
 import { CountryEntry, DefaultDialCode } from './records';
 import { StorageService } from './storage.service';

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs';
 import { EnvName, settings } from '../api/settings';
 import { DevicePlatformService } from '../device/platform.service';
-import { openForceUpdateSheet } from '../../shell/force-update/open-force-update';
+import { openForceUpdateSheet } from '../../shell/start-up/force-update/open-force-update';
 import { EventEmitterService } from './event-emitter.service';
 import { KeyValueStore } from './key-value-store';
 import {

@@ -20,9 +20,9 @@ export const sharedSheets: Record<
   | 'onlyApp',
   Loader
 > = {
-  login: async () => (await import('../../shell/login/login.page')).LoginPage,
+  login: async () => (await import('../../shell/sign-in/login/login.page')).LoginPage,
   selections: async () => (await import('./selections/selections.page')).SelectionsPage,
-  onlyApp: async () => (await import('../../shell/only-app/only-app.page')).OnlyAppPage,
+  onlyApp: async () => (await import('../../shell/start-up/only-app/only-app.page')).OnlyAppPage,
   // match details area: MatchDetailsPage
   matchDetails: async () => null,
   // facilities area: SelectFacilityPage
