@@ -26,9 +26,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { LanguageChoicesComponent } from './language-choices.component';
+import { LanguageSheetComponent } from '../../shared/language-sheet/language-sheet.component';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
 export interface LevelProgress {
@@ -59,9 +58,8 @@ export function levelProgress(level: number | string | null | undefined): LevelP
     IonLabel,
     IonIcon,
     IonButton,
-    IonModal,
     IonProgressBar,
-    LanguageChoicesComponent,
+    LanguageSheetComponent,
     IonToggle,
   ],
   templateUrl: './account.page.html',

@@ -168,9 +168,9 @@ export class SideMenuComponent implements OnChanges, OnDestroy {
   }
 
   async openLanguageSheet(): Promise<void> {
-    const { LanguageSheetComponent } = await import('./language-sheet.component');
+    const { MenuLanguageSheetComponent } = await import('./menu-language-sheet.component');
     const modal = await this.modalCtrl.create({
-      component: LanguageSheetComponent,
+      component: MenuLanguageSheetComponent,
       componentProps: { language: this.startUp.language, choose: (lang: Language) => this.changeLanguage(lang) },
       initialBreakpoint: 0.5,
       breakpoints: [0, 0.5, 1],

@@ -4,7 +4,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Language } from '../../../core/session/storage.service';
-import { LANGUAGE_CHOICES } from './language-choice';
+import { LANGUAGE_CHOICES } from './language-choices';
 
 /** The body of a language sheet: the heading and the three languages, each under its own name. */
 @Component({
@@ -20,13 +20,13 @@ import { LANGUAGE_CHOICES } from './language-choice';
       }
     </ion-radio-group>
   `,
-  styles: [
-    `
-      .sheet-title {
-        font-weight: 700;
-      }
-    `,
-  ],
+  styles: `
+    @use '../styles/sheet';
+
+    .sheet-title {
+      @include sheet.title;
+    }
+  `,
 })
 export class LanguageChoicesComponent {
   /** The language shown as chosen. */
