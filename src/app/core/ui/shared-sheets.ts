@@ -9,19 +9,10 @@ type Loader = () => Promise<SheetComponent | null>;
  * for a sheet that never shows.
  */
 export const sharedSheets: Record<
-  | 'login'
-  | 'matchDetails'
-  | 'selectFacility'
-  | 'selections'
-  | 'clubTips'
-  | 'levelDescription'
-  | 'gainPoints'
-  | 'badge'
-  | 'onlyApp',
+  'login' | 'matchDetails' | 'selectFacility' | 'clubTips' | 'levelDescription' | 'gainPoints' | 'badge' | 'onlyApp',
   Loader
 > = {
   login: async () => (await import('../../shell/login/login.page')).LoginPage,
-  selections: async () => (await import('./selections/selections.page')).SelectionsPage,
   onlyApp: async () => (await import('../../shell/only-app/only-app.page')).OnlyAppPage,
   // match details area: MatchDetailsPage
   matchDetails: async () => null,
