@@ -6,7 +6,6 @@ import { answer, ok, openShell, waitForPath } from './shell-support.mjs';
 
 after(closeBrowser);
 
-const facility = { id: 7, nameEn: 'Zallaq Padel Club', nameAr: 'نادي الزلاق للبادل', uniqueCode: 'ZALLAQ7' };
 const match = { id: '88', salt: 'Qw3Er5Ty7Ui9O', matchType: 'F', matchStatus: 'upcoming' };
 
 test('the first start sends multipart legacy requests with the five headers and passes the token on', async () => {
@@ -51,16 +50,12 @@ test('with no server reachable the app opens the tabs on the built-in config wel
 });
 
 test('a facility share link opens that facility as the root page with its title', async () => {
-  const app = await openShell({
-    path: '/go/ZALLAQ7',
-    prepare: (standin) =>
-      answer(standin, 'getFacilities', (e) => ok(e.fields.uniqueCode === 'ZALLAQ7' ? [facility] : [])),
-  });
+  const app = await openShell({ path: '/go/pearl' });
   try {
     await waitForPath(app.page, '/facility-details');
-    await app.page.waitForFunction(() => document.title === 'Zallaq Padel Club | Kovra');
+    await app.page.waitForFunction(() => document.title === 'Pearl Padel Club | Kovra');
     const lookup = app.standin.actions().find((a) => a.action === 'getFacilities');
-    assert.equal(lookup.fields.uniqueCode, 'ZALLAQ7');
+    assert.equal(lookup.fields.uniqueCode, 'pearl');
   } finally {
     await app.close();
   }

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { fakeDeviceProviders } from '../testing/fakes';
 import { appRoutes } from './app.routes';
 import { CompleteYourProfilePageModule } from './championships/profile/complete-your-profile/complete-your-profile.module';
+import { StorageService } from './core/session/storage.service';
+import { FakeOverlayCtrl } from './core/ui/overlay-fakes';
 import { SelectionsPageModule } from './core/ui/selections/selections.module';
 import { LoginPageModule } from './shell/sign-in/login/login.module';
 import { SplashPageModule } from './shell/start-up/splash/splash.module';
@@ -11,7 +15,13 @@ describe('appRoutes', () => {
   let router: Router;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter(appRoutes)] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(appRoutes),
+        ...fakeDeviceProviders(),
+        { provide: ModalController, useValue: new FakeOverlayCtrl() },
+      ],
+    });
     router = TestBed.inject(Router);
   });
 
@@ -36,9 +46,18 @@ describe('appRoutes', () => {
     ['/tv/horizontal/12/3', '/tv/horizontal/12/3'],
     ['/leaderbord-filter', '/leaderbord-filter'],
     ['/packeges', '/packeges'],
-    ['/filter-facilites', '/filter-facilites'],
     ['/acadmy-facility-filter', '/acadmy-facility-filter'],
   ])('%s opens %s', async (from, to) => {
+    expect(await router.navigateByUrl(from)).toBe(true);
+    expect(router.url).toBe(to);
+  });
+
+  it.each([
+    ['/filter-facilites', 'tabs', '/tabs/facilities'],
+    ['/select-facility', 'tabs', '/tabs/facilities'],
+    ['/select-facility', 'facility-details', '/facility-details'],
+  ])('the sheet-only %s opens the default page %s', async (from, defaultPage, to) => {
+    TestBed.inject(StorageService).defaultPage = defaultPage;
     expect(await router.navigateByUrl(from)).toBe(true);
     expect(router.url).toBe(to);
   });

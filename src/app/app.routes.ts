@@ -112,14 +112,22 @@ export const appRoutes: Routes = [
   // The booking payment return page; it answers "verify-payment" before the order one below.
   placeholder('verify-payment'), // VerifyPaymentPageModule
   placeholder('verify-payment/:transactionId'), // VerifyPaymentPageModule
-  placeholder('select-facility'), // SelectFacilityPageModule
+  {
+    path: 'select-facility',
+    loadChildren: () =>
+      import('./facilities/list/select-facility/select-facility.module').then((m) => m.SelectFacilityPageModule),
+  },
   placeholder('benefitpay-qr'), // BenefitpayQrPageModule
   placeholder('facility-promotions'), // FacilityPromotionsPageModule
   placeholder('booking-cancellation-reason'), // BookingCancellationReasonPageModule
   placeholder('wallet-list'), // WalletListPageModule
   placeholder('wallet-details'), // WalletPageModule
   placeholder('packeges'), // PackegesPageModule
-  placeholder('filter-facilites'), // FilterFacilitesPageModule
+  {
+    path: 'filter-facilites',
+    loadChildren: () =>
+      import('./facilities/list/filter-facilites/filter-facilites.module').then((m) => m.FilterFacilitesPageModule),
+  },
   {
     path: 'payment-methods',
     loadChildren: () =>

@@ -265,14 +265,15 @@ describe('TournamentService', () => {
       const slow = deferred<number | null>();
       distance.mockImplementationOnce(() => slow.promise).mockRejectedValueOnce(new Error('no position'));
       const courts = [
-        { id: 1, latitude: '26.21', longitude: '50.58' },
-        { id: 2, latitude: 26.1, longitude: 50.5 },
-        { id: 3, latitude: null, longitude: 50.5 },
-        { id: 4, latitude: 'north', longitude: '50' },
-        { id: 5, latitude: '', longitude: ' ' },
-        { id: 6, latitude: 0, longitude: 0 },
+        { id: '1', latitude: '26.21', longitude: '50.58' },
+        { id: '2', latitude: 26.1, longitude: 50.5 },
+        { id: '3', latitude: null, longitude: 50.5 },
+        { id: '4', latitude: 'north', longitude: '50' },
+        { id: '5', latitude: '', longitude: ' ' },
+        { id: '6', latitude: 0, longitude: 0 },
       ];
-      const t = await run({ courts });
+      // coordinates as the server may send them: text, numbers, null or blanks
+      const t = await run({ courts: courts as unknown as Tournament['courts'] });
       expect(distance.mock.calls).toEqual([
         [26.21, 50.58],
         [26.1, 50.5],

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LocalResponseService } from './local-response.service';
-import { FacilityRecord } from './offline/offline-facilities';
+import { Facility } from '../session/records';
 
 const FACILITY_FIELDS = [
   'id', 'nameEn', 'nameAr', 'cityEn', 'cityAr', 'longitude', 'latitude', 'startTime', 'endTime', 'country', 'ccy',
@@ -77,8 +77,9 @@ describe('LocalResponseService', () => {
   });
 
   describe('built-in facilities', () => {
-    let list: FacilityRecord[];
-    beforeEach(async () => (list = await srv.getFacilities()));
+    // every built-in record carries the fields of the oldest server records
+    let list: Required<Facility>[];
+    beforeEach(async () => (list = (await srv.getFacilities()) as Required<Facility>[]));
 
     it('lists about fifty Bahrain facilities: bookable ones by rank, then the closed ones', () => {
       expect(list.length).toBeGreaterThanOrEqual(45);

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { deepCopy } from '../session/storage.service';
-import { AuthUser, Match, MyProfile, SystemConfig } from '../session/records';
-import type { FacilityRecord } from './offline/offline-facilities';
+import { AuthUser, Facility, Match, MyProfile, SystemConfig } from '../session/records';
 import { DEMO_PROFILE, DEMO_USER, OFFLINE_SYSTEM_CONFIG, OFFLINE_WALLETS } from './offline/offline-session';
 
 export interface OfflineWallet {
@@ -41,7 +40,7 @@ export class LocalResponseService {
   }
 
   /** The list is loaded on first use, so it stays out of the first bundle. */
-  async getFacilities(): Promise<FacilityRecord[]> {
+  async getFacilities(): Promise<Facility[]> {
     const { offlineFacilities } = await import('./offline/offline-facilities');
     return offlineFacilities();
   }

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { LocationService } from '../session/location.service';
-import { CommunityUser, NotificationSettingsRecord, ServiceAnswer, Tutorial } from '../session/records';
+import { CommunityUser, Facility, NotificationSettingsRecord, ServiceAnswer, Tutorial } from '../session/records';
 import { StorageService } from '../session/storage.service';
 import { SavedCard } from '../ui/payment-methods/saved-card';
 import { HttpService } from './http.service';
@@ -13,6 +13,12 @@ import { sessionEnvironment } from './settings';
 type QueryValue = string | number | boolean | null | undefined;
 /** Query parts in order; a part whose flag is false is left out. */
 type QueryPart = [name: string, value: QueryValue, include?: boolean];
+
+/** A JSON answer of the legacy base whose `data.content` lists facilities. */
+export interface FacilitiesAnswer {
+  result?: { isSuccess?: boolean; desc?: string; [key: string]: unknown };
+  data?: { content?: Facility[] };
+}
 
 const seg = (value: unknown): string => encodeURIComponent(String(value));
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -297,14 +303,15 @@ export class MigratedApisService {
   // Legacy base, with this client's headers
 
   /** `slots` is the JSON text of the caller's list of time slots. */
-  getAvailableFacilities(slots: unknown): Promise<any> {
+  getAvailableFacilities(slots: unknown): Promise<FacilitiesAnswer> {
     return this.send('POST', this.getBaseUrlPhP() + 'getFacilityAvailability/', [], {
       userId: this.getUseId(),
       slots,
     });
   }
 
-  getAvailableFacilityDetailById(facilityId: string | number): Promise<any> {
+  /** The answer's `data.content` holds the one full record. */
+  getAvailableFacilityDetailById(facilityId: string | number): Promise<FacilitiesAnswer> {
     return this.send('POST', this.getBaseUrlPhP() + 'getFacilityById/', [], { facilityId });
   }
 

@@ -225,7 +225,7 @@ describe('StorageService', () => {
     it('hands out deep copies', async () => {
       const { srv } = setup();
       await srv.ready;
-      const list = [{ id: 1, nameEn: 'A' }];
+      const list = [{ id: '1', nameEn: 'A' }];
       const copy = await srv.setFacilityList(list);
       expect(copy).toEqual(list);
       expect(copy).not.toBe(list);

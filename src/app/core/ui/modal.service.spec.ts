@@ -99,7 +99,6 @@ describe('ModalService', () => {
 
   it.each([
     ['openMatchModal', () => srv.openMatchModal(), { rejected: null }],
-    ['selectFacility', () => srv.selectFacility(), { rejected: null }],
     ['openTips', () => srv.openTips(), { resolved: undefined }],
     ['openLevelDesc', () => srv.openLevelDesc(), { resolved: undefined }],
     ['openEarningPoints', () => srv.openEarningPoints(), { resolved: undefined }],
@@ -131,8 +130,8 @@ describe('ModalService', () => {
 
   describe('selectFacility', () => {
     const facilities = [
-      { id: 1, nameEn: 'Seef Padel Club' },
-      { id: 2, nameEn: 'Riffa Courts' },
+      { id: '1', nameEn: 'Seef Padel Club' },
+      { id: '2', nameEn: 'Riffa Courts' },
     ];
 
     beforeEach(async () => {

@@ -9,24 +9,15 @@ type Loader = () => Promise<SheetComponent | null>;
  * for a sheet that never shows.
  */
 export const sharedSheets: Record<
-  | 'login'
-  | 'matchDetails'
-  | 'selectFacility'
-  | 'selections'
-  | 'clubTips'
-  | 'levelDescription'
-  | 'gainPoints'
-  | 'badge'
-  | 'onlyApp',
+  'login' | 'matchDetails' | 'selectFacility' | 'clubTips' | 'levelDescription' | 'gainPoints' | 'badge' | 'onlyApp',
   Loader
 > = {
   login: async () => (await import('../../shell/sign-in/login/login.page')).LoginPage,
-  selections: async () => (await import('./selections/selections.page')).SelectionsPage,
   onlyApp: async () => (await import('../../shell/start-up/only-app/only-app.page')).OnlyAppPage,
   // match details area: MatchDetailsPage
   matchDetails: async () => null,
-  // facilities area: SelectFacilityPage
-  selectFacility: async () => null,
+  selectFacility: async () =>
+    (await import('../../facilities/list/select-facility/select-facility.page')).SelectFacilityPage,
   // levels area: ClubTipsPage, LevelDescriptionPage, GainPointsComponent, BadgeComponent
   clubTips: async () => null,
   levelDescription: async () => null,

@@ -1,151 +1,24 @@
-import { Facility } from '../../session/records';
+import { Addon, Court, Facility, FacilitySchedule, Membership, PaymentMethod } from '../../session/records';
 
-/** A court of a facility. */
-export interface Court {
-  id: string;
-  facilityId: string;
-  nameEn: string;
-  nameAr: string;
-  '30minPrice': string;
-  '60minPrice': string;
-  '90minPrice': string;
-  '120minPrice': string;
-  ccy: string;
-  size: '2v2' | '1v1';
-  backgroundColor: string;
-  noOfPlayers: '4' | '2';
-}
-
-export interface FacilityImage {
-  id: string;
-  facilityId: string;
-  url: string;
-}
-
-export interface Addon {
-  id: string;
-  facilityId: string;
-  nameEn: string;
-  nameAr: string;
-  price: string;
-  ccy: string;
-  logoUrl: string;
-}
-
-export interface PaymentMethod {
-  id: string;
-  facilityId: string;
-  nameEn: string;
-  nameAr: string;
-  code: 'APPLEPAY' | 'DEBITCARD' | 'CREDITCARD' | 'CASH' | 'BENEFITPAY' | string;
-  paymentChannel: 'online' | 'offline' | string;
-  logoUrl: string;
-}
-
-export interface FacilitySchedule {
-  id: string;
-  facilityId: string;
-  scheduleType: 'normal' | 'ladies_friendly' | string;
-  labelEn: string;
-  labelAr: string;
-  startTime: string;
-  endTime: string;
-}
-
-export interface FacilityPromotion {
-  facilityId: string;
-  description: string;
-  noOfBookings: string;
-  percentage: string;
-}
-
-export interface MembershipAddon {
-  nameEn: string;
-  nameAr: string;
-  percentage: string;
-  isFree: '0' | '1';
-  isBooking: '0' | '1';
-  bookingSlotTime: string;
-  noOfBookings: string;
-  noOfUses: string;
-}
-
-export interface Membership {
-  id: string;
-  facilityIds: string;
-  membershipNameEn: string;
-  membershipNameAr: string;
-  membershipPrice: string;
-  membershipCcy: string;
-  membershipDescEn: string;
-  membershipDescAr: string;
-  addons: MembershipAddon[];
-}
-
-/** A facility record in full, as the server sends it. */
-export interface FacilityRecord extends Facility {
-  id: string;
-  nameEn: string;
-  nameAr: string;
-  cityEn: string;
-  cityAr: string;
-  longitude: string;
-  latitude: string;
-  startTime: string;
-  endTime: string;
-  country: string;
-  ccy: string;
-  water: boolean;
-  rackets: boolean;
-  balls: boolean;
-  indoor: boolean;
-  outdoor: boolean;
-  private: boolean;
-  bibs: boolean;
-  toilets: boolean;
-  showers: boolean;
-  recording: boolean;
-  wifi: boolean;
-  ladiesFriendly: boolean;
-  taxPercentage: string;
-  isNew: boolean;
-  isBusy: boolean;
-  isOffer: boolean;
-  isClosed: boolean;
-  timeslot30min: boolean;
-  timeslot60min: boolean;
-  timeslot90min: boolean;
-  timeslot120min: boolean;
-  callContactNumber: string;
-  whatsappContactNumber: string;
-  facilityIBAN: string;
-  allowedBookingInDays: string;
-  cancelBookingBeforeInHours: string;
-  allowedSplitPayment: boolean;
-  extraDetails: string;
-  extraDetailsAr: string;
-  pageUrl: string;
-  uniqueCode: string;
-  inKovra: boolean;
-  inAcademy: boolean;
-  taxOnus: boolean;
-  cardPayment: string;
-  logoUrl: string;
-  fixedPlace: boolean;
-  sort: string;
-  minimumCourtPrice: string;
-  adminFacility: string;
-  courts: Court[];
-  images: FacilityImage[];
-  addons: Addon[];
-  paymentMethods: PaymentMethod[];
-  schedule: FacilitySchedule[];
-  ladiesFriendlySchedule: FacilitySchedule[];
-  promotions: FacilityPromotion[];
-  isFacilityMember: boolean;
-  userMembership: unknown[];
-  memberships: Membership[];
-}
+/** The built-in records carry every field of the oldest server records, and none of the newer ones. */
+type BuiltInFacility = Required<
+  Omit<
+    Facility,
+    | 'nameJp'
+    | 'cityJp'
+    | 'rooftop'
+    | 'extraDetailsEn'
+    | 'odooPartnerId'
+    | 'enableSaveCard'
+    | 'defaultMatchCreation'
+    | 'defaultPrivateMatch'
+    | 'enableRestrictedMatches'
+    | 'distance'
+    | 'closed'
+    | 'topPlayersPoints'
+    | 'lastMatches'
+  >
+>;
 
 const CITIES: Record<string, [en: string, ar: string, lat: number, lng: number]> = {
   manama: ['Manama', 'المنامة', 26.2235, 50.5876],
@@ -350,7 +223,7 @@ function offPeak(id: string, startTime: string): FacilitySchedule {
   };
 }
 
-function facility(row: [string, string, string, string], n: number): FacilityRecord {
+function facility(row: [string, string, string, string], n: number): BuiltInFacility {
   const [nameEn, nameAr, cityKey, sort] = row;
   const [cityEn, cityAr, lat, lng] = CITIES[cityKey];
   const id = String(101 + n);
@@ -463,6 +336,6 @@ function facility(row: [string, string, string, string], n: number): FacilityRec
 }
 
 /** The built-in facility list: bookable facilities by rising rank, then the closed ones. */
-export function offlineFacilities(): FacilityRecord[] {
+export function offlineFacilities(): Facility[] {
   return ROWS.map(facility);
 }

@@ -12,6 +12,7 @@ import { EventEmitterService } from '../../../core/session/event-emitter.service
 import { Match, MyProfile } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
+import { byLanguage } from '../../../core/ui/display-rules';
 import { Tutorial } from '../tutorial-details/tutorial';
 import { DiscoverSheets } from './discover-sheets';
 import { addIcons } from 'ionicons';
@@ -268,11 +269,11 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
   }
 
   tutorialTitle(item: Tutorial): string | undefined {
-    return this.byLanguage(item.titleEn, item.titleAr, item.titleJp);
+    return byLanguage(item.titleEn, item.titleAr, item.titleJp, this.lang);
   }
 
   tutorialDescription(item: Tutorial): string | undefined {
-    return this.byLanguage(item.descriptionEn, item.descriptionAr, item.descriptionJp);
+    return byLanguage(item.descriptionEn, item.descriptionAr, item.descriptionJp, this.lang);
   }
 
   doRefresh(event: Event): void {
@@ -305,13 +306,6 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
       type: this.translate.instant(heading),
       placeholder: this.translate.instant(empty),
     };
-  }
-
-  private byLanguage(en?: string, ar?: string, jp?: string): string | undefined {
-    const lang = this.lang;
-    if (lang === 'ar') return ar;
-    if (lang === 'jp') return jp || en;
-    return en;
   }
 
   private async loadTutorials(): Promise<void> {

@@ -34,7 +34,7 @@ const tournamentMatch = (): Match => ({
     cityEn: 'Manama',
     cityAr: 'المنامة',
     indoor: '1',
-    images: [{ url: 'https://img.example.test/seef.jpg' }],
+    images: [{ id: '1', facilityId: '7', url: 'https://img.example.test/seef.jpg' }],
   },
 });
 

@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { StorageService } from '../../../core/session/storage.service';
-import { Court, Facility, Match, MatchBooking } from '../../../core/session/records';
+import { Court, Match, MatchBooking, MatchFacility } from '../../../core/session/records';
 import { LIVE_SCORE_FIELDS, LiveScoreUpdate, liveKeyOf } from '../../../match-day/live/live-score';
 import { SocketService } from '../../../match-day/live/socket.service';
 import { TimeAmPmComponent } from '../../../matches/shared/time-am-pm.component';
@@ -57,12 +57,17 @@ export class MatchCardRevampedComponent implements OnInit, OnDestroy {
     return (this.match?.bookingType === 'onus' ? this.match.bookingOnus : this.match?.bookingOffus) ?? {};
   }
 
-  get court(): Court {
+  get court(): Partial<Court> {
     return this.match?.court ?? {};
   }
 
-  get facility(): Facility {
+  get facility(): MatchFacility {
     return this.match?.facility ?? {};
+  }
+
+  /** The match's facility sends its indoor flag as the text "1". */
+  get isIndoor(): boolean {
+    return String(this.facility.indoor) === '1';
   }
 
   get thumbnail(): string | undefined {

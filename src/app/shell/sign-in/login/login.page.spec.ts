@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -121,7 +121,10 @@ async function toCodeSlide(s: ReturnType<typeof setup>) {
 }
 
 describe('LoginPage', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   describe('sending the code', () => {
     it.each([
@@ -766,17 +769,24 @@ describe('LoginPage', () => {
     let dismiss: (v: unknown) => void = () => undefined;
     const sheet = { present: vi.fn(), onDidDismiss: () => new Promise((r) => (dismiss = r)) };
     s.modal.create.mockResolvedValue(sheet);
+    const file = vi.fn(
+      async () =>
+        new Response(
+          JSON.stringify([
+            { countryName: 'Bahrain', countryCode: 'BH', dialCode: '+973', emoji: { emoji: '🇧🇭' } },
+            { countryName: 'Japan', countryCode: 'JP', dialCode: '+81', emoji: { emoji: '🇯🇵' } },
+          ]),
+        ),
+    );
+    vi.stubGlobal('fetch', file);
     const picking = s.page.countryPicker();
-    const http = TestBed.inject(HttpTestingController);
-    http.expectOne('assets/json/countries.json').flush([
-      { countryName: 'Bahrain', countryCode: 'BH', dialCode: '+973', emoji: { emoji: '🇧🇭' } },
-      { countryName: 'Japan', countryCode: 'JP', dialCode: '+81', emoji: { emoji: '🇯🇵' } },
-    ]);
+    expect(file).toHaveBeenCalledWith('assets/json/countries.json');
     await vi.waitFor(() => expect(s.modal.create).toHaveBeenCalled());
     const opts = s.modal.create.mock.calls[0][0];
     expect(opts).toMatchObject({ presentingElement: loginSheet, backdropDismiss: false });
     expect(await opts.canDismiss(undefined, 'gesture')).toBe(false);
     const props = opts.componentProps;
+    await vi.waitFor(() => expect(props.list).toHaveLength(2));
     expect(props).toMatchObject({ type: 'radio', selected: '+973', closeOnSelection: true, direction: 'ltr' });
     expect(props.list[0]).toMatchObject({ label: '+973 - Bahrain', value: '+973', emoji: '🇧🇭', category: 'BH' });
     dismiss({ data: { item: props.list[1] } });

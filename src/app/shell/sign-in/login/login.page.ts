@@ -9,7 +9,6 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -33,16 +32,10 @@ import { SignInUser, UserDetails } from '../../../core/api/online-interface.serv
 import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 import { LocationService } from '../../../core/session/location.service';
-import {
-  AuthUser,
-  CommunityUser,
-  DefaultDialCode,
-  DialCountry,
-  SelectionItem,
-  ServiceAnswer,
-} from '../../../core/session/records';
+import { AuthUser, CommunityUser, DefaultDialCode, ServiceAnswer } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
-import { SharedService, countrySheetInputs, onlyByCode } from '../../../core/ui/shared.service';
+import { DialCountries } from '../../../core/ui/dial-countries';
+import { SharedService } from '../../../core/ui/shared.service';
 import { LoginForm, UserExtraDetails, emptyLoginForm, formatRemaining, isBlank, levelName } from './login-records';
 import { OtpConfig, OtpInputComponent } from './otp-input.component';
 import { FormsModule } from '@angular/forms';
@@ -97,7 +90,7 @@ const SCROLL_MS = 200;
 export class LoginPage implements AfterViewInit, OnDestroy {
   private modalCtrl = inject(ModalController);
   private translate = inject(TranslateService);
-  private http = inject(HttpClient);
+  private dialCountries = inject(DialCountries);
   private localInterfaceSrv = inject(LocalInterfaceService);
   private migratedApisService = inject(MigratedApisService);
   private storageSrv = inject(StorageService);
@@ -493,38 +486,12 @@ export class LoginPage implements AfterViewInit, OnDestroy {
 
   // Dial code
 
-  countryPicker(): Promise<void> {
-    const list: SelectionItem[] = [];
-    this.http.get<DialCountry[]>('assets/json/countries.json').subscribe({
-      next: (entries) => {
-        for (const entry of entries ?? []) {
-          list.push({
-            label: `${entry.dialCode} - ${entry.countryName}`,
-            value: entry.dialCode,
-            emoji: entry.emoji?.emoji,
-            category: entry.countryCode,
-            sort: (entry as unknown as { id?: unknown }).id,
-          });
-        }
-      },
-      error: () => undefined,
+  async countryPicker(): Promise<void> {
+    const item = await this.dialCountries.pick({
+      dialInLabel: true,
+      selected: this.selectedCountry.value,
+      overTop: true,
     });
-    return this.openCountrySelectionModal(list, this.selectedCountry.value);
-  }
-
-  async openCountrySelectionModal(list: SelectionItem[], selected: string): Promise<void> {
-    const { SelectionsPage } = await import('../../../core/ui/selections/selections.page');
-    const top = await this.modalCtrl.getTop();
-    const modal = await this.modalCtrl.create({
-      component: SelectionsPage,
-      presentingElement: top ?? undefined,
-      backdropDismiss: false,
-      canDismiss: onlyByCode,
-      componentProps: countrySheetInputs(this.text('SELECTIONS_MODAL.SELECT_YOUR_COUNTRY'), list, selected),
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ item?: SelectionItem | null }>();
-    const item = data?.item;
     if (item && !Array.isArray(item)) this.selectedCountry = item as unknown as DefaultDialCode;
   }
 

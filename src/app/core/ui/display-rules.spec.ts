@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ByLanguagePipe } from './display-pipes';
+import { AmountStyle, byLanguage, currencyKey, formatAmount, nameOf } from './display-rules';
+
+describe('display rules', () => {
+  it.each<[string | undefined, string | undefined, string | undefined, string | undefined, string | undefined]>([
+    ['en', 'Seef Club', 'نادي السيف', 'セーフ', 'Seef Club'],
+    ['ar', 'Seef Club', 'نادي السيف', 'セーフ', 'نادي السيف'],
+    ['ar', 'Seef Club', '', 'セーフ', ''],
+    ['ar', 'Seef Club', undefined, 'セーフ', undefined],
+    ['jp', 'Seef Club', 'نادي السيف', 'セーフ', 'セーフ'],
+    ['jp', 'Seef Club', 'نادي السيف', '', 'Seef Club'],
+    ['jp', 'Seef Club', 'نادي السيف', undefined, 'Seef Club'],
+    ['fr', 'Seef Club', 'نادي السيف', 'セーフ', 'Seef Club'],
+    [undefined, 'Seef Club', 'نادي السيف', 'セーフ', 'Seef Club'],
+  ])('in %s the name of (%j, %j, %j) is %j', (lang, en, ar, jp, shown) => {
+    expect(byLanguage(en, ar, jp, lang)).toBe(shown);
+  });
+
+  it('reads a record by the start of its field names', () => {
+    const f = { cityEn: 'Riffa', cityAr: 'الرفاع' };
+    expect(nameOf(f, 'city', 'jp')).toBe('Riffa');
+    expect(nameOf(f, 'city', 'ar')).toBe('الرفاع');
+    expect(nameOf(null, 'city', 'en')).toBeUndefined();
+  });
+
+  it.each<[unknown, AmountStyle, string]>([
+    [12, 'fixed3', '12.000'],
+    [12, 'upTo3', '12'],
+    ['12.500', 'upTo3', '12.5'],
+    [1234.5678, 'fixed3', '1,234.568'],
+    [1234.5678, 'upTo3', '1,234.568'],
+    [0.5, 'upTo3', '0.5'],
+    [3.46, 'upTo1', '3.5'],
+    [3, 'upTo1', '3'],
+    [1234567.8, 'upTo1', '1,234,567.8'],
+    [null, 'upTo3', ''],
+    ['', 'fixed3', ''],
+    ['abc', 'upTo3', ''],
+  ])('%j as %s reads %j', (value, style, text) => {
+    expect(formatAmount(value, style)).toBe(text);
+  });
+
+  it('shows a currency through its key, and a code without a key as the key itself', () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' })] });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { CCY: { BD: 'BD', BHD: 'BD' } });
+    translate.use('en');
+    expect(translate.instant(currencyKey('BHD'))).toBe('BD');
+    expect(translate.instant(currencyKey('QAR'))).toBe('CCY.QAR');
+  });
+
+  it('names a record in the language in use', () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' })] });
+    const translate = TestBed.inject(TranslateService);
+    const pipe = TestBed.runInInjectionContext(() => new ByLanguagePipe());
+    const f = { nameEn: 'Palm Grove', nameAr: 'بستان النخيل', nameJp: '' };
+    translate.use('jp');
+    expect(pipe.transform(f)).toBe('Palm Grove');
+    translate.use('ar');
+    expect(pipe.transform(f)).toBe('بستان النخيل');
+  });
+});
