@@ -1,4 +1,6 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -14,8 +16,14 @@ import { flush } from '../../../core/ui/overlay-fakes';
 import { SharedService } from '../../../core/ui/shared.service';
 import { fakeDeviceProviders } from '../../../../testing/fakes';
 import { formatRemaining, levelName } from './login-records';
+import { LoginDraft } from './login-draft';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
+import { LoginCodeComponent } from './slides/code-slide.component';
+import { LoginContactComponent } from './slides/contact-slide.component';
+import { LoginDobPickerComponent } from './slides/dob-picker.component';
+import { LoginLevelComponent } from './slides/level-slide.component';
+import { LoginProfileComponent } from './slides/profile-slide.component';
 
 const TEXTS = {
   ERROR: {
@@ -109,13 +117,30 @@ function setup(opts: { lang?: string; config?: Record<string, unknown> | null } 
   fixture.autoDetectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const dismissed = () => modal.dismiss.mock.calls.map((c) => c[0]);
-  return { fixture, page, api, rest, storage, transport, modal, el, dismissed };
+  const part = <T>(type: Type<T>): T => fixture.debugElement.query(By.directive(type)).componentInstance;
+  return {
+    fixture,
+    page,
+    draft: fixture.debugElement.injector.get(LoginDraft),
+    contact: part(LoginContactComponent),
+    code: part(LoginCodeComponent),
+    profile: part(LoginProfileComponent),
+    dob: part(LoginDobPickerComponent),
+    level: part(LoginLevelComponent),
+    api,
+    rest,
+    storage,
+    transport,
+    modal,
+    el,
+    dismissed,
+  };
 }
 
 /** Fills slide 0 and sends the code. */
 async function toCodeSlide(s: ReturnType<typeof setup>) {
-  s.page.user.email = 'a@example.com';
-  s.page.user.mobile = '36001122';
+  s.draft.user.email = 'a@example.com';
+  s.draft.user.mobile = '36001122';
   await s.page.next();
   expect(s.page.slideIndex).toBe(1);
 }
@@ -134,10 +159,10 @@ describe('LoginPage', () => {
       ['a blank e-mail', '36001122', '+973', '  ', false, 'Please enter a valid email'],
       ['a blank e-mail on the SMS road', '36001122', '+973', '', true, null],
     ])('%s', async (_, mobile, dial, email, sms, refusal) => {
-      const { page, api } = setup();
-      Object.assign(page.user, { mobile, email });
-      page.selectedCountry = { emoji: '', value: dial };
-      const sent = page.sendOTP(sms);
+      const { draft, api } = setup();
+      Object.assign(draft.user, { mobile, email });
+      draft.selectedCountry = { emoji: '', value: dial };
+      const sent = draft.sendOTP(sms);
       if (refusal) {
         await expect(sent).rejects.toBe(refusal);
         expect(api.sendOTP).not.toHaveBeenCalled();
@@ -152,10 +177,10 @@ describe('LoginPage', () => {
       ['Arabic-Indic digits', '٣٦٠٠١١٢٢', '+973', '36001122', '973'],
       ['a dial code picked in the sheet', '501234567', '+966', '501234567', '966'],
     ])('sends %s', async (_, mobile, dial, sentMobile, sentCode) => {
-      const { page, api } = setup();
-      Object.assign(page.user, { mobile, email: 'a@example.com' });
-      page.selectedCountry = { emoji: '', value: dial };
-      await page.sendOTP(false);
+      const { draft, api } = setup();
+      Object.assign(draft.user, { mobile, email: 'a@example.com' });
+      draft.selectedCountry = { emoji: '', value: dial };
+      await draft.sendOTP(false);
       const [sent, loading] = api.sendOTP.mock.calls[0];
       expect(sent).toMatchObject({
         email: 'a@example.com',
@@ -170,14 +195,14 @@ describe('LoginPage', () => {
       vi.useFakeTimers();
       const s = setup();
       s.api.sendOTP.mockRejectedValue({ code: -3, desc: 'Mobile blocked' });
-      Object.assign(s.page.user, { mobile: '36001122', email: 'a@example.com' });
+      Object.assign(s.draft.user, { mobile: '36001122', email: 'a@example.com' });
       await s.page.next();
-      expect(s.page.errorLabel).toBe('Mobile blocked');
+      expect(s.draft.errorLabel).toBe('Mobile blocked');
       expect(s.page.slideIndex).toBe(0);
-      expect(s.page.otpTimerInterval).toBeNull();
-      expect(s.page.isLoading).toBe(false);
+      expect(s.draft.countdown.running).toBe(false);
+      expect(s.draft.isLoading).toBe(false);
       vi.advanceTimersByTime(3000);
-      expect(s.page.errorLabel).toBeNull();
+      expect(s.draft.errorLabel).toBeNull();
     });
   });
 
@@ -196,17 +221,17 @@ describe('LoginPage', () => {
       vi.useFakeTimers();
       const s = setup();
       await toCodeSlide(s);
-      await s.page.sendOTP(true);
-      await s.page.sendOTP(true);
-      expect(s.page.callOtpTimerEnd).toBe('01:30');
+      await s.draft.sendOTP(true);
+      await s.draft.sendOTP(true);
+      expect(s.draft.countdown.remaining).toBe('01:30');
       vi.advanceTimersByTime(500);
       expect(vi.getTimerCount()).toBe(1);
       vi.advanceTimersByTime(500);
-      expect(s.page.callOtpTimerEnd).toBe('01:29');
+      expect(s.draft.countdown.remaining).toBe('01:29');
       vi.advanceTimersByTime(89_000);
-      expect(s.page.callOtpTimerEnd).toBe('0');
-      expect(s.page.countdownText).toBe('00:00');
-      expect(s.page.otpTimerInterval).toBeNull();
+      expect(s.draft.countdown.remaining).toBe('0');
+      expect(s.code.countdownText).toBe('00:00');
+      expect(s.draft.countdown.running).toBe(false);
       expect(vi.getTimerCount()).toBe(0);
     });
   });
@@ -217,26 +242,26 @@ describe('LoginPage', () => {
       const s = setup();
       s.api.verifyOTP.mockRejectedValue({ code: -5, desc: 'x' });
       await toCodeSlide(s);
-      expect(s.page.canSendSms).toBe(false);
-      await s.page.sendOtpFromPhone();
+      expect(s.code.canSendSms).toBe(false);
+      await s.code.sendOtpFromPhone();
       expect(s.api.sendOTP).toHaveBeenCalledTimes(1);
 
       vi.advanceTimersByTime(90_000);
-      expect(s.page.canSendSms).toBe(true);
-      await s.page.sendOtpFromPhone();
+      expect(s.code.canSendSms).toBe(true);
+      await s.code.sendOtpFromPhone();
       expect(s.api.sendOTP).toHaveBeenCalledTimes(2);
       expect(s.api.sendOTP.mock.calls[1][0]).toMatchObject({ authMethod: 'sms', email: '' });
-      expect(s.page.callOtpTimerEnd).toBe('01:30');
+      expect(s.draft.countdown.remaining).toBe('01:30');
 
       vi.advanceTimersByTime(90_000);
-      await s.page.sendOtpFromPhone();
+      await s.code.sendOtpFromPhone();
       expect(s.api.sendOTP).toHaveBeenCalledTimes(2);
 
-      s.page.user.otp = '111111';
+      s.draft.user.otp = '111111';
       await s.page.next();
-      expect(s.page.errorLabel).toBe('Wrong code');
-      expect(s.page.canSendSms).toBe(true);
-      await s.page.sendOtpFromPhone();
+      expect(s.draft.errorLabel).toBe('Wrong code');
+      expect(s.code.canSendSms).toBe(true);
+      await s.code.sendOtpFromPhone();
       expect(s.api.sendOTP).toHaveBeenCalledTimes(3);
     });
 
@@ -244,28 +269,28 @@ describe('LoginPage', () => {
       vi.useFakeTimers();
       const s = setup();
       await toCodeSlide(s);
-      await s.page.callOTP();
+      await s.code.callOTP();
       expect(s.api.callOTP).not.toHaveBeenCalled();
 
       vi.advanceTimersByTime(90_000);
       s.api.callOTP.mockRejectedValue({ code: -3, desc: 'no call' });
-      s.page.pressCall();
-      expect(s.page.callOtpIsLoading).toBe(true);
-      expect(s.page.canSendSms).toBe(false);
+      s.code.pressCall();
+      expect(s.draft.callOtpIsLoading).toBe(true);
+      expect(s.code.canSendSms).toBe(false);
       await vi.runOnlyPendingTimersAsync();
       expect(s.api.callOTP).toHaveBeenCalledWith(
         expect.objectContaining({ mobile: '36001122', countryCode: '973' }),
         false,
       );
-      expect(s.page.callOtpUsed).toBe(true);
-      expect(s.page.callOtpTimerEnd).toBe('0');
-      expect(s.page.errorLabel).toBeNull();
+      expect(s.draft.callOtpUsed).toBe(true);
+      expect(s.draft.countdown.remaining).toBe('0');
+      expect(s.draft.errorLabel).toBeNull();
 
-      await s.page.sendOtpFromPhone();
+      await s.code.sendOtpFromPhone();
       vi.advanceTimersByTime(90_000);
-      await s.page.callOTP();
+      await s.code.callOTP();
       expect(s.api.callOTP).toHaveBeenCalledTimes(1);
-      expect(s.page.canCall).toBe(false);
+      expect(s.code.canCall).toBe(false);
     });
 
     it('draws both buttons disabled before the countdown ends', async () => {
@@ -286,21 +311,21 @@ describe('LoginPage', () => {
       const s = setup();
       await toCodeSlide(s);
       s.api.verifyOTP.mockRejectedValue({ code: -5 });
-      for (const text of ['1', '12345']) s.page.onOtpChange(text);
+      for (const text of ['1', '12345']) s.code.onOtpChange(text);
       expect(s.api.verifyOTP).not.toHaveBeenCalled();
-      s.page.onOtpChange('123456');
+      s.code.onOtpChange('123456');
       await Promise.resolve();
-      s.page.onOtpChange('123456');
-      await vi.waitFor(() => expect(s.page.isLoading).toBe(false));
+      s.code.onOtpChange('123456');
+      await vi.waitFor(() => expect(s.draft.isLoading).toBe(false));
       expect(s.api.verifyOTP).toHaveBeenCalledTimes(1);
       expect(s.api.verifyOTP.mock.calls[0][0]).toMatchObject({ otp: '123456', mobile: '36001122' });
       // A digit typed over one of a full code makes a new code: it is verified at once.
-      s.page.onOtpChange('123457');
+      s.code.onOtpChange('123457');
       await vi.waitFor(() => expect(s.api.verifyOTP).toHaveBeenCalledTimes(2));
       expect(s.api.verifyOTP.mock.calls[1][0].otp).toBe('123457');
-      await vi.waitFor(() => expect(s.page.isLoading).toBe(false));
-      s.page.onOtpChange('12345');
-      s.page.onOtpChange('123458');
+      await vi.waitFor(() => expect(s.draft.isLoading).toBe(false));
+      s.code.onOtpChange('12345');
+      s.code.onOtpChange('123458');
       await vi.waitFor(() => expect(s.api.verifyOTP).toHaveBeenCalledTimes(3));
       expect(s.api.verifyOTP.mock.calls[2][0].otp).toBe('123458');
     });
@@ -331,9 +356,9 @@ describe('LoginPage', () => {
     ])('refuses an %s code without asking the server', async (_, otp) => {
       const s = setup();
       await toCodeSlide(s);
-      s.page.user.otp = otp;
+      s.draft.user.otp = otp;
       await s.page.next();
-      expect(s.page.errorLabel).toBe('Please enter the OTP set to your mobile');
+      expect(s.draft.errorLabel).toBe('Please enter the OTP set to your mobile');
       expect(s.api.verifyOTP).not.toHaveBeenCalled();
     });
   });
@@ -349,13 +374,13 @@ describe('LoginPage', () => {
       const s = setup();
       if (signUp) {
         s.page.joinUs();
-        Object.assign(s.page.user, { name: 'Sara', gender: 'F', dob: '1999-09-09' });
+        Object.assign(s.draft.user, { name: 'Sara', gender: 'F', dob: '1999-09-09' });
         await s.page.next();
         expect(s.page.slideIndex).toBe(3);
       }
       await toCodeSlide(s);
       s.api.verifyOTP.mockResolvedValue(answer);
-      s.page.user.otp = '123456';
+      s.draft.user.otp = '123456';
       await s.page.next();
       if (expected === 'done') expect(s.dismissed()).toEqual([{ done: true }]);
       else expect(s.page.slideIndex).toBe(expected);
@@ -369,13 +394,13 @@ describe('LoginPage', () => {
       let answerSave: (u: AuthUser) => void = () => undefined;
       s.api.updateUserDetails.mockImplementation(() => new Promise((r) => (answerSave = r)));
       s.page.joinUs();
-      Object.assign(s.page.user, { name: 'Sara', gender: 'F', dob: '1999-09-09' });
+      Object.assign(s.draft.user, { name: 'Sara', gender: 'F', dob: '1999-09-09' });
       await s.page.next();
-      s.page.user.email = 'sara@example.com';
-      s.page.user.mobile = '36009988';
+      s.draft.user.email = 'sara@example.com';
+      s.draft.user.mobile = '36009988';
       await s.page.next();
       s.api.verifyOTP.mockResolvedValue(fullUser());
-      s.page.user.otp = '123456';
+      s.draft.user.otp = '123456';
       await s.page.next();
       expect(s.page.slideIndex).toBe(4);
       expect(s.api.updateUserDetails).toHaveBeenCalledWith(
@@ -412,13 +437,13 @@ describe('LoginPage', () => {
       const s = setup();
       await toCodeSlide(s);
       s.api.verifyOTP.mockRejectedValue({ code: -5, desc: 'bad' });
-      s.page.user.otp = '654321';
+      s.draft.user.otp = '654321';
       await s.page.next();
-      expect(s.page.errorLabel).toBe('Wrong code');
+      expect(s.draft.errorLabel).toBe('Wrong code');
       expect(s.page.slideIndex).toBe(1);
-      expect(s.page.user.otp).toBe('654321');
+      expect(s.draft.user.otp).toBe('654321');
       vi.advanceTimersByTime(3000);
-      expect(s.page.errorLabel).toBeNull();
+      expect(s.draft.errorLabel).toBeNull();
     });
   });
 
@@ -426,10 +451,10 @@ describe('LoginPage', () => {
     async function toProfile(s: ReturnType<typeof setup>) {
       await toCodeSlide(s);
       s.api.verifyOTP.mockResolvedValue(fullUser());
-      s.page.user.otp = '123456';
+      s.draft.user.otp = '123456';
       await s.page.next();
       expect(s.page.slideIndex).toBe(2);
-      Object.assign(s.page.user, { name: ' Ali Hassan ', gender: 'M', dob: '1990-05-06' });
+      Object.assign(s.draft.user, { name: ' Ali Hassan ', gender: 'M', dob: '1990-05-06' });
       s.storage.setUser.mockClear();
     }
 
@@ -471,7 +496,7 @@ describe('LoginPage', () => {
       s.rest.getUserDetails.mockRejectedValue({ status: 500 });
       await s.page.next();
       expect(s.page.slideIndex).toBe(2);
-      expect(s.page.isLoading).toBe(false);
+      expect(s.draft.isLoading).toBe(false);
       expect(s.dismissed()).toEqual([]);
     });
 
@@ -486,9 +511,9 @@ describe('LoginPage', () => {
       const s = setup();
       await toProfile(s);
       (s.storage as { systemConfig: unknown }).systemConfig = config;
-      Object.assign(s.page.user, form);
-      if (refusal) await expect(s.page.updateUserProfile()).rejects.toBe(refusal);
-      else await s.page.updateUserProfile();
+      Object.assign(s.draft.user, form);
+      if (refusal) await expect(s.draft.updateUserProfile()).rejects.toBe(refusal);
+      else await s.draft.updateUserProfile();
       expect(s.api.updateUserDetails).toHaveBeenCalledTimes(refusal ? 0 : 1);
     });
 
@@ -498,12 +523,12 @@ describe('LoginPage', () => {
       s.fixture.detectChanges();
       const next = () => s.el.querySelector('.login-slide[data-index="2"] .next-button') as HTMLIonButtonElement;
       expect(next().disabled).toBe(true);
-      s.page.user.name = 'Sara';
-      s.page.selectGender('F');
+      s.draft.user.name = 'Sara';
+      s.profile.selectGender('F');
       s.fixture.detectChanges();
       expect(next().disabled).toBe(true);
-      s.page.dobChanged('2000-01-02T00:00:00');
-      s.page.dismissDatePicker();
+      s.dob.dobChanged('2000-01-02T00:00:00');
+      s.dob.dismissDatePicker();
       s.fixture.detectChanges();
       expect(next().disabled).toBe(false);
     });
@@ -515,7 +540,7 @@ describe('LoginPage', () => {
       ['ar', 'ar-BH'],
       ['jp', 'ar-BH'],
     ])('the picker speaks %s as %s', (lang, locale) => {
-      expect(setup({ lang }).page.dateLocale).toBe(locale);
+      expect(setup({ lang }).dob.dateLocale).toBe(locale);
     });
 
     it.each([
@@ -523,18 +548,18 @@ describe('LoginPage', () => {
       ['2001-02-03', '2001-02-03'],
       ['٢٠٠١-٠٢-٠٣', '2001-02-03'],
     ])('%s is kept as %s', (picked, stored) => {
-      const { page } = setup({ lang: 'ar' });
-      page.dobChanged(picked);
-      page.dismissDatePicker();
-      expect(page.user.dob).toBe(stored);
+      const { draft, dob } = setup({ lang: 'ar' });
+      dob.dobChanged(picked);
+      dob.dismissDatePicker();
+      expect(draft.user.dob).toBe(stored);
     });
 
     it('an empty pick leaves the date as it was', () => {
-      const { page } = setup();
-      page.user.dob = '1999-01-01';
-      page.dobChanged('');
-      page.dismissDatePicker();
-      expect(page.user.dob).toBe('1999-01-01');
+      const { draft, dob } = setup();
+      draft.user.dob = '1999-01-01';
+      dob.dobChanged('');
+      dob.dismissDatePicker();
+      expect(draft.user.dob).toBe('1999-01-01');
     });
   });
 
@@ -543,20 +568,20 @@ describe('LoginPage', () => {
       const s = setup();
       s.page.joinUs();
       const seen = [s.page.slideIndex];
-      Object.assign(s.page.user, { name: 'Sara', gender: 'F', dob: '1999-09-09' });
-      s.page.extraDetails.bio = 'Left-side player';
+      Object.assign(s.draft.user, { name: 'Sara', gender: 'F', dob: '1999-09-09' });
+      s.draft.extraDetails.bio = 'Left-side player';
       await s.page.next();
       seen.push(s.page.slideIndex);
-      Object.assign(s.page.user, { email: 'sara@example.com', mobile: '36009988' });
+      Object.assign(s.draft.user, { email: 'sara@example.com', mobile: '36009988' });
       await s.page.next();
       seen.push(s.page.slideIndex);
       s.api.verifyOTP.mockResolvedValue(fullUser());
-      s.page.user.otp = '123456';
+      s.draft.user.otp = '123456';
       await s.page.next();
       seen.push(s.page.slideIndex);
       await s.page.next();
       seen.push(s.page.slideIndex);
-      s.page.extraDetails.bestHand = 'right';
+      s.draft.extraDetails.bestHand = 'right';
       await s.page.next();
       seen.push(s.page.slideIndex);
       await s.page.next();
@@ -583,7 +608,7 @@ describe('LoginPage', () => {
       const s = setup();
       s.page.showSignUp = true;
       s.page.ionViewWillEnter();
-      expect([s.page.slideIndex, s.page.isSignUpFlow, s.page.user.email, s.page.user.mobile]).toEqual([
+      expect([s.page.slideIndex, s.page.isSignUpFlow, s.draft.user.email, s.draft.user.mobile]).toEqual([
         2,
         true,
         null,
@@ -631,7 +656,7 @@ describe('LoginPage', () => {
     async function verifyNewNumber(s: ReturnType<typeof setup>) {
       await toCodeSlide(s);
       s.api.verifyOTP.mockResolvedValue(fullUser());
-      s.page.user.otp = '123456';
+      s.draft.user.otp = '123456';
       await s.page.next();
       expect(s.page.slideIndex).toBe(2);
     }
@@ -662,7 +687,7 @@ describe('LoginPage', () => {
     };
     const signIn: Run = async (s) => {
       await toCodeSlide(s);
-      s.page.user.otp = '123456';
+      s.draft.user.otp = '123456';
       await s.page.next();
       expect(s.dismissed()).toEqual([{ done: true }]);
     };
@@ -686,7 +711,7 @@ describe('LoginPage', () => {
       await toCodeSlide(s);
       let answer: (u: AuthUser) => void = () => undefined;
       s.api.verifyOTP.mockImplementation(() => new Promise((r) => (answer = r)));
-      s.page.user.otp = '123456';
+      s.draft.user.otp = '123456';
       const verifying = s.page.next();
       await s.page.close();
       await s.page.close();
@@ -719,7 +744,7 @@ describe('LoginPage', () => {
       s.fixture.detectChanges();
       const slide = s.el.querySelector('.login-slide[data-index="4"]')!;
       expect(slide.querySelector('.level-label')!.textContent!.trim()).toBe('Intermediate Level');
-      s.page.onRangeChange(7);
+      s.level.onRangeChange(7);
       s.fixture.detectChanges();
       expect(slide.querySelector('.level-label')!.textContent!.trim()).toBe('Master Level');
       const active = Array.from(slide.querySelectorAll('.range-number.active')).map((e) => e.textContent!.trim());
@@ -733,7 +758,7 @@ describe('LoginPage', () => {
     ])('a slider %s', async (_, moves, level) => {
       const s = setup();
       s.page.slideTo(4);
-      for (const m of moves) s.page.onRangeChange(m);
+      for (const m of moves) s.level.onRangeChange(m);
       await s.page.next();
       await s.page.next();
       const body = s.rest.updateUserDetails.mock.calls[0][0];
@@ -747,7 +772,7 @@ describe('LoginPage', () => {
       const s = setup();
       const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
       s.el.dispatchEvent(enter);
-      await vi.waitFor(() => expect(s.page.errorLabel).toBe('Please enter a valid mobile number'));
+      await vi.waitFor(() => expect(s.draft.errorLabel).toBe('Please enter a valid mobile number'));
       const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
       s.el.dispatchEvent(tab);
       expect(tab.defaultPrevented).toBe(true);
@@ -779,7 +804,7 @@ describe('LoginPage', () => {
         ),
     );
     vi.stubGlobal('fetch', file);
-    const picking = s.page.countryPicker();
+    const picking = s.contact.countryPicker();
     expect(file).toHaveBeenCalledWith('assets/json/countries.json');
     await vi.waitFor(() => expect(s.modal.create).toHaveBeenCalled());
     const opts = s.modal.create.mock.calls[0][0];
@@ -791,6 +816,6 @@ describe('LoginPage', () => {
     expect(props.list[0]).toMatchObject({ label: '+973 - Bahrain', value: '+973', emoji: '🇧🇭', category: 'BH' });
     dismiss({ data: { item: props.list[1] } });
     await picking;
-    expect(s.page.selectedCountry.value).toBe('+81');
+    expect(s.draft.selectedCountry.value).toBe('+81');
   });
 });
