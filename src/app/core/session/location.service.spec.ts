@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
+import { fakeSheets } from '../../../testing/sheets';
 import { SharedService } from '../ui/shared.service';
 import { EventEmitterService } from './event-emitter.service';
 import { COUNTRY_LIST, DevicePosition, LocationService, PositionSource } from './location.service';
@@ -53,6 +54,7 @@ function setup(store = new MemoryStore()) {
       { provide: SharedService, useValue: shared },
     ],
   });
+  fakeSheets(['changeCountry', 'switchCountry']);
   const srv = TestBed.inject(LocationService);
   const reload = vi.spyOn(srv, 'presentSplashScreen').mockResolvedValue();
   const events = TestBed.inject(EventEmitterService);
