@@ -9,7 +9,7 @@ import { COUNTRY_LIST, DevicePosition, LocationService, PositionSource } from '.
 import { CountryEntry } from './records';
 
 /** A modal controller whose sheets the test closes by hand. */
-export class FakeModals {
+class FakeModals {
   opened: { options: Record<string, unknown>; close: (data?: unknown) => void; presented: boolean }[] = [];
   create = vi.fn(async (options: Record<string, unknown>) => {
     let close!: (data?: unknown) => void;

@@ -6,7 +6,7 @@ import { FakePlatform, fakeDeviceProviders } from '../../../testing/fakes';
 import { useSettings } from '../../core/api/settings';
 import { StorageService } from '../../core/session/storage.service';
 import { IN_APP_BROWSER_OPTIONS, InAppBrowserService } from '../../core/ui/in-app-browser.service';
-import { FakeOverlayCtrl, flush, gate } from '../../core/ui/overlay-fakes';
+import { FakeOverlayCtrl, flush, gate } from '../../../testing/overlay-fakes';
 import { ForceUpdatePage, ForceUpdatePageModule } from './force-update.module';
 import { provideSheetOpeners } from '../../sheet-openers';
 import { openForceUpdateSheet } from './open-force-update';

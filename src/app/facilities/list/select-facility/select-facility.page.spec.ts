@@ -9,7 +9,7 @@ import { LocationService } from '../../../core/session/location.service';
 import { Facility } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
-import { FakeOverlayCtrl } from '../../../core/ui/overlay-fakes';
+import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { provideSheetOpeners } from '../../../sheet-openers';
 import { SelectFacilityPage } from './select-facility.page';
 
