@@ -11,18 +11,17 @@ import { DevicePlatformService } from '../device/platform.service';
 import { DialCountry, SelectionItem } from '../session/records';
 import { CountryValueKind, DialCountries } from './dial-countries';
 import { InAppBrowserService } from './in-app-browser.service';
+import type { SheetComponent } from './shared-sheets';
 import { addIcons } from 'ionicons';
 import { copy } from 'ionicons/icons';
 
 // Icons the templates and toasts name.
 addIcons({ copy });
 
-type SheetComponent = Parameters<ModalController['create']>[0]['component'];
 type PopoverComponent = Parameters<PopoverController['create']>[0]['component'];
 type ToastPosition = 'top' | 'bottom' | 'middle';
 
-export type { CountryValueKind } from './dial-countries';
-export { countrySheetInputs, onlyByCode } from './sheet-options';
+export { onlyByCode } from './sheet-options';
 
 const NBSP2 = '\u00a0\u00a0';
 

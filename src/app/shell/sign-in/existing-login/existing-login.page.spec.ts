@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { User } from '../../../core/session/records';
-import { FakeOverlayCtrl } from '../../../core/ui/overlay-fakes';
+import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { sharedSheets } from '../../../core/ui/shared-sheets';
 import { SharedService, onlyByCode } from '../../../core/ui/shared.service';
 import { ExistingLoginPage, ExistingLoginPageModule } from './existing-login.module';

@@ -12,7 +12,7 @@ import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { LocationService } from '../../../core/session/location.service';
 import { AuthUser } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
-import { flush } from '../../../core/ui/overlay-fakes';
+import { flush } from '../../../../testing/overlay-fakes';
 import { SharedService } from '../../../core/ui/shared.service';
 import { fakeDeviceProviders } from '../../../../testing/fakes';
 import { formatRemaining, levelName } from './login-records';

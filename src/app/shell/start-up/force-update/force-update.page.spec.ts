@@ -6,8 +6,9 @@ import { FakePlatform, fakeDeviceProviders } from '../../../../testing/fakes';
 import { useSettings } from '../../../core/api/settings';
 import { StorageService } from '../../../core/session/storage.service';
 import { IN_APP_BROWSER_OPTIONS, InAppBrowserService } from '../../../core/ui/in-app-browser.service';
-import { FakeOverlayCtrl, flush, gate } from '../../../core/ui/overlay-fakes';
+import { FakeOverlayCtrl, flush, gate } from '../../../../testing/overlay-fakes';
 import { ForceUpdatePage, ForceUpdatePageModule } from './force-update.module';
+import { provideSheetOpeners } from '../../../sheet-openers';
 import { openForceUpdateSheet } from './open-force-update';
 
 describe('force-update sheet', () => {
@@ -28,6 +29,7 @@ describe('force-update sheet', () => {
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         { provide: ModalController, useValue: modal },
         { provide: InAppBrowserService, useValue: browser },
+        provideSheetOpeners(),
       ],
     });
   });

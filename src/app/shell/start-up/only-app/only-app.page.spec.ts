@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { fakeDeviceProviders } from '../../../../testing/fakes';
 import { useSettings } from '../../../core/api/settings';
 import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
-import { FakeOverlayCtrl } from '../../../core/ui/overlay-fakes';
+import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { OnlyAppPage, OnlyAppPageModule } from './only-app.module';
 
 describe('OnlyAppPage', () => {
