@@ -138,13 +138,17 @@ test('switching the strip back and forth keeps one live subscription for the mat
     await page.locator('app-match-card-revamped').first().waitFor({ timeout: 20000 });
     await until(() => live.subscriptionCount(key) === 1, 'the first SUBSCRIBE');
 
+    // each choice waits for the closing sheet to leave, so only one sheet's buttons are on the page
+    const sheetGone = () => page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     for (let round = 1; round <= 3; round++) {
       await page.locator('.activity-heading').click();
       await page.getByRole('button', { name: 'Invitations (0)' }).click();
+      await sheetGone();
       await page.getByText('Your invitation inbox is empty 😶').waitFor();
       await until(() => live.subscriptionCount(key) === 0, `the card's UNSUBSCRIBE, round ${round}`);
       await page.locator('.activity-heading').click();
       await page.getByRole('button', { name: 'Upcoming Matches (2)' }).click();
+      await sheetGone();
       await page.locator('app-match-card-revamped').first().waitFor();
       await until(() => count('SUBSCRIBE') === round + 1, `the new card's SUBSCRIBE, round ${round}`);
     }

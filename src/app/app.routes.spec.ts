@@ -56,6 +56,7 @@ describe('appRoutes', () => {
     ['/filter-facilites', 'tabs', '/tabs/facilities'],
     ['/select-facility', 'tabs', '/tabs/facilities'],
     ['/select-facility', 'facility-details', '/facility-details'],
+    ['/booking', 'tabs', '/tabs/facilities'],
   ])('the sheet-only %s opens the default page %s', async (from, defaultPage, to) => {
     TestBed.inject(StorageService).defaultPage = defaultPage;
     expect(await router.navigateByUrl(from)).toBe(true);

@@ -105,7 +105,10 @@ export const appRoutes: Routes = [
 
   // Facilities, court booking and payment
   placeholder('facility-details'), // FacilityDetailsPageModule
-  placeholder('booking'), // BookingPageModule
+  {
+    path: 'booking',
+    loadChildren: () => import('./facilities/booking/booking.module').then((m) => m.BookingPageModule),
+  },
   placeholder('receipt'), // ReceiptPageModule
   placeholder('activity-booking-list'), // ListPageModule
   placeholder('activity-booking'), // BookingPageModule

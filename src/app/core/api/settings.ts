@@ -55,6 +55,8 @@ export interface AppSettings {
   intercom: { appId: string; apiBase: string; widgetUrl: string };
   chatEmailDomain: string;
   legalContact: string;
+  /** The ERP's web address (scheme and host) in front of an invoice's download path; not per environment. */
+  erpWebUrl: string;
 }
 
 const EMPTY_ENV: EnvironmentRecord = {
@@ -96,6 +98,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   intercom: { appId: '', apiBase: '', widgetUrl: '' },
   chatEmailDomain: '',
   legalContact: '',
+  erpWebUrl: '',
 };
 
 const SETTINGS_FILE = 'assets/settings.json';

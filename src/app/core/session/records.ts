@@ -462,8 +462,134 @@ export interface Facility {
   lastMatches?: Match[];
 }
 
-/** The booking in progress, kept under "booking"; its fields belong to the booking screens. */
-export type BookingDraft = Record<string, unknown>;
+/** Booking, payment and transaction ids are kept as the server sends them. */
+export type BookingRecordId = string | number;
+
+/** One bookable day of the booking sheet's date strip. */
+export interface DateSlot {
+  /** Translated "DAYS.TODAY" for the first day, else the translated "DAYS.MON", "DAYS.TUE", … */
+  day: string;
+  /** Day of the month, a blank and the translated "MONTHS.JAN", … */
+  date: string;
+  /** `date`, a blank and the four-digit year. */
+  label: string;
+  /** "YYYY-MM-DD". */
+  value: string;
+}
+
+/** A court booking length: `label` and `value` are both the minutes as text. */
+export interface DurationOption {
+  label: string;
+  value: string;
+}
+
+/** One chosen start time: the court as the sheet shows it and the start time with its `timingEnd`. */
+export interface SelectedSlot {
+  court: Court;
+  slot: SlotTiming;
+}
+
+/** The chosen start times: keys "courtId,HH:mm" and their slots, in the same order. */
+export interface SlotSelection {
+  values: string[];
+  objs: SelectedSlot[];
+}
+
+/** A payment's outcome as the draft keeps it (field names spelled as stored). */
+export interface PaymentResult {
+  isSuccess: boolean;
+  responsCode: string;
+  responsMsg: string;
+  transactionsId: string;
+}
+
+/** The first record of the content of the `createPayment` and `verifyPayment` answers. */
+export interface PaymentResponse {
+  paymentId?: BookingRecordId;
+  transactionId?: BookingRecordId;
+  /** "online", "offline", "wallet" or "promo", in any case. */
+  paymentType?: string;
+  paymentUrl?: string;
+  requiredPayment?: boolean;
+  responseMessage?: string;
+  paidStatus?: boolean;
+  responseCode?: string;
+  responseDesc?: string;
+}
+
+/** A facility's payment method, or the sheet's fixed test method, which has only these three fields. */
+export type BookingPaymentMethod = Pick<PaymentMethod, 'code' | 'nameEn' | 'nameAr'> & Partial<PaymentMethod>;
+
+/**
+ * The booking in progress, kept under "booking" (fields in the order the sheet creates them).
+ * Drafts of the create-match sheet lack `originalBookingPrice`, `originalTotalPrice`, `match` and
+ * `bookingFor`: a reader treats a missing field as empty.
+ */
+export interface BookingDraft {
+  bookingIds: BookingRecordId[] | null;
+  /** The facility as the sheet's opener passed it, without the sheet's `timings` and `qty`. */
+  facility: Facility | null;
+  selectedDateSlot: DateSlot | null;
+  selectedDuration: DurationOption | null;
+  selectedSlots: SlotSelection | null;
+  /** The extras counted above 0, in the facility's order. */
+  addons: Addon[] | null;
+  paymentMethod: BookingPaymentMethod | null;
+  /** The payment answer's `paymentType` in lower case. */
+  paymentType: string | null;
+  payWithWallet: boolean;
+  splitPayment: 'full' | 'split';
+  bookingPrice: number;
+  addonsPrice: number;
+  promoPrice: number;
+  taxPrice: number;
+  taxOnus: boolean;
+  yourHalf: number;
+  totalPrice: number;
+  originalBookingPrice: number;
+  originalTotalPrice: number;
+  promoId: BookingRecordId | null;
+  promoCode: string | null;
+  promoPercentage: number | null;
+  payment: PaymentResult | null;
+  paymentId: BookingRecordId | null;
+  transactionId: BookingRecordId | null;
+  match: Match | null;
+  bookingFor: 'me' | 'friend';
+}
+
+/** A new draft with every field at its initial value. */
+export function initialBookingDraft(): BookingDraft {
+  return {
+    bookingIds: null,
+    facility: null,
+    selectedDateSlot: null,
+    selectedDuration: null,
+    selectedSlots: null,
+    addons: null,
+    paymentMethod: null,
+    paymentType: null,
+    payWithWallet: false,
+    splitPayment: 'full',
+    bookingPrice: 0,
+    addonsPrice: 0,
+    promoPrice: 0,
+    taxPrice: 0,
+    taxOnus: false,
+    yourHalf: 0,
+    totalPrice: 0,
+    originalBookingPrice: 0,
+    originalTotalPrice: 0,
+    promoId: null,
+    promoCode: null,
+    promoPercentage: null,
+    payment: null,
+    paymentId: null,
+    transactionId: null,
+    match: null,
+    bookingFor: 'me',
+  };
+}
 
 /** Player record read by the avatar. */
 export interface AvatarUser {
