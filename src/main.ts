@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { loadSettings } from './app/core/api/settings';
 import { appConfig } from './app/app.config';
-import { AppComponent } from './app/shell/app/app.component';
+import { AppComponent } from './app/shell/start-up/app/app.component';
 import { showStartFailure } from './app/start-failure';
 
 loadSettings()

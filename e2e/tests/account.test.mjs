@@ -59,6 +59,33 @@ test('a guest changes the country on the account tab and the next request carrie
   }
 });
 
+test('the account tab and the settings list open the same language sheet, with the language in use chosen', async () => {
+  const app = await openApp({ path: '/tabs/account' });
+  const { page } = app;
+  try {
+    await page.locator('app-account [data-row="language"]').click({ timeout: 20000 });
+    const sheet = page.locator('ion-modal.language-sheet');
+    const langs = () => sheet.locator('[data-lang]').evaluateAll((items) => items.map((i) => i.dataset.lang));
+    await sheet.locator('[data-lang="ar"]').waitFor({ timeout: 10000 });
+    assert.deepEqual(await langs(), ['en', 'ar', 'jp']);
+    await sheet.locator('[data-lang="ar"]').click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, { timeout: 5000 });
+    assert.equal(await app.stored('language'), 'ar');
+    await page.waitForFunction(() => !document.querySelector('ion-modal.language-sheet.show-modal'));
+
+    await page.goto(new URL('/settings-list', page.url()).href);
+    await page.locator('app-list [data-row="language"]').click({ timeout: 20000 });
+    await sheet.locator('[data-lang="ar"]').waitFor({ timeout: 10000 });
+    assert.deepEqual(await langs(), ['en', 'ar', 'jp']);
+    assert.equal(await sheet.locator('ion-radio-group').evaluate((g) => g.value), 'ar');
+    await sheet.locator('[data-lang="jp"]').click();
+    await page.waitForFunction(() => document.documentElement.lang === 'ja', null, { timeout: 5000 });
+    assert.equal(await app.stored('language'), 'jp');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a player renames themselves on the profile page and is welcomed back by the new name', async () => {
   const app = await openApp({ path: '/profile-details', ...signedIn });
   const { page, standin } = app;

@@ -14,8 +14,9 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { settings } from './core/api/settings';
 import { installSupportChatQueue } from './core/device/intercom/support-chat-widget';
 import { appRoutes } from './app.routes';
-import { requestOrderInterceptor } from './shell/platform/request-order';
-import { landUnknownAddress } from './shell/platform/unknown-address';
+import { provideSheetOpeners } from './sheet-openers';
+import { requestOrderInterceptor } from './shell/start-up/platform/request-order';
+import { landUnknownAddress } from './shell/start-up/platform/unknown-address';
 
 /** Page-level set-up before the app starts: the support widget's call queue and the share picture. */
 export function preparePage(doc: Document = document): void {
@@ -28,6 +29,8 @@ export function preparePage(doc: Document = document): void {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // The sheets the core opens, filled in from the areas that own them.
+    provideSheetOpeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'ios' }),
     // Every page (or page module) is loaded on first use; the rest are fetched in the background after start.

@@ -5,11 +5,11 @@ import { fakeDeviceProviders } from '../testing/fakes';
 import { appRoutes } from './app.routes';
 import { CompleteYourProfilePageModule } from './championships/profile/complete-your-profile/complete-your-profile.module';
 import { StorageService } from './core/session/storage.service';
-import { FakeOverlayCtrl } from './core/ui/overlay-fakes';
+import { FakeOverlayCtrl } from '../testing/overlay-fakes';
 import { SelectionsPageModule } from './core/ui/selections/selections.module';
-import { LoginPageModule } from './shell/login/login.module';
-import { SplashPageModule } from './shell/splash/splash.module';
-import { TabsPageModule } from './shell/tabs/tabs.module';
+import { LoginPageModule } from './shell/sign-in/login/login.module';
+import { SplashPageModule } from './shell/start-up/splash/splash.module';
+import { TabsPageModule } from './shell/start-up/tabs/tabs.module';
 
 describe('appRoutes', () => {
   let router: Router;

@@ -1,6 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
-const loadPlaceholder = () => import('./shell/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+const loadPlaceholder = () => import('./shell/shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
 
 /** An address whose screen is not in this build yet: it shows the shared stand-in page. */
 const placeholder = (path: string): Route => ({ path, loadComponent: loadPlaceholder });
@@ -13,25 +13,30 @@ export const appRoutes: Routes = [
   { path: '', redirectTo: 'splash', pathMatch: 'full' },
 
   // App shell, sign-in and account
-  { path: 'tabs', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
-  { path: 'splash', loadChildren: () => import('./shell/splash/splash.module').then((m) => m.SplashPageModule) },
+  { path: 'tabs', loadChildren: () => import('./shell/start-up/tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: 'splash',
+    loadChildren: () => import('./shell/start-up/splash/splash.module').then((m) => m.SplashPageModule),
+  },
   {
     path: 'go/:uniqueCode',
-    loadChildren: () => import('./shell/splash/splash.module').then((m) => m.SplashPageModule),
+    loadChildren: () => import('./shell/start-up/splash/splash.module').then((m) => m.SplashPageModule),
   },
   {
     path: 'go/:path/:id',
-    loadChildren: () => import('./shell/splash/splash.module').then((m) => m.SplashPageModule),
+    loadChildren: () => import('./shell/start-up/splash/splash.module').then((m) => m.SplashPageModule),
   },
   {
     path: 'settings-list',
-    loadChildren: () => import('./shell/settings/settings-list/settings-list.module').then((m) => m.ListPageModule),
+    loadChildren: () =>
+      import('./shell/account/settings/settings-list/settings-list.module').then((m) => m.ListPageModule),
   },
   {
     path: 'profile-details',
-    loadChildren: () => import('./shell/profile-details/profile-details.module').then((m) => m.DetailsPageModule),
+    loadChildren: () =>
+      import('./shell/account/profile-details/profile-details.module').then((m) => m.DetailsPageModule),
   },
-  { path: 'login', loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'login', loadChildren: () => import('./shell/sign-in/login/login.module').then((m) => m.LoginPageModule) },
   {
     path: 'selections',
     loadChildren: () => import('./core/ui/selections/selections.module').then((m) => m.SelectionsPageModule),
@@ -39,27 +44,28 @@ export const appRoutes: Routes = [
   {
     path: 'join-match-by-code',
     loadChildren: () =>
-      import('./shell/join-match-by-code/join-match-by-code.module').then((m) => m.JoinMatchByCodePageModule),
+      import('./shell/discover/join-match-by-code/join-match-by-code.module').then((m) => m.JoinMatchByCodePageModule),
   },
   {
     path: 'change-profile-picture',
     loadChildren: () =>
-      import('./shell/media/change-profile-picture/change-profile-picture.module').then(
+      import('./shell/account/media/change-profile-picture/change-profile-picture.module').then(
         (m) => m.ChangeProfilePicturePageModule,
       ),
   },
   {
     path: 'only-app',
-    loadChildren: () => import('./shell/only-app/only-app.module').then((m) => m.OnlyAppPageModule),
+    loadChildren: () => import('./shell/start-up/only-app/only-app.module').then((m) => m.OnlyAppPageModule),
   },
   {
     path: 'image-cropper',
     loadChildren: () =>
-      import('./shell/media/image-cropper/image-cropper.module').then((m) => m.ImageCropperPageModule),
+      import('./shell/account/media/image-cropper/image-cropper.module').then((m) => m.ImageCropperPageModule),
   },
   {
     path: 'image-viewer',
-    loadChildren: () => import('./shell/media/image-viewer/image-viewer.module').then((m) => m.ImageViewerPageModule),
+    loadChildren: () =>
+      import('./shell/account/media/image-viewer/image-viewer.module').then((m) => m.ImageViewerPageModule),
   },
   {
     path: 'switch-country',
@@ -73,23 +79,28 @@ export const appRoutes: Routes = [
   },
   {
     path: 'force-update',
-    loadChildren: () => import('./shell/force-update/force-update.module').then((m) => m.ForceUpdatePageModule),
+    loadChildren: () =>
+      import('./shell/start-up/force-update/force-update.module').then((m) => m.ForceUpdatePageModule),
   },
-  { path: 'support', loadChildren: () => import('./shell/support/support.module').then((m) => m.SupportPageModule) },
-  { path: 'legal', loadChildren: () => import('./shell/legal/legal.module').then((m) => m.LegalPageModule) },
+  {
+    path: 'support',
+    loadChildren: () => import('./shell/account/support/support.module').then((m) => m.SupportPageModule),
+  },
+  { path: 'legal', loadChildren: () => import('./shell/account/legal/legal.module').then((m) => m.LegalPageModule) },
   {
     path: 'notification',
     loadChildren: () =>
-      import('./shell/settings/notification/notification.module').then((m) => m.NotificationPageModule),
+      import('./shell/account/settings/notification/notification.module').then((m) => m.NotificationPageModule),
   },
   {
     path: 'existing-login',
-    loadChildren: () => import('./shell/existing-login/existing-login.module').then((m) => m.ExistingLoginPageModule),
+    loadChildren: () =>
+      import('./shell/sign-in/existing-login/existing-login.module').then((m) => m.ExistingLoginPageModule),
   },
   {
     path: 'tutorial-details',
     loadChildren: () =>
-      import('./shell/tutorial-details/tutorial-details.module').then((m) => m.TutorialDetailsPageModule),
+      import('./shell/discover/tutorial-details/tutorial-details.module').then((m) => m.TutorialDetailsPageModule),
   },
 
   // Facilities, court booking and payment

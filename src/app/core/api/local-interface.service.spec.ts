@@ -11,6 +11,7 @@ import { AuthUser, SystemConfig } from '../session/records';
 import { KeyValueStore } from '../session/key-value-store';
 import { StorageService } from '../session/storage.service';
 import { SharedService } from '../ui/shared.service';
+import { FORWARDED } from './facade-forwards';
 import { OfflineError } from './http.service';
 import { LocalInterfaceService } from './local-interface.service';
 import { LocalResponseService } from './local-response.service';
@@ -408,5 +409,18 @@ describe('LocalInterfaceService', () => {
       expect(t.online['createSorbelUserAddress']).toHaveBeenCalledWith({ token: 'c' }, { nickname: 'Home' }, false);
       expect('getFacilityAddonsTable' in t.srv).toBe(false);
     });
+  });
+
+  it('every other operation passes its arguments to the catalogue operation of its name and gives its answer', async () => {
+    const t = await setup();
+    const srv = t.srv as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
+    for (const name of FORWARDED) {
+      const answer = { from: name };
+      t.online[name].mockResolvedValue(answer);
+      await expect(srv[name]({ id: 1 }, 'x', true)).resolves.toBe(answer);
+      expect(t.online[name]).toHaveBeenCalledExactlyOnceWith({ id: 1 }, 'x', true);
+      expect(t.online[name].mock.contexts[0]).toBe(t.online);
+    }
+    expect(new Set(FORWARDED).size).toBe(FORWARDED.length);
   });
 });

@@ -12,6 +12,7 @@ import { StorageService } from '../session/storage.service';
 import { SharedService } from '../ui/shared.service';
 import { OfflineError } from './http.service';
 import { LocalResponseService } from './local-response.service';
+import { FacadeForwards } from './facade-forwards';
 import { OnlineInterfaceService, Record_, SignInUser, UserDetails } from './online-interface.service';
 
 type Online = OnlineInterfaceService;
@@ -37,13 +38,13 @@ export function isUnreachable(failure: unknown): boolean {
 const ignore = () => undefined;
 
 /**
- * The API facade: each operation forwards to the catalogue operation of the same name and adds what
- * the session needs around it (session updates, success toasts, support chat, push tags, chat
- * account, arguments taken from the session, and built-in answers in offline mode).
+ * The API facade: each operation calls the catalogue operation of the same name. The ones below add
+ * what the session needs around it (session updates, success toasts, support chat, push tags, chat
+ * account, arguments taken from the session, defaults, and built-in answers in offline mode); the
+ * rest pass through unchanged (see FORWARDED).
  */
 @Injectable({ providedIn: 'root' })
-export class LocalInterfaceService {
-  private online = inject(OnlineInterfaceService);
+export class LocalInterfaceService extends FacadeForwards {
   private localResponse = inject(LocalResponseService);
   private storage = inject(StorageService);
   private shared = inject(SharedService);
@@ -55,6 +56,7 @@ export class LocalInterfaceService {
   private lastConfigFetch: Promise<SystemConfig> | null = null;
 
   constructor() {
+    super();
     addIcons({ checkmark });
   }
 
@@ -91,10 +93,6 @@ export class LocalInterfaceService {
       () => this.online.sendOTP(user, pushId, this.language(), loading),
       () => this.localResponse.sendOTP(),
     );
-  }
-
-  callOTP(...args: Args<'callOTP'>): Answer<'callOTP'> {
-    return this.online.callOTP(...args);
   }
 
   async verifyOTP(user: SignInUser, loading = false): Promise<AuthUser> {
@@ -158,73 +156,21 @@ export class LocalInterfaceService {
     );
   }
 
-  getFacilitiesCommunity(...args: Args<'getFacilitiesCommunity'>): Answer<'getFacilitiesCommunity'> {
-    return this.online.getFacilitiesCommunity(...args);
-  }
-
-  getSchedule(...args: Args<'getSchedule'>): Answer<'getSchedule'> {
-    return this.online.getSchedule(...args);
-  }
-
   createTemporaryBooking(slots: string, loading = false): Answer<'createTemporaryBooking'> {
     return this.online.createTemporaryBooking(this.sessionUserId() as string, slots, loading);
-  }
-
-  cancelBooking(...args: Args<'cancelBooking'>): Answer<'cancelBooking'> {
-    return this.online.cancelBooking(...args);
   }
 
   getUserBooking(isMatch: number | string = 0, loading = false): Answer<'getUserBooking'> {
     return this.online.getUserBooking(isMatch, loading);
   }
 
-  getTotalUserBookings(...args: Args<'getTotalUserBookings'>): Answer<'getTotalUserBookings'> {
-    return this.online.getTotalUserBookings(...args);
-  }
-
-  cancelUserBooking(...args: Args<'cancelUserBooking'>): Answer<'cancelUserBooking'> {
-    return this.online.cancelUserBooking(...args);
-  }
-
-  getUserPromotions(...args: Args<'getUserPromotions'>): Answer<'getUserPromotions'> {
-    return this.online.getUserPromotions(...args);
-  }
-
-  verifyPromotion(...args: Args<'verifyPromotion'>): Answer<'verifyPromotion'> {
-    return this.online.verifyPromotion(...args);
-  }
-
-  removePromotion(...args: Args<'removePromotion'>): Answer<'removePromotion'> {
-    return this.online.removePromotion(...args);
-  }
-
   // Payments and wallet
-
-  createPayment(...args: Args<'createPayment'>): Answer<'createPayment'> {
-    return this.online.createPayment(...args);
-  }
-
-  createPaymentNotification(...args: Args<'createPaymentNotification'>): Answer<'createPaymentNotification'> {
-    return this.online.createPaymentNotification(...args);
-  }
-
-  verifyPayment(...args: Args<'verifyPayment'>): Answer<'verifyPayment'> {
-    return this.online.verifyPayment(...args);
-  }
-
-  getPaymentStatus(...args: Args<'getPaymentStatus'>): Answer<'getPaymentStatus'> {
-    return this.online.getPaymentStatus(...args);
-  }
 
   getWalletBalance(facilityId: string | number | null = null, loading = false) {
     return this.withFallback(
       () => this.online.getWalletBalance(facilityId, loading),
       () => this.localResponse.getWalletBalance(),
     );
-  }
-
-  getWalletTransactions(...args: Args<'getWalletTransactions'>): Answer<'getWalletTransactions'> {
-    return this.online.getWalletTransactions(...args);
   }
 
   // Profile, levels and leaderboard
@@ -236,35 +182,7 @@ export class LocalInterfaceService {
     );
   }
 
-  getPlayerProfile(...args: Args<'getPlayerProfile'>): Answer<'getPlayerProfile'> {
-    return this.online.getPlayerProfile(...args);
-  }
-
-  setMyLevelAssessment(...args: Args<'setMyLevelAssessment'>): Answer<'setMyLevelAssessment'> {
-    return this.online.setMyLevelAssessment(...args);
-  }
-
-  setPlayerLevelAssessment(...args: Args<'setPlayerLevelAssessment'>): Answer<'setPlayerLevelAssessment'> {
-    return this.online.setPlayerLevelAssessment(...args);
-  }
-
-  getLeaderboard(...args: Args<'getLeaderboard'>): Answer<'getLeaderboard'> {
-    return this.online.getLeaderboard(...args);
-  }
-
   // Matches and chat push notices
-
-  getMatcheList(...args: Args<'getMatcheList'>): Answer<'getMatcheList'> {
-    return this.online.getMatcheList(...args);
-  }
-
-  getMatchDetails(...args: Args<'getMatchDetails'>): Answer<'getMatchDetails'> {
-    return this.online.getMatchDetails(...args);
-  }
-
-  getMyMatches(...args: Args<'getMyMatches'>): Answer<'getMyMatches'> {
-    return this.online.getMyMatches(...args);
-  }
 
   getMyInvitedMatches(loading = false) {
     return this.withFallback(
@@ -289,18 +207,10 @@ export class LocalInterfaceService {
     return this.online.cancelMatch(this.withUserId(match), loading);
   }
 
-  leaveMatch(...args: Args<'leaveMatch'>): Answer<'leaveMatch'> {
-    return this.online.leaveMatch(...args);
-  }
-
   async invitePlayerToMatch(...args: Args<'invitePlayerToMatch'>): Promise<Awaited<Answer<'invitePlayerToMatch'>>> {
     const answer = await this.online.invitePlayerToMatch(...args);
     this.successToast('SUCCESS.INVITATION_SENT');
     return answer;
-  }
-
-  freeMatchSeat(...args: Args<'freeMatchSeat'>): Answer<'freeMatchSeat'> {
-    return this.online.freeMatchSeat(...args);
   }
 
   async confirmMatchInvitation(decision: Record_, loading = false): Promise<Awaited<Answer<'confirmMatchInvitation'>>> {
@@ -325,22 +235,10 @@ export class LocalInterfaceService {
     return answer;
   }
 
-  confirmJoinMatchRequest(...args: Args<'confirmJoinMatchRequest'>): Answer<'confirmJoinMatchRequest'> {
-    return this.online.confirmJoinMatchRequest(...args);
-  }
-
   async addMatchResult(...args: Args<'addMatchResult'>): Promise<Awaited<Answer<'addMatchResult'>>> {
     const answer = await this.online.addMatchResult(...args);
     this.successToast('SUCCESS.MATCH_RESULTS');
     return answer;
-  }
-
-  confirmMatchResult(...args: Args<'confirmMatchResult'>): Answer<'confirmMatchResult'> {
-    return this.online.confirmMatchResult(...args);
-  }
-
-  sendFirebaseNotification(...args: Args<'sendFirebaseNotification'>): Answer<'sendFirebaseNotification'> {
-    return this.online.sendFirebaseNotification(...args);
   }
 
   // Championships and leagues
@@ -349,291 +247,7 @@ export class LocalInterfaceService {
     return this.online.getTournamentList(status, loading);
   }
 
-  getTournamentDetails(...args: Args<'getTournamentDetails'>): Answer<'getTournamentDetails'> {
-    return this.online.getTournamentDetails(...args);
-  }
-
-  getTournamentMatches(...args: Args<'getTournamentMatches'>): Answer<'getTournamentMatches'> {
-    return this.online.getTournamentMatches(...args);
-  }
-
-  getCurrentTournaments(...args: Args<'getCurrentTournaments'>): Answer<'getCurrentTournaments'> {
-    return this.online.getCurrentTournaments(...args);
-  }
-
-  getTournamentCourts(...args: Args<'getTournamentCourts'>): Answer<'getTournamentCourts'> {
-    return this.online.getTournamentCourts(...args);
-  }
-
-  getLiveMatchDetails(...args: Args<'getLiveMatchDetails'>): Answer<'getLiveMatchDetails'> {
-    return this.online.getLiveMatchDetails(...args);
-  }
-
-  tournamentRegistrationInitiation(
-    ...args: Args<'tournamentRegistrationInitiation'>
-  ): Answer<'tournamentRegistrationInitiation'> {
-    return this.online.tournamentRegistrationInitiation(...args);
-  }
-
-  tournamentRegistrationUpdate(...args: Args<'tournamentRegistrationUpdate'>): Answer<'tournamentRegistrationUpdate'> {
-    return this.online.tournamentRegistrationUpdate(...args);
-  }
-
-  tournamentRegistrationCategory(
-    ...args: Args<'tournamentRegistrationCategory'>
-  ): Answer<'tournamentRegistrationCategory'> {
-    return this.online.tournamentRegistrationCategory(...args);
-  }
-
-  tournamentRegistrationPayment(
-    ...args: Args<'tournamentRegistrationPayment'>
-  ): Answer<'tournamentRegistrationPayment'> {
-    return this.online.tournamentRegistrationPayment(...args);
-  }
-
-  completePlayerFederationProfile(
-    ...args: Args<'completePlayerFederationProfile'>
-  ): Answer<'completePlayerFederationProfile'> {
-    return this.online.completePlayerFederationProfile(...args);
-  }
-
-  getTournamentReferees(...args: Args<'getTournamentReferees'>): Answer<'getTournamentReferees'> {
-    return this.online.getTournamentReferees(...args);
-  }
-
-  addTournamentReferee(...args: Args<'addTournamentReferee'>): Answer<'addTournamentReferee'> {
-    return this.online.addTournamentReferee(...args);
-  }
-
-  assignRefereeToMatch(...args: Args<'assignRefereeToMatch'>): Answer<'assignRefereeToMatch'> {
-    return this.online.assignRefereeToMatch(...args);
-  }
-
-  updateOfficialPicture(...args: Args<'updateOfficialPicture'>): Answer<'updateOfficialPicture'> {
-    return this.online.updateOfficialPicture(...args);
-  }
-
-  modifyMatchDetails(...args: Args<'modifyMatchDetails'>): Answer<'modifyMatchDetails'> {
-    return this.online.modifyMatchDetails(...args);
-  }
-
-  modifyTournamentTeam(...args: Args<'modifyTournamentTeam'>): Answer<'modifyTournamentTeam'> {
-    return this.online.modifyTournamentTeam(...args);
-  }
-
-  tournamentPushNotification(...args: Args<'tournamentPushNotification'>): Answer<'tournamentPushNotification'> {
-    return this.online.tournamentPushNotification(...args);
-  }
-
-  tournamentCategoryGroupsSuggestion(
-    ...args: Args<'tournamentCategoryGroupsSuggestion'>
-  ): Answer<'tournamentCategoryGroupsSuggestion'> {
-    return this.online.tournamentCategoryGroupsSuggestion(...args);
-  }
-
-  tournamentCategoryGroupsDistribution(
-    ...args: Args<'tournamentCategoryGroupsDistribution'>
-  ): Answer<'tournamentCategoryGroupsDistribution'> {
-    return this.online.tournamentCategoryGroupsDistribution(...args);
-  }
-
-  addTournamentTeam(...args: Args<'addTournamentTeam'>): Answer<'addTournamentTeam'> {
-    return this.online.addTournamentTeam(...args);
-  }
-
-  deleteTournamentTeam(...args: Args<'deleteTournamentTeam'>): Answer<'deleteTournamentTeam'> {
-    return this.online.deleteTournamentTeam(...args);
-  }
-
-  getTournamentManagers(...args: Args<'getTournamentManagers'>): Answer<'getTournamentManagers'> {
-    return this.online.getTournamentManagers(...args);
-  }
-
-  addTournamentManager(...args: Args<'addTournamentManager'>): Answer<'addTournamentManager'> {
-    return this.online.addTournamentManager(...args);
-  }
-
-  deleteTournamentManager(...args: Args<'deleteTournamentManager'>): Answer<'deleteTournamentManager'> {
-    return this.online.deleteTournamentManager(...args);
-  }
-
-  getLeagueTeam(...args: Args<'getLeagueTeam'>): Answer<'getLeagueTeam'> {
-    return this.online.getLeagueTeam(...args);
-  }
-
-  leagueAddPlayerToMatch(...args: Args<'leagueAddPlayerToMatch'>): Answer<'leagueAddPlayerToMatch'> {
-    return this.online.leagueAddPlayerToMatch(...args);
-  }
-
-  addLeagueMatchResult(...args: Args<'addLeagueMatchResult'>): Answer<'addLeagueMatchResult'> {
-    return this.online.addLeagueMatchResult(...args);
-  }
-
-  tournamentMatchFinalResult(...args: Args<'tournamentMatchFinalResult'>): Answer<'tournamentMatchFinalResult'> {
-    return this.online.tournamentMatchFinalResult(...args);
-  }
-
-  // Live scoring
-
-  getMatchLiveResult(...args: Args<'getMatchLiveResult'>): Answer<'getMatchLiveResult'> {
-    return this.online.getMatchLiveResult(...args);
-  }
-
-  changeServeTeam(...args: Args<'changeServeTeam'>): Answer<'changeServeTeam'> {
-    return this.online.changeServeTeam(...args);
-  }
-
-  changeGameType(...args: Args<'changeGameType'>): Answer<'changeGameType'> {
-    return this.online.changeGameType(...args);
-  }
-
-  matchLiveResultEndSet(...args: Args<'matchLiveResultEndSet'>): Answer<'matchLiveResultEndSet'> {
-    return this.online.matchLiveResultEndSet(...args);
-  }
-
-  matchLiveResultEndMatch(...args: Args<'matchLiveResultEndMatch'>): Answer<'matchLiveResultEndMatch'> {
-    return this.online.matchLiveResultEndMatch(...args);
-  }
-
-  updateMatchLiveResult(...args: Args<'updateMatchLiveResult'>): Answer<'updateMatchLiveResult'> {
-    return this.online.updateMatchLiveResult(...args);
-  }
-
-  revertMatchLiveResult(...args: Args<'revertMatchLiveResult'>): Answer<'revertMatchLiveResult'> {
-    return this.online.revertMatchLiveResult(...args);
-  }
-
-  // Facility owner tools
-
-  ownerFacilitiesLogin(...args: Args<'ownerFacilitiesLogin'>): Answer<'ownerFacilitiesLogin'> {
-    return this.online.ownerFacilitiesLogin(...args);
-  }
-
-  getOwnerFacilitiesList(...args: Args<'getOwnerFacilitiesList'>): Answer<'getOwnerFacilitiesList'> {
-    return this.online.getOwnerFacilitiesList(...args);
-  }
-
-  getFacilityActivity(...args: Args<'getFacilityActivity'>): Answer<'getFacilityActivity'> {
-    return this.online.getFacilityActivity(...args);
-  }
-
-  getFacilityBookingsCalendar(...args: Args<'getFacilityBookingsCalendar'>): Answer<'getFacilityBookingsCalendar'> {
-    return this.online.getFacilityBookingsCalendar(...args);
-  }
-
-  getFacilityCourtsCalendar(...args: Args<'getFacilityCourtsCalendar'>): Answer<'getFacilityCourtsCalendar'> {
-    return this.online.getFacilityCourtsCalendar(...args);
-  }
-
-  getFacilityCourtsTabel(...args: Args<'getFacilityCourtsTabel'>): Answer<'getFacilityCourtsTabel'> {
-    return this.online.getFacilityCourtsTabel(...args);
-  }
-
-  getFacilityPaymentMethodsOnline(
-    ...args: Args<'getFacilityPaymentMethodsOnline'>
-  ): Answer<'getFacilityPaymentMethodsOnline'> {
-    return this.online.getFacilityPaymentMethodsOnline(...args);
-  }
-
-  getFacilityPaymentMethods(...args: Args<'getFacilityPaymentMethods'>): Answer<'getFacilityPaymentMethods'> {
-    return this.online.getFacilityPaymentMethods(...args);
-  }
-
-  addFacilityBookingCalendar(...args: Args<'addFacilityBookingCalendar'>): Answer<'addFacilityBookingCalendar'> {
-    return this.online.addFacilityBookingCalendar(...args);
-  }
-
-  updateFacilityBookingCalendar(
-    ...args: Args<'updateFacilityBookingCalendar'>
-  ): Answer<'updateFacilityBookingCalendar'> {
-    return this.online.updateFacilityBookingCalendar(...args);
-  }
-
-  addNewFacilityBookingPayment(...args: Args<'addNewFacilityBookingPayment'>): Answer<'addNewFacilityBookingPayment'> {
-    return this.online.addNewFacilityBookingPayment(...args);
-  }
-
-  getFacilityBookingsById(...args: Args<'getFacilityBookingsById'>): Answer<'getFacilityBookingsById'> {
-    return this.online.getFacilityBookingsById(...args);
-  }
-
-  deleteFacilityBooking(...args: Args<'deleteFacilityBooking'>): Answer<'deleteFacilityBooking'> {
-    return this.online.deleteFacilityBooking(...args);
-  }
-
-  cancelRecurrantBooking(...args: Args<'cancelRecurrantBooking'>): Answer<'cancelRecurrantBooking'> {
-    return this.online.cancelRecurrantBooking(...args);
-  }
-
-  markFacilityBookingNoShow(...args: Args<'markFacilityBookingNoShow'>): Answer<'markFacilityBookingNoShow'> {
-    return this.online.markFacilityBookingNoShow(...args);
-  }
-
-  // Academy
-
-  getClassSessions(...args: Args<'getClassSessions'>): Answer<'getClassSessions'> {
-    return this.online.getClassSessions(...args);
-  }
-
-  getClassesByFacility(...args: Args<'getClassesByFacility'>): Answer<'getClassesByFacility'> {
-    return this.online.getClassesByFacility(...args);
-  }
-
-  getClassesByCoach(...args: Args<'getClassesByCoach'>): Answer<'getClassesByCoach'> {
-    return this.online.getClassesByCoach(...args);
-  }
-
-  createClassPayment(...args: Args<'createClassPayment'>): Answer<'createClassPayment'> {
-    return this.online.createClassPayment(...args);
-  }
-
-  verifyClassPayment(...args: Args<'verifyClassPayment'>): Answer<'verifyClassPayment'> {
-    return this.online.verifyClassPayment(...args);
-  }
-
-  createClassPaymentNotification(
-    ...args: Args<'createClassPaymentNotification'>
-  ): Answer<'createClassPaymentNotification'> {
-    return this.online.createClassPaymentNotification(...args);
-  }
-
   // Marketplace: saved addresses and the ordering platform
-
-  getUserAddress(...args: Args<'getUserAddress'>): Answer<'getUserAddress'> {
-    return this.online.getUserAddress(...args);
-  }
-
-  addUserAddress(...args: Args<'addUserAddress'>): Answer<'addUserAddress'> {
-    return this.online.addUserAddress(...args);
-  }
-
-  updateUserAddress(...args: Args<'updateUserAddress'>): Answer<'updateUserAddress'> {
-    return this.online.updateUserAddress(...args);
-  }
-
-  deleteUserAddress(...args: Args<'deleteUserAddress'>): Answer<'deleteUserAddress'> {
-    return this.online.deleteUserAddress(...args);
-  }
-
-  getCustomerOrders(...args: Args<'getCustomerOrders'>): Answer<'getCustomerOrders'> {
-    return this.online.getCustomerOrders(...args);
-  }
-
-  createOrder(...args: Args<'createOrder'>): Answer<'createOrder'> {
-    return this.online.createOrder(...args);
-  }
-
-  placeOrderNotifications(...args: Args<'placeOrderNotifications'>): Answer<'placeOrderNotifications'> {
-    return this.online.placeOrderNotifications(...args);
-  }
-
-  createOrderPayment(...args: Args<'createOrderPayment'>): Answer<'createOrderPayment'> {
-    return this.online.createOrderPayment(...args);
-  }
-
-  verifyOrderPayment(...args: Args<'verifyOrderPayment'>): Answer<'verifyOrderPayment'> {
-    return this.online.verifyOrderPayment(...args);
-  }
 
   getMarketCategories(loading = false): Answer<'getMarketCategories'> {
     return this.online.getMarketCategories(this.storage.env, loading);

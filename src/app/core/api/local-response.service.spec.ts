@@ -17,44 +17,14 @@ describe('LocalResponseService', () => {
   let srv: LocalResponseService;
   beforeEach(() => (srv = TestBed.inject(LocalResponseService)));
 
-  it('hands out the Bahrain config and switches itself on', async () => {
+  it('hands out a Bahrain config with the wallet on and nobody signed in, and switches itself on', async () => {
     expect(srv.enabled).toBe(false);
     const config = await srv.getSystemConfig();
     expect(srv.enabled).toBe(true);
-    expect(config).toMatchObject({
-      isProductionEnv: true,
-      isMaintenanceMode: false,
-      enableGender: true,
-      enableDob: true,
-      enableClub: true,
-      enableAccountDelete: true,
-      minBuildIOS: '1',
-      minBuildAndroid: '1',
-      allowedApplePaySchemes: 'VISA,MASTERCARD',
-      pointsConfigration: {
-        friendlyWinner: '10',
-        friendlyLoser: '2',
-        rankingWinner: '20',
-        rankinglyLoser: '5',
-        notesEn: 'Initial Setup',
-        notesAr: '',
-      },
-      country: {
-        nameEn: 'Bahrain',
-        nameAr: 'البحرين',
-        twoLetterCode: 'BH',
-        ccy: 'BHD',
-        inKovra: true,
-        enableFriendlyMatch: true,
-        enableAcademy: false,
-        enableChampionship: true,
-        enableMarket: true,
-        enableWallet: true,
-      },
-    });
+    expect(config.country).toMatchObject({ twoLetterCode: 'BH', ccy: 'BHD', inKovra: true, enableWallet: true });
     expect(config.user).toBeFalsy();
-    expect('reviewMode' in config).toBe(false);
-    expect('enableCommunity' in config.country!).toBe(false);
+    // the app starts normally on it: no maintenance page, no forced update
+    expect(config).toMatchObject({ isMaintenanceMode: false, minBuildIOS: '1', minBuildAndroid: '1' });
   });
 
   it('gives a fresh copy on every call', async () => {

@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
+import { fakeSheets } from '../../../testing/sheets';
 import { SharedService } from '../ui/shared.service';
 import { EventEmitterService } from './event-emitter.service';
 import { COUNTRY_LIST, DevicePosition, LocationService, PositionSource } from './location.service';
 import { CountryEntry } from './records';
 
 /** A modal controller whose sheets the test closes by hand. */
-export class FakeModals {
+class FakeModals {
   opened: { options: Record<string, unknown>; close: (data?: unknown) => void; presented: boolean }[] = [];
   create = vi.fn(async (options: Record<string, unknown>) => {
     let close!: (data?: unknown) => void;
@@ -53,6 +54,7 @@ function setup(store = new MemoryStore()) {
       { provide: SharedService, useValue: shared },
     ],
   });
+  fakeSheets(['changeCountry', 'switchCountry']);
   const srv = TestBed.inject(LocationService);
   const reload = vi.spyOn(srv, 'presentSplashScreen').mockResolvedValue();
   const events = TestBed.inject(EventEmitterService);

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { openSplashSheet } from '../../shell/splash/open-splash-sheet';
+import { sharedOpeners, sharedSheets } from '../ui/shared-sheets';
 import { SharedService } from '../ui/shared.service';
 import { CountryEntry, DefaultDialCode } from './records';
 import { StorageService } from './storage.service';
@@ -112,9 +112,10 @@ export class LocationService {
   }
 
   async changeCountry(): Promise<void> {
-    const { ChangeCountryPage } = await import('./change-country/change-country.page');
+    const component = await sharedSheets.changeCountry();
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: ChangeCountryPage,
+      component,
       breakpoints: [0, 0.55, 0.8],
       initialBreakpoint: 0.55,
       showBackdrop: true,
@@ -132,9 +133,10 @@ export class LocationService {
   }
 
   async switchCountry(current: CountryEntry, next: CountryEntry): Promise<void> {
-    const { SwitchCountryPage } = await import('./switch-country/switch-country.page');
+    const component = await sharedSheets.switchCountry();
+    if (!component) return;
     const modal = await this.modalCtrl.create({
-      component: SwitchCountryPage,
+      component,
       componentProps: { myCountry: current, newCountry: next },
       breakpoints: [0, 0.4],
       initialBreakpoint: 0.4,
@@ -154,7 +156,7 @@ export class LocationService {
 
   /** The soft reload. */
   presentSplashScreen(): Promise<void> {
-    return openSplashSheet(this.modalCtrl);
+    return sharedOpeners.softReload(this.modalCtrl);
   }
 
   getDefaultDialCode(): DefaultDialCode {

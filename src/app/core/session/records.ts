@@ -251,7 +251,6 @@ export interface SelectionItem {
   icon?: string;
   emoji?: string;
   isSelected?: boolean;
-  sort?: unknown;
   category?: unknown;
 }
 

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs';
 import { EnvName, settings } from '../api/settings';
 import { DevicePlatformService } from '../device/platform.service';
-import { openForceUpdateSheet } from '../../shell/force-update/open-force-update';
+import { sharedOpeners } from '../ui/shared-sheets';
 import { EventEmitterService } from './event-emitter.service';
 import { KeyValueStore } from './key-value-store';
 import {
@@ -237,7 +237,7 @@ export class StorageService {
   }
 
   forceUpdate(): Promise<void> {
-    return openForceUpdateSheet(this.modalCtrl);
+    return sharedOpeners.forceUpdate(this.modalCtrl);
   }
 
   async switchEnv(): Promise<EnvName> {

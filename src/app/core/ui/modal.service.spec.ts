@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { fakeDeviceProviders } from '../../../testing/fakes';
 import { StorageService } from '../session/storage.service';
 import { ModalService } from './modal.service';
-import { FakeOverlayCtrl } from './overlay-fakes';
+import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { sharedSheets } from './shared-sheets';
 import { onlyByCode } from './shared.service';
 

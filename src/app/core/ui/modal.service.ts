@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { Badge, DialCountry, Facility, SelectionItem, User } from '../session/records';
+import { Badge, Facility, SelectionItem, User } from '../session/records';
 import { StorageService } from '../session/storage.service';
-import { readCountryFile } from './country-file';
+import { DialCountries, dialItems } from './dial-countries';
 import { SheetComponent, sharedSheets } from './shared-sheets';
-import { countrySheetInputs, onlyByCode } from './shared.service';
+import { onlyByCode } from './sheet-options';
 
 /** Label of the country picker's items: the name alone, or the dial code, " - " and the name. */
 export type CountryLabelMode = 'countryName' | 'countryCode' | string;
@@ -20,7 +19,7 @@ export class ModalService {
   private modalCtrl = inject(ModalController);
   private navCtrl = inject(NavController);
   private storageSrv = inject(StorageService);
-  private translate = inject(TranslateService);
+  private dialCountries = inject(DialCountries);
 
   /** The countries the picker offers when limited to federations. */
   readonly federationsCountry = ['BH', 'QA'];
@@ -74,26 +73,22 @@ export class ModalService {
     swipeToClose = false,
     federationsOnly = false,
   ): Promise<SelectionItem> {
-    const items: SelectionItem[] = [];
-    readCountryFile()
-      .then((list) => {
-        for (const c of list) {
-          if (federationsOnly && !this.federationsCountry.includes(c.countryCode)) continue;
-          items.push(dialItem(c, labelMode === 'countryName'));
-        }
-      })
-      .catch(() => {
-        // an unreadable file leaves the picker empty
-      });
-    return this.openCountrySelectionModal(items, selected?.value, swipeToClose);
+    const item = await this.dialCountries.pick({
+      dialInLabel: labelMode !== 'countryName',
+      only: federationsOnly ? this.federationsCountry : undefined,
+      selected: selected?.value,
+      swipeToClose,
+    });
+    if (!item) throw null;
+    return item;
   }
 
   /** The picker item of the first country whose dial code equals `value` (e.g. "+973"). */
   async countryFinder(record: { value?: unknown }): Promise<SelectionItem> {
-    const list = await readCountryFile();
+    const list = await this.dialCountries.read();
     const found = list.find((c) => !!c.dialCode && c.dialCode === record?.value);
     if (!found) throw null;
-    return dialItem(found, false);
+    return dialItems([found], { dialInLabel: true })[0];
   }
 
   async openCountrySelectionModal(
@@ -101,17 +96,7 @@ export class ModalService {
     selected?: unknown,
     swipeToClose = false,
   ): Promise<SelectionItem> {
-    const data = await this.openAndWait(await sharedSheets.selections(), {
-      backdropDismiss: false,
-      canDismiss: swipeToClose ? true : onlyByCode,
-      presentingElement: swipeToClose ? await this.top() : undefined,
-      componentProps: countrySheetInputs(
-        this.translate.instant('SELECTIONS_MODAL.SELECT_YOUR_COUNTRY'),
-        list,
-        selected,
-      ),
-    });
-    const item = (data as { item?: SelectionItem | null } | undefined)?.item;
+    const item = await this.dialCountries.open(list, selected, { swipeToClose });
     if (!item) throw null;
     return item;
   }
@@ -167,16 +152,6 @@ export class ModalService {
     const { data } = await modal.onDidDismiss();
     return data;
   }
-}
-
-/** A dial country as a picker item: labelled by its name alone, or by dial code, " - " and name. */
-function dialItem(c: DialCountry, nameOnly: boolean): SelectionItem {
-  return {
-    label: nameOnly ? c.countryName : `${c.dialCode} - ${c.countryName}`,
-    value: c.dialCode,
-    emoji: c.emoji?.emoji,
-    category: c.countryCode,
-  };
 }
 
 type ModalOptions = Omit<Parameters<ModalController['create']>[0], 'component'>;

@@ -1,35 +1,57 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 export type SheetComponent = Parameters<ModalController['create']>[0]['component'];
-type Loader = () => Promise<SheetComponent | null>;
+export type SheetLoader = () => Promise<SheetComponent | null>;
+/** Opens a sheet that has opening rules of its own over the given controller; resolves once it is shown. */
+export type SheetOpener = (modalCtrl: ModalController) => Promise<void>;
 
-/**
- * The sheets that several areas open through the modal service, each imported on first use.
- * A loader gives null while its area does not have that sheet yet; the opener then settles as
- * for a sheet that never shows.
- */
-export const sharedSheets: Record<
+export type SharedSheetName =
   | 'login'
+  | 'onlyApp'
+  | 'changeCountry'
+  | 'switchCountry'
   | 'matchDetails'
   | 'selectFacility'
-  | 'selections'
   | 'clubTips'
   | 'levelDescription'
   | 'gainPoints'
-  | 'badge'
-  | 'onlyApp',
-  Loader
-> = {
-  login: async () => (await import('../../shell/login/login.page')).LoginPage,
-  selections: async () => (await import('./selections/selections.page')).SelectionsPage,
-  onlyApp: async () => (await import('../../shell/only-app/only-app.page')).OnlyAppPage,
-  // match details area: MatchDetailsPage
-  matchDetails: async () => null,
-  selectFacility: async () =>
-    (await import('../../facilities/list/select-facility/select-facility.page')).SelectFacilityPage,
-  // levels area: ClubTipsPage, LevelDescriptionPage, GainPointsComponent, BadgeComponent
-  clubTips: async () => null,
-  levelDescription: async () => null,
-  gainPoints: async () => null,
-  badge: async () => null,
+  | 'badge';
+
+export type SharedOpenerName = 'forceUpdate' | 'softReload';
+
+const none: SheetLoader = async () => null;
+const nothing: SheetOpener = async () => undefined;
+
+/**
+ * The sheets the core opens without importing them. The app fills each loader at start with an
+ * import of the owning area's sheet (see `registerSheets`), so a sheet is fetched on first use. A
+ * loader gives null until then and while its area has no such sheet yet; the opener then settles as
+ * for a sheet that never shows.
+ */
+export const sharedSheets: Record<SharedSheetName, SheetLoader> = {
+  login: none,
+  onlyApp: none,
+  changeCountry: none,
+  switchCountry: none,
+  matchDetails: none,
+  selectFacility: none,
+  clubTips: none,
+  levelDescription: none,
+  gainPoints: none,
+  badge: none,
 };
+
+/** The sheets the core opens through their area's own opener: the force-update sheet and the soft reload. */
+export const sharedOpeners: Record<SharedOpenerName, SheetOpener> = {
+  forceUpdate: nothing,
+  softReload: nothing,
+};
+
+/** Fills the tables; entries not given keep what they had. */
+export function registerSheets(
+  sheets: Partial<Record<SharedSheetName, SheetLoader>>,
+  openers: Partial<Record<SharedOpenerName, SheetOpener>> = {},
+): void {
+  Object.assign(sharedSheets, sheets);
+  Object.assign(sharedOpeners, openers);
+}

@@ -11,7 +11,7 @@ import { fakeDeviceProviders } from '../../../testing/fakes';
 import { useSettings } from '../api/settings';
 import { DialCountry } from '../session/records';
 import { InAppBrowserService } from './in-app-browser.service';
-import { FakeOverlayCtrl, flush, gate } from './overlay-fakes';
+import { FakeOverlayCtrl, flush, gate } from '../../../testing/overlay-fakes';
 import { SharedService } from './shared.service';
 
 const COUNTRIES: DialCountry[] = JSON.parse(readFileSync('src/assets/json/countries.json', 'utf8'));

@@ -9,20 +9,19 @@ import { TranslateService } from '@ngx-translate/core';
 import { settings } from '../api/settings';
 import { DevicePlatformService } from '../device/platform.service';
 import { DialCountry, SelectionItem } from '../session/records';
-import { readCountryFile } from './country-file';
+import { CountryValueKind, DialCountries } from './dial-countries';
 import { InAppBrowserService } from './in-app-browser.service';
+import type { SheetComponent } from './shared-sheets';
 import { addIcons } from 'ionicons';
 import { copy } from 'ionicons/icons';
 
 // Icons the templates and toasts name.
 addIcons({ copy });
 
-type SheetComponent = Parameters<ModalController['create']>[0]['component'];
 type PopoverComponent = Parameters<PopoverController['create']>[0]['component'];
 type ToastPosition = 'top' | 'bottom' | 'middle';
 
-/** Value kinds of the dial-country picker. */
-export type CountryValueKind = 'dialCode' | 'countryCode' | 'countryCodeThree';
+export { onlyByCode } from './sheet-options';
 
 const NBSP2 = '\u00a0\u00a0';
 
@@ -38,14 +37,13 @@ export class SharedService {
   private translate = inject(TranslateService);
   private device = inject(DevicePlatformService);
   private browser = inject(InAppBrowserService);
+  private dialCountries = inject(DialCountries);
 
   isLoading = false;
-  countryList: DialCountry[] | null = null;
 
   private loading: HTMLIonLoadingElement | null = null;
   /** Counts busy periods, so an overlay created for an ended period is closed. */
   private period = 0;
-  private countryRead: Promise<DialCountry[]> | null = null;
 
   constructor() {
     void this.loadCountryList();
@@ -214,14 +212,15 @@ export class SharedService {
 
   // Dial countries
 
-  /** The cached country list, else the file read once; a failed read leaves the cache empty. */
+  /** The dial countries once read; null before that and after a failed read. */
+  get countryList(): DialCountry[] | null {
+    return this.dialCountries.list;
+  }
+
+  /** The dial countries, read once; a failed read gives none and the next use reads again. */
   async loadCountryList(): Promise<DialCountry[]> {
-    if (this.countryList) return this.countryList;
-    this.countryRead ??= readCountryFile()
-      .then((list) => (this.countryList = list))
-      .finally(() => (this.countryRead = null));
     try {
-      return await this.countryRead;
+      return await this.dialCountries.read();
     } catch {
       return [];
     }
@@ -232,38 +231,13 @@ export class SharedService {
     return list.find((c) => c.dialCode === `+${digits}`) ?? null;
   }
 
-  async countryPicker(
+  /** The country sheet over the top-most sheet; resolves with the picked item, or null. */
+  countryPicker(
     kind: CountryValueKind | string = 'dialCode',
     dialInLabel = false,
     selected?: unknown,
   ): Promise<SelectionItem | null> {
-    const items: SelectionItem[] = [];
-    const fill = (list: DialCountry[]) => {
-      for (const c of list) {
-        items.push({
-          label: dialInLabel ? `${c.dialCode} - ${c.countryName}` : c.countryName,
-          value: kind === 'countryCode' ? c.countryCode : kind === 'countryCodeThree' ? c.countryCodeThree : c.dialCode,
-          emoji: c.emoji?.emoji,
-          category: c.countryCode,
-        });
-      }
-    };
-    if (this.countryList) fill(this.countryList);
-    else void this.loadCountryList().then(fill);
-
-    const { SelectionsPage } = await import('./selections/selections.page');
-    const top = await this.modalCtrl.getTop();
-    const modal = await this.modalCtrl.create({
-      component: SelectionsPage,
-      presentingElement: top ?? undefined,
-      backdropDismiss: false,
-      canDismiss: onlyByCode,
-      mode: 'ios',
-      componentProps: countrySheetInputs(this.t('SELECTIONS_MODAL.SELECT_YOUR_COUNTRY'), items, selected),
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ item?: SelectionItem | null }>();
-    return data?.item ?? null;
+    return this.dialCountries.pick({ value: kind, dialInLabel, selected, overTop: true });
   }
 
   /** Arabic-Indic and extended (Persian/Urdu) digits to 0-9; everything else unchanged. */
@@ -368,25 +342,6 @@ export class SharedService {
       // no keyboard plugin on this device
     }
   }
-}
-
-/** Inputs of the selection sheet as a country list: single choice, closed by the first pick, left to right. */
-export function countrySheetInputs(title: string, list: SelectionItem[], selected: unknown): Record<string, unknown> {
-  return {
-    title,
-    type: 'radio',
-    showSelected: false,
-    closeOnSelection: true,
-    groupList: false,
-    direction: 'ltr',
-    list,
-    selected,
-  };
-}
-
-/** Sheets that only their own code may close: no swipe, no backdrop tap. */
-export function onlyByCode(_data?: unknown, role?: string): Promise<boolean> {
-  return Promise.resolve(role !== 'gesture' && role !== 'backdrop');
 }
 
 function mapsAddress(query: string): string {

@@ -6,7 +6,7 @@ import { useSettings } from '../api/settings';
 import { SystemConfig, User } from '../session/records';
 import { StorageService } from '../session/storage.service';
 import { ModalService } from './modal.service';
-import { FakeOverlayCtrl } from './overlay-fakes';
+import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { ValidationService } from './validation.service';
 
 interface Case {

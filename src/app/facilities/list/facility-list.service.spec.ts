@@ -4,7 +4,7 @@ import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { LocationService } from '../../core/session/location.service';
 import { Facility } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
-import { FakeOverlayCtrl } from '../../core/ui/overlay-fakes';
+import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { FacilityListService } from './facility-list.service';
 
 /** A bookable venue at a point; `over` replaces any field. */

@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { TournamentTeam, TournamentTeamPlayer } from '../../../core/api/catalogue-records';
 import { ModalService } from '../../../core/ui/modal.service';
 import { ValidationService } from '../../../core/ui/validation.service';
-import { InitialesPipe } from '../../../shell/pipes/initiales.pipe';
+import { InitialesPipe } from '../../../shell/shared/pipes/initiales.pipe';
 
 export type TeamUserIconSize = 'full' | 'small' | 'mini' | 'icon-only';
 

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Tournament } from '../../../core/api/catalogue-records';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { FakeOverlayCtrl, flush } from '../../../core/ui/overlay-fakes';
+import { FakeOverlayCtrl, flush } from '../../../../testing/overlay-fakes';
 import { SharedService } from '../../../core/ui/shared.service';
 import { ValidationService } from '../../../core/ui/validation.service';
 import { ANIMATION_PLAYER } from '../animation-player/animation-player.component';

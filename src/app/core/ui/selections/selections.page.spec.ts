@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SelectionGroup, SelectionItem } from '../../session/records';
-import { FakeOverlayCtrl } from '../overlay-fakes';
+import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { SelectionsPage, SelectionsPageModule } from './selections.module';
 
 const dial = (): SelectionItem[] => [

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../../testing/fakes';
 import { Facility } from '../../../core/session/records';
-import { FakeOverlayCtrl } from '../../../core/ui/overlay-fakes';
+import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { FacilityCardComponent, FacilityCardSize } from './facility-card.component';
 
 const seef = (over: Partial<Facility> = {}): Facility => ({

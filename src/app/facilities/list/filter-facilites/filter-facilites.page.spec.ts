@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Facility } from '../../../core/session/records';
-import { FakeOverlayCtrl } from '../../../core/ui/overlay-fakes';
+import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { FacilityFilter } from '../facility-filter';
 import { FacilityListService } from '../facility-list.service';
 import { CITY_SEARCH_DELAY_MS, FilterFacilitesPage, FilterFacilitesResult } from './filter-facilites.page';

@@ -9,7 +9,8 @@ import { LocationService } from '../../../core/session/location.service';
 import { Facility } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
-import { FakeOverlayCtrl } from '../../../core/ui/overlay-fakes';
+import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
+import { provideSheetOpeners } from '../../../sheet-openers';
 import { SelectFacilityPage } from './select-facility.page';
 
 const venue = (id: string, over: Partial<Facility> = {}): Facility => ({
@@ -60,6 +61,7 @@ describe('SelectFacilityPage', () => {
         { provide: NavController, useValue: {} },
         { provide: LocalInterfaceService, useValue: facade },
         { provide: LocationService, useValue: location },
+        provideSheetOpeners(),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', { GENERAL: { SEARCH: 'Search' } });

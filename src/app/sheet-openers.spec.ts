@@ -1,0 +1,38 @@
+import { EnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ChangeCountryPage } from './core/session/change-country/change-country.page';
+import { SwitchCountryPage } from './core/session/switch-country/switch-country.page';
+import { SharedSheetName, sharedOpeners, sharedSheets } from './core/ui/shared-sheets';
+import { SelectFacilityPage } from './facilities/list/select-facility/select-facility.page';
+import { provideSheetOpeners } from './sheet-openers';
+import { openForceUpdateSheet } from './shell/start-up/force-update/open-force-update';
+import { LoginPage } from './shell/sign-in/login/login.page';
+import { OnlyAppPage } from './shell/start-up/only-app/only-app.page';
+import { openSplashSheet } from './shell/start-up/splash/open-splash-sheet';
+
+describe('sheet openers', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideSheetOpeners()] });
+    TestBed.inject(EnvironmentInjector);
+  });
+
+  it.each<[SharedSheetName, unknown]>([
+    ['login', LoginPage],
+    ['onlyApp', OnlyAppPage],
+    ['changeCountry', ChangeCountryPage],
+    ['switchCountry', SwitchCountryPage],
+    ['selectFacility', SelectFacilityPage],
+    ['matchDetails', null],
+    ['clubTips', null],
+    ['levelDescription', null],
+    ['gainPoints', null],
+    ['badge', null],
+  ])('once the app starts, the core opens %s as %o', async (name, page) => {
+    expect(await sharedSheets[name]()).toBe(page);
+  });
+
+  it('the force-update sheet and the soft reload go through their own openers', () => {
+    expect(sharedOpeners.forceUpdate).toBe(openForceUpdateSheet);
+    expect(sharedOpeners.softReload).toBe(openSplashSheet);
+  });
+});

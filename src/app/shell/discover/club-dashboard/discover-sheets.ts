@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { CreateMatchResult, openCreateMatch } from '../../../matches/open-create-match';
+import { LevelAssessmentResult, openLevelAssessment } from '../../../levels/open-level-assessment';
+import { Tutorial } from '../tutorial-details/tutorial';
+
+/** The sheets that the Discover tab opens, each loaded on demand. */
+@Injectable({ providedIn: 'root' })
+export class DiscoverSheets {
+  private modalCtrl = inject(ModalController);
+
+  createMatch(matchType: string): Promise<CreateMatchResult | undefined> {
+    return openCreateMatch(this.modalCtrl, matchType);
+  }
+
+  levelAssessment(): Promise<LevelAssessmentResult | undefined> {
+    return openLevelAssessment(this.modalCtrl);
+  }
+
+  async tutorial(tutorialVideoLink: string | undefined, selectedVideoItem: Tutorial): Promise<void> {
+    const { TutorialDetailsPage } = await import('../tutorial-details/tutorial-details.page');
+    const modal = await this.modalCtrl.create({
+      component: TutorialDetailsPage,
+      breakpoints: [0, 0.5, 0.95, 1],
+      initialBreakpoint: 0.95,
+      componentProps: { tutorialVideoLink, selectedVideoItem },
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,1 @@
+export type { Tutorial } from '../../../core/session/records';

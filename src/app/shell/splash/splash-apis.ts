@@ -1,1 +1,0 @@
-export type { CommunityUser } from '../../core/session/records';

@@ -1,0 +1,1 @@
+export type { CommunityUser } from '../../../core/session/records';

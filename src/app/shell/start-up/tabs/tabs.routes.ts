@@ -1,0 +1,29 @@
+import { Routes } from '@angular/router';
+import { TabsPage } from './tabs.page';
+
+const placeholder = () => import('../../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+
+/** The tab bar's page with one child route (and page stack) per tab. */
+export const tabsRoutes: Routes = [
+  {
+    path: '',
+    component: TabsPage,
+    children: [
+      { path: 'community', loadComponent: placeholder }, // CommunityPageModule
+      { path: 'facilities', loadComponent: placeholder }, // FacilitiesPageModule
+      {
+        path: 'club',
+        loadChildren: () =>
+          import('../../discover/club-dashboard/club-dashboard.module').then((m) => m.ClubDashboardPageModule),
+      },
+      {
+        path: 'account',
+        loadChildren: () => import('../../account/account-tab/account.module').then((m) => m.AccountPageModule),
+      },
+      { path: 'matches', loadComponent: placeholder }, // ListPageModule (match list)
+      { path: 'marketplace', loadComponent: placeholder }, // ListPageModule (market home)
+      { path: 'my-profile', loadComponent: placeholder }, // PlayerProfilePageModule
+      { path: '', redirectTo: '/tabs/facilities', pathMatch: 'full' },
+    ],
+  },
+];

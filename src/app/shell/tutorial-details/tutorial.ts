@@ -1,1 +1,0 @@
-export type { Tutorial } from '../../core/session/records';
