@@ -1,4 +1,5 @@
 // Account tab actions: the profile picture and the wallet balance read on the hub.
+import { wallets } from '../data/wallets.mjs';
 import { userOf } from './system.mjs';
 
 const DATA_PNG = /^data:image\/(png|jpeg);base64,[A-Za-z0-9+/]+=*$/;
@@ -27,9 +28,15 @@ export default {
     return ok({ content: [user.picUrl] });
   },
 
+  /** The wallet of one facility with a `facilityId`, all of the user's without one. */
   getWalletBalance(ctx, { ok, fail }) {
     const user = userOf(ctx);
     if (!user) return fail(-2, 'Token not matching, user not authenticated');
-    return ok({ content: structuredClone(ctx.state.wallets?.[user.userId] ?? []) });
+    ctx.state.wallets ??= structuredClone(wallets);
+    const own = ctx.state.wallets[user.userId] ?? [];
+    const { facilityId } = ctx.fields;
+    const given = typeof facilityId === 'string' && facilityId !== '' && facilityId !== 'null';
+    const found = given ? own.filter((w) => String(w.facilityId) === facilityId) : own;
+    return ok({ content: structuredClone(found) });
   },
 };

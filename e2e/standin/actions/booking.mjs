@@ -1,6 +1,10 @@
-// Court booking of the stand-in: each court's start times of a directory venue for a day and a duration.
+// Court booking of the stand-in: each court's start times of a directory venue for a day and a
+// duration, holds and their release, promotion codes on a held booking, and the match on a booking.
+import crypto from 'node:crypto';
 import { legacyRecord } from '../data/facilities.mjs';
+import { promotionCodes } from '../data/promotions.mjs';
 import { directory } from './facilities.mjs';
+import { userOf } from './system.mjs';
 import { secretOk } from './transport.mjs';
 
 const DURATIONS = ['30', '60', '90', '120'];
@@ -78,6 +82,102 @@ function timingsOf(state, venue, court, date, duration) {
   return out;
 }
 
+/**
+ * Every booking the stand-in made, by id: { id, userId, facilityId, courtId, date, start, duration,
+ * status "held" or "released", paid, promotion, matchId }. Held ones also take their court time.
+ */
+export function bookingsOf(state) {
+  state.bookings ??= new Map();
+  return state.bookings;
+}
+
+/** Marks a held booking as paid, as a confirmed payment does; false when there is no such hold. */
+export function markPaid(state, bookingId) {
+  const booking = bookingsOf(state).get(String(bookingId));
+  if (!booking || booking.status !== 'held') return false;
+  booking.paid = true;
+  return true;
+}
+
+/** The user's booking of that id, or null (unknown, or someone else's). */
+export function ownBooking(state, user, bookingId) {
+  const booking = bookingsOf(state).get(String(bookingId ?? ''));
+  return booking && booking.userId === user.userId ? booking : null;
+}
+
+const NOT_AUTHENTICATED = [-2, 'Token not matching, user not authenticated'];
+const HOLD_FIELDS = ['facilityId', 'courtId', 'selectedDate', 'duration', 'startTime'];
+const CATEGORIES = ['a', 'b', 'c', 'd', 'women', 'men'];
+const MATCH_TYPES = ['F', 'R'];
+
+/** A list parsed from JSON text, or null when the text is no list. */
+function listOf(text) {
+  try {
+    const value = JSON.parse(text);
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const filled = (v) =>
+  (typeof v === 'string' && v !== '' && v !== 'null') || (typeof v === 'number' && Number.isFinite(v));
+
+/** "YYYY-MM-DD" of the stand-in's today plus `days`, local time. */
+function localDay(days = 0) {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** Whether the day lies within the venue's bookable days from today. */
+function bookableDay(venue, date) {
+  const days = Number(venue.allowedBookingInDays) || 0;
+  return Array.from({ length: days }, (_, i) => localDay(i)).includes(date);
+}
+
+/** The venue's offered promotion codes with their expiry day, as of the stand-in's start. */
+function promotionsOf(state) {
+  state.promotionCodes ??= promotionCodes.map(({ expiresInDays, ...p }) => ({
+    ...p,
+    expiryDate: localDay(expiresInDays),
+  }));
+  return state.promotionCodes;
+}
+
+const expired = (promotion) => promotion.expiryDate < localDay(0);
+
+/** Checks one entry of a hold request; gives the refusal text, or null when it can be held. */
+function holdRefusal(state, user, entry) {
+  if (!entry || typeof entry !== 'object' || !HOLD_FIELDS.every((f) => filled(entry[f]))) return 'Invalid slots';
+  const venue = directory(state).find((v) => v.id === String(entry.facilityId));
+  if (!venue) return 'Facility not found';
+  const court = venue.courts.find((c) => c.id === String(entry.courtId));
+  if (!court) return 'Court not found at this facility';
+  const duration = String(entry.duration);
+  if (!isDay(String(entry.selectedDate)) || !bookableDay(venue, String(entry.selectedDate))) {
+    return 'This day cannot be booked';
+  }
+  if (!DURATIONS.includes(duration) || venue[`timeslot${duration}min`] !== true) return 'This duration is not offered';
+  const timing = timingsOf(state, venue, court, String(entry.selectedDate), Number(duration)).find(
+    (t) => t.timing === String(entry.startTime),
+  );
+  if (!timing) return 'Invalid start time';
+  if (!timing.isAvailable) return 'This slot is no longer available';
+  if (timing.eventType === 'ladies_only' && user.gender !== 'F') return 'Selected slot is for ladies only';
+  return null;
+}
+
+/** A seat of a new match from its mobile and dial code fields: a guest (0 and 0), an invited number, or empty. */
+function seatOf(state, mobile, countryCode) {
+  if (!filled(mobile)) return null;
+  if (String(mobile) === '0' && String(countryCode) === '0') return { mode: 'guest', name: '', picUrl: '' };
+  const known = state.users.find((u) => u.mobile === String(mobile) && u.countryCode === String(countryCode));
+  return known
+    ? { id: known.userId, salt: known.userSalt, name: known.name, picUrl: known.picUrl, mode: 'invited' }
+    : { mode: 'invited', mobile: String(mobile), countryCode: String(countryCode ?? '') };
+}
+
 export default {
   getSchedule(ctx, { ok, fail }) {
     if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
@@ -94,4 +194,172 @@ export default {
     }));
     return ok({ content: legacyRecord(content) });
   },
+
+  /** Holds every entry of `slots` for the user, or none of them; answers the held ids in order. */
+  createTemporaryBooking(ctx, { ok, fail }) {
+    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
+    const user = userOf(ctx);
+    if (!user) return fail(...NOT_AUTHENTICATED);
+    if (ctx.fields.userId !== user.userId) return fail(-1, 'User does not match the session');
+    const entries = listOf(ctx.fields.slots);
+    if (!entries || !entries.length) return fail(-1, 'Invalid slots');
+    for (const entry of entries) {
+      const refusal = holdRefusal(ctx.state, user, entry);
+      if (refusal) return fail(-1, refusal);
+    }
+    const spans = entries.map((e) => ({
+      courtId: String(e.courtId),
+      date: String(e.selectedDate),
+      start: minutesOf(e.startTime),
+      end: minutesOf(e.startTime) + Number(e.duration),
+    }));
+    const clash = spans.some((a, i) =>
+      spans.some((b, j) => j > i && a.courtId === b.courtId && a.date === b.date && a.start < b.end && b.start < a.end),
+    );
+    if (clash) return fail(-1, 'The chosen slots overlap');
+    const bookings = bookingsOf(ctx.state);
+    const ids = entries.map((e) => {
+      ctx.state.nextBookingId = (ctx.state.nextBookingId ?? 7000) + 1;
+      const booking = {
+        id: String(ctx.state.nextBookingId),
+        userId: user.userId,
+        facilityId: String(e.facilityId),
+        courtId: String(e.courtId),
+        date: String(e.selectedDate),
+        start: String(e.startTime),
+        duration: Number(e.duration),
+        status: 'held',
+        paid: false,
+        promotion: null,
+        matchId: null,
+      };
+      bookings.set(booking.id, booking);
+      courtBookings(ctx.state).push(booking);
+      return booking.id;
+    });
+    return ok({ content: ids });
+  },
+
+  /** Releases the user's own unpaid holds, all or none. */
+  cancelBooking(ctx, { ok, fail }) {
+    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
+    const user = userOf(ctx);
+    if (!user) return fail(...NOT_AUTHENTICATED);
+    const ids = listOf(ctx.fields.bookingIds);
+    if (!ids || !ids.length) return fail(-1, 'Invalid bookingIds');
+    const found = ids.map((id) => ownBooking(ctx.state, user, id));
+    if (found.some((b) => !b)) return fail(-1, 'Booking not found');
+    if (found.some((b) => b.paid)) return fail(-1, 'A paid booking cannot be released');
+    const taken = courtBookings(ctx.state);
+    for (const booking of found) {
+      booking.status = 'released';
+      const at = taken.indexOf(booking);
+      if (at >= 0) taken.splice(at, 1);
+    }
+    return ok({ content: [{ bookingIds: found.map((b) => b.id) }] });
+  },
+
+  /** The user's unexpired codes at the venue. */
+  getUserPromotions(ctx, { ok, fail }) {
+    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
+    const user = userOf(ctx);
+    if (!user) return fail(...NOT_AUTHENTICATED);
+    const { facilityId } = ctx.fields;
+    if (!directory(ctx.state).some((v) => v.id === facilityId)) return fail(-1, 'Facility not found');
+    const offered = promotionsOf(ctx.state).filter(
+      (p) => p.userId === user.userId && p.facilityId === facilityId && !expired(p),
+    );
+    return ok({ content: offered.map(({ code, percentage, expiryDate }) => ({ code, percentage, expiryDate })) });
+  },
+
+  /** Attaches one of the user's codes for the booking's venue to the user's held booking. */
+  verifyPromotion(ctx, { ok, fail }) {
+    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
+    const user = userOf(ctx);
+    if (!user) return fail(...NOT_AUTHENTICATED);
+    const booking = ownBooking(ctx.state, user, ctx.fields.bookingId);
+    if (!booking || booking.status !== 'held') return fail(-1, 'Booking not found');
+    const code = String(ctx.fields.promotionCode ?? '').toUpperCase();
+    const promotion = promotionsOf(ctx.state).find(
+      (p) => p.userId === user.userId && p.facilityId === booking.facilityId && p.code === code,
+    );
+    if (!promotion) return fail(-1, 'Invalid promo code', { showAlert: true });
+    if (expired(promotion)) return fail(-1, 'This promo code has expired', { showAlert: true });
+    booking.promotion = { id: promotion.id, percentage: promotion.percentage };
+    return ok({ content: [{ id: promotion.id, percentage: promotion.percentage }] });
+  },
+
+  /** Takes the promotion off the user's booking; a promotion it does not carry changes nothing. */
+  removePromotion(ctx, { ok, fail }) {
+    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
+    const user = userOf(ctx);
+    if (!user) return fail(...NOT_AUTHENTICATED);
+    const booking = ownBooking(ctx.state, user, ctx.fields.bookingId);
+    if (!booking) return fail(-1, 'Booking not found');
+    if (booking.promotion && booking.promotion.id === String(ctx.fields.promotionId)) booking.promotion = null;
+    return ok({ content: [] });
+  },
+
+  /** A match on the user's paid booking that has none yet. */
+  createNewMatch(ctx, { ok, fail }) {
+    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
+    const user = userOf(ctx);
+    if (!user) return fail(...NOT_AUTHENTICATED);
+    const f = ctx.fields;
+    if (f.userId !== user.userId) return fail(-1, 'User does not match the session');
+    const booking = ownBooking(ctx.state, user, f.bookingId);
+    if (!booking || booking.status !== 'held' || booking.facilityId !== f.facilityId) {
+      return fail(-1, 'Booking not found');
+    }
+    if (!booking.paid) return fail(-1, 'The booking is not confirmed');
+    if (booking.matchId) return fail(-1, 'This booking already has a match');
+    if (!MATCH_TYPES.includes(f.type)) return fail(-1, 'Invalid match type');
+    if (!CATEGORIES.includes(f.category)) return fail(-1, 'Invalid category');
+    if (f.category === 'women' && user.gender !== 'F') return fail(-1, 'Men cannot create a women match');
+    const venue = directory(ctx.state).find((v) => v.id === booking.facilityId);
+    const court = venue.courts.find((c) => c.id === booking.courtId);
+    ctx.state.matches ??= [];
+    const id = String(9100 + ctx.state.matches.length + 1);
+    const start = minutesOf(booking.start);
+    const endDay = start + booking.duration >= 24 * 60 ? localDayAfter(booking.date) : booking.date;
+    const match = {
+      id,
+      salt: crypto.randomBytes(8).toString('hex'),
+      matchType: f.type,
+      category: f.category,
+      matchStatus: 'upcoming',
+      isPrivate: f.isPrivate === '1',
+      requestToJoinFlag: f.requestToJoinFlag === '1',
+      noOfSets: f.noOfSets,
+      notes: f.notes === 'null' ? '' : (f.notes ?? ''),
+      bookingType: 'onus',
+      bookingOnus: {
+        id: booking.id,
+        startTime: `${booking.date} ${booking.start}:00`,
+        endTime: `${endDay} ${timeOf(start + booking.duration)}:00`,
+      },
+      facility: {
+        id: venue.id,
+        nameEn: venue.nameEn,
+        nameAr: venue.nameAr,
+        nameJp: venue.nameJp,
+        logoUrl: venue.logoUrl,
+      },
+      court: { id: court.id, nameEn: court.nameEn, nameAr: court.nameAr, noOfPlayers: court.noOfPlayers },
+      teamA1: { id: user.userId, salt: user.userSalt, name: user.name, picUrl: user.picUrl, mode: 'creator' },
+      teamA2: seatOf(ctx.state, f.player2A, f.player2ACountryCode),
+      teamB1: seatOf(ctx.state, f.player1B, f.player1BCountryCode),
+      teamB2: seatOf(ctx.state, f.player2B, f.player2BCountryCode),
+    };
+    ctx.state.matches.push(match);
+    booking.matchId = id;
+    return ok({ content: [legacyRecord(match)] });
+  },
 };
+
+/** The day after a "YYYY-MM-DD" day. */
+function localDayAfter(date) {
+  const [y, m, d] = date.split('-').map(Number);
+  const next = new Date(y, m - 1, d + 1);
+  return `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
+}

@@ -649,7 +649,11 @@ export class BookingPage implements OnDestroy {
     }
   }
 
-  createNewMatchObj(matchType: string, bookingId: BookingRecordId, bookingOffusId: BookingRecordId | '' = ''): NewMatchRequest {
+  createNewMatchObj(
+    matchType: string,
+    bookingId: BookingRecordId,
+    bookingOffusId: BookingRecordId | '' = '',
+  ): NewMatchRequest {
     return newMatchRequest(
       this.facility!.id,
       this.matchOptions,
