@@ -19,9 +19,9 @@ const files = [];
   }
 })(root);
 
-function target(from, spec) {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
+function target(from, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  const base = resolve(dirname(from), specifier);
   return [base + '.ts', join(base, 'index.ts')].find((f) => existsSync(f)) ?? null;
 }
 
@@ -29,8 +29,8 @@ const graph = new Map();
 for (const file of files) {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const edges = new Set();
-  const add = (spec) => {
-    const to = target(file, spec);
+  const add = (specifier) => {
+    const to = target(file, specifier);
     if (to) edges.add(to);
   };
   const visit = (node) => {

@@ -2,31 +2,14 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStandin } from '../standin/server.mjs';
+import { postAction } from './standin-client.mjs';
 import { courtBookings } from '../standin/actions/booking.mjs';
 
 let standin;
 before(async () => (standin = await startStandin()));
 after(() => standin.close());
 
-/** A check value of the stand-in's recipe: free characters, then the check digits at their places. */
-function checkValue({ alphabet, positions, table }) {
-  const chars = Array.from({ length: 64 }, (_, i) => alphabet[(i * 7) % alphabet.length]);
-  let sum = 0;
-  for (let i = 0; i < 64; i++) if (!positions.includes(i)) sum += alphabet.indexOf(chars[i]);
-  positions.forEach((p, i) => (chars[p] = table[(sum + i) % table.length]));
-  return chars.join('');
-}
-
-async function getSchedule(fields, { secret = checkValue(standin.state.checkValue) } = {}) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(`${standin.apiBase}/api/getSchedule/`, {
-    method: 'POST',
-    body: form,
-    headers: { 'x-secret': secret, 'x-country': 'BH', 'x-token': '', 'x-deviceid': 'PWA1', 'x-datetime': '' },
-  });
-  return res.json();
-}
+const getSchedule = (fields, options) => postAction(standin, 'getSchedule', fields, options);
 
 const courtsOf = async (facilityId, selectedDate, duration = '60') => {
   const answer = await getSchedule({ facilityId, selectedDate, duration });

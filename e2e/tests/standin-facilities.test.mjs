@@ -2,30 +2,13 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStandin } from '../standin/server.mjs';
+import { postAction } from './standin-client.mjs';
 
 let standin;
 before(async () => (standin = await startStandin()));
 after(() => standin.close());
 
-/** A check value of the stand-in's recipe: free characters, then the check digits at their places. */
-function checkValue({ alphabet, positions, table }) {
-  const chars = Array.from({ length: 64 }, (_, i) => alphabet[(i * 7) % alphabet.length]);
-  let sum = 0;
-  for (let i = 0; i < 64; i++) if (!positions.includes(i)) sum += alphabet.indexOf(chars[i]);
-  positions.forEach((p, i) => (chars[p] = table[(sum + i) % table.length]));
-  return chars.join('');
-}
-
-async function getFacilities(fields, { country = 'BH', secret = checkValue(standin.state.checkValue) } = {}) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(`${standin.apiBase}/api/getFacilities/`, {
-    method: 'POST',
-    body: form,
-    headers: { 'x-secret': secret, 'x-country': country, 'x-token': '', 'x-deviceid': 'PWA1', 'x-datetime': '' },
-  });
-  return res.json();
-}
+const getFacilities = (fields, options) => postAction(standin, 'getFacilities', fields, options);
 
 const names = (answer) => answer.data.content.map((v) => v.nameEn);
 

@@ -1,11 +1,13 @@
 import { EnvironmentInjector } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { FakeOverlayCtrl } from '../testing/overlay-fakes';
 import { TestBed } from '@angular/core/testing';
 import { ChangeCountryPage } from './core/session/change-country/change-country.page';
 import { SwitchCountryPage } from './core/session/switch-country/switch-country.page';
 import { SharedSheetName, sharedOpeners, sharedSheets } from './core/ui/shared-sheets';
 import { SelectFacilityPage } from './facilities/list/select-facility/select-facility.page';
 import { provideSheetOpeners } from './sheet-openers';
-import { openForceUpdateSheet } from './shell/start-up/force-update/open-force-update';
+import { ForceUpdatePage } from './shell/start-up/force-update/force-update.page';
 import { LoginPage } from './shell/sign-in/login/login.page';
 import { OnlyAppPage } from './shell/start-up/only-app/only-app.page';
 import { openSplashSheet } from './shell/start-up/splash/open-splash-sheet';
@@ -31,8 +33,10 @@ describe('sheet openers', () => {
     expect(await sharedSheets[name]()).toBe(page);
   });
 
-  it('the force-update sheet and the soft reload go through their own openers', () => {
-    expect(sharedOpeners.forceUpdate).toBe(openForceUpdateSheet);
+  it('the force-update sheet and the soft reload go through their own openers', async () => {
+    const modal = new FakeOverlayCtrl();
+    await sharedOpeners.forceUpdate(modal as unknown as ModalController);
+    expect(modal.last().opts).toMatchObject({ component: ForceUpdatePage, id: 'forceUpdateModal' });
     expect(sharedOpeners.softReload).toBe(openSplashSheet);
   });
 });

@@ -1,6 +1,5 @@
 import { EnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { SharedOpenerName, SharedSheetName, SheetLoader, SheetOpener, registerSheets } from './core/ui/shared-sheets';
-import { openForceUpdateSheet } from './shell/start-up/force-update/open-force-update';
 import { openSplashSheet } from './shell/start-up/splash/open-splash-sheet';
 
 /**
@@ -8,18 +7,20 @@ import { openSplashSheet } from './shell/start-up/splash/open-splash-sheet';
  * the first bundle. An area that builds one of the sheets still missing here fills its loader.
  */
 export const appSheets: Partial<Record<SharedSheetName, SheetLoader>> = {
-  login: async () => (await import('./shell/sign-in/login/login.page')).LoginPage,
-  onlyApp: async () => (await import('./shell/start-up/only-app/only-app.page')).OnlyAppPage,
-  changeCountry: async () => (await import('./core/session/change-country/change-country.page')).ChangeCountryPage,
-  switchCountry: async () => (await import('./core/session/switch-country/switch-country.page')).SwitchCountryPage,
-  selectFacility: async () =>
-    (await import('./facilities/list/select-facility/select-facility.page')).SelectFacilityPage,
+  login: () => import('./shell/sign-in/login/login.page').then((m) => m.LoginPage),
+  onlyApp: () => import('./shell/start-up/only-app/only-app.page').then((m) => m.OnlyAppPage),
+  changeCountry: () => import('./core/session/change-country/change-country.page').then((m) => m.ChangeCountryPage),
+  switchCountry: () => import('./core/session/switch-country/switch-country.page').then((m) => m.SwitchCountryPage),
+  selectFacility: () =>
+    import('./facilities/list/select-facility/select-facility.page').then((m) => m.SelectFacilityPage),
   // still to come: matchDetails (match details area); clubTips, levelDescription, gainPoints, badge (levels area)
 };
 
 /** The sheets with opening rules of their own; each opener imports its sheet on first use. */
 export const appOpeners: Record<SharedOpenerName, SheetOpener> = {
-  forceUpdate: openForceUpdateSheet,
+  forceUpdate: (modalCtrl) =>
+    import('./shell/start-up/force-update/open-force-update').then((m) => m.openForceUpdateSheet(modalCtrl)),
+  // the root component opens it too, so its opener is in the first bundle anyway
   softReload: openSplashSheet,
 };
 

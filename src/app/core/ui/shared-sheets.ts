@@ -19,8 +19,8 @@ export type SharedSheetName =
 
 export type SharedOpenerName = 'forceUpdate' | 'softReload';
 
-const none: SheetLoader = async () => null;
-const nothing: SheetOpener = async () => undefined;
+const none: SheetLoader = () => Promise.resolve(null);
+const nothing: SheetOpener = () => Promise.resolve();
 
 /**
  * The sheets the core opens without importing them. The app fills each loader at start with an

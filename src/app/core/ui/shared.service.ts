@@ -218,17 +218,12 @@ export class SharedService {
   }
 
   /** The dial countries, read once; a failed read gives none and the next use reads again. */
-  async loadCountryList(): Promise<DialCountry[]> {
-    try {
-      return await this.dialCountries.read();
-    } catch {
-      return [];
-    }
+  loadCountryList(): Promise<DialCountry[]> {
+    return this.dialCountries.read().catch(() => []);
   }
 
-  async getCountryByCountryCode(digits: string): Promise<DialCountry | null> {
-    const list = await this.loadCountryList();
-    return list.find((c) => c.dialCode === `+${digits}`) ?? null;
+  getCountryByCountryCode(digits: string): Promise<DialCountry | null> {
+    return this.loadCountryList().then((list) => list.find((c) => c.dialCode === `+${digits}`) ?? null);
   }
 
   /** The country sheet over the top-most sheet; resolves with the picked item, or null. */
