@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStandin } from '../standin/server.mjs';
 import { bookingsOf, courtBookings, markPaid } from '../standin/actions/booking.mjs';
+import { postAction } from './standin-client.mjs';
 
 const YUSUF = 'tok-hold-1001';
 const NOORA = 'tok-hold-1002';
@@ -28,25 +29,14 @@ beforeEach(() => {
   standin.state.matches = [];
 });
 
-/** A check value of the stand-in's recipe. */
-function checkValue({ alphabet, positions, table }) {
-  const chars = Array.from({ length: 64 }, (_, i) => alphabet[(i * 7) % alphabet.length]);
-  let sum = 0;
-  for (let i = 0; i < 64; i++) if (!positions.includes(i)) sum += alphabet.indexOf(chars[i]);
-  positions.forEach((p, i) => (chars[p] = table[(sum + i) % table.length]));
-  return chars.join('');
-}
-
-async function call(action, fields, token = YUSUF) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, typeof v === 'string' ? v : JSON.stringify(v));
-  const res = await fetch(`${standin.apiBase}/api/${action}/`, {
-    method: 'POST',
-    body: form,
-    headers: { 'x-secret': checkValue(standin.state.checkValue), 'x-country': 'BH', 'x-token': token },
-  });
-  return res.json();
-}
+/** One action as the app sends it; lists and records travel as JSON text. */
+const call = (action, fields, token = YUSUF) =>
+  postAction(
+    standin,
+    action,
+    Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)])),
+    { token },
+  );
 
 async function rest(method, path, token = YUSUF) {
   const res = await fetch(`${standin.apiBase}/rest/${path}`, { method, headers: { 'x-token': token } });
