@@ -469,6 +469,19 @@ describe('BookingPage steps', () => {
       expect(facade.verifyPromotion).toHaveBeenCalledWith({ bookingId: 7001, promotionCode: 'PEARLFREE' }, false);
     });
 
+    it('drops a promotion answered after its hold was released', async () => {
+      await open(plain());
+      await held('c1,18:00');
+      let answerCheck!: (v: unknown) => void;
+      facade.verifyPromotion.mockImplementation(() => new Promise((r) => (answerCheck = r)));
+      page.booking.promoCode = 'PEARL25';
+      const checked = page.verifyPromotion();
+      page.back();
+      answerCheck({ id: '801', percentage: 25 });
+      expect(await checked).toBeNull();
+      expect([page.booking.promoId, page.booking.promoPercentage, page.isPromoLoading]).toEqual([null, null, false]);
+    });
+
     it('removePromo clears at once, whatever the server answers', async () => {
       await open(plain());
       await held('c1,18:00');
@@ -575,6 +588,14 @@ describe('BookingPage steps', () => {
         noOfSets: 3,
       });
       expect(page.bookingPlayers.teamA1).toEqual(PLAYER);
+    });
+
+    it.each([
+      ['M', false],
+      ['F', true],
+    ])('a user of gender %s may choose a women match: %s', async (gender, allowed) => {
+      await open(venue(), { ...PLAYER, gender });
+      expect(page.canChooseWomen).toBe(allowed);
     });
 
     it('refuses a number already seated with the alert and keeps the seat', async () => {

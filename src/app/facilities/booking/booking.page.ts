@@ -154,6 +154,8 @@ export class BookingPage implements OnDestroy {
   private closed = false;
   /** Number of the latest schedule request; only its answer is applied. */
   private scheduleTicket = 0;
+  /** Goes up with every hold and release: a promotion answered for an earlier hold is dropped. */
+  private holdTicket = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   ionViewWillEnter(): void {
@@ -341,6 +343,7 @@ export class BookingPage implements OnDestroy {
     try {
       const ids = await this.createTemporaryBooking();
       if (Array.isArray(ids) && ids.length) {
+        this.holdTicket++;
         this.booking.bookingIds = ids;
         await this.walletSrv.getWalletBalance(this.facility?.id);
         if (this.hasExtras()) {
@@ -406,6 +409,7 @@ export class BookingPage implements OnDestroy {
   async cancelBooking(): Promise<void> {
     const ids = this.booking.bookingIds;
     if (!ids?.length) return;
+    this.holdTicket++;
     this.clearPromotion();
     this.isLoading = true;
     try {
@@ -541,6 +545,7 @@ export class BookingPage implements OnDestroy {
   async verifyPromotion(): Promise<number | null> {
     const bookingId = this.booking.bookingIds?.[0];
     if (bookingId === undefined || bookingId === null) return null;
+    const ticket = this.holdTicket;
     this.isPromoLoading = true;
     try {
       const answer = (await this.localInterfaceSrv.verifyPromotion(
@@ -548,7 +553,7 @@ export class BookingPage implements OnDestroy {
         false,
       )) as PromotionAnswer;
       // a hold released meanwhile took the promotion with it
-      if (this.booking.bookingIds?.[0] !== bookingId) return null;
+      if (ticket !== this.holdTicket) return null;
       this.booking.promoId = answer.id;
       this.booking.promoPercentage = Number(answer.percentage);
       this.calculatePrices();
@@ -602,6 +607,11 @@ export class BookingPage implements OnDestroy {
   async getPlayerCatefory(): Promise<void> {
     const rank = await this.storageSrv.getUserRank<StoredRank>();
     this.matchOptions.category = defaultCategory(rank);
+  }
+
+  /** A women's match cannot be chosen by a man. */
+  get canChooseWomen(): boolean {
+    return this.storageSrv.user?.gender !== 'M';
   }
 
   onCreateMatchToggle(): void {
@@ -666,7 +676,10 @@ export class BookingPage implements OnDestroy {
   }
 
   /** Creates the match on the booking, then asks for the invoices of the held bookings. */
-  async createNewMatch(matchType = 'F', bookingId: BookingRecordId = this.booking.bookingIds![0]): Promise<Match> {
+  async createNewMatch(
+    matchType = 'F',
+    bookingId: BookingRecordId = this.booking.bookingIds?.[0] as BookingRecordId,
+  ): Promise<Match> {
     this.isLoading = true;
     try {
       const request = this.createNewMatchObj(matchType, bookingId);
