@@ -6,6 +6,7 @@ import {
   Facility,
   LeaderboardFilter,
   Match,
+  MyMatches,
   MyProfile,
   PlayerProfile,
   SystemConfig,
@@ -348,7 +349,7 @@ export class OnlineInterfaceService extends ActionCatalogue {
     return this.call(this.matchAction(type), { matchId }, loading, 'first');
   }
 
-  getMyMatches(loading = false): Promise<Match[]> {
+  getMyMatches(loading = false): Promise<MyMatches> {
     return this.call('getMyMatches', {}, loading, 'content');
   }
 
