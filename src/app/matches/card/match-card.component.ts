@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { banOutline, hammerOutline, informationCircleOutline, lockClosedOutline, trophy } from 'ionicons/icons';
+import { trophy } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { LeagueMatch } from '../../core/api/catalogue-records';
 import { Match, MatchPlayer } from '../../core/session/records';
@@ -29,18 +29,19 @@ import {
 import { FromNowInMinPipe } from './from-now-in-min.pipe';
 
 // Icons the templates name.
-addIcons({ banOutline, hammerOutline, informationCircleOutline, lockClosedOutline, trophy });
+addIcons({ trophy });
 
 /** The card redraws this long after a live message of its match. */
 export const LIVE_REDRAWS_MS = [500, 1000];
 
 export type MatchCardSize = 'default' | 'larg' | 'row' | string;
 
-const CHIP_ICONS: Record<string, string> = {
-  info: 'information-circle-outline',
-  gavel: 'hammer-outline',
-  ban: 'ban-outline',
-  lock: 'lock-closed-outline',
+/** The chips' marks, drawn as text. */
+const CHIP_MARKS: Record<string, string> = {
+  info: '\u2139\uFE0F',
+  gavel: '\u{1F528}',
+  ban: '\u{1F6AB}',
+  lock: '\u{1F512}',
 };
 
 /**
@@ -68,7 +69,7 @@ export class MatchCardComponent implements OnInit, OnDestroy {
   isLive = false;
   liveResult: LiveScoreUpdate | null = null;
 
-  readonly chipIcons = CHIP_ICONS;
+  readonly chipMarks = CHIP_MARKS;
 
   private liveSub?: Subscription;
   private stopListening?: () => void;

@@ -16,7 +16,10 @@ export const tabsRoutes: Routes = [
         loadChildren: () => import('../club-dashboard/club-dashboard.module').then((m) => m.ClubDashboardPageModule),
       },
       { path: 'account', loadChildren: () => import('../account/account.module').then((m) => m.AccountPageModule) },
-      { path: 'matches', loadComponent: placeholder }, // ListPageModule (match list)
+      {
+        path: 'matches',
+        loadChildren: () => import('../../matches/list/list.module').then((m) => m.ListPageModule),
+      },
       { path: 'marketplace', loadComponent: placeholder }, // ListPageModule (market home)
       { path: 'my-profile', loadComponent: placeholder }, // PlayerProfilePageModule
       { path: '', redirectTo: '/tabs/facilities', pathMatch: 'full' },
