@@ -8,14 +8,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, peopleOutline, searchOutline } from 'ionicons/icons';
-import { openPlayerSearch } from '../../../chat/open-player-search';
+import { PlayerSearch } from '../../../chat/player-search';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { LocationService } from '../../../core/session/location.service';
 import { CommunityUser, DefaultDialCode, Match, MatchPlayer } from '../../../core/session/records';
 import { ModalService } from '../../../core/ui/modal.service';
 import { InitialesPipe } from '../../../shell/pipes/initiales.pipe';
 import { UserIconComponent } from '../../../shell/user-icon/user-icon.component';
-import { pickContact } from '../../contacts/pick-contact';
+import { ContactsService } from '../../contacts/contacts.service';
 import { AddPlayerResult } from './open-add-player-to-match';
 
 // Icons the template names.
@@ -36,6 +36,8 @@ export class AddPlayerToMatchPage {
   private modalSrv = inject(ModalService);
   private locationSrv = inject(LocationService);
   private localInterfaceSrv = inject(LocalInterfaceService);
+  private contactsSrv = inject(ContactsService);
+  private playerSearch = inject(PlayerSearch);
 
   @Input() matchId: number | string | null | undefined = null;
   @Input() seat = '';
@@ -84,7 +86,7 @@ export class AddPlayerToMatchPage {
   }
 
   async fromContacts(): Promise<void> {
-    const contact = await pickContact();
+    const contact = await this.contactsSrv.contactList();
     if (!contact) return;
     if (contact.countryCode) {
       try {
@@ -98,7 +100,7 @@ export class AddPlayerToMatchPage {
   }
 
   async searchPlayer(): Promise<void> {
-    const picked = await openPlayerSearch(this.modalCtrl);
+    const picked = await this.playerSearch.open();
     if (picked) this.selected_player_data = picked;
   }
 
