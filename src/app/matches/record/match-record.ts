@@ -1,3 +1,4 @@
+/** How screens read a match record. Plain functions, no framework. */
 import { LeagueMatch } from '../../core/api/catalogue-records';
 import {
   Match,
@@ -11,8 +12,6 @@ import {
 } from '../../core/session/records';
 import { nameOf, toNumber } from '../../core/ui/display-rules';
 import { LIVE_SCORE_FIELDS, LiveScoreUpdate } from '../../match-day/live/live-score';
-
-/** How screens read a match record. Plain functions, no framework. */
 
 export const SEAT_CODES: readonly SeatCode[] = ['A1', 'A2', 'B1', 'B2'];
 
