@@ -4,7 +4,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { Match } from '../../core/session/records';
-import { StorageService } from '../../core/session/storage.service';
 import { LiveScoreUpdate } from '../../match-day/live/live-score';
 import { SocketService } from '../../match-day/live/socket.service';
 import { rowMiddle, setCells, statusChips } from './card-rules';
@@ -147,7 +146,6 @@ describe('MatchCardComponent', () => {
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),
         { provide: SocketService, useValue: socket },
-        { provide: StorageService, useValue: { isRtl: false } },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', TEXTS);

@@ -8,7 +8,6 @@ import { trophy } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { LeagueMatch } from '../../core/api/catalogue-records';
 import { Match, MatchPlayer } from '../../core/session/records';
-import { StorageService } from '../../core/session/storage.service';
 import { LiveScoreUpdate, liveKeyOf } from '../../match-day/live/live-score';
 import { SocketService } from '../../match-day/live/socket.service';
 import { UserIconComponent } from '../../shell/user-icon/user-icon.component';
@@ -59,7 +58,6 @@ export class MatchCardComponent implements OnInit, OnDestroy {
   private socketService = inject(SocketService);
   private translate = inject(TranslateService);
   private cdr = inject(ChangeDetectorRef);
-  readonly storageSrv = inject(StorageService);
 
   @Input() match!: Match;
   @Input() size: MatchCardSize = 'default';
