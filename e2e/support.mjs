@@ -41,7 +41,7 @@ export async function closeBrowser() {
 
 /**
  * Starts a stand-in and opens a page on it. `storage` seeds the app's stored keys
- * (as the key-value store keeps them) before the app starts.
+ * (as the key-value store keeps them) before the app starts; `contextOptions` go to the browser context.
  */
 export async function openApp({
   path = '/',
@@ -49,13 +49,14 @@ export async function openApp({
   offline = false,
   seed,
   viewport = { width: 390, height: 844 },
+  contextOptions = {},
 } = {}) {
   const standin = await startStandin({
     offline,
     seed,
     ...(process.env.WWW_DIR ? { wwwDir: process.env.WWW_DIR } : {}),
   });
-  const context = await (await browser()).newContext({ viewport });
+  const context = await (await browser()).newContext({ viewport, ...contextOptions });
   const errors = [];
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
@@ -87,4 +88,54 @@ export async function passWelcomeBack(page) {
   await goOn.waitFor({ timeout: 20000 });
   await goOn.click();
   await page.locator('#existingLoginModalId').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** A device in Manama: its position may be asked for, and its clock runs on Bahrain's time. */
+export const IN_BAHRAIN = {
+  geolocation: { latitude: 26.2285, longitude: 50.586 },
+  permissions: ['geolocation'],
+  timezoneId: 'Asia/Bahrain',
+};
+
+/**
+ * A stored user is greeted by the welcome-back sheet, and the start-up loads the profile. The player goes on,
+ * and closes any alert that a start-up request without a stand-in answer shows.
+ */
+export async function settleStartup(app) {
+  const { page, standin } = app;
+  const end = Date.now() + 25000;
+  let quietSince = 0;
+  while (Date.now() < end) {
+    const alertButton = page.locator('ion-alert button').first();
+    const goOn = page.locator('#existingLoginModalId .existing-login-continue');
+    // the sheet may lie over the alert or the other way round: try whichever is on top
+    const acted = await Promise.any([
+      goOn.click({ timeout: 1000 }).then(() => true),
+      alertButton.click({ timeout: 1000 }).then(() => true),
+    ]).catch(() => false);
+    if (acted) {
+      quietSince = 0;
+    } else if (standin.actions().some((a) => a.action === 'getMyProfile')) {
+      quietSince ||= Date.now();
+      if (Date.now() - quietSince > 2000 && !(await page.locator('ion-alert, #existingLoginModalId').count())) return;
+    }
+    await page.waitForTimeout(150);
+  }
+  const left = await page.evaluate(() =>
+    [...document.querySelectorAll('ion-alert, ion-modal')].map(
+      (e) => `${e.tagName} ${e.id} ${e.innerText.slice(0, 80)}`,
+    ),
+  );
+  throw new Error(`the start-up did not settle: ${left.join('; ')}`);
+}
+
+/** Waits until `check()` gives a true value, and gives it. */
+export async function until(check, what, timeout = 15000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }

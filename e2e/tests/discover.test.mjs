@@ -1,6 +1,6 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp } from '../support.mjs';
+import { closeBrowser, openApp, settleStartup, until } from '../support.mjs';
 
 after(closeBrowser);
 
@@ -9,48 +9,6 @@ const signedIn = {
   token,
   user: { userId: '1001', salt: 'Xq7Lm2Pa9Rt4Z', name: 'Yusuf Al Mannai', countryCode: '973', mobile: '36001122' },
 };
-
-/**
- * A stored user is greeted by the welcome-back sheet, and the start-up loads the profile. The player goes on,
- * and closes any alert that a start-up request without a stand-in answer shows.
- */
-async function settleStartup(app) {
-  const { page, standin } = app;
-  const end = Date.now() + 25000;
-  let quietSince = 0;
-  while (Date.now() < end) {
-    const alertButton = page.locator('ion-alert button').first();
-    const goOn = page.locator('#existingLoginModalId .existing-login-continue');
-    // the sheet may lie over the alert or the other way round: try whichever is on top
-    const acted = await Promise.any([
-      goOn.click({ timeout: 1000 }).then(() => true),
-      alertButton.click({ timeout: 1000 }).then(() => true),
-    ]).catch(() => false);
-    if (acted) {
-      quietSince = 0;
-    } else if (standin.actions().some((a) => a.action === 'getMyProfile')) {
-      quietSince ||= Date.now();
-      if (Date.now() - quietSince > 2000 && !(await page.locator('ion-alert, #existingLoginModalId').count())) return;
-    }
-    await page.waitForTimeout(150);
-  }
-  const left = await page.evaluate(() =>
-    [...document.querySelectorAll('ion-alert, ion-modal')].map(
-      (e) => `${e.tagName} ${e.id} ${e.innerText.slice(0, 80)}`,
-    ),
-  );
-  throw new Error(`the start-up did not settle: ${left.join('; ')}`);
-}
-
-async function until(check, what, timeout = 15000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 test('a signed-in player sees the activity strip, and the tournament card subscribes to its live score', async () => {
   const app = await openApp({

@@ -10,6 +10,10 @@ import { SelectionsPageModule } from './core/ui/selections/selections.module';
 import { LoginPageModule } from './shell/sign-in/login/login.module';
 import { SplashPageModule } from './shell/start-up/splash/splash.module';
 import { TabsPageModule } from './shell/start-up/tabs/tabs.module';
+import { tabsRoutes } from './shell/start-up/tabs/tabs.routes';
+import { ListPageModule } from './matches/list/list.module';
+import { FilterMatchesPageModule } from './matches/list/filter-matches/filter-matches.module';
+import { AddPlayerToMatchPageModule } from './match-day/dialogs/add-player-to-match/add-player-to-match.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -80,9 +84,17 @@ describe('appRoutes', () => {
     ['splash', SplashPageModule],
     ['tabs', TabsPageModule],
     ['complete-your-profile', CompleteYourProfilePageModule],
+    ['match-list', ListPageModule],
+    ['filter-matches', FilterMatchesPageModule],
+    ['add-player-to-match', AddPlayerToMatchPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);
+  });
+
+  it('the Matches tab loads the match list page module', async () => {
+    const entry = tabsRoutes[0].children!.find((r) => r.path === 'matches')!;
+    expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(ListPageModule);
   });
 
   it('answers "verify-payment" with the first (booking) entry', () => {

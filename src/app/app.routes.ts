@@ -138,18 +138,28 @@ export const appRoutes: Routes = [
   },
 
   // Open matches
-  placeholder('match-list'), // ListPageModule
+  { path: 'match-list', loadChildren: () => import('./matches/list/list.module').then((m) => m.ListPageModule) },
   placeholder('add-match-set-result'), // AddMatchSetResultPageModule
   placeholder('create-match'), // CreateMatchPageModule
   placeholder('join-match'), // JoinMatchPageModule
   placeholder('activity-match-list'), // ActivityPageModule
   placeholder('invitations-list'), // InvitationsPageModule
-  placeholder('filter-matches'), // FilterMatchesPageModule
+  {
+    path: 'filter-matches',
+    loadChildren: () =>
+      import('./matches/list/filter-matches/filter-matches.module').then((m) => m.FilterMatchesPageModule),
+  },
   placeholder('reject-match'), // RejectMatchPageModule
 
   // Match details, refereeing and live scores
   placeholder('match-details'), // MatchDetailsPageModule
-  placeholder('add-player-to-match'), // AddPlayerToMatchPageModule
+  {
+    path: 'add-player-to-match',
+    loadChildren: () =>
+      import('./match-day/dialogs/add-player-to-match/add-player-to-match.module').then(
+        (m) => m.AddPlayerToMatchPageModule,
+      ),
+  },
   placeholder('championship-modify-match'), // ModifyMatchPageModule
   placeholder('match-referee'), // RefereePageModule
   placeholder('request-to-join-match'), // RequestToJoinMatchPageModule

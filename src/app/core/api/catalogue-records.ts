@@ -231,10 +231,19 @@ export interface TournamentTeam {
   [key: string]: unknown;
 }
 
-/** A league fixture of two sub-matches between two teams. */
+/** A league fixture of two sub-matches between two teams, as the league details page lists it. */
 export interface LeagueMatch {
-  id?: string | number;
-  matchType?: string;
+  matchStatus?: 'upcoming' | 'live' | 'done' | 'cancelled' | string;
+  matchResult?: 'final' | 'not_final' | string;
+  /** `startTime`: "YYYY-MM-DD HH:mm:ss", the fixture's start. */
+  bookingOffus?: { startTime?: string; [key: string]: unknown };
+  teams?: {
+    A?: { name?: string; logo?: string; [key: string]: unknown };
+    B?: { name?: string; logo?: string; [key: string]: unknown };
+    [key: string]: unknown;
+  };
+  /** The fixture's result as text, shown as sent. */
+  score?: string;
   [key: string]: unknown;
 }
 

@@ -82,48 +82,173 @@ export interface SystemConfig {
   country?: CountryConfig;
 }
 
+/** Games per set for each team; a number or its text, not set for an unplayed set. */
+export interface SetScores {
+  set1A?: number | string | null;
+  set1B?: number | string | null;
+  set2A?: number | string | null;
+  set2B?: number | string | null;
+  set3A?: number | string | null;
+  set3B?: number | string | null;
+  set4A?: number | string | null;
+  set4B?: number | string | null;
+  set5A?: number | string | null;
+  set5B?: number | string | null;
+  set6A?: number | string | null;
+  set6B?: number | string | null;
+}
+
+/** The occupant of a seat, or a seat holder chosen for a match not yet created (`mode`, `mobile`, `countryCode`). */
 export interface MatchPlayer {
-  id?: string;
+  /** The player's user id; compared with the stored user's `userId` as numbers. */
+  id?: number | string;
+  salt?: string;
   name?: string;
-  picUrl?: string;
+  initials?: string;
+  picUrl?: string | null;
   level?: number | string;
   rank?: number | string;
-  salt?: string;
+  place?: string | number;
+  /** "invited" (not yet accepted), "guest" (held for someone without an account), else a registered player. */
   mode?: string;
+  canEvaluate?: boolean;
+  mobile?: string | number;
+  /** Dial code without "+"; 0 for a guest. */
+  countryCode?: string | number;
   [key: string]: unknown;
 }
 
-/** An open or tournament match; only the fields the shell reads are typed. */
-export interface Match {
-  id: string;
+/** One team of a match: seats 1 and 2, and the name and logo of a league team. */
+export interface MatchTeam {
+  player1?: MatchPlayer | null;
+  player2?: MatchPlayer | null;
+  name?: string;
+  logo?: string;
+  [key: string]: unknown;
+}
+
+/** The teams block; the tournament details answer names the teams `a` and `b` until they are renamed. */
+export interface MatchTeams {
+  A?: MatchTeam;
+  B?: MatchTeam;
+  a?: MatchTeam;
+  b?: MatchTeam;
+  avgLevel?: number | string;
+  avgRank?: number | string;
+  [key: string]: unknown;
+}
+
+/** One player's entered result: who entered it and the twelve set values. */
+export interface MatchResultRow extends SetScores {
+  playerId?: number | string;
+  [key: string]: unknown;
+}
+
+export type SeatCode = 'A1' | 'A2' | 'B1' | 'B2';
+
+/** A held seat of a match, built by the app, never sent. */
+export interface MatchSeatEntry {
+  user: MatchPlayer;
+  noOfSets?: number | string;
+  team: 'A' | 'B';
+  seat: SeatCode;
+  /** The occupant's result row (match details only). */
+  result?: MatchResultRow;
+}
+
+/** One pending request to join a match; only counted here. */
+export type JoinRequest = Record<string, unknown>;
+
+/** An open or tournament match as the servers send it, with the display fields the screens add. */
+export interface Match extends SetScores {
+  id: number | string;
   salt: string;
   matchType: 'F' | 'R' | 'T' | 'L' | string;
+  /** "a" to "d", "women" (also "W", "WA", "WB"), "mix" (also "MIX", "MX"), or empty. */
   category?: string;
-  matchStatus?: 'upcoming' | 'live' | 'done' | 'cancelled' | string;
-  matchResult?: string;
-  teamWon?: string;
-  mode?: string;
-  joinMatchStatus?: string;
   isPrivate?: boolean;
-  isLive?: boolean;
+  noOfSets?: number | string;
+  matchStatus?: 'upcoming' | 'live' | 'done' | 'cancelled' | string;
+  matchResult?: 'no_result' | 'not_final' | 'investigation' | 'final' | 'closed' | string;
+  teamWon?: 'A' | 'B' | '' | string;
+  gameScoreA?: number | string;
+  gameScoreB?: number | string;
+  gameType?: 'normal' | 'tie-break' | 'super-tie-break' | string;
+  serveTeam?: 'A' | 'B' | string;
+  teams?: MatchTeams;
+  /** The viewer's role: "creator", "player", "invited", "requestor", "referee", "manager", "admin" or empty. */
+  mode?: string;
+  canJoin?: boolean;
+  toApproveFlag?: boolean;
+  joinRequests?: JoinRequest[];
+  results?: MatchResultRow[];
   /** "onus" (booked in the app) or "offus" (booked elsewhere): which booking block holds the times. */
   bookingType?: 'onus' | 'offus' | string;
   bookingOnus?: MatchBooking;
   bookingOffus?: MatchBooking;
   facility?: MatchFacility;
-  court?: Partial<Court>;
+  court?: MatchCourt;
+  tournamentId?: number | string;
+  round?: string;
+  tournamentCategoryNameEn?: string;
+  tournamentCategoryNameAr?: string;
+  tournamentCategoryNameJp?: string;
+  tournamentCategoryLabelEn?: string;
+  tournamentCategoryLabelAr?: string;
+  tournamentCategoryLabelJp?: string;
+  tournamentGroupNameEn?: string;
+  tournamentGroupNameAr?: string;
+  tournamentGroupNameJp?: string;
+  /** A league fixture's result as the server writes it. */
+  score?: string;
+  /** On the answer of match creation: the booking the match was created on. */
+  bookingId?: number | string;
+  /** On the answer of a join: "requestSent" when the join became a request. */
+  joinMatchStatus?: string;
+  // Added by the screens that hold the record
+  /** "YYYY-MM-DD" of the booking's start (match list). */
+  matchDate?: string;
+  /** Kilometres to the facility, as text with no decimals or one (match list). */
+  distance?: string;
+  /** Weekday, day of the month and month texts of the start (join-match card). */
+  day?: string;
+  date?: string | number;
+  month?: string;
+  isLive?: boolean;
   [key: string]: unknown;
 }
 
-/** The facility of a match, whose answers carry the indoor flag as the text "1". */
-export type MatchFacility = Partial<Omit<Facility, 'indoor'>> & { indoor?: boolean | string };
+/** `getMyMatches`: the signed-in player's upcoming and past matches. */
+export interface MyMatches {
+  upcoming: Match[];
+  history: Match[];
+}
+
+/** The facility of a match, whose answers carry the indoor flag as the text "1" and coordinates as numbers or text. */
+export type MatchFacility = Partial<Omit<Facility, 'indoor' | 'latitude' | 'longitude'>> & {
+  indoor?: boolean | string;
+  latitude?: string | number;
+  longitude?: string | number;
+};
+
+/** The court of a match, a partial copy. */
+export type MatchCourt = Partial<Court> & { liveStreamUrl?: string };
 
 /** The booking a match is played on. */
 export interface MatchBooking {
+  /** `bookingOnus` only: sent in `bookingIds` of a join payment. */
   id?: number | string;
   /** "YYYY-MM-DD HH:mm:ss", device-local. */
   startTime?: string;
   endTime?: string;
+  /** Minutes. */
+  duration?: number | string;
+  totalPrice?: number | string;
+  /** One player's share. */
+  splitAmount?: number | string;
+  ccy?: string;
+  /** "split": each player pays a share when joining (`bookingOnus` only). */
+  paymentSplitType?: string;
   [key: string]: unknown;
 }
 
@@ -593,7 +718,7 @@ export function initialBookingDraft(): BookingDraft {
 
 /** Player record read by the avatar. */
 export interface AvatarUser {
-  id?: string;
+  id?: string | number;
   userId?: string;
   name?: string;
   initials?: string;

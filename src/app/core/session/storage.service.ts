@@ -12,6 +12,7 @@ import {
   CountryEntry,
   Facility,
   FederationRanking,
+  Match,
   SystemConfig,
   User,
   configUser,
@@ -47,7 +48,8 @@ export class StorageService {
   clientsUrl: string[] = settings().clientsUrl;
   facilityList: Facility[] = [];
   forceRefreshList = false;
-  latestMatchList: unknown[] = [];
+  /** The rows of the match list's last whole replacement, by any instance of that page. */
+  latestMatchList: Match[] = [];
   historyMatchList: unknown[] = [];
   clubsList: unknown[] = [];
   coachesList: unknown[] = [];

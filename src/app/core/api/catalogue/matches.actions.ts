@@ -1,4 +1,4 @@
-import { Match } from '../../session/records';
+import { Match, MyMatches } from '../../session/records';
 import { CatalogueClass, Record_ } from './action-catalogue';
 
 /** Matches: lists, details, seats, invitations, results and the chat push notices. */
@@ -21,7 +21,7 @@ export function withMatchActions<B extends CatalogueClass>(Base: B) {
       return this.call(this.matchAction(type), { matchId }, loading, 'first');
     }
 
-    getMyMatches(loading = false): Promise<Match[]> {
+    getMyMatches(loading = false): Promise<MyMatches> {
       return this.call('getMyMatches', {}, loading, 'content');
     }
 

@@ -15,6 +15,7 @@ import { ModalService } from '../../../core/ui/modal.service';
 import { byLanguage } from '../../../core/ui/display-rules';
 import { Tutorial } from '../tutorial-details/tutorial';
 import { DiscoverSheets } from './discover-sheets';
+import { CreateMatchOpener, followCreateMatch, goToReceipt } from '../../../matches/open-create-match';
 import { addIcons } from 'ionicons';
 import { add, caretDown, play, trophy } from 'ionicons/icons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -233,22 +234,21 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
         return;
       }
     }
-    const r = await this.sheets.createMatch('F');
-    if (!r) return;
-    if (r.showDetailPage === false) return this.goToReceipt();
-    if (r.match) return this.openMatch(r.match);
-    if (r.paymentFailed === true) return this.goToReceipt();
+    await followCreateMatch(await this.sheets.createMatch('F'), this.createMatchOpener());
   }
 
-  async goToReceipt(): Promise<void> {
-    this.endResume();
-    const booking = await this.storageSrv.getBookingObj();
-    await this.storageSrv.deleteBookingObj();
-    void this.navCtrl.navigateRoot('receipt', {
-      animated: true,
-      animationDirection: 'forward',
-      state: { booking, backTo: 'match-list', matchListType: 'F' },
-    });
+  goToReceipt(): Promise<void> {
+    return goToReceipt(this.createMatchOpener());
+  }
+
+  private createMatchOpener(): CreateMatchOpener {
+    return {
+      storageSrv: this.storageSrv,
+      navCtrl: this.navCtrl,
+      matchListType: 'F',
+      openMatch: (match) => this.openMatch(match),
+      beforeReceipt: () => this.endResume(),
+    };
   }
 
   openMatch(match: Match): void {

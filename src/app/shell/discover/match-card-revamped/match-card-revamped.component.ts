@@ -6,12 +6,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { StorageService } from '../../../core/session/storage.service';
 import { Court, Match, MatchBooking, MatchFacility } from '../../../core/session/records';
-import { LIVE_SCORE_FIELDS, LiveScoreUpdate, liveKeyOf } from '../../../match-day/live/live-score';
+import { LiveScoreUpdate, liveKeyOf } from '../../../match-day/live/live-score';
+import { copyLiveScore } from '../../../matches/record/match-record';
 import { SocketService } from '../../../match-day/live/socket.service';
 import { TimeAmPmComponent } from '../../../matches/shared/time-am-pm.component';
 import { ToDatePipe } from '../../../matches/shared/to-date.pipe';
-
-type Row = Record<string, unknown>;
 
 /** One activity of the Discover strip; follows the live score of a tournament match. */
 @Component({
@@ -89,13 +88,7 @@ export class MatchCardRevampedComponent implements OnInit, OnDestroy {
 
   private takeUpdate(update: LiveScoreUpdate): void {
     if (String(update.matchId) !== String(this.match.id)) return;
-    const record = this.match as Row;
-    for (const field of LIVE_SCORE_FIELDS) record[field] = update[field];
-    if (update.matchStatus) {
-      record['isLive'] = update.matchStatus === 'live';
-      record['matchStatus'] = update.matchStatus;
-      record['matchResult'] = update.matchResult;
-    }
+    if (copyLiveScore(this.match, update)) this.match.isLive = update.matchStatus === 'live';
     for (const ms of [500, 1000]) this.timers.push(setTimeout(() => this.cdr.detectChanges(), ms));
   }
 }

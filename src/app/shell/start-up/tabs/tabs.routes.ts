@@ -20,7 +20,10 @@ export const tabsRoutes: Routes = [
         path: 'account',
         loadChildren: () => import('../../account/account-tab/account.module').then((m) => m.AccountPageModule),
       },
-      { path: 'matches', loadComponent: placeholder }, // ListPageModule (match list)
+      {
+        path: 'matches',
+        loadChildren: () => import('../../../matches/list/list.module').then((m) => m.ListPageModule),
+      },
       { path: 'marketplace', loadComponent: placeholder }, // ListPageModule (market home)
       { path: 'my-profile', loadComponent: placeholder }, // PlayerProfilePageModule
       { path: '', redirectTo: '/tabs/facilities', pathMatch: 'full' },

@@ -1,0 +1,361 @@
+// The stand-in's open matches: invented Bahraini friendly, ranking and tournament matches on days counted
+// from Bahrain's today, at venues of the facility directory. `seats` name who holds each seat; the answers
+// add the viewer's `mode` and `canJoin` (see actions/matches.mjs).
+import { facilities } from './facilities.mjs';
+
+/** Players who are not among the stand-in's accounts. */
+const PLAYERS = {
+  2001: ['Hamad Al Sayed', 'Hm4Tr8Qe1Lp6A', 4.5],
+  2002: ['Fatima Janahi', 'Ft7Yu2Io9Pa3S', 3],
+  2003: ['Khalid Bucheeri', 'Kh1Df5Gh3Jk7L', 5],
+  2004: ['Maryam Al Awadhi', 'My6Zx2Cv8Bn4M', 2.5],
+  2005: ['Ali Radhi', 'Al3Qw9Er5Ty1U', 3.5],
+  2006: ['Sara Fakhro', 'Sa8Io4Pa2Sd6F', 2],
+  2007: ['Ahmed Kanoo', 'Ah2Gh6Jk4Lz8X', 4],
+  2008: ['Layla Zayani', 'Ly5Cv1Bn7Mq3W', 3],
+  1001: ['Yusuf Al Mannai', 'Xq7Lm2Pa9Rt4Z', 3.5],
+  1002: ['Noora Haddad', 'Bn3Kc8Wd1Ye6H', 4],
+};
+
+/** A seat holder: a player id, "invited" or "guest". */
+export function occupant(holder) {
+  if (holder === 'invited') return { mode: 'invited', initials: '' };
+  if (holder === 'guest') return { mode: 'guest' };
+  const [name, salt, level] = PLAYERS[holder];
+  return { id: holder, salt, name, initials: '', picUrl: '', level, rank: 0, mode: '', canEvaluate: false };
+}
+
+const venue = (id) => {
+  const v = facilities.find((f) => f.id === id);
+  const keep = ['id', 'nameEn', 'nameAr', 'nameJp', 'cityEn', 'cityAr', 'cityJp', 'latitude', 'longitude', 'ccy'];
+  return { ...Object.fromEntries(keep.map((k) => [k, v[k] ?? ''])), logoUrl: v.logoUrl, uniqueCode: v.uniqueCode };
+};
+
+/** Bahrain's calendar day, `offset` days from today ("YYYY-MM-DD"); Bahrain keeps UTC+3 all year. */
+export function bahrainDay(offset = 0, now = Date.now()) {
+  return new Date(now + 3 * 3600e3 + offset * 86400e3).toISOString().slice(0, 10);
+}
+
+function booking(day, start, minutes, total, players) {
+  const [h, m] = start.split(':').map(Number);
+  const endMin = h * 60 + m + minutes;
+  const pad = (n) => String(n).padStart(2, '0');
+  const end = endMin >= 24 * 60 ? '23:59' : `${pad(Math.floor(endMin / 60))}:${pad(endMin % 60)}`;
+  return {
+    startTime: `${day} ${start}:00`,
+    endTime: `${day} ${end}:00`,
+    duration: minutes,
+    totalPrice: total.toFixed(3),
+    splitAmount: (total / players).toFixed(3),
+    ccy: 'BHD',
+  };
+}
+
+const COURTS = {
+  double: { nameEn: 'Court 1', nameAr: 'ملعب 1', nameJp: 'コート1', size: '2v2', noOfPlayers: '4' },
+  centre: { nameEn: 'Centre Court', nameAr: 'الملعب الرئيسي', nameJp: 'センターコート', size: '2v2', noOfPlayers: '4' },
+  single: {
+    nameEn: 'Court 3 (Singles)',
+    nameAr: 'ملعب 3 (فردي)',
+    nameJp: 'コート3（シングルス）',
+    size: '1v1',
+    noOfPlayers: '2',
+  },
+};
+
+/**
+ * The match records, in the servers' order. `creator` is the player who made the match; `seats` lists
+ * A1, A2, B1, B2; `listed` false keeps a match out of the players' list (the administrators see it).
+ */
+function plan(now) {
+  const d = (n) => bahrainDay(n, now);
+  return [
+    {
+      id: 7101,
+      type: 'F',
+      day: d(0),
+      at: '18:00',
+      venue: '202',
+      court: 'double',
+      category: 'b',
+      onus: true,
+      total: 24,
+      creator: 2001,
+      seats: [2001, null, 2002, null],
+    },
+    {
+      id: 7102,
+      type: 'F',
+      day: d(0),
+      at: '19:30',
+      venue: '205',
+      court: 'centre',
+      category: 'women',
+      onus: true,
+      total: 28,
+      creator: 2004,
+      seats: [2004, 2006, 2008, null],
+    },
+    {
+      id: 7103,
+      type: 'F',
+      day: d(0),
+      at: '20:00',
+      venue: '204',
+      court: 'double',
+      category: 'c',
+      onus: false,
+      total: 20,
+      creator: 2003,
+      seats: [2003, 2005, 'invited', 'guest'],
+    },
+    {
+      id: 7104,
+      type: 'F',
+      day: d(0),
+      at: '21:00',
+      venue: '206',
+      court: 'single',
+      category: 'mix',
+      onus: true,
+      total: 12,
+      creator: 2007,
+      seats: [2007, null, null, null],
+    },
+    {
+      id: 7105,
+      type: 'F',
+      day: d(1),
+      at: '08:00',
+      venue: '202',
+      court: 'centre',
+      category: 'a',
+      onus: true,
+      total: 26,
+      creator: 1001,
+      seats: [1001, null, 2002, null],
+    },
+    {
+      id: 7106,
+      type: 'F',
+      day: d(1),
+      at: '18:30',
+      venue: '209',
+      court: 'double',
+      category: '',
+      onus: false,
+      total: 16,
+      creator: 2005,
+      seats: [2005, null, null, null],
+    },
+    {
+      id: 7107,
+      type: 'F',
+      day: d(3),
+      at: '19:00',
+      venue: '205',
+      court: 'double',
+      category: 'd',
+      onus: true,
+      total: 22,
+      creator: 2003,
+      seats: [2003, null, 1001, null],
+    },
+    {
+      id: 7108,
+      type: 'F',
+      day: d(6),
+      at: '17:00',
+      venue: '204',
+      court: 'double',
+      category: 'a',
+      onus: false,
+      total: 18,
+      creator: 2008,
+      seats: [2008, null, null, null],
+    },
+    {
+      id: 7109,
+      type: 'F',
+      day: d(-1),
+      at: '20:00',
+      venue: '202',
+      court: 'double',
+      category: 'c',
+      onus: true,
+      total: 24,
+      creator: 2001,
+      seats: [2001, 2005, 2002, 2007],
+      status: 'done',
+      result: 'final',
+      sets: [6, 4, 6, 3],
+      won: 'A',
+    },
+    {
+      id: 7110,
+      type: 'F',
+      day: d(10),
+      at: '20:30',
+      venue: '206',
+      court: 'double',
+      category: 'b',
+      onus: true,
+      total: 26,
+      creator: 2006,
+      seats: [2006, null, null, null],
+    },
+    {
+      id: 7111,
+      type: 'F',
+      day: d(2),
+      at: '21:30',
+      venue: '202',
+      court: 'double',
+      category: 'a',
+      onus: true,
+      total: 24,
+      creator: 2007,
+      seats: [2007, null, null, null],
+      private: true,
+      listed: false,
+    },
+    {
+      id: 7112,
+      type: 'F',
+      day: d(0),
+      at: '16:00',
+      venue: '205',
+      court: 'double',
+      category: 'b',
+      onus: true,
+      total: 22,
+      creator: 2008,
+      seats: [2008, null, null, null],
+      status: 'cancelled',
+      result: 'closed',
+      listed: false,
+    },
+    {
+      id: 7201,
+      type: 'R',
+      day: d(0),
+      at: '20:30',
+      venue: '202',
+      court: 'centre',
+      category: 'a',
+      onus: true,
+      total: 26,
+      creator: 2003,
+      seats: [2003, 2001, null, null],
+    },
+    {
+      id: 7202,
+      type: 'R',
+      day: d(2),
+      at: '19:00',
+      venue: '206',
+      court: 'double',
+      category: 'b',
+      onus: false,
+      total: 20,
+      creator: 2005,
+      seats: [2005, null, 2007, null],
+    },
+    {
+      id: 7301,
+      type: 'T',
+      day: d(0),
+      at: '17:30',
+      venue: '204',
+      court: 'centre',
+      category: 'a',
+      onus: false,
+      total: 0,
+      creator: 2001,
+      seats: [2001, 2003, 2005, 2007],
+      status: 'live',
+      result: 'not_final',
+      sets: [4, 2, null, null],
+    },
+    {
+      id: 7302,
+      type: 'T',
+      day: d(1),
+      at: '18:00',
+      venue: '204',
+      court: 'centre',
+      category: 'b',
+      onus: false,
+      total: 0,
+      creator: 2002,
+      seats: [2002, 2004, 2006, 2008],
+    },
+  ];
+}
+
+const SALT = (id) => `Mt${id}Kv${(id * 7) % 97}Pq`;
+
+/** The stand-in's match records, with seats, bookings and venues; the same every time for one day. */
+export function matchRecords(now = Date.now()) {
+  return plan(now).map((p) => {
+    const holders = p.seats.map((h) => (h === null ? null : occupant(h)));
+    const players = COURTS[p.court].noOfPlayers === '2' ? 2 : 4;
+    const block = booking(p.day, p.at, 90, p.total, players);
+    const [s1a, s1b, s2a, s2b] = p.sets ?? [];
+    return {
+      id: p.id,
+      salt: SALT(p.id),
+      matchType: p.type,
+      category: p.category,
+      isPrivate: !!p.private,
+      noOfSets: 3,
+      matchStatus: p.status ?? 'upcoming',
+      matchResult: p.result ?? 'no_result',
+      teamWon: p.won ?? '',
+      set1A: s1a ?? '',
+      set1B: s1b ?? '',
+      set2A: s2a ?? '',
+      set2B: s2b ?? '',
+      set3A: '',
+      set3B: '',
+      gameScoreA: 0,
+      gameScoreB: 0,
+      gameType: 'normal',
+      serveTeam: 'A',
+      teams: {
+        A: { player1: holders[0], player2: holders[1] },
+        B: { player1: holders[2], player2: holders[3] },
+        avgLevel: 3.5,
+        avgRank: 0,
+      },
+      mode: '',
+      canJoin: false,
+      toApproveFlag: false,
+      joinRequests: [],
+      results: [],
+      bookingType: p.onus ? 'onus' : 'offus',
+      bookingOnus: p.onus ? { id: p.id * 10, ...block, paymentSplitType: 'split' } : {},
+      bookingOffus: p.onus ? {} : { ...block },
+      facility: venue(p.venue),
+      court: { id: p.id * 10 + 1, ...COURTS[p.court], liveStreamUrl: '' },
+      ...(p.type === 'T'
+        ? {
+            tournamentId: 88,
+            round: 'GRP',
+            tournamentCategoryNameEn: 'Men',
+            tournamentCategoryNameAr: 'رجال',
+            tournamentCategoryNameJp: '男子',
+            tournamentCategoryLabelEn: `Men ${p.category.toUpperCase()}`,
+            tournamentCategoryLabelAr: `رجال ${p.category.toUpperCase()}`,
+            tournamentCategoryLabelJp: `男子 ${p.category.toUpperCase()}`,
+            tournamentGroupNameEn: 'Group 1',
+            tournamentGroupNameAr: 'المجموعة 1',
+            tournamentGroupNameJp: 'グループ1',
+          }
+        : {}),
+      // kept for the answers, never sent
+      creatorId: p.creator,
+      listed: p.listed !== false,
+    };
+  });
+}

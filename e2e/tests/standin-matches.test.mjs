@@ -1,0 +1,99 @@
+// The stand-in's open matches, asked as the app asks them (no browser).
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStandin } from '../standin/server.mjs';
+import { bahrainDay } from '../standin/data/matches.mjs';
+
+let standin;
+before(
+  async () =>
+    (standin = await startStandin({
+      seed: {
+        tokens: new Map([
+          ['t-player', '1001'],
+          ['t-admin', '1002'],
+        ]),
+      },
+    })),
+);
+after(() => standin.close());
+
+/** A check value of the stand-in's recipe: free characters, then the check digits at their places. */
+function checkValue({ alphabet, positions, table }) {
+  const chars = Array.from({ length: 64 }, (_, i) => alphabet[(i * 7) % alphabet.length]);
+  let sum = 0;
+  for (let i = 0; i < 64; i++) if (!positions.includes(i)) sum += alphabet.indexOf(chars[i]);
+  positions.forEach((p, i) => (chars[p] = table[(sum + i) % table.length]));
+  return chars.join('');
+}
+
+async function ask(action, fields, { token = 't-player', country = 'BH', secret } = {}) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  const res = await fetch(`${standin.apiBase}/api/${action}/`, {
+    method: 'POST',
+    body: form,
+    headers: {
+      'x-secret': secret ?? checkValue(standin.state.checkValue),
+      'x-country': country,
+      'x-token': token,
+      'x-deviceid': 'PWA1',
+      'x-datetime': '',
+    },
+  });
+  return res.json();
+}
+
+const ids = (answer) => answer.data.content.map((m) => Number(m.id));
+
+test('each list action answers its match type for Bahrain, and nothing for another country', async () => {
+  assert.deepEqual(
+    ids(await ask('getFriendlyMatches', { mode: 'list' })),
+    [7101, 7102, 7103, 7104, 7105, 7106, 7107, 7108, 7109, 7110],
+  );
+  assert.deepEqual(ids(await ask('getRankingMatches', { mode: 'list' })), [7201, 7202]);
+  assert.deepEqual(ids(await ask('getTournamentsMatches', { mode: 'list' })), [7301, 7302]);
+  const qatar = await ask('getFriendlyMatches', { mode: 'list' }, { country: 'QA' });
+  assert.deepEqual([qatar.result.isSuccess, qatar.data.content], [true, []]);
+});
+
+test("the records fall on days counted from Bahrain's today and carry the viewer's role", async () => {
+  const list = (await ask('getFriendlyMatches', { mode: 'list' })).data.content;
+  const byId = Object.fromEntries(list.map((m) => [m.id, m]));
+  assert.equal(byId[7101].bookingOnus.startTime, `${bahrainDay(0)} 18:00:00`);
+  assert.equal(byId[7103].bookingOffus.startTime, `${bahrainDay(0)} 20:00:00`);
+  assert.deepEqual([byId[7105].mode, byId[7107].mode, byId[7101].mode], ['creator', 'player', '']);
+  assert.deepEqual([byId[7101].canJoin, byId[7103].canJoin, byId[7105].canJoin], ['true', 'false', 'false']);
+  assert.deepEqual([byId[7103].teams.B.player1.mode, byId[7103].teams.B.player2.mode], ['invited', 'guest']);
+  assert.equal(byId[7104].court.noOfPlayers, '2');
+  assert.deepEqual(new Set(list.map((m) => m.facility.cityEn)), new Set(['Manama', 'Muharraq', 'Riffa', 'Isa Town']));
+  assert.equal('creatorId' in byId[7101], false);
+  // a guest sees no role
+  assert.equal((await ask('getFriendlyMatches', { mode: 'list' }, { token: '' })).data.content[4].mode, '');
+});
+
+test("the administrators' list holds the matches the players' list leaves out", async () => {
+  const admin = ids(await ask('getFriendlyMatches', { mode: 'admin' }, { token: 't-admin' }));
+  assert.deepEqual(admin.slice(-2), [7111, 7112]);
+});
+
+test('one match by its salt and id, and an unknown one', async () => {
+  const [first] = (await ask('getFriendlyMatches', { mode: 'list' })).data.content;
+  const found = await ask('getFriendlyMatches', { matchId: first.salt + first.id });
+  assert.deepEqual(ids(found), [7101]);
+  assert.equal((await ask('getFriendlyMatches', { matchId: 'nope1' })).result.code, -105);
+});
+
+test('refuses what a real server refuses', async () => {
+  for (const [what, action, fields, options, code] of [
+    ['a bad check value', 'getFriendlyMatches', { mode: 'list' }, { secret: 'x'.repeat(64) }, -1],
+    ['an unknown mode', 'getRankingMatches', { mode: 'all' }, {}, -3],
+    ['no mode', 'getFriendlyMatches', {}, {}, -3],
+    ['the admin list for a player', 'getFriendlyMatches', { mode: 'admin' }, {}, -101],
+    ['the admin list for a guest', 'getTournamentsMatches', { mode: 'admin' }, { token: '' }, -101],
+    ['an unknown token', 'getFriendlyMatches', { mode: 'list' }, { token: 't-gone' }, -2],
+  ]) {
+    const answer = await ask(action, fields, options);
+    assert.deepEqual([answer.result.isSuccess, answer.result.code], [false, code], what);
+  }
+});

@@ -1,0 +1,35 @@
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Match } from '../../core/session/records';
+
+/** The join sheet's stops, and the one it opens at. */
+export const JOIN_SHEET_BREAKPOINTS = [0, 0.38, 0.5, 0.8, 1];
+export const JOIN_SHEET_FIRST_BREAKPOINT = 0.38;
+
+/** What an opener gives the join sheet (besides the sheet's own handle, `modal`). */
+export interface JoinMatchInputs {
+  match: Match;
+  /** The chosen seat code, or none. */
+  seat: string | null;
+  /** None: the sheet takes it as "join". */
+  flow: string | null;
+  /** The match's in-app booking is paid in shares. */
+  paymentRequired: boolean;
+}
+
+/** What the join sheet closes with: `match` is the updated record after a join or an answer. */
+export interface JoinMatchResult {
+  match?: Match | null;
+  [key: string]: unknown;
+}
+
+/**
+ * Opens the join sheet over the top-most sheet, at its first stop, with the inputs and its own handle,
+ * and resolves with what it closes with.
+ */
+export async function openJoinMatch(
+  _modalCtrl: ModalController,
+  _inputs: JoinMatchInputs,
+): Promise<JoinMatchResult | undefined> {
+  // The sheet comes with the join screens; until then it settles as closed without a result.
+  return undefined;
+}
