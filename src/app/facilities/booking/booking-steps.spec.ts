@@ -598,6 +598,85 @@ describe('BookingPage steps', () => {
       expect(page.canChooseWomen).toBe(allowed);
     });
 
+    describe('seat sheet', () => {
+      const invited = { mode: 'invited', mobile: '33334444', countryCode: '973' };
+      const guest = { mode: 'guest', mobile: 0, countryCode: 0 };
+
+      /** Opens the seat sheet and closes it with `data` (undefined: swiped away). */
+      async function seatSheet(seat: 'A2' | 'B1' | 'B2', data: unknown) {
+        const before = modalCtrl.created.length;
+        const opened = page.openAddPlayerToMatchModal(page.bookingPlayers[`team${seat}`], seat);
+        await vi.waitFor(() => expect(modalCtrl.created.length > before && modalCtrl.last().presented).toBe(true));
+        const sheet = modalCtrl.last();
+        await sheet.dismiss(data);
+        await opened;
+        return sheet.opts;
+      }
+      const result = (over: object) => ({ seat: 'A2', remove: false, match: null, user: null, ...over });
+
+      beforeEach(async () => {
+        await open(plain({ taxPercentage: '0' }));
+        pick('c1,18:00');
+        Object.assign(page.matchOptions, { createMatch: true });
+        page.booking.splitPayment = 'split';
+      });
+
+      it.each([
+        ['an empty seat', null, false, 0.44, [0, 0.38, 0.44, 0.6]],
+        ['a taken seat, right to left', { mode: 'guest', mobile: 0, countryCode: 0 }, true, 0.48, [0, 0.48, 0.54, 0.7]],
+      ])('opens for %s with guests offered and no match id', async (_, holder, withRemove, stop, stops) => {
+        page.bookingPlayers.teamB1 = holder;
+        storage.isRtl = withRemove;
+        const opts = await seatSheet('B1', undefined);
+        expect(opts['componentProps']).toEqual({ seat: 'B1', user: holder, withGuest: true, withRemove });
+        expect(opts['componentProps']).not.toHaveProperty('matchId');
+        expect([opts['initialBreakpoint'], opts['breakpoints']]).toEqual([stop, stops]);
+        expect(opts['backdropDismiss']).not.toBe(false);
+        expect(opts['canDismiss']).toBeUndefined();
+      });
+
+      it('seats a guest on two seats, and the user pays for them', async () => {
+        await seatSheet('A2', result({ user: guest }));
+        await seatSheet('B1', result({ seat: 'B1', user: guest }));
+        expect([page.bookingPlayers.teamA2, page.bookingPlayers.teamB1]).toEqual([guest, guest]);
+        expect([page.bookingPlayers.myPlayers, page.booking.yourHalf]).toEqual([3, 7.5]);
+      });
+
+      it('refuses a number already seated, with the alert, and the seat keeps its player', async () => {
+        await seatSheet('A2', result({ user: invited }));
+        page.bookingPlayers.teamB1 = guest;
+        await seatSheet('B1', result({ seat: 'B1', user: { ...invited } }));
+        expect(page.bookingPlayers.teamB1).toEqual(guest);
+        expect(shared.alert).toHaveBeenCalledWith(
+          'GENERAL.ALERT',
+          '',
+          'MATCH_MODAL.THIS_PLAYER_IS_ALREADY_PART_OF_THE_MATCH',
+        );
+        await seatSheet(
+          'B2',
+          result({ seat: 'B2', user: { mode: 'invited', mobile: '36001122', countryCode: '973' } }),
+        );
+        expect(page.bookingPlayers.teamB2).toBeNull();
+      });
+
+      it('a removal empties the seat and recalculates; no result changes nothing', async () => {
+        page.bookingPlayers.teamA2 = guest;
+        page.calculatePrices();
+        expect(page.booking.yourHalf).toBe(5);
+        await seatSheet('A2', undefined);
+        await seatSheet('A2', result({}));
+        expect(page.bookingPlayers.teamA2).toEqual(guest);
+        await seatSheet('A2', result({ remove: true }));
+        expect([page.bookingPlayers.teamA2, page.booking.yourHalf]).toEqual([null, 2.5]);
+      });
+
+      it('is not opened while a step runs', async () => {
+        page.isLoading = true;
+        await page.openAddPlayerToMatchModal(null, 'B2');
+        expect(modalCtrl.create).not.toHaveBeenCalled();
+      });
+    });
+
     it('refuses a number already seated with the alert and keeps the seat', async () => {
       await open();
       const invited = { mode: 'invited', mobile: '33334444', countryCode: '973' };

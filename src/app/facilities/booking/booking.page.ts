@@ -29,6 +29,7 @@ import { StorageService, deepCopy } from '../../core/session/storage.service';
 import { byLanguage, nameOf } from '../../core/ui/display-rules';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
+import { openAddPlayerToMatch } from '../../match-day/dialogs/add-player-to-match/open-add-player-to-match';
 import { FacilityFavouritesService } from '../list/facility-favourites.service';
 import { OdooService } from '../payment/odoo.service';
 import { AMENITIES, Amenity, hasAmenity } from './amenities';
@@ -42,6 +43,7 @@ import {
   PromotionAnswer,
   ScheduleQuery,
   SeatChoice,
+  SeatName,
   UserPromotion,
   initialBookingPlayers,
   initialMatchOptions,
@@ -81,6 +83,7 @@ export const PRICES_MEASURE_MS = 200;
 export const SPLIT_REFRESH_MS = 100;
 const SLIDE_SCROLL_MS = 200;
 const SLIDE_MEASURE_MS = 200;
+const SEAT_FIELDS: Record<SeatName, 'teamA2' | 'teamB1' | 'teamB2'> = { A2: 'teamA2', B1: 'teamB1', B2: 'teamB2' };
 /** Codes shorter than this are not sent. */
 export const PROMO_CODE_MIN_LENGTH = 4;
 
@@ -629,6 +632,28 @@ export class BookingPage implements OnDestroy {
   calculateMyPlayers(): number {
     this.bookingPlayers.myPlayers = myPlaces(this.bookingPlayers, courtPlayers(this.selectedSlots.objs));
     return this.bookingPlayers.myPlayers;
+  }
+
+  /**
+   * The seat sheet for a seat of the match to come: guests always offered, removal when the seat is
+   * taken, no match id, so it only gives the choice back. A refused player leaves the seat as it was.
+   */
+  async openAddPlayerToMatchModal(user: SeatChoice | null | undefined, seat: SeatName): Promise<void> {
+    if (this.isLoading) return;
+    const result = await openAddPlayerToMatch(
+      this.modalCtrl,
+      { seat, user: user ?? null, withGuest: true, withRemove: !!user },
+      this.storageSrv.isRtl,
+    );
+    if (!result || (!result.remove && !result.user)) return;
+    const key = SEAT_FIELDS[seat];
+    if (result.remove) {
+      this.bookingPlayers[key] = null;
+    } else {
+      const choice = result.user as SeatChoice;
+      if (this.validatUserToInvite(choice)) this.bookingPlayers[key] = choice;
+    }
+    this.calculatePrices();
   }
 
   /** Refuses a player already seated, with an alert; guests are always welcome. */
