@@ -116,11 +116,11 @@ const eventLogo = png(640, 200, (x, y) => {
   return NONE;
 });
 
-// Board background: deep navy with two lighter diagonal bands and a lime stripe; flat colours,
+// Board background: deep navy with two lighter diagonal bands and a thin stripe; flat colours,
 // so that stretching it to a screen of any shape keeps it clean.
 const background = png(960, 540, (x, y) => {
   const d = x * 0.55 + y;
-  if (d > 560 && d < 568) return [120, 150, 60, 255];
+  if (d > 560 && d < 566) return [44, 74, 82, 255];
   if (d > 430 && d < 700) return [17, 44, 80, 255];
   if (d > 900 && d < 1060) return [14, 38, 70, 255];
   return NAVY;
