@@ -498,6 +498,22 @@ describe('ScoringScreenPage', () => {
       );
     });
 
+    it('only the category, the stage and the live word follow the language', async () => {
+      const { el } = await open();
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('ar', {
+        CATEGORY_LEVEL: { CATEGORY: 'الفئة', A: 'A' },
+        CHAMPIONSHIP_PAGE: { SEMIFINAL: 'نصف النهائي' },
+        CLUB_DASHBOARD_PAGE: { LIVE: 'مباشر' },
+      });
+      translate.use('ar');
+      await answer({ liveMatch: live(), nextMatch: NEXT });
+      expect(text(el, '.category-line, .stage-line, .status')).toEqual(['الفئة A', 'نصف النهائي', 'مباشر']);
+      expect(text(el, 'th').filter((t) => t)).toEqual(['S1', 'S2', 'Game']);
+      expect(text(el, '.next-title, .next-vs, .live-result > div')).toEqual(['Next Match:', 'VS', '>> Live', 'Result']);
+      expect(el.querySelector('.board-frame')!.getAttribute('dir')).toBe('ltr');
+    });
+
     it('shows the next match with the names joined by " + ", and nothing without one', async () => {
       const { el } = await open();
       await answer({ liveMatch: live(), nextMatch: NEXT });
