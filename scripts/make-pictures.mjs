@@ -1,5 +1,6 @@
-// Draws the account pictures (the logo with its name mark and the question-received picture) and the
-// championship guest pictures that stand in for a missing official picture, as PNGs.
+// Draws the account pictures (the logo with its name mark and the question-received picture), the
+// championship guest pictures that stand in for a missing official picture, and the court-side
+// board's event logo, background, powered-by mark and QR picture, as PNGs.
 // Usage: node scripts/make-pictures.mjs  (Node only, like make-flags.mjs.)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -68,6 +69,101 @@ const GROUND_2 = [216, 240, 238, 255];
 const FIGURE_1 = [120, 140, 160, 255];
 const FIGURE_2 = [92, 150, 146, 255];
 
+// Block letters, 5 x 7 cells each, for the board's pictures.
+const GLYPHS = {
+  A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+  B: ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
+  C: ['.####', '#....', '#....', '#....', '#....', '#....', '.####'],
+  D: ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
+  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
+  H: ['#...#', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+  I: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '#####'],
+  K: ['#...#', '#..#.', '#.#..', '##...', '#.#..', '#..#.', '#...#'],
+  L: ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
+  M: ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
+  N: ['#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#', '#...#'],
+  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
+  P: ['####.', '#...#', '#...#', '####.', '#....', '#....', '#....'],
+  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
+  S: ['.####', '#....', '#....', '.###.', '....#', '....#', '####.'],
+  V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
+  W: ['#...#', '#...#', '#...#', '#.#.#', '#.#.#', '##.##', '#...#'],
+  Y: ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
+  ' ': ['.....', '.....', '.....', '.....', '.....', '.....', '.....'],
+};
+/** True when (x, y) falls on a lit cell of `text` written from (x0, y0) with cells of `cell` pixels. */
+function onText(x, y, text, x0, y0, cell) {
+  const col = Math.floor((x - x0) / cell);
+  const row = Math.floor((y - y0) / cell);
+  if (x < x0 || y < y0 || row > 6) return false;
+  const letter = text[Math.floor(col / 6)];
+  const at = col % 6;
+  return !!letter && at < 5 && GLYPHS[letter][row][at] === '#';
+}
+const textWidth = (text, cell) => (text.length * 6 - 1) * cell;
+
+const NAVY = [11, 31, 58, 255];
+const LIME = [215, 245, 74, 255];
+
+// Board event logo: the ball mark beside "KOVRA" over "PADEL CHAMPIONSHIP".
+const eventLogo = png(640, 200, (x, y) => {
+  if (disc(x, y, 90, 100, 70)) {
+    const seam = ring(x, y, 20, 100, 60, 5) || ring(x, y, 160, 100, 60, 5);
+    return seam ? WHITE : LIME;
+  }
+  if (onText(x, y, 'KOVRA', 190, 36, 14)) return WHITE;
+  if (onText(x, y, 'PADEL CHAMPIONSHIP', 190, 146, 4.1)) return LIME;
+  return NONE;
+});
+
+// Board background: deep navy with two lighter diagonal bands and a thin stripe; flat colours,
+// so that stretching it to a screen of any shape keeps it clean.
+const background = png(960, 540, (x, y) => {
+  const d = x * 0.55 + y;
+  if (d > 560 && d < 566) return [44, 74, 82, 255];
+  if (d > 430 && d < 700) return [17, 44, 80, 255];
+  if (d > 900 && d < 1060) return [14, 38, 70, 255];
+  return NAVY;
+});
+
+// Powered-by mark: "POWERED BY" over "KOVRA", white on clear.
+const poweredBy = png(420, 120, (x, y) => {
+  if (onText(x, y, 'POWERED BY', (420 - textWidth('POWERED BY', 4)) / 2, 8, 4)) return WHITE;
+  if (onText(x, y, 'KOVRA', (420 - textWidth('KOVRA', 9.5)) / 2, 48, 9.5)) return WHITE;
+  return NONE;
+});
+
+// QR picture: the look of a 29-module code (finder squares, timing rows, fixed random modules); the
+// event's own code replaces this file.
+const qrModules = (() => {
+  const n = 29;
+  let seed = 20250314;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const dark = Array.from({ length: n }, () => Array.from({ length: n }, () => next() < 0.5));
+  const finder = (r0, c0) => {
+    for (let r = -1; r < 8; r++) {
+      for (let c = -1; c < 8; c++) {
+        const rr = r0 + r;
+        const cc = c0 + c;
+        if (rr < 0 || cc < 0 || rr >= n || cc >= n) continue;
+        const edge = r === 0 || r === 6 || c === 0 || c === 6;
+        const core = r >= 2 && r <= 4 && c >= 2 && c <= 4;
+        dark[rr][cc] = r >= 0 && r <= 6 && c >= 0 && c <= 6 && (edge || core);
+      }
+    }
+  };
+  finder(0, 0);
+  finder(0, n - 7);
+  finder(n - 7, 0);
+  for (let i = 8; i < n - 8; i++) dark[6][i] = dark[i][6] = i % 2 === 0;
+  return dark;
+})();
+const qr = png(330, 330, (x, y) => {
+  const r = Math.floor(y / 10) - 2;
+  const c = Math.floor(x / 10) - 2;
+  return r >= 0 && c >= 0 && r < 29 && c < 29 && qrModules[r][c] ? [0, 0, 0, 255] : WHITE;
+});
+
 const out = path.resolve(import.meta.dirname, '../src/assets/images');
 fs.writeFileSync(path.join(out, 'NewLogoWithName.png'), logo);
 fs.writeFileSync(path.join(out, 'ask_question_success.png'), received);
@@ -77,4 +173,10 @@ fs.writeFileSync(path.join(championship, 'guest1.png'), guest(GROUND_1, FIGURE_1
 fs.writeFileSync(path.join(championship, 'guest2.png'), guest(GROUND_2, FIGURE_2, false));
 fs.writeFileSync(path.join(championship, 'guest1w.png'), guest(GROUND_1, FIGURE_1, true));
 fs.writeFileSync(path.join(championship, 'guest2w.png'), guest(GROUND_2, FIGURE_2, true));
-console.log('wrote NewLogoWithName.png, ask_question_success.png and championship/guest{1,2}{,w}.png');
+fs.writeFileSync(path.join(championship, 'scoreboard-logo.png'), eventLogo);
+fs.writeFileSync(path.join(championship, 'scoreboard-background.png'), background);
+fs.writeFileSync(path.join(championship, 'scoreboard-powered-by.png'), poweredBy);
+fs.writeFileSync(path.join(championship, 'scoreboard-qr.png'), qr);
+console.log(
+  'wrote NewLogoWithName.png, ask_question_success.png, championship/guest{1,2}{,w}.png and championship/scoreboard-{logo,background,powered-by,qr}.png',
+);

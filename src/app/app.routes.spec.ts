@@ -5,6 +5,7 @@ import { fakeDeviceProviders } from '../testing/fakes';
 import { appRoutes } from './app.routes';
 import { CompleteYourProfilePageModule } from './championships/profile/complete-your-profile/complete-your-profile.module';
 import { StorageService } from './core/session/storage.service';
+import { ScoringScreenPageModule } from './match-day/scoreboard/scoring-screen.module';
 import { FakeOverlayCtrl } from '../testing/overlay-fakes';
 import { SelectionsPageModule } from './core/ui/selections/selections.module';
 import { LoginPageModule } from './shell/sign-in/login/login.module';
@@ -87,6 +88,8 @@ describe('appRoutes', () => {
     ['match-list', ListPageModule],
     ['filter-matches', FilterMatchesPageModule],
     ['add-player-to-match', AddPlayerToMatchPageModule],
+    ['tv', ScoringScreenPageModule],
+    ['tv/:size/:tournamentId/:courtId', ScoringScreenPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);

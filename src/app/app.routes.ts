@@ -2,6 +2,9 @@ import { Route, Routes } from '@angular/router';
 
 const loadPlaceholder = () => import('./shell/shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
 
+const loadScoringScreen = () =>
+  import('./match-day/scoreboard/scoring-screen.module').then((m) => m.ScoringScreenPageModule);
+
 /** An address whose screen is not in this build yet: it shows the shared stand-in page. */
 const placeholder = (path: string): Route => ({ path, loadComponent: loadPlaceholder });
 
@@ -163,8 +166,8 @@ export const appRoutes: Routes = [
   placeholder('championship-modify-match'), // ModifyMatchPageModule
   placeholder('match-referee'), // RefereePageModule
   placeholder('request-to-join-match'), // RequestToJoinMatchPageModule
-  placeholder('tv'), // ScoringScreenPageModule
-  placeholder('tv/:size/:tournamentId/:courtId'), // ScoringScreenPageModule
+  { path: 'tv', loadChildren: loadScoringScreen },
+  { path: 'tv/:size/:tournamentId/:courtId', loadChildren: loadScoringScreen },
   placeholder('streaming'), // StreamingPageModule
   placeholder('select-team'), // SelectTeamPageModule
   placeholder('set-final-result'), // SetFinalResultPageModule

@@ -1,0 +1,163 @@
+// Tournaments of the stand-in: the current and past championships and leagues, their courts and
+// their matches with teams and scores as the schedule has them. The score a referee changes lives in
+// live-matches.mjs; these records are only read.
+
+const SEEF = { facilityId: '31', facilityName: 'Seef Padel Arena' };
+const RIFFA = { facilityId: '32', facilityName: 'Riffa Courts Club' };
+
+export const tournaments = [
+  {
+    id: '7',
+    salt: 'Sp7Ch4Mq2Lx9R',
+    type: 'C',
+    status: 'live',
+    nameEn: 'Kovra Spring Championship 2025',
+    nameAr: 'بطولة كوفرا الربيعية 2025',
+    nameJp: 'コブラ 春季選手権 2025',
+    startDate: '2025-03-10',
+    endDate: '2025-03-16',
+    courts: [
+      { id: '11', ...SEEF, courtName: 'Court 2' },
+      { id: '12', ...SEEF, courtName: 'Court 3' },
+      { id: '14', ...RIFFA, courtName: 'Court 1' },
+    ],
+  },
+  {
+    id: '9',
+    salt: 'Lg9Bh3Tw6Pn1K',
+    type: 'L',
+    status: 'live',
+    nameEn: 'Bahrain Padel League 2025',
+    nameAr: 'دوري البحرين للبادل 2025',
+    nameJp: 'バーレーン パデルリーグ 2025',
+    startDate: '2025-01-15',
+    endDate: '2025-05-30',
+    courts: [{ id: '21', ...RIFFA, courtName: 'Court 4' }],
+  },
+  {
+    id: '5',
+    salt: 'Wc5Nv8Jr3Qz7D',
+    type: 'C',
+    status: 'done',
+    nameEn: 'Winter Cup 2024',
+    nameAr: 'كأس الشتاء 2024',
+    nameJp: 'ウィンターカップ 2024',
+    startDate: '2024-12-05',
+    endDate: '2024-12-08',
+    courts: [{ id: '12', ...SEEF, courtName: 'Court 3' }],
+  },
+];
+
+const player = (id, name, mobile, picUrl = '') => ({ id, name, countryCode: '973', mobile, picUrl });
+
+/** Score fields of a match: games of sets 1 to 3, the game in play, the serve and the set in play. */
+const score = (fields = {}) => ({
+  currentSet: 1,
+  set1A: 0,
+  set1B: 0,
+  set2A: 0,
+  set2B: 0,
+  set3A: 0,
+  set3B: 0,
+  gameScoreA: 0,
+  gameScoreB: 0,
+  gameType: 'normal',
+  serveTeam: 'A',
+  teamWon: '',
+  ...fields,
+});
+
+/** The scheduled matches of the tournaments, with `score` as it stood when the stand-in started. */
+export const tournamentMatches = [
+  {
+    id: 411,
+    salt: 'Qf3Rt8Mz1Kd5W',
+    tournamentId: '7',
+    courtId: '12',
+    category: 'A',
+    round: 'QUARTERFINAL',
+    startTime: '2025-03-14 17:30:00',
+    matchStatus: 'done',
+    teams: {
+      A: { player1: player('1004', 'Ali Hasan', '36112233'), player2: player('1005', 'Mahmood Isa', '36112244') },
+      B: { player1: player('1006', 'Salman Yusuf', '36112255'), player2: player('1007', 'Jassim Ahmed', '36112266') },
+    },
+    score: score({ currentSet: 2, set1A: 6, set1B: 3, set2A: 6, set2B: 4, teamWon: 'A' }),
+  },
+  {
+    id: 412,
+    salt: 'Tz4Kp8Vb2Nq6W',
+    tournamentId: '7',
+    courtId: '12',
+    category: 'A',
+    round: 'SEMIFINAL',
+    startTime: '2025-03-14 19:00:00',
+    matchStatus: 'live',
+    teams: {
+      A: {
+        player1: player('1001', 'Yusuf Al Mannai', '36001122'),
+        player2: player('1008', 'Hassan Al Khalifa', '36112277'),
+      },
+      B: { player1: player('1009', 'Omar Haddad', '36112288'), player2: player('1010', 'Faisal Al Sayed', '36112299') },
+    },
+    score: score({ currentSet: 2, set1A: 6, set1B: 4, set2A: 3, set2B: 2, gameScoreA: 15, gameScoreB: 30 }),
+  },
+  {
+    id: 413,
+    salt: 'Sf6Hn2Vc9Lb4P',
+    tournamentId: '7',
+    courtId: '12',
+    category: 'B',
+    round: 'SEMIFINAL',
+    startTime: '2025-03-14 20:30:00',
+    matchStatus: 'upcoming',
+    teams: {
+      A: { player1: player('1011', 'Khalid Nasser', '36113311'), player2: player('1012', 'Majed Saleh', '36113322') },
+      B: { player1: player('1013', 'Ahmed Janahi', '36113333'), player2: player('1014', 'Hamad Buali', '36113344') },
+    },
+    score: score(),
+  },
+  {
+    id: 415,
+    salt: 'Wm8Ds5Qa3Ze7T',
+    tournamentId: '7',
+    courtId: '11',
+    category: 'W',
+    round: 'GRP',
+    startTime: '2025-03-14 19:00:00',
+    matchStatus: 'live',
+    teams: {
+      A: { player1: player('1002', 'Noora Haddad', '39004455'), player2: player('1015', 'Maryam Ali', '39113355') },
+      B: { player1: player('1016', 'Fatima Jaber', '39113366'), player2: player('1017', 'Layla Hasan', '39113377') },
+    },
+    score: score({ currentSet: 1, set1A: 2, set1B: 1, gameScoreA: 40, gameScoreB: 15, serveTeam: 'B' }),
+  },
+  {
+    id: 431,
+    salt: 'Lm4Rf7Kt2Wn9C',
+    tournamentId: '9',
+    courtId: '21',
+    category: 'MIX',
+    round: 'GRP',
+    startTime: '2025-03-15 18:00:00',
+    matchStatus: 'upcoming',
+    teams: {
+      A: { player1: player('1018', 'Sara Mansoor', '39114411'), player2: player('1019', 'Isa Mansoor', '36114422') },
+      B: { player1: player('1020', 'Reem Fakhro', '39114433'), player2: player('1021', 'Adel Fakhro', '36114444') },
+    },
+    score: score(),
+  },
+];
+
+export const tournamentById = (id) => tournaments.find((t) => t.id === String(id)) ?? null;
+
+/** Tournaments being played now, championships and leagues alike. */
+export const currentTournaments = () => tournaments.filter((t) => t.status === 'live');
+
+export const courtOf = (tournament, courtId) => tournament?.courts.find((c) => c.id === String(courtId)) ?? null;
+
+/** The matches of one court of one tournament, by start time. */
+export const courtSchedule = (tournamentId, courtId) =>
+  tournamentMatches
+    .filter((m) => m.tournamentId === String(tournamentId) && m.courtId === String(courtId))
+    .sort((a, b) => a.startTime.localeCompare(b.startTime));
