@@ -15,6 +15,8 @@ import { tabsRoutes } from './shell/start-up/tabs/tabs.routes';
 import { ListPageModule } from './matches/list/list.module';
 import { FilterMatchesPageModule } from './matches/list/filter-matches/filter-matches.module';
 import { AddPlayerToMatchPageModule } from './match-day/dialogs/add-player-to-match/add-player-to-match.module';
+import { RejectMatchPageModule } from './matches/results/reject-match/reject-match.module';
+import { AddMatchSetResultPageModule } from './matches/results/add-match-set-result/add-match-set-result.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -52,6 +54,7 @@ describe('appRoutes', () => {
     ['/leaderbord-filter', '/leaderbord-filter'],
     ['/packeges', '/packeges'],
     ['/acadmy-facility-filter', '/acadmy-facility-filter'],
+    ['/add-match-set-result', '/add-match-set-result'],
   ])('%s opens %s', async (from, to) => {
     expect(await router.navigateByUrl(from)).toBe(true);
     expect(router.url).toBe(to);
@@ -62,6 +65,8 @@ describe('appRoutes', () => {
     ['/select-facility', 'tabs', '/tabs/facilities'],
     ['/select-facility', 'facility-details', '/facility-details'],
     ['/booking', 'tabs', '/tabs/facilities'],
+    ['/reject-match', 'tabs', '/tabs/facilities'],
+    ['/reject-match', 'facility-details', '/facility-details'],
   ])('the sheet-only %s opens the default page %s', async (from, defaultPage, to) => {
     TestBed.inject(StorageService).defaultPage = defaultPage;
     expect(await router.navigateByUrl(from)).toBe(true);
@@ -90,6 +95,8 @@ describe('appRoutes', () => {
     ['add-player-to-match', AddPlayerToMatchPageModule],
     ['tv', ScoringScreenPageModule],
     ['tv/:size/:tournamentId/:courtId', ScoringScreenPageModule],
+    ['reject-match', RejectMatchPageModule],
+    ['add-match-set-result', AddMatchSetResultPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);

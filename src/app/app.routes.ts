@@ -142,7 +142,13 @@ export const appRoutes: Routes = [
 
   // Open matches
   { path: 'match-list', loadChildren: () => import('./matches/list/list.module').then((m) => m.ListPageModule) },
-  placeholder('add-match-set-result'), // AddMatchSetResultPageModule
+  {
+    path: 'add-match-set-result',
+    loadChildren: () =>
+      import('./matches/results/add-match-set-result/add-match-set-result.module').then(
+        (m) => m.AddMatchSetResultPageModule,
+      ),
+  },
   placeholder('create-match'), // CreateMatchPageModule
   placeholder('join-match'), // JoinMatchPageModule
   placeholder('activity-match-list'), // ActivityPageModule
@@ -152,7 +158,11 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./matches/list/filter-matches/filter-matches.module').then((m) => m.FilterMatchesPageModule),
   },
-  placeholder('reject-match'), // RejectMatchPageModule
+  {
+    path: 'reject-match',
+    loadChildren: () =>
+      import('./matches/results/reject-match/reject-match.module').then((m) => m.RejectMatchPageModule),
+  },
 
   // Match details, refereeing and live scores
   placeholder('match-details'), // MatchDetailsPageModule

@@ -98,14 +98,20 @@ export function renameTeamKeys<T extends Match>(match: T): T {
   return match;
 }
 
+/** Copies the eleven score fields of a live record into the record in place, as sent (a missing one empties it). */
+export function copyLiveScoreFields(match: Match | LeagueMatch, update: LiveScoreUpdate): void {
+  const record = match as Record<string, unknown>;
+  for (const field of LIVE_SCORE_FIELDS) record[field] = update[field];
+}
+
 /**
  * Copies a live score message into the record in place: the eleven score fields as sent (a missing one
  * empties the record's), and, when the message carries a status, `matchStatus` and `matchResult`.
  * Gives whether a status came.
  */
 export function copyLiveScore(match: Match | LeagueMatch, update: LiveScoreUpdate): boolean {
+  copyLiveScoreFields(match, update);
   const record = match as Record<string, unknown>;
-  for (const field of LIVE_SCORE_FIELDS) record[field] = update[field];
   if (!update.matchStatus) return false;
   record['matchStatus'] = update.matchStatus;
   record['matchResult'] = update.matchResult;
