@@ -165,7 +165,10 @@ export const appRoutes: Routes = [
   },
 
   // Match details, refereeing and live scores
-  placeholder('match-details'), // MatchDetailsPageModule
+  {
+    path: 'match-details',
+    loadChildren: () => import('./match-day/match-page/match-details.module').then((m) => m.MatchDetailsPageModule),
+  },
   {
     path: 'add-player-to-match',
     loadChildren: () =>

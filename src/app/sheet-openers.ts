@@ -13,7 +13,8 @@ export const appSheets: Partial<Record<SharedSheetName, SheetLoader>> = {
   switchCountry: () => import('./core/session/switch-country/switch-country.page').then((m) => m.SwitchCountryPage),
   selectFacility: () =>
     import('./facilities/list/select-facility/select-facility.page').then((m) => m.SelectFacilityPage),
-  // still to come: matchDetails (match details area); clubTips, levelDescription, gainPoints, badge (levels area)
+  matchDetails: () => import('./match-day/match-page/match-details.page').then((m) => m.MatchDetailsPage),
+  // still to come: clubTips, levelDescription, gainPoints, badge (levels area)
 };
 
 /** The sheets with opening rules of their own; each opener imports its sheet on first use. */
