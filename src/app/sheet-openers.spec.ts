@@ -4,6 +4,7 @@ import { FakeOverlayCtrl } from '../testing/overlay-fakes';
 import { TestBed } from '@angular/core/testing';
 import { ChangeCountryPage } from './core/session/change-country/change-country.page';
 import { SwitchCountryPage } from './core/session/switch-country/switch-country.page';
+import { MatchDetailsPage } from './match-day/match-page/match-details.page';
 import { SharedSheetName, sharedOpeners, sharedSheets } from './core/ui/shared-sheets';
 import { SelectFacilityPage } from './facilities/list/select-facility/select-facility.page';
 import { provideSheetOpeners } from './sheet-openers';
@@ -24,7 +25,7 @@ describe('sheet openers', () => {
     ['changeCountry', ChangeCountryPage],
     ['switchCountry', SwitchCountryPage],
     ['selectFacility', SelectFacilityPage],
-    ['matchDetails', null],
+    ['matchDetails', MatchDetailsPage],
     ['clubTips', null],
     ['levelDescription', null],
     ['gainPoints', null],

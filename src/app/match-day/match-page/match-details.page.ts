@@ -55,7 +55,7 @@ import { SeatActions } from '../../matches/list/seat-actions';
 import { categoryKey, occupantOf, renameTeamKeys, sameId } from '../../matches/record/match-record';
 import { PlayerMatchResultComponent } from '../../matches/results/player-match-result/player-match-result.component';
 import { openRejectMatch } from '../../matches/results/reject-match/open-reject-match';
-import { TEAMS, TeamKey, isEmptyScore, scoreDigit, scoreKey, shownSets } from '../../matches/results/set-grid';
+import { TeamKey, isEmptyScore, scoreDigit, scoreKey, shownSets } from '../../matches/results/set-grid';
 import { TimeAmPmComponent } from '../../matches/shared/time-am-pm.component';
 import { ToDatePipe } from '../../matches/shared/to-date.pipe';
 import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
@@ -187,7 +187,7 @@ export class MatchDetailsPage extends SeatActions implements OnDestroy {
   } as unknown as LiveResult;
   isLoading = false;
 
-  readonly teams = TEAMS;
+  readonly teams: readonly TeamKey[] = ['A', 'B'];
   readonly vs = 'VS';
 
   /** Each load and each match taken from an answer gets the next number; only the latest may write. */
@@ -535,7 +535,8 @@ export class MatchDetailsPage extends SeatActions implements OnDestroy {
 
   private setsOf(row: MatchResultRow | undefined): Record<string, unknown> {
     const sets: Record<string, unknown> = {};
-    for (let set = 1; set <= 3; set++) for (const team of TEAMS) sets[scoreKey(set, team)] = row?.[scoreKey(set, team)];
+    for (let set = 1; set <= 3; set++)
+      for (const team of ['A', 'B'] as const) sets[scoreKey(set, team)] = row?.[scoreKey(set, team)];
     return sets;
   }
 

@@ -9,7 +9,7 @@ import { StorageService } from '../../../core/session/storage.service';
 import { toNumber } from '../../../core/ui/display-rules';
 import { LiveScoreUpdate } from '../../../match-day/live/live-score';
 import { copyLiveScoreFields } from '../../record/match-record';
-import { TEAMS, TeamKey, isEmptyScore, scoreKey, shownSets } from '../set-grid';
+import { TeamKey, isEmptyScore, scoreKey, shownSets } from '../set-grid';
 
 // Icons the template names.
 addIcons({ trophy });
@@ -36,7 +36,7 @@ export class PlayerMatchResultComponent implements OnInit, DoCheck, OnDestroy {
   @Input({ required: true }) match: Match | null | undefined = null;
   @Input() liveResult: LiveScoreUpdate | null | undefined = null;
 
-  readonly teams = TEAMS;
+  readonly teams: readonly TeamKey[] = ['A', 'B'];
 
   /** The live record object seen at the last check. */
   private seen: LiveScoreUpdate | null | undefined = null;
