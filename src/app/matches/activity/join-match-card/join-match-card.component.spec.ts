@@ -121,6 +121,18 @@ describe('app-join-match-card', () => {
     expect([text('.day'), text('.date'), text('.month-line')]).toEqual(['Mon', '3', 'Jun 2024']);
   });
 
+  it('gives the labels in the texts that arrive or the language chosen later', () => {
+    const translate = TestBed.inject(TranslateService);
+    const match = m();
+    const { text } = render(match);
+    translate.setTranslation('en', { DAYS: { SUN: 'Sunday' } }, true);
+    expect(match.day).toBe('Sunday');
+    translate.setTranslation('ar', { DAYS: { SUN: 'الأحد' }, MONTHS: { MAY: 'مايو' } });
+    translate.use('ar');
+    expect([match.day, match.month]).toEqual(['الأحد', 'مايو']);
+    expect(text('.date')).toBe('5');
+  });
+
   it.each<[unknown, string, string | null]>([
     [3.25, '3.3', 'shrink-2'],
     [4, '4', null],

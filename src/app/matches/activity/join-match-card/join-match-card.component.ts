@@ -1,6 +1,7 @@
-import { Component, DoCheck, Input, inject } from '@angular/core';
+import { Component, DoCheck, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription, merge } from 'rxjs';
 import { Match, MatchBooking, MatchPlayer } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
 import { ByLanguagePipe, CurrencyKeyPipe } from '../../../core/ui/display-pipes';
@@ -32,13 +33,25 @@ import { ShallowWatch } from '../shallow-watch';
   imports: [IonCard, TranslatePipe, ByLanguagePipe, CurrencyKeyPipe, TimeAmPmComponent, MultipleUserIconComponent],
   host: { '[class.rtl]': 'isRtl' },
 })
-export class JoinMatchCardComponent implements DoCheck {
+export class JoinMatchCardComponent implements OnInit, DoCheck, OnDestroy {
   private translate = inject(TranslateService);
   private storageSrv = inject(StorageService);
 
   @Input() match!: Match;
 
   private watch = new ShallowWatch();
+  private textsSub?: Subscription;
+
+  /** Texts that arrive, or a new language, give the weekday and month in those texts. */
+  ngOnInit(): void {
+    this.textsSub = merge(this.translate.onLangChange, this.translate.onTranslationChange).subscribe(() =>
+      this.matchDate(),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.textsSub?.unsubscribe();
+  }
 
   /** The date labels follow the record: worked out again whenever one of its top-level fields changes. */
   ngDoCheck(): void {
