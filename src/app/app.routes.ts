@@ -151,8 +151,14 @@ export const appRoutes: Routes = [
   },
   placeholder('create-match'), // CreateMatchPageModule
   placeholder('join-match'), // JoinMatchPageModule
-  placeholder('activity-match-list'), // ActivityPageModule
-  placeholder('invitations-list'), // InvitationsPageModule
+  {
+    path: 'activity-match-list',
+    loadChildren: () => import('./matches/activity/activity.module').then((m) => m.ActivityPageModule),
+  },
+  {
+    path: 'invitations-list',
+    loadChildren: () => import('./matches/activity/invitations.module').then((m) => m.InvitationsPageModule),
+  },
   {
     path: 'filter-matches',
     loadChildren: () =>
