@@ -1,29 +1,13 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { IN_BAHRAIN, closeBrowser, openApp, settleStartup } from '../support.mjs';
+import { ACCOUNTS, closeBrowser, openSignedIn } from '../support.mjs';
 import { bahrainDay } from '../standin/data/matches.mjs';
 
 after(closeBrowser);
 
-const player = {
-  token: 'standin-token-1001',
-  user: { userId: '1001', salt: 'Xq7Lm2Pa9Rt4Z', name: 'Yusuf Al Mannai', countryCode: '973', mobile: '36001122' },
-};
-const second = {
-  token: 'standin-token-1002',
-  user: { userId: '1002', salt: 'Bn3Kc8Wd1Ye6H', name: 'Noora Haddad', countryCode: '973', mobile: '39004455' },
-};
+const { player, admin: second } = ACCOUNTS;
 
-async function open(who) {
-  const app = await openApp({
-    path: '/invitations-list',
-    storage: { token: who.token, user: who.user },
-    seed: { tokens: new Map([[who.token, who.user.userId]]) },
-    contextOptions: IN_BAHRAIN,
-  });
-  await settleStartup(app);
-  return app;
-}
+const open = (who) => openSignedIn('/invitations-list', who);
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
