@@ -832,7 +832,9 @@ export class BookingPage implements OnDestroy {
     ) {
       return this.applePayFlow();
     }
-    return this.serverPaymentFlow(code === 'APPLEPAY' && this.applePaySrv.isApplePayPlatform === 'WEB' ? 'CREDITCARD' : code);
+    return this.serverPaymentFlow(
+      code === 'APPLEPAY' && this.applePaySrv.isApplePayPlatform === 'WEB' ? 'CREDITCARD' : code,
+    );
   }
 
   /** The configured test account is signed in. */
