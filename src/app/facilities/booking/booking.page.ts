@@ -1111,9 +1111,9 @@ export class BookingPage implements OnDestroy {
     this.moveTo(Math.max(0, this.slideIndex - n));
   }
 
-  /** The forward step of the shown slide; nothing while a step runs. */
+  /** The forward step of the shown slide; nothing while a step runs, but the done slide always closes. */
   next(): void {
-    if (this.isLoading) return;
+    if (this.isLoading && this.slideIndex !== 3) return;
     switch (this.slideIndex) {
       case 0:
         void this.holdStep();
