@@ -76,7 +76,6 @@ import {
 } from './missing-profile/missing-profile-alert.component';
 import {
   AMOUNT_TOO_LOW,
-  PaymentRequest,
   TEST_ACCEPTED,
   TEST_DECLINED,
   TEST_PAYMENT_ID,
