@@ -8,6 +8,7 @@ import {
   InAppBrowserEngine,
   InAppBrowserService,
   readBrowserOptions,
+  webViewOptions,
 } from './in-app-browser.service';
 
 class FakeEngine implements InAppBrowserEngine {
@@ -57,6 +58,25 @@ describe('InAppBrowserService', () => {
       overscroll: true,
       viewportScale: false,
       pauseOnSuspend: false,
+    });
+  });
+
+  it("hands those settings to the plugin's web view, full screen", async () => {
+    const plugin = await import('@capacitor/inappbrowser');
+    expect(webViewOptions(plugin, readBrowserOptions(IN_APP_BROWSER_OPTIONS))).toMatchObject({
+      showURL: false,
+      showToolbar: true,
+      closeButtonText: 'Close',
+      clearCache: true,
+      clearSessionCache: true,
+      mediaPlaybackRequiresUserAction: false,
+      android: { allowZoom: true, hardwareBack: true, pauseMedia: false },
+      iOS: {
+        allowOverScroll: true,
+        enableViewportScale: false,
+        allowInLineMediaPlayback: false,
+        viewStyle: plugin.iOSViewStyle.FULL_SCREEN,
+      },
     });
   });
 

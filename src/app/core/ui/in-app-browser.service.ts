@@ -65,6 +65,36 @@ export interface InAppBrowserEngine {
   close(): Promise<void>;
 }
 
+type BrowserPlugin = typeof import('@capacitor/inappbrowser');
+
+/** The plugin's web view options for the window settings; it has no footer. */
+export function webViewOptions(plugin: BrowserPlugin, s: BrowserWindowSettings) {
+  return {
+    ...plugin.DefaultWebViewOptions,
+    showURL: s.addressBar,
+    showToolbar: s.toolbar,
+    clearCache: s.clearCache,
+    clearSessionCache: s.clearSessionCache,
+    mediaPlaybackRequiresUserAction: s.mediaNeedsTap,
+    closeButtonText: s.closeButtonText,
+    toolbarPosition: plugin.ToolbarPosition.TOP,
+    showNavigationButtons: false,
+    android: {
+      ...plugin.DefaultAndroidWebViewOptions,
+      allowZoom: s.zoom,
+      hardwareBack: s.hardwareBack,
+      pauseMedia: s.pauseOnSuspend,
+    },
+    iOS: {
+      ...plugin.DefaultiOSWebViewOptions,
+      allowOverScroll: s.overscroll,
+      enableViewportScale: s.viewportScale,
+      allowInLineMediaPlayback: s.inlineMedia,
+      viewStyle: plugin.iOSViewStyle.FULL_SCREEN,
+    },
+  };
+}
+
 /**
  * The in-app browser plugin. It reports an address only when a page has finished loading, so that
  * address is reported as a load start and as a load stop; it has no footer.
@@ -84,33 +114,7 @@ export class CapacitorInAppBrowserEngine implements InAppBrowserEngine {
       InAppBrowser.addListener('browserClosed', () => report({ type: 'exit' })),
     ]);
     await this.listening;
-    await InAppBrowser.openInWebView({
-      url,
-      options: {
-        ...plugin.DefaultWebViewOptions,
-        showURL: s.addressBar,
-        showToolbar: s.toolbar,
-        clearCache: s.clearCache,
-        clearSessionCache: s.clearSessionCache,
-        mediaPlaybackRequiresUserAction: s.mediaNeedsTap,
-        closeButtonText: s.closeButtonText,
-        toolbarPosition: plugin.ToolbarPosition.TOP,
-        showNavigationButtons: false,
-        android: {
-          ...plugin.DefaultAndroidWebViewOptions,
-          allowZoom: s.zoom,
-          hardwareBack: s.hardwareBack,
-          pauseMedia: s.pauseOnSuspend,
-        },
-        iOS: {
-          ...plugin.DefaultiOSWebViewOptions,
-          allowOverScroll: s.overscroll,
-          enableViewportScale: s.viewportScale,
-          allowInLineMediaPlayback: s.inlineMedia,
-          viewStyle: plugin.iOSViewStyle.FULL_SCREEN,
-        },
-      },
-    });
+    await InAppBrowser.openInWebView({ url, options: webViewOptions(plugin, s) });
   }
 
   async close(): Promise<void> {
