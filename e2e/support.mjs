@@ -139,3 +139,27 @@ export async function until(check, what, timeout = 15000) {
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** Stand-in accounts as the app stores them after a sign-in. */
+export const ACCOUNTS = {
+  player: {
+    token: 'standin-token-1001',
+    user: { userId: '1001', salt: 'Xq7Lm2Pa9Rt4Z', name: 'Yusuf Al Mannai', countryCode: '973', mobile: '36001122' },
+  },
+  admin: {
+    token: 'standin-token-1002',
+    user: { userId: '1002', salt: 'Bn3Kc8Wd1Ye6H', name: 'Noora Haddad', countryCode: '973', mobile: '39004455' },
+  },
+};
+
+/** Opens the app at `path` signed in as `who`, in Manama on Bahrain's clock, past the start-up. */
+export async function openSignedIn(path, who = ACCOUNTS.player) {
+  const app = await openApp({
+    path,
+    storage: { token: who.token, user: who.user },
+    seed: { tokens: new Map([[who.token, who.user.userId]]) },
+    contextOptions: IN_BAHRAIN,
+  });
+  await settleStartup(app);
+  return app;
+}

@@ -1,6 +1,7 @@
 // Draws the account pictures (the logo with its name mark and the question-received picture), the
-// championship guest pictures that stand in for a missing official picture, and the court-side
-// board's event logo, background, powered-by mark and QR picture, as PNGs.
+// championship guest pictures that stand in for a missing official picture, the court-side board's
+// event logo, background, powered-by mark and QR picture, and the two grounds of the join-match card's
+// average badge (a shield for the rank, a level badge), as PNGs.
 // Usage: node scripts/make-pictures.mjs  (Node only, like make-flags.mjs.)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -164,9 +165,40 @@ const qr = png(330, 330, (x, y) => {
   return r >= 0 && c >= 0 && r < 29 && c < 29 && qrModules[r][c] ? [0, 0, 0, 255] : WHITE;
 });
 
+// Average rank: a navy shield with a gold rim; the card writes the number on it.
+const SHIELD_NAVY = [28, 45, 92, 255];
+const GOLD = [212, 168, 60, 255];
+function insideShield(x, y, inset) {
+  const [l, r, top, shoulder, tip] = [6 + inset, 74 - inset, 4 + inset, 46, 86 - inset * 1.4];
+  if (y < top || x < l || x > r) return false;
+  if (y <= shoulder) return true;
+  // the lower half narrows to the tip along two arcs
+  const t = (y - shoulder) / (tip - shoulder);
+  const half = ((r - l) / 2) * Math.sqrt(Math.max(0, 1 - t * t));
+  return Math.abs(x - 40) <= half;
+}
+const shield = png(80, 90, (x, y) => {
+  if (insideShield(x, y, 5)) return SHIELD_NAVY;
+  return insideShield(x, y, 0) ? GOLD : NONE;
+});
+
+// Average level: a green disc with a light ring and eight short points around it.
+const LIGHT_GREEN = [160, 214, 170, 255];
+const levelBadge = png(80, 80, (x, y) => {
+  const d = Math.hypot(x - 40, y - 40);
+  if (d <= 28) return GREEN;
+  if (d <= 32) return LIGHT_GREEN;
+  const angle = Math.atan2(y - 40, x - 40);
+  const point = Math.abs(((angle / (Math.PI / 4)) % 1) + 1) % 1; // 0 at each of the eight points
+  const reach = 32 + 7 * (1 - Math.min(point, 1 - point) * 4);
+  return d <= reach ? GREEN : NONE;
+});
+
 const out = path.resolve(import.meta.dirname, '../src/assets/images');
 fs.writeFileSync(path.join(out, 'NewLogoWithName.png'), logo);
 fs.writeFileSync(path.join(out, 'ask_question_success.png'), received);
+fs.writeFileSync(path.join(out, 'shield-small.png'), shield);
+fs.writeFileSync(path.join(out, 'level-badge.png'), levelBadge);
 const championship = path.join(out, 'championship');
 fs.mkdirSync(championship, { recursive: true });
 fs.writeFileSync(path.join(championship, 'guest1.png'), guest(GROUND_1, FIGURE_1, false));
@@ -178,5 +210,5 @@ fs.writeFileSync(path.join(championship, 'scoreboard-background.png'), backgroun
 fs.writeFileSync(path.join(championship, 'scoreboard-powered-by.png'), poweredBy);
 fs.writeFileSync(path.join(championship, 'scoreboard-qr.png'), qr);
 console.log(
-  'wrote NewLogoWithName.png, ask_question_success.png, championship/guest{1,2}{,w}.png and championship/scoreboard-{logo,background,powered-by,qr}.png',
+  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, championship/guest{1,2}{,w}.png and championship/scoreboard-{logo,background,powered-by,qr}.png',
 );

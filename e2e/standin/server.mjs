@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createState } from './data/state.mjs';
 import { attachLiveSocket } from './socket.mjs';
+import { serveHostedPayment } from './hosted-payment.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -174,6 +175,7 @@ export async function startStandin({
       const handled = await hook(entry, req, res);
       if (handled) return;
     }
+    if (serveHostedPayment(req, res, url, state)) return;
     if (url.pathname.startsWith('/api/')) {
       const action = url.pathname.slice(5).replace(/\/$/, '');
       const handler = actions[action];
@@ -220,6 +222,7 @@ export async function startStandin({
   attachLiveSocket(api, state);
   await listen(api, apiPort, 'api');
   const apiBase = `http://127.0.0.1:${api.address().port}`;
+  state.apiBase = apiBase;
 
   const settingsFile = JSON.parse(fs.readFileSync(path.join(root, 'src/assets/settings.json'), 'utf8'));
   const served = offline ? settingsFile : pointAt(settingsFile, apiBase, state);
@@ -255,6 +258,7 @@ export async function startStandin({
     throw err;
   });
   const appUrl = `http://127.0.0.1:${app.address().port}`;
+  state.appUrl = appUrl;
 
   return {
     appUrl,

@@ -1,30 +1,13 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { IN_BAHRAIN, closeBrowser, openApp, settleStartup, until } from '../support.mjs';
+import { ACCOUNTS, closeBrowser, openSignedIn, until } from '../support.mjs';
 import { bahrainDay } from '../standin/data/matches.mjs';
 
 after(closeBrowser);
 
-const player = {
-  token: 'standin-token-1001',
-  user: { userId: '1001', salt: 'Xq7Lm2Pa9Rt4Z', name: 'Yusuf Al Mannai', countryCode: '973', mobile: '36001122' },
-};
-const admin = {
-  token: 'standin-token-1002',
-  user: { userId: '1002', salt: 'Bn3Kc8Wd1Ye6H', name: 'Noora Haddad', countryCode: '973', mobile: '39004455' },
-};
+const { player, admin } = ACCOUNTS;
 
-/** Opens the app signed in as `who`, in Manama on Bahrain's clock, past the start-up. */
-async function open(path, who = player) {
-  const app = await openApp({
-    path,
-    storage: { token: who.token, user: who.user },
-    seed: { tokens: new Map([[who.token, who.user.userId]]) },
-    contextOptions: IN_BAHRAIN,
-  });
-  await settleStartup(app);
-  return app;
-}
+const open = openSignedIn;
 
 const items = (page) => page.locator('app-list .match-item');
 const names = (page) => items(page).locator('.facility-name').allInnerTexts();

@@ -2,6 +2,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStandin } from '../standin/server.mjs';
+import { postAction } from './standin-client.mjs';
 import { bahrainDay } from '../standin/data/matches.mjs';
 
 let standin;
@@ -18,31 +19,8 @@ before(
 );
 after(() => standin.close());
 
-/** A check value of the stand-in's recipe: free characters, then the check digits at their places. */
-function checkValue({ alphabet, positions, table }) {
-  const chars = Array.from({ length: 64 }, (_, i) => alphabet[(i * 7) % alphabet.length]);
-  let sum = 0;
-  for (let i = 0; i < 64; i++) if (!positions.includes(i)) sum += alphabet.indexOf(chars[i]);
-  positions.forEach((p, i) => (chars[p] = table[(sum + i) % table.length]));
-  return chars.join('');
-}
-
-async function ask(action, fields, { token = 't-player', country = 'BH', secret } = {}) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(`${standin.apiBase}/api/${action}/`, {
-    method: 'POST',
-    body: form,
-    headers: {
-      'x-secret': secret ?? checkValue(standin.state.checkValue),
-      'x-country': country,
-      'x-token': token,
-      'x-deviceid': 'PWA1',
-      'x-datetime': '',
-    },
-  });
-  return res.json();
-}
+const ask = (action, fields, { token = 't-player', ...options } = {}) =>
+  postAction(standin, action, fields, { token, ...options });
 
 const ids = (answer) => answer.data.content.map((m) => Number(m.id));
 

@@ -112,7 +112,10 @@ export const appRoutes: Routes = [
     path: 'booking',
     loadChildren: () => import('./facilities/booking/booking.module').then((m) => m.BookingPageModule),
   },
-  placeholder('receipt'), // ReceiptPageModule
+  {
+    path: 'receipt',
+    loadChildren: () => import('./facilities/payment/receipt/receipt.module').then((m) => m.ReceiptPageModule),
+  },
   placeholder('activity-booking-list'), // ListPageModule
   placeholder('activity-booking'), // BookingPageModule
   // The booking payment return page; it answers "verify-payment" before the order one below.
@@ -123,7 +126,11 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./facilities/list/select-facility/select-facility.module').then((m) => m.SelectFacilityPageModule),
   },
-  placeholder('benefitpay-qr'), // BenefitpayQrPageModule
+  {
+    path: 'benefitpay-qr',
+    loadChildren: () =>
+      import('./facilities/payment/benefitpay-qr/benefitpay-qr.module').then((m) => m.BenefitpayQrPageModule),
+  },
   placeholder('facility-promotions'), // FacilityPromotionsPageModule
   placeholder('booking-cancellation-reason'), // BookingCancellationReasonPageModule
   placeholder('wallet-list'), // WalletListPageModule
@@ -151,8 +158,14 @@ export const appRoutes: Routes = [
   },
   placeholder('create-match'), // CreateMatchPageModule
   placeholder('join-match'), // JoinMatchPageModule
-  placeholder('activity-match-list'), // ActivityPageModule
-  placeholder('invitations-list'), // InvitationsPageModule
+  {
+    path: 'activity-match-list',
+    loadChildren: () => import('./matches/activity/activity.module').then((m) => m.ActivityPageModule),
+  },
+  {
+    path: 'invitations-list',
+    loadChildren: () => import('./matches/activity/invitations.module').then((m) => m.InvitationsPageModule),
+  },
   {
     path: 'filter-matches',
     loadChildren: () =>

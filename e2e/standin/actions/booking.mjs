@@ -3,6 +3,8 @@
 import crypto from 'node:crypto';
 import { legacyRecord } from '../data/facilities.mjs';
 import { promotionCodes } from '../data/promotions.mjs';
+import { wallets } from '../data/wallets.mjs';
+import { savedCardsOf } from '../rest/cards.mjs';
 import { directory } from './facilities.mjs';
 import { userOf } from './system.mjs';
 import { secretOk } from './transport.mjs';
@@ -178,6 +180,81 @@ function seatOf(state, mobile, countryCode) {
     : { mode: 'invited', mobile: String(mobile), countryCode: String(countryCode ?? '') };
 }
 
+/**
+ * Payments the stand-in took, by id: { paymentId, transactionId, userId, bookingIds, method,
+ * paymentType, amount, status "pending", "paid" or "declined" }.
+ */
+export function paymentsOf(state) {
+  state.payments ??= new Map();
+  return state.payments;
+}
+
+/** A hosted payment by its transaction id, or null. */
+export function hostedPayment(state, transactionId) {
+  for (const p of paymentsOf(state).values()) if (p.transactionId === String(transactionId)) return p;
+  return null;
+}
+
+/** Settles a hosted payment as the user chose on its page; a paid one confirms its bookings. */
+export function settleHostedPayment(state, transactionId, paid) {
+  const payment = hostedPayment(state, transactionId);
+  if (!payment || payment.status !== 'pending') return false;
+  payment.status = paid ? 'paid' : 'declined';
+  if (paid) payment.bookingIds.forEach((id) => markPaid(state, id));
+  return true;
+}
+
+const AMOUNT_TOO_LOW = 'Amount must be equal or more then 1';
+/** How each method is answered when something is left to pay; BenefitPay in capitals. */
+const METHOD_TYPES = { CASH: 'offline', BENEFITPAY: 'OFFLINE', CREDITCARD: 'online', DEBITCARD: 'online' };
+const round3 = (n) => Math.round(n * 1000) / 1000;
+
+/** What the held bookings cost with the counted extras: slots less the promotion, then the tax. */
+function paymentAmount(venue, found, addonCounts) {
+  let slots = 0;
+  for (const b of found) {
+    const court = venue.courts.find((c) => c.id === b.courtId);
+    const full = Number(court?.[`${b.duration}minPrice`] ?? 0);
+    slots += venue.isFacilityMember === true ? full * 0.85 : full;
+  }
+  const promotion = found.find((b) => b.promotion)?.promotion;
+  const promo = promotion ? (slots * Number(promotion.percentage)) / 100 : 0;
+  let extras = 0;
+  for (const { addonId, count } of addonCounts) {
+    extras += Number(venue.addons.find((a) => a.id === String(addonId)).price) * Number(count);
+  }
+  const tax = (Number(venue.taxPercentage) || 0) / 100;
+  // a promotion waives its share of the tax too, so a 100 % promotion leaves only the extras to pay
+  return { total: round3((slots - promo + extras) * (1 + tax)), promotion: !!promotion };
+}
+
+/** The user's wallet at the venue, or null. */
+function walletAt(state, user, facilityId) {
+  state.wallets ??= structuredClone(wallets);
+  return (state.wallets[user.userId] ?? []).find((w) => String(w.facilityId) === facilityId) ?? null;
+}
+
+function newPayment(ctx, user, fields) {
+  ctx.state.nextPaymentId = (ctx.state.nextPaymentId ?? 0) + 1;
+  const n = ctx.state.nextPaymentId;
+  const payment = { paymentId: String(5500 + n), transactionId: String(880000 + n), userId: user.userId, ...fields };
+  paymentsOf(ctx.state).set(payment.paymentId, payment);
+  return payment;
+}
+
+const answerOf = (p, extra = {}) => ({
+  paymentId: p.paymentId,
+  transactionId: p.transactionId,
+  paymentType: p.paymentType,
+  paymentUrl: '',
+  requiredPayment: false,
+  responseMessage: '',
+  paidStatus: p.status === 'paid',
+  responseCode: p.status === 'paid' ? '00' : p.status === 'declined' ? '05' : '',
+  responseDesc: p.status === 'paid' ? 'Approved' : p.status === 'declined' ? 'Declined by the card issuer' : '',
+  ...extra,
+});
+
 export default {
   getSchedule(ctx, { ok, fail }) {
     if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
@@ -298,6 +375,103 @@ export default {
     if (!booking) return fail(-1, 'Booking not found');
     if (booking.promotion && booking.promotion.id === String(ctx.fields.promotionId)) booking.promotion = null;
     return ok({ content: [] });
+  },
+
+  /**
+   * Pays the user's held bookings: on site, from the wallet, by a promotion, by the device's Apple
+   * Pay data, or on the hosted payment page. A payment that goes through at once confirms the
+   * bookings; a hosted one confirms them once paid there.
+   */
+  createPayment(ctx, { ok, fail }) {
+    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
+    const user = userOf(ctx);
+    if (!user) return fail(...NOT_AUTHENTICATED);
+    const f = ctx.fields;
+    const ids = listOf(f.bookingIds);
+    if (!ids || !ids.length) return fail(-1, 'Invalid bookingIds');
+    const found = ids.map((id) => ownBooking(ctx.state, user, id));
+    if (found.some((b) => !b || b.status !== 'held')) return fail(-1, 'Booking not found');
+    if (found.some((b) => b.paid)) return fail(-1, 'These bookings are already paid');
+    const facilityId = found[0].facilityId;
+    if (found.some((b) => b.facilityId !== facilityId)) return fail(-1, 'Bookings of different facilities');
+    const venue = directory(ctx.state).find((v) => v.id === facilityId);
+    const code = String(f.paymentMethodCode ?? '');
+    if (!venue.paymentMethods.some((m) => m.code === code)) {
+      return fail(-1, 'This payment method is not accepted at this facility');
+    }
+    const addonCounts = listOf(f.addons ?? '[]');
+    if (
+      !addonCounts ||
+      addonCounts.some(
+        (a) =>
+          !venue.addons.some((x) => x.id === String(a?.addonId)) || !Number.isInteger(Number(a?.count)) || a.count < 0,
+      )
+    ) {
+      return fail(-1, 'Invalid addons');
+    }
+    if (!['Y', 'N'].includes(f.walletPayment) || !['Y', 'N'].includes(f.bookingForOther)) {
+      return fail(-1, 'Invalid payment choices');
+    }
+    if (!['full', 'split'].includes(f.paymentSplitType)) return fail(-1, 'Invalid paymentSplitType');
+    const applePay = f.token !== undefined;
+    if (applePay && (code !== 'APPLEPAY' || !f.token || f.isBase64 !== 'true')) {
+      return fail(-1, 'Invalid Apple Pay token');
+    }
+    const cardToken = f.cardToken ?? '';
+    if (cardToken && !savedCardsOf(ctx.state, user.userId).some((c) => c.token === cardToken)) {
+      return fail(-1, 'Card not found');
+    }
+    const { total, promotion } = paymentAmount(venue, found, addonCounts);
+    const wallet = f.walletPayment === 'Y' ? walletAt(ctx.state, user, facilityId) : null;
+    const fromWallet = wallet ? Math.min(Number(wallet.balance), total) : 0;
+    const due = round3(total - fromWallet);
+    const base = { bookingIds: found.map((b) => b.id), method: code, amount: due };
+    const confirmNow = (paymentType) => {
+      if (wallet && fromWallet > 0) wallet.balance = (Number(wallet.balance) - fromWallet).toFixed(3);
+      found.forEach((b) => markPaid(ctx.state, b.id));
+      return newPayment(ctx, user, { ...base, paymentType, status: 'paid' });
+    };
+    if (due <= 0) return ok({ content: [answerOf(confirmNow(wallet && !promotion ? 'wallet' : 'promo'))] });
+    if (applePay) return ok({ content: [answerOf(confirmNow('online'))] });
+    const paymentType = METHOD_TYPES[code];
+    if (!paymentType) return fail(-1, 'Apple Pay needs the device payment data');
+    if (paymentType.toLowerCase() === 'offline') {
+      found.forEach((b) => markPaid(ctx.state, b.id));
+      return ok({ content: [answerOf(newPayment(ctx, user, { ...base, paymentType, status: 'pending' }))] });
+    }
+    if (due < 1) {
+      const low = newPayment(ctx, user, { ...base, paymentType, status: 'declined' });
+      return ok({ content: [answerOf(low, { responseMessage: AMOUNT_TOO_LOW, responseCode: '', responseDesc: '' })] });
+    }
+    const hosted = newPayment(ctx, user, { ...base, paymentType, status: 'pending' });
+    return ok({
+      content: [answerOf(hosted, { paymentUrl: `${ctx.state.apiBase ?? ''}/hosted-payment/${hosted.transactionId}` })],
+    });
+  },
+
+  /** Records the notice of the user's own bookings. */
+  createPaymentNotification(ctx, { ok, fail }) {
+    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
+    const user = userOf(ctx);
+    if (!user) return fail(...NOT_AUTHENTICATED);
+    const ids = listOf(ctx.fields.bookingIds);
+    if (!ids || !ids.length) return fail(-1, 'Invalid bookingIds');
+    if (ids.some((id) => !ownBooking(ctx.state, user, id))) return fail(-1, 'Booking not found');
+    ctx.state.paymentNotices ??= [];
+    ctx.state.paymentNotices.push({ userId: user.userId, bookingIds: ids.map(String) });
+    return ok({ content: [{ bookingIds: ids.map(String) }] });
+  },
+
+  /** The outcome of one of the user's payments, as its hosted page left it. */
+  verifyPayment(ctx, { ok, fail }) {
+    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
+    const user = userOf(ctx);
+    if (!user) return fail(...NOT_AUTHENTICATED);
+    const payment = paymentsOf(ctx.state).get(String(ctx.fields.paymentId ?? ''));
+    if (!payment || payment.userId !== user.userId || payment.transactionId !== String(ctx.fields.transactionId)) {
+      return fail(-1, 'Payment not found');
+    }
+    return ok({ content: [answerOf(payment)] });
   },
 
   /** A match on the user's paid booking that has none yet. */

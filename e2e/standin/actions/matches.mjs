@@ -24,12 +24,14 @@ export function matchStore(state) {
 }
 
 /** The record as the viewer gets it: the viewer's role and whether a free seat may be taken. */
-function forViewer(record, viewerId) {
-  const { creatorId, listed: _listed, ...match } = structuredClone(record);
+export function forViewer(record, viewerId) {
+  const { creatorId, listed: _listed, open: _open, ...match } = structuredClone(record);
   const seats = SEATS.map(([team, place]) => match.teams[team][place]);
-  const held = seats.some((p) => p && String(p.id) === String(viewerId));
+  const own = seats.find((p) => p && String(p.id) === String(viewerId));
+  const held = !!own;
   const onCourt = match.court.noOfPlayers === '2' ? [seats[0], seats[2]] : seats;
-  match.mode = !viewerId ? '' : String(creatorId) === String(viewerId) ? 'creator' : held ? 'player' : '';
+  const role = own?.mode === 'invited' ? 'invited' : 'player';
+  match.mode = !viewerId ? '' : String(creatorId) === String(viewerId) ? 'creator' : held ? role : '';
   match.canJoin = match.matchStatus === 'upcoming' && !held && onCourt.some((p) => !p);
   return legacyRecord(match);
 }
@@ -40,7 +42,8 @@ function listMatches(action) {
     const user = userOf(ctx);
     if (ctx.token && !user) return fail(-2, 'Token not matching, user not authenticated');
     const country = String(ctx.headers['x-country'] ?? '').toUpperCase();
-    const all = country === 'BH' ? matchStore(ctx.state).filter((m) => TYPES[action].includes(m.matchType)) : [];
+    const all =
+      country === 'BH' ? matchStore(ctx.state).filter((m) => m.open && TYPES[action].includes(m.matchType)) : [];
     const { mode, matchId } = ctx.fields;
     if (given(matchId)) {
       const found = all.find((m) => m.salt + m.id === matchId);

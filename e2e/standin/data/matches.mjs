@@ -1,6 +1,7 @@
-// The stand-in's open matches: invented Bahraini friendly, ranking and tournament matches on days counted
-// from Bahrain's today, at venues of the facility directory. `seats` name who holds each seat; the answers
-// add the viewer's `mode` and `canJoin` (see actions/matches.mjs).
+// The stand-in's matches: invented Bahraini friendly, ranking, tournament and league matches on days counted
+// from Bahrain's today, mostly at venues of the facility directory. `seats` name who holds each seat; the
+// answers add the viewer's `mode` and `canJoin` (see actions/matches.mjs). The open lists, the players' own
+// matches, their invitations and the Discover profile all answer these same records.
 import { facilities } from './facilities.mjs';
 
 /** Players who are not among the stand-in's accounts. */
@@ -17,15 +18,55 @@ const PLAYERS = {
   1002: ['Noora Haddad', 'Bn3Kc8Wd1Ye6H', 4],
 };
 
-/** A seat holder: a player id, "invited" or "guest". */
+/** A seat holder: a player id, "invited", "invited:" and the id of an invited player, or "guest". */
 export function occupant(holder) {
   if (holder === 'invited') return { mode: 'invited', initials: '' };
   if (holder === 'guest') return { mode: 'guest' };
-  const [name, salt, level] = PLAYERS[holder];
-  return { id: holder, salt, name, initials: '', picUrl: '', level, rank: 0, mode: '', canEvaluate: false };
+  const invited = typeof holder === 'string' && holder.startsWith('invited:');
+  const id = invited ? Number(holder.slice('invited:'.length)) : holder;
+  const [name, salt, level] = PLAYERS[id];
+  const mode = invited ? 'invited' : '';
+  return { id, salt, name, initials: '', picUrl: '', level, rank: 0, mode, canEvaluate: false };
 }
 
+/** Venues outside the directory, where players booked their court elsewhere. */
+const OUTSIDE_VENUES = {
+  31: {
+    id: 31,
+    nameEn: 'Seef Padel Arena',
+    nameAr: 'ساحة السيف للبادل',
+    nameJp: 'シーフ・パデル・アリーナ',
+    cityEn: 'Manama',
+    cityAr: 'المنامة',
+    cityJp: 'マナーマ',
+    latitude: '26.2361',
+    longitude: '50.5324',
+    ccy: 'BHD',
+    indoor: '1',
+    logoUrl: '',
+    uniqueCode: '',
+    images: [],
+  },
+  32: {
+    id: 32,
+    nameEn: 'Riffa Courts Club',
+    nameAr: 'نادي ملاعب الرفاع',
+    nameJp: 'リファ・コーツ・クラブ',
+    cityEn: 'Riffa',
+    cityAr: 'الرفاع',
+    cityJp: 'リファ',
+    latitude: '26.1300',
+    longitude: '50.5550',
+    ccy: 'BHD',
+    indoor: '0',
+    logoUrl: '',
+    uniqueCode: '',
+    images: [],
+  },
+};
+
 const venue = (id) => {
+  if (OUTSIDE_VENUES[id]) return structuredClone(OUTSIDE_VENUES[id]);
   const v = facilities.find((f) => f.id === id);
   const keep = ['id', 'nameEn', 'nameAr', 'nameJp', 'cityEn', 'cityAr', 'cityJp', 'latitude', 'longitude', 'ccy'];
   return { ...Object.fromEntries(keep.map((k) => [k, v[k] ?? ''])), logoUrl: v.logoUrl, uniqueCode: v.uniqueCode };
@@ -65,7 +106,8 @@ const COURTS = {
 
 /**
  * The match records, in the servers' order. `creator` is the player who made the match; `seats` lists
- * A1, A2, B1, B2; `listed` false keeps a match out of the players' list (the administrators see it).
+ * A1, A2, B1, B2; `listed` false keeps a match out of the players' list (the administrators see it), and
+ * `open` false keeps it out of every open list: only its players see it, in their activity and invitations.
  */
 function plan(now) {
   const d = (n) => bahrainDay(n, now);
@@ -290,10 +332,220 @@ function plan(now) {
       creator: 2002,
       seats: [2002, 2004, 2006, 2008],
     },
+
+    // The players' own matches and invitations, outside the open lists
+    {
+      id: 412,
+      salt: 'Tz4Kp8Vb2Nq6W',
+      type: 'T',
+      day: d(0),
+      at: '19:00',
+      venue: 31,
+      court: 'double',
+      category: 'b',
+      onus: false,
+      total: 0,
+      creator: 2001,
+      seats: [1001, 2001, 2003, 2005],
+      status: 'live',
+      result: 'not_final',
+      sets: [3, 2, null, null],
+      open: false,
+    },
+    {
+      id: 518,
+      salt: 'Fr2Lm7Qc5Xa1J',
+      type: 'F',
+      day: d(1),
+      at: '07:00',
+      venue: 32,
+      court: 'double',
+      category: 'c',
+      onus: false,
+      total: 20,
+      creator: 1001,
+      seats: [1001, 2002, null, null],
+      open: false,
+    },
+    {
+      id: 7401,
+      type: 'L',
+      day: d(5),
+      at: '20:00',
+      venue: '204',
+      court: 'centre',
+      category: 'b',
+      onus: false,
+      total: 0,
+      creator: 2004,
+      seats: [1001, 2004, 2006, 2008],
+      open: false,
+    },
+    {
+      id: 7501,
+      type: 'F',
+      day: d(-2),
+      at: '19:00',
+      venue: '205',
+      court: 'double',
+      category: 'c',
+      onus: true,
+      total: 24,
+      creator: 1001,
+      seats: [1001, 2002, 2005, 2007],
+      status: 'done',
+      result: 'final',
+      sets: [6, 3, 6, 4],
+      won: 'A',
+      open: false,
+    },
+    {
+      id: 7502,
+      type: 'R',
+      day: d(-6),
+      at: '20:30',
+      venue: '202',
+      court: 'centre',
+      category: 'b',
+      onus: true,
+      total: 26,
+      creator: 2003,
+      seats: [2003, 1001, 2001, 2004],
+      status: 'done',
+      result: 'final',
+      sets: [4, 6, 3, 6],
+      won: 'B',
+      avgRank: 57,
+      open: false,
+    },
+    {
+      id: 7503,
+      type: 'L',
+      day: d(-12),
+      at: '18:00',
+      venue: '204',
+      court: 'centre',
+      category: 'b',
+      onus: false,
+      total: 0,
+      creator: 2004,
+      seats: [1001, 2004, 2006, 2008],
+      status: 'done',
+      result: 'final',
+      sets: [6, 2, 7, 5],
+      won: 'A',
+      open: false,
+    },
+    {
+      id: 7601,
+      type: 'F',
+      day: d(2),
+      at: '20:00',
+      venue: '203',
+      court: 'double',
+      category: 'b',
+      onus: true,
+      total: 28,
+      creator: 2002,
+      seats: [2002, 2004, 'invited:1001', null],
+      avgLevel: 3.25,
+      open: false,
+    },
+    {
+      id: 7602,
+      type: 'R',
+      day: d(4),
+      at: '19:30',
+      venue: '207',
+      court: 'centre',
+      category: 'a',
+      onus: true,
+      total: 30,
+      creator: 2003,
+      seats: [2003, 'invited:1001', 2005, null],
+      avgRank: 57,
+      open: false,
+    },
+    {
+      id: 7603,
+      type: 'F',
+      day: d(1),
+      at: '21:00',
+      venue: '206',
+      court: 'single',
+      category: 'mix',
+      onus: true,
+      total: 12,
+      creator: 2006,
+      seats: [2006, null, 'invited:1001', null],
+      avgLevel: 2,
+      open: false,
+    },
+    {
+      id: 7604,
+      type: 'F',
+      day: d(3),
+      at: '18:00',
+      venue: '208',
+      court: 'double',
+      category: '',
+      onus: false,
+      total: 20.5,
+      creator: 2008,
+      seats: [2008, null, 'invited:1001', null],
+      avgLevel: 4,
+      open: false,
+    },
+    {
+      id: 7701,
+      type: 'F',
+      day: d(2),
+      at: '10:00',
+      venue: '201',
+      court: 'double',
+      category: 'women',
+      onus: true,
+      total: 24,
+      creator: 1002,
+      seats: [1002, 2006, null, null],
+      open: false,
+    },
+    {
+      id: 7702,
+      type: 'R',
+      day: d(5),
+      at: '18:30',
+      venue: '210',
+      court: 'double',
+      category: 'a',
+      onus: true,
+      total: 26,
+      creator: 2003,
+      seats: [2003, 2005, 1002, null],
+      avgRank: 102,
+      open: false,
+    },
   ];
 }
 
+/**
+ * Each account's own matches (upcoming by start, then past, latest first) and invitations, by match id.
+ * The Discover profile's strip shows the first two upcoming ones.
+ */
+const ACTIVITY = {
+  1001: { upcoming: [412, 518, 7105, 7107, 7401], history: [7501, 7502, 7503], invitations: [7603, 7601, 7604, 7602] },
+  1002: { upcoming: [7701, 7702], history: [], invitations: [] },
+};
+
+/** The ids of an account's upcoming and past matches and invitations; empty lists for anyone else. */
+export function activityIds(userId) {
+  const mine = ACTIVITY[userId] ?? { upcoming: [], history: [], invitations: [] };
+  return structuredClone(mine);
+}
+
 const SALT = (id) => `Mt${id}Kv${(id * 7) % 97}Pq`;
+
+const LEAGUE_TEAMS = { A: 'Manama Smashers', B: 'Riffa Volleys' };
 
 /** The stand-in's match records, with seats, bookings and venues; the same every time for one day. */
 export function matchRecords(now = Date.now()) {
@@ -304,7 +556,7 @@ export function matchRecords(now = Date.now()) {
     const [s1a, s1b, s2a, s2b] = p.sets ?? [];
     return {
       id: p.id,
-      salt: SALT(p.id),
+      salt: p.salt ?? SALT(p.id),
       matchType: p.type,
       category: p.category,
       isPrivate: !!p.private,
@@ -323,10 +575,10 @@ export function matchRecords(now = Date.now()) {
       gameType: 'normal',
       serveTeam: 'A',
       teams: {
-        A: { player1: holders[0], player2: holders[1] },
-        B: { player1: holders[2], player2: holders[3] },
-        avgLevel: 3.5,
-        avgRank: 0,
+        A: { player1: holders[0], player2: holders[1], ...(p.type === 'L' ? { name: LEAGUE_TEAMS.A } : {}) },
+        B: { player1: holders[2], player2: holders[3], ...(p.type === 'L' ? { name: LEAGUE_TEAMS.B } : {}) },
+        avgLevel: p.avgLevel ?? 3.5,
+        avgRank: p.avgRank ?? 0,
       },
       mode: '',
       canJoin: false,
@@ -338,9 +590,9 @@ export function matchRecords(now = Date.now()) {
       bookingOffus: p.onus ? {} : { ...block },
       facility: venue(p.venue),
       court: { id: p.id * 10 + 1, ...COURTS[p.court], liveStreamUrl: '' },
-      ...(p.type === 'T'
+      ...(p.type === 'T' || p.type === 'L'
         ? {
-            tournamentId: 88,
+            tournamentId: p.type === 'L' ? 91 : 88,
             round: 'GRP',
             tournamentCategoryNameEn: 'Men',
             tournamentCategoryNameAr: 'رجال',
@@ -356,6 +608,7 @@ export function matchRecords(now = Date.now()) {
       // kept for the answers, never sent
       creatorId: p.creator,
       listed: p.listed !== false,
+      open: p.open !== false,
     };
   });
 }

@@ -3,17 +3,21 @@ import { userOf } from '../actions/system.mjs';
 
 const sampleCards = () => ({
   1001: [
-    { id: 501, cardNumber: '4242', logoUrl: '' },
-    { id: 502, cardNumber: '5100', logoUrl: '' },
+    { id: 501, cardNumber: '4242', logoUrl: '', token: 'tok_card_501' },
+    { id: 502, cardNumber: '5100', logoUrl: '', token: 'tok_card_502' },
   ],
   1002: [],
 });
 
+/** The saved cards of one user. */
+export function savedCardsOf(state, userId) {
+  state.savedCards ??= sampleCards();
+  return (state.savedCards[userId] ??= []);
+}
+
 function cardsOf(ctx) {
-  ctx.state.savedCards ??= sampleCards();
   const user = userOf(ctx);
-  if (!user) return null;
-  return (ctx.state.savedCards[user.userId] ??= []);
+  return user ? savedCardsOf(ctx.state, user.userId) : null;
 }
 
 const refused = (fail) => ({ status: 401, body: fail(-2, 'Token not matching, user not authenticated') });

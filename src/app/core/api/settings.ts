@@ -57,6 +57,10 @@ export interface AppSettings {
   legalContact: string;
   /** The ERP's web address (scheme and host) in front of an invoice's download path; not per environment. */
   erpWebUrl: string;
+  /** The app's own web host; a hosted payment page that starts loading an address on it has ended. */
+  appWebHost: string;
+  /** The local development host; an address on it ends a hosted payment page as the app's own host does. */
+  localDevHost: string;
 }
 
 const EMPTY_ENV: EnvironmentRecord = {
@@ -99,6 +103,8 @@ export const DEFAULT_SETTINGS: AppSettings = {
   chatEmailDomain: '',
   legalContact: '',
   erpWebUrl: '',
+  appWebHost: '',
+  localDevHost: '',
 };
 
 const SETTINGS_FILE = 'assets/settings.json';

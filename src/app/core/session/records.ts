@@ -625,7 +625,8 @@ export interface PaymentResult {
   isSuccess: boolean;
   responsCode: string;
   responsMsg: string;
-  transactionsId: string;
+  /** As the server sends it. */
+  transactionsId: BookingRecordId;
 }
 
 /** The first record of the content of the `createPayment` and `verifyPayment` answers. */

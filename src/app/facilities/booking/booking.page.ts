@@ -9,7 +9,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { MigratedApisService } from '../../core/api/migrated-apis.service';
+import { settings } from '../../core/api/settings';
 import { ApplePayService } from '../../core/device/apple-pay.service';
+import { DevicePlatformService } from '../../core/device/platform.service';
 import { WalletService } from '../../core/device/wallet.service';
 import {
   Addon,
@@ -20,6 +23,7 @@ import {
   DurationOption,
   Facility,
   Match,
+  PaymentResponse,
   SlotSelection,
   SlotTiming,
   User,
@@ -27,10 +31,13 @@ import {
 } from '../../core/session/records';
 import { StorageService, deepCopy } from '../../core/session/storage.service';
 import { byLanguage, nameOf } from '../../core/ui/display-rules';
+import { BrowserTarget } from '../../core/ui/in-app-browser.service';
 import { ModalService } from '../../core/ui/modal.service';
+import { SavedCard } from '../../core/ui/payment-methods/saved-card';
 import { SharedService } from '../../core/ui/shared.service';
 import { openAddPlayerToMatch } from '../../match-day/dialogs/add-player-to-match/open-add-player-to-match';
 import { FacilityFavouritesService } from '../list/facility-favourites.service';
+import { HostedPageEnd, HostedPageOpener } from '../payment/hosted-page-opener.service';
 import { OdooService } from '../payment/odoo.service';
 import { AMENITIES, Amenity, hasAmenity } from './amenities';
 import {
@@ -47,6 +54,7 @@ import {
   UserPromotion,
   initialBookingPlayers,
   initialMatchOptions,
+  testPayment,
 } from './booking-records';
 import { buildDateStrip, openingDay } from './date-strip';
 import { durationOptions } from './durations';
@@ -66,7 +74,29 @@ import {
   MISSING_PROFILE_ALERT_ID,
   MissingProfileAlertComponent,
 } from './missing-profile/missing-profile-alert.component';
-import { PriceInputs, calculatePromo, calculateTax, calculateTotalPrices, showsMembershipDiscount } from './prices';
+import {
+  AMOUNT_TOO_LOW,
+  TEST_ACCEPTED,
+  TEST_DECLINED,
+  TEST_PAYMENT_ID,
+  TEST_TRANSACTION_ID,
+  cardTokenFor,
+  needsHostedPage,
+  onSiteResult,
+  paymentDeadline,
+  paymentRequest,
+  pendingShare,
+  resultOf,
+} from './payment';
+import {
+  PriceInputs,
+  amount,
+  calculatePromo,
+  calculateTax,
+  calculateTotalPrices,
+  round3,
+  showsMembershipDiscount,
+} from './prices';
 import { anyFreeStartTime, applyTimings, findStartTime } from './schedule';
 import { PlainSlideTrack, SlideTrack } from './slide-track';
 import { chooseSlot, emptySelection, slotEnd, slotKey } from './slot-choice';
@@ -86,6 +116,10 @@ const SLIDE_MEASURE_MS = 200;
 const SEAT_FIELDS: Record<SeatName, 'teamA2' | 'teamB1' | 'teamB2'> = { A2: 'teamA2', B1: 'teamB1', B2: 'teamB2' };
 /** Codes shorter than this are not sent. */
 export const PROMO_CODE_MIN_LENGTH = 4;
+/** The back lock of a payment lapses after this long at the latest. */
+export const BACK_LOCK_MS = 5000;
+/** The loading state ends this long after a payment step. */
+export const PAYMENT_SETTLE_MS = 200;
 
 /** The court booking sheet: one facility, four slides, closed with a `BookingSheetResult`. */
 @Component({
@@ -105,6 +139,9 @@ export class BookingPage implements OnDestroy {
   private sharedSrv = inject(SharedService);
   private walletSrv = inject(WalletService);
   private odooSrv = inject(OdooService);
+  private migratedApisService = inject(MigratedApisService);
+  private hostedPage = inject(HostedPageOpener);
+  private device = inject(DevicePlatformService);
   private navCtrl = inject(NavController);
   private changeDetector = inject(ChangeDetectorRef);
 
@@ -145,6 +182,18 @@ export class BookingPage implements OnDestroy {
   disableBackBtn = false;
   match: Match | null = null;
 
+  // Payment
+  readonly testPayment = testPayment;
+  savedPaymentMethods: SavedCard[] = [];
+  totalPaymentMethods = 0;
+  selectedCard: SavedCard | null = null;
+  /**
+   * A hosted payment whose verification failed: the next confirmation asks for its outcome again
+   * instead of paying anew. Cleared by an answer and by the release of the hold.
+   */
+  private unverifiedPayment = false;
+  private backLockTimer: ReturnType<typeof setTimeout> | null = null;
+
   // Promotions
   promoArr: UserPromotion[] | null = null;
   isPromoLoading = false;
@@ -172,6 +221,7 @@ export class BookingPage implements OnDestroy {
   ngOnDestroy(): void {
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
+    if (this.backLockTimer) clearTimeout(this.backLockTimer);
   }
 
   // Set-up
@@ -189,6 +239,7 @@ export class BookingPage implements OnDestroy {
     this.bookingPlayers = { ...initialBookingPlayers(), teamA1: deepCopy(this.storageSrv.user) };
     this.generateDateSlots();
     this.generateDurations();
+    if (this.facility.enableSaveCard === true) void this.getAllPaymentMethods();
     void this.getFacilityFavList();
     const facility = this.facility;
     this.booking.paymentMethod = await this.applePaySrv.selectApplePay(facility.paymentMethods);
@@ -413,6 +464,7 @@ export class BookingPage implements OnDestroy {
     const ids = this.booking.bookingIds;
     if (!ids?.length) return;
     this.holdTicket++;
+    this.unverifiedPayment = false;
     this.clearPromotion();
     this.isLoading = true;
     try {
@@ -717,6 +769,309 @@ export class BookingPage implements OnDestroy {
     }
   }
 
+  // Payment
+
+  /**
+   * "Confirm & Pay": the empty-seats question, the draft stored, the payment, then the match on the
+   * booking and the done slide, or the declined close.
+   */
+  async confirmStep(): Promise<void> {
+    this.isLoading = true;
+    try {
+      await this.confirmEmptySeats();
+    } catch {
+      return;
+    }
+    let draft: BookingDraft;
+    try {
+      await this.saveBookinObj();
+      draft = await this.processPayment();
+    } catch {
+      this.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
+      return;
+    }
+    if (this.device.isNative()) this.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
+    if (!draft.payment?.isSuccess) {
+      await this.viewReceipt();
+      return;
+    }
+    if (this.matchOptions.createMatch && this.selectedSlots.objs.length === 1) {
+      try {
+        this.booking.match = await this.createNewMatch();
+        await this.storeDraft();
+      } catch {
+        // paid already: the core has shown the server's message, and the stored draft holds the
+        // payment without a match, so the sheet moves on rather than offering to pay again
+      }
+    }
+    this.slideNext();
+  }
+
+  /** The prices recalculated, the choices and a copy of the opening facility onto the draft, the draft stored. */
+  async saveBookinObj(): Promise<void> {
+    this.calculatePrices();
+    this.booking.selectedDateSlot = deepCopy(this.selectedDateSlot);
+    this.booking.selectedDuration = deepCopy(this.selectedDuration);
+    this.booking.selectedSlots = deepCopy(this.selectedSlots);
+    this.booking.facility = deepCopy(this.openingFacility);
+    await this.storeDraft();
+  }
+
+  /** Pays for the held bookings by the chosen way; completes with the draft, or fails. */
+  async processPayment(): Promise<BookingDraft> {
+    this.disableBackBtnFunction();
+    const code = this.booking.paymentMethod?.code ?? '';
+    if (this.unverifiedPayment) return this.verifyThenRelease();
+    if (code === testPayment.code && this.isTestAccount) return this.testPaymentFlow();
+    if (
+      code === 'APPLEPAY' &&
+      this.applePaySrv.isApplePayPlatform === 'APP' &&
+      amount(this.booking.totalPrice) !== 0 &&
+      (!this.booking.payWithWallet || amount(this.booking.totalPrice) > amount(this.walletSrv.balance))
+    ) {
+      return this.applePayFlow();
+    }
+    return this.serverPaymentFlow(
+      code === 'APPLEPAY' && this.applePaySrv.isApplePayPlatform === 'WEB' ? 'CREDITCARD' : code,
+    );
+  }
+
+  /** The configured test account is signed in. */
+  get isTestAccount(): boolean {
+    const id = settings().testAccount.userId;
+    return !!id && String(this.storageSrv.user?.userId ?? '') === id;
+  }
+
+  createPayment(methodCode: string): Promise<PaymentResponse> {
+    const request = paymentRequest(this.booking, this.paymentContext(methodCode), { cardToken: this.getCardToken() });
+    return this.localInterfaceSrv.createPayment({ ...request }, false) as Promise<PaymentResponse>;
+  }
+
+  createApplePayPayment(methodCode: string, paymentData: string | undefined): Promise<PaymentResponse> {
+    const request = paymentRequest(this.booking, this.paymentContext(methodCode), {
+      applePayToken: paymentData ?? '',
+    });
+    return this.localInterfaceSrv.createPayment({ ...request }, false) as Promise<PaymentResponse>;
+  }
+
+  /** Asks for the outcome of the hosted payment and keeps it on the draft. */
+  async verifyPayment(): Promise<BookingDraft> {
+    const answer = await this.askPaymentOutcome();
+    this.booking.payment = resultOf(answer);
+    await this.storeDraft();
+    return this.booking;
+  }
+
+  /** Opens the hosted page; in the phone app the loading state ends 1000 ms later. */
+  openBrowser(url: string, target: BrowserTarget = '_self'): Promise<HostedPageEnd> {
+    return this.hostedPage.open(url, target, () => (this.isLoading = false));
+  }
+
+  /** The saved cards, the first one chosen; a failed fetch leaves none. */
+  async getAllPaymentMethods(): Promise<void> {
+    try {
+      const answer = await this.migratedApisService.getPaymentMethods();
+      const cards = answer?.data?.content;
+      if (Array.isArray(cards) && cards.length) {
+        this.savedPaymentMethods = cards;
+        this.totalPaymentMethods = cards.length;
+        this.selectedCard = cards[0];
+      }
+    } catch {
+      // no cards offered
+    }
+  }
+
+  /** Ticking a card chooses it, unticking leaves none chosen. */
+  onCardSelection(change: { checked?: boolean; value?: SavedCard | null } | null | undefined): void {
+    this.selectedCard = change?.checked ? (change.value ?? null) : null;
+  }
+
+  getCardToken(): string {
+    return cardTokenFor(this.booking.paymentMethod?.code, this.selectedCard);
+  }
+
+  /** Closes toward the receipt. */
+  viewReceipt(): Promise<void> {
+    return this.dismissModal(false, false);
+  }
+
+  /** Turns the back lock on; it lapses after 5000 ms unless the payment frees it earlier. */
+  disableBackBtnFunction(): void {
+    if (this.backLockTimer) clearTimeout(this.backLockTimer);
+    this.disableBackBtn = true;
+    this.backLockTimer = setTimeout(() => this.releaseBackLock(), BACK_LOCK_MS);
+  }
+
+  /** The amount the other players still owe, unrounded. */
+  calculatePendingShareAmount(): number {
+    return pendingShare(this.booking, this.isMember);
+  }
+
+  /** The split payment's deadline for the chosen day and the first chosen start time. */
+  addTwoHoursToEndTime(
+    day: DateSlot | string | null | undefined = this.selectedDateSlot,
+    start: string | null | undefined = this.selectedSlots.objs[0]?.slot.timing,
+    end: string | null | undefined = this.selectedSlots.objs[0]?.slot.timingEnd,
+  ): string {
+    return paymentDeadline(typeof day === 'string' ? day : day?.value, start, end);
+  }
+
+  private releaseBackLock(): void {
+    if (this.backLockTimer) clearTimeout(this.backLockTimer);
+    this.backLockTimer = null;
+    this.disableBackBtn = false;
+  }
+
+  private paymentContext(methodCode: string) {
+    return {
+      methodCode,
+      addons: this.createAddonObj(),
+      returnUrl: this.storageSrv.facilityUrl,
+      myPlayers: this.calculateMyPlayers(),
+      privateMatch: this.matchOptions.accessType === 'private',
+    };
+  }
+
+  private async storeDraft(): Promise<void> {
+    await this.storageSrv.setBookingObj(this.booking);
+  }
+
+  private notifyPayment(): void {
+    this.localInterfaceSrv
+      .createPaymentNotification({ bookingIds: this.booking.bookingIds }, false)
+      .catch(() => undefined);
+  }
+
+  /** Nothing is sent: the test account picks the outcome. */
+  private async testPaymentFlow(): Promise<BookingDraft> {
+    let accepted = true;
+    try {
+      await this.sharedSrv.alertConfirm(
+        'Test Payment',
+        '',
+        'You are in testing mode, select your flow',
+        'Successful',
+        'Decline',
+      );
+    } catch {
+      accepted = false;
+    }
+    this.booking.payment = { ...(accepted ? TEST_ACCEPTED : TEST_DECLINED) };
+    this.booking.paymentId = TEST_PAYMENT_ID;
+    this.booking.transactionId = TEST_TRANSACTION_ID;
+    await this.storeDraft();
+    this.releaseBackLock();
+    return this.booking;
+  }
+
+  /** The device's payment sheet for what the wallet leaves, then the payment with its data. */
+  private async applePayFlow(): Promise<BookingDraft> {
+    const draft = this.booking;
+    const total = amount(draft.totalPrice);
+    const due = draft.payWithWallet ? round3(total - amount(this.walletSrv.balance)) : total;
+    // a cancelled or failed sheet fails the payment; the back lock then lapses
+    const device = await this.applePaySrv.payWithApplePay(
+      this.facility?.ccy ?? '',
+      draft.bookingPrice,
+      draft.addonsPrice,
+      draft.taxPrice,
+      0,
+      due,
+    );
+    let answer: PaymentResponse;
+    try {
+      answer = await this.createApplePayPayment('APPLEPAY', device?.paymentData);
+    } catch (err) {
+      this.applePaySrv.completeLastTransaction('failure');
+      this.releaseBackLock();
+      throw err;
+    }
+    this.takePaymentAnswer(answer);
+    this.booking.payment = resultOf(answer);
+    await this.storeDraft();
+    // a declined payment is not shown as paid on the device
+    this.applePaySrv.completeLastTransaction(answer?.paidStatus === true ? 'success' : 'failure');
+    this.notifyPayment();
+    this.releaseBackLock();
+    return this.booking;
+  }
+
+  /** The payment request, then the hosted page or nothing more to pay. */
+  private async serverPaymentFlow(methodCode: string): Promise<BookingDraft> {
+    let answer: PaymentResponse;
+    try {
+      answer = await this.createPayment(methodCode);
+    } catch (err) {
+      this.releaseBackLock();
+      throw err;
+    }
+    this.takePaymentAnswer(answer);
+    await this.storeDraft();
+    if (!needsHostedPage(answer)) {
+      this.booking.payment = onSiteResult(this.booking.paymentId);
+      await this.storeDraft();
+      this.notifyPayment();
+      this.releaseBackLock();
+      return this.booking;
+    }
+    if (answer.responseMessage === AMOUNT_TOO_LOW) {
+      this.sharedSrv.toast(AMOUNT_TOO_LOW);
+      this.releaseBackLock();
+      throw null;
+    }
+    const end = await this.openBrowser(answer.paymentUrl ?? '');
+    if (end === 'closed') return this.verifyEarlyClose();
+    return this.verifyThenRelease();
+  }
+
+  /** The hosted payment's outcome; a failed request leaves it to be asked again at the next confirmation. */
+  private async askPaymentOutcome(): Promise<PaymentResponse> {
+    this.isLoading = true;
+    this.unverifiedPayment = true;
+    const answer = (await this.localInterfaceSrv.verifyPayment(
+      { paymentId: this.booking.paymentId, transactionId: this.booking.transactionId },
+      false,
+    )) as PaymentResponse;
+    this.unverifiedPayment = false;
+    return answer;
+  }
+
+  private async verifyThenRelease(): Promise<BookingDraft> {
+    try {
+      return await this.verifyPayment();
+    } finally {
+      this.releaseBackLock();
+    }
+  }
+
+  /**
+   * The browser was closed before a return address: a paid answer completes the payment as a
+   * return address would; any other leaves the draft unpaid and the sheet on the confirmation
+   * slide, where a new confirmation pays anew (the first payment was not made).
+   */
+  private async verifyEarlyClose(): Promise<BookingDraft> {
+    let answer: PaymentResponse;
+    try {
+      answer = await this.askPaymentOutcome();
+    } finally {
+      this.releaseBackLock();
+    }
+    if (answer?.paidStatus !== true) {
+      this.isLoading = false;
+      throw null;
+    }
+    this.booking.payment = resultOf(answer);
+    await this.storeDraft();
+    return this.booking;
+  }
+
+  private takePaymentAnswer(answer: PaymentResponse): void {
+    this.booking.paymentId = answer?.paymentId ?? null;
+    this.booking.transactionId = answer?.transactionId ?? null;
+    this.booking.paymentType = answer?.paymentType ? String(answer.paymentType).toLowerCase() : null;
+  }
+
   // Favourite and amenities
 
   async getFacilityFavList(): Promise<void> {
@@ -755,15 +1110,18 @@ export class BookingPage implements OnDestroy {
     this.moveTo(Math.max(0, this.slideIndex - n));
   }
 
-  /** The forward step of the shown slide; nothing while a step runs. */
+  /** The forward step of the shown slide; nothing while a step runs, but the done slide always closes. */
   next(): void {
-    if (this.isLoading) return;
+    if (this.isLoading && this.slideIndex !== 3) return;
     switch (this.slideIndex) {
       case 0:
         void this.holdStep();
         break;
       case 1:
         this.extrasStep();
+        break;
+      case 2:
+        void this.confirmStep();
         break;
       case 3:
         void this.dismissModal(true);

@@ -3,6 +3,8 @@ export interface SavedCard {
   id: string | number;
   /** The card's last digits as the server gives them. */
   cardNumber: string;
+  /** The gateway's card token, sent with a card payment. */
+  token?: string;
   logoUrl?: string | null;
   [key: string]: unknown;
 }

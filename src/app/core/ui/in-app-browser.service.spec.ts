@@ -1,0 +1,113 @@
+import { TestBed } from '@angular/core/testing';
+import { FakePlatform, fakeDeviceProviders } from '../../../testing/fakes';
+import {
+  BrowserEvent,
+  BrowserWindowSettings,
+  IN_APP_BROWSER_ENGINE,
+  IN_APP_BROWSER_OPTIONS,
+  InAppBrowserEngine,
+  InAppBrowserService,
+  readBrowserOptions,
+  webViewOptions,
+} from './in-app-browser.service';
+
+class FakeEngine implements InAppBrowserEngine {
+  opened: { url: string; settings: BrowserWindowSettings }[] = [];
+  report: (event: BrowserEvent) => void = () => undefined;
+  closed = 0;
+  async open(url: string, settings: BrowserWindowSettings, report: (event: BrowserEvent) => void): Promise<void> {
+    this.opened.push({ url, settings });
+    this.report = report;
+  }
+  async close(): Promise<void> {
+    this.closed++;
+    this.report({ type: 'exit' });
+  }
+}
+
+describe('InAppBrowserService', () => {
+  let platform: FakePlatform;
+  let engine: FakeEngine;
+  let service: InAppBrowserService;
+  let windowOpen: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    platform = new FakePlatform();
+    engine = new FakeEngine();
+    windowOpen = vi.fn();
+    vi.stubGlobal('open', windowOpen);
+    TestBed.configureTestingModule({
+      providers: [...fakeDeviceProviders(undefined, platform), { provide: IN_APP_BROWSER_ENGINE, useValue: engine }],
+    });
+    service = TestBed.inject(InAppBrowserService);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads the payment window settings: no address bar, "Close", caches cleared, zoom, back, media, overscroll', () => {
+    expect(readBrowserOptions(IN_APP_BROWSER_OPTIONS)).toEqual({
+      addressBar: false,
+      toolbar: true,
+      closeButtonText: 'Close',
+      clearCache: true,
+      clearSessionCache: true,
+      zoom: true,
+      hardwareBack: true,
+      mediaNeedsTap: false,
+      inlineMedia: false,
+      overscroll: true,
+      viewportScale: false,
+      pauseOnSuspend: false,
+    });
+  });
+
+  it("hands those settings to the plugin's web view, full screen", async () => {
+    const plugin = await import('@capacitor/inappbrowser');
+    expect(webViewOptions(plugin, readBrowserOptions(IN_APP_BROWSER_OPTIONS))).toMatchObject({
+      showURL: false,
+      showToolbar: true,
+      closeButtonText: 'Close',
+      clearCache: true,
+      clearSessionCache: true,
+      mediaPlaybackRequiresUserAction: false,
+      android: { allowZoom: true, hardwareBack: true, pauseMedia: false },
+      iOS: {
+        allowOverScroll: true,
+        enableViewportScale: false,
+        allowInLineMediaPlayback: false,
+        viewStyle: plugin.iOSViewStyle.FULL_SCREEN,
+      },
+    });
+  });
+
+  it('in the phone app "_blank" opens the in-app browser, whose pages and closing come out as events', async () => {
+    platform.native = true;
+    const seen: BrowserEvent[] = [];
+    service.events.subscribe((e) => seen.push(e));
+    await service.create('https://pay.example/1', '_blank');
+    expect(engine.opened.map((o) => [o.url, o.settings.closeButtonText])).toEqual([['https://pay.example/1', 'Close']]);
+    expect(windowOpen).not.toHaveBeenCalled();
+    engine.report({ type: 'loadstart', url: 'https://pay.example/2' });
+    await service.close();
+    expect(seen).toEqual([{ type: 'loadstart', url: 'https://pay.example/2' }, { type: 'exit' }]);
+    expect(engine.closed).toBe(1);
+  });
+
+  it.each([
+    [false, '_self', '_self'],
+    [false, '_blank', '_blank'],
+    [true, '_self', '_self'],
+    [true, '_system', '_system'],
+  ] as const)('phone app %s, target %s: the window opens with %s, no in-app browser', async (native, target, used) => {
+    platform.native = native;
+    await service.create('https://x.example', target);
+    expect(windowOpen.mock.calls[0][1]).toBe(used);
+    expect(engine.opened).toEqual([]);
+  });
+
+  it('in a browser closing does nothing, and an empty address opens nothing', async () => {
+    await service.close();
+    await service.create('', '_blank');
+    expect([engine.closed, windowOpen.mock.calls.length]).toEqual([0, 0]);
+  });
+});

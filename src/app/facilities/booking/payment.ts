@@ -1,0 +1,139 @@
+import { BookingDraft, BookingRecordId, PaymentResponse, PaymentResult } from '../../core/session/records';
+import { SavedCard } from '../../core/ui/payment-methods/saved-card';
+import { AddonCount } from './booking-records';
+import { amount } from './prices';
+
+/** The server's text for an amount left for the hosted page below 1; shown as it comes. */
+export const AMOUNT_TOO_LOW = 'Amount must be equal or more then 1';
+
+export const TEST_PAYMENT_ID = '0984';
+export const TEST_TRANSACTION_ID = '634267231';
+
+/** The accepted and the declined test payment. */
+export const TEST_ACCEPTED: PaymentResult = {
+  isSuccess: true,
+  responsCode: '00',
+  responsMsg: 'PAID',
+  transactionsId: TEST_TRANSACTION_ID,
+};
+export const TEST_DECLINED: PaymentResult = {
+  isSuccess: false,
+  responsCode: '81',
+  responsMsg: 'Payment decliend',
+  transactionsId: TEST_TRANSACTION_ID,
+};
+
+/** Methods whose payment may use a saved card. */
+const CARD_METHODS = ['DEBITCARD', 'CREDITCARD'];
+
+/** What `createPayment` is sent; lists travel as JSON text. */
+export interface PaymentRequest {
+  bookingIds: string;
+  paymentMethodCode: string;
+  addons: string;
+  /** The partner club's web host when the app runs as its booking site, else empty. */
+  returnUrl: string;
+  walletPayment: 'Y' | 'N';
+  bookingForOther: 'Y' | 'N';
+  paymentSplitType: 'full' | 'split';
+  noOfSplitPlayers: number;
+  isPrivate: 0 | 1;
+  /** Hosted page, on site and wallet only. */
+  cardToken?: string;
+  /** Apple Pay on the device only: the device's payment data. */
+  token?: string;
+  isBase64?: true;
+}
+
+/** What the request takes besides the draft. */
+export interface PaymentContext {
+  methodCode: string;
+  addons: AddonCount[];
+  returnUrl: string | null | undefined;
+  myPlayers: number;
+  privateMatch: boolean;
+}
+
+/** The request of one road: a card token (hosted page, on site, wallet) or the device's payment data. */
+export function paymentRequest(
+  draft: BookingDraft,
+  context: PaymentContext,
+  road: { cardToken: string } | { applePayToken: string },
+): PaymentRequest {
+  const request: PaymentRequest = {
+    bookingIds: JSON.stringify(draft.bookingIds ?? []),
+    paymentMethodCode: context.methodCode,
+    addons: JSON.stringify(context.addons),
+    returnUrl: context.returnUrl || '',
+    walletPayment: draft.payWithWallet ? 'Y' : 'N',
+    bookingForOther: draft.bookingFor === 'friend' ? 'Y' : 'N',
+    paymentSplitType: draft.splitPayment,
+    noOfSplitPlayers: context.myPlayers,
+    isPrivate: context.privateMatch ? 1 : 0,
+  };
+  if ('cardToken' in road) request.cardToken = road.cardToken;
+  else {
+    request.token = road.applePayToken;
+    request.isBase64 = true;
+  }
+  return request;
+}
+
+/** The chosen card's token for a card method; "" for any other method or without a card. */
+export function cardTokenFor(methodCode: string | null | undefined, card: SavedCard | null | undefined): string {
+  return CARD_METHODS.includes(String(methodCode)) && card ? String(card.token ?? '') : '';
+}
+
+/** A payment answer as the draft keeps it. */
+export function resultOf(answer: PaymentResponse | null | undefined): PaymentResult {
+  return {
+    isSuccess: answer?.paidStatus === true,
+    responsCode: answer?.responseCode ?? '',
+    responsMsg: answer?.responseDesc ?? '',
+    transactionsId: answer?.transactionId ?? '',
+  };
+}
+
+/** The result when nothing is paid online (on site, wallet, promotion). */
+export function onSiteResult(paymentId: BookingRecordId | null): PaymentResult {
+  return { isSuccess: true, responsCode: '00', responsMsg: 'Payment on site', transactionsId: paymentId ?? '' };
+}
+
+/** The answer asks for the hosted page: "online" in any case, or a required payment. */
+export function needsHostedPage(answer: PaymentResponse | null | undefined): boolean {
+  return String(answer?.paymentType ?? '').toLowerCase() === 'online' || answer?.requiredPayment === true;
+}
+
+/** What the other players still owe: the booking (before membership discount for a member) less the user's share. */
+export function pendingShare(draft: BookingDraft, isMember: boolean): number {
+  return amount(isMember ? draft.originalBookingPrice : draft.bookingPrice) - amount(draft.yourHalf);
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad = (n: number) => String(n).padStart(2, '0');
+const clock = (time: string): [number, number] | null => {
+  const m = /^(\d{1,2}):(\d{2})/.exec(time);
+  return m ? [Number(m[1]), Number(m[2])] : null;
+};
+
+/**
+ * The split payment's deadline: the day at the end time (the next day when it ends before it
+ * starts) plus two hours, "DD MMM YYYY, hh:mm A" with English month names; "" when a part is missing.
+ */
+export function paymentDeadline(
+  day: string | null | undefined,
+  start: string | null | undefined,
+  end: string | null | undefined,
+): string {
+  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day ?? '');
+  const from = clock(start ?? '');
+  const to = clock(end ?? '');
+  if (!d || !from || !to) return '';
+  const endsNextDay = to[0] * 60 + to[1] < from[0] * 60 + from[1];
+  const at = new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]) + (endsNextDay ? 1 : 0), to[0] + 2, to[1]);
+  const hour = at.getHours() % 12 || 12;
+  return (
+    `${pad(at.getDate())} ${MONTHS[at.getMonth()]} ${at.getFullYear()}, ` +
+    `${pad(hour)}:${pad(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`
+  );
+}
