@@ -45,7 +45,8 @@ export interface AppSettings {
   orderingPlatform: { url: string; customerToken: string; menuCodeTest: string; menuCodeProd: string };
   ipGeolocationUrl: string;
   applePayMerchantId: string;
-  maps: { key: string; webUrl: string };
+  /** `webUrl` is the maps search address, `directionsUrl` the address of directions to a place. */
+  maps: { key: string; webUrl: string; directionsUrl: string };
   whatsapp: { chatUrl: string; supportNumber: string };
   downloadPage: string;
   stores: { ios: string; android: string };
@@ -93,7 +94,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   orderingPlatform: { url: '', customerToken: '', menuCodeTest: '', menuCodeProd: '' },
   ipGeolocationUrl: '',
   applePayMerchantId: '',
-  maps: { key: '', webUrl: '' },
+  maps: { key: '', webUrl: '', directionsUrl: '' },
   whatsapp: { chatUrl: '', supportNumber: '' },
   downloadPage: '',
   stores: { ios: '', android: '' },

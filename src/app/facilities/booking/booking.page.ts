@@ -1,13 +1,39 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  alertCircleOutline,
+  arrowBack,
+  arrowForward,
+  cardOutline,
+  chevronBack,
+  chevronForward,
+  close,
+  heart,
+  heartOutline,
+  locationOutline,
+  remove,
+  ticketOutline,
+} from 'ionicons/icons';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { settings } from '../../core/api/settings';
@@ -30,13 +56,21 @@ import {
   initialBookingDraft,
 } from '../../core/session/records';
 import { StorageService, deepCopy } from '../../core/session/storage.service';
-import { byLanguage, nameOf } from '../../core/ui/display-rules';
-import { BrowserTarget } from '../../core/ui/in-app-browser.service';
+import { ApplePayPipe } from '../../core/ui/apple-pay/apple-pay.pipe';
+import { ApplepayButtonComponent } from '../../core/ui/apple-pay/applepay-button.component';
+import { PictureCarouselComponent } from '../../core/ui/carousel/picture-carousel.component';
+import { AmountPipe, ByLanguagePipe } from '../../core/ui/display-pipes';
+import { byLanguage, currencyKey, formatAmount, nameOf, toNumber } from '../../core/ui/display-rules';
+import { BrowserTarget, InAppBrowserService } from '../../core/ui/in-app-browser.service';
+import { SlideStripComponent } from '../../core/ui/slide-strip/slide-strip.component';
 import { ModalService } from '../../core/ui/modal.service';
 import { SavedCard } from '../../core/ui/payment-methods/saved-card';
 import { SharedService } from '../../core/ui/shared.service';
 import { openAddPlayerToMatch } from '../../match-day/dialogs/add-player-to-match/open-add-player-to-match';
+import { DEFAULT_PICTURE } from '../list/lazy-picture/lazy-picture.component';
 import { FacilityFavouritesService } from '../list/facility-favourites.service';
+import { EvenOddPipe, Time12Pipe, TimeAmPmPipe } from '../../shell/shared/pipes';
+import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
 import { HostedPageEnd, HostedPageOpener } from '../payment/hosted-page-opener.service';
 import { OdooService } from '../payment/odoo.service';
 import { AMENITIES, Amenity, hasAmenity } from './amenities';
@@ -44,6 +78,8 @@ import {
   AddonCount,
   BookingPlayers,
   BookingSheetResult,
+  MatchAccess,
+  MatchCategory,
   MatchOptions,
   NewMatchRequest,
   OpeningSlot,
@@ -58,6 +94,7 @@ import {
 } from './booking-records';
 import { buildDateStrip, openingDay } from './date-strip';
 import { durationOptions } from './durations';
+import { callAddress, directionsAddress } from './facility-links';
 import { addonCounts, countedAddons, holdSlots, refusedLadiesOnly } from './hold';
 import {
   StoredRank,
@@ -101,6 +138,22 @@ import { anyFreeStartTime, applyTimings, findStartTime } from './schedule';
 import { PlainSlideTrack, SlideTrack } from './slide-track';
 import { chooseSlot, emptySelection, slotEnd, slotKey } from './slot-choice';
 
+addIcons({
+  add,
+  alertCircleOutline,
+  arrowBack,
+  arrowForward,
+  cardOutline,
+  chevronBack,
+  chevronForward,
+  close,
+  heart,
+  heartOutline,
+  locationOutline,
+  remove,
+  ticketOutline,
+});
+
 /** Slides: 0 start times, 1 extras, 2 confirmation and payment, 3 done. */
 export const BOOKING_SLIDE_COUNT = 4;
 /** The wanted start time is chosen this long after the first schedule is shown. */
@@ -124,7 +177,35 @@ export const PAYMENT_SETTLE_MS = 200;
 /** The court booking sheet: one facility, four slides, closed with a `BookingSheetResult`. */
 @Component({
   selector: 'app-booking',
-  imports: [TranslatePipe, IonButton, IonContent, IonFooter, IonSpinner, IonToggle, IonToolbar],
+  imports: [
+    TranslatePipe,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonChip,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonRadio,
+    IonRadioGroup,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+    SlideStripComponent,
+    PictureCarouselComponent,
+    ApplepayButtonComponent,
+    UserIconComponent,
+    ApplePayPipe,
+    AmountPipe,
+    ByLanguagePipe,
+    EvenOddPipe,
+    Time12Pipe,
+    TimeAmPmPipe,
+  ],
   templateUrl: './booking.page.html',
   styleUrls: ['./booking.page.scss'],
 })
@@ -144,6 +225,7 @@ export class BookingPage implements OnDestroy {
   private device = inject(DevicePlatformService);
   private navCtrl = inject(NavController);
   private changeDetector = inject(ChangeDetectorRef);
+  private browser = inject(InAppBrowserService);
 
   /** Given by the opener; replaced by the sheet's working copy when the sheet is set up. */
   @Input() facility: Facility | null = null;
@@ -151,9 +233,12 @@ export class BookingPage implements OnDestroy {
   @Input() selectedSlotDateTime: OpeningSlot | null = null;
 
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(SlideStripComponent) strip?: SlideStripComponent;
 
   readonly amenities = AMENITIES;
-  slides: SlideTrack = new PlainSlideTrack(BOOKING_SLIDE_COUNT);
+  readonly levels: MatchCategory[] = ['a', 'b', 'c', 'd'];
+  readonly defaultPicture = DEFAULT_PICTURE;
+  slides: SlideTrack = new PlainSlideTrack(BOOKING_SLIDE_COUNT, () => this.strip?.measure());
 
   /** The in-memory draft. */
   booking: BookingDraft = initialBookingDraft();
@@ -1096,6 +1181,176 @@ export class BookingPage implements OnDestroy {
 
   nameIn(record: object | null | undefined): string {
     return nameOf(record, 'name', this.translate.getCurrentLang()) ?? '';
+  }
+
+  // What the screens show
+
+  get isRtl(): boolean {
+    return this.storageSrv.isRtl;
+  }
+
+  get applePayAvailable(): boolean {
+    return this.applePaySrv.isApplePayAvailable;
+  }
+
+  get wallet(): WalletService {
+    return this.walletSrv;
+  }
+
+  private pictureSource: unknown = null;
+  private pictureList: string[] = [];
+
+  /** The facility's picture addresses; the same list while the pictures stay the same. */
+  get pictures(): string[] {
+    const images = this.facility?.images;
+    if (images !== this.pictureSource) {
+      this.pictureSource = images;
+      this.pictureList = (images ?? []).map((i) => i?.url).filter((u): u is string => !!u);
+    }
+    return this.pictureList;
+  }
+
+  /** The distance with at most one decimal; empty for none or 0. */
+  get distanceText(): string {
+    const km = toNumber(this.facility?.distance);
+    return km ? formatAmount(km, 'upTo1') : '';
+  }
+
+  /** The translation key of the facility's currency. */
+  get ccyText(): string {
+    return currencyKey(this.facility?.ccy);
+  }
+
+  get hasStartTime(): boolean {
+    return this.selectedSlots.values.length > 0;
+  }
+
+  get oneStartTime(): boolean {
+    return this.selectedSlots.values.length === 1;
+  }
+
+  get totalIsNonZero(): boolean {
+    return (toNumber(this.booking.totalPrice) ?? 0) !== 0;
+  }
+
+  get canQuickBook(): boolean {
+    return !this.isLoading && this.hasStartTime && !this.facility?.isClosed;
+  }
+
+  /** The main and Apple Pay buttons; the confirmation also needs a payment method. */
+  get canPay(): boolean {
+    return !this.isLoading && this.hasStartTime && !(this.slideIndex === 2 && !this.booking.paymentMethod);
+  }
+
+  get isSplit(): boolean {
+    return this.booking.splitPayment === 'split';
+  }
+
+  /** What the user pays: the own share under split payment, else the total. */
+  get payable(): number {
+    return this.isSplit ? this.booking.yourHalf : this.booking.totalPrice;
+  }
+
+  get footerAmount(): number {
+    return this.payable;
+  }
+
+  /** The booking line's share of the user's places (before tax and extras, unlike `yourHalf`). */
+  get yourHalfOfBooking(): number {
+    const players = Number(this.bookingPlayers.totalPlayers) || 0;
+    return players ? (Number(this.booking.bookingPrice) / players) * Number(this.bookingPlayers.myPlayers) : 0;
+  }
+
+  get membershipSaving(): number {
+    return Number(this.booking.originalTotalPrice) - Number(this.booking.totalPrice);
+  }
+
+  /** Players on the court of the first chosen start time. */
+  get seatCount(): number {
+    return courtPlayers(this.selectedSlots.objs);
+  }
+
+  get showsSplit(): boolean {
+    return this.matchOptions.createMatch && this.matchOptions.matchType === 'F' && !!this.facility?.allowedSplitPayment;
+  }
+
+  get accessNoteKey(): string {
+    const notes: Record<MatchAccess, string> = {
+      open: 'MATCH_MODAL.OPEN_MATCH_MSG',
+      restricted: 'MATCH_MODAL.RESTRICTED_MATCH_MSG',
+      private: 'MATCH_MODAL.PRIVATE_MATCH_MSG',
+    };
+    return notes[this.matchOptions.accessType] ?? notes.open;
+  }
+
+  get promoLength(): number {
+    return String(this.booking.promoCode ?? '').length;
+  }
+
+  get showsWallet(): boolean {
+    return !this.walletSrv.isLoadingBalance && (toNumber(this.walletSrv.balance) ?? 0) > 0;
+  }
+
+  /** The wallet's currency text, or "BD" for a wallet without one. */
+  get walletCcy(): string {
+    const ccy = this.walletSrv.ccy;
+    return ccy ? this.t(currencyKey(ccy)) : 'BD';
+  }
+
+  get showsSavedCards(): boolean {
+    const code = this.booking.paymentMethod?.code;
+    return !!this.facility?.enableSaveCard && (code === 'DEBITCARD' || code === 'CREDITCARD');
+  }
+
+  lineAmount(addon: Addon): number {
+    return (Number(addon.price) || 0) * (addon.qty ?? 0);
+  }
+
+  isFreePromo(promo: UserPromotion): boolean {
+    return Number(promo.percentage) === 100;
+  }
+
+  /** The typed code and a listed one match without regard to case. */
+  sameCode(code: string | null | undefined): boolean {
+    const typed = String(this.booking.promoCode ?? '');
+    return !!typed && String(code ?? '').toLowerCase() === typed.toLowerCase();
+  }
+
+  /** Payment method records are the same method by their code. */
+  readonly sameMethod = (a: { code?: string } | null | undefined, b: { code?: string } | null | undefined): boolean =>
+    !!a && !!b && a.code === b.code;
+
+  /** Level letters and genders share one field: choosing one drops the other. */
+  setCategory(value: unknown): void {
+    const all: readonly unknown[] = ['a', 'b', 'c', 'd', 'women', 'men'];
+    if (!all.includes(value)) return;
+    if (value === 'women' && !this.canChooseWomen) return;
+    this.matchOptions.category = value as MatchCategory;
+  }
+
+  setAccessType(value: unknown): void {
+    if (value === 'open' || value === 'private' || (value === 'restricted' && this.facility?.enableRestrictedMatches))
+      this.matchOptions.accessType = value;
+  }
+
+  setBookingFor(value: unknown): void {
+    if (value === 'me' || value === 'friend') this.changeBookingFor(value);
+  }
+
+  setSplit(value: unknown): void {
+    if (value !== 'full' && value !== 'split') return;
+    this.booking.splitPayment = value;
+    this.selectSplitPayment();
+  }
+
+  /** Directions to the facility in the maps service, outside the app. */
+  openDirections(): Promise<void> {
+    const f = this.facility;
+    return this.browser.openOutside(directionsAddress(settings().maps.directionsUrl, f?.latitude, f?.longitude));
+  }
+
+  callFacility(): Promise<void> {
+    return this.browser.openOutside(callAddress(this.facility?.callContactNumber));
   }
 
   // Slides

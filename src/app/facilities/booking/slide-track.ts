@@ -8,12 +8,15 @@ export interface SlideTrack {
   updateAutoHeight(): void;
 }
 
-/** Slides drawn by the template from the sheet's `slideIndex`: nothing to move or measure. */
+/** Slides drawn by the template from the sheet's `slideIndex`; measuring is left to `measure`. */
 export class PlainSlideTrack implements SlideTrack {
   locked = false;
   index = 0;
 
-  constructor(readonly length: number) {}
+  constructor(
+    readonly length: number,
+    private measure: () => void = () => undefined,
+  ) {}
 
   slideTo(index: number): void {
     this.index = index;
@@ -23,5 +26,7 @@ export class PlainSlideTrack implements SlideTrack {
     this.locked = locked;
   }
 
-  updateAutoHeight(): void {}
+  updateAutoHeight(): void {
+    this.measure();
+  }
 }

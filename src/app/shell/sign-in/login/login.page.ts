@@ -1,14 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  HostListener,
-  Input,
-  NgZone,
-  OnDestroy,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { Component, HostListener, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,6 +16,7 @@ import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { LocationService } from '../../../core/session/location.service';
 import { AuthUser, CommunityUser, ServiceAnswer } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
+import { SlideStripComponent, stripTransform } from '../../../core/ui/slide-strip/slide-strip.component';
 import { LoginDraft } from './login-draft';
 import { LoginForm, isBlank } from './login-records';
 import { LoginCodeComponent } from './slides/code-slide.component';
@@ -62,20 +53,19 @@ const SCROLL_MS = 200;
     LoginLevelComponent,
     LoginPreferencesComponent,
     LoginWelcomeComponent,
+    SlideStripComponent,
   ],
   providers: [LoginDraft],
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
 })
-export class LoginPage implements AfterViewInit, OnDestroy {
+export class LoginPage implements OnDestroy {
   private modalCtrl = inject(ModalController);
   private migratedApisService = inject(MigratedApisService);
   private storageSrv = inject(StorageService);
   private locationSrv = inject(LocationService);
   private transport = inject(HttpService);
   private error = inject(ErrorHandlerService);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private zone = inject(NgZone);
   readonly draft = inject(LoginDraft);
 
   @ViewChild(IonContent) content?: IonContent;
@@ -86,11 +76,6 @@ export class LoginPage implements AfterViewInit, OnDestroy {
   slideIndex = 0;
   isSignUpFlow = false;
 
-  /** Height of the slide shown, for the auto-height strip. */
-  stripHeight: number | null = null;
-
-  private measureTimer: ReturnType<typeof setTimeout> | null = null;
-  private resizes?: ResizeObserver;
   /** The sheet has closed (or is closing), done or not. */
   private ended = false;
 
@@ -109,20 +94,13 @@ export class LoginPage implements AfterViewInit, OnDestroy {
   }
 
   get stripTransform(): string {
-    return `translateX(${(this.isRtl ? 1 : -1) * this.slideIndex * 100}%)`;
+    return stripTransform(this.slideIndex, this.isRtl);
   }
 
   ionViewWillEnter(): void {
     this.slideIndex = 0;
     this.draft.selectedCountry = this.locationSrv.getDefaultDialCode();
     if (this.showSignUp) this.joinUs();
-    this.scheduleMeasure();
-  }
-
-  ngAfterViewInit(): void {
-    // A slide that grows or shrinks (pictures loading, a message line) keeps the strip fitted.
-    this.resizes = new ResizeObserver(() => this.zone.run(() => this.measure()));
-    this.host.nativeElement.querySelectorAll('.login-slide').forEach((slide) => this.resizes?.observe(slide));
   }
 
   ngOnDestroy(): void {
@@ -131,9 +109,7 @@ export class LoginPage implements AfterViewInit, OnDestroy {
       this.ended = true;
       void this.forgetVerifiedSession();
     }
-    this.resizes?.disconnect();
     this.draft.countdown.stop();
-    if (this.measureTimer) clearTimeout(this.measureTimer);
   }
 
   // Slide moves
@@ -153,23 +129,7 @@ export class LoginPage implements AfterViewInit, OnDestroy {
   private move(index: number): void {
     void this.content?.scrollToTop(SCROLL_MS);
     this.slideIndex = index;
-    this.scheduleMeasure();
     if (index === 0) this.isSignUpFlow = false;
-  }
-
-  /** Fits the strip to the slide shown, once the move has settled. */
-  private scheduleMeasure(): void {
-    if (this.measureTimer) clearTimeout(this.measureTimer);
-    this.measureTimer = setTimeout(() => {
-      this.measureTimer = null;
-      this.measure();
-    }, SCROLL_MS);
-  }
-
-  private measure(): void {
-    const slide = this.host.nativeElement.querySelector<HTMLElement>(`.login-slide[data-index="${this.slideIndex}"]`);
-    const height = slide ? slide.offsetHeight : null;
-    if (height !== this.stripHeight) this.stripHeight = height || null;
   }
 
   // The forward step
