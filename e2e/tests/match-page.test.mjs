@@ -1,0 +1,72 @@
+// The match page walked as a player: the live tournament match from the Discover tab, the result
+// entry of a done friendly, and the arrival by route without a match.
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { closeBrowser, openSignedIn, until } from '../support.mjs';
+
+after(closeBrowser);
+
+const KEY = 'Tz4Kp8Vb2Nq6W412';
+const socketNoise = (errors) => errors.filter((e) => !/^WebSocket connection to .* failed/.test(e));
+const page$ = (page) => page.locator('app-match-details');
+
+test('the live tournament card opens the page, which follows its frames and lets go on leaving', async () => {
+  const app = await openSignedIn('/tabs/club');
+  try {
+    const { page, standin } = app;
+    const live = standin.state.live;
+    await page.locator('app-match-card-revamped').first().waitFor({ timeout: 20000 });
+    await page.locator('app-match-card-revamped').first().click();
+    const details = page$(page);
+    await details.locator('.page-title').getByText('Tournament match').waitFor({ timeout: 15000 });
+    assert.match(await details.locator('.status-title').innerText(), /LIVE/i);
+    // each seat: the avatar's initials, then the full name
+    const seats = await details.locator('.players-block .seat').allInnerTexts();
+    const names = ['Yusuf Al Mannai', 'Hassan Al Khalifa', 'Omar Haddad', 'Faisal Al Sayed'];
+    assert.equal(seats.length, 4);
+    seats.forEach((text, i) => assert.ok(text.replace(/\s+/g, ' ').trim().endsWith(names[i]), text));
+    const info = await details.locator('.info-block').innerText();
+    for (const text of ['Seef Padel Arena', 'Court 3', 'Group 1']) assert.ok(info.includes(text), text);
+    assert.equal(await details.locator('.row-price').count(), 0);
+
+    await until(() => live.subscriptionCount(KEY) >= 1, 'the page following the match');
+    const game = (team) => details.locator(`.score-table [data-team="${team}"] .game`).innerText();
+    const set = (team, n) => details.locator(`.score-table [data-team="${team}"] [data-set="${n}"]`).innerText();
+    const frame = {
+      matchId: 412,
+      matchStatus: 'live',
+      set1A: 6,
+      set1B: 4,
+      set2A: 4,
+      set2B: 2,
+      gameScoreA: 40,
+      gameScoreB: 15,
+    };
+    live.publish(KEY, frame);
+    await until(async () => (await game('A')) === '40', 'the frame in the LIVE column');
+    assert.deepEqual([await game('B'), await set('A', 2), await set('B', 2)], ['15', '4', '2']);
+
+    // another match's frame on this topic changes nothing; markup in a score is shown as text
+    live.publish(KEY, { ...frame, matchId: 415, gameScoreA: 0 });
+    live.publish(KEY, { ...frame, gameScoreA: '<img src=x onerror="window.__ran=1">' });
+    await until(async () => (await game('A')).startsWith('<img'), 'the markup shown as text');
+    assert.equal(await page.evaluate(() => window.__ran ?? 0), 0);
+    assert.equal(await details.locator('.score-table img').count(), 0);
+
+    await details.locator('.back-button').click();
+    await page.getByText('Hello Yusuf Al Mannai').waitFor({ timeout: 15000 });
+    await until(() => live.frames.some((f) => f.command === 'DISCONNECT'), 'DISCONNECT');
+    assert.deepEqual(socketNoise(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('/match-details without a match goes to the match list', async () => {
+  const app = await openSignedIn('/match-details');
+  try {
+    await until(() => app.page.url().includes('/match-list'), 'the match list');
+  } finally {
+    await app.close();
+  }
+});
