@@ -70,3 +70,52 @@ test('/match-details without a match goes to the match list', async () => {
     await app.close();
   }
 });
+
+/** Opens set `n` of the editor, types the games of both teams and confirms them. */
+async function enterSet(details, n, a, b) {
+  await details.locator(`.set-editor .team-A .cell[data-set="${n}"]`).click();
+  await details.locator('.set-editor .team-A .score-input').fill(String(a));
+  await details.locator('.set-editor .team-B .score-input').fill(String(b));
+  await details.locator('.set-editor .confirm-set').click();
+}
+
+test('the creator of a done friendly enters its result; a ranking match refuses 8-6', async () => {
+  const app = await openSignedIn('/go/match/FMt7511Kv3Pq7511');
+  try {
+    const { page, standin } = app;
+    const details = page$(page);
+    await details.locator('.set-editor').waitFor({ timeout: 20000 });
+    const sent = () => standin.actions().filter((a) => a.action === 'addFullMatchResults');
+    await enterSet(details, 1, 6, 4);
+    await enterSet(details, 2, 3, 6);
+    await details.locator('.set-editor .cell[data-set="3"]').first().waitFor();
+    assert.equal(sent().length, 0);
+    await enterSet(details, 3, 6, 2);
+    await page.getByText('Result saved successfully!').waitFor({ timeout: 10000 });
+    assert.equal(sent().length, 1);
+    const { fields } = sent()[0];
+    assert.deepEqual(
+      [fields.matchId, fields.set1A, fields.set1B, fields.set2A, fields.set2B, fields.set3A, fields.set3B],
+      ['7511', '6', '4', '3', '6', '6', '2'],
+    );
+    // redrawn from the answer: the sets as recorded, the result now announced
+    const row = (team) => details.locator(`.set-editor .team-${team} .cell`).allInnerTexts();
+    await until(async () => (await row('A')).slice(0, 3).join() === '6,3,6', 'the recorded sets');
+    assert.deepEqual((await row('B')).slice(0, 3), ['4', '6', '2']);
+    await details.locator('.chip-waiting').waitFor({ timeout: 10000 });
+    assert.deepEqual(socketNoise(app.errors), []);
+  } finally {
+    await app.close();
+  }
+
+  const ranking = await openSignedIn('/go/match/RMt7513Kv' + ((7513 * 7) % 97) + 'Pq7513');
+  try {
+    const details = page$(ranking.page);
+    await details.locator('.set-editor').waitFor({ timeout: 20000 });
+    await enterSet(details, 1, 8, 6);
+    await ranking.page.getByText('Ranking match sets maximum with 7 rounds').waitFor({ timeout: 10000 });
+    assert.equal(ranking.standin.actions().filter((a) => a.action === 'addFullMatchResults').length, 0);
+  } finally {
+    await ranking.close();
+  }
+});
