@@ -119,3 +119,54 @@ test('the creator of a done friendly enters its result; a ranking match refuses 
     await ranking.close();
   }
 });
+
+const ANNOUNCED = '/go/match/RMt7512Kv' + ((7512 * 7) % 97) + 'Pq7512';
+const decisions = (standin) => standin.actions().filter((a) => a.action === 'confirmMatchResult');
+const setsSent = ({ fields }) => ['set1A', 'set1B', 'set2A', 'set2B', 'set3A', 'set3B'].map((k) => fields[k]);
+
+test('the announced ranking result is accepted, or corrected through the correction sheet', async () => {
+  const app = await openSignedIn(ANNOUNCED);
+  try {
+    const { page, standin } = app;
+    const accept = page$(page).locator('.accept-result');
+    await accept.waitFor({ timeout: 20000 });
+    await accept.click();
+    await until(() => decisions(standin).length === 1, 'the decision');
+    const [sent] = decisions(standin);
+    assert.equal(sent.fields.decision, 'accept');
+    assert.deepEqual(setsSent(sent), ['6', '4', '4', '6', '7', '5']);
+    await until(async () => (await page$(page).locator('.accept-result').count()) === 0, 'the bar gone');
+    await page$(page).locator('.chip-verified').waitFor({ timeout: 10000 });
+  } finally {
+    await app.close();
+  }
+
+  const again = await openSignedIn(ANNOUNCED);
+  try {
+    const { page, standin } = again;
+    await page$(page).locator('.reject-result').waitFor({ timeout: 20000 });
+    await page$(page).locator('.reject-result').click();
+    const sheet = page.locator('app-reject-match');
+    await sheet.locator('.result-grid').waitFor({ timeout: 10000 });
+    for (const [set, a, b] of [
+      [1, 4, 6],
+      [2, 6, 4],
+      [3, 5, 7],
+    ]) {
+      await sheet.locator(`.team-row[data-team="A"] .set-cell[data-set="${set}"]`).click();
+      await sheet.locator('input.score[data-team="A"]').fill(String(a));
+      await sheet.locator('input.score[data-team="B"]').fill(String(b));
+      await sheet.locator('ion-button.confirm').click();
+    }
+    await sheet.locator('ion-button.submit').click();
+    await until(() => decisions(standin).length === 1, 'the corrected decision');
+    const [sent] = decisions(standin);
+    assert.equal(sent.fields.decision, 'reject');
+    assert.deepEqual(setsSent(sent), ['4', '6', '6', '4', '5', '7']);
+    await page$(page).locator('.chip-verifying').waitFor({ timeout: 10000 });
+    assert.equal(await page$(page).locator('.reject-result').count(), 0);
+    assert.deepEqual(socketNoise(again.errors), []);
+  } finally {
+    await again.close();
+  }
+});
