@@ -2,7 +2,8 @@
 // entry of a done friendly, and the arrival by route without a match.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openSignedIn, until } from '../support.mjs';
+import { bahrainDay } from '../standin/data/matches.mjs';
+import { ACCOUNTS, IN_BAHRAIN, closeBrowser, openApp, openSignedIn, settleStartup, until } from '../support.mjs';
 
 after(closeBrowser);
 
@@ -168,5 +169,31 @@ test('the announced ranking result is accepted, or corrected through the correct
     assert.deepEqual(socketNoise(again.errors), []);
   } finally {
     await again.close();
+  }
+});
+
+test('in Arabic a shared match link lands on the page right to left, and its back button goes to the club tab', async () => {
+  const { token, user } = ACCOUNTS.player;
+  const app = await openApp({
+    path: '/go/match/FFr2Lm7Qc5Xa1J518',
+    storage: { token, user, language: 'ar' },
+    seed: { tokens: new Map([[token, user.userId]]) },
+    contextOptions: IN_BAHRAIN,
+  });
+  try {
+    await settleStartup(app);
+    const { page } = app;
+    const details = page$(page);
+    const date = details.locator('.date-line .date');
+    await date.waitFor({ timeout: 20000 });
+    const [y, m, d] = bahrainDay(1).split('-').map(Number);
+    assert.ok((await date.innerText()).startsWith(`${d}/${m}/${y},`), await date.innerText());
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.match(await details.locator('section.details').getAttribute('class'), /\brtl\b/);
+    await details.locator('.back-button').click();
+    await until(() => page.url().endsWith('/tabs/club'), 'the club tab');
+    assert.deepEqual(socketNoise(app.errors), []);
+  } finally {
+    await app.close();
   }
 });
