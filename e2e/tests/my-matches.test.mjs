@@ -26,8 +26,8 @@ test('the Scheduled card opens My Matches: upcoming and past cards, a card opens
     assert.equal(asked[0].headers['x-token'], player.token);
 
     await page.locator('app-activity ion-segment-button[value="past"]').click();
-    await until(async () => (await cards(page).count()) === 3, 'the past cards');
-    assert.match(await cards(page).first().innerText(), /Old Town Padel/);
+    await until(async () => (await cards(page).count()) === 6, 'the past cards');
+    assert.match(await cards(page).first().innerText(), /Harbour Padel/);
     // choosing a segment asks nothing
     assert.equal(standin.actions().filter((a) => a.action === 'getMyMatches').length, 1);
 
@@ -37,8 +37,8 @@ test('the Scheduled card opens My Matches: upcoming and past cards, a card opens
     await page.waitForURL(/\/activity-match-list$/);
     // the return fetches again; the counts are unchanged, so the same cards stay
     await until(() => standin.actions().filter((a) => a.action === 'getMyMatches').length === 2, 'the second fetch');
-    await until(async () => (await cards(page).count()) === 3, 'the past cards again');
-    assert.match(await cards(page).first().innerText(), /Old Town Padel/);
+    await until(async () => (await cards(page).count()) === 6, 'the past cards again');
+    assert.match(await cards(page).first().innerText(), /Harbour Padel/);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

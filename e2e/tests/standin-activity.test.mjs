@@ -24,7 +24,7 @@ const ids = (list) => list.map((m) => Number(m.id));
 test("each player's upcoming and past matches, of every type, with one live tournament match", async () => {
   const mine = (await ask('getMyMatches', 't-player')).data.content;
   assert.deepEqual(ids(mine.upcoming), [412, 518, 7105, 7107, 7401]);
-  assert.deepEqual(ids(mine.history), [7501, 7502, 7503]);
+  assert.deepEqual(ids(mine.history), [7511, 7512, 7501, 7513, 7502, 7503]);
   const all = [...mine.upcoming, ...mine.history];
   assert.deepEqual(new Set(all.map((m) => m.matchType)), new Set(['F', 'R', 'T', 'L']));
   assert.deepEqual(

@@ -9,7 +9,7 @@ export function viewerMatches(state, ids, viewerId) {
   const store = matchStore(state);
   return ids.flatMap((id) => {
     const record = store.find((m) => Number(m.id) === Number(id));
-    return record ? [forViewer(record, viewerId)] : [];
+    return record ? [forViewer(record, viewerId, state)] : [];
   });
 }
 

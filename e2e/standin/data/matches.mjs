@@ -3,6 +3,7 @@
 // answers add the viewer's `mode` and `canJoin` (see actions/matches.mjs). The open lists, the players' own
 // matches, their invitations and the Discover profile all answer these same records.
 import { facilities } from './facilities.mjs';
+import { tournamentMatches } from './tournaments.mjs';
 
 /** Players who are not among the stand-in's accounts. */
 const PLAYERS = {
@@ -14,6 +15,11 @@ const PLAYERS = {
   2006: ['Sara Fakhro', 'Sa8Io4Pa2Sd6F', 2],
   2007: ['Ahmed Kanoo', 'Ah2Gh6Jk4Lz8X', 4],
   2008: ['Layla Zayani', 'Ly5Cv1Bn7Mq3W', 3],
+  2009: ['Jaffar Ebrahim', 'Jf4Re7Wq2Ty9B', 4],
+  2010: ['Reem Al Kooheji', 'Rm9Kh3Lp6Vn2C', 3.5],
+  1008: ['Hassan Al Khalifa', 'Hs5Kf1Mb8Qa3E', 4.5],
+  1009: ['Omar Haddad', 'Om2Hd6Vx4Rz8G', 4],
+  1010: ['Faisal Al Sayed', 'Fs7As3Ny5Kc1J', 5],
   1001: ['Yusuf Al Mannai', 'Xq7Lm2Pa9Rt4Z', 3.5],
   1002: ['Noora Haddad', 'Bn3Kc8Wd1Ye6H', 4],
 };
@@ -334,24 +340,8 @@ function plan(now) {
     },
 
     // The players' own matches and invitations, outside the open lists
-    {
-      id: 412,
-      salt: 'Tz4Kp8Vb2Nq6W',
-      type: 'T',
-      day: d(0),
-      at: '19:00',
-      venue: 31,
-      court: 'double',
-      category: 'b',
-      onus: false,
-      total: 0,
-      creator: 2001,
-      seats: [1001, 2001, 2003, 2005],
-      status: 'live',
-      result: 'not_final',
-      sets: [3, 2, null, null],
-      open: false,
-    },
+    // the live match of the tournament's schedule: teams, court and score come from there
+    { id: 412, tournamentMatch: 412, type: 'T', day: d(0), venue: 31, creator: 2001, open: false },
     {
       id: 518,
       salt: 'Fr2Lm7Qc5Xa1J',
@@ -379,6 +369,56 @@ function plan(now) {
       total: 0,
       creator: 2004,
       seats: [1001, 2004, 2006, 2008],
+      open: false,
+    },
+    {
+      id: 7511,
+      type: 'F',
+      day: d(-1),
+      at: '18:00',
+      venue: '203',
+      court: 'double',
+      category: 'b',
+      onus: true,
+      total: 24,
+      creator: 1001,
+      seats: [1001, 2002, 2005, 2007],
+      status: 'done',
+      open: false,
+    },
+    {
+      id: 7512,
+      type: 'R',
+      day: d(-1),
+      at: '16:30',
+      venue: '205',
+      court: 'centre',
+      category: 'a',
+      onus: true,
+      total: 26,
+      creator: 2003,
+      seats: [2003, 2009, 1001, 2010],
+      status: 'done',
+      result: 'not_final',
+      // the other team announced 6-4 4-6 7-5; the viewer's team is asked to approve
+      announced: { by: 2003, sets: [6, 4, 4, 6, 7, 5] },
+      avgRank: 57,
+      open: false,
+    },
+    {
+      id: 7513,
+      type: 'R',
+      day: d(-3),
+      at: '19:00',
+      venue: '202',
+      court: 'double',
+      category: 'b',
+      onus: true,
+      total: 24,
+      creator: 1001,
+      seats: [1001, 2006, 2004, 2008],
+      status: 'done',
+      avgRank: 57,
       open: false,
     },
     {
@@ -533,7 +573,11 @@ function plan(now) {
  * The Discover profile's strip shows the first two upcoming ones.
  */
 const ACTIVITY = {
-  1001: { upcoming: [412, 518, 7105, 7107, 7401], history: [7501, 7502, 7503], invitations: [7603, 7601, 7604, 7602] },
+  1001: {
+    upcoming: [412, 518, 7105, 7107, 7401],
+    history: [7511, 7512, 7501, 7513, 7502, 7503],
+    invitations: [7603, 7601, 7604, 7602],
+  },
   1002: { upcoming: [7701, 7702], history: [], invitations: [] },
 };
 
@@ -543,72 +587,124 @@ export function activityIds(userId) {
   return structuredClone(mine);
 }
 
+/** The team ("A" or "B") whose seats hold player `id`, or "". */
+export function teamOf(seats, id) {
+  const at = seats.findIndex((h) => String(h) === String(id));
+  return at < 0 ? '' : at < 2 ? 'A' : 'B';
+}
+
+/** A result row as a player announced it: who, and games per set for teams A and B. */
+export function announcedRow({ by, sets }) {
+  const row = { playerId: by };
+  sets.forEach((games, i) => (row[`set${Math.floor(i / 2) + 1}${i % 2 ? 'B' : 'A'}`] = games));
+  return row;
+}
+
 const SALT = (id) => `Mt${id}Kv${(id * 7) % 97}Pq`;
 
 const LEAGUE_TEAMS = { A: 'Manama Smashers', B: 'Riffa Volleys' };
 
+/** The tournament's court of a scheduled match, as match records carry a court. */
+const SCHEDULE_COURTS = {
+  12: { nameEn: 'Court 3', nameAr: 'ملعب 3', nameJp: 'コート3', size: '2v2', noOfPlayers: '4' },
+};
+
+/** Who referees and who manages the scheduled matches; their `mode` follows from these. */
+const OFFICIALS = { referee: 2009, manager: 2010 };
+
+/**
+ * A plan entry of a scheduled tournament match takes its salt, category, court, start and teams from
+ * the schedule, so the court-side board and the match pages read one match.
+ */
+function fromSchedule(p) {
+  const tm = tournamentMatches.find((m) => m.id === p.tournamentMatch);
+  const { A, B } = tm.teams;
+  COURTS[`schedule${tm.courtId}`] ??= SCHEDULE_COURTS[tm.courtId];
+  return {
+    ...p,
+    salt: tm.salt,
+    at: tm.startTime.slice(11, 16),
+    court: `schedule${tm.courtId}`,
+    courtId: Number(tm.courtId),
+    category: tm.category.toLowerCase(),
+    onus: false,
+    total: 0,
+    seats: [A.player1, A.player2, B.player1, B.player2].map((player) => Number(player.id)),
+    tournamentId: tm.tournamentId,
+    round: tm.round,
+    status: tm.matchStatus,
+    result: tm.matchStatus === 'upcoming' ? 'no_result' : 'not_final',
+    ...OFFICIALS,
+  };
+}
+
 /** The stand-in's match records, with seats, bookings and venues; the same every time for one day. */
 export function matchRecords(now = Date.now()) {
-  return plan(now).map((p) => {
-    const holders = p.seats.map((h) => (h === null ? null : occupant(h)));
-    const players = COURTS[p.court].noOfPlayers === '2' ? 2 : 4;
-    const block = booking(p.day, p.at, 90, p.total, players);
-    const [s1a, s1b, s2a, s2b] = p.sets ?? [];
-    return {
-      id: p.id,
-      salt: p.salt ?? SALT(p.id),
-      matchType: p.type,
-      category: p.category,
-      isPrivate: !!p.private,
-      noOfSets: 3,
-      matchStatus: p.status ?? 'upcoming',
-      matchResult: p.result ?? 'no_result',
-      teamWon: p.won ?? '',
-      set1A: s1a ?? '',
-      set1B: s1b ?? '',
-      set2A: s2a ?? '',
-      set2B: s2b ?? '',
-      set3A: '',
-      set3B: '',
-      gameScoreA: 0,
-      gameScoreB: 0,
-      gameType: 'normal',
-      serveTeam: 'A',
-      teams: {
-        A: { player1: holders[0], player2: holders[1], ...(p.type === 'L' ? { name: LEAGUE_TEAMS.A } : {}) },
-        B: { player1: holders[2], player2: holders[3], ...(p.type === 'L' ? { name: LEAGUE_TEAMS.B } : {}) },
-        avgLevel: p.avgLevel ?? 3.5,
-        avgRank: p.avgRank ?? 0,
-      },
-      mode: '',
-      canJoin: false,
-      toApproveFlag: false,
-      joinRequests: [],
-      results: [],
-      bookingType: p.onus ? 'onus' : 'offus',
-      bookingOnus: p.onus ? { id: p.id * 10, ...block, paymentSplitType: 'split' } : {},
-      bookingOffus: p.onus ? {} : { ...block },
-      facility: venue(p.venue),
-      court: { id: p.id * 10 + 1, ...COURTS[p.court], liveStreamUrl: '' },
-      ...(p.type === 'T' || p.type === 'L'
-        ? {
-            tournamentId: p.type === 'L' ? 91 : 88,
-            round: 'GRP',
-            tournamentCategoryNameEn: 'Men',
-            tournamentCategoryNameAr: 'رجال',
-            tournamentCategoryNameJp: '男子',
-            tournamentCategoryLabelEn: `Men ${p.category.toUpperCase()}`,
-            tournamentCategoryLabelAr: `رجال ${p.category.toUpperCase()}`,
-            tournamentCategoryLabelJp: `男子 ${p.category.toUpperCase()}`,
-            tournamentGroupNameEn: 'Group 1',
-            tournamentGroupNameAr: 'المجموعة 1',
-            tournamentGroupNameJp: 'グループ1',
-          }
-        : {}),
-      // kept for the answers, never sent
-      creatorId: p.creator,
-      listed: p.listed !== false,
-      open: p.open !== false,
-    };
-  });
+  return plan(now)
+    .map((p) => (p.tournamentMatch ? fromSchedule(p) : p))
+    .map((p) => {
+      const holders = p.seats.map((h) => (h === null ? null : occupant(h)));
+      const players = COURTS[p.court].noOfPlayers === '2' ? 2 : 4;
+      const block = booking(p.day, p.at, 90, p.total, players);
+      const [s1a, s1b, s2a, s2b, s3a, s3b] = p.sets ?? p.announced?.sets ?? [];
+      return {
+        id: p.id,
+        salt: p.salt ?? SALT(p.id),
+        matchType: p.type,
+        category: p.category,
+        isPrivate: !!p.private,
+        noOfSets: 3,
+        matchStatus: p.status ?? 'upcoming',
+        matchResult: p.result ?? 'no_result',
+        teamWon: p.won ?? '',
+        set1A: s1a ?? '',
+        set1B: s1b ?? '',
+        set2A: s2a ?? '',
+        set2B: s2b ?? '',
+        set3A: s3a ?? '',
+        set3B: s3b ?? '',
+        gameScoreA: 0,
+        gameScoreB: 0,
+        gameType: 'normal',
+        serveTeam: 'A',
+        teams: {
+          A: { player1: holders[0], player2: holders[1], ...(p.type === 'L' ? { name: LEAGUE_TEAMS.A } : {}) },
+          B: { player1: holders[2], player2: holders[3], ...(p.type === 'L' ? { name: LEAGUE_TEAMS.B } : {}) },
+          avgLevel: p.avgLevel ?? 3.5,
+          avgRank: p.avgRank ?? 0,
+        },
+        mode: '',
+        canJoin: false,
+        toApproveFlag: false,
+        joinRequests: [],
+        results: p.announced ? [announcedRow(p.announced)] : [],
+        bookingType: p.onus ? 'onus' : 'offus',
+        bookingOnus: p.onus ? { id: p.id * 10, ...block, paymentSplitType: 'split' } : {},
+        bookingOffus: p.onus ? {} : { ...block },
+        facility: venue(p.venue),
+        court: { id: p.courtId ?? p.id * 10 + 1, ...COURTS[p.court], liveStreamUrl: '' },
+        ...(p.type === 'T' || p.type === 'L'
+          ? {
+              tournamentId: p.tournamentId ?? (p.type === 'L' ? 91 : 88),
+              round: p.round ?? 'GRP',
+              tournamentCategoryNameEn: 'Men',
+              tournamentCategoryNameAr: 'رجال',
+              tournamentCategoryNameJp: '男子',
+              tournamentCategoryLabelEn: `Men ${p.category.toUpperCase()}`,
+              tournamentCategoryLabelAr: `رجال ${p.category.toUpperCase()}`,
+              tournamentCategoryLabelJp: `男子 ${p.category.toUpperCase()}`,
+              tournamentGroupNameEn: 'Group 1',
+              tournamentGroupNameAr: 'المجموعة 1',
+              tournamentGroupNameJp: 'グループ1',
+            }
+          : {}),
+        ...(p.referee ? { refereeId: p.referee } : {}),
+        // kept for the answers, never sent
+        creatorId: p.creator,
+        managerId: p.manager ?? null,
+        announcedBy: p.announced ? teamOf(p.seats, p.announced.by) : '',
+        listed: p.listed !== false,
+        open: p.open !== false,
+      };
+    });
 }
