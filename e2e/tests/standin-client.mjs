@@ -9,7 +9,7 @@ export function checkValue({ alphabet, positions, table }) {
   return chars.join('');
 }
 
-/** Posts one action as a multipart form with the app's headers, and reads the envelope. */
+/** Posts one action as a multipart form with the app's headers, and reads the envelope; lists and records travel as JSON text, as the app sends them. */
 export async function postAction(
   standin,
   action,
@@ -17,7 +17,7 @@ export async function postAction(
   { country = 'BH', token = '', secret = checkValue(standin.state.checkValue) } = {},
 ) {
   const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  for (const [k, v] of Object.entries(fields)) form.append(k, typeof v === 'string' ? v : JSON.stringify(v));
   const res = await fetch(`${standin.apiBase}/api/${action}/`, {
     method: 'POST',
     body: form,

@@ -29,14 +29,7 @@ beforeEach(() => {
   standin.state.matches = [];
 });
 
-/** One action as the app sends it; lists and records travel as JSON text. */
-const call = (action, fields, token = YUSUF) =>
-  postAction(
-    standin,
-    action,
-    Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)])),
-    { token },
-  );
+const call = (action, fields, token = YUSUF) => postAction(standin, action, fields, { token });
 
 async function rest(method, path, token = YUSUF) {
   const res = await fetch(`${standin.apiBase}/rest/${path}`, { method, headers: { 'x-token': token } });

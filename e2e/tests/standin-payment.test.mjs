@@ -30,13 +30,7 @@ beforeEach(() => {
   standin.state.matches = [];
 });
 
-const call = (action, fields, token = YUSUF) =>
-  postAction(
-    standin,
-    action,
-    Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)])),
-    { token },
-  );
+const call = (action, fields, token = YUSUF) => postAction(standin, action, fields, { token });
 const content = (answer) => {
   assert.equal(answer.result.isSuccess, true, answer.result.desc);
   return answer.data.content;
