@@ -164,10 +164,11 @@ describe('WalletListPage', () => {
     expect(pearl.querySelector('.wallet-ccy')!.textContent).toBe('BHD');
     expect(pearl.querySelector('.wallet-logo')!.getAttribute('src')).toBe('/logo/201.png');
     expect(pearl.querySelector('.wallet-name')!.textContent).toBe('\u00a0Pearl Padel Club');
-    expect(pearl.querySelector('.wallet-updated')!.textContent).toBe('Last updated: 2025-02-20 18:30:00');
+    expect(pearl.querySelector('.wallet-updated')!.textContent!.trim()).toBe('Last updated: 2025-02-20 18:30:00');
     // without a logo or a last update
     expect(harbour.querySelector('.wallet-logo')).toBeNull();
-    expect(harbour.querySelector('.wallet-updated')!.textContent).toBe('Last updated: ');
+    expect(harbour.querySelector('.wallet-updated')!.textContent!.trim()).toBe('Last updated:');
+    expect(harbour.querySelector('.wallet-updated bdi')!.textContent).toBe('');
     expect(el.querySelectorAll('.carousel-dot').length).toBe(2);
     expect(view().movements).toEqual([]);
 
