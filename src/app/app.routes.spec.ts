@@ -17,6 +17,7 @@ import { FilterMatchesPageModule } from './matches/list/filter-matches/filter-ma
 import { AddPlayerToMatchPageModule } from './match-day/dialogs/add-player-to-match/add-player-to-match.module';
 import { RejectMatchPageModule } from './matches/results/reject-match/reject-match.module';
 import { AddMatchSetResultPageModule } from './matches/results/add-match-set-result/add-match-set-result.module';
+import { RequestToJoinMatchPageModule } from './match-day/match-page/request-to-join-match/request-to-join-match.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -97,6 +98,7 @@ describe('appRoutes', () => {
     ['tv/:size/:tournamentId/:courtId', ScoringScreenPageModule],
     ['reject-match', RejectMatchPageModule],
     ['add-match-set-result', AddMatchSetResultPageModule],
+    ['request-to-join-match', RequestToJoinMatchPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);
