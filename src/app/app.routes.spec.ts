@@ -19,6 +19,7 @@ import { RejectMatchPageModule } from './matches/results/reject-match/reject-mat
 import { AddMatchSetResultPageModule } from './matches/results/add-match-set-result/add-match-set-result.module';
 import { WalletListPageModule } from './facilities/wallets/wallet-list/wallet-list.module';
 import { WalletPageModule } from './facilities/wallets/wallet/wallet.module';
+import { RequestToJoinMatchPageModule } from './match-day/match-page/request-to-join-match/request-to-join-match.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -101,6 +102,7 @@ describe('appRoutes', () => {
     ['add-match-set-result', AddMatchSetResultPageModule],
     ['wallet-list', WalletListPageModule],
     ['wallet-details', WalletPageModule],
+    ['request-to-join-match', RequestToJoinMatchPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);

@@ -198,7 +198,13 @@ export const appRoutes: Routes = [
   },
   placeholder('championship-modify-match'), // ModifyMatchPageModule
   placeholder('match-referee'), // RefereePageModule
-  placeholder('request-to-join-match'), // RequestToJoinMatchPageModule
+  {
+    path: 'request-to-join-match',
+    loadChildren: () =>
+      import('./match-day/match-page/request-to-join-match/request-to-join-match.module').then(
+        (m) => m.RequestToJoinMatchPageModule,
+      ),
+  },
   { path: 'tv', loadChildren: loadScoringScreen },
   { path: 'tv/:size/:tournamentId/:courtId', loadChildren: loadScoringScreen },
   placeholder('streaming'), // StreamingPageModule

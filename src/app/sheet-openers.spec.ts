@@ -7,6 +7,7 @@ import { SwitchCountryPage } from './core/session/switch-country/switch-country.
 import { MatchDetailsPage } from './match-day/match-page/match-details.page';
 import { SharedSheetName, sharedOpeners, sharedSheets } from './core/ui/shared-sheets';
 import { SelectFacilityPage } from './facilities/list/select-facility/select-facility.page';
+import { MatchDialogName, matchDialogs } from './match-day/match-page/dialog-loaders';
 import { provideSheetOpeners } from './sheet-openers';
 import { ForceUpdatePage } from './shell/start-up/force-update/force-update.page';
 import { LoginPage } from './shell/sign-in/login/login.page';
@@ -32,6 +33,16 @@ describe('sheet openers', () => {
     ['badge', null],
   ])('once the app starts, the core opens %s as %o', async (name, page) => {
     expect(await sharedSheets[name]()).toBe(page);
+  });
+
+  it.each<[MatchDialogName, unknown]>([
+    ['finalResult', null],
+    ['referee', null],
+    ['modifyMatch', null],
+    ['streaming', null],
+  ])('the match page opens its %s dialog as %o', async (name, page) => {
+    const load = matchDialogs[name];
+    expect(load ? await load() : null).toBe(page);
   });
 
   it('the force-update sheet and the soft reload go through their own openers', async () => {

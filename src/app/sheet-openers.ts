@@ -1,5 +1,6 @@
 import { EnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { SharedOpenerName, SharedSheetName, SheetLoader, SheetOpener, registerSheets } from './core/ui/shared-sheets';
+import { MatchDialogLoader, MatchDialogName, registerMatchDialogs } from './match-day/match-page/dialog-loaders';
 import { openSplashSheet } from './shell/start-up/splash/open-splash-sheet';
 
 /**
@@ -25,7 +26,15 @@ export const appOpeners: Record<SharedOpenerName, SheetOpener> = {
   softReload: openSplashSheet,
 };
 
-/** Fills the core's sheet tables before anything can open a sheet. */
+/** The match page's tournament dialogs, each imported on first use; an area that builds one fills its line. */
+export const appMatchDialogs: Partial<Record<MatchDialogName, MatchDialogLoader>> = {
+  // still to come: finalResult, referee, modifyMatch, streaming (match-day dialogs)
+};
+
+/** Fills the core's sheet tables and the match dialogs before anything can open a sheet. */
 export function provideSheetOpeners(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => registerSheets(appSheets, appOpeners));
+  return provideEnvironmentInitializer(() => {
+    registerSheets(appSheets, appOpeners);
+    registerMatchDialogs(appMatchDialogs);
+  });
 }

@@ -9,7 +9,7 @@ import { secretOk } from './transport.mjs';
 
 const TYPES = { getFriendlyMatches: ['F'], getRankingMatches: ['R'], getTournamentsMatches: ['T', 'L'] };
 const MODES = ['list', 'admin'];
-const SEATS = [
+export const SEATS = [
   ['A', 'player1'],
   ['A', 'player2'],
   ['B', 'player1'],
@@ -26,7 +26,7 @@ export function matchStore(state) {
 }
 
 /** The team of the viewer's own (not invited) seat, or "". */
-function playingTeam(record, viewerId) {
+export function playingTeam(record, viewerId) {
   const at = SEATS.findIndex(([team, place]) => {
     const p = record.teams[team][place];
     return p && p.mode !== 'invited' && String(p.id) === String(viewerId);
@@ -67,6 +67,8 @@ export function forViewer(record, viewerId, state, { legacy = true } = {}) {
           : is(managerId)
             ? 'manager'
             : '';
+  // only the creator answers join requests
+  if (match.mode !== 'creator') match.joinRequests = [];
   match.canJoin = match.matchStatus === 'upcoming' && !held && onCourt.some((p) => !p);
   match.toApproveFlag = asksApproval(record, viewerId);
   return legacy ? legacyRecord(match) : match;

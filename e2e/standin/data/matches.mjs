@@ -35,6 +35,12 @@ export function occupant(holder) {
   return { id, salt, name, initials: '', picUrl: '', level, rank: 0, mode, canEvaluate: false };
 }
 
+/** A player's request to join a match for a seat: the request id, who asks and the seat. */
+function joinRequest({ id, by, seat }) {
+  const { name, salt, level, initials, picUrl } = occupant(by);
+  return { id, userId: by, name, seat, salt, level, initials, picUrl };
+}
+
 /** Venues outside the directory, where players booked their court elsewhere. */
 const OUTSIDE_VENUES = {
   31: {
@@ -565,6 +571,68 @@ function plan(now) {
       avgRank: 102,
       open: false,
     },
+
+    // The match page's actions, opened by their links: the creator's upcoming friendly with a join
+    // request, a player of team A, the creator's live friendly and a tournament match of a manager
+    {
+      id: 7801,
+      type: 'F',
+      day: d(2),
+      at: '19:00',
+      venue: '202',
+      court: 'double',
+      category: 'b',
+      onus: true,
+      total: 24,
+      creator: 1001,
+      seats: [1001, null, 2002, null],
+      requests: [{ id: 61, by: 2010, seat: 'B2' }],
+      open: false,
+    },
+    {
+      id: 7802,
+      type: 'F',
+      day: d(3),
+      at: '20:30',
+      venue: '205',
+      court: 'double',
+      category: 'c',
+      onus: false,
+      total: 20,
+      creator: 2003,
+      seats: [2003, 1002, 2005, null],
+      open: false,
+    },
+    {
+      id: 7803,
+      type: 'F',
+      day: d(0),
+      at: '00:00',
+      venue: '204',
+      court: 'double',
+      category: 'b',
+      onus: true,
+      total: 24,
+      creator: 1001,
+      seats: [1001, 2002, 2005, 2007],
+      status: 'live',
+      open: false,
+    },
+    {
+      id: 7804,
+      type: 'T',
+      day: d(4),
+      at: '18:00',
+      venue: '204',
+      court: 'centre',
+      category: 'a',
+      onus: false,
+      total: 0,
+      creator: 2001,
+      manager: 1002,
+      seats: [2001, 2003, 2005, 2007],
+      open: false,
+    },
   ];
 }
 
@@ -676,7 +744,7 @@ export function matchRecords(now = Date.now()) {
         mode: '',
         canJoin: false,
         toApproveFlag: false,
-        joinRequests: [],
+        joinRequests: (p.requests ?? []).map(joinRequest),
         results: p.announced ? [announcedRow(p.announced)] : [],
         bookingType: p.onus ? 'onus' : 'offus',
         bookingOnus: p.onus ? { id: p.id * 10, ...block, paymentSplitType: 'split' } : {},

@@ -6,7 +6,7 @@ import {
   AddPlayerResult,
   openAddPlayerToMatch,
 } from '../match-day/dialogs/add-player-to-match/open-add-player-to-match';
-import { JoinMatchInputs, JoinMatchResult, openJoinMatch } from './join/open-join-match';
+import { JoinMatchInputs, JoinMatchResult, JoinSheetStops, openJoinMatch } from './join/open-join-match';
 import { CreateMatchResult, openCreateMatch } from './open-create-match';
 
 /** The sheets that the match screens open, each loaded on demand. */
@@ -19,8 +19,8 @@ export class MatchSheets {
     return openCreateMatch(this.modalCtrl, matchType);
   }
 
-  joinMatch(inputs: JoinMatchInputs): Promise<JoinMatchResult | undefined> {
-    return openJoinMatch(this.modalCtrl, inputs);
+  joinMatch(inputs: JoinMatchInputs, stops?: JoinSheetStops): Promise<JoinMatchResult | undefined> {
+    return openJoinMatch(this.modalCtrl, inputs, stops);
   }
 
   addPlayer(inputs: AddPlayerInputs): Promise<AddPlayerResult | undefined> {

@@ -20,6 +20,11 @@ export const NO_REPEAT_AFTER_TIMEOUT: ReadonlySet<string> = new Set([
   'createNewMatch',
   'invitePlayerToMatch',
   'joinPlayerToMatch',
+  // a repeat of an applied decision is refused, and the refusal would read as the step's failure
+  'cancelMatch',
+  'leaveMatch',
+  'confirmJoinMatchRequest',
+  'freeMatchSeat',
   'addFullMatchResults',
   'confirmMatchResult',
   'sendFirebaseNotification',

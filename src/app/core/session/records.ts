@@ -156,8 +156,21 @@ export interface MatchSeatEntry {
   result?: MatchResultRow;
 }
 
-/** One pending request to join a match; only counted here. */
-export type JoinRequest = Record<string, unknown>;
+/** One player's pending request to join a match, in the order the server sends them. */
+export interface JoinRequest {
+  /** The request's own id, sent back as `requestId`. */
+  id?: number | string;
+  /** The requesting player's user id: the avatar opens this profile. */
+  userId?: number | string;
+  name?: string;
+  /** The seat asked for: "A1", "A2", "B1" or "B2". */
+  seat?: string;
+  picUrl?: string | null;
+  initials?: string;
+  level?: number | string;
+  salt?: string;
+  [key: string]: unknown;
+}
 
 /** An open or tournament match as the servers send it, with the display fields the screens add. */
 export interface Match extends SetScores {
@@ -720,7 +733,7 @@ export function initialBookingDraft(): BookingDraft {
 /** Player record read by the avatar. */
 export interface AvatarUser {
   id?: string | number;
-  userId?: string;
+  userId?: string | number;
   name?: string;
   initials?: string;
   picUrl?: string | null;

@@ -51,7 +51,6 @@ import { Match, MatchPlayer, MatchResultRow, MatchSeatEntry, SeatCode } from '..
 import { CurrencyKeyPipe } from '../../core/ui/display-pipes';
 import { nameOf } from '../../core/ui/display-rules';
 import { ValidationService } from '../../core/ui/validation.service';
-import { SeatActions } from '../../matches/list/seat-actions';
 import { categoryKey, occupantOf, renameTeamKeys, sameId } from '../../matches/record/match-record';
 import { PlayerMatchResultComponent } from '../../matches/results/player-match-result/player-match-result.component';
 import { openRejectMatch } from '../../matches/results/reject-match/open-reject-match';
@@ -61,6 +60,7 @@ import { ToDatePipe } from '../../matches/shared/to-date.pipe';
 import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
 import { LIVE_SCORE_FIELDS, LiveScoreUpdate, liveKeyOf } from '../live/live-score';
 import { SocketService, StopListening } from '../live/socket.service';
+import { MatchPageActions } from './match-actions';
 import {
   EditorCell,
   MatchStatusDetails,
@@ -161,7 +161,7 @@ const SCORED_STATUSES = ['live', 'done'];
     PlayerMatchResultComponent,
   ],
 })
-export class MatchDetailsPage extends SeatActions implements OnDestroy {
+export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   private router = inject(Router);
   private localSrv = inject(LocalInterfaceService);
   private migratedSrv = inject(MigratedApisService);
@@ -202,6 +202,7 @@ export class MatchDetailsPage extends SeatActions implements OnDestroy {
 
   ngOnDestroy(): void {
     this.dropSeatTimers();
+    this.stopWaitingForMatch();
     this.endFollowing();
   }
 
@@ -235,6 +236,7 @@ export class MatchDetailsPage extends SeatActions implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.stopWaitingForMatch();
     this.stopLiveMatch();
   }
 
@@ -277,6 +279,12 @@ export class MatchDetailsPage extends SeatActions implements OnDestroy {
     this.loadSeq++;
     renameTeamKeys(match);
     await this.afterNewMatch(match);
+  }
+
+  /** A match handed back that is shown as it came, without recomputing (the add-player sheet's). */
+  holdMatch(match: Match): void {
+    this.loadSeq++;
+    this.match = renameTeamKeys(match);
   }
 
   private async afterNewMatch(match: Match): Promise<void> {
@@ -573,17 +581,8 @@ export class MatchDetailsPage extends SeatActions implements OnDestroy {
 
   // Steps that other areas fill: drawn here, they do nothing yet
 
-  openMatchChat(): void {}
-  openPopover(_event?: Event): void {}
   addToCal(): void {}
   shareOptionsSheet(): void {}
-  openLiveStreaming(): void {}
-  goToFacilityDetails(): void {}
-  directionActionSheet(): void {}
-  rejectMatchInvitation(): void {}
-  openRequestToJoin(): void {}
-  openReferee(): void {}
-  openManagerOptions(): void {}
 
   /** A seat tap: the seat-action steps on the held match. */
   tapSeat(seat: SeatCode): void {

@@ -22,13 +22,20 @@ export interface JoinMatchResult {
   [key: string]: unknown;
 }
 
+/** Stops an opener gives the sheet instead of the list's own (the match page's differ). */
+export interface JoinSheetStops {
+  breakpoints: number[];
+  initialBreakpoint: number;
+}
+
 /**
- * Opens the join sheet over the top-most sheet, at its first stop, with the inputs and its own handle,
- * and resolves with what it closes with.
+ * Opens the join sheet over the top-most sheet, at its first stop (or at `stops` when given), with the
+ * inputs and its own handle, and resolves with what it closes with.
  */
 export async function openJoinMatch(
   _modalCtrl: ModalController,
   _inputs: JoinMatchInputs,
+  _stops?: JoinSheetStops,
 ): Promise<JoinMatchResult | undefined> {
   // The sheet comes with the join screens; until then it settles as closed without a result.
   return undefined;

@@ -8,7 +8,7 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { LocationService } from '../../../core/session/location.service';
 import { ModalService } from '../../../core/ui/modal.service';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
-import { ContactsService } from '../../contacts/contacts.service';
+import { ContactsService } from '../contacts/contacts.service';
 import { AddPlayerToMatchPage } from './add-player-to-match.page';
 import { ADD_PLAYER_BREAKPOINTS, ADD_PLAYER_BREAKPOINTS_RTL, openAddPlayerToMatch } from './open-add-player-to-match';
 
@@ -42,7 +42,7 @@ describe('AddPlayerToMatchPage', () => {
         return { label: '+966 - Saudi Arabia', value: '+966', emoji: '🇸🇦' };
       }),
     };
-    contacts = { contactList: vi.fn(async () => undefined) };
+    contacts = { contactList: vi.fn(() => Promise.reject()) };
     search = { open: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
@@ -209,7 +209,8 @@ describe('AddPlayerToMatchPage', () => {
       const { page } = await open({ seat: 'A2' });
       page.selectedCountry = { emoji: '🇶🇦', value: '+974' };
       page.mobile = 'typed';
-      contacts.contactList.mockResolvedValue(contact);
+      if (contact) contacts.contactList.mockResolvedValue(contact);
+      else contacts.contactList.mockRejectedValue(undefined);
       await page.fromContacts();
       expect([page.selectedCountry.value, page.mobile]).toEqual([dial, mobile]);
     });

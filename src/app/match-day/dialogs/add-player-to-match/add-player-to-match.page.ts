@@ -15,7 +15,7 @@ import { CommunityUser, DefaultDialCode, Match, MatchPlayer } from '../../../cor
 import { ModalService } from '../../../core/ui/modal.service';
 import { InitialesPipe } from '../../../shell/shared/pipes/initiales.pipe';
 import { UserIconComponent } from '../../../shell/shared/user-icon/user-icon.component';
-import { ContactsService } from '../../contacts/contacts.service';
+import { ContactsService } from '../contacts/contacts.service';
 import { AddPlayerResult } from './open-add-player-to-match';
 
 // Icons the template names.
@@ -86,8 +86,12 @@ export class AddPlayerToMatchPage {
   }
 
   async fromContacts(): Promise<void> {
-    const contact = await this.contactsSrv.contactList();
-    if (!contact) return;
+    let contact;
+    try {
+      contact = await this.contactsSrv.contactList();
+    } catch {
+      return; // nothing picked: the form stays
+    }
     if (contact.countryCode) {
       try {
         const item = await this.modalSrv.countryFinder({ value: '+' + contact.countryCode });

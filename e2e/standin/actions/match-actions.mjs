@@ -1,0 +1,139 @@
+// The match page's steps on one match by its numeric `matchId`, for the token's user: answering an
+// invitation or a join request, cancelling, leaving, inviting into a seat and freeing it. Each refusal
+// names its reason; each success answers the match as the viewer now sees it.
+import { occupant } from '../data/matches.mjs';
+import { SEATS, forViewer, matchStore, playingTeam } from './matches.mjs';
+import { userOf } from './system.mjs';
+import { secretOk } from './transport.mjs';
+
+/** A form field that carries a value: not missing, not empty, not the "null" an empty value travels as. */
+const given = (v) => typeof v === 'string' && v !== '' && v !== 'null' && v !== 'undefined';
+
+/** The dial codes of the app's countries. */
+const DIAL_CODES = ['973', '966', '971', '974', '965', '968', '81', '92'];
+const DECISIONS = ['accept', 'reject'];
+
+/** Seat code to team and place; a court for two has only the first seat of each team. */
+function seatOf(record, code) {
+  const at = ['A1', 'A2', 'B1', 'B2'].indexOf(code);
+  if (at < 0 || (record.court.noOfPlayers === '2' && at % 2 === 1)) return null;
+  const [team, place] = SEATS[at];
+  return { team, place, get: () => record.teams[team][place], set: (p) => (record.teams[team][place] = p) };
+}
+
+const isCreator = (record, user) => String(record.creatorId) === String(user.userId);
+
+/** A signed-in step on a match: the check value, a known token and a known match. */
+function onMatch(step) {
+  return (ctx, { ok, fail }) => {
+    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
+    const user = userOf(ctx);
+    if (!user) return fail(-2, 'Token not matching, user not authenticated');
+    const record = matchStore(ctx.state).find((m) => String(m.id) === String(ctx.fields.matchId ?? ''));
+    if (!record) return fail(-105, 'Match Does not exist');
+    const refusal = step(ctx, record, user);
+    if (refusal) return fail(...refusal);
+    return ok({ content: [forViewer(record, user.userId, ctx.state)] });
+  };
+}
+
+/** Who may change a seat: the creator any, a player those of his own team. */
+function seatRefusal(record, user, seat) {
+  if (!seat) return [-3, 'The seat must be A1, A2, B1 or B2 of this court'];
+  if (isCreator(record, user)) return null;
+  const team = playingTeam(record, user.userId);
+  if (!team) return [-101, 'Only the creator or a player of the match may change its seats'];
+  if (team !== seat.team) return [-101, 'You are only allowed to invite in your team'];
+  return null;
+}
+
+const upcomingOnly = (record) =>
+  record.matchStatus === 'upcoming' ? null : [-106, 'You can only leave an upcoming match'];
+const openOnly = (record) =>
+  ['upcoming', 'live'].includes(record.matchStatus) ? null : [-106, 'The seats of this match cannot change now'];
+
+export default {
+  confirmMatchInvitation: onMatch((ctx, record, user) => {
+    const { decision } = ctx.fields;
+    if (!DECISIONS.includes(decision)) return [-3, 'The decision must be accept or reject'];
+    const seat = ['A1', 'A2', 'B1', 'B2']
+      .map((code) => seatOf(record, code))
+      .find((s) => s && s.get()?.mode === 'invited' && String(s.get()?.id) === String(user.userId));
+    if (!seat) return [-101, 'You are not invited to this match'];
+    const refusal = openOnly(record);
+    if (refusal) return refusal;
+    seat.set(decision === 'accept' ? { ...seat.get(), mode: '' } : null);
+    return null;
+  }),
+
+  confirmJoinMatchRequest: onMatch((ctx, record, user) => {
+    if (!isCreator(record, user)) return [-101, 'Only the creator of the match answers its join requests'];
+    const { decision, requestId } = ctx.fields;
+    if (!DECISIONS.includes(decision)) return [-3, 'The decision must be accept or reject'];
+    const request = record.joinRequests.find((r) => String(r.id) === String(requestId ?? ''));
+    if (!request) return [-105, 'Join request does not exist'];
+    if (decision === 'accept') {
+      const seat = seatOf(record, request.seat);
+      if (!seat || seat.get()) return [-106, 'The seat asked for is no longer free'];
+      seat.set(occupant(Number(request.userId)));
+    }
+    record.joinRequests = record.joinRequests.filter((r) => r !== request);
+    return null;
+  }),
+
+  // the actor is the token's user, whatever `userId` the form names
+  cancelMatch: onMatch((ctx, record, user) => {
+    if (!isCreator(record, user)) return [-101, 'Only the creator of the match may cancel it'];
+    const refusal = upcomingOnly(record);
+    if (refusal) return refusal;
+    Object.assign(record, { matchStatus: 'cancelled', matchResult: 'closed' });
+    return null;
+  }),
+
+  leaveMatch: onMatch((ctx, record, user) => {
+    if (isCreator(record, user)) return [-101, 'The creator cancels the match instead of leaving it'];
+    const seat = ['A1', 'A2', 'B1', 'B2']
+      .map((code) => seatOf(record, code))
+      .find((s) => s && s.get() && s.get().mode !== 'invited' && String(s.get().id) === String(user.userId));
+    if (!seat) return [-101, 'You are not a player of this match'];
+    const refusal = upcomingOnly(record);
+    if (refusal) return refusal;
+    seat.set(null);
+    return null;
+  }),
+
+  invitePlayerToMatch: onMatch((ctx, record, user) => {
+    const seat = seatOf(record, ctx.fields.seat);
+    const refusal = seatRefusal(record, user, seat) ?? openOnly(record);
+    if (refusal) return refusal;
+    const held = seat.get();
+    if (held && held.mode !== 'invited' && held.mode !== 'guest') return [-106, 'The seat is taken by a player'];
+    const { mobile, countryCode, playerId } = ctx.fields;
+    if (mobile === '0' && countryCode === '0') {
+      seat.set(occupant('guest'));
+    } else if (given(playerId)) {
+      try {
+        seat.set(occupant(`invited:${Number(playerId)}`));
+      } catch {
+        return [-105, 'Player does not exist'];
+      }
+    } else if (given(mobile) && /^\d{8,}$/.test(mobile) && DIAL_CODES.includes(countryCode)) {
+      seat.set(occupant('invited'));
+    } else {
+      return [-3, 'A mobile number of 8 or more digits with a known country code, a player or a guest is required'];
+    }
+    return null;
+  }),
+
+  freeMatchSeat: onMatch((ctx, record, user) => {
+    const seat = seatOf(record, ctx.fields.seat);
+    const refusal = seatRefusal(record, user, seat) ?? openOnly(record);
+    if (refusal) return refusal;
+    const held = seat.get();
+    if (!held || (held.mode !== 'invited' && held.mode !== 'guest')) {
+      return [-106, 'Only a seat held by an invitee or a guest can be freed'];
+    }
+    seat.set(null);
+    return null;
+  }),
+};

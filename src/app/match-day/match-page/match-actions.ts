@@ -1,0 +1,345 @@
+import { ElementRef, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { openAssignReferee } from '../../championship-admin/open-assign-referee';
+import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { MigratedApisService } from '../../core/api/migrated-apis.service';
+import { Facility, Match, MatchPlayer, MatchSeatEntry } from '../../core/session/records';
+import { SeatActions } from '../../matches/list/seat-actions';
+import { liveKeyOf } from '../live/live-score';
+import { MatchDialogName, matchDialogs } from './dialog-loaders';
+import { joinSheetStops, ladiesOnly, linkCodeOf, offersGuest, paymentRequired, seatTap } from './match-action-rules';
+import type { MatchPopoverResult } from './match-popover/match-popover.component';
+import { openRequestToJoin } from './request-to-join-match/open-request-to-join';
+
+/** A tournament dialog asked for before the match has arrived looks again this often. */
+export const MATCH_WAIT_MS = 400;
+
+/** What the tournament dialogs close with. */
+interface DoneResult {
+  done?: boolean;
+}
+
+/**
+ * The match page's actions besides results and sharing: seats, joining, invitations, join requests,
+ * the options popover, the manager options and tournament dialogs, the chat, the facility and the
+ * directions. The page gives the match it holds and its load and recompute steps.
+ */
+export abstract class MatchPageActions extends SeatActions {
+  protected popoverCtrl = inject(PopoverController);
+  protected dialogModals = inject(ModalController);
+  protected matchApi = inject(LocalInterfaceService);
+  protected restApi = inject(MigratedApisService);
+  private pageRef = inject(ElementRef<HTMLElement>);
+
+  abstract match: Match | null;
+  abstract myPlayer: MatchSeatEntry | null;
+  /** Loads the held match whole and recomputes; rejects with the failure. */
+  abstract getMatchDetails(): Promise<unknown>;
+  /** Takes a match handed back, and recomputes. */
+  abstract takeMatch(match: Match): Promise<void>;
+  /** Takes a match handed back, without recomputing. */
+  abstract holdMatch(match: Match): void;
+  abstract initiateResultEditor(): Promise<void>;
+  abstract initiateEmptyUserLabel(): void;
+  abstract initiateOtherPlayers(): Promise<void>;
+  abstract goBack(forceRefresh?: boolean): Promise<void>;
+
+  /** The stops of the waits for a match that are still running. */
+  private waits = new Set<() => void>();
+
+  // Seats and joining
+
+  /** A seat tap: join a free seat, fill or change one, or the own-team alert; nothing otherwise. */
+  override async addOrJoin(
+    seat: string | null | undefined,
+    occupant: MatchPlayer | null | undefined,
+    match: Match | null = this.match,
+  ): Promise<void> {
+    if (!seat || !match) return;
+    switch (seatTap(match, seat, occupant, this.myPlayer)) {
+      case 'join':
+        return this.openJoinMatchModal(seat, null, match);
+      case 'add':
+        return this.openAddPlayerToMatchModal(seat, occupant, match);
+      case 'own-team-only':
+        void this.sharedSrv.alert(
+          this.t('GENERAL.ALERT'),
+          '',
+          this.t('ERROR.YOU_ARE_ONLY_ALLOWED_TO_INVITE_IN_YOUR_TEAM'),
+        );
+    }
+  }
+
+  override async openJoinMatchModal(
+    seat: string | null | undefined,
+    flow: string | null | undefined,
+    match: Match | null = this.match,
+  ): Promise<void> {
+    if (!match || !(await this.validateLogin())) return;
+    if (ladiesOnly(match, this.storageSrv.user?.gender)) {
+      void this.sharedSrv.alert(this.t('GENERAL.SORRY'), '', this.t('MATCH_DETAILS_PAGE.THIS_MATCH_FOR_LADIES_ONLY'));
+      return;
+    }
+    const payment = paymentRequired(match);
+    const result = await this.matchSheets.joinMatch(
+      { match, seat: seat ?? null, flow: flow ?? null, paymentRequired: payment },
+      joinSheetStops(payment, this.storageSrv.isRtl),
+    );
+    if (!result?.match) return;
+    this.storageSrv.forceRefreshList = true;
+    await this.takeMatch(result.match);
+    await this.reload();
+  }
+
+  override async openAddPlayerToMatchModal(
+    seat: string,
+    occupant: MatchPlayer | null | undefined,
+    match: Match | null = this.match,
+  ): Promise<void> {
+    if (!match || !(await this.validateLogin())) return;
+    const result = await this.matchSheets.addPlayer({
+      matchId: match.id,
+      seat,
+      user: occupant ?? null,
+      withGuest: offersGuest(match, seat, this.myPlayer),
+      withRemove: !!occupant,
+    });
+    if (!result?.match) return;
+    this.storageSrv.forceRefreshList = true;
+    this.holdMatch(result.match);
+  }
+
+  // Invitations and join requests
+
+  async rejectMatchInvitation(): Promise<void> {
+    try {
+      await this.sharedSrv.alertConfirm(
+        this.t('GENERAL.CONFIRMATION'),
+        '',
+        this.t('MATCH_DETAILS_PAGE.REJECT_INVITATION_MSG'),
+        this.t('MATCH_DETAILS_PAGE.REJECT_BUTTON'),
+        this.t('GENERAL.CANCEL'),
+        'button-danger',
+      );
+    } catch {
+      return; // Cancel
+    }
+    await this.confirmMatchInvitation('reject').catch(() => undefined);
+  }
+
+  /** Answers the invitation; the page takes the updated match. Rejects on failure, the match kept. */
+  async confirmMatchInvitation(decision: 'accept' | 'reject'): Promise<Match> {
+    const match = this.match;
+    if (!match) throw undefined;
+    const updated: Match = await this.matchApi.confirmMatchInvitation({ matchId: match.id, decision }, true);
+    this.storageSrv.forceRefreshList = true;
+    if (updated) await this.takeMatch(updated);
+    return updated;
+  }
+
+  async openRequestToJoin(): Promise<void> {
+    const match = this.match;
+    if (!match) return;
+    const result = await openRequestToJoin(this.dialogModals, match);
+    if (!result?.match) return;
+    this.storageSrv.forceRefreshList = true;
+    await this.takeMatch(result.match);
+    await this.reload();
+  }
+
+  // Cancel and leave
+
+  async openPopover(event?: Event): Promise<void> {
+    const { MatchPopoverComponent } = await import('./match-popover/match-popover.component');
+    const popover = await this.popoverCtrl.create({
+      component: MatchPopoverComponent,
+      event,
+      translucent: true,
+      cssClass: 'popover',
+      componentProps: { match: this.match },
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<MatchPopoverResult>();
+    if (data?.action === 'canceled') {
+      this.storageSrv.forceRefreshList = true;
+      await this.goBack();
+    } else if (data?.action === 'leave') {
+      this.storageSrv.forceRefreshList = true;
+      if (data.match) await this.takeMatch(data.match);
+      else await this.reload();
+      await this.recompute();
+      await this.reload();
+    }
+  }
+
+  // Manager options and tournament dialogs
+
+  async openManagerOptions(): Promise<void> {
+    const button = (key: string, open: () => Promise<void>) => ({ text: this.t(key), handler: () => void open() });
+    const alert = await this.alertCtrl.create({
+      header: this.t('MATCH_DETAILS_PAGE.MANAGER_OPTIONS'),
+      buttons: [
+        button('MATCH_DETAILS_PAGE.SET_MATCH_RESULT', () => this.openSetMatchFinalResult()),
+        button('MATCH_DETAILS_PAGE.REFEREE_THE_MATCH', () => this.openReferee()),
+        button('MATCH_DETAILS_PAGE.ASSIGN_REFEREE', () => this.openAssignReferee()),
+        button('MATCH_DETAILS_PAGE.MODIFY_MATCH', () => this.openModifyMatch()),
+        { text: this.t('GENERAL.CANCEL'), role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The final result dialog; once it is done, the result is published and then the match reloaded. */
+  async openSetMatchFinalResult(): Promise<void> {
+    const match = await this.waitForMatch();
+    if (!match) return;
+    const data = await this.openMatchDialog('finalResult', { match });
+    if (data?.done !== true) return;
+    try {
+      await this.publishResult();
+    } catch {
+      return; // the dialog's result is sent already; without a publish there is nothing new to load
+    }
+    await this.reload();
+  }
+
+  async openReferee(): Promise<void> {
+    const match = await this.waitForMatch();
+    if (match) await this.openMatchDialog('referee', { match });
+  }
+
+  async openAssignReferee(): Promise<void> {
+    const match = await this.waitForMatch();
+    if (!match) return;
+    const data = await openAssignReferee(this.dialogModals, match, this.pageRef.nativeElement);
+    if (data?.done === true) await this.reload();
+  }
+
+  async openModifyMatch(): Promise<void> {
+    const match = await this.waitForMatch();
+    if (!match) return;
+    const data = await this.openMatchDialog('modifyMatch', { match });
+    if (data?.done === true) await this.reload();
+  }
+
+  async openLiveStreaming(): Promise<void> {
+    const match = await this.waitForMatch();
+    const url = match?.court?.liveStreamUrl;
+    if (!url) return;
+    await this.openMatchDialog('streaming', { title: this.t('MATCH_DETAILS_PAGE.LIVE_STREAMING'), url });
+  }
+
+  /** Asks the server to push the match's current live score on its topic. */
+  publishResult(): Promise<unknown> {
+    const match = this.match;
+    if (!match) return Promise.reject();
+    return this.restApi.updateMatch(liveKeyOf(match));
+  }
+
+  /**
+   * The held match, looking again every 400 ms while none is held; null once the page has been left
+   * or destroyed, so that no dialog opens over another page.
+   */
+  protected waitForMatch(): Promise<Match | null> {
+    return new Promise<Match | null>((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stop = () => {
+        clearTimeout(timer);
+        this.waits.delete(stop);
+        resolve(null);
+      };
+      const look = () => {
+        if (this.match) {
+          this.waits.delete(stop);
+          resolve(this.match);
+        } else {
+          timer = setTimeout(look, MATCH_WAIT_MS);
+        }
+      };
+      this.waits.add(stop);
+      look();
+    });
+  }
+
+  /** Ends the waits for a match; the page calls it when it is left or destroyed. */
+  stopWaitingForMatch(): void {
+    [...this.waits].forEach((stop) => stop());
+  }
+
+  // Chat, facility and directions
+
+  openMatchChat(): void {
+    const match = this.match;
+    if (!match) return;
+    void this.navCtrl.navigateForward('supabase-chat', { state: { match, matchId: linkCodeOf(match) } });
+  }
+
+  /** The page of the match's own facility; nothing when the answer does not hold it. */
+  async goToFacilityDetails(): Promise<void> {
+    const code = this.match?.facility?.uniqueCode;
+    if (!code) return;
+    let facility: Facility | undefined;
+    try {
+      facility = await this.getFacilities(null, code);
+    } catch {
+      return; // reported by the action client
+    }
+    if (facility) await this.navCtrl.navigateForward('facility-details', { state: { facility } });
+  }
+
+  /**
+   * The facility of that code in the answer (the offline list holds every built-in club, so its first
+   * entry may be another one); without a code, the first facility.
+   */
+  async getFacilities(pageUrl: string | null, uniqueCode: string | null): Promise<Facility | undefined> {
+    const list = (await this.matchApi.getFacilities(pageUrl, uniqueCode, true)) ?? [];
+    return uniqueCode ? list.find((f) => f?.uniqueCode === uniqueCode) : list[0];
+  }
+
+  directionActionSheet(): Promise<void> {
+    const facility = this.match?.facility;
+    return this.sharedSrv.directionActionSheet(
+      this.t('FACILITY_DETAILS_PAGE.COURT_DIRECTIONS'),
+      facility?.latitude,
+      facility?.longitude,
+    );
+  }
+
+  // Helpers
+
+  private async openMatchDialog(
+    name: MatchDialogName,
+    props: Record<string, unknown>,
+  ): Promise<DoneResult | undefined> {
+    const load = matchDialogs[name];
+    if (!load) return undefined;
+    const modal = await this.dialogModals.create({
+      component: await load(),
+      componentProps: props,
+      presentingElement: this.pageRef.nativeElement,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<DoneResult>();
+    return data ?? undefined;
+  }
+
+  private async recompute(): Promise<void> {
+    await this.initiateResultEditor();
+    this.initiateEmptyUserLabel();
+    await this.initiateOtherPlayers();
+  }
+
+  /** A reload after a change; a failure is reported by the action client and keeps the match. */
+  private async reload(): Promise<void> {
+    try {
+      await this.getMatchDetails();
+    } catch {
+      // the held match stays
+    }
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
