@@ -9,7 +9,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -107,6 +107,7 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild(IonContent, { read: ElementRef }) contentEl?: ElementRef<HTMLElement>;
+  @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 
   matchOptions: CreateMatchOptions = { matchType: 'F', accessType: 'open', category: null, noOfSets: 3 };
   players: CreateMatchPlayers = {
@@ -155,16 +156,25 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
     this.fitList();
   }
 
+  ionViewDidEnter(): void {
+    this.fitList();
+  }
+
   ngOnDestroy(): void {
     this.closed = true;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
+  /** The facility list fills the content area below the header. */
   @HostListener('window:resize')
   fitList(): void {
-    const height = this.contentEl?.nativeElement.offsetHeight ?? 0;
-    this.listHeight = height > 0 ? height : FALLBACK_LIST_HEIGHT;
+    const measured = this.contentEl?.nativeElement.offsetHeight ?? 0;
+    const height = measured > 0 ? measured : this.listHeight;
+    if (height === this.listHeight) return;
+    this.listHeight = height;
+    // a list already drawn takes its new size once the binding has applied it
+    this.later(() => this.viewport?.checkViewportSize(), 0);
   }
 
   get isRtl(): boolean {
@@ -298,6 +308,7 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   selectFlow(flow?: CreateFlow | null): void {
     if (this.choosing || this.slideIndex !== 1) return;
     this.choosing = true;
+    this.fitList();
     if (flow) this.flow = flow;
     this.later(() => this.next(), FLOW_STEP_MS);
   }
