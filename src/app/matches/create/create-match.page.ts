@@ -133,8 +133,7 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   /** A booking sheet is opening or open. */
   private booking = false;
   private closed = false;
-  private started = false;
-  /** Opened by its address rather than as a sheet, after another page. */
+  /** Shown by its address: there is a page to go back to. */
   private readonly hasPageBehind = !!inject(Router).currentNavigation()?.previousNavigation;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -143,8 +142,6 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (this.started) return;
-    this.started = true;
     if (this.matchType) this.matchOptions.matchType = this.matchType;
     this.bookedThrough = this.matchOptions.matchType === 'R' ? 'kovra' : null;
     this.resetBookingObj();
@@ -241,7 +238,6 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
       (lat, lng) => this.locationSrv.distanceWithMyLocation(lat, lng),
       () => !!this.locationSrv.myLocation,
     );
-    if (this.closed) return;
     this.facilities = deepCopy(ordered);
     void this.storageSrv.setFacilityList(ordered);
   }
