@@ -1,7 +1,9 @@
 // Draws the account pictures (the logo with its name mark and the question-received picture), the
 // championship guest pictures that stand in for a missing official picture, the court-side board's
-// event logo, background, powered-by mark and QR picture, and the two grounds of the join-match card's
-// average badge (a shield for the rank, a level badge), as PNGs.
+// event logo, background, powered-by mark and QR picture, the two grounds of the join-match card's
+// average badge (a shield for the rank, a level badge) and the create-match pictures (a court seen
+// from above, a court icon, a booking icon), as PNGs; and the create-match success animation (a
+// check mark drawn on a green disc) as an animation file.
 // Usage: node scripts/make-pictures.mjs  (Node only, like make-flags.mjs.)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -194,11 +196,180 @@ const levelBadge = png(80, 80, (x, y) => {
   return d <= reach ? GREEN : NONE;
 });
 
+// Create match: a padel court seen from above, glass walls around it, the net across and two balls.
+const COURT_GREEN = [38, 140, 92, 255];
+const GLASS = [182, 222, 236, 255];
+const NET = [40, 48, 60, 255];
+const BALL = [222, 236, 70, 255];
+const inRoundRect = (x, y, x0, y0, x1, y1, r) => {
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+  return Math.hypot(x - cx, y - cy) <= r;
+};
+const createMatchPicture = png(480, 280, (x, y) => {
+  if (disc(x, y, 112, 92, 11) || disc(x, y, 372, 196, 11)) return BALL;
+  if (!inRoundRect(x, y, 20, 20, 460, 260, 18)) return NONE;
+  if (!inRoundRect(x, y, 32, 32, 448, 248, 10)) return GLASS;
+  if (Math.abs(x - 240) < 3) return NET;
+  const line = (v, at) => Math.abs(v - at) < 2;
+  const inner = x > 40 && x < 440 && y > 40 && y < 240;
+  if (inner && (line(x, 40) || line(x, 440) || line(y, 40) || line(y, 240))) return WHITE;
+  if (inner && (line(x, 118) || line(x, 362))) return WHITE;
+  if (line(y, 140) && ((x > 118 && x < 238) || (x > 242 && x < 362))) return WHITE;
+  return COURT_GREEN;
+});
+
+// The book-a-court choice: a small court on a light green tile.
+const TILE_GREEN = [222, 242, 230, 255];
+const courtIcon = png(96, 96, (x, y) => {
+  if (!inRoundRect(x, y, 0, 0, 96, 96, 20)) return NONE;
+  if (!inRoundRect(x, y, 18, 26, 78, 70, 5)) return TILE_GREEN;
+  const line = (v, at) => Math.abs(v - at) < 1.4;
+  if (line(x, 48)) return NET;
+  if (line(x, 34) || line(x, 62) || (line(y, 48) && x > 34 && x < 62)) return WHITE;
+  return COURT_GREEN;
+});
+
+// The existing-booking choice: a calendar leaf with a green check mark, on a light blue tile.
+const TILE_BLUE = [224, 234, 246, 255];
+const onSegment = (x, y, ax, ay, bx, by, w) => {
+  const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
+  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) < w;
+};
+const bookingIcon = png(96, 96, (x, y) => {
+  if (!inRoundRect(x, y, 0, 0, 96, 96, 20)) return NONE;
+  if ((Math.abs(x - 36) < 3 || Math.abs(x - 60) < 3) && y > 18 && y < 30) return NAVY;
+  if (!inRoundRect(x, y, 22, 24, 74, 76, 6)) return TILE_BLUE;
+  if (y < 36) return NAVY;
+  if (onSegment(x, y, 36, 56, 45, 65, 3.2) || onSegment(x, y, 45, 65, 62, 46, 3.2)) return GREEN;
+  return WHITE;
+});
+
+// The success animation: a green disc grows in, then a white check mark is drawn across it (1.5 s).
+const still = (k) => ({ a: 0, k });
+const moving = (frames) => ({
+  a: 1,
+  k: frames.map(([t, value], i) => ({
+    t,
+    s: value,
+    ...(i < frames.length - 1
+      ? { i: { x: value.map(() => 0.3), y: value.map(() => 1) }, o: { x: value.map(() => 0.7), y: value.map(() => 0) } }
+      : {}),
+  })),
+});
+const place = {
+  p: still([0, 0]),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+  sk: still(0),
+  sa: still(0),
+  nm: 't',
+};
+const layer = (ind, nm, ip, scale, shapes) => ({
+  ddd: 0,
+  ind,
+  ty: 4,
+  nm,
+  sr: 1,
+  ks: { o: still(100), r: still(0), p: still([200, 200, 0]), a: still([0, 0, 0]), s: scale },
+  ao: 0,
+  shapes,
+  ip,
+  op: 45,
+  st: 0,
+  bm: 0,
+});
+const successAnimation = {
+  v: '5.7.4',
+  fr: 30,
+  ip: 0,
+  op: 45,
+  w: 400,
+  h: 400,
+  nm: 'success',
+  ddd: 0,
+  assets: [],
+  layers: [
+    layer(1, 'check', 12, still([100, 100, 100]), [
+      {
+        ty: 'gr',
+        nm: 'mark',
+        it: [
+          {
+            ty: 'sh',
+            nm: 'p',
+            d: 1,
+            ks: still({
+              i: [
+                [0, 0],
+                [0, 0],
+                [0, 0],
+              ],
+              o: [
+                [0, 0],
+                [0, 0],
+                [0, 0],
+              ],
+              v: [
+                [-62, 4],
+                [-20, 46],
+                [66, -42],
+              ],
+              c: false,
+            }),
+          },
+          { ty: 'st', c: still([1, 1, 1, 1]), o: still(100), w: still(26), lc: 2, lj: 2, ml: 4, nm: 's' },
+          {
+            ty: 'tm',
+            s: still(0),
+            e: moving([
+              [12, [0]],
+              [30, [100]],
+            ]),
+            o: still(0),
+            m: 1,
+            nm: 'trim',
+          },
+          { ty: 'tr', ...place },
+        ],
+      },
+    ]),
+    layer(
+      2,
+      'disc',
+      0,
+      moving([
+        [0, [0, 0, 100]],
+        [10, [110, 110, 100]],
+        [16, [100, 100, 100]],
+      ]),
+      [
+        {
+          ty: 'gr',
+          nm: 'disc',
+          it: [
+            { ty: 'el', d: 1, p: still([0, 0]), s: still([300, 300]), nm: 'e' },
+            { ty: 'fl', c: still([46 / 255, 160 / 255, 67 / 255, 1]), o: still(100), r: 1, nm: 'f' },
+            { ty: 'tr', ...place },
+          ],
+        },
+      ],
+    ),
+  ],
+};
+
 const out = path.resolve(import.meta.dirname, '../src/assets/images');
 fs.writeFileSync(path.join(out, 'NewLogoWithName.png'), logo);
 fs.writeFileSync(path.join(out, 'ask_question_success.png'), received);
 fs.writeFileSync(path.join(out, 'shield-small.png'), shield);
 fs.writeFileSync(path.join(out, 'level-badge.png'), levelBadge);
+fs.writeFileSync(path.join(out, 'create-match.png'), createMatchPicture);
+fs.writeFileSync(path.join(out, 'court-icon.png'), courtIcon);
+fs.writeFileSync(path.join(out, 'booking-icon.png'), bookingIcon);
+const animations = path.resolve(import.meta.dirname, '../src/assets/animation');
+fs.writeFileSync(path.join(animations, 'success.json'), JSON.stringify(successAnimation));
 const championship = path.join(out, 'championship');
 fs.mkdirSync(championship, { recursive: true });
 fs.writeFileSync(path.join(championship, 'guest1.png'), guest(GROUND_1, FIGURE_1, false));
@@ -210,5 +381,5 @@ fs.writeFileSync(path.join(championship, 'scoreboard-background.png'), backgroun
 fs.writeFileSync(path.join(championship, 'scoreboard-powered-by.png'), poweredBy);
 fs.writeFileSync(path.join(championship, 'scoreboard-qr.png'), qr);
 console.log(
-  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, championship/guest{1,2}{,w}.png and championship/scoreboard-{logo,background,powered-by,qr}.png',
+  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, create-match.png, court-icon.png, booking-icon.png, championship/guest{1,2}{,w}.png, championship/scoreboard-{logo,background,powered-by,qr}.png and animation/success.json',
 );

@@ -252,16 +252,27 @@ test('a match on a paid booking of the user, once; bad requests refused', async 
     assert.ok(refusal(await call('createNewMatch', request(over), token)), name);
   }
   const [match] = content(await call('createNewMatch', request()));
+  const { A, B } = match.teams;
   assert.deepEqual(
-    [match.matchType, match.category, match.isPrivate, match.bookingOnus.id, match.teamA2.mode, match.teamB1.name],
-    ['F', 'c', 'true', id, 'guest', 'Noora Haddad'],
+    [match.matchType, match.category, match.isPrivate, match.bookingOnus.id, match.mode],
+    ['F', 'c', 'true', id, 'creator'],
   );
-  assert.equal(match.teamB2, null);
+  assert.deepEqual([A.player1.name, A.player2.mode, B.player1.name], ['Yusuf Al Mannai', 'guest', 'Noora Haddad']);
+  assert.equal(B.player2, null);
   assert.match(refusal(await call('createNewMatch', request())), /already has a match/);
   const [ladies] = content(
     await call('createNewMatch', { ...request(), userId: '1002', bookingId: hers, category: 'women' }, NOORA),
   );
   assert.equal(ladies.category, 'women');
+
+  // the new matches are open matches: found by their key, and listed unless private
+  const [open] = content(await hold([slot({ selectedDate: day(5) })]));
+  markPaid(standin.state, open);
+  const [listed] = content(await call('createNewMatch', { ...request(), bookingId: open, isPrivate: '0' }));
+  assert.equal(content(await call('getFriendlyMatches', { matchId: match.salt + match.id }))[0].id, match.id);
+  const shown = content(await call('getFriendlyMatches', { mode: 'list' })).map((m) => m.id);
+  assert.deepEqual(shown, [listed.id]);
+  assert.equal(listed.canJoin, 'false', 'not for its own creator');
 });
 
 test('ERP invoices: created with or without a quantity, read and deleted, each request recorded', async () => {

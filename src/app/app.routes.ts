@@ -163,7 +163,10 @@ export const appRoutes: Routes = [
         (m) => m.AddMatchSetResultPageModule,
       ),
   },
-  placeholder('create-match'), // CreateMatchPageModule
+  {
+    path: 'create-match',
+    loadChildren: () => import('./matches/create/create-match.module').then((m) => m.CreateMatchPageModule),
+  },
   placeholder('join-match'), // JoinMatchPageModule
   {
     path: 'activity-match-list',

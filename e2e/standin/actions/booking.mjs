@@ -6,6 +6,7 @@ import { promotionCodes } from '../data/promotions.mjs';
 import { wallets } from '../data/wallets.mjs';
 import { savedCardsOf } from '../rest/cards.mjs';
 import { directory } from './facilities.mjs';
+import { forViewer, matchStore } from './matches.mjs';
 import { userOf } from './system.mjs';
 import { secretOk } from './transport.mjs';
 
@@ -421,6 +422,7 @@ export default {
     if (cardToken && !savedCardsOf(ctx.state, user.userId).some((c) => c.token === cardToken)) {
       return fail(-1, 'Card not found');
     }
+    found.forEach((b) => (b.splitType = f.paymentSplitType));
     const { total, promotion } = paymentAmount(venue, found, addonCounts);
     const wallet = f.walletPayment === 'Y' ? walletAt(ctx.state, user, facilityId) : null;
     const fromWallet = wallet ? Math.min(Number(wallet.balance), total) : 0;
@@ -474,7 +476,10 @@ export default {
     return ok({ content: [answerOf(payment)] });
   },
 
-  /** A match on the user's paid booking that has none yet. */
+  /**
+   * A match on the user's paid booking that has none yet. It joins the open matches, listed unless
+   * private, and is answered as its creator sees it.
+   */
   createNewMatch(ctx, { ok, fail }) {
     if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
     const user = userOf(ctx);
@@ -492,44 +497,102 @@ export default {
     if (f.category === 'women' && user.gender !== 'F') return fail(-1, 'Men cannot create a women match');
     const venue = directory(ctx.state).find((v) => v.id === booking.facilityId);
     const court = venue.courts.find((c) => c.id === booking.courtId);
-    ctx.state.matches ??= [];
-    const id = String(9100 + ctx.state.matches.length + 1);
-    const start = minutesOf(booking.start);
-    const endDay = start + booking.duration >= 24 * 60 ? localDayAfter(booking.date) : booking.date;
-    const match = {
-      id,
-      salt: crypto.randomBytes(8).toString('hex'),
-      matchType: f.type,
-      category: f.category,
-      matchStatus: 'upcoming',
-      isPrivate: f.isPrivate === '1',
-      requestToJoinFlag: f.requestToJoinFlag === '1',
-      noOfSets: f.noOfSets,
-      notes: f.notes === 'null' ? '' : (f.notes ?? ''),
-      bookingType: 'onus',
-      bookingOnus: {
-        id: booking.id,
-        startTime: `${booking.date} ${booking.start}:00`,
-        endTime: `${endDay} ${timeOf(start + booking.duration)}:00`,
-      },
-      facility: {
-        id: venue.id,
-        nameEn: venue.nameEn,
-        nameAr: venue.nameAr,
-        nameJp: venue.nameJp,
-        logoUrl: venue.logoUrl,
-      },
-      court: { id: court.id, nameEn: court.nameEn, nameAr: court.nameAr, noOfPlayers: court.noOfPlayers },
-      teamA1: { id: user.userId, salt: user.userSalt, name: user.name, picUrl: user.picUrl, mode: 'creator' },
-      teamA2: seatOf(ctx.state, f.player2A, f.player2ACountryCode),
-      teamB1: seatOf(ctx.state, f.player1B, f.player1BCountryCode),
-      teamB2: seatOf(ctx.state, f.player2B, f.player2BCountryCode),
-    };
-    ctx.state.matches.push(match);
-    booking.matchId = id;
-    return ok({ content: [legacyRecord(match)] });
+    ctx.state.nextMatchId = (ctx.state.nextMatchId ?? 9100) + 1;
+    const record = newMatchRecord(ctx.state.nextMatchId, f, user, booking, venue, court, ctx.state);
+    matchStore(ctx.state).push(record);
+    booking.matchId = String(record.id);
+    return ok({ content: [forViewer(record, user.userId, ctx.state)] });
   },
 };
+
+/** A match record as the stand-in keeps its open matches (see data/matches.mjs). */
+function newMatchRecord(id, f, user, booking, venue, court, state) {
+  const start = minutesOf(booking.start);
+  const endDay = start + booking.duration >= 24 * 60 ? localDayAfter(booking.date) : booking.date;
+  const players = court.noOfPlayers === '2' ? 2 : 4;
+  const total = Number(court[`${booking.duration}minPrice`] ?? 0);
+  const isPrivate = f.isPrivate === '1';
+  const creator = {
+    id: Number(user.userId),
+    salt: user.userSalt,
+    name: user.name,
+    initials: '',
+    picUrl: user.picUrl ?? '',
+    level: 1,
+    rank: 0,
+    mode: '',
+    canEvaluate: false,
+  };
+  return {
+    id,
+    salt: crypto.randomBytes(8).toString('hex'),
+    matchType: f.type,
+    category: f.category,
+    isPrivate,
+    requestToJoinFlag: f.requestToJoinFlag === '1',
+    noOfSets: Number(f.noOfSets) || 3,
+    notes: f.notes === 'null' ? '' : (f.notes ?? ''),
+    matchStatus: 'upcoming',
+    matchResult: 'no_result',
+    teamWon: '',
+    ...Object.fromEntries(['set1A', 'set1B', 'set2A', 'set2B', 'set3A', 'set3B'].map((k) => [k, ''])),
+    gameScoreA: 0,
+    gameScoreB: 0,
+    gameType: 'normal',
+    serveTeam: 'A',
+    teams: {
+      A: { player1: creator, player2: seatOf(state, f.player2A, f.player2ACountryCode) },
+      B: {
+        player1: seatOf(state, f.player1B, f.player1BCountryCode),
+        player2: seatOf(state, f.player2B, f.player2BCountryCode),
+      },
+      avgLevel: 1,
+      avgRank: 0,
+    },
+    mode: '',
+    canJoin: false,
+    toApproveFlag: false,
+    joinRequests: [],
+    results: [],
+    bookingType: 'onus',
+    bookingOnus: {
+      id: booking.id,
+      startTime: `${booking.date} ${booking.start}:00`,
+      endTime: `${endDay} ${timeOf(start + booking.duration)}:00`,
+      duration: booking.duration,
+      totalPrice: money(total),
+      splitAmount: money(total / players),
+      ccy: venue.ccy,
+      paymentSplitType: booking.splitType ?? 'full',
+    },
+    bookingOffus: {},
+    facility: {
+      ...Object.fromEntries(
+        ['id', 'nameEn', 'nameAr', 'nameJp', 'cityEn', 'cityAr', 'cityJp', 'latitude', 'longitude', 'ccy'].map((k) => [
+          k,
+          venue[k] ?? '',
+        ]),
+      ),
+      logoUrl: venue.logoUrl,
+      uniqueCode: venue.uniqueCode,
+    },
+    court: {
+      id: court.id,
+      nameEn: court.nameEn,
+      nameAr: court.nameAr,
+      nameJp: court.nameJp,
+      size: court.size,
+      noOfPlayers: court.noOfPlayers,
+      liveStreamUrl: '',
+    },
+    // kept for the answers, never sent
+    creatorId: Number(user.userId),
+    managerId: null,
+    announcedBy: '',
+    listed: !isPrivate,
+    open: true,
+  };
+}
 
 /** The day after a "YYYY-MM-DD" day. */
 function localDayAfter(date) {

@@ -2,6 +2,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Match } from '../core/session/records';
 import { StorageService } from '../core/session/storage.service';
+import { onlyByCode } from '../core/ui/sheet-options';
 
 /** What the create-match sheet closes with. */
 export interface CreateMatchResult {
@@ -12,16 +13,29 @@ export interface CreateMatchResult {
   showDetailPage?: boolean;
 }
 
+/** The id of the create-match sheet, by which it closes itself. */
+export const CREATE_MATCH_MODAL_ID = 'createMatchModal';
+
 /**
  * Opens the create-match sheet ("createMatchModal", input `matchType`, closable neither by a swipe nor by
  * the backdrop, over the top-most sheet) and resolves with what it closes with.
  */
 export async function openCreateMatch(
-  _modalCtrl: ModalController,
-  _matchType: string,
+  modalCtrl: ModalController,
+  matchType: string,
 ): Promise<CreateMatchResult | undefined> {
-  // The sheet comes with the open-match screens; until then it settles as closed without a result.
-  return undefined;
+  const { CreateMatchPage } = await import('./create/create-match.module');
+  const modal = await modalCtrl.create({
+    component: CreateMatchPage,
+    id: CREATE_MATCH_MODAL_ID,
+    componentProps: { matchType },
+    backdropDismiss: false,
+    canDismiss: onlyByCode,
+    presentingElement: (await modalCtrl.getTop()) ?? undefined,
+  });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<CreateMatchResult>();
+  return data ?? undefined;
 }
 
 /** What an opener of the create-match sheet lends to the steps after it. */

@@ -15,6 +15,20 @@ class HostComponent {
   rtl = false;
 }
 
+@Component({
+  imports: [SlideStripComponent],
+  template: `<app-slide-strip [index]="index">
+    <section class="a">one</section>
+    @if (more) {
+      <section class="b">two</section>
+    }
+  </app-slide-strip>`,
+})
+class GrowingHostComponent {
+  index = 0;
+  more = false;
+}
+
 describe('SlideStripComponent', () => {
   it.each([
     [0, false, 'translateX(0%)'],
@@ -57,6 +71,31 @@ describe('SlideStripComponent', () => {
       vi.advanceTimersByTime(STRIP_MEASURE_MS);
       fixture.detectChanges();
       expect(strip.style.height).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fits the frame again when a slide comes in after the start', async () => {
+    vi.useFakeTimers();
+    try {
+      const fixture = TestBed.createComponent(GrowingHostComponent);
+      const el = fixture.nativeElement as HTMLElement;
+      fixture.componentInstance.index = 1;
+      fixture.detectChanges();
+      vi.advanceTimersByTime(STRIP_MEASURE_MS);
+      fixture.detectChanges();
+      const strip = el.querySelector<HTMLElement>('app-slide-strip')!;
+      expect(strip.style.height).toBe('');
+
+      fixture.componentInstance.more = true;
+      fixture.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+      Object.defineProperty(el.querySelector('section.b')!, 'offsetHeight', { get: () => 240 });
+      // the added slide is noticed without a move of the index
+      await vi.advanceTimersByTimeAsync(STRIP_MEASURE_MS);
+      fixture.detectChanges();
+      expect(strip.style.height).toBe('240px');
     } finally {
       vi.useRealTimers();
     }

@@ -58,6 +58,7 @@ export class SlideStripComponent implements OnChanges, AfterViewInit, OnDestroy 
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private resizes?: ResizeObserver;
+  private entries?: MutationObserver;
 
   get transform(): string {
     return stripTransform(this.index, this.rtl);
@@ -73,11 +74,25 @@ export class SlideStripComponent implements OnChanges, AfterViewInit, OnDestroy 
       this.resizes = new ResizeObserver(() => this.zone.run(() => this.measure()));
       this.slides().forEach((slide) => this.resizes?.observe(slide));
     }
+    // Slides that come or go later are watched too, and the frame is fitted again.
+    const track = this.track();
+    if (track && typeof MutationObserver !== 'undefined') {
+      this.entries = new MutationObserver((changes) =>
+        this.zone.run(() => {
+          for (const change of changes) {
+            change.addedNodes.forEach((node) => node instanceof HTMLElement && this.resizes?.observe(node));
+          }
+          this.measureSoon();
+        }),
+      );
+      this.entries.observe(track, { childList: true });
+    }
     this.measureSoon();
   }
 
   ngOnDestroy(): void {
     this.resizes?.disconnect();
+    this.entries?.disconnect();
     if (this.timer) clearTimeout(this.timer);
   }
 
@@ -97,8 +112,12 @@ export class SlideStripComponent implements OnChanges, AfterViewInit, OnDestroy 
     this.height.set(height || null);
   }
 
+  private track(): Element | null {
+    return this.host.nativeElement.querySelector('.slide-strip-track');
+  }
+
   private slides(): HTMLElement[] {
-    const track = this.host.nativeElement.querySelector('.slide-strip-track');
+    const track = this.track();
     return track ? (Array.from(track.children) as HTMLElement[]) : [];
   }
 }
