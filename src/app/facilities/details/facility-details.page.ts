@@ -33,7 +33,6 @@ import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.compon
 import { openSplashSheet } from '../../shell/start-up/splash/open-splash-sheet';
 import { BookingSheetResult } from '../booking/booking-records';
 import { FacilityFavouritesService } from '../list/facility-favourites.service';
-import { DEFAULT_PICTURE } from '../list/lazy-picture/lazy-picture.component';
 import { PictureCarouselComponent } from '../../core/ui/carousel/picture-carousel.component';
 import {
   AmenityTile,
@@ -111,8 +110,6 @@ export class FacilityDetailsPage implements OnInit {
   segment: FacilitySegment = 'home';
   isCommunityLoding = true;
   canGoBack = false;
-
-  readonly defaultPicture = DEFAULT_PICTURE;
 
   constructor() {
     const state = this.router.currentNavigation()?.extras.state as { facility?: Facility } | undefined;
