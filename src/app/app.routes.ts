@@ -109,8 +109,7 @@ export const appRoutes: Routes = [
   // Facilities, court booking and payment
   {
     path: 'facility-details',
-    loadChildren: () =>
-      import('./facilities/details/facility-details.module').then((m) => m.FacilityDetailsPageModule),
+    loadChildren: () => import('./facilities/details/facility-details.module').then((m) => m.FacilityDetailsPageModule),
   },
   {
     path: 'booking',
