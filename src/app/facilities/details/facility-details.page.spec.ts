@@ -144,17 +144,23 @@ describe('FacilityDetailsPage', () => {
       expect(api.getFacilitiesCommunity).not.toHaveBeenCalled();
     });
 
-    it.each([
-      [true, 'pop'],
-      [false, 'root'],
-    ])('without one elsewhere, with a page below %s: back by %s', async (below, how) => {
-      outlet.canGoBack.mockReturnValue(below);
+    it('without one elsewhere: the default page as the new root, going back, and nothing fetched', async () => {
       await open(null);
-      await page.goBack();
-      if (how === 'pop') expect(nav.pop).toHaveBeenCalled();
-      else expect(nav.navigateRoot).toHaveBeenCalledWith('tabs', { animationDirection: 'back' });
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('tabs', { animationDirection: 'back' });
+      expect(nav.pop).not.toHaveBeenCalled();
       expect(api.getFacilitiesCommunity).not.toHaveBeenCalled();
     });
+  });
+
+  it.each([
+    [true, 'pop'],
+    [false, 'root'],
+  ])('the back button, with a page below %s when the page came into view: back by %s', async (below, how) => {
+    outlet.canGoBack.mockReturnValue(below);
+    await open();
+    (el().querySelector('app-nav-back-button') as HTMLElement).click();
+    if (how === 'pop') expect(nav.pop).toHaveBeenCalled();
+    else expect(nav.navigateRoot).toHaveBeenCalledWith('tabs', { animationDirection: 'back' });
   });
 
   it.each([
