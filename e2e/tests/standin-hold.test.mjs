@@ -172,8 +172,48 @@ test('the wallet of one facility, or every wallet of the user', async () => {
     [['201', '5.000', 'BHD']],
   );
   assert.deepEqual(content(await call('getWalletBalance', { facilityId: '202' })), []);
-  assert.equal(content(await call('getWalletBalance', { facilityId: 'null' })).length, 1);
+  assert.deepEqual(
+    content(await call('getWalletBalance', { facilityId: 'null' })).map((w) => [w.facilityId, w.balance, w.walletName]),
+    [
+      ['201', '5.000', 'Pearl Padel Club'],
+      ['203', '12.750', 'Harbour Padel'],
+    ],
+  );
   assert.deepEqual(content(await call('getWalletBalance', { facilityId: 'null' }, NOORA)), []);
+});
+
+test("a wallet's latest movements, newest first; bad requests refused", async () => {
+  const movements = (facilityId, noOfTransactions, token) =>
+    call('getWalletTransactions', { facilityId, noOfTransactions }, token);
+  const all = content(await movements('201', '15'));
+  assert.equal(all.length, 15);
+  const dates = all.map((m) => m.transactionDate);
+  assert.deepEqual(dates, [...dates].sort().reverse());
+  assert.ok(dates.every((d) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(d)));
+  assert.deepEqual([...new Set(all.map((m) => m.entryType))].sort(), ['C', 'D']);
+  assert.ok(all.some((m) => m.transactionType === 'refund'));
+  assert.deepEqual(Object.keys(all[0]).sort(), [
+    'amount',
+    'ccy',
+    'entryType',
+    'narrative',
+    'paymentId',
+    'transactionDate',
+    'transactionType',
+  ]);
+  assert.deepEqual(content(await movements('201', '3')), all.slice(0, 3));
+  assert.equal(content(await movements('203', '15')).length, 4);
+  for (const [facilityId, token] of [
+    ['202', YUSUF],
+    ['null', YUSUF],
+    ['201', NOORA],
+  ]) {
+    assert.deepEqual(content(await movements(facilityId, '15', token)), [], `${facilityId} ${token}`);
+  }
+  for (const count of ['0', '-3', 'ten', '2.5', '']) assert.ok(refusal(await movements('201', count)), count);
+  assert.ok(refusal(await call('getWalletTransactions', { facilityId: '201' })));
+  const stranger = await movements('201', '3', 'tok-nobody');
+  assert.equal(stranger.result.code, -2);
 });
 
 test('a match on a paid booking of the user, once; bad requests refused', async () => {

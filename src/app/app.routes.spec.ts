@@ -19,6 +19,8 @@ import { RejectMatchPageModule } from './matches/results/reject-match/reject-mat
 import { AddMatchSetResultPageModule } from './matches/results/add-match-set-result/add-match-set-result.module';
 import { FacilityDetailsPageModule } from './facilities/details/facility-details.module';
 import { FacilityPromotionsPageModule } from './facilities/details/facility-promotions/facility-promotions.module';
+import { WalletListPageModule } from './facilities/wallets/wallet-list/wallet-list.module';
+import { WalletPageModule } from './facilities/wallets/wallet/wallet.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -102,6 +104,8 @@ describe('appRoutes', () => {
     ['add-match-set-result', AddMatchSetResultPageModule],
     ['facility-details', FacilityDetailsPageModule],
     ['facility-promotions', FacilityPromotionsPageModule],
+    ['wallet-list', WalletListPageModule],
+    ['wallet-details', WalletPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);

@@ -142,8 +142,15 @@ export const appRoutes: Routes = [
       ),
   },
   placeholder('booking-cancellation-reason'), // BookingCancellationReasonPageModule
-  placeholder('wallet-list'), // WalletListPageModule
-  placeholder('wallet-details'), // WalletPageModule
+  {
+    path: 'wallet-list',
+    loadChildren: () =>
+      import('./facilities/wallets/wallet-list/wallet-list.module').then((m) => m.WalletListPageModule),
+  },
+  {
+    path: 'wallet-details',
+    loadChildren: () => import('./facilities/wallets/wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
   placeholder('packeges'), // PackegesPageModule
   {
     path: 'filter-facilites',

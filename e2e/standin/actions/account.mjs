@@ -1,6 +1,9 @@
-// Account tab actions: the profile picture and the wallet balance read on the hub.
-import { wallets } from '../data/wallets.mjs';
+// Account tab actions: the profile picture, the wallet balances and the wallets' movements.
+import { walletMovements, wallets } from '../data/wallets.mjs';
 import { userOf } from './system.mjs';
+
+/** A facility id field that names one: not missing, empty or "null". */
+const givenId = (id) => typeof id === 'string' && id !== '' && id !== 'null' && id !== 'undefined';
 
 const DATA_PNG = /^data:image\/(png|jpeg);base64,[A-Za-z0-9+/]+=*$/;
 
@@ -35,8 +38,21 @@ export default {
     ctx.state.wallets ??= structuredClone(wallets);
     const own = ctx.state.wallets[user.userId] ?? [];
     const { facilityId } = ctx.fields;
-    const given = typeof facilityId === 'string' && facilityId !== '' && facilityId !== 'null';
-    const found = given ? own.filter((w) => String(w.facilityId) === facilityId) : own;
+    const found = givenId(facilityId) ? own.filter((w) => String(w.facilityId) === facilityId) : own;
     return ok({ content: structuredClone(found) });
+  },
+
+  /** The latest `noOfTransactions` movements of the user's wallet at `facilityId`, newest first. */
+  getWalletTransactions(ctx, { ok, fail }) {
+    const user = userOf(ctx);
+    if (!user) return fail(-2, 'Token not matching, user not authenticated');
+    const { facilityId, noOfTransactions } = ctx.fields;
+    if (typeof noOfTransactions !== 'string' || !/^[1-9]\d*$/.test(noOfTransactions)) {
+      return fail(-1, 'Invalid noOfTransactions');
+    }
+    ctx.state.walletMovements ??= structuredClone(walletMovements);
+    const own = ctx.state.walletMovements[user.userId] ?? {};
+    const found = givenId(facilityId) ? (own[facilityId] ?? []) : [];
+    return ok({ content: structuredClone(found.slice(0, Number(noOfTransactions))) });
   },
 };

@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PictureCarouselComponent } from './picture-carousel.component';
 
@@ -63,5 +64,93 @@ describe('PictureCarouselComponent', () => {
     const one = setup(['a.jpg'], false);
     expect(one.shown()).toEqual(['a.jpg']);
     expect(one.el.querySelector('.carousel-dots')).toBeNull();
+  });
+});
+
+@Component({
+  imports: [PictureCarouselComponent],
+  template: `<app-picture-carousel [slides]="cards" [height]="null" [rtl]="rtl" (slideChange)="changes.push($event)">
+    <ng-template let-card let-i="index"
+      ><p class="card">{{ i }}:{{ card }}</p></ng-template
+    >
+  </app-picture-carousel>`,
+})
+class CardsHostComponent {
+  cards: string[] = ['a', 'b', 'c'];
+  rtl = false;
+  changes: number[] = [];
+}
+
+describe('PictureCarouselComponent with projected slides', () => {
+  function setupCards(rtl: boolean) {
+    const fixture = TestBed.createComponent(CardsHostComponent);
+    fixture.componentInstance.rtl = rtl;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const track = el.querySelector<HTMLElement>('.carousel-track')!;
+    Object.defineProperty(track, 'clientWidth', { get: () => 300 });
+    const carousel = fixture.debugElement.children[0].componentInstance as PictureCarouselComponent;
+    const scroll = (left: number) => {
+      track.scrollLeft = left;
+      track.dispatchEvent(new Event('scroll'));
+      fixture.detectChanges();
+    };
+    const cards = () => Array.from(el.querySelectorAll('.card')).map((c) => c.textContent);
+    const dot = () => Array.from(el.querySelectorAll('.carousel-dot')).findIndex((d) => d.classList.contains('active'));
+    return { fixture, host: fixture.componentInstance, el, track, carousel, scroll, cards, dot };
+  }
+
+  it.each([
+    ['left to right', false, 1],
+    ['right to left', true, -1],
+  ])('%s: every entry drawn by the template, each change of slide told once', (_, rtl, sign) => {
+    const s = setupCards(rtl);
+    expect(s.cards()).toEqual(['0:a', '1:b', '2:c']);
+    expect(s.el.querySelector('img')).toBeNull();
+    expect(s.track.style.height).toBe('');
+    expect(s.el.querySelectorAll('.carousel-dot').length).toBe(3);
+
+    s.scroll(sign * 100); // not past halfway: still the first
+    s.scroll(sign * 300);
+    s.scroll(sign * 310);
+    expect(s.dot()).toBe(1);
+    s.scroll(0);
+    s.el.querySelectorAll<HTMLButtonElement>('.carousel-dot')[2].click();
+    s.fixture.detectChanges();
+    expect(s.host.changes).toEqual([1, 0, 2]);
+    expect(s.carousel.current()).toBe(2);
+  });
+
+  it.each([
+    ['left to right', false, 1],
+    ['right to left', true, -1],
+  ])('%s: a layout update keeps the slide in view, or the last one when slides are gone', (_, rtl, sign) => {
+    const s = setupCards(rtl);
+    s.scroll(sign * 300);
+    s.track.scrollLeft = 0; // the track lost its place while hidden
+    s.carousel.update();
+    expect(s.track.scrollLeft).toBe(sign * 300);
+    expect(s.host.changes).toEqual([1]);
+
+    s.scroll(sign * 600);
+    s.host.cards = ['a', 'b'];
+    s.fixture.detectChanges();
+    s.carousel.update();
+    expect(s.track.scrollLeft).toBe(sign * 300);
+    expect(s.carousel.current()).toBe(1);
+    expect(s.host.changes).toEqual([1, 2, 1]);
+    expect(s.cards()).toEqual(['0:a', '1:b']);
+  });
+
+  it('a single slide has no pager; no slides leave the track empty', () => {
+    const s = setupCards(false);
+    s.host.cards = ['a'];
+    s.fixture.detectChanges();
+    expect(s.el.querySelector('.carousel-dots')).toBeNull();
+    s.host.cards = [];
+    s.fixture.detectChanges();
+    expect(s.el.querySelectorAll('.carousel-slide').length).toBe(0);
+    s.carousel.update();
+    expect(s.carousel.current()).toBe(0);
   });
 });

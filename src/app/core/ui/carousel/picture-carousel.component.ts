@@ -1,23 +1,53 @@
-import { Component, ElementRef, Input, OnChanges, SimpleChanges, ViewChild, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  Component,
+  ContentChild,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+  TemplateRef,
+  ViewChild,
+  signal,
+} from '@angular/core';
+
+/** What a projected slide template is given: the slide's entry and its position. */
+export interface CarouselSlideContext<T = unknown> {
+  $implicit: T;
+  index: number;
+}
 
 /**
  * Pictures side by side, one to a view, snapped as the user swipes, with a dot per picture that
  * follows the position. A picture is fetched only once its slide comes into view. Mirrored with `rtl`.
+ * With `slides` and a projected `<ng-template>`, each entry is drawn by the template instead,
+ * and the dots sit below the slides.
  */
 @Component({
   selector: 'app-picture-carousel',
+  imports: [NgTemplateOutlet],
   template: `<div #track class="carousel-track" [style.height.px]="height" (scroll)="onScroll()">
-      @for (url of pictures; track $index) {
-        <div class="carousel-slide" [attr.data-index]="$index">
-          @if (seen().has($index) && url) {
-            <img [src]="url" alt="" />
-          }
-        </div>
+      @if (slides && slideTemplate) {
+        @for (item of slides; track $index) {
+          <div class="carousel-slide" [attr.data-index]="$index">
+            <ng-container *ngTemplateOutlet="slideTemplate; context: { $implicit: item, index: $index }" />
+          </div>
+        }
+      } @else {
+        @for (url of pictures; track $index) {
+          <div class="carousel-slide" [attr.data-index]="$index">
+            @if (seen().has($index) && url) {
+              <img [src]="url" alt="" />
+            }
+          </div>
+        }
       }
     </div>
-    @if (pictures.length > 1) {
+    @if (entries.length > 1) {
       <div class="carousel-dots">
-        @for (url of pictures; track $index) {
+        @for (entry of entries; track $index) {
           <button
             type="button"
             class="carousel-dot"
@@ -28,7 +58,7 @@ import { Component, ElementRef, Input, OnChanges, SimpleChanges, ViewChild, sign
         }
       </div>
     }`,
-  host: { class: 'picture-carousel', '[attr.dir]': "rtl ? 'rtl' : 'ltr'" },
+  host: { class: 'picture-carousel', '[class.with-slides]': '!!slides', '[attr.dir]': "rtl ? 'rtl' : 'ltr'" },
   styles: `
     :host {
       display: block;
@@ -74,14 +104,34 @@ import { Component, ElementRef, Input, OnChanges, SimpleChanges, ViewChild, sign
     .carousel-dot.active {
       background: var(--ion-color-primary, #fff);
     }
+    :host(.with-slides) .carousel-slide {
+      height: auto;
+      background: none;
+    }
+    :host(.with-slides) .carousel-dots {
+      position: static;
+      margin-top: 10px;
+    }
+    :host(.with-slides) .carousel-dot {
+      background: var(--ion-color-medium-tint, #c5c7cc);
+    }
+    :host(.with-slides) .carousel-dot.active {
+      background: var(--ion-color-primary, #3880ff);
+    }
   `,
 })
 export class PictureCarouselComponent implements OnChanges {
   /** Picture addresses, one slide each; an empty list gives an empty carousel. */
   @Input() pictures: readonly (string | null | undefined)[] = [];
-  @Input() height = 180;
+  /** Entries drawn by the projected template, one slide each; pictures are shown without them. */
+  @Input() slides: readonly unknown[] | null = null;
+  /** The track's height in pixels; null lets the slides set it. */
+  @Input() height: number | null = 180;
   @Input() rtl = false;
+  /** The slide in view, each time it changes. */
+  @Output() slideChange = new EventEmitter<number>();
 
+  @ContentChild(TemplateRef) slideTemplate?: TemplateRef<CarouselSlideContext>;
   @ViewChild('track') track?: ElementRef<HTMLElement>;
 
   /** The slide in view. */
@@ -89,8 +139,13 @@ export class PictureCarouselComponent implements OnChanges {
   /** Slides that have come into view, whose pictures are fetched. */
   readonly seen = signal<ReadonlySet<number>>(new Set([0]));
 
+  /** One entry per slide. */
+  get entries(): readonly unknown[] {
+    return this.slides ?? this.pictures;
+  }
+
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['pictures']) {
+    if (changes['pictures'] && !this.slides) {
       this.current.set(0);
       this.seen.set(new Set([0]));
     }
@@ -105,8 +160,8 @@ export class PictureCarouselComponent implements OnChanges {
 
   onScroll(): void {
     const at = this.position();
-    const last = Math.max(this.pictures.length - 1, 0);
-    this.current.set(Math.min(Math.round(at), last));
+    const last = Math.max(this.entries.length - 1, 0);
+    this.show(Math.min(Math.round(at), last));
     // every slide that is partly in view gets its picture
     const from = Math.floor(at);
     const to = Math.min(Math.ceil(at), last);
@@ -121,6 +176,24 @@ export class PictureCarouselComponent implements OnChanges {
     if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
     else el.scrollLeft = left;
     this.seen.set(new Set([...this.seen(), index]));
+    this.show(index);
+  }
+
+  /**
+   * Lays the track out again after it was hidden or resized: the slide in view stays in view
+   * (the last one when there are fewer slides now).
+   */
+  update(): void {
+    const last = Math.max(this.entries.length - 1, 0);
+    const index = Math.min(this.current(), last);
+    const el = this.track?.nativeElement;
+    if (el) el.scrollLeft = (this.rtl ? -1 : 1) * index * el.clientWidth;
+    this.show(index);
+  }
+
+  private show(index: number): void {
+    if (index === this.current()) return;
     this.current.set(index);
+    this.slideChange.emit(index);
   }
 }
