@@ -60,8 +60,8 @@ test('a share link opens the venue: hours, community, loyalty, favourite, bookin
     const heart = () => details.locator('.facility-fav ion-icon').evaluate((icon) => icon.name);
     assert.equal(await heart(), 'heart-outline');
     await details.locator('.facility-fav').click();
+    await until(async () => (await heart()) === 'heart', 'the filled heart');
     await until(async () => (await app.stored('favFacility'))?.includes('201'), 'the stored favourite');
-    assert.equal(await heart(), 'heart');
     await page.goto(app.standin.appUrl + '/go/pearl');
     await settleStartup(app);
     await facilityName(page, 'Pearl Padel Club');
