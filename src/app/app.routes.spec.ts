@@ -17,6 +17,8 @@ import { FilterMatchesPageModule } from './matches/list/filter-matches/filter-ma
 import { AddPlayerToMatchPageModule } from './match-day/dialogs/add-player-to-match/add-player-to-match.module';
 import { RejectMatchPageModule } from './matches/results/reject-match/reject-match.module';
 import { AddMatchSetResultPageModule } from './matches/results/add-match-set-result/add-match-set-result.module';
+import { FacilityDetailsPageModule } from './facilities/details/facility-details.module';
+import { FacilityPromotionsPageModule } from './facilities/details/facility-promotions/facility-promotions.module';
 import { WalletListPageModule } from './facilities/wallets/wallet-list/wallet-list.module';
 import { WalletPageModule } from './facilities/wallets/wallet/wallet.module';
 import { RequestToJoinMatchPageModule } from './match-day/match-page/request-to-join-match/request-to-join-match.module';
@@ -68,6 +70,7 @@ describe('appRoutes', () => {
     ['/select-facility', 'tabs', '/tabs/facilities'],
     ['/select-facility', 'facility-details', '/facility-details'],
     ['/booking', 'tabs', '/tabs/facilities'],
+    ['/facility-promotions', 'tabs', '/tabs/facilities'],
     ['/reject-match', 'tabs', '/tabs/facilities'],
     ['/reject-match', 'facility-details', '/facility-details'],
   ])('the sheet-only %s opens the default page %s', async (from, defaultPage, to) => {
@@ -100,6 +103,8 @@ describe('appRoutes', () => {
     ['tv/:size/:tournamentId/:courtId', ScoringScreenPageModule],
     ['reject-match', RejectMatchPageModule],
     ['add-match-set-result', AddMatchSetResultPageModule],
+    ['facility-details', FacilityDetailsPageModule],
+    ['facility-promotions', FacilityPromotionsPageModule],
     ['wallet-list', WalletListPageModule],
     ['wallet-details', WalletPageModule],
     ['request-to-join-match', RequestToJoinMatchPageModule],

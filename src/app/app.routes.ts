@@ -107,7 +107,10 @@ export const appRoutes: Routes = [
   },
 
   // Facilities, court booking and payment
-  placeholder('facility-details'), // FacilityDetailsPageModule
+  {
+    path: 'facility-details',
+    loadChildren: () => import('./facilities/details/facility-details.module').then((m) => m.FacilityDetailsPageModule),
+  },
   {
     path: 'booking',
     loadChildren: () => import('./facilities/booking/booking.module').then((m) => m.BookingPageModule),
@@ -131,7 +134,13 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./facilities/payment/benefitpay-qr/benefitpay-qr.module').then((m) => m.BenefitpayQrPageModule),
   },
-  placeholder('facility-promotions'), // FacilityPromotionsPageModule
+  {
+    path: 'facility-promotions',
+    loadChildren: () =>
+      import('./facilities/details/facility-promotions/facility-promotions.module').then(
+        (m) => m.FacilityPromotionsPageModule,
+      ),
+  },
   placeholder('booking-cancellation-reason'), // BookingCancellationReasonPageModule
   {
     path: 'wallet-list',

@@ -1,4 +1,4 @@
-// The stand-in's facility directory: invented venues of Bahrain and two of Qatar, in the servers'
+// The stand-in's facility directory: invented venues of Bahrain, two of Qatar and one of Oman, in the servers'
 // full record shape (every field, in the records' order). Flags are real booleans here, as the JSON
 // answers carry them; `legacyRecord` writes them as the texts the legacy answers carry.
 
@@ -12,6 +12,7 @@ const CITIES = {
   budaiya: ['Budaiya', 'البديع', 'ブダイヤ', 26.22, 50.45],
   amwaj: ['Amwaj Islands', 'جزر أمواج', 'アムワージュ諸島', 26.287, 50.66],
   doha: ['Doha', 'الدوحة', 'ドーハ', 25.2854, 51.531],
+  muscat: ['Muscat', 'مسقط', 'マスカット', 23.588, 58.3829],
   lusail: ['Lusail', 'لوسيل', 'ルサイル', 25.42, 51.49],
 };
 
@@ -87,7 +88,7 @@ function venue(o) {
   const [cityEn, cityAr, cityJp, lat, lng] = CITIES[o.city];
   const id = o.id;
   const country = o.country ?? 'BH';
-  const ccy = country === 'QA' ? 'QAR' : 'BHD';
+  const ccy = o.ccy ?? (country === 'QA' ? 'QAR' : 'BHD');
   const courts = courtsOf(id, o.courts ?? ['2v2', '2v2'], o.price60 ?? 12, ccy);
   const phone = (country === 'QA' ? '9740000' : '9730000') + id;
   return {
@@ -346,6 +347,19 @@ export const facilities = [
     uniqueCode: 'lusailmarina',
     isNew: true,
     price60: 150,
+  }),
+  // Oman: the partner club whose own web host is the address the browser tests serve the app on.
+  venue({
+    id: '401',
+    nameEn: 'Muscat Bay Padel',
+    nameAr: 'بادل خليج مسقط',
+    nameJp: 'マスカット・ベイ・パデル',
+    city: 'muscat',
+    country: 'OM',
+    ccy: 'OMR',
+    uniqueCode: 'muscatbay',
+    pageUrl: '127.0.0.1',
+    price60: 12,
   }),
 ];
 

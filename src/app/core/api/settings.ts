@@ -45,8 +45,11 @@ export interface AppSettings {
   orderingPlatform: { url: string; customerToken: string; menuCodeTest: string; menuCodeProd: string };
   ipGeolocationUrl: string;
   applePayMerchantId: string;
-  /** `webUrl` is the maps search address, `directionsUrl` the address of directions to a place. */
-  maps: { key: string; webUrl: string; directionsUrl: string };
+  /**
+   * `webUrl` is the maps search address, `directionsUrl` the address of directions to a place; `scriptUrl`
+   * is the maps library's script address, loaded with `key` the first time a map is drawn (no key: no map).
+   */
+  maps: { key: string; webUrl: string; directionsUrl: string; scriptUrl: string };
   whatsapp: { chatUrl: string; supportNumber: string };
   downloadPage: string;
   stores: { ios: string; android: string };
@@ -94,7 +97,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   orderingPlatform: { url: '', customerToken: '', menuCodeTest: '', menuCodeProd: '' },
   ipGeolocationUrl: '',
   applePayMerchantId: '',
-  maps: { key: '', webUrl: '', directionsUrl: '' },
+  maps: { key: '', webUrl: '', directionsUrl: '', scriptUrl: '' },
   whatsapp: { chatUrl: '', supportNumber: '' },
   downloadPage: '',
   stores: { ios: '', android: '' },

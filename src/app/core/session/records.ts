@@ -346,13 +346,13 @@ export interface AppPopup {
 }
 
 export interface LeaderboardFilter {
-  title?: string;
+  title?: string | null;
   type?: 'points' | 'rank' | 'level' | 'federation' | string;
   selected?: 'global' | 'court' | 'country' | 'federation' | 'rank' | string;
   facility?: Record<string, unknown> | null;
   facilityId?: string | number;
   country?: { label?: string; value?: string; emoji?: string; sort?: unknown; category?: unknown } | null;
-  countryCode?: string;
+  countryCode?: string | null;
   gender?: 'men' | 'women' | string;
   code?: 'DIZ' | 'VTS' | string;
   titleImg?: string;
@@ -506,12 +506,12 @@ export interface Membership {
 }
 
 /** A player of a facility's community block. */
-export interface FacilityTopPlayer {
-  id?: string;
+export interface FacilityTopPlayer extends AvatarUser {
+  id?: string | number;
   salt?: string;
   name?: string;
   picUrl?: string;
-  place?: string;
+  place?: string | number;
 }
 
 /**

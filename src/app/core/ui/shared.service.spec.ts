@@ -44,7 +44,7 @@ describe('SharedService', () => {
     };
     browser = { openOutside: vi.fn(async () => {}), create: vi.fn(async () => {}) };
     useSettings({
-      maps: { key: '', webUrl: 'https://maps.example.test/search/?api=1', directionsUrl: '' },
+      maps: { key: '', webUrl: 'https://maps.example.test/search/?api=1', directionsUrl: '', scriptUrl: '' },
       whatsapp: { chatUrl: 'https://chat.example.test/', supportNumber: '' },
     });
     TestBed.configureTestingModule({

@@ -1,6 +1,11 @@
 import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp, chevronBack } from 'ionicons/icons';
+
+// Icons the template names.
+addIcons({ arrowBackSharp, chevronBack });
 
 /** Floating back button at the start side; the placing page handles the tap. */
 @Component({
