@@ -116,8 +116,15 @@ export const appRoutes: Routes = [
     path: 'receipt',
     loadChildren: () => import('./facilities/payment/receipt/receipt.module').then((m) => m.ReceiptPageModule),
   },
-  placeholder('activity-booking-list'), // ListPageModule
-  placeholder('activity-booking'), // BookingPageModule
+  {
+    path: 'activity-booking-list',
+    loadChildren: () => import('./facilities/bookings/list/list.module').then((m) => m.ListPageModule),
+  },
+  {
+    path: 'activity-booking',
+    loadChildren: () =>
+      import('./facilities/bookings/activity-booking/activity-booking.module').then((m) => m.BookingPageModule),
+  },
   // The booking payment return page; it answers "verify-payment" before the order one below.
   placeholder('verify-payment'), // VerifyPaymentPageModule
   placeholder('verify-payment/:transactionId'), // VerifyPaymentPageModule
@@ -132,10 +139,19 @@ export const appRoutes: Routes = [
       import('./facilities/payment/benefitpay-qr/benefitpay-qr.module').then((m) => m.BenefitpayQrPageModule),
   },
   placeholder('facility-promotions'), // FacilityPromotionsPageModule
-  placeholder('booking-cancellation-reason'), // BookingCancellationReasonPageModule
+  {
+    path: 'booking-cancellation-reason',
+    loadChildren: () =>
+      import('./facilities/bookings/booking-cancellation-reason/booking-cancellation-reason.module').then(
+        (m) => m.BookingCancellationReasonPageModule,
+      ),
+  },
   placeholder('wallet-list'), // WalletListPageModule
   placeholder('wallet-details'), // WalletPageModule
-  placeholder('packeges'), // PackegesPageModule
+  {
+    path: 'packeges',
+    loadChildren: () => import('./facilities/bookings/packeges/packeges.module').then((m) => m.PackegesPageModule),
+  },
   {
     path: 'filter-facilites',
     loadChildren: () =>
