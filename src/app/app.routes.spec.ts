@@ -17,6 +17,10 @@ import { FilterMatchesPageModule } from './matches/list/filter-matches/filter-ma
 import { AddPlayerToMatchPageModule } from './match-day/dialogs/add-player-to-match/add-player-to-match.module';
 import { RejectMatchPageModule } from './matches/results/reject-match/reject-match.module';
 import { AddMatchSetResultPageModule } from './matches/results/add-match-set-result/add-match-set-result.module';
+import { ListPageModule as MyBookingsPageModule } from './facilities/bookings/list/list.module';
+import { BookingPageModule as BookingDetailsPageModule } from './facilities/bookings/activity-booking/activity-booking.module';
+import { BookingCancellationReasonPageModule } from './facilities/bookings/booking-cancellation-reason/booking-cancellation-reason.module';
+import { PackegesPageModule } from './facilities/bookings/packeges/packeges.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -97,6 +101,10 @@ describe('appRoutes', () => {
     ['tv/:size/:tournamentId/:courtId', ScoringScreenPageModule],
     ['reject-match', RejectMatchPageModule],
     ['add-match-set-result', AddMatchSetResultPageModule],
+    ['activity-booking-list', MyBookingsPageModule],
+    ['activity-booking', BookingDetailsPageModule],
+    ['booking-cancellation-reason', BookingCancellationReasonPageModule],
+    ['packeges', PackegesPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);

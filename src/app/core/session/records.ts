@@ -748,7 +748,7 @@ export interface Booking {
   /** The same two times as the one-booking answer carries them. */
   start?: string;
   end?: string;
-  facility?: MatchFacility & { images?: { url?: string }[] };
+  facility?: Omit<MatchFacility, 'images'> & { images?: { url?: string }[] };
   court?: MatchCourt;
   /** Neither is present when the booking carries no match. */
   teamA?: BookingSeatPair | null;

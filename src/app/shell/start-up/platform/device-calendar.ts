@@ -1,6 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 
+/** The calendar plugin's module, as far as the app uses it. */
+export type CalendarPlugin = Pick<
+  typeof import('@ebarooni/capacitor-calendar'),
+  'CapacitorCalendar' | 'CalendarPermissionScope'
+>;
+
 /** What the interactive new-event screen opens with. */
 export interface CalendarEventDraft {
   title: string;
@@ -40,15 +46,15 @@ export class BrowserDeviceCalendar extends DeviceCalendar {
     return false;
   }
 
-  async createEventWithPrompt(): Promise<void> {
+  async createEventWithPrompt(_event: CalendarEventDraft): Promise<void> {
     throw new Error('No device calendar in a browser');
   }
 }
 
 /** The phone app's calendar through the calendar plugin, loaded on first use. */
 export class PluginDeviceCalendar extends DeviceCalendar {
-  private plugin() {
-    return import('@ebarooni/capacitor-calendar');
+  constructor(private plugin: () => Promise<CalendarPlugin> = () => import('@ebarooni/capacitor-calendar')) {
+    super();
   }
 
   async hasReadWritePermission(): Promise<boolean> {
