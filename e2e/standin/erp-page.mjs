@@ -18,7 +18,7 @@ export function serveErpPage(req, res, url, state) {
   }
   (state.erpPagesServed ??= []).push(url.pathname + url.search);
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(`<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>Invoice ${escape(m[1])}</title></head>
+<html lang="en"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Invoice ${escape(m[1])}</title></head>
 <body style="font-family:sans-serif"><h1 id="invoice">Invoice ${escape(m[1])}</h1>
 <p>Format: ${escape(url.searchParams.get('report_type') ?? 'html')}</p></body></html>`);
   return true;

@@ -66,7 +66,7 @@ function indicatorOf(event: Event | LoadIndicator | null | undefined): LoadIndic
  * starts a new generation: answers of an earlier load change neither the rows nor the counters.
  */
 @Component({
-  selector: 'app-list',
+  selector: 'app-my-bookings',
   templateUrl: './list.page.html',
   styleUrls: ['./list.page.scss'],
   imports: [
