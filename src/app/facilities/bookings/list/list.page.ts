@@ -1,7 +1,6 @@
 import { formatDate } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,10 +21,10 @@ import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { Booking, BookingListAnswer } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
 import { nameOf } from '../../../core/ui/display-rules';
-import { TimeAmPmComponent } from '../../../matches/shared/time-am-pm.component';
 import { toDate } from '../../../matches/shared/to-date.pipe';
 import { openBookingCancellationReason } from '../booking-cancellation-reason/open-booking-cancellation-reason';
-import { TeamsCardComponent, TeamsCardItem } from '../teams-card/teams-card.component';
+import { TeamsCardItem } from '../teams-card/teams-card.component';
+import { BookingRowComponent, BookingRowView } from './booking-row.component';
 
 /** The page size asked of the server. */
 export const PAGE_SIZE = 20;
@@ -36,18 +35,6 @@ export type BookingLoadKind = BookingSegment | 'both';
 /** A refresher or an infinite scroll, told when its load has ended. */
 interface LoadIndicator {
   complete?: () => unknown;
-}
-
-/** What a row shows, worked out once per booking and language. */
-export interface BookingRowView {
-  courtName: string;
-  city: string;
-  /** `court.size`, or "-" without one. */
-  size: string;
-  /** The start's date as "Mar 5, 2024". */
-  date: string;
-  /** The teams card's input, when the booking carries a match. */
-  teams: TeamsCardItem | null;
 }
 
 /** The teams card's input: four players on every booking's court, and the booking's two seat pairs. */
@@ -71,7 +58,6 @@ function indicatorOf(event: Event | LoadIndicator | null | undefined): LoadIndic
   styleUrls: ['./list.page.scss'],
   imports: [
     IonBackButton,
-    IonButton,
     IonButtons,
     IonContent,
     IonHeader,
@@ -85,8 +71,7 @@ function indicatorOf(event: Event | LoadIndicator | null | undefined): LoadIndic
     IonSpinner,
     IonTitle,
     IonToolbar,
-    TeamsCardComponent,
-    TimeAmPmComponent,
+    BookingRowComponent,
     TranslatePipe,
   ],
 })
