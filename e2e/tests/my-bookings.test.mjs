@@ -203,12 +203,37 @@ test('the details page: court, date line, time range, prices with three decimals
     const first = await details.locator('.counter').innerText();
     await until(async () => (await details.locator('.counter').innerText()) !== first, 'the countdown ticking', 3000);
 
+    // back on the list, the rows are kept: nothing is asked again
+    const asked = pagesAsked(standin).length;
+    await details.locator('ion-back-button').click();
+    await page.waitForURL(/\/activity-booking-list$/);
+    await page.waitForTimeout(500);
+    assert.equal(await rows(page).count(), 20);
+    assert.equal(pagesAsked(standin).length, asked);
+    await page.locator(`app-my-bookings .booking-row[data-id="${target.id}"] ion-button.view`).click();
+    await page.waitForURL(/\/activity-booking$/);
+    await details.locator('.action.invoice').waitFor();
+
     await details.locator('.action.invoice').click();
     await page.waitForURL(/&report_type=pdf&download=true$/);
     const url = new URL(page.url());
     assert.equal(url.origin, standin.apiBase);
     assert.match(url.pathname, /^\/my\/invoices\/\d+$/);
     await page.locator('#invoice').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the details address without a booking goes to the list at once, asking nothing and showing nothing', async () => {
+  const app = await openSignedIn('/activity-booking');
+  try {
+    const { page, standin } = app;
+    await page.waitForURL(/\/activity-booking-list$/, { timeout: 20000 });
+    await rows(page).first().waitFor({ timeout: 20000 });
+    assert.equal(standin.log.filter((e) => e.path.startsWith('/rest/booking-service/booking/')).length, 0);
+    assert.equal(await page.locator('ion-toast').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
