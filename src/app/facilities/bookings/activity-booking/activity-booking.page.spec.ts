@@ -447,6 +447,15 @@ describe('ActivityBookingPage', () => {
       }
     });
 
+    it('a booking without its times offers no screen and shows nothing', async () => {
+      f.platform.native = true;
+      f.api.getBookingDetails.mockResolvedValueOnce(found(booking({ start: undefined, end: undefined })));
+      const s = await open();
+      await s.page.addToCal();
+      expect(f.calendar.createEventWithPrompt).not.toHaveBeenCalled();
+      expect(f.toasts.created).toEqual([]);
+    });
+
     it('fills the screen with the facility by language, empty notes, and the times of startTime or start', async () => {
       await TestBed.inject(TranslateService).use('ar');
       f.api.getBookingDetails.mockResolvedValueOnce(found(booking({ endTime: '2024-03-05 20:00:00' })));

@@ -216,7 +216,8 @@ export class ActivityBookingPage implements OnInit, OnDestroy {
     try {
       const allowed = await this.calendar.hasReadWritePermission();
       if (!allowed && !this.device.isIos()) return;
-      if (!start || !end) throw new Error('The booking has no time');
+      // without its times there is no event to offer, as when the screen does not open
+      if (!start || !end) return;
       try {
         await this.calendar.createEventWithPrompt({
           title: this.nameIn(booking.facility),
