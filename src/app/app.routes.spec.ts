@@ -22,6 +22,10 @@ import { FacilityPromotionsPageModule } from './facilities/details/facility-prom
 import { WalletListPageModule } from './facilities/wallets/wallet-list/wallet-list.module';
 import { WalletPageModule } from './facilities/wallets/wallet/wallet.module';
 import { RequestToJoinMatchPageModule } from './match-day/match-page/request-to-join-match/request-to-join-match.module';
+import { ListPageModule as MyBookingsPageModule } from './facilities/bookings/list/list.module';
+import { BookingPageModule as BookingDetailsPageModule } from './facilities/bookings/activity-booking/activity-booking.module';
+import { BookingCancellationReasonPageModule } from './facilities/bookings/booking-cancellation-reason/booking-cancellation-reason.module';
+import { PackegesPageModule } from './facilities/bookings/packeges/packeges.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -108,6 +112,10 @@ describe('appRoutes', () => {
     ['wallet-list', WalletListPageModule],
     ['wallet-details', WalletPageModule],
     ['request-to-join-match', RequestToJoinMatchPageModule],
+    ['activity-booking-list', MyBookingsPageModule],
+    ['activity-booking', BookingDetailsPageModule],
+    ['booking-cancellation-reason', BookingCancellationReasonPageModule],
+    ['packeges', PackegesPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);

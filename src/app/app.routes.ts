@@ -119,8 +119,15 @@ export const appRoutes: Routes = [
     path: 'receipt',
     loadChildren: () => import('./facilities/payment/receipt/receipt.module').then((m) => m.ReceiptPageModule),
   },
-  placeholder('activity-booking-list'), // ListPageModule
-  placeholder('activity-booking'), // BookingPageModule
+  {
+    path: 'activity-booking-list',
+    loadChildren: () => import('./facilities/bookings/list/list.module').then((m) => m.ListPageModule),
+  },
+  {
+    path: 'activity-booking',
+    loadChildren: () =>
+      import('./facilities/bookings/activity-booking/activity-booking.module').then((m) => m.BookingPageModule),
+  },
   // The booking payment return page; it answers "verify-payment" before the order one below.
   placeholder('verify-payment'), // VerifyPaymentPageModule
   placeholder('verify-payment/:transactionId'), // VerifyPaymentPageModule
@@ -141,7 +148,13 @@ export const appRoutes: Routes = [
         (m) => m.FacilityPromotionsPageModule,
       ),
   },
-  placeholder('booking-cancellation-reason'), // BookingCancellationReasonPageModule
+  {
+    path: 'booking-cancellation-reason',
+    loadChildren: () =>
+      import('./facilities/bookings/booking-cancellation-reason/booking-cancellation-reason.module').then(
+        (m) => m.BookingCancellationReasonPageModule,
+      ),
+  },
   {
     path: 'wallet-list',
     loadChildren: () =>
@@ -151,7 +164,10 @@ export const appRoutes: Routes = [
     path: 'wallet-details',
     loadChildren: () => import('./facilities/wallets/wallet/wallet.module').then((m) => m.WalletPageModule),
   },
-  placeholder('packeges'), // PackegesPageModule
+  {
+    path: 'packeges',
+    loadChildren: () => import('./facilities/bookings/packeges/packeges.module').then((m) => m.PackegesPageModule),
+  },
   {
     path: 'filter-facilites',
     loadChildren: () =>

@@ -1,6 +1,7 @@
 // Court booking of the stand-in: each court's start times of a directory venue for a day and a
 // duration, holds and their release, promotion codes on a held booking, and the match on a booking.
 import crypto from 'node:crypto';
+import { cancelDeadline, seedBookings } from '../data/bookings.mjs';
 import { legacyRecord } from '../data/facilities.mjs';
 import { promotionCodes } from '../data/promotions.mjs';
 import { wallets } from '../data/wallets.mjs';
@@ -90,7 +91,13 @@ function timingsOf(state, venue, court, date, duration) {
  * status "held" or "released", paid, promotion, matchId }. Held ones also take their court time.
  */
 export function bookingsOf(state) {
-  state.bookings ??= new Map();
+  if (!state.bookings) {
+    // the player's paid bookings that were made before the stand-in started, with their invoices
+    const seeded = seedBookings(state.bookingSeed);
+    state.bookings = new Map(seeded.bookings.map((b) => [b.id, b]));
+    state.invoices ??= new Map();
+    for (const [id, invoice] of seeded.invoices) if (!state.invoices.has(id)) state.invoices.set(id, invoice);
+  }
   return state.bookings;
 }
 
@@ -474,6 +481,30 @@ export default {
       return fail(-1, 'Payment not found');
     }
     return ok({ content: [answerOf(payment)] });
+  },
+
+  /**
+   * Cancels one of the user's paid bookings with a reason, while its cancellation window is open;
+   * recorded in `state.cancellations`. A cancelled booking leaves the lists and frees its court time.
+   */
+  cancelUserBooking(ctx, { ok, fail }) {
+    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
+    const user = userOf(ctx);
+    if (!user) return fail(...NOT_AUTHENTICATED);
+    const { bookingId, cancellationReason } = ctx.fields;
+    if (!filled(bookingId) || !filled(cancellationReason)) return fail(-3, 'Required parameters not passed');
+    const booking = bookingsOf(ctx.state).get(String(bookingId));
+    if (!booking || !booking.paid || booking.status !== 'held') return fail(-10, 'Booking with matching id not found');
+    if (booking.userId !== user.userId) return fail(-113, 'You dont have permession to cancel this booking');
+    const venue = directory(ctx.state).find((v) => v.id === booking.facilityId);
+    if (Date.now() > cancelDeadline(booking, venue)) return fail(-23, 'Booking passed allowed period for cancellation');
+    booking.status = 'cancelled';
+    const taken = courtBookings(ctx.state);
+    const at = taken.indexOf(booking);
+    if (at >= 0) taken.splice(at, 1);
+    ctx.state.cancellations ??= [];
+    ctx.state.cancellations.push({ bookingId: booking.id, userId: user.userId, cancellationReason });
+    return ok({ content: [{ bookingId: booking.id }] });
   },
 
   /**

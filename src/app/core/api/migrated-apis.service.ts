@@ -3,7 +3,15 @@ import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { LocationService } from '../session/location.service';
-import { CommunityUser, Facility, NotificationSettingsRecord, ServiceAnswer, Tutorial } from '../session/records';
+import {
+  BookingAnswer,
+  BookingListAnswer,
+  CommunityUser,
+  Facility,
+  NotificationSettingsRecord,
+  ServiceAnswer,
+  Tutorial,
+} from '../session/records';
 import { StorageService } from '../session/storage.service';
 import { SavedCard } from '../ui/payment-methods/saved-card';
 import { HttpService } from './http.service';
@@ -93,7 +101,7 @@ export class MigratedApisService {
 
   // Bookings
 
-  getAllBookings(limit: number, activity: string, page: number): Promise<any> {
+  getAllBookings(limit: number, activity: string, page: number): Promise<BookingListAnswer> {
     return this.get(`booking-service/user/${seg(this.getUseId())}/booking`, [
       ['limit', limit],
       ['activity', activity],
@@ -101,7 +109,7 @@ export class MigratedApisService {
     ]);
   }
 
-  getBookingDetails(bookingId: string | number): Promise<any> {
+  getBookingDetails(bookingId: string | number): Promise<BookingAnswer> {
     return this.get(`booking-service/booking/${seg(bookingId)}`);
   }
 

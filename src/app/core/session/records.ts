@@ -730,6 +730,71 @@ export function initialBookingDraft(): BookingDraft {
   };
 }
 
+/** One extra booked with the court, as the booking service lists it. */
+export interface BookingAddon {
+  addonCount?: number | string;
+  nameEn?: string;
+  nameAr?: string;
+  nameJp?: string;
+  /** Per piece. */
+  price?: number | string;
+  [key: string]: unknown;
+}
+
+/** The seats of the match played on a booking. */
+export interface BookingSeatPair {
+  player1?: MatchPlayer | null;
+  player2?: MatchPlayer | null;
+  [key: string]: unknown;
+}
+
+/**
+ * One court booking of the signed-in user, as the booking service answers it (a page of the list,
+ * or one booking by id). Date-times are "YYYY-MM-DD HH:mm:ss" in the device's local time; amounts
+ * are in `ccy`. The app only shows it and passes its `id` on.
+ */
+export interface Booking {
+  id: BookingRecordId;
+  /** The list's start and end. */
+  startTime?: string;
+  endTime?: string;
+  /** The same two times as the one-booking answer carries them. */
+  start?: string;
+  end?: string;
+  facility?: Omit<MatchFacility, 'images'> & { images?: { url?: string }[] };
+  court?: MatchCourt;
+  /** Neither is present when the booking carries no match. */
+  teamA?: BookingSeatPair | null;
+  teamB?: BookingSeatPair | null;
+  canBeCancelled?: boolean;
+  /** The last moment a cancellation is allowed. */
+  maxTimeToCancel?: string;
+  cancelBookingBeforeInHours?: number | string;
+  channel?: string;
+  paymentType?: string;
+  subTotalPrice?: number | string;
+  addons?: BookingAddon[] | null;
+  addonTotal?: number | string;
+  taxPercentage?: number | string;
+  taxPrice?: number | string;
+  totalPrice?: number | string;
+  ccy?: string;
+  odooInvoiceId?: BookingRecordId | null;
+  [key: string]: unknown;
+}
+
+/** A page of the user's bookings; `result.isSuccess` false brings none. */
+export interface BookingListAnswer {
+  result?: { isSuccess?: boolean; desc?: string; [key: string]: unknown } | null;
+  data?: { content?: { bookings?: Booking[] | null } | null } | null;
+}
+
+/** One booking by id; a failed request's body carries `result.desc`. */
+export interface BookingAnswer {
+  result?: { isSuccess?: boolean; desc?: string; [key: string]: unknown } | null;
+  data?: { content?: Booking | null } | null;
+}
+
 /** Player record read by the avatar. */
 export interface AvatarUser {
   id?: string | number;
