@@ -1,16 +1,55 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { DevicePlatformService } from '../../../core/device/platform.service';
+
+/** An event for the device's own event editor. */
+export interface CalendarEventDraft {
+  title: string;
+  location: string;
+  notes: string;
+  startDate: Date;
+  endDate: Date;
+}
+
+/** What the browser answers for an event: there is no device calendar to reach. */
+export const CALENDAR_NOT_REACHABLE = 'The device calendar cannot be reached.';
 
 /**
- * The device calendar's permission. No calendar plugin is installed in this build, so the
- * permission counts as held and nothing is asked; a phone build swaps in a plugin-backed class.
+ * The device calendar: its read-write permission and the interactive event editor. In the phone app it
+ * is the calendar plugin, loaded on first use. A browser has no calendar: the permission counts as held,
+ * so nothing is asked at start, and an event is refused as not reachable.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceCalendar {
+  private device = inject(DevicePlatformService);
+
+  private plugin() {
+    return import('@ebarooni/capacitor-calendar');
+  }
+
   async hasReadWritePermission(): Promise<boolean> {
-    return true;
+    if (!this.device.isNative()) return true;
+    const { CapacitorCalendar } = await this.plugin();
+    const { result } = await CapacitorCalendar.checkAllPermissions();
+    return result.readCalendar === 'granted' && result.writeCalendar === 'granted';
   }
 
   async requestReadWritePermission(): Promise<boolean> {
-    return true;
+    if (!this.device.isNative()) return true;
+    const { CapacitorCalendar } = await this.plugin();
+    const { result } = await CapacitorCalendar.requestFullCalendarAccess();
+    return result === 'granted';
+  }
+
+  /** Opens the device's event editor filled with the draft; resolves once the device reports the event made. */
+  async createEventInteractively(event: CalendarEventDraft): Promise<void> {
+    if (!this.device.isNative()) throw new Error(CALENDAR_NOT_REACHABLE);
+    const { CapacitorCalendar } = await this.plugin();
+    await CapacitorCalendar.createEventWithPrompt({
+      title: event.title,
+      location: event.location,
+      description: event.notes,
+      startDate: event.startDate.getTime(),
+      endDate: event.endDate.getTime(),
+    });
   }
 }
