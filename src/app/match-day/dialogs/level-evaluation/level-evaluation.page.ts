@@ -87,10 +87,8 @@ export class LevelEvaluationPage implements OnInit, OnDestroy {
 
   /** Fills the texts from the level file once it is there; the wait ends when the sheet closes. */
   private async lookUpTexts(): Promise<void> {
-    while (!this.list) {
-      if (this.closed) return;
-      await new Promise((resolve) => setTimeout(resolve, LEVELS_POLL_MS));
-    }
+    while (!this.list && !this.closed) await new Promise((resolve) => setTimeout(resolve, LEVELS_POLL_MS));
+    if (this.closed) return;
     // read the shown player and choice now: either may have changed while waiting
     this.playerLvlObj = levelDefinitionOf(this.list, startingLevel(this.selectedPlayer?.level));
     this.selectedObj = levelDefinitionOf(this.list, this.selectedLvl);

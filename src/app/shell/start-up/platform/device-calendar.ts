@@ -1,5 +1,17 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
 import { DevicePlatformService } from '../../../core/device/platform.service';
+
+export type CalendarPlugin = Pick<
+  CapacitorCalendarPlugin,
+  'checkAllPermissions' | 'requestFullCalendarAccess' | 'createEventWithPrompt'
+>;
+
+/** The phone's calendar plugin, loaded on first use. */
+export const CALENDAR_PLUGIN = new InjectionToken<() => Promise<CalendarPlugin>>('calendar plugin', {
+  providedIn: 'root',
+  factory: () => () => import('@ebarooni/capacitor-calendar').then((m) => m.CapacitorCalendar),
+});
 
 /** An event for the device's own event editor. */
 export interface CalendarEventDraft {
@@ -22,29 +34,27 @@ export const CALENDAR_NOT_REACHABLE = 'The device calendar cannot be reached.';
 export class DeviceCalendar {
   private device = inject(DevicePlatformService);
 
-  private plugin() {
-    return import('@ebarooni/capacitor-calendar');
-  }
+  private plugin = inject(CALENDAR_PLUGIN);
 
   async hasReadWritePermission(): Promise<boolean> {
     if (!this.device.isNative()) return true;
-    const { CapacitorCalendar } = await this.plugin();
-    const { result } = await CapacitorCalendar.checkAllPermissions();
+    const calendar = await this.plugin();
+    const { result } = await calendar.checkAllPermissions();
     return result.readCalendar === 'granted' && result.writeCalendar === 'granted';
   }
 
   async requestReadWritePermission(): Promise<boolean> {
     if (!this.device.isNative()) return true;
-    const { CapacitorCalendar } = await this.plugin();
-    const { result } = await CapacitorCalendar.requestFullCalendarAccess();
+    const calendar = await this.plugin();
+    const { result } = await calendar.requestFullCalendarAccess();
     return result === 'granted';
   }
 
   /** Opens the device's event editor filled with the draft; resolves once the device reports the event made. */
   async createEventInteractively(event: CalendarEventDraft): Promise<void> {
     if (!this.device.isNative()) throw new Error(CALENDAR_NOT_REACHABLE);
-    const { CapacitorCalendar } = await this.plugin();
-    await CapacitorCalendar.createEventWithPrompt({
+    const calendar = await this.plugin();
+    await calendar.createEventWithPrompt({
       title: event.title,
       location: event.location,
       description: event.notes,
