@@ -60,10 +60,10 @@ import { TimeAmPmComponent } from '../../matches/shared/time-am-pm.component';
 import { ToDatePipe } from '../../matches/shared/to-date.pipe';
 import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
 import { LIVE_SCORE_FIELDS, LiveScoreUpdate, liveKeyOf } from '../live/live-score';
+import { SocketService, StopListening } from '../live/socket.service';
 import { offersLevelEvaluation, openLevelEvaluation } from './level-evaluation-bar';
 import { capitalizeString, formatDateTime, hour12Format, minuteFormat, offersShareChoice } from './match-share-text';
 import { MatchShareService } from './match-share.service';
-import { SocketService, StopListening } from '../live/socket.service';
 import {
   EditorCell,
   MatchStatusDetails,
