@@ -261,6 +261,8 @@ export async function startStandin({
   });
   const appUrl = `http://127.0.0.1:${app.address().port}`;
   state.appUrl = appUrl;
+  // a shared match link opens the match in this app
+  if (!offline) for (const env of ['prod', 'test']) served[env].share.match = `${appUrl}/go/match/`;
 
   return {
     appUrl,

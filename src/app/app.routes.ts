@@ -238,7 +238,11 @@ export const appRoutes: Routes = [
   placeholder('streaming'), // StreamingPageModule
   placeholder('select-team'), // SelectTeamPageModule
   placeholder('set-final-result'), // SetFinalResultPageModule
-  placeholder('share-sheet'), // ShareSheetPageModule
+  {
+    path: 'share-sheet',
+    loadChildren: () =>
+      import('./match-day/match-page/share-sheet/share-sheet.module').then((m) => m.ShareSheetPageModule),
+  },
 
   // Championships and leagues
   placeholder('championship-list'), // ListPageModule
@@ -291,7 +295,11 @@ export const appRoutes: Routes = [
   placeholder('leaderbord-filter'), // LeaderbordFilterPageModule
   placeholder('level-assessment'), // LevelAssessmentPageModule
   placeholder('level-description'), // LevelDescriptionPageModule
-  placeholder('level-evaluation'), // LevelEvaluationPageModule
+  {
+    path: 'level-evaluation',
+    loadChildren: () =>
+      import('./match-day/dialogs/level-evaluation/level-evaluation.module').then((m) => m.LevelEvaluationPageModule),
+  },
   placeholder('gain-points'), // GainPointsPageModule
   placeholder('badge'), // BadgePageModule
   placeholder('facility-slider'), // FacilitySliderPageModule

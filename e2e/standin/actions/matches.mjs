@@ -4,6 +4,7 @@
 import { legacyRecord } from '../data/facilities.mjs';
 import { LIVE_FIELDS, liveOf } from '../data/live-matches.mjs';
 import { matchRecords } from '../data/matches.mjs';
+import { mayRate } from '../data/ratings.mjs';
 import { userOf } from './system.mjs';
 import { secretOk } from './transport.mjs';
 
@@ -47,7 +48,15 @@ const asksApproval = (record, viewerId) =>
  * The legacy actions send flags as text; `legacy` false keeps them booleans, as the REST services do.
  */
 export function forViewer(record, viewerId, state, { legacy = true } = {}) {
-  const { creatorId, managerId, announcedBy: _by, listed: _listed, open: _open, ...match } = structuredClone(record);
+  const {
+    creatorId,
+    managerId,
+    announcedBy: _by,
+    listed: _listed,
+    open: _open,
+    ratable: _ratable,
+    ...match
+  } = structuredClone(record);
   const live = state && match.tournamentId ? liveOf(state, match.id) : null;
   if (live) for (const field of LIVE_FIELDS) if (field in live) match[field] = live[field];
   const seats = SEATS.map(([team, place]) => match.teams[team][place]);
@@ -71,6 +80,8 @@ export function forViewer(record, viewerId, state, { legacy = true } = {}) {
   if (match.mode !== 'creator') match.joinRequests = [];
   match.canJoin = match.matchStatus === 'upcoming' && !held && onCourt.some((p) => !p);
   match.toApproveFlag = asksApproval(record, viewerId);
+  // whom the viewer may still rate
+  for (const p of seats) if (p && p.id != null) p.canEvaluate = !!state && mayRate(state, record, viewerId, p.id);
   return legacy ? legacyRecord(match) : match;
 }
 

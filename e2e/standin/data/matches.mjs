@@ -22,6 +22,8 @@ const PLAYERS = {
   1010: ['Faisal Al Sayed', 'Fs7As3Ny5Kc1J', 5],
   1001: ['Yusuf Al Mannai', 'Xq7Lm2Pa9Rt4Z', 3.5],
   1002: ['Noora Haddad', 'Bn3Kc8Wd1Ye6H', 4],
+  // a player who has no level yet
+  2011: ['Zainab Mattar', 'Zb8Mt3Qr6Lw1K', null],
 };
 
 /** A seat holder: a player id, "invited", "invited:" and the id of an invited player, or "guest". */
@@ -562,6 +564,43 @@ function plan(now) {
       open: false,
     },
     {
+      // a final friendly of the viewer's with its result on record: its players may post it
+      id: 7521,
+      type: 'F',
+      day: d(-1),
+      at: '17:00',
+      venue: '205',
+      court: 'double',
+      category: 'c',
+      onus: true,
+      total: 24,
+      creator: 1001,
+      seats: [1001, 2002, 2005, 2007],
+      status: 'done',
+      result: 'final',
+      sets: [6, 2, 6, 4],
+      recorded: { by: 1001, sets: [6, 2, 6, 4] },
+      won: 'A',
+      open: false,
+    },
+    {
+      // a done friendly whose other players the viewer may still rate
+      id: 7522,
+      type: 'F',
+      day: d(-2),
+      at: '20:00',
+      venue: '202',
+      court: 'double',
+      category: 'b',
+      onus: true,
+      total: 24,
+      creator: 2005,
+      seats: [1001, 2005, 2011, 'guest'],
+      status: 'done',
+      ratable: true,
+      open: false,
+    },
+    {
       id: 7701,
       type: 'F',
       day: d(2),
@@ -730,7 +769,13 @@ export function matchRecords(now = Date.now()) {
   return plan(now)
     .map((p) => (p.tournamentMatch ? fromSchedule(p) : p))
     .map((p) => {
-      const holders = p.seats.map((h) => (h === null ? null : occupant(h)));
+      // players with an account hold their seat as the creator or as a player
+      const holders = p.seats.map((h) => {
+        if (h === null) return null;
+        const held = occupant(h);
+        if (held.mode === '') held.mode = String(h) === String(p.creator) ? 'creator' : 'player';
+        return held;
+      });
       const players = COURTS[p.court].noOfPlayers === '2' ? 2 : 4;
       const block = booking(p.day, p.at, 90, p.total, players);
       const [s1a, s1b, s2a, s2b, s3a, s3b] = p.sets ?? p.announced?.sets ?? [];
@@ -764,7 +809,7 @@ export function matchRecords(now = Date.now()) {
         canJoin: false,
         toApproveFlag: false,
         joinRequests: (p.requests ?? []).map(joinRequest),
-        results: p.announced ? [announcedRow(p.announced)] : [],
+        results: p.announced ? [announcedRow(p.announced)] : p.recorded ? [announcedRow(p.recorded)] : [],
         bookingType: p.onus ? 'onus' : 'offus',
         bookingOnus: p.onus ? { id: p.id * 10, ...block, paymentSplitType: 'split' } : {},
         bookingOffus: p.onus ? {} : { ...block },
@@ -792,6 +837,7 @@ export function matchRecords(now = Date.now()) {
         announcedBy: p.announced ? teamOf(p.seats, p.announced.by) : '',
         listed: p.listed !== false,
         open: p.open !== false,
+        ratable: p.ratable === true,
       };
     });
 }

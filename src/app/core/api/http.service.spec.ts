@@ -387,6 +387,7 @@ describe('HttpService', () => {
       'leaveMatch',
       'confirmJoinMatchRequest',
       'freeMatchSeat',
+      'setPlayerLevelAssessment',
     ])('%s is never sent again after a time-out: toast, then the time-out failure', async (action) => {
       vi.useFakeTimers();
       const { srv, ctrl, network, next } = await setup();

@@ -28,6 +28,8 @@ export const NO_REPEAT_AFTER_TIMEOUT: ReadonlySet<string> = new Set([
   'addFullMatchResults',
   'confirmMatchResult',
   'sendFirebaseNotification',
+  // a repeat would count a level rating twice
+  'setPlayerLevelAssessment',
   // championships and leagues
   'tournamentRegistrationInitiation',
   'tournamentRegistrationUpdate',

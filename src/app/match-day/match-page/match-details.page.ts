@@ -61,6 +61,9 @@ import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.compon
 import { LIVE_SCORE_FIELDS, LiveScoreUpdate, liveKeyOf } from '../live/live-score';
 import { SocketService, StopListening } from '../live/socket.service';
 import { MatchPageActions } from './match-actions';
+import { offersLevelEvaluation, openLevelEvaluation } from './level-evaluation-bar';
+import { capitalizeString, formatDateTime, hour12Format, minuteFormat, offersShareChoice } from './match-share-text';
+import { MatchShareService } from './match-share.service';
 import {
   EditorCell,
   MatchStatusDetails,
@@ -169,6 +172,7 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   private socketSrv = inject(SocketService);
   private modalCtrl = inject(ModalController);
   private host = inject(ElementRef<HTMLElement>);
+  private matchShare = inject(MatchShareService);
 
   match: Match | null = null;
   backTo = 'match-list';
@@ -579,10 +583,81 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
     this.approveResultsFlag = updated.toApproveFlag === true;
   }
 
-  // Steps that other areas fill: drawn here, they do nothing yet
+  // Sharing, the calendar and the level assessment
 
-  addToCal(): void {}
-  shareOptionsSheet(): void {}
+  /** Shares the match as text with its link. */
+  copyMatchLink(): Promise<void> {
+    return this.matchShare.copyMatchLink(this.match);
+  }
+  formatDateTime(text: string | null | undefined): string {
+    return formatDateTime(text);
+  }
+  hour12Format(hour: number): string {
+    return hour12Format(hour);
+  }
+  minuteFormat(minute: number): string {
+    return minuteFormat(minute);
+  }
+  capitalizeString(text: string | null | undefined): string {
+    return capitalizeString(text);
+  }
+  addToCal(): Promise<void> {
+    return this.matchShare.addToCal(this.match);
+  }
+  showSuccessToast(): Promise<void> {
+    return this.matchShare.showSuccessToast();
+  }
+  showErrToast(message: string): Promise<void> {
+    return this.matchShare.showErrToast(message);
+  }
+
+  /** "Share match": the players of a final friendly match choose; everyone else shares the text. */
+  async shareOptionsSheet(): Promise<void> {
+    if (!this.match) return;
+    if (offersShareChoice(this.match, await this.storageSrv.getUser())) return this.presentActionSheet();
+    return this.copyMatchLink();
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const answer = await this.matchShare.askShareAction();
+    if (answer === 'share') await this.share();
+    else if (answer === 'copy') await this.copyMatchLink();
+  }
+
+  /** Draws the result block and opens the post sheet over it; no sheet when it cannot be drawn. */
+  async share(): Promise<void> {
+    const match = this.match;
+    if (!match?.results?.length || !(await this.storageSrv.getUser())) return;
+    this.isLoading = true;
+    let resultImg: string;
+    try {
+      resultImg = await this.matchShare.resultPicture(
+        this.host.nativeElement.querySelector('.result-block .score-block') as HTMLElement | null,
+      );
+    } catch {
+      return;
+    } finally {
+      this.isLoading = false;
+    }
+    await this.matchShare.postResult({
+      postType: 'MATCH_RESULT',
+      matchId: match.id,
+      faciltyId: match.facility?.id,
+      resultImg,
+    });
+  }
+
+  get showLevelEvaluation(): boolean {
+    return offersLevelEvaluation(this.match, this.otherPlayers);
+  }
+
+  /** The evaluation of the other players; the match is fetched again when the sheet changed something. */
+  async openLevelEvaluation(): Promise<void> {
+    const match = this.match;
+    if (!match) return;
+    await openLevelEvaluation(this.modalCtrl, match.id, this.otherPlayers);
+    if (this.storageSrv.forceRefreshList) await this.doRefresh();
+  }
 
   /** A seat tap: the seat-action steps on the held match. */
   tapSeat(seat: SeatCode): void {
@@ -669,6 +744,7 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
     return editorHighlight(set, this.stored(set, team), this.resultEditor);
   }
   get bars(): string[] {
-    return footerBars(this.match, this.approveResultsFlag);
+    const bars = footerBars(this.match, this.approveResultsFlag);
+    return this.showLevelEvaluation ? [...bars, 'evaluate'] : bars;
   }
 }

@@ -1,0 +1,124 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { HttpService } from '../../../core/api/http.service';
+import { DevicePlatformService } from '../../../core/device/platform.service';
+
+// Icons the template names.
+addIcons({ close });
+
+/** What the match page hands to the post sheet. */
+export interface ResultPostData {
+  postType: 'MATCH_RESULT';
+  matchId: number | string;
+  /** The match's facility id; the key is spelt so on both sides. */
+  faciltyId: number | string | undefined;
+  /** The result block as a PNG data address: a preview only, never sent. */
+  resultImg: string;
+}
+
+/** The body of the community post of a result. */
+export interface ResultPostBody {
+  facilityId: number | string | undefined;
+  matchId: number | string;
+  postType: string;
+  description?: string;
+}
+
+export function resultPostBody(data: ResultPostData, description: string | null | undefined): ResultPostBody {
+  const body: ResultPostBody = { facilityId: data.faciltyId, matchId: data.matchId, postType: data.postType };
+  if (description && description.trim()) body.description = description;
+  return body;
+}
+
+/** The text of a refused post: the server's `desc` as plain text, else "Error". */
+export function postFailureText(err: unknown): string {
+  const desc = (err as { error?: { result?: { desc?: unknown } } } | null)?.error?.result?.desc;
+  return typeof desc === 'string' && desc.trim() ? desc : 'Error';
+}
+
+type ListenerHandle = { remove(): Promise<void> | void };
+
+/** The picture of a match result with a description, posted to the community feed. */
+@Component({
+  selector: 'app-share-post',
+  templateUrl: './share-post.component.html',
+  styleUrls: ['./share-post.component.scss'],
+  imports: [FormsModule, IonButton, IonContent, IonIcon, IonTextarea, TranslatePipe],
+})
+export class SharePostComponent implements OnInit, OnDestroy {
+  private modalCtrl = inject(ModalController);
+  private toastCtrl = inject(ToastController);
+  private httpS = inject(HttpService);
+  private device = inject(DevicePlatformService);
+
+  @Input() data: ResultPostData | null = null;
+
+  description = '';
+  sending = false;
+
+  private keyboard: ListenerHandle[] = [];
+  private destroyed = false;
+
+  ngOnInit(): void {
+    void this.followKeyboard();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const handle of this.keyboard) void handle.remove();
+    this.keyboard = [];
+  }
+
+  /** While the keyboard is up it does not scroll the view; once it hides the page's bottom margin is 0 again. */
+  private async followKeyboard(): Promise<void> {
+    if (!this.device.isNative()) return;
+    try {
+      const { Keyboard } = await import('@capacitor/keyboard');
+      const shown = await Keyboard.addListener('keyboardWillShow', () => {
+        void Keyboard.setScroll({ isDisabled: true }).catch(() => undefined);
+      });
+      const hidden = await Keyboard.addListener('keyboardWillHide', () => {
+        document.body.style.marginBottom = '0px';
+        void Keyboard.setScroll({ isDisabled: false }).catch(() => undefined);
+      });
+      this.keyboard = [shown, hidden];
+      if (this.destroyed) this.ngOnDestroy();
+    } catch {
+      // no keyboard plugin: the toolkit's own handling stays
+    }
+  }
+
+  async share(): Promise<void> {
+    if (this.sending || !this.data) return;
+    this.sending = true;
+    try {
+      const answer = await this.httpS.createPost(resultPostBody(this.data, this.description));
+      await this.modalCtrl.dismiss(answer ?? true);
+    } catch (err) {
+      await this.modalCtrl.dismiss().catch(() => false);
+      const toast = await this.toastCtrl.create({
+        message: postFailureText(err),
+        duration: 3000,
+        position: 'top',
+        mode: 'ios',
+        color: 'danger',
+      });
+      await toast.present();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.modalCtrl.dismiss().catch(() => false);
+  }
+}
