@@ -157,7 +157,10 @@ export const appRoutes: Routes = [
       ),
   },
   placeholder('create-match'), // CreateMatchPageModule
-  placeholder('join-match'), // JoinMatchPageModule
+  {
+    path: 'join-match',
+    loadChildren: () => import('./matches/join/join-match.module').then((m) => m.JoinMatchPageModule),
+  },
   {
     path: 'activity-match-list',
     loadChildren: () => import('./matches/activity/activity.module').then((m) => m.ActivityPageModule),

@@ -378,7 +378,7 @@ describe('HttpService', () => {
       expect(network.requestTimeOut).toHaveBeenCalledTimes(1);
     });
 
-    it.each(['createPayment', 'createTemporaryBooking', 'updateMatchLiveResult', 'verifyOTP'])(
+    it.each(['createPayment', 'createTemporaryBooking', 'updateMatchLiveResult', 'verifyOTP', 'confirmMatchInvitation'])(
       '%s is never sent again after a time-out: toast, then the time-out failure',
       async (action) => {
         vi.useFakeTimers();

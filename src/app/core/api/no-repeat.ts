@@ -20,6 +20,7 @@ export const NO_REPEAT_AFTER_TIMEOUT: ReadonlySet<string> = new Set([
   'createNewMatch',
   'invitePlayerToMatch',
   'joinPlayerToMatch',
+  'confirmMatchInvitation',
   'addFullMatchResults',
   'confirmMatchResult',
   'sendFirebaseNotification',

@@ -24,12 +24,24 @@ export interface JoinMatchResult {
 
 /**
  * Opens the join sheet over the top-most sheet, at its first stop, with the inputs and its own handle,
- * and resolves with what it closes with.
+ * and resolves with what it closes with (nothing when it was swiped away).
  */
 export async function openJoinMatch(
-  _modalCtrl: ModalController,
-  _inputs: JoinMatchInputs,
+  modalCtrl: ModalController,
+  inputs: JoinMatchInputs,
 ): Promise<JoinMatchResult | undefined> {
-  // The sheet comes with the join screens; until then it settles as closed without a result.
-  return undefined;
+  const { JoinMatchPage } = await import('./join-match.page');
+  const props: Record<string, unknown> = { ...inputs };
+  const modal = await modalCtrl.create({
+    component: JoinMatchPage,
+    breakpoints: JOIN_SHEET_BREAKPOINTS,
+    initialBreakpoint: JOIN_SHEET_FIRST_BREAKPOINT,
+    componentProps: props,
+    presentingElement: (await modalCtrl.getTop()) ?? undefined,
+  });
+  // the handle exists only once the sheet is created; its props are read when it is presented
+  props['modal'] = modal;
+  await modal.present();
+  const { data } = await modal.onDidDismiss<JoinMatchResult>();
+  return data ?? undefined;
 }
