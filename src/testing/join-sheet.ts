@@ -175,9 +175,12 @@ export interface OpenSheet {
 }
 
 /** Creates the sheet as an opener does and runs its opening. */
-export async function openSheet(
-  inputs: { match: Match; seat?: string | null; flow?: string | null; modal?: JoinSheetHandle | null },
-): Promise<OpenSheet> {
+export async function openSheet(inputs: {
+  match: Match;
+  seat?: string | null;
+  flow?: string | null;
+  modal?: JoinSheetHandle | null;
+}): Promise<OpenSheet> {
   const fixture = TestBed.createComponent(JoinMatchPage);
   const page = fixture.componentInstance;
   page.match = inputs.match;

@@ -55,9 +55,19 @@ describe('JoinMatchPage: seats, buttons and results', () => {
   it.each<[string, MatchPlayer | null, string, string]>([
     ['a guest', { mode: 'guest', initials: 'G' }, 'Guest', 'img:assets/images/guest.png'],
     ['an invited player', { mode: 'invited', initials: 'IN' }, 'Invited', 'text:IN'],
-    ['a player with a picture', player(7, { picUrl: 'https://pics.example/7.png' }), 'Player 7', 'img:https://pics.example/7.png'],
+    [
+      'a player with a picture',
+      player(7, { picUrl: 'https://pics.example/7.png' }),
+      'Player 7',
+      'img:https://pics.example/7.png',
+    ],
     ['a player without one', player(8), 'Player 8', 'text:P8'],
-    ['a guest with a picture', { mode: 'guest', picUrl: 'https://pics.example/g.png' }, 'Guest', 'img:https://pics.example/g.png'],
+    [
+      'a guest with a picture',
+      { mode: 'guest', picUrl: 'https://pics.example/g.png' },
+      'Guest',
+      'img:https://pics.example/g.png',
+    ],
     ['a free seat', null, 'Available Slot', 'icon:add'],
   ])('%s: label and picture', async (_, occupant, label, look) => {
     const s = await openSheet({ match: freeMatch({ teams: { A: { player1: occupant }, B: {} } }) });
@@ -85,7 +95,9 @@ describe('JoinMatchPage: seats, buttons and results', () => {
       for (const tap of taps) s.el.querySelector<HTMLElement>(`.join-seat[data-seat="${tap}"]`)!.click();
       await s.settle();
       expect(s.page.selectedSeat).toBe(chosen);
-      const icons = Array.from(s.el.querySelectorAll('.join-seat ion-icon')).map((i) => (i as HTMLElement & { name: string }).name);
+      const icons = Array.from(s.el.querySelectorAll('.join-seat ion-icon')).map(
+        (i) => (i as HTMLElement & { name: string }).name,
+      );
       expect(icons).toEqual(['A2', 'B2'].map((c) => (c === chosen ? 'checkmark' : 'add')));
     });
 
@@ -98,7 +110,11 @@ describe('JoinMatchPage: seats, buttons and results', () => {
   });
 
   describe('the footer buttons', () => {
-    type Row = [string, { flow?: string; seat?: string | null; pay?: boolean; method?: string | null; busy?: boolean }, string];
+    type Row = [
+      string,
+      { flow?: string; seat?: string | null; pay?: boolean; method?: string | null; busy?: boolean },
+      string,
+    ];
     // what the footer shows: P proceed, M main button, A Apple Pay button; "+" enabled, "-" disabled
     it.each<Row>([
       ['join, no payment, a seat', { seat: 'A2' }, 'M+ Join Match'],
@@ -206,7 +222,9 @@ describe('JoinMatchPage: seats, buttons and results', () => {
         'successfully, make sure to come on',
         'the designated time!',
       ]);
-      expect(s.el.querySelector('.join-success img')!.getAttribute('src')).toBe('assets/images/ask_question_success.png');
+      expect(s.el.querySelector('.join-success img')!.getAttribute('src')).toBe(
+        'assets/images/ask_question_success.png',
+      );
       expect(s.el.querySelector('.join-footer')).toBeNull();
       expect(w.dismissed).toEqual([]);
       s.el.querySelector<HTMLElement>('.join-done')!.click();

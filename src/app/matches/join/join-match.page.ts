@@ -39,7 +39,6 @@ import { cardTokenFor, needsHostedPage } from '../../facilities/booking/payment'
 import { HostedPageEnd, HostedPageOpener } from '../../facilities/payment/hosted-page-opener.service';
 import { occupantOf } from '../record/match-record';
 import {
-  JoinFlow,
   applePaySharePayment,
   hostedSharePayment,
   ownSeat,
@@ -437,7 +436,9 @@ export class JoinMatchPage implements OnInit, OnDestroy {
   }
 
   get mainLabel(): string {
-    return this.flow === 'join' && !this.selectedSeat ? 'MATCH_DETAILS_PAGE.SELECT_SEAT' : 'MATCH_DETAILS_PAGE.JOIN_MATCH';
+    return this.flow === 'join' && !this.selectedSeat
+      ? 'MATCH_DETAILS_PAGE.SELECT_SEAT'
+      : 'MATCH_DETAILS_PAGE.JOIN_MATCH';
   }
 
   /** Payment method records are the same method by their code. */

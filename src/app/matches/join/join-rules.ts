@@ -2,9 +2,6 @@ import { Match, MatchPlayer, SeatCode, User } from '../../core/session/records';
 import { toNumber } from '../../core/ui/display-rules';
 import { SEAT_CODES, occupantOf } from '../record/match-record';
 
-/** The two flows of the join sheet. */
-export type JoinFlow = 'join' | 'invitation';
-
 /** The match's in-app booking is paid in shares: each joining player pays one in the sheet. */
 export function sharePaymentRequired(match: Match | null | undefined): boolean {
   return match?.bookingType === 'onus' && match.bookingOnus?.paymentSplitType === 'split';
@@ -18,9 +15,7 @@ export function shareOf(match: Match | null | undefined): number {
 
 /** The seats of each team: two on a court for four players, else one. */
 export function teamSeats(match: Match | null | undefined): { A: SeatCode[]; B: SeatCode[] } {
-  return toNumber(match?.court?.noOfPlayers) === 4
-    ? { A: ['A1', 'A2'], B: ['B1', 'B2'] }
-    : { A: ['A1'], B: ['B1'] };
+  return toNumber(match?.court?.noOfPlayers) === 4 ? { A: ['A1', 'A2'], B: ['B1', 'B2'] } : { A: ['A1'], B: ['B1'] };
 }
 
 /** The fixed English label under a seat. */
@@ -39,7 +34,10 @@ export function seatPicture(occupant: MatchPlayer | null | undefined): { picture
 }
 
 /** The seat the user holds on the match (ids compared as numbers), or null. */
-export function ownSeat(match: Match | null | undefined, user: Pick<User, 'userId'> | null | undefined): SeatCode | null {
+export function ownSeat(
+  match: Match | null | undefined,
+  user: Pick<User, 'userId'> | null | undefined,
+): SeatCode | null {
   const id = toNumber(user?.userId);
   if (!match || id === null) return null;
   return SEAT_CODES.find((seat) => toNumber(occupantOf(match, seat)?.id) === id) ?? null;
