@@ -378,22 +378,25 @@ describe('HttpService', () => {
       expect(network.requestTimeOut).toHaveBeenCalledTimes(1);
     });
 
-    it.each(['createPayment', 'createTemporaryBooking', 'updateMatchLiveResult', 'verifyOTP', 'confirmMatchInvitation'])(
-      '%s is never sent again after a time-out: toast, then the time-out failure',
-      async (action) => {
-        vi.useFakeTimers();
-        const { srv, ctrl, network, next } = await setup();
-        const call = srv.post(action, {}).catch((e) => e);
-        await next();
-        await vi.advanceTimersByTimeAsync(90000);
-        expect(await call).toBeInstanceOf(TimeoutError);
-        expect(network.requestTimeOut).toHaveBeenCalledTimes(1);
-        await vi.advanceTimersByTimeAsync(10000);
-        await settle();
-        ctrl.expectNone(() => true);
-        expect(srv.retryCount).toBe(0);
-      },
-    );
+    it.each([
+      'createPayment',
+      'createTemporaryBooking',
+      'updateMatchLiveResult',
+      'verifyOTP',
+      'confirmMatchInvitation',
+    ])('%s is never sent again after a time-out: toast, then the time-out failure', async (action) => {
+      vi.useFakeTimers();
+      const { srv, ctrl, network, next } = await setup();
+      const call = srv.post(action, {}).catch((e) => e);
+      await next();
+      await vi.advanceTimersByTimeAsync(90000);
+      expect(await call).toBeInstanceOf(TimeoutError);
+      expect(network.requestTimeOut).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(10000);
+      await settle();
+      ctrl.expectNone(() => true);
+      expect(srv.retryCount).toBe(0);
+    });
 
     it('an offline createPayment is still repeated (nothing was sent)', async () => {
       vi.useFakeTimers();
