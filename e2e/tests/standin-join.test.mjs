@@ -55,17 +55,18 @@ test('a restricted match turns the join into a request and keeps the seat free',
   assert.equal(answer.joinMatchStatus, 'requestSent');
   assert.equal(record(7104).teams.B.player1, null);
   assert.deepEqual(record(7104).joinRequests, [{ userId: '1001', seat: 'B1' }]);
+  assert.equal(refusal(await call('joinPlayerToMatch', { matchId: '7104', seat: 'B1' }))[0], -117);
 });
 
 test('joinPlayerToMatch refuses what a real server refuses', async () => {
   record(7110).matchStatus = 'done';
   const cases = [
     [{ matchId: '99999', seat: 'B2' }, YUSUF, [-105, 'Match Does not exist']],
-    [{ matchId: '7110', seat: 'B2' }, YUSUF, [-106, 'This match is no longer open']],
-    [{ matchId: '7101', seat: 'B1' }, YUSUF, [-107, 'This seat is already taken']],
+    [{ matchId: '7110', seat: 'B2' }, YUSUF, [-108, 'This match is no longer open']],
+    [{ matchId: '7101', seat: 'B1' }, YUSUF, [-109, 'Seat is already taken, please choose another seat']],
     [{ matchId: '7104', seat: 'A2' }, YUSUF, [-3, 'Invalid seat']],
     [{ matchId: '7101', seat: 'C1' }, YUSUF, [-3, 'Invalid seat']],
-    [{ matchId: '7107', seat: 'A2' }, YUSUF, [-107, 'You are already in this match']],
+    [{ matchId: '7107', seat: 'A2' }, YUSUF, [-103, 'The player is already in the match']],
     [{ matchId: '7102', seat: 'B2' }, YUSUF, [-108, 'This match is for ladies only']],
     [{ matchId: '7101', seat: 'B2' }, 'unknown-token', [-2, 'Token not matching, user not authenticated']],
   ];
@@ -81,8 +82,8 @@ test('confirmMatchInvitation takes the seat of an invited user, and refuses anyo
   assert.equal(accepted.teams.B.player1.mode, '');
   assert.equal(accepted.mode, 'player');
   assert.deepEqual(refusal(await call('confirmMatchInvitation', { matchId: '7601', decision: 'accept' })), [
-    -101,
-    'You are not invited to this match',
+    -107,
+    'The player is not invited to the match',
   ]);
   assert.deepEqual(refusal(await call('confirmMatchInvitation', { matchId: '7603', decision: 'maybe' })), [
     -3,

@@ -134,12 +134,15 @@ export default {
    * join becomes a request to the creator ("requestSent") and the seat stays free.
    */
   joinPlayerToMatch: onMatch((ctx, record, user, { ok, fail }) => {
-    if (!OPEN.includes(record.matchStatus)) return fail(-106, 'This match is no longer open');
+    if (!OPEN.includes(record.matchStatus)) return fail(-108, 'This match is no longer open');
     const seat = ctx.fields.seat;
     if (!courtSeats(record).includes(seat)) return fail(-3, 'Invalid seat');
-    if (seatOf(record, user.userId)) return fail(-107, 'You are already in this match');
-    if (holderAt(record, seat)) return fail(-107, 'This seat is already taken');
+    if (seatOf(record, user.userId)) return fail(-103, 'The player is already in the match');
+    if (holderAt(record, seat)) return fail(-109, 'Seat is already taken, please choose another seat');
     if (record.category === 'women' && user.gender !== 'F') return fail(-108, 'This match is for ladies only');
+    if ((record.joinRequests ?? []).some((r) => r.userId === user.userId)) {
+      return fail(-117, 'Your joining request has already been sent');
+    }
     if (record.requestToJoinFlag === true) {
       record.joinRequests = [...(record.joinRequests ?? []), { userId: user.userId, seat }];
       return ok({ content: [{ ...forViewer(record, user.userId, ctx.state), joinMatchStatus: 'requestSent' }] });
@@ -152,10 +155,10 @@ export default {
   /** The invited user takes the seat ("accept") or frees it ("reject"). */
   confirmMatchInvitation: onMatch((ctx, record, user, { ok, fail }) => {
     const seat = seatOf(record, user.userId);
-    if (!seat || holderAt(record, seat).mode !== 'invited') return fail(-101, 'You are not invited to this match');
+    if (!seat || holderAt(record, seat).mode !== 'invited') return fail(-107, 'The player is not invited to the match');
     const { decision } = ctx.fields;
     if (!['accept', 'reject'].includes(decision)) return fail(-3, 'The decision must be accept or reject');
-    if (decision === 'accept' && !OPEN.includes(record.matchStatus)) return fail(-106, 'This match is no longer open');
+    if (decision === 'accept' && !OPEN.includes(record.matchStatus)) return fail(-108, 'This match is no longer open');
     const [team, place] = PLACES[seat];
     record.teams[team][place] = decision === 'accept' ? { ...holderAt(record, seat), mode: '' } : null;
     return ok({ content: [forViewer(record, user.userId, ctx.state)] });
