@@ -1,6 +1,13 @@
+import { TestBed } from '@angular/core/testing';
 import { Match, MatchPlayer } from '../../core/session/records';
 import { JoinWorld, freeMatch, joinWorld, match, method, openSheet, player, sent } from '../../../testing/join-sheet';
-import { ACTION_SETTLE_MS, PAYMENT_VIEW_STOP, SEAT_VIEW_STOP, SUCCESS_VIEW_STOP } from './join-match.page';
+import {
+  ACTION_SETTLE_MS,
+  JoinMatchPage,
+  PAYMENT_VIEW_STOP,
+  SEAT_VIEW_STOP,
+  SUCCESS_VIEW_STOP,
+} from './join-match.page';
 
 describe('JoinMatchPage: seats, buttons and results', () => {
   let w: JoinWorld;
@@ -62,6 +69,12 @@ describe('JoinMatchPage: seats, buttons and results', () => {
       'img:https://pics.example/7.png',
     ],
     ['a player without one', player(8), 'Player 8', 'text:P8'],
+    [
+      'a player whose record has no initials',
+      player(9, { name: 'Khalid Bucheeri Ali', initials: '' }),
+      'Khalid Bucheeri Ali',
+      'text:KB',
+    ],
     [
       'a guest with a picture',
       { mode: 'guest', picUrl: 'https://pics.example/g.png' },
@@ -287,6 +300,10 @@ describe('JoinMatchPage: seats, buttons and results', () => {
         [PAYMENT_VIEW_STOP],
         [SUCCESS_VIEW_STOP],
       ]);
+    });
+
+    it('leaves "modal" unset, so the toolkit can hand the sheet its element under that name', () => {
+      expect(TestBed.createComponent(JoinMatchPage).componentInstance.modal).toBeUndefined();
     });
 
     it('without a handle the views change and nothing moves', async () => {

@@ -118,7 +118,8 @@ export class JoinMatchPage implements OnInit, OnDestroy {
   @Input() flow: string | null | undefined = null;
   /** Handed in by openers; the sheet works out its own from the match. */
   @Input() paymentRequired = false;
-  @Input() modal: JoinSheetHandle | null | undefined = null;
+  /** The sheet's own handle; left unset here, as the toolkit hands its sheets their element under this name. */
+  @Input() modal?: JoinSheetHandle | null;
 
   selectedSeat: string | null = null;
   paymentScreenPage = false;

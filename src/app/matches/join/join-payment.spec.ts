@@ -143,7 +143,7 @@ describe('JoinMatchPage: the share payment', () => {
         ['Booking', '6.126 BD'],
         ['Extras', '0.00 BD'],
         ['Tax', '0.00 BD'],
-        ['TotalTax Inclusive', 'Total', 'Tax Inclusive', '6.126 BD'],
+        ['Total Tax Inclusive', 'Total', 'Tax Inclusive', '6.126 BD'],
       ]);
     });
 

@@ -1,5 +1,6 @@
 import { Match, MatchPlayer, SeatCode, User } from '../../core/session/records';
 import { toNumber } from '../../core/ui/display-rules';
+import { initialsOf } from '../../shell/shared/pipes/initiales.pipe';
 import { SEAT_CODES, occupantOf } from '../record/match-record';
 
 /** The match's in-app booking is paid in shares: each joining player pays one in the sheet. */
@@ -25,12 +26,15 @@ export function seatLabel(occupant: MatchPlayer | null | undefined): string {
   return occupant?.name || 'Available Slot';
 }
 
-/** What a seat shows: the occupant's picture, the guest picture, the initials, or the free box. */
+/**
+ * What a seat shows: the occupant's picture, the guest picture, the initials (from the first two
+ * words of the name when the record has none), or the free box.
+ */
 export function seatPicture(occupant: MatchPlayer | null | undefined): { picture?: string; initials?: string } {
   if (!occupant) return {};
   if (occupant.picUrl) return { picture: occupant.picUrl };
   if (occupant.mode === 'guest') return { picture: 'assets/images/guest.png' };
-  return { initials: occupant.initials ?? '' };
+  return { initials: occupant.initials || initialsOf(occupant.name ?? '', 2) };
 }
 
 /** The seat the user holds on the match (ids compared as numbers), or null. */

@@ -54,6 +54,7 @@ describe('the join sheet opener', () => {
     expect(sheet.opts['breakpoints']).toEqual([0, 0.38, 0.5, 0.8, 1]);
     expect([JOIN_SHEET_BREAKPOINTS, JOIN_SHEET_FIRST_BREAKPOINT]).toEqual([sheet.opts['breakpoints'], 0.38]);
     expect(sheet.opts['initialBreakpoint']).toBe(0.38);
+    expect(sheet.opts['expandToScroll']).toBe(false);
     expect(sheet.opts['presentingElement']).toBe(below);
     expect(sheet.opts['componentProps']).toEqual({ ...inputs, modal: sheet });
     await sheet.dismiss({ match: game({ id: 45 }) });

@@ -36,10 +36,13 @@ export async function openJoinMatch(
     component: JoinMatchPage,
     breakpoints: JOIN_SHEET_BREAKPOINTS,
     initialBreakpoint: JOIN_SHEET_FIRST_BREAKPOINT,
+    // the page takes the height of each stop, so its footer stays in view and the views scroll
+    expandToScroll: false,
     componentProps: props,
     presentingElement: (await modalCtrl.getTop()) ?? undefined,
   });
   // the handle exists only once the sheet is created; its props are read when it is presented
+  // (the toolkit hands the same element over under this name)
   props['modal'] = modal;
   await modal.present();
   const { data } = await modal.onDidDismiss<JoinMatchResult>();
