@@ -130,7 +130,8 @@ export class JoinMatchPage implements OnInit, OnDestroy {
   // Payment
   allowedPaymentMethod: PaymentMethod[] | null = null;
   selectedPaymentMethod: BookingPaymentMethod | null = null;
-  readonly testPayment = testPayment;
+  /** The sheet's own copy of the fixed test method. */
+  readonly testPayment: BookingPaymentMethod = { ...testPayment };
   payment = { payWithWallet: false };
   savedPaymentMethods: SavedCard[] = [];
   selectedCard: SavedCard | null = null;
@@ -347,6 +348,11 @@ export class JoinMatchPage implements OnInit, OnDestroy {
         // the wallet row stays hidden
       }
     }
+  }
+
+  /** A row of the method list was chosen; a change that carries no method leaves the choice as it is. */
+  chooseMethod(method: BookingPaymentMethod | null | undefined): void {
+    if (method?.code) this.selectedPaymentMethod = method;
   }
 
   /** Ticking a card chooses it, unticking leaves none chosen. */

@@ -268,6 +268,8 @@ describe('JoinMatchPage: the share payment', () => {
       useSettings({ testAccount: { userId: '1001', countryCode: '973', mobile: '36001122' } });
       const s = await onPayment(null);
       s.page.selectedPaymentMethod = s.page.testPayment;
+      await s.settle();
+      expect([s.page.isLoading, s.page.selectedPaymentMethod?.code]).toEqual([false, 'TESTPAYMENT']);
       await tap(s);
       expect(sent(w, 'createPayment')).toEqual([
         expect.objectContaining({ paymentMethodCode: 'TESTPAYMENT', walletPayment: 'N', seat: 'B2', cardToken: '' }),
