@@ -350,11 +350,6 @@ export class JoinMatchPage implements OnInit, OnDestroy {
     }
   }
 
-  /** A row of the method list was chosen; a change that carries no method leaves the choice as it is. */
-  chooseMethod(method: BookingPaymentMethod | null | undefined): void {
-    if (method?.code) this.selectedPaymentMethod = method;
-  }
-
   /** Ticking a card chooses it, unticking leaves none chosen. */
   onCardSelection(card: SavedCard, checked: boolean): void {
     this.selectedCard = checked ? card : null;
