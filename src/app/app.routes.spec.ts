@@ -16,6 +16,7 @@ import { ListPageModule } from './matches/list/list.module';
 import { FilterMatchesPageModule } from './matches/list/filter-matches/filter-matches.module';
 import { AddPlayerToMatchPageModule } from './match-day/dialogs/add-player-to-match/add-player-to-match.module';
 import { RejectMatchPageModule } from './matches/results/reject-match/reject-match.module';
+import { JoinMatchPageModule } from './matches/join/join-match.module';
 import { AddMatchSetResultPageModule } from './matches/results/add-match-set-result/add-match-set-result.module';
 import { FacilityDetailsPageModule } from './facilities/details/facility-details.module';
 import { FacilityPromotionsPageModule } from './facilities/details/facility-promotions/facility-promotions.module';
@@ -77,6 +78,7 @@ describe('appRoutes', () => {
     ['/facility-promotions', 'tabs', '/tabs/facilities'],
     ['/reject-match', 'tabs', '/tabs/facilities'],
     ['/reject-match', 'facility-details', '/facility-details'],
+    ['/join-match', 'tabs', '/tabs/facilities'],
   ])('the sheet-only %s opens the default page %s', async (from, defaultPage, to) => {
     TestBed.inject(StorageService).defaultPage = defaultPage;
     expect(await router.navigateByUrl(from)).toBe(true);
@@ -106,6 +108,7 @@ describe('appRoutes', () => {
     ['tv', ScoringScreenPageModule],
     ['tv/:size/:tournamentId/:courtId', ScoringScreenPageModule],
     ['reject-match', RejectMatchPageModule],
+    ['join-match', JoinMatchPageModule],
     ['add-match-set-result', AddMatchSetResultPageModule],
     ['facility-details', FacilityDetailsPageModule],
     ['facility-promotions', FacilityPromotionsPageModule],

@@ -192,7 +192,10 @@ export const appRoutes: Routes = [
     path: 'create-match',
     loadChildren: () => import('./matches/create/create-match.module').then((m) => m.CreateMatchPageModule),
   },
-  placeholder('join-match'), // JoinMatchPageModule
+  {
+    path: 'join-match',
+    loadChildren: () => import('./matches/join/join-match.module').then((m) => m.JoinMatchPageModule),
+  },
   {
     path: 'activity-match-list',
     loadChildren: () => import('./matches/activity/activity.module').then((m) => m.ActivityPageModule),

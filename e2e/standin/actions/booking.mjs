@@ -9,6 +9,7 @@ import { savedCardsOf } from '../rest/cards.mjs';
 import { directory } from './facilities.mjs';
 import { forViewer, matchStore } from './matches.mjs';
 import { userOf } from './system.mjs';
+import { isSharePayment, payShare } from './join.mjs';
 import { secretOk } from './transport.mjs';
 
 const DURATIONS = ['30', '60', '90', '120'];
@@ -237,12 +238,13 @@ function paymentAmount(venue, found, addonCounts) {
 }
 
 /** The user's wallet at the venue, or null. */
-function walletAt(state, user, facilityId) {
+export function walletAt(state, user, facilityId) {
   state.wallets ??= structuredClone(wallets);
   return (state.wallets[user.userId] ?? []).find((w) => String(w.facilityId) === facilityId) ?? null;
 }
 
-function newPayment(ctx, user, fields) {
+/** Records a payment of the user under new payment and transaction ids. */
+export function newPayment(ctx, user, fields) {
   ctx.state.nextPaymentId = (ctx.state.nextPaymentId ?? 0) + 1;
   const n = ctx.state.nextPaymentId;
   const payment = { paymentId: String(5500 + n), transactionId: String(880000 + n), userId: user.userId, ...fields };
@@ -250,7 +252,8 @@ function newPayment(ctx, user, fields) {
   return payment;
 }
 
-const answerOf = (p, extra = {}) => ({
+/** A recorded payment as `createPayment` and `verifyPayment` answer it. */
+export const answerOf = (p, extra = {}) => ({
   paymentId: p.paymentId,
   transactionId: p.transactionId,
   paymentType: p.paymentType,
@@ -395,6 +398,8 @@ export default {
     const user = userOf(ctx);
     if (!user) return fail(...NOT_AUTHENTICATED);
     const f = ctx.fields;
+    // a player's share of a match's split booking
+    if (isSharePayment(ctx.state, f)) return payShare(ctx, user, { ok, fail });
     const ids = listOf(f.bookingIds);
     if (!ids || !ids.length) return fail(-1, 'Invalid bookingIds');
     const found = ids.map((id) => ownBooking(ctx.state, user, id));

@@ -388,6 +388,7 @@ describe('HttpService', () => {
       'confirmJoinMatchRequest',
       'freeMatchSeat',
       'setPlayerLevelAssessment',
+      'confirmMatchInvitation',
     ])('%s is never sent again after a time-out: toast, then the time-out failure', async (action) => {
       vi.useFakeTimers();
       const { srv, ctrl, network, next } = await setup();

@@ -20,6 +20,7 @@ export const NO_REPEAT_AFTER_TIMEOUT: ReadonlySet<string> = new Set([
   'createNewMatch',
   'invitePlayerToMatch',
   'joinPlayerToMatch',
+  'confirmMatchInvitation',
   // a repeat of an applied decision is refused, and the refusal would read as the step's failure
   'cancelMatch',
   'leaveMatch',

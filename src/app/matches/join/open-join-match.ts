@@ -30,13 +30,28 @@ export interface JoinSheetStops {
 
 /**
  * Opens the join sheet over the top-most sheet, at its first stop (or at `stops` when given), with the
- * inputs and its own handle, and resolves with what it closes with.
+ * inputs and its own handle, and resolves with what it closes with (nothing when it was swiped away).
  */
 export async function openJoinMatch(
-  _modalCtrl: ModalController,
-  _inputs: JoinMatchInputs,
-  _stops?: JoinSheetStops,
+  modalCtrl: ModalController,
+  inputs: JoinMatchInputs,
+  stops?: JoinSheetStops,
 ): Promise<JoinMatchResult | undefined> {
-  // The sheet comes with the join screens; until then it settles as closed without a result.
-  return undefined;
+  const { JoinMatchPage } = await import('./join-match.page');
+  const props: Record<string, unknown> = { ...inputs };
+  const modal = await modalCtrl.create({
+    component: JoinMatchPage,
+    breakpoints: stops?.breakpoints ?? JOIN_SHEET_BREAKPOINTS,
+    initialBreakpoint: stops?.initialBreakpoint ?? JOIN_SHEET_FIRST_BREAKPOINT,
+    // the page takes the height of each stop, so its footer stays in view and the views scroll
+    expandToScroll: false,
+    componentProps: props,
+    presentingElement: (await modalCtrl.getTop()) ?? undefined,
+  });
+  // the handle exists only once the sheet is created; its props are read when it is presented
+  // (the toolkit hands the same element over under this name)
+  props['modal'] = modal;
+  await modal.present();
+  const { data } = await modal.onDidDismiss<JoinMatchResult>();
+  return data ?? undefined;
 }

@@ -1,0 +1,214 @@
+// Joining a match from the Matches tab: a free seat, a restricted match, a seat taken meanwhile, a
+// ladies-only match, and a split booking's share paid from the wallet or on the hosted payment page.
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { ACCOUNTS, IN_BAHRAIN, closeBrowser, openApp, passWelcomeBack, settleStartup, until } from '../support.mjs';
+import { matchStore } from '../standin/actions/matches.mjs';
+import { matchRecords, occupant } from '../standin/data/matches.mjs';
+
+after(closeBrowser);
+
+const { player } = ACCOUNTS;
+
+/** Signed in on the Matches tab; `change` edits the stand-in's matches (and `seed` its state) first. */
+async function open(change = () => {}, seed = {}) {
+  const matches = matchRecords();
+  change((id) => matches.find((m) => m.id === id));
+  const app = await openApp({
+    path: '/tabs/matches',
+    storage: { token: player.token, user: player.user },
+    seed: { tokens: new Map([[player.token, player.user.userId]]), matches, ...seed },
+    contextOptions: IN_BAHRAIN,
+  });
+  await settleStartup(app);
+  return app;
+}
+
+/** Today's Isa Town match on a court for two: A1 held, B1 free; its booking is made to need no payment. */
+const unsplit = (m) => {
+  m.bookingOnus.paymentSplitType = 'full';
+  return m;
+};
+
+const row = (page, venue) => page.locator('app-list .match-item').filter({ hasText: venue });
+const sheet = (page) => page.locator('app-join-match');
+const sent = (app, action) => app.standin.actions().filter((a) => a.action === action);
+
+/** Join on the row, the seat in "Seat Confirmation!", OK: the join sheet opens. */
+async function chooseSeat(page, venue, seatText) {
+  await row(page, venue).first().waitFor({ timeout: 20000 });
+  await row(page, venue).locator('.join').click();
+  const alert = page.locator('ion-alert', { hasText: 'Seat Confirmation!' });
+  await alert.waitFor();
+  await alert.locator('button.alert-radio-button', { hasText: seatText }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+async function sheetOpen(page, seat) {
+  await sheet(page).locator(`.join-seat[data-seat="${seat}"].chosen`).waitFor({ timeout: 10000 });
+}
+
+test('joins a free seat of a match without a split payment, and the list shows it taken', async () => {
+  const app = await open((m) => unsplit(m(7104)));
+  try {
+    const { page } = app;
+    await chooseSeat(page, 'Isa Town Sports Padel', 'Team B - Seat 1');
+    await sheetOpen(page, 'B1');
+    assert.deepEqual(
+      await sheet(page)
+        .locator('.join-seat')
+        .evaluateAll((s) => s.map((e) => e.dataset.seat)),
+      ['A1', 'B1'],
+    );
+    assert.match(await sheet(page).locator('.join-hint').innerText(), /pay your split to the match creator/);
+    await sheet(page).locator('.join-main', { hasText: 'Join Match' }).click();
+    await until(() => sent(app, 'joinPlayerToMatch').length === 1, 'the join');
+    assert.deepEqual(sent(app, 'joinPlayerToMatch')[0].fields, { matchId: '7104', seat: 'B1' });
+    await page.getByText('You have successfully joined the match!').waitFor();
+    await sheet(page).locator('.join-success h2', { hasText: 'Great!' }).waitFor();
+    await sheet(page).locator('.join-done').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    const asked = sent(app, 'getFriendlyMatches').length;
+    await until(() => sent(app, 'getFriendlyMatches').length > asked, 'the reload', 5000);
+    const teamB = row(page, 'Isa Town Sports Padel').locator('app-match-card [data-team="B"]');
+    await until(async () => /Yusuf/.test(await teamB.innerText()), 'the seat taken');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a restricted match: the join becomes a request, then the success view', async () => {
+  const app = await open((m) => (unsplit(m(7104)).requestToJoinFlag = true));
+  try {
+    const { page } = app;
+    await chooseSeat(page, 'Isa Town Sports Padel', 'Team B - Seat 1');
+    await sheetOpen(page, 'B1');
+    await sheet(page).locator('.join-main').click();
+    const alert = page.locator('ion-alert', { hasText: 'Request Sent!' });
+    await alert.waitFor({ timeout: 10000 });
+    await sheet(page).locator('.join-success h2', { hasText: 'Great!' }).waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    assert.equal(matchStore(app.standin.state).find((m) => m.id === 7104).teams.B.player1, null);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a seat taken meanwhile: the server says so and the sheet stays with the seat chosen', async () => {
+  const app = await open((m) => unsplit(m(7104)));
+  try {
+    const { page, standin } = app;
+    await chooseSeat(page, 'Isa Town Sports Padel', 'Team B - Seat 1');
+    await sheetOpen(page, 'B1');
+    matchStore(standin.state).find((m) => m.id === 7104).teams.B.player1 = occupant(2005);
+    await sheet(page).locator('.join-main').click();
+    const alert = page.locator('ion-alert', { hasText: 'Seat is already taken, please choose another seat' });
+    await alert.waitFor({ timeout: 10000 });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    assert.equal(await sheet(page).locator('.join-seat[data-seat="B1"].chosen').count(), 1);
+    assert.equal(await sheet(page).locator('.join-success').count(), 0);
+    await until(
+      async () =>
+        !(await sheet(page)
+          .locator('.join-main')
+          .evaluate((b) => b.disabled)),
+      'usable again',
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a male player on a ladies' match gets the ladies-only alert and no sheet", async () => {
+  const app = await open();
+  try {
+    const { page } = app;
+    await chooseSeat(page, 'Old Town Padel', 'Team B - Seat 2');
+    const alert = page.locator('ion-alert', { hasText: 'This match is for ladies only 💅' });
+    await alert.waitFor({ timeout: 10000 });
+    assert.match(await alert.locator('.alert-title').innerText(), /Sorry/);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await sheet(page).count(), 0);
+    assert.equal(sent(app, 'joinPlayerToMatch').length, 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Today's Capital Padel Hub match: split, 6.000 a player, A2 and B2 free. */
+async function toPayment(page) {
+  await chooseSeat(page, 'Capital Padel Hub', 'Team B - Seat 2');
+  await sheetOpen(page, 'B2');
+  assert.match(await sheet(page).locator('.join-hint').innerText(), /Choose your seat and proceed/);
+  await sheet(page).locator('.join-proceed:not([disabled])').click();
+  await sheet(page).locator('.join-payment h3', { hasText: 'Booking Confirmation' }).waitFor();
+  const rows = await sheet(page)
+    .locator('.join-total-row')
+    .evaluateAll((list) => list.map((r) => r.innerText.replace(/\s+/g, ' ').trim()));
+  assert.deepEqual(rows, ['Booking 6 BD', 'Extras 0.00 BD', 'Tax 0.00 BD', 'Total Tax Inclusive 6 BD']);
+  await sheet(page).locator('.join-method[data-code="CREDITCARD"]').click();
+}
+
+test('the share paid from the wallet: the payment, no page, then the join', async () => {
+  const app = await open(undefined, { wallets: { 1001: [{ facilityId: '202', balance: '10.000', ccy: 'BHD' }] } });
+  try {
+    const { page } = app;
+    await toPayment(page);
+    const wallet = sheet(page).locator('.join-wallet');
+    await wallet.waitFor();
+    assert.match(await wallet.innerText(), /My Wallet\s+10\.000 BD/);
+    await wallet.locator('ion-checkbox').click();
+    await sheet(page).locator('.join-main', { hasText: 'Join Match' }).click();
+    await sheet(page).locator('.join-success h2', { hasText: 'Great!' }).waitFor({ timeout: 10000 });
+    const [payment] = sent(app, 'createPayment');
+    assert.deepEqual(
+      {
+        ...payment.fields,
+      },
+      {
+        bookingIds: '[71010]',
+        paymentMethodCode: 'CREDITCARD',
+        returnUrl: '',
+        paymentSplitType: 'split',
+        noOfSplitPlayers: '1',
+        walletPayment: 'Y',
+        matchId: '7101',
+        seat: 'B2',
+        cardToken: '',
+      },
+    );
+    const order = app.standin.actions().map((a) => a.action);
+    assert.ok(order.lastIndexOf('createPayment') < order.lastIndexOf('joinPlayerToMatch'));
+    assert.deepEqual(sent(app, 'joinPlayerToMatch')[0].fields, { matchId: '7101', seat: 'B2' });
+    assert.equal(sent(app, 'verifyPayment').length, 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+// The return page this road lands on is built alongside; until then the address shows a placeholder.
+test('a card on the hosted page in the web app: paid there, back at the return page, then the default page', async () => {
+  const app = await open();
+  try {
+    const { page } = app;
+    await toPayment(page);
+    await sheet(page).locator('.join-main', { hasText: 'Join Match' }).click();
+    await page.waitForURL(/\/hosted-payment\/\d+$/, { timeout: 15000 });
+    const transactionId = new URL(page.url()).pathname.split('/').pop();
+    assert.equal(sent(app, 'createPayment')[0].fields.matchId, '7101');
+    await page.locator('#pay').click();
+    await page.waitForURL(new RegExp(`/verify-payment/${transactionId}$`), { timeout: 15000 });
+    await passWelcomeBack(page);
+    await until(() => new URL(page.url()).pathname === '/tabs/facilities', 'the default page', 20000);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
