@@ -82,8 +82,8 @@ test('confirmMatchInvitation takes the seat of an invited user, and refuses anyo
   assert.equal(accepted.teams.B.player1.mode, '');
   assert.equal(accepted.mode, 'player');
   assert.deepEqual(refusal(await call('confirmMatchInvitation', { matchId: '7601', decision: 'accept' })), [
-    -107,
-    'The player is not invited to the match',
+    -101,
+    'You are not invited to this match',
   ]);
   assert.deepEqual(refusal(await call('confirmMatchInvitation', { matchId: '7603', decision: 'maybe' })), [
     -3,

@@ -152,18 +152,6 @@ export default {
     return ok({ content: [{ ...forViewer(record, user.userId, ctx.state), joinMatchStatus: 'joined' }] });
   }),
 
-  /** The invited user takes the seat ("accept") or frees it ("reject"). */
-  confirmMatchInvitation: onMatch((ctx, record, user, { ok, fail }) => {
-    const seat = seatOf(record, user.userId);
-    if (!seat || holderAt(record, seat).mode !== 'invited') return fail(-107, 'The player is not invited to the match');
-    const { decision } = ctx.fields;
-    if (!['accept', 'reject'].includes(decision)) return fail(-3, 'The decision must be accept or reject');
-    if (decision === 'accept' && !OPEN.includes(record.matchStatus)) return fail(-108, 'This match is no longer open');
-    const [team, place] = PLACES[seat];
-    record.teams[team][place] = decision === 'accept' ? { ...holderAt(record, seat), mode: '' } : null;
-    return ok({ content: [forViewer(record, user.userId, ctx.state)] });
-  }),
-
   /** The facility's methods that are paid online. */
   getFacilityPaymentMethodsOnline(ctx, { ok, fail }) {
     if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
