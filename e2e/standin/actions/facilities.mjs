@@ -61,8 +61,9 @@ export default {
     if (!user) return fail(...NOT_AUTHENTICATED);
     const venue = venueOf(ctx);
     if (!venue) return fail(-1, 'Facility not found');
+    // the seeded bookings are already among the earlier ones
     const since = [...bookingsOf(ctx.state).values()].filter(
-      (b) => b.userId === user.userId && b.facilityId === venue.id && b.status === 'held' && b.paid,
+      (b) => !b.seeded && b.userId === user.userId && b.facilityId === venue.id && b.status === 'held' && b.paid,
     ).length;
     const totalBookings = (pastBookings[user.userId]?.[venue.id] ?? 0) + since;
     return ok({ content: [{ totalBookings }] });
