@@ -85,6 +85,16 @@ function timingsOf(state, venue, court, date, duration) {
 }
 
 /**
+ * Whether some court of the venue can be booked at `time` ("HH:mm") on `date` for `duration` minutes,
+ * as the schedule shows it: held and booked start times are taken.
+ */
+export function anyCourtFree(state, venue, date, time, duration) {
+  return venue.courts.some((court) =>
+    timingsOf(state, venue, court, date, duration).some((t) => t.timing === time && t.isAvailable),
+  );
+}
+
+/**
  * Every booking the stand-in made, by id: { id, userId, facilityId, courtId, date, start, duration,
  * status "held" or "released", paid, promotion, matchId }. Held ones also take their court time.
  */
