@@ -17,6 +17,8 @@ import { FilterMatchesPageModule } from './matches/list/filter-matches/filter-ma
 import { AddPlayerToMatchPageModule } from './match-day/dialogs/add-player-to-match/add-player-to-match.module';
 import { RejectMatchPageModule } from './matches/results/reject-match/reject-match.module';
 import { AddMatchSetResultPageModule } from './matches/results/add-match-set-result/add-match-set-result.module';
+import { VerifyPaymentPageModule } from './facilities/payment/verify-payment/verify-payment.module';
+import { FacilitiesPageModule } from './facilities/list/facilities/facilities.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -97,14 +99,19 @@ describe('appRoutes', () => {
     ['tv/:size/:tournamentId/:courtId', ScoringScreenPageModule],
     ['reject-match', RejectMatchPageModule],
     ['add-match-set-result', AddMatchSetResultPageModule],
+    ['verify-payment', VerifyPaymentPageModule],
+    ['verify-payment/:transactionId', VerifyPaymentPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);
   });
 
-  it('the Matches tab loads the match list page module', async () => {
-    const entry = tabsRoutes[0].children!.find((r) => r.path === 'matches')!;
-    expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(ListPageModule);
+  it.each([
+    ['matches', ListPageModule],
+    ['facilities', FacilitiesPageModule],
+  ])('the tab %s loads its page module', async (path, pageModule) => {
+    const entry = tabsRoutes[0].children!.find((r) => r.path === path)!;
+    expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);
   });
 
   it('answers "verify-payment" with the first (booking) entry', () => {
