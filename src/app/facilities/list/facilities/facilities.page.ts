@@ -31,6 +31,7 @@ import { FacilityCardRevampedComponent } from '../facility-card-revamped/facilit
 import { FacilityFilter } from '../facility-filter';
 import { FacilityListService } from '../facility-list.service';
 import { FilterFacilityPipe } from '../filter-facility.pipe';
+import { compareAsTheyStand } from '../venue-order';
 import type { FilterFacilitesResult } from '../filter-facilites/filter-facilites.page';
 import { DayEntry, HalfHourEntry, buildDays, buildHalfHours, localDay, nextFullHour } from './strips';
 
@@ -58,12 +59,7 @@ export const GRID_ROW_HEIGHT = 192;
 export type SortChoice = 'popular' | 'older';
 
 /** Nearest first, venues without a distance last; equal distances keep their order. */
-export function byDistance(a: Facility, b: Facility): number {
-  const da = typeof a.distance === 'number' ? a.distance : null;
-  const db = typeof b.distance === 'number' ? b.distance : null;
-  if (da === null || db === null) return da === null ? (db === null ? 0 : 1) : -1;
-  return da - db;
-}
+const byDistance = (a: Facility, b: Facility): number => compareAsTheyStand(a.distance, b.distance);
 
 /**
  * The Book tab: a day and a half-hour are searched for free venues, shown as a grid of cards; a card
