@@ -14,7 +14,10 @@ test('the first start sends multipart legacy requests with the five headers and 
   });
   try {
     await waitForPath(app.page, '/tabs/facilities');
-    const sent = app.standin.actions();
+    // the Book tab's search and facility load are JSON posts of the REST client on the legacy base
+    const sent = app.standin
+      .actions()
+      .filter((a) => !['getFacilityAvailability', 'getFacilityById'].includes(a.action));
     assert.equal(sent[0].action, 'getSystemConfig');
     assert.ok(sent.length >= 2, 'more than the config was sent');
     for (const req of sent) {
@@ -89,14 +92,14 @@ test('an unknown link path opens the default page', async () => {
   }
 });
 
-test('an address no route knows opens the default page: the Book tab says it is coming soon, without Back', async () => {
+test('an address no route knows opens the default page: the Book tab, without Back', async () => {
   for (const path of ['/home', '/tabs/nowhere']) {
     const app = await openApp({ path });
     try {
       await waitForPath(app.page, '/tabs/facilities');
-      const book = app.page.locator('app-tabs app-placeholder');
-      await book.locator('.coming-soon').getByText('This screen is coming soon.').waitFor({ timeout: 10000 });
-      assert.equal(await book.locator('ion-button').count(), 0, 'a tab has no Back button');
+      const book = app.page.locator('app-tabs app-facilities');
+      await book.locator('ion-title').getByText('Booking').waitFor({ timeout: 10000 });
+      assert.equal(await book.locator('ion-back-button').count(), 0, 'a tab has no Back button');
       assert.deepEqual(app.errors, [], `${path} leaves no uncaught error`);
     } finally {
       await app.close();
