@@ -159,6 +159,9 @@ function promotionsOf(state) {
 
 const expired = (promotion) => promotion.expiryDate < localDay(0);
 
+/** The codes a real server gives these hold refusals; the app shows its own text for each. */
+const HOLD_REFUSAL_CODES = { 'This slot is no longer available': -8, 'Selected slot is for ladies only': -28 };
+
 /** Checks one entry of a hold request; gives the refusal text, or null when it can be held. */
 function holdRefusal(state, user, entry) {
   if (!entry || typeof entry !== 'object' || !HOLD_FIELDS.every((f) => filled(entry[f]))) return 'Invalid slots';
@@ -292,7 +295,7 @@ export default {
     if (!entries || !entries.length) return fail(-1, 'Invalid slots');
     for (const entry of entries) {
       const refusal = holdRefusal(ctx.state, user, entry);
-      if (refusal) return fail(-1, refusal);
+      if (refusal) return fail(HOLD_REFUSAL_CODES[refusal] ?? -1, refusal);
     }
     const spans = entries.map((e) => ({
       courtId: String(e.courtId),
