@@ -134,12 +134,11 @@ export async function openApp({
   };
 }
 
-/** Answers one legacy action from the test: `handler(entry)` gives {body, headers?, delay?}, or null to pass it on. */
+/** Answers one legacy action from the test: `handler(entry)` gives {body, headers?, delay?}. */
 export function answer(standin, action, handler) {
   standin.addHook(async (entry, _req, res) => {
     if (entry.path.replace(/\/$/, '') !== `/api/${action}`) return false;
     const out = await handler(entry);
-    if (!out) return false;
     if (out.delay) await new Promise((r) => setTimeout(r, out.delay));
     entry.answeredAt = Date.now();
     res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...(out.headers ?? {}) });
