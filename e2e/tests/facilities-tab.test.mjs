@@ -68,6 +68,12 @@ test('a guest finds venues: the searched slot, the states, the search bar, a fil
     assert.deepEqual(await card(page, 'Riffa Fort Courts').locator('.grid-ribbon').allTextContents(), ['Closed']);
     assert.equal(await card(page, 'Riffa Fort Courts').locator('.grid-veil').count(), 1);
     assert.equal(await card(page, 'Pearl Padel Club').locator('.grid-ribbon, .grid-veil').count(), 0);
+    assert.deepEqual(await card(page, 'Old Town Padel').locator('.grid-tag').allTextContents(), ['Outdoor', 'Ladies']);
+    assert.deepEqual(await card(page, 'Lagoon Padel Deck').locator('.grid-tag').allTextContents(), [
+      'Outdoor',
+      'Rooftop',
+      'Private',
+    ]);
 
     // the search bar narrows by name; the search icon brings every venue back
     await page.locator('app-facilities .search-toggle').click();

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -100,6 +100,7 @@ export class FacilitiesPage implements OnInit, OnDestroy {
   private navCtrl = inject(NavController);
   private translate = inject(TranslateService);
   private host: ElementRef<HTMLElement> = inject(ElementRef);
+  private zone = inject(NgZone);
 
   readonly rowHeight = GRID_ROW_HEIGHT;
 
@@ -169,8 +170,8 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     }
     this.selectedDate = localDay(now);
     this.slots[0].selectedDate = this.selectedDate;
-    this.later(() => this.scrollToChosen('.day-tile.selected'), DAY_SCROLL_MS);
-    this.later(() => this.scrollToChosen('.hour-tile.selected'), HOUR_SCROLL_MS);
+    this.scrollLater('.day-tile.selected', DAY_SCROLL_MS);
+    this.scrollLater('.hour-tile.selected', HOUR_SCROLL_MS);
     if (this.storageSrv.facilityUrl && this.storageSrv.defaultPage !== 'tabs') void openSplashSheet(this.modalCtrl);
     void this.getAvailableFacilitiesForDateTimeSlots();
   }
@@ -180,7 +181,7 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     this.selectedDate = day.fullDate;
     this.slots[0].selectedDate = day.fullDate;
     void this.getAvailableFacilitiesForDateTimeSlots();
-    this.later(() => this.scrollToChosen('.day-tile.selected'), DAY_SCROLL_MS);
+    this.scrollLater('.day-tile.selected', DAY_SCROLL_MS);
   }
 
   selectTime(slot: HalfHourEntry): void {
@@ -189,7 +190,7 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     this.selectedTimeAMPM = slot.time;
     this.slots[0].startTime = slot.hour24;
     void this.getAvailableFacilitiesForDateTimeSlots();
-    this.later(() => this.scrollToChosen('.hour-tile.selected'), HOUR_SCROLL_MS);
+    this.scrollLater('.hour-tile.selected', HOUR_SCROLL_MS);
   }
 
   // The search
@@ -338,9 +339,14 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     await goToReceipt({ storageSrv: this.storageSrv, navCtrl: this.navCtrl, matchListType: 'F' });
   }
 
-  private scrollToChosen(selector: string): void {
-    const tile = this.host.nativeElement.querySelector<HTMLElement>(selector);
-    tile?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'center' });
+  /** Scrolls the chosen tile to the middle of its strip `ms` later; only the strip moves, so no view check follows. */
+  private scrollLater(selector: string, ms: number): void {
+    this.zone.runOutsideAngular(() =>
+      this.later(() => {
+        const tile = this.host.nativeElement.querySelector<HTMLElement>(selector);
+        tile?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'center' });
+      }, ms),
+    );
   }
 
   private later(run: () => void, ms: number): void {

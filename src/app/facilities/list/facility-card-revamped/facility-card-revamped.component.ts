@@ -8,13 +8,21 @@ import { Facility } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
 import { AmountPipe, ByLanguagePipe, CurrencyKeyPipe } from '../../../core/ui/display-pipes';
 import { toNumber } from '../../../core/ui/display-rules';
-import { CARD_TAGS } from '../facility-card/facility-card.component';
 
 addIcons({ flame, heart });
 
 export const CARD_DEFAULT_PICTURE = '/assets/images/default.jpeg';
 
 export type GridBadge = 'member' | 'new' | 'offer' | null;
+
+/** The tags after the heart, in their order, each with the flag that shows it. */
+export const GRID_TAGS = [
+  { flag: 'outdoor', label: 'FACILITY_LIST_PAGE.OUTDOOR' },
+  { flag: 'indoor', label: 'FACILITY_LIST_PAGE.INDOOR' },
+  { flag: 'rooftop', label: 'FACILITY_LIST_PAGE.ROOFTOP' },
+  { flag: 'private', label: 'FACILITY_LIST_PAGE.PRIVATE' },
+  { flag: 'ladiesFriendly', label: 'FACILITY_LIST_PAGE.LADIES_FRIENDLY' },
+] as const;
 
 /**
  * The card's picture: the first picture (its address encoded), else a logo that is set and not "0"
@@ -56,7 +64,7 @@ export class FacilityCardRevampedComponent implements OnInit {
 
   /** Among the stored favourites when the card was created. */
   isFav = false;
-  readonly tags = CARD_TAGS;
+  readonly tags = GRID_TAGS;
 
   ngOnInit(): void {
     void this.readFavourite();
