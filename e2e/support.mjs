@@ -39,15 +39,46 @@ export async function closeBrowser() {
   browserPromise = undefined;
 }
 
+/** A device in Manama: its position may be asked for, and its clock runs on Bahrain's time. */
+export const IN_BAHRAIN = {
+  geolocation: { latitude: 26.2285, longitude: 50.586 },
+  permissions: ['geolocation'],
+  timezoneId: 'Asia/Bahrain',
+};
+
+/** Merges `patch` into `target`: plain objects key by key, anything else replaced. */
+function mergeInto(target, patch) {
+  for (const [key, value] of Object.entries(patch)) {
+    const plain = value && typeof value === 'object' && !Array.isArray(value);
+    if (plain && target[key] && typeof target[key] === 'object') mergeInto(target[key], value);
+    else target[key] = value;
+  }
+  return target;
+}
+
 /**
- * Starts a stand-in and opens a page on it. `storage` seeds the app's stored keys
- * (as the key-value store keeps them) before the app starts; `contextOptions` go to the browser context.
+ * Starts a stand-in and opens a page on it.
+ * - `storage` seeds the app's stored keys (as the key-value store keeps them) before the app starts;
+ * - `seed` goes to the stand-in's state, `settings` is merged into the settings file it serves, and
+ *   `prepare(standin)` runs before the page opens (to add request hooks, say);
+ * - `clock` starts the page's clock at that time (a Date, a number or a date text); it then runs on;
+ * - `inBahrain` puts the device in Manama on Bahrain's time zone, with its position allowed;
+ * - `clipboard` allows reading and writing the clipboard;
+ * - `initScript` runs in the page before the app; `contextOptions` go to the browser context.
+ * `errors` collects page errors, console errors and icons that failed to load; `sentOrder` the legacy
+ * actions in the order the page sent them.
  */
 export async function openApp({
   path = '/',
   storage = {},
   offline = false,
   seed,
+  settings,
+  prepare,
+  clock,
+  inBahrain = false,
+  clipboard = false,
+  initScript,
   viewport = { width: 390, height: 844 },
   contextOptions = {},
 } = {}) {
@@ -56,24 +87,45 @@ export async function openApp({
     seed,
     ...(process.env.WWW_DIR ? { wwwDir: process.env.WWW_DIR } : {}),
   });
-  const context = await (await browser()).newContext({ viewport, ...contextOptions });
+  if (settings) mergeInto(standin.settings, structuredClone(settings));
+  await prepare?.(standin);
+  const place = inBahrain ? IN_BAHRAIN : {};
+  const permissions = [
+    ...(place.permissions ?? []),
+    ...(contextOptions.permissions ?? []),
+    ...(clipboard ? ['clipboard-read', 'clipboard-write'] : []),
+  ];
+  const context = await (
+    await browser()
+  ).newContext({ viewport, ...place, ...contextOptions, permissions, baseURL: standin.appUrl });
+  if (clock !== undefined) await context.clock.install({ time: clock });
   const errors = [];
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     for (const [k, v] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
     sessionStorage.setItem('__seeded', '1');
   }, storage);
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   page.on('console', (msg) => {
     // An icon that isn't registered shows nothing: count it as an error.
     if (msg.type() === 'error' || msg.text().includes('Could not load icon')) errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
+  const sentOrder = [];
+  page.on('request', (req) => {
+    const m = /\/api\/([A-Za-z]+)\/?$/.exec(new URL(req.url()).pathname);
+    if (m && req.method() === 'POST') sentOrder.push(m[1]);
+  });
+  const startedAt = Date.now();
   await page.goto(standin.appUrl + path);
   return {
     page,
+    context,
     standin,
     errors,
+    sentOrder,
+    startedAt,
     stored: (key) => page.evaluate((k) => JSON.parse(localStorage.getItem('CapacitorStorage.' + k) ?? 'null'), key),
     close: async () => {
       await context.close();
@@ -82,6 +134,28 @@ export async function openApp({
   };
 }
 
+/** Answers one legacy action from the test: `handler(entry)` gives {body, headers?, delay?}. */
+export function answer(standin, action, handler) {
+  standin.addHook(async (entry, _req, res) => {
+    if (entry.path.replace(/\/$/, '') !== `/api/${action}`) return false;
+    const out = await handler(entry);
+    if (out.delay) await new Promise((r) => setTimeout(r, out.delay));
+    entry.answeredAt = Date.now();
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...(out.headers ?? {}) });
+    res.end(JSON.stringify(out.body));
+    return true;
+  });
+}
+
+/** A successful answer carrying `content`. */
+export const ok = (content) => ({
+  body: { result: { isSuccess: true, showAlert: false, title: '', desc: '', code: 0 }, data: { content } },
+});
+
+/** Waits for the address to end with `suffix`. */
+export const waitForPath = (page, suffix, timeout = 15000) =>
+  page.waitForFunction((s) => location.pathname.endsWith(s), suffix, { timeout });
+
 /** A stored user is welcomed back at start: the player goes on past the sheet. */
 export async function passWelcomeBack(page) {
   const goOn = page.locator('#existingLoginModalId .existing-login-continue');
@@ -89,13 +163,6 @@ export async function passWelcomeBack(page) {
   await goOn.click();
   await page.locator('#existingLoginModalId').waitFor({ state: 'detached', timeout: 10000 });
 }
-
-/** A device in Manama: its position may be asked for, and its clock runs on Bahrain's time. */
-export const IN_BAHRAIN = {
-  geolocation: { latitude: 26.2285, longitude: 50.586 },
-  permissions: ['geolocation'],
-  timezoneId: 'Asia/Bahrain',
-};
 
 /**
  * A stored user is greeted by the welcome-back sheet, and the start-up loads the profile. The player goes on,
@@ -158,7 +225,7 @@ export async function openSignedIn(path, who = ACCOUNTS.player) {
     path,
     storage: { token: who.token, user: who.user },
     seed: { tokens: new Map([[who.token, who.user.userId]]) },
-    contextOptions: IN_BAHRAIN,
+    inBahrain: true,
   });
   await settleStartup(app);
   return app;

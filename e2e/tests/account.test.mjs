@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
-import { closeBrowser, openApp, passWelcomeBack } from '../support.mjs';
+import { closeBrowser, openApp, passWelcomeBack, until } from '../support.mjs';
 
 after(closeBrowser);
 
@@ -13,16 +13,6 @@ const signedIn = {
   },
   seed: { tokens: new Map([[token, '1001']]) },
 };
-
-async function until(check, what, timeout = 15000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 test('a guest changes the country on the account tab and the next request carries it', async () => {
   const app = await openApp({ path: '/tabs/account' });

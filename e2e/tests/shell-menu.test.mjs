@@ -1,8 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser } from '../support.mjs';
+import { answer, closeBrowser, ok, openApp, waitForPath } from '../support.mjs';
 import { baseConfig } from '../standin/actions/system.mjs';
-import { answer, ok, openShell, waitForPath } from './shell-support.mjs';
 
 after(closeBrowser);
 
@@ -19,7 +18,7 @@ const wallet = (standin) =>
 const times = (app, action) => app.standin.actions().filter((a) => a.action === action);
 
 test('a start with a stored user: config first, profile not waiting for it, popup after the config, wallet after the profile', async () => {
-  const app = await openShell({
+  const app = await openApp({
     ...signedIn(),
     prepare: (standin) => {
       answer(standin, 'getSystemConfig', () => ({ ...ok([baseConfig()]), delay: 600 }));
@@ -55,7 +54,7 @@ test('a start with a stored user: config first, profile not waiting for it, popu
 });
 
 test('in the phone app a config whose minimum build is above the app holds it at the force-update sheet', async () => {
-  const app = await openShell({
+  const app = await openApp({
     seed: { configPatch: { minBuildAndroid: '300' } },
     // Capacitor's own custom-platform hook reports Android, with an App plugin of build 120.
     initScript: () => {
@@ -85,7 +84,7 @@ test('in the phone app a config whose minimum build is above the app holds it at
 });
 
 test('the side menu: Arabic turns the app right to left, logout returns to the default page', async () => {
-  const app = await openShell({ ...signedIn('1002', 'Noora Haddad'), prepare: wallet });
+  const app = await openApp({ ...signedIn('1002', 'Noora Haddad'), prepare: wallet });
   try {
     const { page } = app;
     await page.locator('ion-modal#existingLoginModalId .existing-login-continue').click({ timeout: 15000 });

@@ -1,21 +1,23 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser } from '../support.mjs';
+import { answer, closeBrowser, ok, openApp, waitForPath } from '../support.mjs';
 import { baseConfig } from '../standin/actions/system.mjs';
-import { answer, ok, openShell, waitForPath } from './shell-support.mjs';
 
 after(closeBrowser);
 
 const match = { id: '88', salt: 'Qw3Er5Ty7Ui9O', matchType: 'F', matchStatus: 'upcoming' };
 
 test('the first start sends multipart legacy requests with the five headers and passes the token on', async () => {
-  const app = await openShell({
+  const app = await openApp({
     prepare: (standin) =>
       answer(standin, 'getSystemConfig', () => ({ ...ok([baseConfig()]), headers: { 'x-token': 'tok-shell-1' } })),
   });
   try {
     await waitForPath(app.page, '/tabs/facilities');
-    const sent = app.standin.actions();
+    // the Book tab's search and facility load are JSON posts of the REST client on the legacy base
+    const sent = app.standin
+      .actions()
+      .filter((a) => !['getFacilityAvailability', 'getFacilityById'].includes(a.action));
     assert.equal(sent[0].action, 'getSystemConfig');
     assert.ok(sent.length >= 2, 'more than the config was sent');
     for (const req of sent) {
@@ -38,7 +40,7 @@ test('the first start sends multipart legacy requests with the five headers and 
 });
 
 test('with no server reachable the app opens the tabs on the built-in config well before 5500 ms', async () => {
-  const app = await openShell({ offline: true });
+  const app = await openApp({ offline: true });
   try {
     await waitForPath(app.page, '/tabs/facilities', 5000);
     assert.ok(Date.now() - app.startedAt < 5000, 'opened before the safety net');
@@ -50,7 +52,7 @@ test('with no server reachable the app opens the tabs on the built-in config wel
 });
 
 test('a facility share link opens that facility as the root page with its title', async () => {
-  const app = await openShell({ path: '/go/pearl' });
+  const app = await openApp({ path: '/go/pearl' });
   try {
     await waitForPath(app.page, '/facility-details');
     await app.page.waitForFunction(() => document.title === 'Pearl Padel Club | Kovra');
@@ -62,7 +64,7 @@ test('a facility share link opens that facility as the root page with its title'
 });
 
 test('a match share link for a signed-in player opens the match page and marks the match link', async () => {
-  const app = await openShell({
+  const app = await openApp({
     path: '/go/match/FQw3Er5Ty7Ui9O88',
     seed: { tokens: new Map([['tok-1001', '1001']]) },
     storage: {
@@ -82,7 +84,7 @@ test('a match share link for a signed-in player opens the match page and marks t
 });
 
 test('an unknown link path opens the default page', async () => {
-  const app = await openShell({ path: '/go/admin/1' });
+  const app = await openApp({ path: '/go/admin/1' });
   try {
     await waitForPath(app.page, '/tabs/facilities');
   } finally {
@@ -90,14 +92,14 @@ test('an unknown link path opens the default page', async () => {
   }
 });
 
-test('an address no route knows opens the default page: the Book tab says it is coming soon, without Back', async () => {
+test('an address no route knows opens the default page: the Book tab, without Back', async () => {
   for (const path of ['/home', '/tabs/nowhere']) {
-    const app = await openShell({ path });
+    const app = await openApp({ path });
     try {
       await waitForPath(app.page, '/tabs/facilities');
-      const book = app.page.locator('app-tabs app-placeholder');
-      await book.locator('.coming-soon').getByText('This screen is coming soon.').waitFor({ timeout: 10000 });
-      assert.equal(await book.locator('ion-button').count(), 0, 'a tab has no Back button');
+      const book = app.page.locator('app-tabs app-facilities');
+      await book.locator('ion-title').getByText('Booking').waitFor({ timeout: 10000 });
+      assert.equal(await book.locator('ion-back-button').count(), 0, 'a tab has no Back button');
       assert.deepEqual(app.errors, [], `${path} leaves no uncaught error`);
     } finally {
       await app.close();

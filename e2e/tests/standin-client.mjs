@@ -25,3 +25,25 @@ export async function postAction(
   });
   return res.json();
 }
+
+/** Posts a JSON body to a path of the legacy base with the REST client's headers, and reads the answer. */
+export async function postJson(
+  standin,
+  path,
+  body,
+  { country = 'BH', token = '', secret = checkValue(standin.state.checkValue) } = {},
+) {
+  const res = await fetch(`${standin.apiBase}/api/${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: {
+      'content-type': 'application/json',
+      'x-secret': secret,
+      'x-country': country,
+      'x-token': token,
+      'x-deviceid': 'PWA1',
+      'x-datetime': '',
+    },
+  });
+  return res.json();
+}

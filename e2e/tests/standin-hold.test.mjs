@@ -118,6 +118,17 @@ test('a hold is all or nothing, and refuses what a real server refuses', async (
   assert.equal((await hold([slot({ selectedDate: day(13) })])).result.isSuccess, true);
 });
 
+test('a taken start time and a ladies-only one held by a man carry the codes a real server gives them', async () => {
+  const taken = await timingWhere((t) => t.isAvailable === 'false' && t.eventType !== 'ladies_only');
+  const ladies = await timingWhere((t) => t.isAvailable === 'true' && t.eventType === 'ladies_only');
+  const codes = [
+    [slot({ selectedDate: taken.date, startTime: taken.timing }), -8],
+    [slot({ selectedDate: ladies.date, startTime: ladies.timing }), -28],
+    [slot({ startTime: '15:10' }), -1],
+  ];
+  for (const [entry, code] of codes) assert.equal((await hold([entry])).result.code, code, entry.startTime);
+});
+
 test('a release frees the user own holds; ids of others, unknown or paid ones are refused', async () => {
   const mine = content(await hold([slot(), slot({ selectedDate: day(2) })]));
   const hers = content(await hold([slot({ selectedDate: day(4) })], NOORA));

@@ -27,6 +27,8 @@ import { ListPageModule as MyBookingsPageModule } from './facilities/bookings/li
 import { BookingPageModule as BookingDetailsPageModule } from './facilities/bookings/activity-booking/activity-booking.module';
 import { BookingCancellationReasonPageModule } from './facilities/bookings/booking-cancellation-reason/booking-cancellation-reason.module';
 import { PackegesPageModule } from './facilities/bookings/packeges/packeges.module';
+import { VerifyPaymentPageModule } from './facilities/payment/verify-payment/verify-payment.module';
+import { FacilitiesPageModule } from './facilities/list/facilities/facilities.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -119,14 +121,19 @@ describe('appRoutes', () => {
     ['activity-booking', BookingDetailsPageModule],
     ['booking-cancellation-reason', BookingCancellationReasonPageModule],
     ['packeges', PackegesPageModule],
+    ['verify-payment', VerifyPaymentPageModule],
+    ['verify-payment/:transactionId', VerifyPaymentPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);
   });
 
-  it('the Matches tab loads the match list page module', async () => {
-    const entry = tabsRoutes[0].children!.find((r) => r.path === 'matches')!;
-    expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(ListPageModule);
+  it.each([
+    ['matches', ListPageModule],
+    ['facilities', FacilitiesPageModule],
+  ])('the tab %s loads its page module', async (path, pageModule) => {
+    const entry = tabsRoutes[0].children!.find((r) => r.path === path)!;
+    expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);
   });
 
   it('answers "verify-payment" with the first (booking) entry', () => {

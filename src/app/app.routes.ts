@@ -5,6 +5,9 @@ const loadPlaceholder = () => import('./shell/shared/placeholder/placeholder.pag
 const loadScoringScreen = () =>
   import('./match-day/scoreboard/scoring-screen.module').then((m) => m.ScoringScreenPageModule);
 
+const loadVerifyPayment = () =>
+  import('./facilities/payment/verify-payment/verify-payment.module').then((m) => m.VerifyPaymentPageModule);
+
 /** An address whose screen is not in this build yet: it shows the shared stand-in page. */
 const placeholder = (path: string): Route => ({ path, loadComponent: loadPlaceholder });
 
@@ -129,8 +132,8 @@ export const appRoutes: Routes = [
       import('./facilities/bookings/activity-booking/activity-booking.module').then((m) => m.BookingPageModule),
   },
   // The booking payment return page; it answers "verify-payment" before the order one below.
-  placeholder('verify-payment'), // VerifyPaymentPageModule
-  placeholder('verify-payment/:transactionId'), // VerifyPaymentPageModule
+  { path: 'verify-payment', loadChildren: loadVerifyPayment },
+  { path: 'verify-payment/:transactionId', loadChildren: loadVerifyPayment },
   {
     path: 'select-facility',
     loadChildren: () =>

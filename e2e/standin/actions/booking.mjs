@@ -88,6 +88,16 @@ function timingsOf(state, venue, court, date, duration) {
 }
 
 /**
+ * Whether some court of the venue can be booked at `time` ("HH:mm") on `date` for `duration` minutes,
+ * as the schedule shows it: held and booked start times are taken.
+ */
+export function anyCourtFree(state, venue, date, time, duration) {
+  return venue.courts.some((court) =>
+    timingsOf(state, venue, court, date, duration).some((t) => t.timing === time && t.isAvailable),
+  );
+}
+
+/**
  * Every booking the stand-in made, by id: { id, userId, facilityId, courtId, date, start, duration,
  * status "held" or "released", paid, promotion, matchId }. Held ones also take their court time.
  */
@@ -157,6 +167,9 @@ function promotionsOf(state) {
 }
 
 const expired = (promotion) => promotion.expiryDate < localDay(0);
+
+/** The codes a real server gives these hold refusals; the app shows its own text for each. */
+const HOLD_REFUSAL_CODES = { 'This slot is no longer available': -8, 'Selected slot is for ladies only': -28 };
 
 /** Checks one entry of a hold request; gives the refusal text, or null when it can be held. */
 function holdRefusal(state, user, entry) {
@@ -293,7 +306,7 @@ export default {
     if (!entries || !entries.length) return fail(-1, 'Invalid slots');
     for (const entry of entries) {
       const refusal = holdRefusal(ctx.state, user, entry);
-      if (refusal) return fail(-1, refusal);
+      if (refusal) return fail(HOLD_REFUSAL_CODES[refusal] ?? -1, refusal);
     }
     const spans = entries.map((e) => ({
       courtId: String(e.courtId),

@@ -2,7 +2,7 @@
 // full record shape (every field, in the records' order). Flags are real booleans here, as the JSON
 // answers carry them; `legacyRecord` writes them as the texts the legacy answers carry.
 
-const CITIES = {
+export const CITIES = {
   manama: ['Manama', 'المنامة', 'マナーマ', 26.2235, 50.5876],
   seef: ['Seef', 'السيف', 'セーフ', 26.2361, 50.54],
   juffair: ['Juffair', 'الجفير', 'ジュフェア', 26.211, 50.606],
@@ -84,7 +84,7 @@ function hours(facilityId, n, scheduleType, startTime, endTime, labelEn, labelAr
  * One venue with every field; `o` names the few that set it apart. Flags default to false,
  * texts to empty, lists to empty.
  */
-function venue(o) {
+export function venue(o) {
   const [cityEn, cityAr, cityJp, lat, lng] = CITIES[o.city];
   const id = o.id;
   const country = o.country ?? 'BH';

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
+import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { StorageService } from '../../../core/session/storage.service';
 import { fakeDeviceProviders } from '../../../../testing/fakes';
 import { appRoutes } from '../../../app.routes';
@@ -19,6 +20,8 @@ async function openTabs(user: { userId: string; salt: string } | null, userType:
       provideTranslateService({ lang: 'en' }),
       ...fakeDeviceProviders(),
       { provide: LocalInterfaceService, useValue: facade },
+      // the Book tab opens first; its search stays unanswered here
+      { provide: MigratedApisService, useValue: { getAvailableFacilities: () => new Promise(() => undefined) } },
     ],
   });
   const storage = TestBed.inject(StorageService);

@@ -10,7 +10,11 @@ export const tabsRoutes: Routes = [
     component: TabsPage,
     children: [
       { path: 'community', loadComponent: placeholder }, // CommunityPageModule
-      { path: 'facilities', loadComponent: placeholder }, // FacilitiesPageModule
+      {
+        path: 'facilities',
+        loadChildren: () =>
+          import('../../../facilities/list/facilities/facilities.module').then((m) => m.FacilitiesPageModule),
+      },
       {
         path: 'club',
         loadChildren: () =>

@@ -1,0 +1,274 @@
+// The booking road from the Book tab: hold, release, pay on site, a hosted card payment page, BenefitPay,
+// and a start time taken by another player meanwhile.
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { ACCOUNTS, closeBrowser, openApp, passWelcomeBack, settleStartup, until, waitForPath } from '../support.mjs';
+import { bookingsOf, courtBookings } from '../standin/actions/booking.mjs';
+
+after(closeBrowser);
+
+/** Today in Bahrain, "YYYY-MM-DD". */
+const bahrainDay = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Bahrain' }).format(new Date());
+
+const PEARL = 'Pearl Padel Club';
+const sheet = 'app-booking';
+const slide = (index) => `${sheet} .booking-slide.active[data-index="${index}"]`;
+const startTime = (court, time) => `${sheet} .booking-court[data-court="${court}"] .booking-slot[data-time="${time}"]`;
+const actions = (standin, name) => standin.actions().filter((a) => a.action === name);
+
+/**
+ * Page errors and icons that failed to load. The browser also logs each refused request (a guest's saved
+ * cards, the release's deletion of invoices never made); those are the stand-in's answers, checked where
+ * they matter.
+ */
+const problems = (errors) =>
+  errors.filter((e) => !/^Failed to load resource: the server responded with a status of 4\d\d/.test(e));
+
+/** Opens the app in Manama at 14:05 Bahrain time today, as a guest or signed in as the player. */
+async function openAt1405({ signedIn = false, ...options } = {}) {
+  const who = ACCOUNTS.player;
+  const app = await openApp({
+    clock: new Date(`${bahrainDay()}T14:05:00+03:00`),
+    inBahrain: true,
+    ...(signedIn
+      ? { storage: { token: who.token, user: who.user }, seed: { tokens: new Map([[who.token, who.user.userId]]) } }
+      : {}),
+    ...options,
+  });
+  if (signedIn) await settleStartup(app);
+  await app.page.waitForURL(/\/tabs\/facilities$/, { timeout: 20000 });
+  return app;
+}
+
+/** Taps the venue's card and waits for the sheet with 15:00 chosen on its first court. */
+async function openSheet(page, name = PEARL) {
+  const card = page
+    .locator('app-facilities app-facility-card-revamped')
+    .filter({ has: page.getByText(name, { exact: true }) });
+  await card.click({ timeout: 20000 });
+  await page.locator(`${startTime('20101', '15:00')}.selected`).waitFor({ timeout: 20000 });
+}
+
+async function signInInTheSheet(app) {
+  const { page } = app;
+  const active = (sel) => `#loginModal .login-slide.active ${sel}`;
+  await page.locator(active('ion-input.mobile-input input')).waitFor({ timeout: 15000 });
+  await page.locator(active('ion-input.email-input input')).fill('yusuf@example.com');
+  await page.locator(active('ion-input.mobile-input input')).fill('36001122');
+  await page.locator(active('.next-button')).click();
+  await page.locator('#loginModal .login-slide.active[data-index="1"]').waitFor({ timeout: 15000 });
+  await page.locator(active('app-otp-input input')).first().click();
+  await page.keyboard.type(app.standin.state.otpCode);
+  await page.locator('#loginModal').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** From the extras slide: Proceed, the method, Confirm & Pay. */
+async function payWith(page, code) {
+  await page.locator(`${sheet} .booking-main`).click();
+  await page.locator(slide(2)).waitFor({ timeout: 10000 });
+  await page.locator(`${sheet} .booking-method[data-code="${code}"]`).click();
+  await page.locator(`${sheet} .booking-main`).click();
+}
+
+/** From the done slide to the receipt. */
+async function viewReceipt(page) {
+  await page.locator(slide(3)).waitFor({ timeout: 20000 });
+  assert.equal((await page.locator(`${slide(3)} h2`).textContent()).trim(), 'Booking Confirmed');
+  await page.locator(`${sheet} .booking-receipt-link`).click();
+  await waitForPath(page, '/receipt');
+  await page.locator('app-receipt .receipt').waitFor({ timeout: 15000 });
+}
+
+test('a guest holds, goes back, holds again after signing in once, and pays on site', async () => {
+  const app = await openAt1405();
+  const { page, standin } = app;
+  const today = bahrainDay();
+  try {
+    await openSheet(page);
+    await page.locator(`${sheet} .booking-book`).click();
+    await signInInTheSheet(app);
+    // the hold follows the sign-in without a second tap
+    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    const [firstHold] = actions(standin, 'createTemporaryBooking');
+    assert.equal(typeof firstHold.fields.slots, 'string');
+    assert.deepEqual(JSON.parse(firstHold.fields.slots), [
+      { facilityId: '201', courtId: '20101', selectedDate: today, duration: '60', startTime: '15:00' },
+    ]);
+    const firstIds = [...bookingsOf(standin.state).values()].map((b) => b.id);
+
+    // back releases the hold and deletes its invoices; the choice is cleared
+    await page.locator(`${sheet} .booking-back`).click();
+    await page.locator(slide(0)).waitFor({ timeout: 10000 });
+    await until(() => actions(standin, 'cancelBooking').length === 1, 'the release');
+    assert.deepEqual(JSON.parse(actions(standin, 'cancelBooking')[0].fields.bookingIds).map(String), firstIds);
+    await until(
+      () => (standin.state.invoiceRequests ?? []).filter((r) => r.method === 'DELETE').length === firstIds.length,
+      'the invoice deletions',
+    );
+    await until(async () => (await page.locator(`${sheet} .booking-slot.selected`).count()) === 0, 'no choice');
+    assert.equal(await page.locator(`${sheet} .booking-book`).evaluate((b) => b.disabled), true);
+
+    // the user picks the start time again and holds it
+    await page.locator(startTime('20101', '15:00')).click();
+    await page.locator(`${sheet} .booking-book`).click();
+    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    assert.equal(actions(standin, 'createTemporaryBooking').length, 2);
+    assert.equal(actions(standin, 'sendOTP').length, 1, 'signed in once');
+    const held = [...bookingsOf(standin.state).values()].filter((b) => b.status === 'held');
+    assert.equal(held.length, 1);
+
+    // one extra, cash
+    await page.locator(`${sheet} .booking-extra`).first().locator('.booking-plus').click();
+    await payWith(page, 'CASH');
+    await viewReceipt(page);
+
+    const receipt = page.locator('app-receipt');
+    assert.equal(await receipt.getByText('Thank you!').count(), 1);
+    assert.equal((await receipt.locator('.receipt-status').textContent()).trim(), 'Pending Payment');
+    assert.equal((await receipt.locator('.receipt-ids').textContent()).trim(), held[0].id);
+    const sums = await receipt.locator('.receipt-sums').innerText();
+    // 14.000 court, 1.000 racket, 10 % tax 1.500, total 16.500
+    for (const amount of ['14.000', '1.000', '1.500', '16.500'])
+      assert.ok(sums.includes(amount), `${amount} in ${sums}`);
+
+    const [payment] = actions(standin, 'createPayment');
+    assert.deepEqual(
+      {
+        method: payment.fields.paymentMethodCode,
+        wallet: payment.fields.walletPayment,
+        addons: payment.fields.addons,
+        cardToken: payment.fields.cardToken,
+      },
+      { method: 'CASH', wallet: 'N', addons: '[{"addonId":"20101","count":1}]', cardToken: '' },
+    );
+    await until(() => actions(standin, 'createPaymentNotification').length === 1, 'the payment notice');
+    await until(
+      () => (standin.state.invoiceRequests ?? []).some((r) => r.method === 'POST'),
+      'the invoice of the receipt',
+    );
+    assert.deepEqual(
+      standin.state.invoiceRequests.filter((r) => r.method === 'POST').map((r) => [r.bookingId, r.quantity]),
+      [[held[0].id, '1']],
+    );
+    assert.equal(await app.stored('booking'), null);
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Signed in, holds 15:00 at the venue and pays by card; resolves on the stand-in's payment page. */
+async function toHostedPage(app) {
+  const { page } = app;
+  await openSheet(page);
+  await page.locator(`${sheet} .booking-book`).click();
+  await page.locator(slide(1)).waitFor({ timeout: 15000 });
+  await payWith(page, 'CREDITCARD');
+  await page.waitForURL(/\/hosted-payment\/\d+$/, { timeout: 20000 });
+  return new URL(page.url()).pathname.split('/').pop();
+}
+
+test('a card payment on the hosted page comes back to the return page and shows the paid receipt', async () => {
+  const app = await openAt1405({ signedIn: true });
+  const { page, standin } = app;
+  try {
+    const transactionId = await toHostedPage(app);
+    // the verification waits a little, so the loading view shows
+    standin.addHook(async (entry) => {
+      if (entry.path === '/api/verifyPayment/') await new Promise((r) => setTimeout(r, 1500));
+      return false;
+    });
+    await page.locator('#pay').click();
+    await waitForPath(page, `/verify-payment/${transactionId}`);
+    await passWelcomeBack(page);
+    await page.locator('app-verify-payment .verify-loading').getByText('Loading').waitFor({ timeout: 10000 });
+    await waitForPath(page, '/receipt', 20000);
+    const receipt = page.locator('app-receipt');
+    await receipt.locator('.receipt-status').getByText('Paid', { exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(await app.stored('booking'), null);
+    const [verify] = actions(standin, 'verifyPayment');
+    assert.equal(verify.fields.transactionId, transactionId);
+
+    // the same address again finds no draft and lands on the home page
+    await page.goto(`/verify-payment/${transactionId}`);
+    await passWelcomeBack(page);
+    await waitForPath(page, '/tabs/facilities', 20000);
+    assert.equal(actions(standin, 'verifyPayment').length, 1);
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a card payment declined on the hosted page shows the declined receipt, whose back button opens the court', async () => {
+  const app = await openAt1405({ signedIn: true });
+  const { page } = app;
+  try {
+    const transactionId = await toHostedPage(app);
+    await page.locator('#decline').click();
+    await waitForPath(page, `/verify-payment/${transactionId}`);
+    await passWelcomeBack(page);
+    await waitForPath(page, '/receipt', 20000);
+    const receipt = page.locator('app-receipt');
+    await receipt.getByText('Transaction has been declined').waitFor({ timeout: 15000 });
+    assert.equal(
+      (await receipt.locator('.receipt-declined-line').textContent()).trim(),
+      'Declined by the card issuer, please try again with another card',
+    );
+    await receipt.locator('.receipt-back').getByText('Back to Court').click();
+    await waitForPath(page, '/facility-details');
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a BenefitPay payment: the pending receipt opens the QR sheet, which copies the IBAN', async () => {
+  const app = await openAt1405({ signedIn: true, clipboard: true });
+  const { page } = app;
+  try {
+    await openSheet(page);
+    await page.locator(`${sheet} .booking-book`).click();
+    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    await payWith(page, 'BENEFITPAY');
+    await viewReceipt(page);
+    const receipt = page.locator('app-receipt');
+    assert.equal((await receipt.locator('.receipt-status').textContent()).trim(), 'Pending Payment');
+    await receipt.locator('.receipt-benefitpay').getByText('Open BenefitPay QR to pay').click();
+
+    const qr = page.locator('app-benefitpay-qr');
+    await qr.locator('.qr-picture').waitFor({ timeout: 15000 });
+    assert.match(await qr.locator('.qr-picture').getAttribute('src'), /^data:image\/png;base64,/);
+    assert.equal((await qr.locator('.qr-iban').textContent()).trim(), 'BH67BMAG00001299123456');
+    // 14.000 and 10 % tax
+    assert.equal((await qr.locator('.qr-total').textContent()).trim(), 'Total BD 15.400');
+    await qr.locator('.qr-iban').click();
+    await page.locator('ion-toast').getByText('IBAN has been copied to your clipboard!').waitFor({ timeout: 5000 });
+    await qr.locator('.qr-done').click();
+    await qr.waitFor({ state: 'detached', timeout: 5000 });
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a start time taken meanwhile: Quick booking shows the server message, holds nothing, shows it taken', async () => {
+  const app = await openAt1405({ signedIn: true });
+  const { page, standin } = app;
+  try {
+    await openSheet(page);
+    courtBookings(standin.state).push({ courtId: '20101', date: bahrainDay(), start: '15:00', duration: 60 });
+    await page.locator(`${sheet} .booking-book`).click();
+    const alert = page.locator('ion-alert');
+    // the text the app keeps for the server's code of a taken start time
+    await alert.getByText('Selected timing is already booked').waitFor({ timeout: 15000 });
+    await alert.locator('button').first().click();
+    await alert.waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal([...bookingsOf(standin.state).values()].length, 0, 'nothing held');
+    await page.locator(`${startTime('20101', '15:00')}.unavailable`).waitFor({ timeout: 15000 });
+    assert.equal(await page.locator(slide(0)).count(), 1);
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});

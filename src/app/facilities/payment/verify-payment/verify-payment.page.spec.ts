@@ -1,0 +1,206 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { MemoryStore, fakeDeviceProviders } from '../../../../testing/fakes';
+import { FakeOverlayCtrl, flush } from '../../../../testing/overlay-fakes';
+import { LocalInterfaceService } from '../../../core/api/local-interface.service';
+import { StorageService } from '../../../core/session/storage.service';
+import { VerifyPaymentPage } from './verify-payment.page';
+
+const draft = (over: Record<string, unknown> = {}) => ({
+  bookingIds: [7001],
+  facility: { id: '201', nameEn: 'Pearl Padel Club' },
+  paymentType: 'online',
+  paymentId: '5501',
+  transactionId: '880001',
+  payment: null,
+  ...over,
+});
+
+const PAID = { paidStatus: true, responseCode: '00', responseDesc: 'Approved', transactionId: 'TX-880001' };
+
+describe('VerifyPaymentPage', () => {
+  let store: MemoryStore;
+  let storage: StorageService;
+  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let facade: { verifyPayment: ReturnType<typeof vi.fn> };
+  let params: Record<string, string>;
+  let fixture: ComponentFixture<VerifyPaymentPage>;
+
+  beforeEach(async () => {
+    store = new MemoryStore();
+    nav = { navigateRoot: vi.fn(async () => true) };
+    facade = { verifyPayment: vi.fn(async () => PAID) };
+    params = {};
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideTranslateService({ lang: 'en' }),
+        ...fakeDeviceProviders(store),
+        { provide: ModalController, useValue: new FakeOverlayCtrl() },
+        { provide: NavController, useValue: nav },
+        { provide: LocalInterfaceService, useValue: facade },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              get paramMap() {
+                return convertToParamMap(params);
+              },
+            },
+          },
+        },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      GENERAL: { LOADING: 'Loading' },
+      RECEIPT_PAGE: { HOME_PAGE: 'Home page' },
+      VERIFY_PAYMENT_PAGE: {
+        TITLE: 'We could not check your payment',
+        FAILED_MSG: 'Try again.',
+        NO_PAYMENT_MSG: 'No payment.',
+        TRY_AGAIN: 'Try again',
+      },
+    });
+    TestBed.inject(TranslateService).use('en');
+    storage = TestBed.inject(StorageService);
+    await storage.ready;
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  async function enter(transactionId: string | null, stored: unknown = draft()) {
+    if (transactionId !== null) params['transactionId'] = transactionId;
+    if (stored !== null) await store.set('booking', stored);
+    fixture = TestBed.createComponent(VerifyPaymentPage);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    await flush();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return { page: fixture.componentInstance, el };
+  }
+
+  const wentHome = (defaultPage = 'tabs') =>
+    expect(nav.navigateRoot).toHaveBeenCalledWith(defaultPage, { animationDirection: 'back' });
+
+  it('shows the loading view with the spinner, the text and the logo, and no header', async () => {
+    facade.verifyPayment.mockReturnValue(new Promise(() => undefined));
+    const { el } = await enter('880001');
+    expect(el.querySelector('.verify-loading ion-spinner')!.getAttribute('name')).toBe('dots');
+    expect(el.querySelector('.verify-loading p')!.textContent).toBe('Loading');
+    expect(el.querySelector('kovra-logo')).not.toBeNull();
+    expect(el.querySelector('ion-header')).toBeNull();
+  });
+
+  it.each<[string, string | null, unknown, string]>([
+    ['no transaction id', null, draft(), 'tabs'],
+    ['no stored draft', '880001', null, 'tabs'],
+    ["another payment's draft", '880002', draft(), 'tabs'],
+    ['a draft without a transaction id', 'null', draft({ transactionId: null }), 'tabs'],
+    ['no transaction id in single-club mode', null, draft(), 'facility-details'],
+  ])('%s: the draft is removed and the home page opens', async (_, id, stored, home) => {
+    storage.defaultPage = home;
+    await enter(id, stored);
+    wentHome(home);
+    expect(await store.get('booking')).toBeNull();
+    expect(facade.verifyPayment).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['the number 5521', 5521],
+    ['the text "5521"', '5521'],
+  ])('a draft whose transaction id is %s matches the address 5521', async (_, stored) => {
+    await enter('5521', draft({ transactionId: stored, paymentId: 77 }));
+    expect(facade.verifyPayment).toHaveBeenCalledWith({ paymentId: 77, transactionId: stored }, false);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['paid', PAID, { isSuccess: true, responsCode: '00', responsMsg: 'Approved', transactionsId: 'TX-880001' }],
+    [
+      'declined',
+      { paidStatus: false, responseCode: '05', responseDesc: 'Declined by the card issuer', transactionId: '880001' },
+      { isSuccess: false, responsCode: '05', responsMsg: 'Declined by the card issuer', transactionsId: '880001' },
+    ],
+  ])(
+    'a %s answer goes on the draft, which is removed, and the receipt opens with it alone',
+    async (_, answer, payment) => {
+      facade.verifyPayment.mockResolvedValue(answer);
+      await enter('880001');
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('receipt', {
+        animated: true,
+        animationDirection: 'forward',
+        state: { booking: { ...draft(), payment } },
+      });
+      expect(await store.get('booking')).toBeNull();
+    },
+  );
+
+  it('a failed verification shows the failure view and keeps the draft; "Try again" verifies it again', async () => {
+    facade.verifyPayment.mockRejectedValueOnce(null);
+    const { el } = await enter('880001');
+    expect(el.querySelector('.verify-loading')).toBeNull();
+    expect(el.querySelector('.verify-failed h2')!.textContent).toBe('We could not check your payment');
+    expect(el.querySelector('.verify-message')!.textContent!.trim()).toBe('Try again.');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(await store.get('booking')).toEqual(draft());
+
+    el.querySelector<HTMLElement>('.verify-retry')!.click();
+    await flush();
+    expect(facade.verifyPayment).toHaveBeenCalledTimes(2);
+    expect(facade.verifyPayment.mock.calls[1]).toEqual([{ paymentId: '5501', transactionId: '880001' }, false]);
+    expect(nav.navigateRoot).toHaveBeenCalledWith(
+      'receipt',
+      expect.objectContaining({ animationDirection: 'forward' }),
+    );
+  });
+
+  it('a second tap while verifying sends nothing more', async () => {
+    facade.verifyPayment.mockRejectedValueOnce(null);
+    const { page } = await enter('880001');
+    let settle!: (v: unknown) => void;
+    facade.verifyPayment.mockReturnValueOnce(new Promise((r) => (settle = r)));
+    void page.verify();
+    void page.verify();
+    expect(facade.verifyPayment).toHaveBeenCalledTimes(2);
+    settle(PAID);
+    await flush();
+  });
+
+  it('a draft without a payment id shows the failure view without "Try again"; Home page goes home', async () => {
+    const { el } = await enter('880001', draft({ paymentId: null }));
+    expect(facade.verifyPayment).not.toHaveBeenCalled();
+    expect(el.querySelector('.verify-message')!.textContent!.trim()).toBe('No payment.');
+    expect(el.querySelector('.verify-retry')).toBeNull();
+    expect(await store.get('booking')).not.toBeNull();
+    el.querySelector<HTMLElement>('.verify-home')!.click();
+    await flush();
+    wentHome();
+    expect(await store.get('booking')).toBeNull();
+  });
+
+  it.each<[string, (page: VerifyPaymentPage) => void]>([
+    ['left', (page) => page.ionViewWillLeave()],
+    ['destroyed', () => fixture.destroy()],
+  ])('removes the stored draft when the page is %s', async (_, leave) => {
+    facade.verifyPayment.mockRejectedValueOnce(null);
+    const { page } = await enter('880001');
+    expect(await store.get('booking')).not.toBeNull();
+    leave(page);
+    await flush();
+    expect(await store.get('booking')).toBeNull();
+  });
+
+  it('checks again each time the page comes into view', async () => {
+    facade.verifyPayment.mockRejectedValueOnce(null);
+    const { page } = await enter('880001');
+    page.ionViewWillEnter();
+    await flush();
+    expect(facade.verifyPayment).toHaveBeenCalledTimes(2);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('receipt', expect.anything());
+  });
+});
