@@ -9,7 +9,7 @@ const escape = (text) =>
 function page(payment, action) {
   const settled = payment.status !== 'pending';
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<html lang="en"><head><meta charset="utf-8"><link rel="icon" href="data:,"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Stand-in payment</title></head>
 <body style="font-family:sans-serif;max-width:420px;margin:40px auto;padding:0 16px">
 <h1>Stand-in payment</h1>

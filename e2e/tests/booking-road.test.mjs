@@ -5,6 +5,9 @@ import assert from 'node:assert/strict';
 import { ACCOUNTS, closeBrowser, openApp, passWelcomeBack, settleStartup, until, waitForPath } from '../support.mjs';
 import { bookingsOf, courtBookings } from '../standin/actions/booking.mjs';
 
+/** The bookings made in this test (the stand-in also holds the seeded ones of my bookings). */
+const madeHere = (standin) => [...bookingsOf(standin.state).values()].filter((b) => !b.seeded);
+
 after(closeBrowser);
 
 /** Today in Bahrain, "YYYY-MM-DD". */
@@ -94,7 +97,7 @@ test('a guest holds, goes back, holds again after signing in once, and pays on s
     assert.deepEqual(JSON.parse(firstHold.fields.slots), [
       { facilityId: '201', courtId: '20101', selectedDate: today, duration: '60', startTime: '15:00' },
     ]);
-    const firstIds = [...bookingsOf(standin.state).values()].map((b) => b.id);
+    const firstIds = madeHere(standin).map((b) => b.id);
 
     // back releases the hold and deletes its invoices; the choice is cleared
     await page.locator(`${sheet} .booking-back`).click();
@@ -114,7 +117,7 @@ test('a guest holds, goes back, holds again after signing in once, and pays on s
     await page.locator(slide(1)).waitFor({ timeout: 15000 });
     assert.equal(actions(standin, 'createTemporaryBooking').length, 2);
     assert.equal(actions(standin, 'sendOTP').length, 1, 'signed in once');
-    const held = [...bookingsOf(standin.state).values()].filter((b) => b.status === 'held');
+    const held = madeHere(standin).filter((b) => b.status === 'held');
     assert.equal(held.length, 1);
 
     // one extra, cash
@@ -264,7 +267,7 @@ test('a start time taken meanwhile: Quick booking shows the server message, hold
     await alert.getByText('Selected timing is already booked').waitFor({ timeout: 15000 });
     await alert.locator('button').first().click();
     await alert.waitFor({ state: 'detached', timeout: 5000 });
-    assert.equal([...bookingsOf(standin.state).values()].length, 0, 'nothing held');
+    assert.equal(madeHere(standin).length, 0, 'nothing held');
     await page.locator(`${startTime('20101', '15:00')}.unavailable`).waitFor({ timeout: 15000 });
     assert.equal(await page.locator(slide(0)).count(), 1);
     assert.deepEqual(problems(app.errors), []);
