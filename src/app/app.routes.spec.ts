@@ -18,6 +18,8 @@ import { AddPlayerToMatchPageModule } from './match-day/dialogs/add-player-to-ma
 import { RejectMatchPageModule } from './matches/results/reject-match/reject-match.module';
 import { AddMatchSetResultPageModule } from './matches/results/add-match-set-result/add-match-set-result.module';
 import { RequestToJoinMatchPageModule } from './match-day/match-page/request-to-join-match/request-to-join-match.module';
+import { RefereePageModule } from './match-day/referee/console/referee.module';
+import { SetFinalResultPageModule } from './match-day/referee/set-final-result/set-final-result.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -99,6 +101,8 @@ describe('appRoutes', () => {
     ['reject-match', RejectMatchPageModule],
     ['add-match-set-result', AddMatchSetResultPageModule],
     ['request-to-join-match', RequestToJoinMatchPageModule],
+    ['match-referee', RefereePageModule],
+    ['set-final-result', SetFinalResultPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);
