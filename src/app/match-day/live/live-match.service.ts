@@ -20,7 +20,7 @@ export class LiveMatchService {
   match: Match | null = null;
   liveResult: LiveScoreUpdate | null = null;
   /** Repeating timers the tournament pages clear when they change their view. */
-  liveIntervalArr: ReturnType<typeof setInterval>[] = [];
+  liveIntervalArr: (ReturnType<typeof setInterval> | number)[] = [];
 
   /** Counts the action answers taken, so a fetch that was overtaken by one knows it. */
   private taken = 0;
@@ -71,7 +71,7 @@ export class LiveMatchService {
   }
 
   clearLiveIntervalArr(): void {
-    this.liveIntervalArr.forEach((timer) => clearInterval(timer));
+    this.liveIntervalArr.forEach((timer) => clearInterval(timer as ReturnType<typeof setInterval>));
     this.liveIntervalArr = [];
   }
 }
