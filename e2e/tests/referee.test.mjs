@@ -23,7 +23,7 @@ const game = (app, team) => table(app).locator(`[data-team="${team}"] .game`).in
 const console$ = () => referee.page.locator('app-referee');
 const alertButton = (app, text) => app.page.locator('ion-alert button', { hasText: text });
 
-/** Taps a console control with a confirmation and answers it; gives the number of requests it sent. */
+/** Taps a console control with a confirmation, and answers it with the button of that text. */
 async function confirmed(control, message, answer) {
   await control.click();
   await referee.page.locator('ion-alert').getByText(message).waitFor({ timeout: 10000 });
@@ -76,7 +76,12 @@ test('Serve Team for B: Cancel sends nothing, Confirm sends it; the chip is disa
   await until(() => sent('changeServeTeam').length === 1, 'the serve change');
   assert.deepEqual([sent('changeServeTeam')[0].fields.matchId, sent('changeServeTeam')[0].fields.team], [KEY, 'B']);
   await until(() => chipB.evaluate((el) => el.disabled === true), 'the chip of team B disabled');
-  assert.equal(await console$().locator('.serve-chip[data-team="A"]').evaluate((el) => el.disabled), false);
+  assert.equal(
+    await console$()
+      .locator('.serve-chip[data-team="A"]')
+      .evaluate((el) => el.disabled),
+    false,
+  );
   await until(
     async () => (await table(spectator).locator('[data-team="B"] .serve').count()) === 1,
     "the spectator's serve marker on B",
