@@ -56,6 +56,12 @@ test('the referee, a manager and the administrator may score; anyone else is ref
       [await shown(TOKENS.referee), await shown(TOKENS.manager), await shown(TOKENS.admin), await shown(TOKENS.player)],
       ['referee', 'manager', 'admin', 'player'],
     );
+    // the referee's Discover activities list the match
+    const profile = (await postAction(standin, 'getMyProfile', {}, { token: TOKENS.referee })).data.content[0];
+    assert.deepEqual(
+      profile.activities.upcoming.map((m) => [m.id, m.mode]),
+      [[412, 'referee']],
+    );
   } finally {
     await standin.close();
   }
