@@ -182,7 +182,9 @@ export async function settleStartup(app) {
     ]).catch(() => false);
     if (acted) {
       quietSince = 0;
-    } else if (standin.actions().some((a) => a.action === 'getMyProfile')) {
+    } else if (
+      standin.actions().some((a) => a.action === 'getMyProfile' && (!app.token || a.headers['x-token'] === app.token))
+    ) {
       quietSince ||= Date.now();
       if (Date.now() - quietSince > 2000 && !(await page.locator('ion-alert, #existingLoginModalId').count())) return;
     }
@@ -217,7 +219,43 @@ export const ACCOUNTS = {
     token: 'standin-token-1002',
     user: { userId: '1002', salt: 'Bn3Kc8Wd1Ye6H', name: 'Noora Haddad', countryCode: '973', mobile: '39004455' },
   },
+  referee: {
+    token: 'standin-token-2009',
+    user: { userId: '2009', salt: 'Jf4Re7Wq2Ty9B', name: 'Jaffar Ebrahim', countryCode: '973', mobile: '36002009' },
+  },
+  manager: {
+    token: 'standin-token-2010',
+    user: { userId: '2010', salt: 'Rm9Kh3Lp6Vn2C', name: 'Reem Al Kooheji', countryCode: '973', mobile: '39002010' },
+  },
 };
+
+/**
+ * Opens a second browser context on the stand-in of a running `app`, at `path`, signed in as `who`, in
+ * Manama on Bahrain's clock and past the start-up: two users on one server, e.g. a referee and a spectator.
+ */
+export async function openSecondContext(app, path, who) {
+  const { standin } = app;
+  standin.state.tokens.set(who.token, who.user.userId);
+  const context = await (await browser()).newContext({ viewport: { width: 390, height: 844 }, ...IN_BAHRAIN });
+  const errors = [];
+  await context.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+      sessionStorage.setItem('__seeded', '1');
+    },
+    { token: who.token, user: who.user },
+  );
+  const page = await context.newPage();
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' || msg.text().includes('Could not load icon')) errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(standin.appUrl + path);
+  const second = { page, standin, errors, token: who.token, close: () => context.close() };
+  await settleStartup(second);
+  return second;
+}
 
 /** Opens the app at `path` signed in as `who`, in Manama on Bahrain's clock, past the start-up. */
 export async function openSignedIn(path, who = ACCOUNTS.player) {

@@ -29,6 +29,8 @@ import { BookingCancellationReasonPageModule } from './facilities/bookings/booki
 import { PackegesPageModule } from './facilities/bookings/packeges/packeges.module';
 import { VerifyPaymentPageModule } from './facilities/payment/verify-payment/verify-payment.module';
 import { FacilitiesPageModule } from './facilities/list/facilities/facilities.module';
+import { RefereePageModule } from './match-day/referee/console/referee.module';
+import { SetFinalResultPageModule } from './match-day/referee/set-final-result/set-final-result.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -123,6 +125,8 @@ describe('appRoutes', () => {
     ['packeges', PackegesPageModule],
     ['verify-payment', VerifyPaymentPageModule],
     ['verify-payment/:transactionId', VerifyPaymentPageModule],
+    ['match-referee', RefereePageModule],
+    ['set-final-result', SetFinalResultPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);

@@ -231,7 +231,10 @@ export const appRoutes: Routes = [
       ),
   },
   placeholder('championship-modify-match'), // ModifyMatchPageModule
-  placeholder('match-referee'), // RefereePageModule
+  {
+    path: 'match-referee',
+    loadChildren: () => import('./match-day/referee/console/referee.module').then((m) => m.RefereePageModule),
+  },
   {
     path: 'request-to-join-match',
     loadChildren: () =>
@@ -243,7 +246,11 @@ export const appRoutes: Routes = [
   { path: 'tv/:size/:tournamentId/:courtId', loadChildren: loadScoringScreen },
   placeholder('streaming'), // StreamingPageModule
   placeholder('select-team'), // SelectTeamPageModule
-  placeholder('set-final-result'), // SetFinalResultPageModule
+  {
+    path: 'set-final-result',
+    loadChildren: () =>
+      import('./match-day/referee/set-final-result/set-final-result.module').then((m) => m.SetFinalResultPageModule),
+  },
   {
     path: 'share-sheet',
     loadChildren: () =>

@@ -8,6 +8,8 @@ import { MatchDetailsPage } from './match-day/match-page/match-details.page';
 import { SharedSheetName, sharedOpeners, sharedSheets } from './core/ui/shared-sheets';
 import { SelectFacilityPage } from './facilities/list/select-facility/select-facility.page';
 import { MatchDialogName, matchDialogs } from './match-day/match-page/dialog-loaders';
+import { RefereePage } from './match-day/referee/console/referee.page';
+import { SetFinalResultPage } from './match-day/referee/set-final-result/set-final-result.page';
 import { provideSheetOpeners } from './sheet-openers';
 import { ForceUpdatePage } from './shell/start-up/force-update/force-update.page';
 import { LoginPage } from './shell/sign-in/login/login.page';
@@ -36,8 +38,8 @@ describe('sheet openers', () => {
   });
 
   it.each<[MatchDialogName, unknown]>([
-    ['finalResult', null],
-    ['referee', null],
+    ['finalResult', SetFinalResultPage],
+    ['referee', RefereePage],
     ['modifyMatch', null],
     ['streaming', null],
   ])('the match page opens its %s dialog as %o', async (name, page) => {

@@ -28,7 +28,10 @@ export const appOpeners: Record<SharedOpenerName, SheetOpener> = {
 
 /** The match page's tournament dialogs, each imported on first use; an area that builds one fills its line. */
 export const appMatchDialogs: Partial<Record<MatchDialogName, MatchDialogLoader>> = {
-  // still to come: finalResult, referee, modifyMatch, streaming (match-day dialogs)
+  finalResult: () =>
+    import('./match-day/referee/set-final-result/set-final-result.page').then((m) => m.SetFinalResultPage),
+  referee: () => import('./match-day/referee/console/referee.page').then((m) => m.RefereePage),
+  // still to come: modifyMatch, streaming (match-day dialogs)
 };
 
 /** Fills the core's sheet tables and the match dialogs before anything can open a sheet. */

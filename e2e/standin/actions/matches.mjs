@@ -5,6 +5,7 @@ import { legacyRecord } from '../data/facilities.mjs';
 import { LIVE_FIELDS, liveOf } from '../data/live-matches.mjs';
 import { matchRecords } from '../data/matches.mjs';
 import { mayRate } from '../data/ratings.mjs';
+import { tournamentRole } from '../data/tournaments.mjs';
 import { userOf } from './system.mjs';
 import { secretOk } from './transport.mjs';
 
@@ -75,7 +76,7 @@ export function forViewer(record, viewerId, state, { legacy = true } = {}) {
           ? 'referee'
           : is(managerId)
             ? 'manager'
-            : '';
+            : (tournamentRole(match.tournamentId, viewerId) ?? '');
   // only the creator answers join requests
   if (match.mode !== 'creator') match.joinRequests = [];
   match.canJoin = match.matchStatus === 'upcoming' && !held && onCourt.some((p) => !p);

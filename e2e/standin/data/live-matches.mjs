@@ -19,9 +19,12 @@ export const LIVE_FIELDS = [
   'gameType',
   'serveTeam',
   'teamWon',
+  // set once a result is final; until then the match record's result stands
+  'matchResult',
 ];
 
 const STATUSES = ['upcoming', 'live', 'done', 'cancelled'];
+const RESULTS = ['no_result', 'not_final', 'investigation', 'final', 'closed'];
 
 function liveState(state) {
   state.tournamentLive ??= {
@@ -52,6 +55,7 @@ export function setLiveScore(state, matchId, changes) {
   for (const [field, value] of Object.entries(changes)) {
     if (!LIVE_FIELDS.includes(field)) throw new Error(`not a live field: ${field}`);
     if (field === 'matchStatus' && !STATUSES.includes(value)) throw new Error(`not a match status: ${value}`);
+    if (field === 'matchResult' && !RESULTS.includes(value)) throw new Error(`not a match result: ${value}`);
   }
   Object.assign(live, changes);
   return { ...live };

@@ -705,6 +705,8 @@ const ACTIVITY = {
     invitations: [7603, 7601, 7604, 7602],
   },
   1002: { upcoming: [7701, 7702], history: [], invitations: [] },
+  // the referee of the live tournament match
+  2009: { upcoming: [412], history: [], invitations: [] },
 };
 
 /** The ids of an account's upcoming and past matches and invitations; empty lists for anyone else. */

@@ -5,6 +5,9 @@
 const SEEF = { facilityId: '31', facilityName: 'Seef Padel Arena' };
 const RIFFA = { facilityId: '32', facilityName: 'Riffa Courts Club' };
 
+/** Who runs the tournaments: their managers and administrators, by user id. */
+const OFFICIALS = { managers: ['2010'], administrators: ['1002'] };
+
 export const tournaments = [
   {
     id: '7',
@@ -16,6 +19,7 @@ export const tournaments = [
     nameJp: 'コブラ 春季選手権 2025',
     startDate: '2025-03-10',
     endDate: '2025-03-16',
+    ...OFFICIALS,
     courts: [
       { id: '11', ...SEEF, courtName: 'Court 2' },
       { id: '12', ...SEEF, courtName: 'Court 3' },
@@ -32,6 +36,7 @@ export const tournaments = [
     nameJp: 'バーレーン パデルリーグ 2025',
     startDate: '2025-01-15',
     endDate: '2025-05-30',
+    ...OFFICIALS,
     courts: [{ id: '21', ...RIFFA, courtName: 'Court 4' }],
   },
   {
@@ -44,6 +49,7 @@ export const tournaments = [
     nameJp: 'ウィンターカップ 2024',
     startDate: '2024-12-05',
     endDate: '2024-12-08',
+    ...OFFICIALS,
     courts: [{ id: '12', ...SEEF, courtName: 'Court 3' }],
   },
 ];
@@ -153,6 +159,16 @@ export const tournamentById = (id) => tournaments.find((t) => t.id === String(id
 
 /** Tournaments being played now, championships and leagues alike. */
 export const currentTournaments = () => tournaments.filter((t) => t.status === 'live');
+
+/** "manager" or "admin" when the user runs the tournament, else null. */
+export function tournamentRole(tournamentId, userId) {
+  const tournament = tournamentById(tournamentId);
+  const id = String(userId ?? '');
+  if (!tournament || !id) return null;
+  if (tournament.managers.includes(id)) return 'manager';
+  if (tournament.administrators.includes(id)) return 'admin';
+  return null;
+}
 
 export const courtOf = (tournament, courtId) => tournament?.courts.find((c) => c.id === String(courtId)) ?? null;
 
