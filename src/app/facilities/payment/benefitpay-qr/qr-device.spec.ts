@@ -23,14 +23,17 @@ describe('QrSheetDevice in a browser', () => {
       false,
     ],
   ])('copy when %s: copied from a field that is removed again', async (_what, run, expected) => {
+    // other specs of the run may leave fields in the shared document
+    const fields = () => Array.from(document.querySelectorAll('textarea'));
+    const before = fields();
     let copied = '';
     (document as unknown as { execCommand: unknown }).execCommand = vi.fn(() => {
-      copied = document.querySelector('textarea')?.value ?? '';
+      copied = fields().find((f) => !before.includes(f))?.value ?? '';
       return run();
     });
     expect(await device.copy('BH00TEST')).toBe(expected);
     expect(copied).toBe('BH00TEST');
-    expect(document.querySelector('textarea')).toBeNull();
+    expect(fields()).toEqual(before);
   });
 
   it('save downloads the picture under the file name', async () => {
