@@ -20,6 +20,9 @@ import { AddMatchSetResultPageModule } from './matches/results/add-match-set-res
 import { WalletListPageModule } from './facilities/wallets/wallet-list/wallet-list.module';
 import { WalletPageModule } from './facilities/wallets/wallet/wallet.module';
 import { RequestToJoinMatchPageModule } from './match-day/match-page/request-to-join-match/request-to-join-match.module';
+import { ModifyMatchPageModule } from './match-day/dialogs/modify-match/modify-match.module';
+import { StreamingPageModule } from './match-day/dialogs/streaming/streaming.module';
+import { SelectTeamPageModule } from './match-day/referee/select-team/select-team.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -103,6 +106,9 @@ describe('appRoutes', () => {
     ['wallet-list', WalletListPageModule],
     ['wallet-details', WalletPageModule],
     ['request-to-join-match', RequestToJoinMatchPageModule],
+    ['championship-modify-match', ModifyMatchPageModule],
+    ['streaming', StreamingPageModule],
+    ['select-team', SelectTeamPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);

@@ -196,7 +196,11 @@ export const appRoutes: Routes = [
         (m) => m.AddPlayerToMatchPageModule,
       ),
   },
-  placeholder('championship-modify-match'), // ModifyMatchPageModule
+  {
+    path: 'championship-modify-match',
+    loadChildren: () =>
+      import('./match-day/dialogs/modify-match/modify-match.module').then((m) => m.ModifyMatchPageModule),
+  },
   placeholder('match-referee'), // RefereePageModule
   {
     path: 'request-to-join-match',
@@ -207,8 +211,15 @@ export const appRoutes: Routes = [
   },
   { path: 'tv', loadChildren: loadScoringScreen },
   { path: 'tv/:size/:tournamentId/:courtId', loadChildren: loadScoringScreen },
-  placeholder('streaming'), // StreamingPageModule
-  placeholder('select-team'), // SelectTeamPageModule
+  {
+    path: 'streaming',
+    loadChildren: () => import('./match-day/dialogs/streaming/streaming.module').then((m) => m.StreamingPageModule),
+  },
+  {
+    path: 'select-team',
+    loadChildren: () =>
+      import('./match-day/referee/select-team/select-team.module').then((m) => m.SelectTeamPageModule),
+  },
   placeholder('set-final-result'), // SetFinalResultPageModule
   placeholder('share-sheet'), // ShareSheetPageModule
 

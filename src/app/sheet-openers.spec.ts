@@ -8,6 +8,8 @@ import { MatchDetailsPage } from './match-day/match-page/match-details.page';
 import { SharedSheetName, sharedOpeners, sharedSheets } from './core/ui/shared-sheets';
 import { SelectFacilityPage } from './facilities/list/select-facility/select-facility.page';
 import { MatchDialogName, matchDialogs } from './match-day/match-page/dialog-loaders';
+import { ModifyMatchPage } from './match-day/dialogs/modify-match/modify-match.page';
+import { StreamingPage } from './match-day/dialogs/streaming/streaming.page';
 import { provideSheetOpeners } from './sheet-openers';
 import { ForceUpdatePage } from './shell/start-up/force-update/force-update.page';
 import { LoginPage } from './shell/sign-in/login/login.page';
@@ -38,8 +40,8 @@ describe('sheet openers', () => {
   it.each<[MatchDialogName, unknown]>([
     ['finalResult', null],
     ['referee', null],
-    ['modifyMatch', null],
-    ['streaming', null],
+    ['modifyMatch', ModifyMatchPage],
+    ['streaming', StreamingPage],
   ])('the match page opens its %s dialog as %o', async (name, page) => {
     const load = matchDialogs[name];
     expect(load ? await load() : null).toBe(page);

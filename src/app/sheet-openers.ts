@@ -28,7 +28,9 @@ export const appOpeners: Record<SharedOpenerName, SheetOpener> = {
 
 /** The match page's tournament dialogs, each imported on first use; an area that builds one fills its line. */
 export const appMatchDialogs: Partial<Record<MatchDialogName, MatchDialogLoader>> = {
-  // still to come: finalResult, referee, modifyMatch, streaming (match-day dialogs)
+  modifyMatch: () => import('./match-day/dialogs/modify-match/modify-match.page').then((m) => m.ModifyMatchPage),
+  streaming: () => import('./match-day/dialogs/streaming/streaming.page').then((m) => m.StreamingPage),
+  // still to come: finalResult, referee (match-day referee and live)
 };
 
 /** Fills the core's sheet tables and the match dialogs before anything can open a sheet. */
