@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createState } from './data/state.mjs';
 import { attachLiveSocket } from './socket.mjs';
 import { serveHostedPayment } from './hosted-payment.mjs';
+import { serveStreamPage } from './stream-page.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -176,6 +177,7 @@ export async function startStandin({
       if (handled) return;
     }
     if (serveHostedPayment(req, res, url, state)) return;
+    if (serveStreamPage(req, res, url)) return;
     if (url.pathname.startsWith('/api/')) {
       const action = url.pathname.slice(5).replace(/\/$/, '');
       const handler = actions[action];

@@ -4,6 +4,7 @@
 import { legacyRecord } from '../data/facilities.mjs';
 import { LIVE_FIELDS, liveOf } from '../data/live-matches.mjs';
 import { matchRecords } from '../data/matches.mjs';
+import { officialRole, tournamentById } from '../data/tournaments.mjs';
 import { userOf } from './system.mjs';
 import { secretOk } from './transport.mjs';
 
@@ -66,7 +67,7 @@ export function forViewer(record, viewerId, state, { legacy = true } = {}) {
           ? 'referee'
           : is(managerId)
             ? 'manager'
-            : '';
+            : officialRole(tournamentById(match.tournamentId), viewerId);
   // only the creator answers join requests
   if (match.mode !== 'creator') match.joinRequests = [];
   match.canJoin = match.matchStatus === 'upcoming' && !held && onCourt.some((p) => !p);
