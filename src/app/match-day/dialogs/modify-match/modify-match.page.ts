@@ -105,7 +105,6 @@ export class ModifyMatchPage implements OnDestroy {
     { key: 'teamB', label: 'MATCH_DETAILS_PAGE.TEAM_B' },
   ];
   isPickerOpen = false;
-  readonly minuteValues = PICKER_MINUTES;
 
   private closeTimer?: ReturnType<typeof setTimeout>;
   private saving = false;
@@ -230,6 +229,10 @@ export class ModifyMatchPage implements OnDestroy {
 
   get lang(): string {
     return this.translate.getCurrentLang() ?? 'en';
+  }
+
+  get minuteValues(): string {
+    return PICKER_MINUTES;
   }
 
   get pickerLocale(): string {
