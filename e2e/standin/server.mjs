@@ -8,6 +8,7 @@ import { createState } from './data/state.mjs';
 import { attachLiveSocket } from './socket.mjs';
 import { serveHostedPayment } from './hosted-payment.mjs';
 import { serveErpPage } from './erp-page.mjs';
+import { serveStreamPage } from './stream-page.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -178,6 +179,7 @@ export async function startStandin({
     }
     if (serveHostedPayment(req, res, url, state)) return;
     if (serveErpPage(req, res, url, state)) return;
+    if (serveStreamPage(req, res, url)) return;
     if (url.pathname.startsWith('/api/')) {
       const action = url.pathname.slice(5).replace(/\/$/, '');
       const handler = actions[action];

@@ -31,6 +31,9 @@ import { VerifyPaymentPageModule } from './facilities/payment/verify-payment/ver
 import { FacilitiesPageModule } from './facilities/list/facilities/facilities.module';
 import { RefereePageModule } from './match-day/referee/console/referee.module';
 import { SetFinalResultPageModule } from './match-day/referee/set-final-result/set-final-result.module';
+import { ModifyMatchPageModule } from './match-day/dialogs/modify-match/modify-match.module';
+import { StreamingPageModule } from './match-day/dialogs/streaming/streaming.module';
+import { SelectTeamPageModule } from './match-day/referee/select-team/select-team.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -127,6 +130,9 @@ describe('appRoutes', () => {
     ['verify-payment/:transactionId', VerifyPaymentPageModule],
     ['match-referee', RefereePageModule],
     ['set-final-result', SetFinalResultPageModule],
+    ['championship-modify-match', ModifyMatchPageModule],
+    ['streaming', StreamingPageModule],
+    ['select-team', SelectTeamPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);

@@ -230,7 +230,11 @@ export const appRoutes: Routes = [
         (m) => m.AddPlayerToMatchPageModule,
       ),
   },
-  placeholder('championship-modify-match'), // ModifyMatchPageModule
+  {
+    path: 'championship-modify-match',
+    loadChildren: () =>
+      import('./match-day/dialogs/modify-match/modify-match.module').then((m) => m.ModifyMatchPageModule),
+  },
   {
     path: 'match-referee',
     loadChildren: () => import('./match-day/referee/console/referee.module').then((m) => m.RefereePageModule),
@@ -244,8 +248,15 @@ export const appRoutes: Routes = [
   },
   { path: 'tv', loadChildren: loadScoringScreen },
   { path: 'tv/:size/:tournamentId/:courtId', loadChildren: loadScoringScreen },
-  placeholder('streaming'), // StreamingPageModule
-  placeholder('select-team'), // SelectTeamPageModule
+  {
+    path: 'streaming',
+    loadChildren: () => import('./match-day/dialogs/streaming/streaming.module').then((m) => m.StreamingPageModule),
+  },
+  {
+    path: 'select-team',
+    loadChildren: () =>
+      import('./match-day/referee/select-team/select-team.module').then((m) => m.SelectTeamPageModule),
+  },
   {
     path: 'set-final-result',
     loadChildren: () =>

@@ -10,6 +10,8 @@ import { SelectFacilityPage } from './facilities/list/select-facility/select-fac
 import { MatchDialogName, matchDialogs } from './match-day/match-page/dialog-loaders';
 import { RefereePage } from './match-day/referee/console/referee.page';
 import { SetFinalResultPage } from './match-day/referee/set-final-result/set-final-result.page';
+import { ModifyMatchPage } from './match-day/dialogs/modify-match/modify-match.page';
+import { StreamingPage } from './match-day/dialogs/streaming/streaming.page';
 import { provideSheetOpeners } from './sheet-openers';
 import { ForceUpdatePage } from './shell/start-up/force-update/force-update.page';
 import { LoginPage } from './shell/sign-in/login/login.page';
@@ -40,8 +42,8 @@ describe('sheet openers', () => {
   it.each<[MatchDialogName, unknown]>([
     ['finalResult', SetFinalResultPage],
     ['referee', RefereePage],
-    ['modifyMatch', null],
-    ['streaming', null],
+    ['modifyMatch', ModifyMatchPage],
+    ['streaming', StreamingPage],
   ])('the match page opens its %s dialog as %o', async (name, page) => {
     const load = matchDialogs[name];
     expect(load ? await load() : null).toBe(page);

@@ -31,7 +31,8 @@ export const appMatchDialogs: Partial<Record<MatchDialogName, MatchDialogLoader>
   finalResult: () =>
     import('./match-day/referee/set-final-result/set-final-result.page').then((m) => m.SetFinalResultPage),
   referee: () => import('./match-day/referee/console/referee.page').then((m) => m.RefereePage),
-  // still to come: modifyMatch, streaming (match-day dialogs)
+  modifyMatch: () => import('./match-day/dialogs/modify-match/modify-match.page').then((m) => m.ModifyMatchPage),
+  streaming: () => import('./match-day/dialogs/streaming/streaming.page').then((m) => m.StreamingPage),
 };
 
 /** Fills the core's sheet tables and the match dialogs before anything can open a sheet. */

@@ -5,6 +5,9 @@
 import { facilities } from './facilities.mjs';
 import { tournamentMatches } from './tournaments.mjs';
 
+/** Where the stand-in's court streams are found; browser tests serve the address from the stand-in's stream pages. */
+export const STREAM_HOST = 'https://stream.standin.test';
+
 /** Players who are not among the stand-in's accounts. */
 const PLAYERS = {
   2001: ['Hamad Al Sayed', 'Hm4Tr8Qe1Lp6A', 4.5],
@@ -24,6 +27,9 @@ const PLAYERS = {
   1002: ['Noora Haddad', 'Bn3Kc8Wd1Ye6H', 4],
   // a player who has no level yet
   2011: ['Zainab Mattar', 'Zb8Mt3Qr6Lw1K', null],
+  1015: ['Maryam Ali', 'Mr4Al8Qz2Wd6K', 3],
+  1016: ['Fatima Jaber', 'Fj7Jb3Xc9Lm1P', 3.5],
+  1017: ['Layla Hasan', 'Lh2Hs6Vb4Tn8R', 3],
 };
 
 /** A seat holder: a player id, "invited", "invited:" and the id of an invited player, or "guest". */
@@ -79,7 +85,7 @@ const OUTSIDE_VENUES = {
   },
 };
 
-const venue = (id) => {
+export const venue = (id) => {
   if (OUTSIDE_VENUES[id]) return structuredClone(OUTSIDE_VENUES[id]);
   const v = facilities.find((f) => f.id === id);
   const keep = ['id', 'nameEn', 'nameAr', 'nameJp', 'cityEn', 'cityAr', 'cityJp', 'latitude', 'longitude', 'ccy'];
@@ -350,6 +356,8 @@ function plan(now) {
     // The players' own matches and invitations, outside the open lists
     // the live match of the tournament's schedule: teams, court and score come from there
     { id: 412, tournamentMatch: 412, type: 'T', day: d(0), venue: 31, creator: 2001, open: false },
+    // the other live match of the schedule, whose court's stream address is no web address
+    { id: 415, tournamentMatch: 415, type: 'T', day: d(0), venue: 31, creator: 2001, open: false },
     {
       id: 518,
       salt: 'Fr2Lm7Qc5Xa1J',
@@ -734,7 +742,22 @@ const LEAGUE_TEAMS = { A: 'Manama Smashers', B: 'Riffa Volleys' };
 
 /** The tournament's court of a scheduled match, as match records carry a court. */
 const SCHEDULE_COURTS = {
-  12: { nameEn: 'Court 3', nameAr: 'ملعب 3', nameJp: 'コート3', size: '2v2', noOfPlayers: '4' },
+  11: {
+    nameEn: 'Court 2',
+    nameAr: 'ملعب 2',
+    nameJp: 'コート2',
+    size: '2v2',
+    noOfPlayers: '4',
+    liveStreamUrl: 'javascript:top.streamRan=true',
+  },
+  12: {
+    nameEn: 'Court 3',
+    nameAr: 'ملعب 3',
+    nameJp: 'コート3',
+    size: '2v2',
+    noOfPlayers: '4',
+    liveStreamUrl: `${STREAM_HOST}/streams/12`,
+  },
 };
 
 /** Who referees and who manages the scheduled matches; their `mode` follows from these. */
@@ -759,6 +782,7 @@ function fromSchedule(p) {
     total: 0,
     seats: [A.player1, A.player2, B.player1, B.player2].map((player) => Number(player.id)),
     tournamentId: tm.tournamentId,
+    teamIds: [A.id, B.id],
     round: tm.round,
     status: tm.matchStatus,
     result: tm.matchStatus === 'upcoming' ? 'no_result' : 'not_final',
@@ -802,8 +826,18 @@ export function matchRecords(now = Date.now()) {
         gameType: 'normal',
         serveTeam: 'A',
         teams: {
-          A: { player1: holders[0], player2: holders[1], ...(p.type === 'L' ? { name: LEAGUE_TEAMS.A } : {}) },
-          B: { player1: holders[2], player2: holders[3], ...(p.type === 'L' ? { name: LEAGUE_TEAMS.B } : {}) },
+          A: {
+            ...(p.teamIds ? { id: p.teamIds[0] } : {}),
+            player1: holders[0],
+            player2: holders[1],
+            ...(p.type === 'L' ? { name: LEAGUE_TEAMS.A } : {}),
+          },
+          B: {
+            ...(p.teamIds ? { id: p.teamIds[1] } : {}),
+            player1: holders[2],
+            player2: holders[3],
+            ...(p.type === 'L' ? { name: LEAGUE_TEAMS.B } : {}),
+          },
           avgLevel: p.avgLevel ?? 3.5,
           avgRank: p.avgRank ?? 0,
         },
@@ -816,7 +850,7 @@ export function matchRecords(now = Date.now()) {
         bookingOnus: p.onus ? { id: p.id * 10, ...block, paymentSplitType: 'split' } : {},
         bookingOffus: p.onus ? {} : { ...block },
         facility: venue(p.venue),
-        court: { id: p.courtId ?? p.id * 10 + 1, ...COURTS[p.court], liveStreamUrl: '' },
+        court: { id: p.courtId ?? p.id * 10 + 1, liveStreamUrl: '', ...COURTS[p.court] },
         ...(p.type === 'T' || p.type === 'L'
           ? {
               tournamentId: p.tournamentId ?? (p.type === 'L' ? 91 : 88),

@@ -20,6 +20,8 @@ export const tournaments = [
     startDate: '2025-03-10',
     endDate: '2025-03-16',
     ...OFFICIALS,
+    // the days its matches may be moved to, counted from Bahrain's today (its live match is today)
+    playDays: [-4, 2],
     courts: [
       { id: '11', ...SEEF, courtName: 'Court 2' },
       { id: '12', ...SEEF, courtName: 'Court 3' },
@@ -85,8 +87,16 @@ export const tournamentMatches = [
     startTime: '2025-03-14 17:30:00',
     matchStatus: 'done',
     teams: {
-      A: { player1: player('1004', 'Ali Hasan', '36112233'), player2: player('1005', 'Mahmood Isa', '36112244') },
-      B: { player1: player('1006', 'Salman Yusuf', '36112255'), player2: player('1007', 'Jassim Ahmed', '36112266') },
+      A: {
+        id: 701,
+        player1: player('1004', 'Ali Hasan', '36112233'),
+        player2: player('1005', 'Mahmood Isa', '36112244'),
+      },
+      B: {
+        id: 702,
+        player1: player('1006', 'Salman Yusuf', '36112255'),
+        player2: player('1007', 'Jassim Ahmed', '36112266'),
+      },
     },
     score: score({ currentSet: 2, set1A: 6, set1B: 3, set2A: 6, set2B: 4, teamWon: 'A' }),
   },
@@ -101,10 +111,15 @@ export const tournamentMatches = [
     matchStatus: 'live',
     teams: {
       A: {
+        id: 703,
         player1: player('1001', 'Yusuf Al Mannai', '36001122'),
         player2: player('1008', 'Hassan Al Khalifa', '36112277'),
       },
-      B: { player1: player('1009', 'Omar Haddad', '36112288'), player2: player('1010', 'Faisal Al Sayed', '36112299') },
+      B: {
+        id: 704,
+        player1: player('1009', 'Omar Haddad', '36112288'),
+        player2: player('1010', 'Faisal Al Sayed', '36112299'),
+      },
     },
     score: score({ currentSet: 2, set1A: 6, set1B: 4, set2A: 3, set2B: 2, gameScoreA: 15, gameScoreB: 30 }),
   },
@@ -118,8 +133,16 @@ export const tournamentMatches = [
     startTime: '2025-03-14 20:30:00',
     matchStatus: 'upcoming',
     teams: {
-      A: { player1: player('1011', 'Khalid Nasser', '36113311'), player2: player('1012', 'Majed Saleh', '36113322') },
-      B: { player1: player('1013', 'Ahmed Janahi', '36113333'), player2: player('1014', 'Hamad Buali', '36113344') },
+      A: {
+        id: 705,
+        player1: player('1011', 'Khalid Nasser', '36113311'),
+        player2: player('1012', 'Majed Saleh', '36113322'),
+      },
+      B: {
+        id: 706,
+        player1: player('1013', 'Ahmed Janahi', '36113333'),
+        player2: player('1014', 'Hamad Buali', '36113344'),
+      },
     },
     score: score(),
   },
@@ -133,8 +156,16 @@ export const tournamentMatches = [
     startTime: '2025-03-14 19:00:00',
     matchStatus: 'live',
     teams: {
-      A: { player1: player('1002', 'Noora Haddad', '39004455'), player2: player('1015', 'Maryam Ali', '39113355') },
-      B: { player1: player('1016', 'Fatima Jaber', '39113366'), player2: player('1017', 'Layla Hasan', '39113377') },
+      A: {
+        id: 707,
+        player1: player('1002', 'Noora Haddad', '39004455'),
+        player2: player('1015', 'Maryam Ali', '39113355'),
+      },
+      B: {
+        id: 708,
+        player1: player('1016', 'Fatima Jaber', '39113366'),
+        player2: player('1017', 'Layla Hasan', '39113377'),
+      },
     },
     score: score({ currentSet: 1, set1A: 2, set1B: 1, gameScoreA: 40, gameScoreB: 15, serveTeam: 'B' }),
   },
@@ -148,8 +179,16 @@ export const tournamentMatches = [
     startTime: '2025-03-15 18:00:00',
     matchStatus: 'upcoming',
     teams: {
-      A: { player1: player('1018', 'Sara Mansoor', '39114411'), player2: player('1019', 'Isa Mansoor', '36114422') },
-      B: { player1: player('1020', 'Reem Fakhro', '39114433'), player2: player('1021', 'Adel Fakhro', '36114444') },
+      A: {
+        id: 901,
+        player1: player('1018', 'Sara Mansoor', '39114411'),
+        player2: player('1019', 'Isa Mansoor', '36114422'),
+      },
+      B: {
+        id: 902,
+        player1: player('1020', 'Reem Fakhro', '39114433'),
+        player2: player('1021', 'Adel Fakhro', '36114444'),
+      },
     },
     score: score(),
   },
@@ -177,3 +216,29 @@ export const courtSchedule = (tournamentId, courtId) =>
   tournamentMatches
     .filter((m) => m.tournamentId === String(tournamentId) && m.courtId === String(courtId))
     .sort((a, b) => a.startTime.localeCompare(b.startTime));
+
+/** Pairs registered in a tournament that have no scheduled match yet. */
+const SPARE_TEAMS = {
+  7: [
+    {
+      id: 709,
+      category: 'A',
+      player1: player('1022', 'Nasser Bucheeri', '36114455'),
+      player2: player('1023', 'Tariq Fardan', '36114466'),
+    },
+  ],
+};
+
+/** The pairs registered in a tournament, each once with its category: those of its schedule, then the spare ones. */
+export function registeredTeams(tournamentId) {
+  const out = new Map();
+  for (const m of tournamentMatches.filter((m) => m.tournamentId === String(tournamentId))) {
+    for (const team of [m.teams.A, m.teams.B])
+      if (!out.has(team.id)) out.set(team.id, { ...team, category: m.category });
+  }
+  for (const team of SPARE_TEAMS[tournamentId] ?? []) out.set(team.id, team);
+  return [...out.values()];
+}
+
+/** The user's role in running a tournament, "admin" or "manager", or "" for anyone else. */
+export const officialRole = (tournament, userId) => tournamentRole(tournament?.id, userId) ?? '';

@@ -1,0 +1,11 @@
+import type { ModalController } from '@ionic/angular/modal-controller';
+
+/**
+ * Closes the sheet that holds `host`, and no other: a page shown on its route, or a sheet already
+ * closed, closes nothing. Resolves false when nothing was closed.
+ */
+export async function closeOwnSheet(modalCtrl: ModalController, host: HTMLElement, data: unknown): Promise<boolean> {
+  const id = host.closest('ion-modal')?.id;
+  if (!id) return false;
+  return modalCtrl.dismiss(data, undefined, id).catch(() => false);
+}
