@@ -62,7 +62,7 @@ test("the referees and courts go to the tournament's officials only", async () =
   );
   for (const [what, fields, token, code] of [
     ['a player', { tournamentId: '7' }, 't-player', -101],
-    ['not an official of that tournament', { tournamentId: '9' }, 't-admin', -101],
+    ['not an official of that tournament', { tournamentId: '5' }, 't-admin', -101],
     ['an unknown tournament', { tournamentId: '77' }, 't-admin', -3],
     ['no token', { tournamentId: '7' }, '', -2],
   ]) {

@@ -51,7 +51,9 @@ export const tournaments = [
     nameJp: 'ウィンターカップ 2024',
     startDate: '2024-12-05',
     endDate: '2024-12-08',
-    ...OFFICIALS,
+    // run by its manager alone
+    managers: ['2010'],
+    administrators: [],
     courts: [{ id: '12', ...SEEF, courtName: 'Court 3' }],
   },
 ];
