@@ -87,7 +87,7 @@ function venue(o) {
   const [cityEn, cityAr, cityJp, lat, lng] = CITIES[o.city];
   const id = o.id;
   const country = o.country ?? 'BH';
-  const ccy = country === 'QA' ? 'QAR' : 'BHD';
+  const ccy = o.ccy ?? (country === 'QA' ? 'QAR' : 'BHD');
   const courts = courtsOf(id, o.courts ?? ['2v2', '2v2'], o.price60 ?? 12, ccy);
   const phone = (country === 'QA' ? '9740000' : '9730000') + id;
   return {
@@ -306,7 +306,7 @@ export const facilities = [
     private: true,
     price60: 18,
   }),
-  // Two venues off the platform: listed, not bookable in the app.
+  // Two venues off the platform: listed, not bookable in the app. The first keeps the dinar's older code.
   venue({
     id: '209',
     nameEn: 'Downtown Social Padel',
@@ -314,6 +314,7 @@ export const facilities = [
     city: 'manama',
     uniqueCode: 'downtown',
     inKovra: false,
+    ccy: 'BD',
     shift: 1,
     minimumCourtPrice: null,
   }),
