@@ -46,9 +46,9 @@ function minutesOf(text) {
 const asDateTime = (t) =>
   `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6, 8)} ${t.slice(8, 10)}:${t.slice(10, 12)}:${t.slice(12, 14)}`;
 
-/** Two seats of the request (the creator's included) holding the same player; guests don't count. */
-function seatedTwice(f, user) {
-  const held = [[user.mobile, user.countryCode]];
+/** Two seats of the request holding the same player; guests don't count. */
+function seatedTwice(f) {
+  const held = [];
   for (const [mobile, code] of SEAT_FIELDS.map(([m, c]) => [f[m], f[c]])) {
     if (!filled(mobile) || (String(mobile) === '0' && String(code) === '0')) continue;
     if (held.some(([m, c]) => String(m) === String(mobile) && String(c) === String(code))) return true;
@@ -180,7 +180,7 @@ export default {
     if (filled(f.bookingId) === filled(f.bookingOffusId)) {
       return fail(-1, 'Give either bookingId or bookingOffusId');
     }
-    if (seatedTwice(f, user)) return fail(-1, 'This player is already part of the match');
+    if (seatedTwice(f)) return fail(-1, 'This player is already part of the match');
     const held = filled(f.bookingId) && bookingsOf(ctx.state).get(String(f.bookingId));
     if (held) return bookingActions.createNewMatch(ctx, envelope);
     if (!MATCH_TYPES.includes(f.type)) return fail(-1, 'Invalid match type');
