@@ -146,7 +146,7 @@ export default {
     if (start === null || end === null) return fail(-1, 'Invalid start or end time');
     if (end <= start) return fail(-1, 'The booking must end after it starts');
     const price = Number(f.totalPrice);
-    if (!Number.isFinite(price) || price <= 0) return fail(-1, 'The booking price must be above 0');
+    if (!Number.isFinite(price) || price <= 0) return fail(-40, 'The booking price must be above 0');
     const list = outsideBookings(ctx.state);
     const id = 5500 + list.length + 1;
     const record = {
