@@ -203,7 +203,6 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   bookedThrough: BookedThrough = null;
   existingBooking: ExistingBooking = emptyExistingBooking();
   upcomingBookingsList: UpcomingBooking[] = [];
-  readonly limit = BOOKINGS_PAGE_SIZE;
   pageNumber = 1;
   hideInfiniteScroller = false;
   isLoadingUpcomingBookings = true;
@@ -211,9 +210,6 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   readonly minDate = localDateTime(new Date());
   /** Where the time pickers open: the start of the hour the wizard opened in. */
   readonly defualtTime = hourStart(new Date());
-  readonly pickerMinutes = PICKER_MINUTES;
-  readonly accessChoices = ACCESS_CHOICES;
-  readonly categoryChoices = CATEGORY_CHOICES;
   readonly pickers: readonly BookingPicker[] = ['date', 'start', 'end'];
   /** The picker shown, if any. */
   picker: BookingPicker | null = null;
@@ -308,6 +304,23 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   /** Seat A1 as the avatar reads it. */
   get creatorSeat(): AvatarUser | null {
     return this.players.teamA1 as AvatarUser | null;
+  }
+
+  /** Bookings a page asks for. */
+  get limit(): number {
+    return BOOKINGS_PAGE_SIZE;
+  }
+
+  get pickerMinutes(): readonly number[] {
+    return PICKER_MINUTES;
+  }
+
+  get accessChoices(): typeof ACCESS_CHOICES {
+    return ACCESS_CHOICES;
+  }
+
+  get categoryChoices(): typeof CATEGORY_CHOICES {
+    return CATEGORY_CHOICES;
   }
 
   get isFriendly(): boolean {
