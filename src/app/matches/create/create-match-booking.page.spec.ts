@@ -343,7 +343,11 @@ describe('CreateMatchPage on a booking already made', () => {
       await onDetails();
       page.selectBookingOption('nonkovra');
       const picked = page.selectBookedInFacility();
+      // a second tap while it opens opens no second picker
+      void page.selectBookedInFacility();
       await vi.waitFor(() => expect(modal.created.length).toBe(2));
+      await wait(10);
+      expect(modal.created.length).toBe(2);
       const picker = modal.last();
       expect(picker.opts['component']).toBe(SheetStub);
       expect(picker.opts['componentProps']).toEqual({ list: page.facilities, filter: 'notInKovra' });

@@ -234,6 +234,8 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   /** The start before the last one picked, restored when no end follows it. */
   private startBeforePick: string | null = null;
   private endPicked = false;
+  /** The facility picker is opening or open. */
+  private pickingFacility = false;
 
   constructor() {
     addIcons({
@@ -628,28 +630,24 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The facility picker, offering only facilities off the platform; a cancel keeps the facility. */
   async selectBookedInFacility(): Promise<void> {
-    const component = await sharedSheets.selectFacility();
-    if (!component || this.closed) return;
-    const list = this.facilities.length ? this.facilities : await this.storageSrv.getFacilityList();
-    const modal = await this.modalCtrl.create({
-      component,
-      componentProps: { list: deepCopy(list), filter: 'notInKovra' },
-      backdropDismiss: false,
-      canDismiss: onlyByCode,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ facility?: Facility | null }>();
-    if (data?.facility) this.existingBooking.facility = data.facility;
-  }
-
-  setCategory(value: unknown): void {
-    const choice = this.categoryChoices.find((c) => c.value === value);
-    if (choice) this.matchOptions.category = choice.value;
-  }
-
-  setAccess(value: unknown): void {
-    const choice = this.accessChoices.find((c) => c.value === value);
-    if (choice) this.matchOptions.accessType = choice.value;
+    if (this.pickingFacility || this.closed) return;
+    this.pickingFacility = true;
+    try {
+      const component = await sharedSheets.selectFacility();
+      if (!component || this.closed) return;
+      const list = this.facilities.length ? this.facilities : await this.storageSrv.getFacilityList();
+      const modal = await this.modalCtrl.create({
+        component,
+        componentProps: { list: deepCopy(list), filter: 'notInKovra' },
+        backdropDismiss: false,
+        canDismiss: onlyByCode,
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<{ facility?: Facility | null }>();
+      if (data?.facility) this.existingBooking.facility = data.facility;
+    } finally {
+      this.pickingFacility = false;
+    }
   }
 
   setCourtName(value: unknown): void {
@@ -744,6 +742,20 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
       bookingDuration: null,
     });
     this.startBeforePick = null;
+  }
+
+  // The review
+
+  /** The category segment. */
+  setCategory(value: unknown): void {
+    const choice = this.categoryChoices.find((c) => c.value === value);
+    if (choice) this.matchOptions.category = choice.value;
+  }
+
+  /** The access segment. */
+  setAccess(value: unknown): void {
+    const choice = this.accessChoices.find((c) => c.value === value);
+    if (choice) this.matchOptions.accessType = choice.value;
   }
 
   // Creating the match
