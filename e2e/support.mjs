@@ -258,11 +258,11 @@ export async function openSecondContext(app, path, who) {
 }
 
 /** Opens the app at `path` signed in as `who`, in Manama on Bahrain's clock, past the start-up. */
-export async function openSignedIn(path, who = ACCOUNTS.player) {
+export async function openSignedIn(path, who = ACCOUNTS.player, seed = {}) {
   const app = await openApp({
     path,
     storage: { token: who.token, user: who.user },
-    seed: { tokens: new Map([[who.token, who.user.userId]]) },
+    seed: { tokens: new Map([[who.token, who.user.userId]]), ...seed },
     inBahrain: true,
   });
   await settleStartup(app);

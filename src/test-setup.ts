@@ -19,6 +19,16 @@ if (!(globalThis as { ResizeObserver?: unknown }).ResizeObserver) {
     disconnect() {}
   };
 }
+if (!(globalThis as { IntersectionObserver?: unknown }).IntersectionObserver) {
+  (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  };
+}
 
 // Icons fetch their pictures relative to the icon set's asset path, which jsdom can't infer.
 import { setAssetPath } from 'ionicons/components';

@@ -5,6 +5,9 @@ import assert from 'node:assert/strict';
 import { bookingsOf } from '../standin/actions/booking.mjs';
 import { closeBrowser, openSignedIn, until } from '../support.mjs';
 
+/** Without the create-match wizard's sample bookings: the list holds the seeded paid ones only. */
+const ONLY_PAID = { userBookings: [] };
+
 after(closeBrowser);
 
 const LIST = '/rest/booking-service/user/1001/booking';
@@ -25,7 +28,7 @@ async function upcoming(standin) {
 
 /** The bookings list, opened as a player does: the account tab's Bookings. */
 async function openList() {
-  const app = await openSignedIn('/tabs/account');
+  const app = await openSignedIn('/tabs/account', undefined, ONLY_PAID);
   await app.page.locator('[data-row="bookings"]').click();
   await app.page.waitForURL(/\/activity-booking-list$/);
   await rows(app.page).first().waitFor({ timeout: 20000 });
@@ -227,7 +230,7 @@ test('the details page: court, date line, time range, prices with three decimals
 });
 
 test('the details address without a booking goes to the list at once, asking nothing and showing nothing', async () => {
-  const app = await openSignedIn('/activity-booking');
+  const app = await openSignedIn('/activity-booking', undefined, ONLY_PAID);
   try {
     const { page, standin } = app;
     await page.waitForURL(/\/activity-booking-list$/, { timeout: 20000 });

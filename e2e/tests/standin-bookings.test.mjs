@@ -17,6 +17,8 @@ before(
           [YUSUF, '1001'],
           [NOORA, '1002'],
         ]),
+        // the create-match wizard's sample bookings are left out
+        userBookings: [],
       },
     })),
 );

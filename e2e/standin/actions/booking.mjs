@@ -126,10 +126,10 @@ export function ownBooking(state, user, bookingId) {
   return booking && booking.userId === user.userId ? booking : null;
 }
 
-const NOT_AUTHENTICATED = [-2, 'Token not matching, user not authenticated'];
+export const NOT_AUTHENTICATED = [-2, 'Token not matching, user not authenticated'];
 const HOLD_FIELDS = ['facilityId', 'courtId', 'selectedDate', 'duration', 'startTime'];
-const CATEGORIES = ['a', 'b', 'c', 'd', 'women', 'men'];
-const MATCH_TYPES = ['F', 'R'];
+export const CATEGORIES = ['a', 'b', 'c', 'd', 'women', 'men', 'mix'];
+export const MATCH_TYPES = ['F', 'R'];
 
 /** A list parsed from JSON text, or null when the text is no list. */
 function listOf(text) {
@@ -141,7 +141,7 @@ function listOf(text) {
   }
 }
 
-const filled = (v) =>
+export const filled = (v) =>
   (typeof v === 'string' && v !== '' && v !== 'null') || (typeof v === 'number' && Number.isFinite(v));
 
 /** "YYYY-MM-DD" of the stand-in's today plus `days`, local time. */
@@ -193,7 +193,7 @@ function holdRefusal(state, user, entry) {
 }
 
 /** A seat of a new match from its mobile and dial code fields: a guest (0 and 0), an invited number, or empty. */
-function seatOf(state, mobile, countryCode) {
+export function seatOf(state, mobile, countryCode) {
   if (!filled(mobile)) return null;
   if (String(mobile) === '0' && String(countryCode) === '0') return { mode: 'guest', name: '', picUrl: '' };
   const known = state.users.find((u) => u.mobile === String(mobile) && u.countryCode === String(countryCode));
@@ -555,7 +555,7 @@ export default {
 };
 
 /** A match record as the stand-in keeps its open matches (see data/matches.mjs). */
-function newMatchRecord(id, f, user, booking, venue, court, state) {
+export function newMatchRecord(id, f, user, booking, venue, court, state) {
   const start = minutesOf(booking.start);
   const endDay = start + booking.duration >= 24 * 60 ? localDayAfter(booking.date) : booking.date;
   const players = court.noOfPlayers === '2' ? 2 : 4;

@@ -307,7 +307,7 @@ export const facilities = [
     private: true,
     price60: 18,
   }),
-  // Two venues off the platform: listed, not bookable in the app.
+  // Two venues off the platform: listed, not bookable in the app. The first keeps the dinar's older code.
   venue({
     id: '209',
     nameEn: 'Downtown Social Padel',
@@ -315,6 +315,7 @@ export const facilities = [
     city: 'manama',
     uniqueCode: 'downtown',
     inKovra: false,
+    ccy: 'BD',
     shift: 1,
     minimumCourtPrice: null,
   }),

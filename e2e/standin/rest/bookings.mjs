@@ -6,6 +6,8 @@ import { directory } from '../actions/facilities.mjs';
 import { userOf } from '../actions/system.mjs';
 import { occupant } from '../data/matches.mjs';
 import { bahrainText, cancelDeadline, endOf, startOf } from '../data/bookings.mjs';
+import { userBookings } from '../data/user-bookings.mjs';
+import { matchStore } from '../actions/matches.mjs';
 
 const ACTIVITIES = ['upcoming', 'past'];
 const POSITIVE = /^[1-9]\d{0,5}$/;
@@ -95,6 +97,16 @@ function recordOf(state, booking, form) {
   };
 }
 
+/** The booking as listed: without the owner, with the teams of its match. */
+function listedUserBooking(state, { userId: _owner, matchId, ...booking }) {
+  const match = matchId && matchStore(state).find((m) => String(m.id) === String(matchId));
+  if (match) {
+    booking.teamA = { player1: match.teams.A.player1, player2: match.teams.A.player2 };
+    booking.teamB = { player1: match.teams.B.player1, player2: match.teams.B.player2 };
+  }
+  return structuredClone(booking);
+}
+
 /** The user's paid bookings that still stand. */
 const standing = (state, user) =>
   [...bookingsOf(state).values()].filter((b) => b.userId === user.userId && b.paid && b.status === 'held');
@@ -113,19 +125,22 @@ export default [
         return refused(400, 'limit and page must be positive numbers');
       }
       const now = Date.now();
-      const rows =
-        activity === 'upcoming'
-          ? standing(ctx.state, user)
-              .filter((b) => endOf(b) > now)
-              .sort((a, b) => startOf(a) - startOf(b))
-          : standing(ctx.state, user)
-              .filter((b) => endOf(b) <= now)
-              .sort((a, b) => startOf(b) - startOf(a));
+      const upcoming = activity === 'upcoming';
+      // the bookings paid on the stand-in, and the sample bookings the create-match wizard offers
+      const now3 = bahrainText(now);
+      const rows = [
+        ...standing(ctx.state, user)
+          .filter((b) => endOf(b) > now === upcoming)
+          .map((b) => recordOf(ctx.state, b, 'list')),
+        ...userBookings(ctx.state)
+          .filter((b) => b.userId === user.userId && b.startTime >= now3 === upcoming)
+          .map((b) => listedUserBooking(ctx.state, b)),
+      ].sort((a, b) => (upcoming ? 1 : -1) * a.startTime.localeCompare(b.startTime));
       const size = Number(limit);
       const from = (Number(page) - 1) * size;
       ctx.state.bookingPagesAsked ??= [];
       ctx.state.bookingPagesAsked.push({ activity, page: Number(page), limit: size });
-      return ok({ content: { bookings: rows.slice(from, from + size).map((b) => recordOf(ctx.state, b, 'list')) } });
+      return ok({ content: { bookings: rows.slice(from, from + size) } });
     },
   },
   {
@@ -135,6 +150,11 @@ export default [
       const user = userOf(ctx);
       if (!user) return refused(401, 'Token not matching, user not authenticated');
       const booking = bookingsOf(ctx.state).get(String(ctx.params.bookingId));
+      const sample = userBookings(ctx.state).find((b) => String(b.id) === String(ctx.params.bookingId));
+      if (!booking && sample?.userId === user.userId) {
+        const { startTime: start, endTime: end, ...rest } = listedUserBooking(ctx.state, sample);
+        return ok({ content: { ...rest, start, end } });
+      }
       if (!booking || booking.userId !== user.userId || !booking.paid || booking.status !== 'held') {
         return refused(404, 'Booking not found');
       }

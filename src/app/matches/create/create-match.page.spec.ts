@@ -11,6 +11,7 @@ import { IntercomService } from '../../core/device/intercom.service';
 import { PushNotificationService } from '../../core/device/push-notification.service';
 import { OfflineError } from '../../core/api/http.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { LocalResponseService } from '../../core/api/local-response.service';
 import { OnlineInterfaceService } from '../../core/api/online-interface.service';
 import { LocationService } from '../../core/session/location.service';
@@ -82,6 +83,7 @@ describe('CreateMatchPage', () => {
   let facade: { getFacilities: ReturnType<typeof vi.fn> };
   let location: { myLocation: unknown; distanceWithMyLocation: ReturnType<typeof vi.fn> };
   let sheets: { addPlayer: ReturnType<typeof vi.fn> };
+  let rest: { getAllBookings: ReturnType<typeof vi.fn> };
   let shared: { alert: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
   let nav: {
     navigateRoot: ReturnType<typeof vi.fn>;
@@ -107,6 +109,7 @@ describe('CreateMatchPage', () => {
         { provide: Router, useValue: router },
         { provide: LocationService, useValue: location },
         { provide: MatchSheets, useValue: sheets },
+        { provide: MigratedApisService, useValue: rest },
         { provide: SharedService, useValue: shared },
         { provide: SUCCESS_PLAYER, useValue: loadPlayer },
         ...(extra as never[]),
@@ -122,6 +125,8 @@ describe('CreateMatchPage', () => {
     facade = { getFacilities: vi.fn(async () => served()) };
     location = { myLocation: { coords: {} }, distanceWithMyLocation: vi.fn(async (lat: number) => lat) };
     sheets = { addPlayer: vi.fn(async () => undefined) };
+    // the upcoming bookings stay on their way unless a test answers them
+    rest = { getAllBookings: vi.fn(() => new Promise(() => undefined)) };
     shared = { alert: vi.fn(async () => true), toast: vi.fn() };
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() };
     router = { currentNavigation: vi.fn(() => null) };
@@ -434,11 +439,17 @@ describe('CreateMatchPage', () => {
     it('stays set after a failed list, so seats wait for the bookings', async () => {
       await start();
       facade.getFacilities.mockRejectedValue({ isSuccess: false });
+      const bookings = deferred<unknown>();
+      rest.getAllBookings.mockReturnValue(bookings.promise);
       await open();
       await vi.waitFor(() => expect(page.isLoadingFacilities).toBe(false));
       expect([page.isLoading, page.facilities]).toEqual([true, []]);
       await page.openAddPlayerToMatchModal(null, 'B1', true);
       expect(sheets.addPlayer).not.toHaveBeenCalled();
+      bookings.resolve({ result: { isSuccess: true }, data: { content: { bookings: [] } } });
+      await vi.waitFor(() => expect(page.isLoading).toBe(false));
+      await page.openAddPlayerToMatchModal(null, 'B1', true);
+      expect(sheets.addPlayer).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -474,7 +485,7 @@ describe('CreateMatchPage', () => {
       ['before a choice, on the first slide', null, 1, 'moves'],
       ['booking a court, on the list', 'newBooking', 2, 'moves'],
       ['booking a court, at its count', 'newBooking', 6, 'closes'],
-      ['on a booking, on the review', 'existingBooking', 3, 'moves'],
+      ['on a booking, on its details', 'existingBooking', 2, 'moves'],
       ['on a booking, on the success slide', 'existingBooking', 4, 'closes'],
     ])('next %s %s', async (_, flow, index, outcome) => {
       await start();

@@ -10,12 +10,20 @@ import {
   inject,
 } from '@angular/core';
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
+import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -23,18 +31,35 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronBack, close } from 'ionicons/icons';
+import {
+  addCircleOutline,
+  calendarOutline,
+  cashOutline,
+  chevronBack,
+  chevronForward,
+  close,
+  ellipsisHorizontal,
+  informationCircleOutline,
+  tennisballOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { LocationService } from '../../core/session/location.service';
-import { Facility, Match, MatchPlayer } from '../../core/session/records';
+import { AvatarUser, BookingRecordId, Facility, Match, MatchPlayer } from '../../core/session/records';
 import { StorageService, deepCopy } from '../../core/session/storage.service';
+import { AmountPipe, ByLanguagePipe, CurrencyKeyPipe } from '../../core/ui/display-pipes';
+import { nameOf, toNumber } from '../../core/ui/display-rules';
+import { sharedSheets } from '../../core/ui/shared-sheets';
 import { SlideStripComponent } from '../../core/ui/slide-strip/slide-strip.component';
 import { SharedService } from '../../core/ui/shared.service';
 import { onlyByCode } from '../../core/ui/sheet-options';
 import type { BookingSheetResult } from '../../facilities/booking/booking-records';
 import { FacilityCardComponent } from '../../facilities/list/facility-card/facility-card.component';
 import { FilterFacilityPipe } from '../../facilities/list/filter-facility.pipe';
+import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
 import { MatchSheets } from '../match-sheets';
+import { ToDatePipe } from '../shared/to-date.pipe';
 import { CREATE_MATCH_MODAL_ID, CreateMatchResult, followCreateMatch } from '../open-create-match';
 import {
   CreateFlow,
@@ -49,6 +74,32 @@ import {
   slideCount,
   wizardHeader,
 } from './create-match-rules';
+import {
+  ACCESS_CHOICES,
+  BOOKINGS_PAGE_SIZE,
+  BookedThrough,
+  CATEGORY_CHOICES,
+  ExistingBooking,
+  PICKER_MINUTES,
+  RecordedOutsideBooking,
+  UpcomingBooking,
+  bookingComplete,
+  dayTextOf,
+  emptyExistingBooking,
+  hourStart,
+  keptBookings,
+  localDateOf,
+  localDateTime,
+  matchKindLine,
+  newMatchOnBooking,
+  onDayOf,
+  outsideBookingRequest,
+  outsideDetails,
+  startsInTime,
+  timeLabelOf,
+  validDuration,
+  withDateTexts,
+} from './existing-booking';
 import { SuccessAnimationComponent } from './success-animation.component';
 
 /** The move to slide 2 waits this long after a first choice. */
@@ -63,8 +114,17 @@ export const NO_WAY_BACK = 'tabs/club';
 export const FACILITY_ROW_HEIGHT = 176;
 /** Height of the facility list while its own frame cannot be measured. */
 const FALLBACK_LIST_HEIGHT = 600;
+/** How long the bookings toast stays. */
+export const ONLY_KOVRA_TOAST_MS = 4000;
 
-type BookedThrough = 'kovra' | 'nonkovra' | null;
+/** The pickers of the outside booking form. */
+export type BookingPicker = 'date' | 'start' | 'end';
+
+/** An answer of the bookings list. */
+interface BookingsAnswer {
+  result?: { isSuccess?: boolean };
+  data?: { content?: { bookings?: UpcomingBooking[] } };
+}
 
 /**
  * The create-match wizard: a first choice between booking a court and using a booking already made,
@@ -75,18 +135,31 @@ type BookedThrough = 'kovra' | 'nonkovra' | null;
   selector: 'app-create-match',
   imports: [
     ScrollingModule,
+    DatePipe,
     TranslatePipe,
     IonButton,
     IonButtons,
     IonContent,
+    IonDatetime,
     IonHeader,
     IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonInput,
+    IonModal,
+    IonSegment,
+    IonSegmentButton,
     IonSpinner,
     IonTitle,
     IonToolbar,
     SlideStripComponent,
     FacilityCardComponent,
     FilterFacilityPipe,
+    UserIconComponent,
+    AmountPipe,
+    ByLanguagePipe,
+    CurrencyKeyPipe,
+    ToDatePipe,
     SuccessAnimationComponent,
   ],
   templateUrl: './create-match.page.html',
@@ -99,6 +172,7 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   private localInterfaceSrv = inject(LocalInterfaceService);
   private storageSrv = inject(StorageService);
   private locationSrv = inject(LocationService);
+  private migratedApisService = inject(MigratedApisService);
   private sharedSrv = inject(SharedService);
   private matchSheets = inject(MatchSheets);
 
@@ -108,6 +182,7 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild(IonContent, { read: ElementRef }) contentEl?: ElementRef<HTMLElement>;
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
+  @ViewChild(IonInfiniteScroll, { read: ElementRef }) listEnd?: ElementRef<HTMLElement>;
 
   matchOptions: CreateMatchOptions = { matchType: 'F', accessType: 'open', category: null, noOfSets: 3 };
   players: CreateMatchPlayers = {
@@ -120,10 +195,26 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   slideIndex = 1;
   facilities: Facility[] = [];
   match: Match | null = null;
-  /** Holds back seat taps until the first list has arrived. */
+  /** Holds back seat taps until the first list has arrived, and the create button while a match is made. */
   isLoading = true;
   isLoadingFacilities = false;
+
+  // A match on a booking already made
   bookedThrough: BookedThrough = null;
+  existingBooking: ExistingBooking = emptyExistingBooking();
+  upcomingBookingsList: UpcomingBooking[] = [];
+  pageNumber = 1;
+  hideInfiniteScroller = false;
+  isLoadingUpcomingBookings = true;
+  /** The earliest day the date picker offers: when the wizard opened. */
+  readonly minDate = localDateTime(new Date());
+  /** Where the time pickers open: the start of the hour the wizard opened in. */
+  readonly defualtTime = hourStart(new Date());
+  readonly pickers: readonly BookingPicker[] = ['date', 'start', 'end'];
+  /** The picker shown, if any. */
+  picker: BookingPicker | null = null;
+  /** A match is being created: the header's back button waits. */
+  creating = false;
 
   readonly rowHeight = FACILITY_ROW_HEIGHT;
   listHeight = FALLBACK_LIST_HEIGHT;
@@ -136,9 +227,29 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   /** Shown by its address: there is a page to go back to. */
   private readonly hasPageBehind = !!inject(Router).currentNavigation()?.previousNavigation;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The bookings page being asked for. */
+  private pageLoad: Promise<void> | null = null;
+  /** The outside booking the server holds for this wizard, once recorded. */
+  private recordedOutside: RecordedOutsideBooking | null = null;
+  /** The start before the last one picked, restored when no end follows it. */
+  private startBeforePick: string | null = null;
+  private endPicked = false;
+  /** The facility picker is opening or open. */
+  private pickingFacility = false;
 
   constructor() {
-    addIcons({ close, chevronBack });
+    addIcons({
+      close,
+      chevronBack,
+      chevronForward,
+      addCircleOutline,
+      calendarOutline,
+      timeOutline,
+      cashOutline,
+      tennisballOutline,
+      ellipsisHorizontal,
+      informationCircleOutline,
+    });
   }
 
   ngOnInit(): void {
@@ -147,6 +258,7 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
     this.resetBookingObj();
     this.resetParams();
     void this.getFacilityList();
+    void this.getUserBooking();
   }
 
   ngAfterViewInit(): void {
@@ -191,10 +303,70 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
     return this.slideIndex > 1 && this.slideIndex === this.slideTotal;
   }
 
+  /** Seat A1 as the avatar reads it. */
+  get creatorSeat(): AvatarUser | null {
+    return this.players.teamA1 as AvatarUser | null;
+  }
+
+  /** Bookings a page asks for. */
+  get limit(): number {
+    return BOOKINGS_PAGE_SIZE;
+  }
+
+  get pickerMinutes(): readonly number[] {
+    return PICKER_MINUTES;
+  }
+
+  get accessChoices(): typeof ACCESS_CHOICES {
+    return ACCESS_CHOICES;
+  }
+
+  get categoryChoices(): typeof CATEGORY_CHOICES {
+    return CATEGORY_CHOICES;
+  }
+
+  get isFriendly(): boolean {
+    return this.matchOptions.matchType === 'F';
+  }
+
+  /** The signed-in player may not pick the women's category. */
+  get isMan(): boolean {
+    return this.storageSrv.user?.gender === 'M';
+  }
+
+  get pickerLocale(): string {
+    return this.isRtl ? 'ar-bh' : 'en-US';
+  }
+
+  /** The outside booking form holds every field. */
+  get bookingComplete(): boolean {
+    return bookingComplete(this.existingBooking);
+  }
+
+  /** The booking day as a local date, for the date formatter. */
+  get bookingDay(): Date | null {
+    return localDateOf(this.existingBooking.bookingDate);
+  }
+
+  get kindLine(): { emoji: string; key: string } {
+    return matchKindLine(this.matchOptions);
+  }
+
+  get accessNote(): string | null {
+    return this.accessChoices.find((c) => c.value === this.matchOptions.accessType)?.note ?? null;
+  }
+
+  /** "Your half": a quarter of the booking's price. */
+  get quarterPrice(): number | null {
+    const price = toNumber(this.existingBooking.bookingPrice);
+    return price === null ? null : price / 4;
+  }
+
   // Resets
 
-  /** Empties the booking's choices and asks for the default category again. */
+  /** Empties the booking and its choices, and asks for the default category again. */
   resetBookingObj(): void {
+    this.existingBooking = emptyExistingBooking();
     this.matchOptions.accessType = 'open';
     this.matchOptions.category = null;
     void this.getPlayerCatefory();
@@ -230,7 +402,7 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     this.isLoadingFacilities = false;
-    this.isLoading = false;
+    this.loadEnded();
     this.facilities = deepCopy(answer);
     void this.storageSrv.setFacilityList(answer);
     const ordered = await orderWizardFacilities(
@@ -279,7 +451,7 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   // Seats
 
   async openAddPlayerToMatchModal(user: MatchPlayer | null, seat: OpenSeat, withGuest: boolean): Promise<void> {
-    if (this.isLoading) return;
+    if (this.isLoading || this.creating) return;
     const result = await this.matchSheets.addPlayer({ seat, user, withGuest, withRemove: !!user });
     if (!result || (!result.user && !result.remove)) return;
     const key = SEAT_KEYS[seat];
@@ -293,7 +465,7 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   /** Refuses a player already seated, with an alert; guests always pass. */
   validatUserToInvite(user: MatchPlayer): boolean {
     if (!alreadySeated(this.players, user)) return true;
-    const t = (key: string) => this.translate.instant(key) as string;
+    const t = (key: string) => this.t(key);
     void this.sharedSrv.alert(t('GENERAL.ALERT'), '', t('MATCH_MODAL.THIS_PLAYER_IS_ALREADY_PART_OF_THE_MATCH'));
     return false;
   }
@@ -309,8 +481,12 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
     this.later(() => this.next(), FLOW_STEP_MS);
   }
 
-  /** On to the next slide, or, past the last one, closed with the match. */
+  /** On to the next slide; on the review, the match is created first; past the last slide, closed with the match. */
   next(): void {
+    if (this.flow === 'existingBooking' && this.slideIndex === 3) {
+      void this.createExistingBookingMatch();
+      return;
+    }
     if (this.slideIndex >= this.slideTotal) {
       void this.dismissModal(this.match, null);
       return;
@@ -318,7 +494,9 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
     this.slideNext();
   }
 
+  /** Ignored while a match is being created, so the review cannot show again over a running request. */
   back(): void {
+    if (this.creating) return;
     if (this.slideIndex === 1) {
       void this.dismissModal(false, null);
       return;
@@ -348,6 +526,300 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
     this.slideIndex = index;
     if (index === 1) this.choosing = false;
     void this.content?.scrollToTop(SLIDE_SCROLL_MS);
+    if (index === 2) this.later(() => this.loadWhileListEndShows(), SLIDE_SCROLL_MS + 100);
+  }
+
+  /** A load ended: the loading state goes, unless a match is being created. */
+  private loadEnded(): void {
+    if (!this.creating) this.isLoading = false;
+  }
+
+  // Where the booking was made
+
+  /** "Kovra" or "Other". A ranking match stays on the app's bookings. */
+  selectBookingOption(option: 'kovra' | 'nonkovra'): void {
+    if (this.matchOptions.matchType === 'R') {
+      if (option === 'nonkovra') {
+        this.sharedSrv.toast(this.t('MATCH_MODAL.ONLY_KOVRA'), undefined, 'bottom', ONLY_KOVRA_TOAST_MS);
+      }
+      return;
+    }
+    if (option === 'nonkovra' && this.existingBooking.bookingId) this.resetBookingObj();
+    this.bookedThrough = option;
+    if (option === 'kovra') this.later(() => this.loadWhileListEndShows(), 100);
+  }
+
+  // The app's bookings
+
+  /** One page of upcoming bookings; a call while one is asked for waits for it. */
+  getUserBooking(): Promise<void> {
+    this.pageLoad ??= this.loadBookingPage().finally(() => (this.pageLoad = null));
+    return this.pageLoad;
+  }
+
+  /** The end of the list was reached: the next page, then the scroll may ask again. */
+  async onIonInfinite(event?: { target?: unknown } | Event | null): Promise<void> {
+    try {
+      await this.getUserBooking();
+    } finally {
+      await (event?.target as { complete?: () => Promise<void> } | null | undefined)?.complete?.();
+    }
+  }
+
+  /**
+   * Whatever happens, the page counter moves on and the loading states end, so a failed page is
+   * skipped. A page that keeps nothing ends the paging.
+   */
+  private async loadBookingPage(): Promise<void> {
+    let kept: UpcomingBooking[] | null = null;
+    try {
+      const answer = (await this.migratedApisService.getAllBookings(
+        this.limit,
+        'upcoming',
+        this.pageNumber,
+      )) as BookingsAnswer | null;
+      if (answer?.result?.isSuccess === true && !this.closed) {
+        const page = answer.data?.content?.bookings;
+        const dated = (Array.isArray(page) ? page : []).map((b) => withDateTexts(b, (key) => this.t(key)));
+        kept = keptBookings(dated, this.matchOptions.matchType);
+        this.upcomingBookingsList = [...this.upcomingBookingsList, ...kept];
+        if (!kept.length) this.hideInfiniteScroller = true;
+      }
+    } catch {
+      // the list keeps what it had
+    } finally {
+      this.pageNumber += 1;
+      this.loadEnded();
+      this.isLoadingUpcomingBookings = false;
+    }
+    if (kept?.length) this.later(() => this.loadWhileListEndShows(), 100);
+  }
+
+  /**
+   * A list shorter than the screen cannot be scrolled to its end: while the load-more area is in
+   * view after a page that brought bookings, the next page is asked for.
+   */
+  private loadWhileListEndShows(): void {
+    const end = this.listEnd?.nativeElement;
+    const frame = this.contentEl?.nativeElement;
+    if (!end || !frame || this.hideInfiniteScroller || this.pageLoad) return;
+    if (this.slideIndex !== 2 || this.flow !== 'existingBooking' || this.bookedThrough !== 'kovra') return;
+    const at = end.getBoundingClientRect();
+    if (at.height > 0 && at.top < frame.getBoundingClientRect().bottom) void this.getUserBooking();
+  }
+
+  /** An app booking: every field from it, then the review. No time checks. */
+  selectUpcomingBooking(booking: UpcomingBooking): void {
+    if (this.slideIndex !== 2 || this.flow !== 'existingBooking') return;
+    const times = timeLabelOf(booking.startTime, booking.endTime);
+    this.existingBooking = {
+      facility: booking.facility ?? null,
+      courtName: nameOf(booking.court, 'name', this.translate.getCurrentLang()) ?? null,
+      bookingDate: booking.startTime ?? null,
+      bookingStartTime: booking.startTime ?? null,
+      bookingEndTime: booking.endTime ?? null,
+      bookingDuration: times?.duration ?? null,
+      bookingTimeLabel: times?.label ?? null,
+      bookingPrice: toNumber(booking.totalPrice),
+      bookingId: booking.id,
+    };
+    this.next();
+  }
+
+  // A booking made elsewhere
+
+  /** The facility picker, offering only facilities off the platform; a cancel keeps the facility. */
+  async selectBookedInFacility(): Promise<void> {
+    if (this.pickingFacility || this.closed) return;
+    this.pickingFacility = true;
+    try {
+      const component = await sharedSheets.selectFacility();
+      if (!component || this.closed) return;
+      const list = this.facilities.length ? this.facilities : await this.storageSrv.getFacilityList();
+      const modal = await this.modalCtrl.create({
+        component,
+        componentProps: { list: deepCopy(list), filter: 'notInKovra' },
+        backdropDismiss: false,
+        canDismiss: onlyByCode,
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<{ facility?: Facility | null }>();
+      if (data?.facility) this.existingBooking.facility = data.facility;
+    } finally {
+      this.pickingFacility = false;
+    }
+  }
+
+  setCourtName(value: unknown): void {
+    this.existingBooking.courtName = value === null || value === undefined ? null : String(value);
+  }
+
+  setPrice(value: unknown): void {
+    this.existingBooking.bookingPrice = toNumber(value);
+  }
+
+  openPicker(picker: BookingPicker): void {
+    if (picker === 'end') this.endPicked = false;
+    this.picker = picker;
+  }
+
+  /** Where a picker opens. */
+  pickerValue(picker: BookingPicker): string | null {
+    if (picker === 'date') return dayTextOf(this.existingBooking.bookingDate);
+    return this.defualtTime.replace(' ', 'T');
+  }
+
+  /** Done in a picker. */
+  pickerDone(picker: BookingPicker, value: unknown): void {
+    const picked = Array.isArray(value) ? value[0] : value;
+    if (typeof picked !== 'string' || !picked) return;
+    if (picker === 'date') this.exsistingBookingDateChanged(picked);
+    else if (picker === 'start') this.exsistingBookingTimeChanged(picked);
+    else this.exsistingBookingTimeLabel(picked);
+  }
+
+  /** A picker closed, by Done, Cancel or a swipe. An end that was not picked leaves the start as it was. */
+  pickerClosed(picker: BookingPicker): void {
+    if (picker === 'end' && !this.endPicked) this.existingBooking.bookingStartTime = this.startBeforePick;
+    if (this.picker === picker) this.picker = null;
+  }
+
+  /** The booking day, then the start check. */
+  exsistingBookingDateChanged(value: string): void {
+    const day = dayTextOf(value);
+    if (!day) return;
+    this.existingBooking.bookingDate = day;
+    this.exsistingBookingSafeMatchStart();
+  }
+
+  /** The start, then the end picker at once; nothing is checked yet. */
+  exsistingBookingTimeChanged(value: string): void {
+    const start = onDayOf(this.defualtTime, value);
+    if (!start) return;
+    this.startBeforePick = this.existingBooking.bookingStartTime;
+    this.existingBooking.bookingStartTime = start;
+    this.openPicker('end');
+  }
+
+  /** The end, the label and duration, then the duration check and the start check. */
+  exsistingBookingTimeLabel(value: string): void {
+    const end = onDayOf(this.defualtTime, value);
+    if (!end) return;
+    this.endPicked = true;
+    const b = this.existingBooking;
+    b.bookingEndTime = end;
+    if (!b.bookingStartTime) return;
+    const times = timeLabelOf(b.bookingStartTime, end);
+    b.bookingTimeLabel = times?.label ?? null;
+    b.bookingDuration = times?.duration ?? null;
+    if (!validDuration(b.bookingDuration)) {
+      void this.sharedSrv.alert(
+        this.t('MATCH_MODAL.WRONG_TIMING'),
+        '',
+        this.t('MATCH_MODAL.PLEASE_SET_A_VALID_TIMING'),
+      );
+      this.exsistingBookingTimingClearing();
+      return;
+    }
+    this.exsistingBookingSafeMatchStart();
+  }
+
+  /** With a day and a start: refused, with the times cleared, when the match would start in less than 15 minutes. */
+  exsistingBookingSafeMatchStart(): boolean {
+    const { bookingDate, bookingStartTime } = this.existingBooking;
+    if (!bookingDate || !bookingStartTime) return true;
+    if (startsInTime(bookingDate, bookingStartTime, new Date())) return true;
+    void this.sharedSrv.alert(this.t('MATCH_MODAL.LIMITED_TIME'), '', this.t('MATCH_MODAL.MATCH_CAN_BE_CREATED_ONLY'));
+    this.exsistingBookingTimingClearing();
+    return false;
+  }
+
+  exsistingBookingTimingClearing(): void {
+    Object.assign(this.existingBooking, {
+      bookingStartTime: null,
+      bookingEndTime: null,
+      bookingTimeLabel: null,
+      bookingDuration: null,
+    });
+    this.startBeforePick = null;
+  }
+
+  // The review
+
+  /** The category segment. */
+  setCategory(value: unknown): void {
+    const choice = this.categoryChoices.find((c) => c.value === value);
+    if (choice) this.matchOptions.category = choice.value;
+  }
+
+  /** The access segment. */
+  setAccess(value: unknown): void {
+    const choice = this.accessChoices.find((c) => c.value === value);
+    if (choice) this.matchOptions.accessType = choice.value;
+  }
+
+  // Creating the match
+
+  /**
+   * On an app booking, the match alone. On an outside booking, the booking is recorded first and the match
+   * is made on it; an outside booking recorded before with the same details is used again, so a second
+   * try after a failed match records nothing twice. Any failure leaves the review as it was.
+   */
+  async createExistingBookingMatch(): Promise<void> {
+    if (this.creating || this.closed) return;
+    this.creating = true;
+    this.isLoading = true;
+    let match: Match | null = null;
+    try {
+      match = await this.createOnBooking();
+    } catch {
+      // the core has shown the server's message
+    } finally {
+      this.creating = false;
+      this.isLoading = false;
+    }
+    if (!match || this.closed) return;
+    this.match = match;
+    this.slideNext();
+  }
+
+  private async createOnBooking(): Promise<Match | null> {
+    const b = this.existingBooking;
+    if (this.bookedThrough === 'kovra' && b.bookingId) return this.sendNewMatch(b.bookingId, null);
+    if (this.bookedThrough !== 'nonkovra') return null;
+    const details = outsideDetails(b);
+    let recorded = this.recordedOutside?.details === details ? this.recordedOutside : null;
+    if (!recorded) {
+      const answer = (await this.localInterfaceSrv.createOffusBooking(outsideBookingRequest(b), false)) as {
+        id?: BookingRecordId | null;
+        bookingId?: BookingRecordId | null;
+      } | null;
+      if (!answer || answer.id === undefined || answer.id === null) return null;
+      recorded = { id: answer.id, bookingId: answer.bookingId ?? null, details };
+      this.recordedOutside = recorded;
+    }
+    b.bookingId = recorded.bookingId;
+    return this.sendNewMatch(null, recorded.id);
+  }
+
+  /** An answer without a match counts as a failure, without a message. */
+  private async sendNewMatch(
+    bookingId: BookingRecordId | null,
+    outsideId: BookingRecordId | null,
+  ): Promise<Match | null> {
+    const request = newMatchOnBooking(
+      this.existingBooking.facility?.id,
+      this.matchOptions,
+      this.players,
+      bookingId,
+      outsideId,
+    );
+    const answer = await this.localInterfaceSrv.createNewMatch(request, false);
+    return answer && typeof answer === 'object' ? answer : null;
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
   }
 
   // Closing
