@@ -53,17 +53,18 @@ async function pickTomorrow(page, sheet) {
 async function pickTime(page, which, hour, minutes) {
   const picker = page.locator(`ion-modal.picker-${which} ion-datetime`);
   await picker.waitFor({ timeout: 5000 });
-  await page.waitForTimeout(400);
   const columns = picker.locator('ion-picker-column');
-  await columns
-    .nth(0)
-    .locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) })
-    .click();
-  await columns
-    .nth(1)
-    .locator('ion-picker-column-option', { hasText: new RegExp(`^${minutes}$`) })
-    .click();
-  await page.waitForTimeout(400);
+  // a wheel takes a tap once it has settled: tap again until it holds the value
+  const choose = async (column, text) => {
+    const option = columns.nth(column).locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+    await until(async () => {
+      await option.click();
+      await page.waitForTimeout(300);
+      return (await columns.nth(column).evaluate((c) => String(c.value))) === String(Number(text));
+    }, `the ${which} wheel at ${text}`);
+  };
+  await choose(0, hour);
+  await choose(1, minutes);
   await picker.locator('ion-button', { hasText: 'Done' }).click();
 }
 

@@ -87,15 +87,18 @@ test('a player posts the result of the final friendly: a refusal keeps him on th
       const share = sheet.locator('ion-button.share');
       const inView = async () => (await share.boundingBox()).y + 50 < page.viewportSize().height;
       await page.waitForTimeout(300);
-      if (!(await inView())) {
+      // a drag the sheet missed while it was still moving is made again
+      await until(async () => {
+        if (await inView()) return true;
         const handle = await page.locator('ion-modal:has(app-share-post) .modal-handle').boundingBox();
         const x = handle.x + handle.width / 2;
         await page.mouse.move(x, handle.y + handle.height / 2);
         await page.mouse.down();
         await page.mouse.move(x, 20, { steps: 20 });
         await page.mouse.up();
-        await until(inView, 'the Share button in view');
-      }
+        await page.waitForTimeout(600);
+        return inView();
+      }, 'the Share button in view');
       await share.click();
     };
 
