@@ -209,6 +209,18 @@ export async function until(check, what, timeout = 15000) {
   }
 }
 
+/** The platform venues of the stand-in's Bahrain directory, in its order; off-platform ones left out. */
+export const BAHRAIN_PLATFORM = [
+  'Pearl Padel Club',
+  'Capital Padel Hub',
+  'Harbour Padel',
+  'Riffa Fort Courts',
+  'Old Town Padel',
+  'Isa Town Sports Padel',
+  'Palm Coast Padel',
+  'Lagoon Padel Deck',
+];
+
 /** Stand-in accounts as the app stores them after a sign-in. */
 export const ACCOUNTS = {
   player: {

@@ -4,14 +4,12 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ACCOUNTS, closeBrowser, openApp, passWelcomeBack, settleStartup, until, waitForPath } from '../support.mjs';
 import { bookingsOf, courtBookings } from '../standin/actions/booking.mjs';
+import { bahrainDay } from '../standin/data/matches.mjs';
 
 /** The bookings made in this test (the stand-in also holds the seeded ones of my bookings). */
 const madeHere = (standin) => [...bookingsOf(standin.state).values()].filter((b) => !b.seeded);
 
 after(closeBrowser);
-
-/** Today in Bahrain, "YYYY-MM-DD". */
-const bahrainDay = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Bahrain' }).format(new Date());
 
 const PEARL = 'Pearl Padel Club';
 const sheet = 'app-booking';

@@ -2,25 +2,13 @@
 // ending on the match page or the receipt; from the Discover tab; and by its own address.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openSignedIn, until } from '../support.mjs';
+import { BAHRAIN_PLATFORM, closeBrowser, openSignedIn, until } from '../support.mjs';
 
 after(closeBrowser);
 
 const path = (page) => new URL(page.url()).pathname;
 const wizard = (page) => page.locator('#createMatchModal app-create-match');
 const bookingSheet = (page) => page.locator('ion-modal app-booking');
-
-/** The platform facilities of the stand-in's Bahrain directory, off-platform ones left out. */
-const PLATFORM = [
-  'Pearl Padel Club',
-  'Capital Padel Hub',
-  'Harbour Padel',
-  'Riffa Fort Courts',
-  'Old Town Padel',
-  'Isa Town Sports Padel',
-  'Palm Coast Padel',
-  'Lagoon Padel Deck',
-];
 
 /** The wizard from the Matches tab's "+", on its facility list. */
 async function listFacilities(page) {
@@ -30,7 +18,10 @@ async function listFacilities(page) {
   await sheet.locator('.create-title').getByText('Create Friendly Match').waitFor({ timeout: 15000 });
   await sheet.locator('.create-book-court').click();
   await sheet.locator('.create-title').getByText('Select a Court').waitFor({ timeout: 5000 });
-  await until(async () => (await sheet.locator('.create-court').count()) === PLATFORM.length, 'the facility cards');
+  await until(
+    async () => (await sheet.locator('.create-court').count()) === BAHRAIN_PLATFORM.length,
+    'the facility cards',
+  );
   return sheet;
 }
 
@@ -62,7 +53,7 @@ test('"Go to Match details": the booking sheet makes the match, the wizard close
   try {
     const sheet = await listFacilities(page);
     const names = await sheet.locator('.create-court .name').allInnerTexts();
-    assert.deepEqual([...names].sort(), [...PLATFORM].sort());
+    assert.deepEqual([...names].sort(), [...BAHRAIN_PLATFORM].sort());
     assert.equal(names[0], 'Pearl Padel Club', 'the pinned facility first');
     // busy and closed ones are veiled; a tap on the busy one opens nothing
     assert.equal(await card(sheet, 'Harbour Padel').locator('.cover-busy').innerText(), 'Busy');

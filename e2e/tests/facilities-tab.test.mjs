@@ -2,23 +2,10 @@
 // the filter sheet, "Nearby First", and a change of country.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp, until } from '../support.mjs';
+import { BAHRAIN_PLATFORM, closeBrowser, openApp, until } from '../support.mjs';
+import { bahrainDay } from '../standin/data/matches.mjs';
 
 after(closeBrowser);
-
-/** Today in Bahrain, "YYYY-MM-DD". */
-const bahrainDay = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Bahrain' }).format(new Date());
-
-const BAHRAIN_PLATFORM = [
-  'Pearl Padel Club',
-  'Capital Padel Hub',
-  'Harbour Padel',
-  'Riffa Fort Courts',
-  'Old Town Padel',
-  'Isa Town Sports Padel',
-  'Palm Coast Padel',
-  'Lagoon Padel Deck',
-];
 
 const grid = (page) => page.locator('app-facilities .facility-grid');
 const names = (page) => grid(page).locator('.grid-name').allTextContents();

@@ -1,22 +1,9 @@
 // The stand-in's own-matches and invitations actions, asked as the app asks them (no browser).
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStandin } from '../standin/server.mjs';
-import { postAction } from './standin-client.mjs';
+import { postAction, standinForTests } from './standin-client.mjs';
 
-let standin;
-before(
-  async () =>
-    (standin = await startStandin({
-      seed: {
-        tokens: new Map([
-          ['t-player', '1001'],
-          ['t-second', '1002'],
-        ]),
-      },
-    })),
-);
-after(() => standin.close());
+const standin = standinForTests({ 't-player': '1001', 't-second': '1002' });
 
 const ask = (action, token) => postAction(standin, action, {}, { token });
 const ids = (list) => list.map((m) => Number(m.id));

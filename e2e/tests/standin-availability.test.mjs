@@ -1,14 +1,12 @@
 // The stand-in's availability search and facility load, asked as the facilities tab asks them (no browser).
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStandin } from '../standin/server.mjs';
 import { courtBookings } from '../standin/actions/booking.mjs';
 import { benchSeed, BENCH_COURT_VENUES } from '../standin/data/bench-venues.mjs';
-import { postJson } from './standin-client.mjs';
+import { postJson, standinForTests } from './standin-client.mjs';
 
-let standin;
-before(async () => (standin = await startStandin({ seed: { tokens: new Map([['tok-avail', '1001']]) } })));
-after(() => standin.close());
+const standin = standinForTests({ 'tok-avail': '1001' });
 
 const DAY = '2025-03-04';
 const slots = (startTime, selectedDate = DAY, duration = '60') =>

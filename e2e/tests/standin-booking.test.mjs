@@ -1,21 +1,15 @@
 // The stand-in's court schedule, asked as the app asks it (no browser).
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStandin } from '../standin/server.mjs';
-import { postAction } from './standin-client.mjs';
+import { content, postAction, standinForTests } from './standin-client.mjs';
 import { courtBookings } from '../standin/actions/booking.mjs';
 
-let standin;
-before(async () => (standin = await startStandin()));
-after(() => standin.close());
+const standin = standinForTests();
 
 const getSchedule = (fields, options) => postAction(standin, 'getSchedule', fields, options);
 
-const courtsOf = async (facilityId, selectedDate, duration = '60') => {
-  const answer = await getSchedule({ facilityId, selectedDate, duration });
-  assert.equal(answer.result.isSuccess, true, answer.result.desc);
-  return answer.data.content;
-};
+const courtsOf = async (facilityId, selectedDate, duration = '60') =>
+  content(await getSchedule({ facilityId, selectedDate, duration }));
 
 /** Fourteen days from 1 March 2025. */
 const DAYS = Array.from({ length: 14 }, (_, i) => `2025-03-${String(i + 1).padStart(2, '0')}`);

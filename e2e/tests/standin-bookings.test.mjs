@@ -1,34 +1,25 @@
 // The stand-in's booking service: the user's pages of upcoming and past bookings, one booking by id,
 // and the cancellation with a reason, asked as the app asks them (no browser).
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStandin } from '../standin/server.mjs';
 import { bookingsOf } from '../standin/actions/booking.mjs';
-import { postAction } from './standin-client.mjs';
+import { postAction, standinForTests } from './standin-client.mjs';
 
 const YUSUF = 'tok-bk-1001';
 const NOORA = 'tok-bk-1002';
-let standin;
-before(
-  async () =>
-    (standin = await startStandin({
-      seed: {
-        tokens: new Map([
-          [YUSUF, '1001'],
-          [NOORA, '1002'],
-        ]),
-        // the create-match wizard's sample bookings are left out
-        userBookings: [],
-      },
-    })),
+const standin = standinForTests(
+  { [YUSUF]: '1001', [NOORA]: '1002' },
+  {
+    reset: (state) => {
+      // a fresh set of the seeded bookings and their invoices
+      state.bookings = undefined;
+      state.invoices = undefined;
+      state.cancellations = [];
+      // the create-match wizard's sample bookings are left out
+      state.userBookings = [];
+    },
+  },
 );
-after(() => standin.close());
-beforeEach(() => {
-  // a fresh set of the seeded bookings and their invoices
-  standin.state.bookings = undefined;
-  standin.state.invoices = undefined;
-  standin.state.cancellations = [];
-});
 
 async function rest(path, token = YUSUF) {
   const res = await fetch(`${standin.apiBase}/rest/${path}`, { headers: { 'x-token': token } });

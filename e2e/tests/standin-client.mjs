@@ -1,4 +1,28 @@
 // Asks the stand-in's action API as the app does, without a browser; shared by the stand-in tests.
+import { after, afterEach, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStandin } from '../standin/server.mjs';
+
+/**
+ * A stand-in for the tests of one file, with these tokens signed in (token → user id). By default one
+ * for the whole file, closed after its tests, `reset(state)` running before each test; with `perTest` a
+ * new one for every test. The object returned stands for the running stand-in (`apiBase`, `state`…).
+ */
+export function standinForTests(tokens, { reset, perTest = false } = {}) {
+  const standin = {};
+  const start = async () =>
+    Object.assign(standin, await startStandin(tokens && { seed: { tokens: new Map(Object.entries(tokens)) } }));
+  const stop = () => standin.close();
+  if (perTest) {
+    beforeEach(start);
+    afterEach(stop);
+  } else {
+    before(start);
+    after(stop);
+    if (reset) beforeEach(() => reset(standin.state));
+  }
+  return standin;
+}
 
 /** A check value of the stand-in's recipe: free characters, then the check digits at their places. */
 export function checkValue({ alphabet, positions, table }) {
@@ -46,4 +70,24 @@ export async function postJson(
     },
   });
   return res.json();
+}
+
+/** The content of an answer that must have succeeded. */
+export function content(answer) {
+  assert.equal(answer.result.isSuccess, true, answer.result.desc);
+  return answer.data.content;
+}
+
+/** The reason given by an answer that must have been refused. */
+export function refusal(answer) {
+  assert.equal(answer.result.isSuccess, false, JSON.stringify(answer.data));
+  return answer.result.desc;
+}
+
+/** The local date `offset` days from today, as yyyy-mm-dd. */
+export function day(offset = 1) {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }

@@ -1,38 +1,26 @@
 // The stand-in's list of a player's bookings, its outside bookings and the matches on both, asked as the
 // app asks them (no browser).
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStandin } from '../standin/server.mjs';
-import { postAction } from './standin-client.mjs';
+import { content, postAction, standinForTests } from './standin-client.mjs';
 
 const YUSUF = 'tok-own-1001';
 const NOORA = 'tok-own-1002';
-let standin;
-before(
-  async () =>
-    (standin = await startStandin({
-      seed: {
-        tokens: new Map([
-          [YUSUF, '1001'],
-          [NOORA, '1002'],
-        ]),
-        // the seeded paid bookings of my bookings are left out
-        bookingSeed: { upcoming: 0, past: 0 },
-      },
-    })),
+const standin = standinForTests(
+  { [YUSUF]: '1001', [NOORA]: '1002' },
+  {
+    reset: (state) => {
+      // the seeded paid bookings of my bookings are left out
+      state.bookingSeed = { upcoming: 0, past: 0 };
+      state.bookings = undefined;
+      delete state.userBookings;
+      delete state.outsideBookings;
+      state.matches = [];
+    },
+  },
 );
-after(() => standin.close());
-beforeEach(() => {
-  delete standin.state.userBookings;
-  delete standin.state.outsideBookings;
-  standin.state.matches = [];
-});
 
 const call = (action, fields, token = YUSUF) => postAction(standin, action, fields, { token });
-const content = (answer) => {
-  assert.equal(answer.result.isSuccess, true, answer.result.desc);
-  return answer.data.content;
-};
 const refusal = (answer) => {
   assert.equal(answer.result.isSuccess, false, JSON.stringify(answer.data));
   return answer.result.desc;

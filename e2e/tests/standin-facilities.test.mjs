@@ -1,25 +1,12 @@
 // The stand-in's facility directory, a venue's community block and the user's booking count, asked as
 // the app asks them (no browser).
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStandin } from '../standin/server.mjs';
-import { postAction } from './standin-client.mjs';
+import { postAction, standinForTests } from './standin-client.mjs';
 
 const YUSUF = 'tok-fac-1001';
 const NOORA = 'tok-fac-1002';
-let standin;
-before(
-  async () =>
-    (standin = await startStandin({
-      seed: {
-        tokens: new Map([
-          [YUSUF, '1001'],
-          [NOORA, '1002'],
-        ]),
-      },
-    })),
-);
-after(() => standin.close());
+const standin = standinForTests({ [YUSUF]: '1001', [NOORA]: '1002' });
 
 const getFacilities = (fields, options) => postAction(standin, 'getFacilities', fields, options);
 

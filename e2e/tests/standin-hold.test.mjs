@@ -1,33 +1,24 @@
 // The stand-in's holds, promotions, wallets, matches on bookings and ERP invoices, asked as the app
 // asks them (no browser).
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStandin } from '../standin/server.mjs';
 import { bookingsOf, courtBookings, markPaid } from '../standin/actions/booking.mjs';
-import { postAction } from './standin-client.mjs';
+import { content, day, postAction, refusal, standinForTests } from './standin-client.mjs';
 
 const YUSUF = 'tok-hold-1001';
 const NOORA = 'tok-hold-1002';
-let standin;
-before(
-  async () =>
-    (standin = await startStandin({
-      seed: {
-        tokens: new Map([
-          [YUSUF, '1001'],
-          [NOORA, '1002'],
-        ]),
-      },
-    })),
+const standin = standinForTests(
+  { [YUSUF]: '1001', [NOORA]: '1002' },
+  {
+    reset: (state) => {
+      courtBookings(state).length = 0;
+      bookingsOf(state).clear();
+      state.invoices?.clear();
+      state.invoiceRequests = [];
+      state.matches = [];
+    },
+  },
 );
-after(() => standin.close());
-beforeEach(() => {
-  courtBookings(standin.state).length = 0;
-  bookingsOf(standin.state).clear();
-  standin.state.invoices?.clear();
-  standin.state.invoiceRequests = [];
-  standin.state.matches = [];
-});
 
 const call = (action, fields, token = YUSUF) => postAction(standin, action, fields, { token });
 
@@ -36,12 +27,6 @@ async function rest(method, path, token = YUSUF) {
   return { status: res.status, body: await res.json() };
 }
 
-const pad = (n) => String(n).padStart(2, '0');
-const day = (offset = 1) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 const slot = (over = {}) => ({
   facilityId: '201',
   courtId: '20101',
@@ -50,14 +35,6 @@ const slot = (over = {}) => ({
   startTime: '15:00',
   ...over,
 });
-const content = (answer) => {
-  assert.equal(answer.result.isSuccess, true, answer.result.desc);
-  return answer.data.content;
-};
-const refusal = (answer) => {
-  assert.equal(answer.result.isSuccess, false, JSON.stringify(answer.data));
-  return answer.result.desc;
-};
 const hold = (slots, token = YUSUF, userId = token === YUSUF ? '1001' : '1002') =>
   call('createTemporaryBooking', { userId, slots: JSON.stringify(slots) }, token);
 

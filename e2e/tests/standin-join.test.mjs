@@ -1,43 +1,27 @@
 // The stand-in's joining of open matches and the share payment, asked as the app asks them (no browser).
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStandin } from '../standin/server.mjs';
 import { paymentsOf } from '../standin/actions/booking.mjs';
 import { matchStore } from '../standin/actions/matches.mjs';
 import { matchRecords } from '../standin/data/matches.mjs';
-import { postAction } from './standin-client.mjs';
+import { content, postAction, refusal as reasonOf, standinForTests } from './standin-client.mjs';
 
 const YUSUF = 'tok-join-1001';
 const NOORA = 'tok-join-1002';
-let standin;
-before(
-  async () =>
-    (standin = await startStandin({
-      seed: {
-        tokens: new Map([
-          [YUSUF, '1001'],
-          [NOORA, '1002'],
-        ]),
-      },
-    })),
+const standin = standinForTests(
+  { [YUSUF]: '1001', [NOORA]: '1002' },
+  {
+    reset: (state) => {
+      state.matches = matchRecords();
+      state.wallets = undefined;
+      state.savedCards = undefined;
+      paymentsOf(state).clear();
+    },
+  },
 );
-after(() => standin.close());
-beforeEach(() => {
-  standin.state.matches = matchRecords();
-  standin.state.wallets = undefined;
-  standin.state.savedCards = undefined;
-  paymentsOf(standin.state).clear();
-});
 
 const call = (action, fields, token = YUSUF) => postAction(standin, action, fields, { token });
-const content = (answer) => {
-  assert.equal(answer.result.isSuccess, true, answer.result.desc);
-  return answer.data.content;
-};
-const refusal = (answer) => {
-  assert.equal(answer.result.isSuccess, false, JSON.stringify(answer.data));
-  return [answer.result.code, answer.result.desc];
-};
+const refusal = (answer) => [answer.result.code, reasonOf(answer)];
 const record = (id) => matchStore(standin.state).find((m) => m.id === id);
 
 test('joinPlayerToMatch seats the user and answers the updated match', async () => {

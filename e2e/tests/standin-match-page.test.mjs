@@ -1,24 +1,12 @@
 // One match as the match page asks for it (the legacy actions send flags as text), its result entry and approval, and the live match that the
 // court-side board shares (no browser).
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStandin } from '../standin/server.mjs';
 import { setLiveScore } from '../standin/data/live-matches.mjs';
-import { postAction } from './standin-client.mjs';
+import { postAction, standinForTests } from './standin-client.mjs';
 
-let standin;
-before(
-  async () =>
-    (standin = await startStandin({
-      seed: {
-        tokens: new Map([
-          ['t-player', '1001'],
-          ['t-admin', '1002'],
-        ]),
-      },
-    })),
-);
-after(() => standin.close());
+const standin = standinForTests({ 't-player': '1001', 't-admin': '1002' });
 
 const ask = (action, fields, token = 't-player') => postAction(standin, action, fields, { token });
 const one = async (action, matchId, token) => (await ask(action, { matchId }, token)).data.content?.[0];

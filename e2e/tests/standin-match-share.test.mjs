@@ -1,22 +1,9 @@
 // The result post to the community and the level ratings between the players of a match (no browser).
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStandin } from '../standin/server.mjs';
-import { postAction } from './standin-client.mjs';
+import { postAction, standinForTests } from './standin-client.mjs';
 
-let standin;
-before(
-  async () =>
-    (standin = await startStandin({
-      seed: {
-        tokens: new Map([
-          ['t-player', '1001'],
-          ['t-admin', '1002'],
-        ]),
-      },
-    })),
-);
-after(() => standin.close());
+const standin = standinForTests({ 't-player': '1001', 't-admin': '1002' });
 
 const key = (id) => `Mt${id}Kv${(id * 7) % 97}Pq${id}`;
 const friendly = async (id, token = 't-player') =>

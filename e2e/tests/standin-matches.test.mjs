@@ -1,23 +1,10 @@
 // The stand-in's open matches, asked as the app asks them (no browser).
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStandin } from '../standin/server.mjs';
-import { postAction } from './standin-client.mjs';
+import { postAction, standinForTests } from './standin-client.mjs';
 import { bahrainDay } from '../standin/data/matches.mjs';
 
-let standin;
-before(
-  async () =>
-    (standin = await startStandin({
-      seed: {
-        tokens: new Map([
-          ['t-player', '1001'],
-          ['t-admin', '1002'],
-        ]),
-      },
-    })),
-);
-after(() => standin.close());
+const standin = standinForTests({ 't-player': '1001', 't-admin': '1002' });
 
 const ask = (action, fields, { token = 't-player', ...options } = {}) =>
   postAction(standin, action, fields, { token, ...options });

@@ -1,51 +1,28 @@
 // The stand-in's payments of held bookings, its payment notices and verification, and its hosted
 // payment page, asked as the app asks them (no browser).
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStandin } from '../standin/server.mjs';
 import { bookingsOf, courtBookings, paymentsOf } from '../standin/actions/booking.mjs';
-import { postAction } from './standin-client.mjs';
+import { content, day, postAction, refusal, standinForTests } from './standin-client.mjs';
 
 const YUSUF = 'tok-pay-1001';
 const NOORA = 'tok-pay-1002';
-let standin;
-before(
-  async () =>
-    (standin = await startStandin({
-      seed: {
-        tokens: new Map([
-          [YUSUF, '1001'],
-          [NOORA, '1002'],
-        ]),
-      },
-    })),
+const standin = standinForTests(
+  { [YUSUF]: '1001', [NOORA]: '1002' },
+  {
+    reset: (state) => {
+      courtBookings(state).length = 0;
+      bookingsOf(state).clear();
+      paymentsOf(state).clear();
+      state.wallets = undefined;
+      state.paymentNotices = [];
+      state.matches = [];
+    },
+  },
 );
-after(() => standin.close());
-beforeEach(() => {
-  courtBookings(standin.state).length = 0;
-  bookingsOf(standin.state).clear();
-  paymentsOf(standin.state).clear();
-  standin.state.wallets = undefined;
-  standin.state.paymentNotices = [];
-  standin.state.matches = [];
-});
 
 const call = (action, fields, token = YUSUF) => postAction(standin, action, fields, { token });
-const content = (answer) => {
-  assert.equal(answer.result.isSuccess, true, answer.result.desc);
-  return answer.data.content;
-};
-const refusal = (answer) => {
-  assert.equal(answer.result.isSuccess, false, JSON.stringify(answer.data));
-  return answer.result.desc;
-};
 
-const pad = (n) => String(n).padStart(2, '0');
-const day = (offset = 1) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 /** Holds the always-free 15:00 of the first court at Pearl Padel Club (14.000 an hour, tax 10 %). */
 async function held(token = YUSUF, offset = 1, facilityId = '201', courtId = '20101') {
   const slots = [{ facilityId, courtId, selectedDate: day(offset), duration: '60', startTime: '15:00' }];

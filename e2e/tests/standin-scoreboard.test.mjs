@@ -1,21 +1,14 @@
 // The stand-in's tournaments and the court-side board's actions, asked as the app asks them (no browser).
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStandin } from '../standin/server.mjs';
 import { delayNextLiveAnswer } from '../standin/actions/scoreboard.mjs';
 import { liveOf, putOnCourt, setLiveScore } from '../standin/data/live-matches.mjs';
-import { postAction } from './standin-client.mjs';
+import { content, postAction, standinForTests } from './standin-client.mjs';
 
-let standin;
-before(async () => (standin = await startStandin()));
-after(() => standin.close());
+const standin = standinForTests();
 
 const ask = (action, fields = {}, options) => postAction(standin, action, fields, options);
-const contentOf = async (action, fields) => {
-  const answer = await ask(action, fields);
-  assert.equal(answer.result.isSuccess, true, answer.result.desc);
-  return answer.data.content;
-};
+const contentOf = async (action, fields) => content(await ask(action, fields));
 const board = async (tournamentId = '7', courtId = '12') =>
   (await contentOf('getLiveMatchDetails', { tournamentId, courtId }))[0];
 

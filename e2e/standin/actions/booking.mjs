@@ -132,7 +132,7 @@ export const CATEGORIES = ['a', 'b', 'c', 'd', 'women', 'men', 'mix'];
 export const MATCH_TYPES = ['F', 'R'];
 
 /** A list parsed from JSON text, or null when the text is no list. */
-function listOf(text) {
+export function listOf(text) {
   try {
     const value = JSON.parse(text);
     return Array.isArray(value) ? value : null;

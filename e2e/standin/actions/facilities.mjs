@@ -6,10 +6,7 @@ import { lastMatchIds, pastBookings, topPlayers } from '../data/facility-communi
 import { anyCourtFree, bookingsOf, isDay } from './booking.mjs';
 import { forViewer, matchStore } from './matches.mjs';
 import { userOf } from './system.mjs';
-import { secretOk } from './transport.mjs';
-
-/** A form field that carries a value: not missing, not empty, not the "null" an empty value travels as. */
-const given = (v) => typeof v === 'string' && v !== '' && v !== 'null' && v !== 'undefined';
+import { given, secretOk } from './transport.mjs';
 
 const NOT_AUTHENTICATED = [-2, 'Token not matching, user not authenticated'];
 

@@ -2,30 +2,17 @@
 // invitation answered, a facility's online payment methods and country, and a player's share of a
 // match's split booking (sent as `createPayment`, see actions/booking.mjs).
 import { savedCardsOf } from '../rest/cards.mjs';
-import { answerOf, bookingsOf, newPayment, walletAt } from './booking.mjs';
+import { answerOf, bookingsOf, listOf, newPayment, walletAt } from './booking.mjs';
 import { directory } from './facilities.mjs';
-import { forViewer, matchStore } from './matches.mjs';
-import { userOf } from './system.mjs';
-import { secretOk } from './transport.mjs';
+import { forViewer, matchStore, onMatch } from './matches.mjs';
+import { given, secretOk } from './transport.mjs';
 
-const NOT_AUTHENTICATED = [-2, 'Token not matching, user not authenticated'];
 const PLACES = { A1: ['A', 'player1'], A2: ['A', 'player2'], B1: ['B', 'player1'], B2: ['B', 'player2'] };
 const OPEN = ['upcoming', 'live'];
 /** How a share is answered by method when something is left to pay. */
 const SHARE_TYPES = { CREDITCARD: 'online', DEBITCARD: 'online', TESTPAYMENT: 'offline' };
 
-/** A form field that carries a value: not missing, not empty, not the "null" an empty value travels as. */
-const given = (v) => typeof v === 'string' && v !== '' && v !== 'null' && v !== 'undefined';
 const round3 = (n) => Math.round(n * 1000) / 1000;
-
-function listOf(text) {
-  try {
-    const value = JSON.parse(text);
-    return Array.isArray(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The seats a court has: all four, or A1 and B1 on a court for two. */
 const courtSeats = (record) => (record.court?.noOfPlayers === '2' ? ['A1', 'B1'] : Object.keys(PLACES));
@@ -45,18 +32,6 @@ const asPlayer = (user) => ({
   mode: '',
   canEvaluate: false,
 });
-
-/** A signed-in action on one match by its `matchId`. */
-function onMatch(answer) {
-  return (ctx, { ok, fail }) => {
-    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
-    const user = userOf(ctx);
-    if (!user) return fail(...NOT_AUTHENTICATED);
-    const record = matchStore(ctx.state).find((m) => String(m.id) === String(ctx.fields.matchId ?? ''));
-    if (!record) return fail(-105, 'Match Does not exist');
-    return answer(ctx, record, user, { ok, fail });
-  };
-}
 
 /** The match whose split in-app booking has this id, or null. */
 function matchOfBooking(state, bookingId) {

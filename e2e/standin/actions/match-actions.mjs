@@ -2,12 +2,8 @@
 // invitation or a join request, cancelling, leaving, inviting into a seat and freeing it. Each refusal
 // names its reason; each success answers the match as the viewer now sees it.
 import { occupant } from '../data/matches.mjs';
-import { SEATS, forViewer, matchStore, playingTeam } from './matches.mjs';
-import { userOf } from './system.mjs';
-import { secretOk } from './transport.mjs';
-
-/** A form field that carries a value: not missing, not empty, not the "null" an empty value travels as. */
-const given = (v) => typeof v === 'string' && v !== '' && v !== 'null' && v !== 'undefined';
+import { SEATS, forViewer, onMatch, playingTeam } from './matches.mjs';
+import { given } from './transport.mjs';
 
 /** The dial codes of the app's countries. */
 const DIAL_CODES = ['973', '966', '971', '974', '965', '968', '81', '92'];
@@ -23,19 +19,13 @@ function seatOf(record, code) {
 
 const isCreator = (record, user) => String(record.creatorId) === String(user.userId);
 
-/** A signed-in step on a match: the check value, a known token and a known match. */
-function onMatch(step) {
-  return (ctx, { ok, fail }) => {
-    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
-    const user = userOf(ctx);
-    if (!user) return fail(-2, 'Token not matching, user not authenticated');
-    const record = matchStore(ctx.state).find((m) => String(m.id) === String(ctx.fields.matchId ?? ''));
-    if (!record) return fail(-105, 'Match Does not exist');
+/** A signed-in step on a known match: a refusal names its reason, a success answers the match as the user now sees it. */
+const matchStep = (step) =>
+  onMatch((ctx, record, user, { ok, fail }) => {
     const refusal = step(ctx, record, user);
     if (refusal) return fail(...refusal);
     return ok({ content: [forViewer(record, user.userId, ctx.state)] });
-  };
-}
+  });
 
 /** Who may change a seat: the creator any, a player those of his own team. */
 function seatRefusal(record, user, seat) {
@@ -53,7 +43,7 @@ const openOnly = (record) =>
   ['upcoming', 'live'].includes(record.matchStatus) ? null : [-106, 'The seats of this match cannot change now'];
 
 export default {
-  confirmMatchInvitation: onMatch((ctx, record, user) => {
+  confirmMatchInvitation: matchStep((ctx, record, user) => {
     const { decision } = ctx.fields;
     if (!DECISIONS.includes(decision)) return [-3, 'The decision must be accept or reject'];
     const seat = ['A1', 'A2', 'B1', 'B2']
@@ -66,7 +56,7 @@ export default {
     return null;
   }),
 
-  confirmJoinMatchRequest: onMatch((ctx, record, user) => {
+  confirmJoinMatchRequest: matchStep((ctx, record, user) => {
     if (!isCreator(record, user)) return [-101, 'Only the creator of the match answers its join requests'];
     const { decision, requestId } = ctx.fields;
     if (!DECISIONS.includes(decision)) return [-3, 'The decision must be accept or reject'];
@@ -82,7 +72,7 @@ export default {
   }),
 
   // the actor is the token's user, whatever `userId` the form names
-  cancelMatch: onMatch((ctx, record, user) => {
+  cancelMatch: matchStep((ctx, record, user) => {
     if (!isCreator(record, user)) return [-101, 'Only the creator of the match may cancel it'];
     const refusal = upcomingOnly(record);
     if (refusal) return refusal;
@@ -90,7 +80,7 @@ export default {
     return null;
   }),
 
-  leaveMatch: onMatch((ctx, record, user) => {
+  leaveMatch: matchStep((ctx, record, user) => {
     if (isCreator(record, user)) return [-101, 'The creator cancels the match instead of leaving it'];
     const seat = ['A1', 'A2', 'B1', 'B2']
       .map((code) => seatOf(record, code))
@@ -102,7 +92,7 @@ export default {
     return null;
   }),
 
-  invitePlayerToMatch: onMatch((ctx, record, user) => {
+  invitePlayerToMatch: matchStep((ctx, record, user) => {
     const seat = seatOf(record, ctx.fields.seat);
     const refusal = seatRefusal(record, user, seat) ?? openOnly(record);
     if (refusal) return refusal;
@@ -125,7 +115,7 @@ export default {
     return null;
   }),
 
-  freeMatchSeat: onMatch((ctx, record, user) => {
+  freeMatchSeat: matchStep((ctx, record, user) => {
     const seat = seatOf(record, ctx.fields.seat);
     const refusal = seatRefusal(record, user, seat) ?? openOnly(record);
     if (refusal) return refusal;

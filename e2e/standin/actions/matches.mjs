@@ -7,7 +7,7 @@ import { matchRecords } from '../data/matches.mjs';
 import { mayRate } from '../data/ratings.mjs';
 import { tournamentRole } from '../data/tournaments.mjs';
 import { userOf } from './system.mjs';
-import { secretOk } from './transport.mjs';
+import { given, secretOk } from './transport.mjs';
 
 const TYPES = { getFriendlyMatches: ['F'], getRankingMatches: ['R'], getTournamentsMatches: ['T', 'L'] };
 const MODES = ['list', 'admin'];
@@ -17,9 +17,6 @@ export const SEATS = [
   ['B', 'player1'],
   ['B', 'player2'],
 ];
-
-/** A form field that carries a value: not missing, not empty, not the "null" an empty value travels as. */
-const given = (v) => typeof v === 'string' && v !== '' && v !== 'null' && v !== 'undefined';
 
 /** The stand-in's own copy of the matches, which a test may change (`state.matches`). */
 export function matchStore(state) {
@@ -132,8 +129,8 @@ function winnerOf(sets) {
   return a > b ? 'A' : b > a ? 'B' : '';
 }
 
-/** A signed-in result action on one match by its numeric `matchId`. */
-function onMatch(answer) {
+/** A signed-in action on one match by its numeric `matchId`: the check value, a known token and a known match. */
+export function onMatch(answer) {
   return (ctx, { ok, fail }) => {
     if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
     const user = userOf(ctx);

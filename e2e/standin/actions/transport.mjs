@@ -18,6 +18,9 @@ export function isCheckValue(value, recipe) {
   return positions.every((p, i) => chars[p] === table[(sum + i) % table.length]);
 }
 
+/** A form field that carries a value: not missing, not empty, not the "null" an empty value travels as. */
+export const given = (v) => typeof v === 'string' && v !== '' && v !== 'null' && v !== 'undefined';
+
 /** True when the request carries a check value of the stand-in's recipe. */
 export function secretOk(ctx) {
   return !ctx.state.checkValue || isCheckValue(ctx.headers['x-secret'], ctx.state.checkValue);

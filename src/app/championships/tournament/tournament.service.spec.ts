@@ -11,16 +11,9 @@ import { PushNotificationService } from '../../core/device/push-notification.ser
 import { LocationService } from '../../core/session/location.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { TournamentService } from './tournament.service';
+import { deferred } from '../../../testing/overlay-fakes';
 
 type Posted = { action: string; fields: Record<string, unknown>; loading: boolean };
-
-/** An answer the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 const refusal = { isSuccess: false, showAlert: true, code: -1, desc: 'Refused' };
 const refs = (name: string): TournamentRefereeList => ({

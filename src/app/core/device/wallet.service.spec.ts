@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LocalInterfaceService } from '../api/local-interface.service';
 import { StorageService } from '../session/storage.service';
 import { Wallet, WalletService } from './wallet.service';
+import { deferred } from '../../../testing/overlay-fakes';
 
 const wallet = (facilityId: number, balance: string, ccy = 'BHD'): Wallet => ({
   facilityId,
@@ -9,13 +10,6 @@ const wallet = (facilityId: number, balance: string, ccy = 'BHD'): Wallet => ({
   ccy,
   walletName: `Club ${facilityId}`,
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 function setup(opts: { user?: boolean; enableWallet?: boolean } = {}) {
   const storage = {

@@ -137,6 +137,7 @@ import {
 import { anyFreeStartTime, applyTimings, findStartTime } from './schedule';
 import { PlainSlideTrack, SlideTrack } from './slide-track';
 import { chooseSlot, emptySelection, slotEnd, slotKey } from './slot-choice';
+import { Timers } from '../../core/ui/timers';
 
 addIcons({
   add,
@@ -293,7 +294,7 @@ export class BookingPage implements OnDestroy {
   private scheduleTicket = 0;
   /** Goes up with every hold and release: a promotion answered for an earlier hold is dropped. */
   private holdTicket = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   ionViewWillEnter(): void {
     if (this.shown) return;
@@ -304,7 +305,6 @@ export class BookingPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     if (this.backLockTimer) clearTimeout(this.backLockTimer);
   }
@@ -394,7 +394,7 @@ export class BookingPage implements OnDestroy {
     this.firstLoad = false;
     const day = this.selectedDateSlot?.value;
     const duration = this.selectedDuration?.value;
-    this.later(() => {
+    this.timers.later(() => {
       // only while the first answer's day and duration are still the chosen ones
       if (this.selectedDateSlot?.value === day && this.selectedDuration?.value === duration) {
         this.getDefaultTimeSlot();
@@ -434,7 +434,7 @@ export class BookingPage implements OnDestroy {
 
   /** Brings the chosen day's strip item into view; the last three days are not centred sideways. */
   scrollToDate(): void {
-    this.later(() => {
+    this.timers.later(() => {
       const value = this.selectedDateSlot?.value;
       if (!value) return;
       const at = this.dateSlots.findIndex((d) => d.value === value);
@@ -617,7 +617,7 @@ export class BookingPage implements OnDestroy {
     calculateTotalPrices(this.booking, inputs);
     calculatePromo(this.booking);
     calculateTax(this.booking, inputs);
-    this.later(() => this.slides.updateAutoHeight(), PRICES_MEASURE_MS);
+    this.timers.later(() => this.slides.updateAutoHeight(), PRICES_MEASURE_MS);
   }
 
   /** Whom the booking is for; a friend pays the prices before membership discount. */
@@ -631,7 +631,7 @@ export class BookingPage implements OnDestroy {
   selectSplitPayment(): void {
     this.calculatePrices();
     this.slides.updateAutoHeight();
-    this.later(() => this.changeDetector.detectChanges(), SPLIT_REFRESH_MS);
+    this.timers.later(() => this.changeDetector.detectChanges(), SPLIT_REFRESH_MS);
   }
 
   /** The wallet pays first; no price changes. */
@@ -872,10 +872,10 @@ export class BookingPage implements OnDestroy {
       await this.saveBookinObj();
       draft = await this.processPayment();
     } catch {
-      this.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
+      this.timers.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
       return;
     }
-    if (this.device.isNative()) this.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
+    if (this.device.isNative()) this.timers.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
     if (!draft.payment?.isSuccess) {
       await this.viewReceipt();
       return;
@@ -1443,14 +1443,6 @@ export class BookingPage implements OnDestroy {
     this.slides.slideTo(index);
     this.slides.lockSwipes(true);
     void this.content?.scrollToTop(SLIDE_SCROLL_MS);
-    this.later(() => this.slides.updateAutoHeight(), SLIDE_MEASURE_MS);
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(() => this.slides.updateAutoHeight(), SLIDE_MEASURE_MS);
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { Match } from '../../core/session/records';
-import { flush } from '../../../testing/overlay-fakes';
+import { deferred, flush } from '../../../testing/overlay-fakes';
 import { LiveMatchService } from './live-match.service';
 import { LiveScoreUpdate } from './live-score';
 
@@ -41,14 +41,6 @@ const update = (patch: Partial<LiveScoreUpdate> = {}): LiveScoreUpdate => ({
   set3B: 0,
   ...patch,
 });
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 describe('LiveMatchService', () => {
   let srv: LiveMatchService;

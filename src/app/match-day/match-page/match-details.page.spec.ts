@@ -15,18 +15,12 @@ import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { ValidationService } from '../../core/ui/validation.service';
 import { MatchSheets } from '../../matches/match-sheets';
-import { FakeOverlayCtrl, flush } from '../../../testing/overlay-fakes';
+import { FakeOverlayCtrl, deferred, flush } from '../../../testing/overlay-fakes';
 import { LiveScoreUpdate } from '../live/live-score';
 import { SocketService } from '../live/socket.service';
 import { MatchDetailsNavState, MatchDetailsPage } from './match-details.page';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const friendly = (patch: Partial<Match> = {}): Match => ({
   id: 17,

@@ -12,6 +12,7 @@ import { ValidationService } from '../../core/ui/validation.service';
 import { SocketService } from '../../match-day/live/socket.service';
 import { ActivityPageModule } from './activity.module';
 import { ActivityPage, SEGMENT_SCROLL_MS } from './activity.page';
+import { deferred } from '../../../testing/overlay-fakes';
 
 const TEXTS = {
   MY_ACTIVITY_PAGE: {
@@ -40,14 +41,6 @@ function m(id: number | string, version = 'v1', extra: Partial<Match> = {}): Mat
 }
 
 const answer = (upcoming: Match[], history: Match[] = []): MyMatches => ({ upcoming, history });
-
-/** A reply the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 class Fakes {
   storage = { isRtl: false, forceRefreshList: false };

@@ -20,6 +20,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { ValidationService } from '../../core/ui/validation.service';
 import { MatchCardComponent } from '../card/match-card.component';
 import { matchPageOf, myMatchesOf, replacesShown } from './activity-rules';
+import { Timers } from '../../core/ui/timers';
 
 /** A segment switch scrolls to the top this long after the choice, over 500 ms. */
 export const SEGMENT_SCROLL_MS = 60;
@@ -62,7 +63,7 @@ export class ActivityPage implements OnDestroy {
   segment: ActivitySegment = 'upcoming';
   isLoading = true;
 
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   ionViewWillEnter(): void {
     void this.validationSrv.validateClubAccess();
@@ -70,7 +71,6 @@ export class ActivityPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
@@ -106,11 +106,7 @@ export class ActivityPage implements OnDestroy {
   segmentChanged(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (value === 'upcoming' || value === 'past') this.segment = value;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void this.content?.scrollToTop(500);
-    }, SEGMENT_SCROLL_MS);
-    this.timers.add(timer);
+    this.timers.later(() => void this.content?.scrollToTop(500), SEGMENT_SCROLL_MS);
   }
 
   /** The chosen segment's list; none before the first answer. */

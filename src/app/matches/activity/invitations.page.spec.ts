@@ -10,6 +10,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { ValidationService } from '../../core/ui/validation.service';
 import { InvitationsPageModule } from './invitations.module';
 import { InvitationsPage } from './invitations.page';
+import { deferred } from '../../../testing/overlay-fakes';
 
 const TEXTS = {
   CLUB_DASHBOARD_PAGE: { INVITATIONS: 'Invitations' },
@@ -30,12 +31,6 @@ function m(id: number | string, version = 'v1', extra: Partial<Match> = {}): Mat
     teams: { A: {}, B: {} },
     ...extra,
   };
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
 }
 
 class Fakes {

@@ -26,6 +26,7 @@ import {
   typeLabel,
 } from './card-rules';
 import { FromNowInMinPipe } from './from-now-in-min.pipe';
+import { Timers } from '../../core/ui/timers';
 
 // Icons the templates name.
 addIcons({ trophy });
@@ -71,7 +72,7 @@ export class MatchCardComponent implements OnInit, OnDestroy {
 
   private liveSub?: Subscription;
   private stopListening?: () => void;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private destroyed = false;
 
   ngOnInit(): void {
@@ -85,7 +86,6 @@ export class MatchCardComponent implements OnInit, OnDestroy {
     this.destroyed = true;
     this.stopListening?.();
     this.liveSub?.unsubscribe();
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
@@ -108,11 +108,9 @@ export class MatchCardComponent implements OnInit, OnDestroy {
     this.liveResult = update;
     if (copyLiveScore(this.match, update)) this.isLive = update.matchStatus === 'live';
     for (const ms of LIVE_REDRAWS_MS) {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
+      this.timers.later(() => {
         if (!this.destroyed) this.cdr.detectChanges();
       }, ms);
-      this.timers.add(timer);
     }
   }
 

@@ -49,6 +49,7 @@ import {
   sharePaymentRequired,
   teamSeats,
 } from './join-rules';
+import { Timers } from '../../core/ui/timers';
 
 addIcons({ add, arrowBack, arrowForward, cardOutline, checkmark });
 
@@ -140,7 +141,7 @@ export class JoinMatchPage implements OnInit, OnDestroy {
   private paid = false;
   /** The hosted payment waiting for its outcome, kept while asking for it failed. */
   private unverified: { paymentId: unknown; transactionId: unknown } | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   ngOnInit(): void {
     this.selectedSeat = this.seat || null;
@@ -150,7 +151,6 @@ export class JoinMatchPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
@@ -184,7 +184,7 @@ export class JoinMatchPage implements OnInit, OnDestroy {
     } catch {
       paid = false;
     }
-    this.later(() => (this.isLoading = false), ACTION_SETTLE_MS);
+    this.timers.later(() => (this.isLoading = false), ACTION_SETTLE_MS);
     if (!paid) return;
     if (this.flow === 'invitation') void this.confirmMatchInvitation('accept');
     else if (this.selectedSeat) void this.joinMatch(this.selectedSeat);
@@ -228,11 +228,11 @@ export class JoinMatchPage implements OnInit, OnDestroy {
     try {
       await this.processPayment();
     } catch (err) {
-      this.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
+      this.timers.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
       throw err;
     }
     this.paid = true;
-    if (this.device.isNative()) this.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
+    if (this.device.isNative()) this.timers.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
   }
 
   /** Apple Pay on the phone for what the wallet leaves; every other case the hosted-page road. */
@@ -339,7 +339,7 @@ export class JoinMatchPage implements OnInit, OnDestroy {
       const country = this.locationSrv.countryList.find((c) => c.value === code);
       if (!country) return;
       this.locationSrv.myCountry = country;
-      await new Promise<void>((resolve) => this.later(resolve, LINK_BALANCE_DELAY_MS));
+      await new Promise<void>((resolve) => this.timers.later(resolve, LINK_BALANCE_DELAY_MS));
       await this.walletSrv.getWalletBalance(facilityId, true);
     } catch {
       try {
@@ -507,13 +507,5 @@ export class JoinMatchPage implements OnInit, OnDestroy {
     } catch {
       // already closed
     }
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
   }
 }

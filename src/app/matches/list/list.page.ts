@@ -38,6 +38,7 @@ import { giveDistances } from './great-circle';
 import { FilterMatchesResult, MatchListFilter } from './match-filter';
 import { CalendarDay, generateCalendar, localDay, shownRows, takeAnswer } from './match-list';
 import { SeatActions } from './seat-actions';
+import { Timers } from '../../core/ui/timers';
 
 // Icons the template names.
 addIcons({ add, searchOutline });
@@ -111,7 +112,7 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
 
   private forceRefreshAtStart = false;
   private countrySub?: Subscription;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private shownMemo: { key: unknown[]; rows: Match[] } | null = null;
 
   constructor() {
@@ -123,7 +124,7 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.countrySub = this.eventEmitter.countryChangedMatchList.subscribe(() =>
-      this.later(() => void this.load(false, true), COUNTRY_RELOAD_MS),
+      this.timers.later(() => void this.load(false, true), COUNTRY_RELOAD_MS),
     );
     void this.validationSrv.validateClubAccess();
     void this.load(this.forceRefreshAtStart, false);
@@ -135,7 +136,6 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.countrySub?.unsubscribe();
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.dropSeatTimers();
   }
@@ -199,7 +199,7 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (value !== undefined && value !== null) this.segment = String(value);
     void this.load(true, true);
-    this.later(() => void this.content?.scrollToTop(500), SEGMENT_SCROLL_MS);
+    this.timers.later(() => void this.content?.scrollToTop(500), SEGMENT_SCROLL_MS);
   }
 
   // The day strip
@@ -209,7 +209,7 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
     this.days = generateCalendar(today, rows);
     this.currentDate = today.getDate();
     this.selectedDate = localDay(today);
-    this.later(() => this.scrollToDay(), STRIP_SCROLL_MS);
+    this.timers.later(() => this.scrollToDay(), STRIP_SCROLL_MS);
   }
 
   selectDay(day: CalendarDay): void {
@@ -326,13 +326,5 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
     void this.position.current().then((here) => {
       if (here && this.list) giveDistances(this.list, here);
     });
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
   }
 }

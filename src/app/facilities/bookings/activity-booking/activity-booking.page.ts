@@ -27,7 +27,7 @@ import { PictureCarouselComponent } from '../../../core/ui/carousel/picture-caro
 import { currencyKey, formatAmount, nameOf, toNumber } from '../../../core/ui/display-rules';
 import { IN_APP_BROWSER_OPTIONS, InAppBrowserService } from '../../../core/ui/in-app-browser.service';
 import { SharedService } from '../../../core/ui/shared.service';
-import { DeviceCalendar } from '../../../shell/start-up/platform/device-calendar';
+import { DeviceCalendar, askCalendarAccess } from '../../../shell/start-up/platform/device-calendar';
 import { invoiceDownloadLink } from '../../payment/invoice';
 import { OdooService } from '../../payment/odoo.service';
 import { openBookingCancellationReason } from '../booking-cancellation-reason/open-booking-cancellation-reason';
@@ -109,7 +109,7 @@ export class ActivityBookingPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.checkAndRequestCalendarPermission();
+    void askCalendarAccess(this.calendar, this.console);
     if (!this.state.booking) {
       this.goBack();
       return;
@@ -283,16 +283,6 @@ export class ActivityBookingPage implements OnInit, OnDestroy {
   goBack(): void {
     if (this.canGoBack) void this.navCtrl.pop();
     else void this.navCtrl.navigateRoot('activity-booking-list', { animationDirection: 'back' });
-  }
-
-  /** The read and write permission, asked for when not held; an error is only logged. */
-  async checkAndRequestCalendarPermission(): Promise<void> {
-    try {
-      if (await this.calendar.hasReadWritePermission()) return;
-      if (!(await this.calendar.requestReadWritePermission())) this.console.log('Calendar permission not granted.');
-    } catch (err) {
-      this.console.log('Error checking/requesting calendar permission:', err);
-    }
   }
 
   async showToast(message: string, position: ToastPosition = 'top', color?: string): Promise<void> {

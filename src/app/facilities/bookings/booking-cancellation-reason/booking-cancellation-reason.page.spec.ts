@@ -7,7 +7,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { SharedService } from '../../../core/ui/shared.service';
-import { FakeOverlayCtrl, flush } from '../../../../testing/overlay-fakes';
+import { FakeOverlayCtrl, deferred, flush } from '../../../../testing/overlay-fakes';
 import { BookingCancellationReasonPage } from './booking-cancellation-reason.page';
 import { CANCELLATION_CSS_CLASS, openBookingCancellationReason } from './open-booking-cancellation-reason';
 
@@ -18,14 +18,6 @@ const TEXTS = {
   en: { ACTIVITY_BOOKING_PAGE: { REASON_3: "Don't have enough players joining", CANCELED_SUCCESSFULLY: 'Canceled!' } },
   ar: { ACTIVITY_BOOKING_PAGE: { REASON_3: 'لا يوجد عدد كافٍ من اللاعبين المنضمين', CANCELED_SUCCESSFULLY: 'تم!' } },
 };
-
-/** A reply the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 describe('BookingCancellationReasonPage', () => {
   let steps: string[];

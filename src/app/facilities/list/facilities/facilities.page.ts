@@ -34,6 +34,7 @@ import { FilterFacilityPipe } from '../filter-facility.pipe';
 import { compareAsTheyStand } from '../venue-order';
 import type { FilterFacilitesResult } from '../filter-facilites/filter-facilites.page';
 import { DayEntry, HalfHourEntry, buildDays, buildHalfHours, localDay, nextFullHour } from './strips';
+import { Timers } from '../../../core/ui/timers';
 
 addIcons({ calendarOutline, filterOutline, locationOutline, moon, searchOutline, sunnyOutline });
 
@@ -125,12 +126,12 @@ export class FacilitiesPage implements OnInit, OnDestroy {
   sortBy: SortChoice = 'popular';
 
   private countrySub?: Subscription;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private rowsMemo: { list: Facility[] | null; rows: Facility[][] } = { list: null, rows: [] };
 
   ngOnInit(): void {
     this.countrySub = this.eventEmitter.countryChangedFacilities.subscribe(() =>
-      this.later(() => {
+      this.timers.later(() => {
         // the venues of the new country become the reference list
         this.isFirstTime = true;
         this.buildStrips();
@@ -145,7 +146,6 @@ export class FacilitiesPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.countrySub?.unsubscribe();
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
@@ -208,8 +208,8 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     } catch {
       // shows nothing: the spinner ends with the fallback below
     }
-    this.later(() => (this.facilitySrv.isLoading = false), LOADING_FALLBACK_MS);
-    this.later(() => (this.isAPICalled = false), SEARCH_GUARD_MS);
+    this.timers.later(() => (this.facilitySrv.isLoading = false), LOADING_FALLBACK_MS);
+    this.timers.later(() => (this.isAPICalled = false), SEARCH_GUARD_MS);
     if (!list) return;
     if (!list.length) {
       this.isFacilityFetchedFromFiltration = false;
@@ -247,12 +247,12 @@ export class FacilitiesPage implements OnInit, OnDestroy {
   /** Waits while the list loads, then opens the filter sheet; a result with a filter replaces the tab's. */
   async openFilterFacilities(): Promise<void> {
     if (this.facilitySrv.isLoading) {
-      this.later(() => void this.openFilterFacilities(), FILTER_WAIT_MS);
+      this.timers.later(() => void this.openFilterFacilities(), FILTER_WAIT_MS);
       return;
     }
     if (this.isFilterBtnClicked) return;
     this.isFilterBtnClicked = true;
-    this.later(() => (this.isFilterBtnClicked = false), TAP_GUARD_MS);
+    this.timers.later(() => (this.isFilterBtnClicked = false), TAP_GUARD_MS);
     const { FilterFacilitesPage } = await import('../filter-facilites/filter-facilites.page');
     const modal = await this.modalCtrl.create({
       component: FilterFacilitesPage,
@@ -300,7 +300,7 @@ export class FacilitiesPage implements OnInit, OnDestroy {
   async openBookingModal(facility: Facility): Promise<void> {
     if (this.isBookingModalCalled) return;
     this.isBookingModalCalled = true;
-    this.later(() => (this.isBookingModalCalled = false), TAP_GUARD_MS);
+    this.timers.later(() => (this.isBookingModalCalled = false), TAP_GUARD_MS);
     let record: Facility | undefined = facility;
     if (this.isFacilityFetchedFromFiltration) {
       void this.sharedSrv.loadingPresent();
@@ -342,18 +342,10 @@ export class FacilitiesPage implements OnInit, OnDestroy {
   /** Scrolls the chosen tile to the middle of its strip `ms` later; only the strip moves, so no view check follows. */
   private scrollLater(selector: string, ms: number): void {
     this.zone.runOutsideAngular(() =>
-      this.later(() => {
+      this.timers.later(() => {
         const tile = this.host.nativeElement.querySelector<HTMLElement>(selector);
         tile?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'center' });
       }, ms),
     );
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

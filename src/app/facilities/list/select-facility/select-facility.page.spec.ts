@@ -9,7 +9,7 @@ import { LocationService } from '../../../core/session/location.service';
 import { Facility } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
-import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
+import { FakeOverlayCtrl, deferred } from '../../../../testing/overlay-fakes';
 import { provideSheetOpeners } from '../../../sheet-openers';
 import { SelectFacilityPage } from './select-facility.page';
 
@@ -32,13 +32,6 @@ const fetched = (): Facility[] => [
   venue('pin', { fixedPlace: true, sort: '1' }),
   venue('near', { latitude: '2' }),
 ];
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 describe('SelectFacilityPage', () => {
   let modal: FakeOverlayCtrl;

@@ -12,6 +12,7 @@ import { PAYMENT_METHODS_STOPS } from '../../../core/ui/payment-methods/open-pay
 import { PaymentMethodsPage } from '../../../core/ui/payment-methods/payment-methods.page';
 import { WalletListPageModule } from './wallet-list.module';
 import { WalletListPage } from './wallet-list.page';
+import { deferred, flushMicrotasks } from '../../../../testing/overlay-fakes';
 
 const TEXTS = {
   MY_WALLET_PAGE: {
@@ -45,17 +46,6 @@ const mv = (name: string): WalletTransaction => ({
   ccy: 'BHD',
 });
 const three = (id: string) => [mv(`${id}-1`), mv(`${id}-2`), mv(`${id}-3`)];
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-};
 
 class Fakes {
   storage = {
@@ -114,7 +104,7 @@ describe('WalletListPage', () => {
     const el = fixture.nativeElement as HTMLElement;
     const enter = async () => {
       page.ionViewWillEnter();
-      await flush();
+      await flushMicrotasks();
       fixture.detectChanges();
       page.ionViewDidEnter();
       fixture.detectChanges();
@@ -174,7 +164,7 @@ describe('WalletListPage', () => {
 
     f.pending.get('201')!.resolve(three('201'));
     f.pending.get('203')!.resolve(three('203'));
-    await flush();
+    await flushMicrotasks();
     expect(view().movements).toEqual(['201-1', '201-2', '201-3']);
   });
 
@@ -186,7 +176,7 @@ describe('WalletListPage', () => {
     const { swipe, view } = await open();
     for (const id of order) {
       f.pending.get(id)!.resolve(three(id));
-      await flush();
+      await flushMicrotasks();
     }
     expect(view().movements).toEqual(['201-1', '201-2', '201-3']);
     swipe(1);
@@ -260,7 +250,7 @@ describe('WalletListPage', () => {
       await enter();
       expect(view()).toEqual({ slides: [['9.000', 'Harbour Padel']], movements: [] });
       f.pending.get('203')!.resolve([mv('new')]);
-      await flush();
+      await flushMicrotasks();
       expect(view().movements).toEqual(['new']);
     });
 
@@ -271,7 +261,7 @@ describe('WalletListPage', () => {
       f.balance = async () => [HARBOUR];
       await enter();
       first.resolve([PEARL]);
-      await flush();
+      await flushMicrotasks();
       expect(view()).toEqual({ slides: [['12.750', 'Harbour Padel']], movements: ['203-1', '203-2', '203-3'] });
     });
 

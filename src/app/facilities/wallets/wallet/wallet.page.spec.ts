@@ -8,6 +8,7 @@ import { WalletService, WalletTransaction } from '../../../core/device/wallet.se
 import { StorageService } from '../../../core/session/storage.service';
 import { WalletPageModule } from './wallet.module';
 import { WalletPage } from './wallet.page';
+import { deferred, flushMicrotasks } from '../../../../testing/overlay-fakes';
 
 const TEXTS = {
   MY_WALLET_PAGE: { TRANSACTIONS: 'Transactions', NO_RESULT: 'No wallet transactions yet', TID: 'TID:' },
@@ -22,17 +23,6 @@ const mv = (name: string): WalletTransaction => ({
   amount: '7.700',
   ccy: 'BHD',
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-};
 
 class Fakes {
   storage = { user: { userId: '1001' } as object | null, systemConfig: { country: { enableWallet: true } } };
@@ -149,7 +139,7 @@ describe('WalletPage', () => {
     page.ionViewWillEnter();
     expect(view()).toEqual({ spinner: true, empty: null, rows: [] });
     answer(f.movements[0]);
-    await flush();
+    await flushMicrotasks();
     expect(view()).toEqual(shown);
   });
 
@@ -157,11 +147,11 @@ describe('WalletPage', () => {
     const { page, view } = await open();
     page.ionViewWillEnter();
     f.movements[0].resolve([mv('old')]);
-    await flush();
+    await flushMicrotasks();
     page.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
     expect(view()).toEqual({ spinner: true, empty: null, rows: [] });
     f.movements[1].resolve([mv('new')]);
-    await flush();
+    await flushMicrotasks();
     expect(view().rows).toEqual(['new']);
   });
 
@@ -171,9 +161,9 @@ describe('WalletPage', () => {
     void srv.getWalletTransactions('203', 3);
     page.ionViewWillEnter();
     f.movements[1].resolve([mv('pearl')]);
-    await flush();
+    await flushMicrotasks();
     f.movements[0].resolve([mv('harbour')]);
-    await flush();
+    await flushMicrotasks();
     expect(view().rows).toEqual(['pearl']);
   });
 

@@ -10,6 +10,7 @@ import { toNumber } from '../../../core/ui/display-rules';
 import { LiveScoreUpdate } from '../../../match-day/live/live-score';
 import { copyLiveScoreFields } from '../../record/match-record';
 import { TeamKey, isEmptyScore, scoreKey, shownSets } from '../set-grid';
+import { Timers } from '../../../core/ui/timers';
 
 // Icons the template names.
 addIcons({ trophy });
@@ -40,7 +41,7 @@ export class PlayerMatchResultComponent implements OnInit, DoCheck, OnDestroy {
 
   /** The live record object seen at the last check. */
   private seen: LiveScoreUpdate | null | undefined = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private destroyed = false;
 
   ngOnInit(): void {
@@ -58,7 +59,6 @@ export class PlayerMatchResultComponent implements OnInit, DoCheck, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
@@ -67,11 +67,9 @@ export class PlayerMatchResultComponent implements OnInit, DoCheck, OnDestroy {
     const live = this.liveResult;
     if (!live || !this.match) return;
     copyLiveScoreFields(this.match, live);
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(() => {
       if (!this.destroyed) this.cdr.detectChanges();
     }, LIVE_COPY_REDRAW_MS);
-    this.timers.add(timer);
   }
 
   // What the template reads, at each redraw

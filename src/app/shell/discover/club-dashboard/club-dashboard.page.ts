@@ -28,6 +28,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { MatchCardRevampedComponent } from '../match-card-revamped/match-card-revamped.component';
+import { Timers } from '../../../core/ui/timers';
 
 // Icons the templates and toasts name.
 addIcons({ add, caretDown, play, trophy });
@@ -115,12 +116,12 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
 
   private resumeSub: Subscription | null = null;
   private countrySub?: Subscription;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private destroyed = false;
 
   ngOnInit(): void {
     this.countrySub = this.eventEmitter.countryChangedDashboard.subscribe(() =>
-      this.later(() => this.initializeDashboard(), COUNTRY_RELOAD_MS),
+      this.timers.later(() => this.initializeDashboard(), COUNTRY_RELOAD_MS),
     );
     this.initializeDashboard();
   }
@@ -133,7 +134,7 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.endResume();
     this.countrySub?.unsubscribe();
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
   }
 
   get lang(): string {
@@ -278,7 +279,7 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
 
   doRefresh(event: Event): void {
     this.initializeDashboard();
-    this.later(() => (event.target as HTMLIonRefresherElement | null)?.complete(), REFRESHER_CLOSE_MS);
+    this.timers.later(() => (event.target as HTMLIonRefresherElement | null)?.complete(), REFRESHER_CLOSE_MS);
   }
 
   /** Sets `loadAllowed` and `isAllowed`; gives whether the check allows. */
@@ -323,7 +324,7 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
       const look = () => {
         if (this.destroyed) return resolve(false);
         if (this.storageSrv.systemConfig) return resolve(true);
-        this.later(look, CONFIG_LOOK_MS);
+        this.timers.later(look, CONFIG_LOOK_MS);
       };
       look();
     });
@@ -337,14 +338,6 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
   private endResume(): void {
     this.resumeSub?.unsubscribe();
     this.resumeSub = null;
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 

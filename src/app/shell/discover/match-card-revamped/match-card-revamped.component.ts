@@ -11,6 +11,7 @@ import { copyLiveScore } from '../../../matches/record/match-record';
 import { SocketService } from '../../../match-day/live/socket.service';
 import { TimeAmPmComponent } from '../../../matches/shared/time-am-pm.component';
 import { ToDatePipe } from '../../../matches/shared/to-date.pipe';
+import { Timers } from '../../../core/ui/timers';
 
 /** One activity of the Discover strip; follows the live score of a tournament match. */
 @Component({
@@ -29,7 +30,7 @@ export class MatchCardRevampedComponent implements OnInit, OnDestroy {
   private liveSub?: Subscription;
   private stopListening?: () => void;
   private destroyed = false;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
 
   ngOnInit(): void {
     const match = this.match;
@@ -49,7 +50,7 @@ export class MatchCardRevampedComponent implements OnInit, OnDestroy {
     // the card's topic ends with the last card that follows the match
     this.stopListening?.();
     this.liveSub?.unsubscribe();
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
   }
 
   get booking(): MatchBooking {
@@ -89,6 +90,6 @@ export class MatchCardRevampedComponent implements OnInit, OnDestroy {
   private takeUpdate(update: LiveScoreUpdate): void {
     if (String(update.matchId) !== String(this.match.id)) return;
     if (copyLiveScore(this.match, update)) this.match.isLive = update.matchStatus === 'live';
-    for (const ms of [500, 1000]) this.timers.push(setTimeout(() => this.cdr.detectChanges(), ms));
+    for (const ms of [500, 1000]) this.timers.later(() => this.cdr.detectChanges(), ms);
   }
 }

@@ -14,7 +14,7 @@ import { LocationService } from '../../../core/session/location.service';
 import { AppPopup } from '../../../core/session/records';
 import { Language, StorageService } from '../../../core/session/storage.service';
 import { DeepLinksService } from '../deep-links/deep-links.service';
-import { DeviceCalendar } from '../platform/device-calendar';
+import { DeviceCalendar, askCalendarAccess } from '../platform/device-calendar';
 import { RequestOrder } from '../platform/request-order';
 import { SystemBars } from '../platform/system-bars';
 
@@ -76,7 +76,7 @@ export class StartUpService {
     this.selectedCountry = this.locationSrv.myCountry?.value || 'BH';
     void this.envLoad();
     this.systemConfig();
-    void this.checkAndRequestCalendarPermission();
+    void askCalendarAccess(this.calendar, this.console);
     // The config request goes out first; the profile does not wait for its answer.
     await this.requestOrder.afterConfigSent();
     if (!(await this.getMyProfile())) return;
@@ -152,15 +152,6 @@ export class StartUpService {
       cssClass: 'splash-popup-modal',
     });
     await modal.present();
-  }
-
-  async checkAndRequestCalendarPermission(): Promise<void> {
-    try {
-      if (await this.calendar.hasReadWritePermission()) return;
-      if (!(await this.calendar.requestReadWritePermission())) this.console.log('Calendar permission not granted.');
-    } catch (err) {
-      this.console.log('Error checking/requesting calendar permission:', err);
-    }
   }
 
   /** The profile and wallet fetch; false when the profile failed (the run ends there). */

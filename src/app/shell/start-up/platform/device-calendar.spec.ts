@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform, fakeDeviceProviders } from '../../../../testing/fakes';
 import { MemoryStore } from '../../../../testing/fakes';
-import { BrowserDeviceCalendar, CalendarPlugin, DeviceCalendar, PluginDeviceCalendar } from './device-calendar';
+import {
+  BrowserDeviceCalendar,
+  CalendarPlugin,
+  DeviceCalendar,
+  PluginDeviceCalendar,
+  askCalendarAccess,
+} from './device-calendar';
 
 function fakePlugin(read: string, write: string, requested = 'granted') {
   const CapacitorCalendar = {
@@ -45,6 +51,25 @@ describe('DeviceCalendar', () => {
   ])('the plugin with read %s and write %s: permission held %s', async (read, write, held) => {
     const { plugin } = fakePlugin(read, write);
     expect(await new PluginDeviceCalendar(async () => plugin).hasReadWritePermission()).toBe(held);
+  });
+
+  it.each([
+    ['held: nothing asked', async () => true, async () => true, false, []],
+    ['granted when asked', async () => false, async () => true, true, []],
+    ['refused when asked', async () => false, async () => false, true, ['Calendar permission not granted.']],
+    [
+      'a failing check',
+      () => Promise.reject(new Error('x')),
+      async () => true,
+      false,
+      ['Error checking/requesting calendar permission:'],
+    ],
+  ])('access on start: %s, only logged', async (_, has, request, asked, logged) => {
+    const calendar = { hasReadWritePermission: vi.fn(has), requestReadWritePermission: vi.fn(request) };
+    const console = { log: vi.fn() };
+    await expect(askCalendarAccess(calendar as unknown as DeviceCalendar, console)).resolves.toBeUndefined();
+    expect(calendar.requestReadWritePermission).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(console.log.mock.calls.map((c) => c[0])).toEqual(logged);
   });
 
   it('asks the plugin for full calendar access', async () => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ConsoleService } from '../../../core/device/console.service';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 
 /** The calendar plugin's module, as far as the app uses it. */
@@ -34,6 +35,16 @@ export abstract class DeviceCalendar {
 
   /** Opens the new-event screen filled with the draft; rejects when it cannot be opened. */
   abstract createEventWithPrompt(event: CalendarEventDraft): Promise<void>;
+}
+
+/** Asks for read and write access unless it is held; a refusal or a failure is only logged. */
+export async function askCalendarAccess(calendar: DeviceCalendar, console: Pick<ConsoleService, 'log'>): Promise<void> {
+  try {
+    if (await calendar.hasReadWritePermission()) return;
+    if (!(await calendar.requestReadWritePermission())) console.log('Calendar permission not granted.');
+  } catch (err) {
+    console.log('Error checking/requesting calendar permission:', err);
+  }
 }
 
 /** A browser has no device calendar: no permission, and no new-event screen to open. */

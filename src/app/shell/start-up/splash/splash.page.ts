@@ -15,6 +15,7 @@ import { CommunityUser } from './splash-apis';
 import { isSafeSegment } from './safe-segment';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { Timers } from '../../../core/ui/timers';
 
 const GO_TO_RETRY_MS = 1500;
 const GO_TO_MAX_RETRIES = 5;
@@ -49,7 +50,7 @@ export class SplashPage implements OnDestroy {
 
   private active = false;
   private landed = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   ionViewWillEnter(): void {
     this.active = true;
@@ -258,16 +259,13 @@ export class SplashPage implements OnDestroy {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(() => {
       if (this.active) run();
     }, ms);
-    this.timers.add(timer);
   }
 
   private stop(): void {
     this.active = false;
-    this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
   }
 }
