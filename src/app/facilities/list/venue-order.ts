@@ -79,12 +79,13 @@ export async function orderVenueList(
 /**
  * The picker's order of a fetched list: no favourites, `closed` on every venue, three groups (pinned,
  * open, rest). With a device position the pinned venues go by `sort` and the others by distance;
- * without one the fetched order stays.
+ * without one the fetched order stays. `pinnedBy` gives the pinned venues' sort key (`sort` as it stands).
  */
 export async function orderPickerList(
   list: readonly Facility[],
   distanceTo: DistanceTo,
   hasPosition: HasPosition,
+  pinnedBy: (f: Facility) => unknown = bySort,
 ): Promise<Facility[]> {
   const groups: Facility[][] = [[], [], []];
   for (const f of list) {
@@ -94,5 +95,5 @@ export async function orderPickerList(
   }
   if (!hasPosition()) return list.slice();
   const [pinned, open, rest] = groups;
-  return [...sortBy(pinned, bySort), ...sortBy(open, byDistance), ...sortBy(rest, byDistance)];
+  return [...sortBy(pinned, pinnedBy), ...sortBy(open, byDistance), ...sortBy(rest, byDistance)];
 }

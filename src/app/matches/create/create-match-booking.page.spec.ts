@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
-import { FakeOverlay, FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import { deferred, FakeOverlay, FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { SheetStub, fakeSheets } from '../../../testing/sheets';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
@@ -16,7 +16,7 @@ import { SharedService } from '../../core/ui/shared.service';
 import { MatchSheets } from '../match-sheets';
 import { CreateMatchPage, FLOW_STEP_MS, ONLY_KOVRA_TOAST_MS } from './create-match.page';
 import { UpcomingBooking } from './existing-booking';
-import { SUCCESS_PLAYER } from './success-animation.component';
+import { ANIMATION_PLAYER } from '../../championships/profile/animation-player/animation-player.component';
 
 const EN = {
   GENERAL: { PLEASE_FILL_ALL_FIELDS: 'Please fill all fields', SETS: 'Sets' },
@@ -50,13 +50,6 @@ const listed = (id: number, over: Partial<UpcomingBooking> = {}): UpcomingBookin
 const page1 = (bookings: UpcomingBooking[]) => ({ result: { isSuccess: true }, data: { content: { bookings } } });
 const made = { id: 9101, salt: 'Ms9101', matchType: 'F' } as Match;
 const guest: MatchPlayer = { mode: 'guest', mobile: 0, countryCode: 0 };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -100,7 +93,7 @@ describe('CreateMatchPage on a booking already made', () => {
         { provide: MatchSheets, useValue: sheets },
         { provide: SharedService, useValue: shared },
         {
-          provide: SUCCESS_PLAYER,
+          provide: ANIMATION_PLAYER,
           useValue: async () => ({ loadAnimation: () => ({ addEventListener() {}, destroy() {} }) }),
         },
       ],

@@ -1,6 +1,6 @@
 import { Facility, MatchPlayer, User } from '../../core/session/records';
 import { toNumber } from '../../core/ui/display-rules';
-import { DistanceTo, HasPosition, distanceOf, isClosedOrBusy, sortBy } from '../../facilities/list/venue-order';
+import { DistanceTo, HasPosition, orderPickerList } from '../../facilities/list/venue-order';
 
 /** The two ways of the wizard: book a court now, or use a booking already made. */
 export type CreateFlow = 'newBooking' | 'existingBooking';
@@ -93,7 +93,6 @@ export function alreadySeated(players: CreateMatchPlayers, choice: MatchPlayer):
 
 /** `sort` as a number, so "2" comes before "10"; a missing or non-numeric one goes last. */
 const bySortValue = (f: Facility) => toNumber(f.sort);
-const byDistance = (f: Facility) => f.distance;
 
 /**
  * The wizard's order of a fetched list, worked out one facility after the other: `distance` and
@@ -101,18 +100,11 @@ const byDistance = (f: Facility) => f.distance;
  * with a fixed place by `sort`, the other open platform facilities by distance, and all the rest by
  * distance. Without a position the fetched order stays. The result holds the given records.
  */
-export async function orderWizardFacilities(
+export function orderWizardFacilities(
   list: readonly Facility[],
   distanceTo: DistanceTo,
   hasPosition: HasPosition,
 ): Promise<Facility[]> {
-  const groups: Facility[][] = [[], [], []];
-  for (const f of list) {
-    f.distance = await distanceOf(f, distanceTo);
-    f.closed = isClosedOrBusy(f);
-    groups[f.inKovra && !f.closed ? (f.fixedPlace ? 0 : 1) : 2].push(f);
-  }
-  if (!hasPosition()) return list.slice();
-  const [pinned, open, rest] = groups;
-  return [...sortBy(pinned, bySortValue), ...sortBy(open, byDistance), ...sortBy(rest, byDistance)];
+  // the picker's order, with `sort` compared as a number
+  return orderPickerList(list, distanceTo, hasPosition, bySortValue);
 }

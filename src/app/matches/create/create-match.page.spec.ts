@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
-import { FakeOverlay, FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import { deferred, FakeOverlay, FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { ChatAuthService } from '../../core/device/chat-auth.service';
 import { IntercomService } from '../../core/device/intercom.service';
 import { PushNotificationService } from '../../core/device/push-notification.service';
@@ -21,8 +21,14 @@ import { SharedService } from '../../core/ui/shared.service';
 import { BookingPage } from '../../facilities/booking/booking.module';
 import { MatchSheets } from '../match-sheets';
 import { CreateMatchResult, followCreateMatch } from '../open-create-match';
-import { BOOKING_SHEET_BREAKPOINTS, CreateMatchPage, FLOW_STEP_MS, NO_WAY_BACK } from './create-match.page';
-import { SUCCESS_ANIMATION, SUCCESS_PLAYER } from './success-animation.component';
+import {
+  BOOKING_SHEET_BREAKPOINTS,
+  CreateMatchPage,
+  FLOW_STEP_MS,
+  NO_WAY_BACK,
+  SUCCESS_ANIMATION,
+} from './create-match.page';
+import { ANIMATION_PLAYER } from '../../championships/profile/animation-player/animation-player.component';
 
 const EN = {
   GENERAL: { ALERT: 'Alert', BUSY: 'Busy', CLOSED: 'Closed' },
@@ -54,13 +60,6 @@ const served = (): Facility[] => [
 ];
 
 const created = { id: 91, salt: 'Ms91', matchType: 'F' } as Match;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -111,7 +110,7 @@ describe('CreateMatchPage', () => {
         { provide: MatchSheets, useValue: sheets },
         { provide: MigratedApisService, useValue: rest },
         { provide: SharedService, useValue: shared },
-        { provide: SUCCESS_PLAYER, useValue: loadPlayer },
+        { provide: ANIMATION_PLAYER, useValue: loadPlayer },
         ...(extra as never[]),
       ],
     });

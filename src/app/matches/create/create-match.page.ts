@@ -51,6 +51,7 @@ import { StorageService, deepCopy } from '../../core/session/storage.service';
 import { AmountPipe, ByLanguagePipe, CurrencyKeyPipe } from '../../core/ui/display-pipes';
 import { nameOf, toNumber } from '../../core/ui/display-rules';
 import { sharedSheets } from '../../core/ui/shared-sheets';
+import { Timers } from '../../core/ui/timers';
 import { SlideStripComponent } from '../../core/ui/slide-strip/slide-strip.component';
 import { SharedService } from '../../core/ui/shared.service';
 import { onlyByCode } from '../../core/ui/sheet-options';
@@ -100,7 +101,7 @@ import {
   validDuration,
   withDateTexts,
 } from './existing-booking';
-import { SuccessAnimationComponent } from './success-animation.component';
+import { AnimationPlayerComponent } from '../../championships/profile/animation-player/animation-player.component';
 
 /** The move to slide 2 waits this long after a first choice. */
 export const FLOW_STEP_MS = 50;
@@ -131,6 +132,9 @@ interface BookingsAnswer {
  * then the chosen way's slides. Booking a court hands the chosen facility to the booking sheet, which
  * may create the match itself; the wizard closes with the match it returns.
  */
+/** The animation of the success slide, played once. */
+export const SUCCESS_ANIMATION = '/assets/animation/success.json';
+
 @Component({
   selector: 'app-create-match',
   imports: [
@@ -160,12 +164,14 @@ interface BookingsAnswer {
     ByLanguagePipe,
     CurrencyKeyPipe,
     ToDatePipe,
-    SuccessAnimationComponent,
+    AnimationPlayerComponent,
   ],
   templateUrl: './create-match.page.html',
   styleUrls: ['./create-match.page.scss'],
 })
 export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
+  readonly successAnimation = SUCCESS_ANIMATION;
+
   private modalCtrl = inject(ModalController);
   private navCtrl = inject(NavController);
   private translate = inject(TranslateService);
@@ -226,7 +232,7 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   private closed = false;
   /** Shown by its address: there is a page to go back to. */
   private readonly hasPageBehind = !!inject(Router).currentNavigation()?.previousNavigation;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   /** The bookings page being asked for. */
   private pageLoad: Promise<void> | null = null;
   /** The outside booking the server holds for this wizard, once recorded. */
@@ -271,7 +277,6 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
@@ -869,10 +874,8 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private later(fn: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(() => {
       if (!this.closed) fn();
     }, ms);
-    this.timers.add(timer);
   }
 }

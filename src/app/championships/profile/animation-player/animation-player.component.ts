@@ -2,15 +2,18 @@ import {
   AfterViewInit,
   Component,
   ElementRef,
+  EventEmitter,
   InjectionToken,
   Input,
   OnDestroy,
+  Output,
   ViewChild,
   inject,
 } from '@angular/core';
 
 /** What the page needs of the vector animation player. */
 export interface AnimationItemLike {
+  addEventListener(name: string, callback: () => void): unknown;
   destroy(): void;
 }
 export interface AnimationPlayerLike {
@@ -29,7 +32,13 @@ export const ANIMATION_PLAYER = new InjectionToken<() => Promise<AnimationPlayer
   factory: () => () => import('lottie-web/build/player/esm/lottie_light.min.js').then((m) => m.default),
 });
 
-/** Plays an animation file (SVG renderer, no expressions). */
+/** Events of the player that end the show: played through, or the file could not be had or drawn. */
+const ENDINGS = ['complete', 'data_failed', 'error'];
+
+/**
+ * Plays an animation file (SVG renderer, no expressions). `finished` fires once, when a played-once
+ * animation has ended or cannot be played at all.
+ */
 @Component({
   selector: 'app-animation-player',
   template: '<div #box class="box"></div>',
@@ -41,10 +50,12 @@ export class AnimationPlayerComponent implements AfterViewInit, OnDestroy {
   @Input({ required: true }) path!: string;
   @Input() loop = false;
   @Input() autoplay = true;
+  @Output() readonly finished = new EventEmitter<void>();
   @ViewChild('box', { static: true }) box!: ElementRef<HTMLElement>;
 
   private item: AnimationItemLike | null = null;
   private destroyed = false;
+  private ended = false;
 
   async ngAfterViewInit(): Promise<void> {
     try {
@@ -57,8 +68,10 @@ export class AnimationPlayerComponent implements AfterViewInit, OnDestroy {
         autoplay: this.autoplay,
         path: this.path,
       });
+      for (const name of ENDINGS) this.item.addEventListener(name, () => this.end());
     } catch {
-      // without the player the screen simply shows no animation
+      // without the player the screen shows no animation, and the show is over
+      this.end();
     }
   }
 
@@ -66,5 +79,11 @@ export class AnimationPlayerComponent implements AfterViewInit, OnDestroy {
     this.destroyed = true;
     this.item?.destroy();
     this.item = null;
+  }
+
+  private end(): void {
+    if (this.ended || this.destroyed) return;
+    this.ended = true;
+    this.finished.emit();
   }
 }

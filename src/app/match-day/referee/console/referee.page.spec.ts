@@ -9,6 +9,7 @@ import { SharedService } from '../../../core/ui/shared.service';
 import { LiveMatchService } from '../../live/live-match.service';
 import { LiveScoreUpdate } from '../../live/live-score';
 import { GAME_TYPE_SYNC_MS, RefereePage } from './referee.page';
+import { deferred } from '../../../../testing/overlay-fakes';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 const KEY7 = 'Sf7';
@@ -53,13 +54,6 @@ const live = (patch: Partial<LiveScoreUpdate> = {}): LiveScoreUpdate => ({
 });
 
 /** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
 const ACTIONS = [
   'updateMatchLiveResult',
   'changeServeTeam',
