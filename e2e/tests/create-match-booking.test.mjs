@@ -143,7 +143,7 @@ test('on an app booking: the match on it with a guest, restricted, then the matc
       userId: '1001',
     });
     assert.equal(sent(standin, 'createOffusBooking').length, 0);
-    await sheet.locator('app-success-animation').waitFor({ timeout: 10000 });
+    await sheet.locator('app-animation-player.success-animation').waitFor({ timeout: 10000 });
     await until(async () => path(page) === '/match-details', 'the match page');
     await wizard(page).waitFor({ state: 'detached', timeout: 10000 });
     const created = standin.state.matches.at(-1);
