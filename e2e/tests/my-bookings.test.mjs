@@ -201,7 +201,8 @@ test('the details page: court, date line, time range, prices with three decimals
     ]);
     assert.match(
       await details.locator('.cancel-note').innerText(),
-      /^You can cancel your booking in \d+:\d{2}:\d{2}:\d{2}$/,
+      // days and hours show only when there are some: 1:50:16 is a day, no hour and 50 minutes
+      /^You can cancel your booking in (\d+:)?(\d{2}:)?\d{2}:\d{2}$/,
     );
     const first = await details.locator('.counter').innerText();
     await until(async () => (await details.locator('.counter').innerText()) !== first, 'the countdown ticking', 3000);
