@@ -524,34 +524,6 @@ export default {
     ctx.state.cancellations.push({ bookingId: booking.id, userId: user.userId, cancellationReason });
     return ok({ content: [{ bookingId: booking.id }] });
   },
-
-  /**
-   * A match on the user's paid booking that has none yet. It joins the open matches, listed unless
-   * private, and is answered as its creator sees it.
-   */
-  createNewMatch(ctx, { ok, fail }) {
-    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
-    const user = userOf(ctx);
-    if (!user) return fail(...NOT_AUTHENTICATED);
-    const f = ctx.fields;
-    if (f.userId !== user.userId) return fail(-1, 'User does not match the session');
-    const booking = ownBooking(ctx.state, user, f.bookingId);
-    if (!booking || booking.status !== 'held' || booking.facilityId !== f.facilityId) {
-      return fail(-1, 'Booking not found');
-    }
-    if (!booking.paid) return fail(-1, 'The booking is not confirmed');
-    if (booking.matchId) return fail(-1, 'This booking already has a match');
-    if (!MATCH_TYPES.includes(f.type)) return fail(-1, 'Invalid match type');
-    if (!CATEGORIES.includes(f.category)) return fail(-1, 'Invalid category');
-    if (f.category === 'women' && user.gender !== 'F') return fail(-1, 'Men cannot create a women match');
-    const venue = directory(ctx.state).find((v) => v.id === booking.facilityId);
-    const court = venue.courts.find((c) => c.id === booking.courtId);
-    ctx.state.nextMatchId = (ctx.state.nextMatchId ?? 9100) + 1;
-    const record = newMatchRecord(ctx.state.nextMatchId, f, user, booking, venue, court, ctx.state);
-    matchStore(ctx.state).push(record);
-    booking.matchId = String(record.id);
-    return ok({ content: [forViewer(record, user.userId, ctx.state)] });
-  },
 };
 
 /** A match record as the stand-in keeps its open matches (see data/matches.mjs). */
@@ -648,4 +620,33 @@ function localDayAfter(date) {
   const [y, m, d] = date.split('-').map(Number);
   const next = new Date(y, m - 1, d + 1);
   return `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
+}
+
+/**
+ * A match on the user's paid booking that has none yet. It joins the open matches, listed unless
+ * private, and is answered as its creator sees it. The match action of the create-match wizard hands
+ * held bookings on to it.
+ */
+export function matchOnHeldBooking(ctx, { ok, fail }) {
+  if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
+  const user = userOf(ctx);
+  if (!user) return fail(...NOT_AUTHENTICATED);
+  const f = ctx.fields;
+  if (f.userId !== user.userId) return fail(-1, 'User does not match the session');
+  const booking = ownBooking(ctx.state, user, f.bookingId);
+  if (!booking || booking.status !== 'held' || booking.facilityId !== f.facilityId) {
+    return fail(-1, 'Booking not found');
+  }
+  if (!booking.paid) return fail(-1, 'The booking is not confirmed');
+  if (booking.matchId) return fail(-1, 'This booking already has a match');
+  if (!MATCH_TYPES.includes(f.type)) return fail(-1, 'Invalid match type');
+  if (!CATEGORIES.includes(f.category)) return fail(-1, 'Invalid category');
+  if (f.category === 'women' && user.gender !== 'F') return fail(-1, 'Men cannot create a women match');
+  const venue = directory(ctx.state).find((v) => v.id === booking.facilityId);
+  const court = venue.courts.find((c) => c.id === booking.courtId);
+  ctx.state.nextMatchId = (ctx.state.nextMatchId ?? 9100) + 1;
+  const record = newMatchRecord(ctx.state.nextMatchId, f, user, booking, venue, court, ctx.state);
+  matchStore(ctx.state).push(record);
+  booking.matchId = String(record.id);
+  return ok({ content: [forViewer(record, user.userId, ctx.state)] });
 }

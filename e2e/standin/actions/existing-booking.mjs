@@ -1,12 +1,13 @@
 // A match on a booking already made: one of the player's listed bookings, or a booking made elsewhere that
-// the player records first (`createOffusBooking`). This file's `createNewMatch` takes the place of the
-// booking sheet's (files load in name order, later ones win) and hands a held booking on to it.
-import bookingActions, {
+// the player records first (`createOffusBooking`). `createNewMatch` hands a booking held on the booking
+// sheet on to its own match step.
+import {
   CATEGORIES,
   MATCH_TYPES,
   NOT_AUTHENTICATED,
   bookingsOf,
   filled,
+  matchOnHeldBooking,
   newMatchRecord,
 } from './booking.mjs';
 import { directory } from './facilities.mjs';
@@ -182,7 +183,7 @@ export default {
     }
     if (seatedTwice(f)) return fail(-1, 'This player is already part of the match');
     const held = filled(f.bookingId) && bookingsOf(ctx.state).get(String(f.bookingId));
-    if (held) return bookingActions.createNewMatch(ctx, envelope);
+    if (held) return matchOnHeldBooking(ctx, envelope);
     if (!MATCH_TYPES.includes(f.type)) return fail(-1, 'Invalid match type');
     if (!CATEGORIES.includes(f.category)) return fail(-1, 'Invalid category');
     if (f.category === 'women' && user.gender !== 'F') return fail(-1, 'Men cannot create a women match');
