@@ -2,8 +2,19 @@
 // and a start time taken by another player meanwhile.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { ACCOUNTS, closeBrowser, openApp, passWelcomeBack, settleStartup, until, waitForPath } from '../support.mjs';
-import { bookingsOf, courtBookings } from '../standin/actions/booking.mjs';
+import {
+  ACCOUNTS,
+  answer,
+  closeBrowser,
+  ok,
+  openApp,
+  passWelcomeBack,
+  settleStartup,
+  until,
+  waitForPath,
+} from '../support.mjs';
+import { bookingsOf, courtBookings, paymentsOf } from '../standin/actions/booking.mjs';
+import { matchStore } from '../standin/actions/matches.mjs';
 import { bahrainDay } from '../standin/data/matches.mjs';
 
 /** The bookings made in this test (the stand-in also holds the seeded ones of my bookings). */
@@ -195,6 +206,89 @@ test('a card payment on the hosted page comes back to the return page and shows 
     await passWelcomeBack(page);
     await waitForPath(page, '/tabs/facilities', 20000);
     assert.equal(actions(standin, 'verifyPayment').length, 1);
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a card payment with a match: the return page creates the match once, and the receipt leads to it', async () => {
+  const app = await openAt1405({ signedIn: true });
+  const { page, standin } = app;
+  try {
+    await openSheet(page);
+    await page.locator(`${sheet} .booking-book`).click();
+    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    await page.locator(`${sheet} .booking-main`).click();
+    await page.locator(slide(2)).waitFor({ timeout: 10000 });
+    await page.locator(`${sheet} ion-toggle.booking-create-match`).click();
+    await page.locator(`${sheet} .booking-method[data-code="CREDITCARD"]`).click();
+    await page.locator(`${sheet} .booking-main`).click();
+    const question = page.locator('ion-alert', { hasText: 'Empty seats' });
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await page.waitForURL(/\/hosted-payment\/\d+$/, { timeout: 20000 });
+    const transactionId = new URL(page.url()).pathname.split('/').pop();
+    assert.equal(actions(standin, 'createNewMatch').length, 0);
+
+    await page.locator('#pay').click();
+    await waitForPath(page, `/verify-payment/${transactionId}`);
+    await passWelcomeBack(page);
+    await waitForPath(page, '/receipt', 20000);
+    const receipt = page.locator('app-receipt');
+    await receipt.locator('.receipt-status').getByText('Paid', { exact: true }).waitFor({ timeout: 15000 });
+    await receipt.locator('.receipt-match').waitFor();
+
+    const [held] = madeHere(standin);
+    const made = matchStore(standin.state).filter((m) => String(m.bookingOnus?.id) === String(held.id));
+    assert.equal(made.length, 1);
+    assert.equal(held.matchId, String(made[0].id));
+    assert.deepEqual(
+      [...paymentsOf(standin.state).values()].map((p) => [p.transactionId, p.status]),
+      [[transactionId, 'paid']],
+    );
+
+    // the same address again does nothing more
+    await page.goto(`/verify-payment/${transactionId}`);
+    await passWelcomeBack(page);
+    await waitForPath(page, '/tabs/facilities', 20000);
+    assert.equal(actions(standin, 'createNewMatch').length, 1);
+    assert.equal(paymentsOf(standin.state).size, 1);
+
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** A payment page address the app must not open: a script reading the session, or none at all. */
+const UNSAFE_PAGES = ['javascript:void(window.__readToken=localStorage.getItem("CapacitorStorage.token"))', ''];
+
+test('a hosted page address that is not https opens nothing: the failure message, and Confirm & Pay again', async () => {
+  const app = await openAt1405({ signedIn: true });
+  const { page, standin } = app;
+  try {
+    let next = 0;
+    answer(standin, 'createPayment', () =>
+      ok([{ paymentId: '5599', transactionId: '889999', paymentType: 'online', paymentUrl: UNSAFE_PAGES[next++] }]),
+    );
+    await openSheet(page);
+    await page.locator(`${sheet} .booking-book`).click();
+    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    await payWith(page, 'CREDITCARD');
+    for (let i = 0; i < UNSAFE_PAGES.length; i++) {
+      const message = page.locator('ion-alert', { hasText: 'The payment did not go through.' });
+      await message.waitFor({ timeout: 15000 });
+      await message.getByRole('button', { name: 'OK' }).click();
+      await message.waitFor({ state: 'detached' });
+      // the sheet stays on the confirmation, usable again
+      await page.locator(`${sheet} .booking-main:not([disabled])`).waitFor({ timeout: 5000 });
+      assert.equal(await page.locator(slide(2)).count(), 1);
+      if (i + 1 < UNSAFE_PAGES.length) await page.locator(`${sheet} .booking-main`).click();
+    }
+    assert.equal(await page.evaluate(() => window.__readToken), undefined);
+    assert.match(page.url(), /\/tabs\/facilities$/);
+    assert.equal(actions(standin, 'createPayment').length, UNSAFE_PAGES.length);
+    assert.equal(actions(standin, 'verifyPayment').length, 0);
     assert.deepEqual(problems(app.errors), []);
   } finally {
     await app.close();

@@ -1,8 +1,21 @@
 // Joining a match from the Matches tab: a free seat, a restricted match, a seat taken meanwhile, a
-// ladies-only match, and a split booking's share paid from the wallet or on the hosted payment page.
+// ladies-only match, and a split booking's share paid from the wallet or on the hosted payment page
+// (then taken up by the payment return page in the web app).
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { ACCOUNTS, IN_BAHRAIN, closeBrowser, openApp, passWelcomeBack, settleStartup, until } from '../support.mjs';
+import {
+  ACCOUNTS,
+  IN_BAHRAIN,
+  answer,
+  closeBrowser,
+  ok,
+  openApp,
+  passWelcomeBack,
+  settleStartup,
+  until,
+  waitForPath,
+} from '../support.mjs';
+import { paymentsOf } from '../standin/actions/booking.mjs';
 import { matchStore } from '../standin/actions/matches.mjs';
 import { matchRecords, occupant } from '../standin/data/matches.mjs';
 
@@ -193,20 +206,88 @@ test('the share paid from the wallet: the payment, no page, then the join', asyn
   }
 });
 
-// The return page this road lands on is built alongside; until then the address shows a placeholder.
-test('a card on the hosted page in the web app: paid there, back at the return page, then the default page', async () => {
+/** The share paid by card on the stand-in's hosted page ("Pay" or "Decline"), back at the return page. */
+async function payOnHostedPage(app, button) {
+  const { page } = app;
+  await toPayment(page);
+  await sheet(page).locator('.join-main', { hasText: 'Join Match' }).click();
+  await page.waitForURL(/\/hosted-payment\/\d+$/, { timeout: 15000 });
+  const transactionId = new URL(page.url()).pathname.split('/').pop();
+  assert.equal(sent(app, 'createPayment')[0].fields.matchId, '7101');
+  assert.equal(sent(app, 'joinPlayerToMatch').length, 0);
+  await page.locator(button).click();
+  await waitForPath(page, `/verify-payment/${transactionId}`);
+  await passWelcomeBack(page);
+  return transactionId;
+}
+
+const seatB2 = (app) => matchStore(app.standin.state).find((m) => m.id === 7101).teams.B.player2;
+const paymentStates = (app) => [...paymentsOf(app.standin.state).values()].map((p) => [p.transactionId, p.status]);
+
+test('a card on the hosted page in the web app: paid there, the return page takes the seat once, then the match', async () => {
   const app = await open();
   try {
     const { page } = app;
-    await toPayment(page);
-    await sheet(page).locator('.join-main', { hasText: 'Join Match' }).click();
-    await page.waitForURL(/\/hosted-payment\/\d+$/, { timeout: 15000 });
-    const transactionId = new URL(page.url()).pathname.split('/').pop();
-    assert.equal(sent(app, 'createPayment')[0].fields.matchId, '7101');
-    await page.locator('#pay').click();
-    await page.waitForURL(new RegExp(`/verify-payment/${transactionId}$`), { timeout: 15000 });
+    const transactionId = await payOnHostedPage(app, '#pay');
+    await page.locator('app-verify-payment .join-success h2', { hasText: 'Great!' }).waitFor({ timeout: 20000 });
+    assert.deepEqual(sent(app, 'joinPlayerToMatch')[0].fields, { matchId: '7101', seat: 'B2' });
+    assert.equal(seatB2(app)?.id, Number(player.user.userId));
+    assert.deepEqual(paymentStates(app), [[transactionId, 'paid']]);
+
+    await page.locator('app-verify-payment .join-done').click();
+    await waitForPath(page, '/match-details');
+    // the same address again does nothing more
+    await page.goto(`/verify-payment/${transactionId}`);
     await passWelcomeBack(page);
-    await until(() => new URL(page.url()).pathname === '/tabs/facilities', 'the default page', 20000);
+    await waitForPath(page, '/tabs/facilities', 20000);
+    assert.equal(sent(app, 'joinPlayerToMatch').length, 1);
+    assert.equal(sent(app, 'verifyPayment').length, 1);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a card declined on the hosted page: the payment-failure message, the match with the seat still free', async () => {
+  const app = await open();
+  try {
+    const { page } = app;
+    const transactionId = await payOnHostedPage(app, '#decline');
+    const message = page.locator('ion-alert', { hasText: 'The payment did not go through.' });
+    await message.waitFor({ timeout: 20000 });
+    await message.getByRole('button', { name: 'OK' }).click();
+    await waitForPath(page, '/match-details');
+    assert.equal(sent(app, 'joinPlayerToMatch').length, 0);
+    assert.equal(seatB2(app), null);
+    assert.deepEqual(paymentStates(app), [[transactionId, 'declined']]);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a hosted page address that is not https opens nothing: the failure message, and the sheet usable again', async () => {
+  const app = await open();
+  try {
+    const { page, standin } = app;
+    const pages = ['javascript:void(window.__readToken=localStorage.getItem("CapacitorStorage.token"))', ''];
+    let next = 0;
+    answer(standin, 'createPayment', () =>
+      ok([{ paymentId: '5599', transactionId: '889999', paymentType: 'online', paymentUrl: pages[next++] }]),
+    );
+    await toPayment(page);
+    for (let i = 0; i < pages.length; i++) {
+      await sheet(page).locator('.join-main:not([disabled])', { hasText: 'Join Match' }).click({ timeout: 10000 });
+      const message = page.locator('ion-alert', { hasText: 'The payment did not go through.' });
+      await message.waitFor({ timeout: 15000 });
+      await message.getByRole('button', { name: 'OK' }).click();
+      await message.waitFor({ state: 'detached' });
+    }
+    await sheet(page).locator('.join-main:not([disabled])', { hasText: 'Join Match' }).waitFor({ timeout: 5000 });
+    assert.equal(await page.evaluate(() => window.__readToken), undefined);
+    assert.match(page.url(), /\/tabs\/matches$/);
+    assert.equal(sent(app, 'createPayment').length, pages.length);
+    assert.equal(sent(app, 'verifyPayment').length + sent(app, 'joinPlayerToMatch').length, 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -16,6 +16,7 @@ import { COUNTRY_LIST, LocationService } from '../app/core/session/location.serv
 import { CountryEntry, Match, MatchPlayer, PaymentMethod } from '../app/core/session/records';
 import { StorageService } from '../app/core/session/storage.service';
 import { BrowserEvent, InAppBrowserService } from '../app/core/ui/in-app-browser.service';
+import { SharedService } from '../app/core/ui/shared.service';
 import { JoinMatchPage, JoinSheetHandle } from '../app/matches/join/join-match.page';
 
 export const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -98,8 +99,10 @@ export interface JoinWorld {
   };
   wallet: { getWalletBalance: Fn; balance: number; ccy: string | null; isLoadingBalance: boolean };
   location: { countryList: CountryEntry[]; myCountry: CountryEntry; setMyCountry: Fn };
-  storage: { user: typeof ME | null; isRtl: boolean; facilityUrl: string | null };
+  storage: { user: typeof ME | null; isRtl: boolean; facilityUrl: string | null; setBookingObj: Fn };
   browser: FakeBrowser;
+  /** The dialogs shown by the payment road. */
+  shared: { alert: Fn };
   log: Fn;
   translate: TranslateService;
 }
@@ -140,8 +143,9 @@ export function joinWorld(): JoinWorld {
     },
     wallet: { getWalletBalance: vi.fn(async () => []), balance: 0, ccy: null, isLoadingBalance: false },
     location: { countryList, myCountry: countryList[0], setMyCountry: vi.fn() },
-    storage: { user: { ...ME }, isRtl: false, facilityUrl: null },
+    storage: { user: { ...ME }, isRtl: false, facilityUrl: null, setBookingObj: vi.fn(async (d: unknown) => d) },
     browser: new FakeBrowser(),
+    shared: { alert: vi.fn(async () => true) },
     log: vi.fn(),
   };
   TestBed.configureTestingModule({
@@ -157,6 +161,7 @@ export function joinWorld(): JoinWorld {
       { provide: LocationService, useValue: world.location },
       { provide: StorageService, useValue: world.storage },
       { provide: InAppBrowserService, useValue: world.browser },
+      { provide: SharedService, useValue: world.shared },
       { provide: ConsoleService, useValue: { log: world.log } },
     ],
   });

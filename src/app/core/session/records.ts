@@ -695,7 +695,19 @@ export interface BookingDraft {
   transactionId: BookingRecordId | null;
   match: Match | null;
   bookingFor: 'me' | 'friend';
+  /** What the sheet does once the hosted payment is paid; stored for the return page in a browser. */
+  afterPayment?: PaymentFollowUp | null;
 }
+
+/**
+ * What a sheet does after its hosted payment is verified as paid. In a browser the page replaces the
+ * app, so the stored draft carries it and the payment return page does it instead of the sheet.
+ */
+export type PaymentFollowUp =
+  /** The booking sheet's match on the booking: the `createNewMatch` request. */
+  | { kind: 'createMatch'; request: Record<string, string | number> }
+  /** The join sheet's seat on the match, or its accepted invitation. */
+  | { kind: 'joinMatch'; match: Match; seat: string | null; flow: 'join' | 'invitation' };
 
 /** A new draft with every field at its initial value. */
 export function initialBookingDraft(): BookingDraft {

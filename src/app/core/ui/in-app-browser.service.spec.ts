@@ -105,6 +105,31 @@ describe('InAppBrowserService', () => {
     expect(engine.opened).toEqual([]);
   });
 
+  it.each([
+    ['javascript:alert(document.cookie)', '_self'],
+    ['data:text/html,<script>alert(1)</script>', '_blank'],
+    ['http://maps.example/?q=1', '_system'],
+    ['/legal', '_self'],
+  ] as const)('%s opens nothing, in the phone app or a browser (%s)', async (url, target) => {
+    for (const native of [false, true]) {
+      platform.native = native;
+      await service.create(url, target);
+      await service.openOutside(url);
+    }
+    expect([engine.opened, windowOpen.mock.calls]).toEqual([[], []]);
+  });
+
+  it('opens the address as parsed: normalised web addresses, dialler and mail addresses in place', async () => {
+    await service.openOutside(' HTTPS://Maps.Example/?q=26.2,50.5 ');
+    await service.openOutside('tel:+97317000000');
+    await service.openOutside('mailto:help@kovra.example');
+    expect(windowOpen.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['https://maps.example/?q=26.2,50.5', '_blank'],
+      ['tel:+97317000000', '_self'],
+      ['mailto:help@kovra.example', '_self'],
+    ]);
+  });
+
   it('in a browser closing does nothing, and an empty address opens nothing', async () => {
     await service.close();
     await service.create('', '_blank');

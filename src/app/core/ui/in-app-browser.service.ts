@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { DevicePlatformService } from '../device/platform.service';
+import { outsideAddress } from './web-address';
 
 export type BrowserTarget = '_self' | '_blank' | '_system';
 
@@ -131,7 +132,9 @@ export const IN_APP_BROWSER_ENGINE = new InjectionToken<InAppBrowserEngine>('in-
 /**
  * Opens web addresses: "_system" in the device's own browser (or a new tab in a browser),
  * "_blank" in the in-app browser of the phone app (a new tab in a browser), "_self" in place.
- * Only the phone app's in-app browser reports its pages and its closing, on `events`.
+ * Only `https:` addresses (`http:` on a loopback host), dialler and mail addresses are opened,
+ * normalised; any other opens nothing. Only the phone app's in-app browser reports its pages and
+ * its closing, on `events`.
  */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
@@ -141,7 +144,8 @@ export class InAppBrowserService {
 
   readonly events: Observable<BrowserEvent> = this.reports.asObservable();
 
-  async create(url: string, target: BrowserTarget = '_self', options = IN_APP_BROWSER_OPTIONS): Promise<void> {
+  async create(text: string, target: BrowserTarget = '_self', options = IN_APP_BROWSER_OPTIONS): Promise<void> {
+    const url = outsideAddress(text);
     if (!url) return;
     try {
       if (target === '_blank' && this.device.isNative()) {

@@ -49,6 +49,7 @@ import {
   DurationOption,
   Facility,
   Match,
+  PaymentFollowUp,
   PaymentResponse,
   SlotSelection,
   SlotTiming,
@@ -58,6 +59,7 @@ import {
 import { StorageService, deepCopy } from '../../core/session/storage.service';
 import { ApplePayPipe } from '../../core/ui/apple-pay/apple-pay.pipe';
 import { ApplepayButtonComponent } from '../../core/ui/apple-pay/applepay-button.component';
+import { CardPaymentService, HostedPageEnd } from '../../core/ui/card-payment.service';
 import { PictureCarouselComponent } from '../../core/ui/carousel/picture-carousel.component';
 import { AmountPipe, ByLanguagePipe } from '../../core/ui/display-pipes';
 import { byLanguage, currencyKey, formatAmount, nameOf, toNumber } from '../../core/ui/display-rules';
@@ -71,7 +73,6 @@ import { DEFAULT_PICTURE } from '../list/lazy-picture/lazy-picture.component';
 import { FacilityFavouritesService } from '../list/facility-favourites.service';
 import { EvenOddPipe, Time12Pipe, TimeAmPmPipe } from '../../shell/shared/pipes';
 import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
-import { HostedPageEnd, HostedPageOpener } from '../payment/hosted-page-opener.service';
 import { OdooService } from '../payment/odoo.service';
 import { AMENITIES, Amenity, hasAmenity } from './amenities';
 import {
@@ -222,7 +223,7 @@ export class BookingPage implements OnDestroy {
   private walletSrv = inject(WalletService);
   private odooSrv = inject(OdooService);
   private migratedApisService = inject(MigratedApisService);
-  private hostedPage = inject(HostedPageOpener);
+  private cardPayment = inject(CardPaymentService);
   private device = inject(DevicePlatformService);
   private navCtrl = inject(NavController);
   private changeDetector = inject(ChangeDetectorRef);
@@ -947,9 +948,20 @@ export class BookingPage implements OnDestroy {
     return this.booking;
   }
 
-  /** Opens the hosted page; in the phone app the loading state ends 1000 ms later. */
+  /**
+   * Opens the hosted page; in the phone app the loading state ends 1000 ms later. In a browser the
+   * stored draft also carries the match to create once paid, for the payment return page.
+   */
   openBrowser(url: string, target: BrowserTarget = '_self'): Promise<HostedPageEnd> {
-    return this.hostedPage.open(url, target, () => (this.isLoading = false));
+    const draft = { ...this.booking, afterPayment: this.matchAfterPayment() };
+    return this.cardPayment.open(url, { target, loadingDone: () => (this.isLoading = false), draft });
+  }
+
+  /** The match the confirmation creates after the payment: the switch on and one start time. */
+  private matchAfterPayment(): PaymentFollowUp | null {
+    if (!this.matchOptions.createMatch || this.selectedSlots.objs.length !== 1) return null;
+    const request = this.createNewMatchObj('F', this.booking.bookingIds?.[0] as BookingRecordId);
+    return { kind: 'createMatch', request: { ...request } };
   }
 
   /** The saved cards, the first one chosen; a failed fetch leaves none. */
@@ -1114,10 +1126,7 @@ export class BookingPage implements OnDestroy {
   private async askPaymentOutcome(): Promise<PaymentResponse> {
     this.isLoading = true;
     this.unverifiedPayment = true;
-    const answer = (await this.localInterfaceSrv.verifyPayment(
-      { paymentId: this.booking.paymentId, transactionId: this.booking.transactionId },
-      false,
-    )) as PaymentResponse;
+    const { answer } = await this.cardPayment.verify(this.booking);
     this.unverifiedPayment = false;
     return answer;
   }

@@ -21,22 +21,30 @@ import { DevicePlatformService } from '../../core/device/platform.service';
 import { WalletService } from '../../core/device/wallet.service';
 import { LocationService } from '../../core/session/location.service';
 import {
+  BookingDraft,
   BookingPaymentMethod,
   Match,
   MatchPlayer,
   PaymentMethod,
   PaymentResponse,
   SeatCode,
+  initialBookingDraft,
 } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
 import { ApplePayPipe } from '../../core/ui/apple-pay/apple-pay.pipe';
 import { ApplepayButtonComponent } from '../../core/ui/apple-pay/applepay-button.component';
+import {
+  CardPaymentOutcome,
+  CardPaymentService,
+  PaymentIds,
+  PaymentPageRefused,
+} from '../../core/ui/card-payment.service';
 import { AmountPipe } from '../../core/ui/display-pipes';
 import { byLanguage, currencyKey, toNumber } from '../../core/ui/display-rules';
 import { SavedCard } from '../../core/ui/payment-methods/saved-card';
+import { JoinSuccessComponent } from '../../shared/join-success/join-success.component';
 import { testPayment } from '../../facilities/booking/booking-records';
 import { cardTokenFor, needsHostedPage } from '../../facilities/booking/payment';
-import { HostedPageEnd, HostedPageOpener } from '../../facilities/payment/hosted-page-opener.service';
 import { occupantOf } from '../record/match-record';
 import {
   applePaySharePayment,
@@ -99,6 +107,7 @@ class NotPaid extends Error {}
     AmountPipe,
     ApplePayPipe,
     ApplepayButtonComponent,
+    JoinSuccessComponent,
   ],
 })
 export class JoinMatchPage implements OnInit, OnDestroy {
@@ -110,7 +119,7 @@ export class JoinMatchPage implements OnInit, OnDestroy {
   private locationSrv = inject(LocationService);
   private storageSrv = inject(StorageService);
   private device = inject(DevicePlatformService);
-  private hostedPage = inject(HostedPageOpener);
+  private cardPayment = inject(CardPaymentService);
   private consoleSrv = inject(ConsoleService);
   private translate = inject(TranslateService);
 
@@ -140,7 +149,7 @@ export class JoinMatchPage implements OnInit, OnDestroy {
   /** This sheet's share is paid (or to be paid on site): later taps only join or accept again. */
   private paid = false;
   /** The hosted payment waiting for its outcome, kept while asking for it failed. */
-  private unverified: { paymentId: unknown; transactionId: unknown } | null = null;
+  private unverified: PaymentIds | null = null;
   private readonly timers = new Timers();
 
   ngOnInit(): void {
@@ -273,14 +282,6 @@ export class JoinMatchPage implements OnInit, OnDestroy {
 
   getCardToken(): string {
     return cardTokenFor(this.selectedPaymentMethod?.code, this.selectedCard);
-  }
-
-  /**
-   * The hosted page: the phone app's in-app browser, which ends at a return address or when the user
-   * closes it; in a browser the app's own window, which leaves the app.
-   */
-  openBrowser(url: string): Promise<HostedPageEnd> {
-    return this.hostedPage.open(url);
   }
 
   // Set-up
@@ -458,24 +459,51 @@ export class JoinMatchPage implements OnInit, OnDestroy {
     return this.flow === 'invitation' ? ownSeat(this.match, this.storageSrv.user) : this.selectedSeat;
   }
 
+  /**
+   * The hosted page, then how the payment ended, whichever address ended the page or when the browser
+   * was closed. A failed verification keeps the ids, so the next tap asks again without paying anew.
+   * Stays busy while the page is open, so no second payment starts under it.
+   */
   private async hostedFlow(methodCode: string): Promise<void> {
     const answer = await this.createPayment(methodCode, this.paidSeat);
     if (!needsHostedPage(answer)) return;
     this.unverified = { paymentId: answer.paymentId, transactionId: answer.transactionId };
-    // Stays busy while the page is open, so no second payment starts under it.
-    await this.openBrowser(answer.paymentUrl ?? '');
-    return this.verifyHostedPayment();
+    let outcome: CardPaymentOutcome;
+    try {
+      outcome = await this.cardPayment.pay(answer, { draft: this.returnDraft(answer) });
+    } catch (err) {
+      if (err instanceof PaymentPageRefused) this.unverified = null;
+      throw err;
+    }
+    this.takeOutcome(outcome);
   }
 
-  /**
-   * Asks how the hosted payment ended, whichever address ended the page or when the browser was
-   * closed. A failed request keeps the ids, so the next tap asks again without paying anew.
-   */
   private async verifyHostedPayment(): Promise<void> {
-    const ids = this.unverified!;
-    const answer = (await this.localInterfaceSrv.verifyPayment({ ...ids }, false)) as PaymentResponse;
+    this.takeOutcome(await this.cardPayment.verify(this.unverified!));
+  }
+
+  /** Unpaid, the step fails; a page that came back unpaid also shows the payment-failure message. */
+  private takeOutcome(outcome: CardPaymentOutcome): void {
     this.unverified = null;
-    if (answer?.paidStatus !== true) throw new NotPaid('not paid');
+    if (outcome.paid) return;
+    if (outcome.end === 'returned') this.cardPayment.showFailure();
+    throw new NotPaid('not paid');
+  }
+
+  /** In a browser the page replaces the app: the return page takes the seat (or the invitation) once paid. */
+  private returnDraft(answer: PaymentResponse): BookingDraft {
+    return {
+      ...initialBookingDraft(),
+      paymentId: answer.paymentId ?? null,
+      transactionId: answer.transactionId ?? null,
+      paymentType: answer.paymentType ? String(answer.paymentType).toLowerCase() : null,
+      afterPayment: {
+        kind: 'joinMatch',
+        match: this.match,
+        seat: this.paidSeat,
+        flow: this.flow === 'invitation' ? 'invitation' : 'join',
+      },
+    };
   }
 
   /** The device's payment sheet for the share less the ticked balance; the server's answer closes it. */

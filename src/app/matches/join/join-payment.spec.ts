@@ -1,7 +1,17 @@
 import { DEFAULT_SETTINGS, useSettings } from '../../core/api/settings';
 import { Match } from '../../core/session/records';
 import { gate } from '../../../testing/overlay-fakes';
-import { JoinWorld, OpenSheet, joinWorld, match, method, openSheet, player, sent } from '../../../testing/join-sheet';
+import {
+  EN,
+  JoinWorld,
+  OpenSheet,
+  joinWorld,
+  match,
+  method,
+  openSheet,
+  player,
+  sent,
+} from '../../../testing/join-sheet';
 import { ACTION_SETTLE_MS, LINK_BALANCE_DELAY_MS, MATCH_LINK_KEY, PAYMENT_SETTLE_MS } from './join-match.page';
 
 const HOSTED = { paymentId: 'P9', transactionId: 'T9', paymentType: 'ONLINE', paymentUrl: 'https://pay.example/T9' };
@@ -387,6 +397,54 @@ describe('JoinMatchPage: the share payment', () => {
       expect(w.facade['joinPlayerToMatch']).not.toHaveBeenCalled();
     });
 
+    it.each<[string, string | null, string | null]>([
+      ['a join', null, 'B2'],
+      ['an invitation', 'invitation', 'B1'],
+    ])(
+      'in the web app the stored draft carries the payment and what %s does after it, before the page opens',
+      async (_, flow, seat) => {
+        w.facade['createPayment'].mockResolvedValue(HOSTED);
+        const me = match({ teams: { A: { player1: player(2001), player2: null }, B: { player1: player(1001) } } });
+        const s = await openSheet({ match: me, seat: flow ? null : 'B2', flow });
+        s.page.proceedNext();
+        s.page.selectedPaymentMethod = method('CREDITCARD');
+        await tap(s);
+        expect(w.storage.setBookingObj).toHaveBeenCalledTimes(1);
+        expect(w.storage.setBookingObj.mock.invocationCallOrder[0]).toBeLessThan(
+          w.browser.create.mock.invocationCallOrder[0],
+        );
+        expect(w.storage.setBookingObj.mock.calls[0][0]).toMatchObject({
+          paymentId: 'P9',
+          transactionId: 'T9',
+          paymentType: 'online',
+          afterPayment: { kind: 'joinMatch', match: me, seat, flow: flow ?? 'join' },
+        });
+      },
+    );
+
+    it.each([
+      ['a javascript: address', 'javascript:alert(localStorage.token)'],
+      ['an empty address', ''],
+      ['http on a public host', 'http://pay.example/T9'],
+    ])('%s opens nothing: the failure message, usable again, and the next tap pays anew', async (_, url) => {
+      for (const native of [false, true]) {
+        w.platform.native = native;
+        w.facade['createPayment'].mockResolvedValue({ ...HOSTED, paymentUrl: url });
+        const s = await onPayment('CREDITCARD');
+        await tap(s);
+        await s.settle(ACTION_SETTLE_MS);
+        expect([s.page.isLoading, s.page.paymentScreenPage]).toEqual([false, true]);
+        await tap(s);
+        s.fixture.destroy();
+      }
+      expect(w.browser.create).not.toHaveBeenCalled();
+      expect(w.storage.setBookingObj).not.toHaveBeenCalled();
+      expect(w.facade['createPayment']).toHaveBeenCalledTimes(4);
+      expect(w.facade['verifyPayment']).not.toHaveBeenCalled();
+      expect(w.facade['joinPlayerToMatch']).not.toHaveBeenCalled();
+      expect(w.shared.alert.mock.calls.map((c) => c[2])).toEqual(Array(4).fill(EN.PAYMENT.NOT_PAID));
+    });
+
     it.each<[string, string, () => void]>([
       [
         'the hosted-page request',
@@ -437,6 +495,10 @@ describe('JoinMatchPage: the share payment', () => {
       await s.settle();
       expect(w.facade['verifyPayment'].mock.calls).toEqual([[{ paymentId: 'P9', transactionId: 'T9' }, false]]);
       expect(sent(w, 'joinPlayerToMatch')).toEqual(joins ? [{ matchId: 7101, seat: 'B2' }] : []);
+      // a page that came back unpaid tells so; a browser closed before paying does not
+      expect(w.shared.alert.mock.calls.map((c) => c[2])).toEqual(
+        !joins && type !== 'exit' ? [EN.PAYMENT.NOT_PAID] : [],
+      );
       await s.settle(ACTION_SETTLE_MS);
       expect([s.page.isLoading, s.page.paymentScreenPage || s.page.successPage]).toEqual([false, true]);
       if (!joins) {

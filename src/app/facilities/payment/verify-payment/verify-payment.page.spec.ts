@@ -8,7 +8,10 @@ import { MemoryStore, fakeDeviceProviders } from '../../../../testing/fakes';
 import { FakeOverlayCtrl, flush } from '../../../../testing/overlay-fakes';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { StorageService } from '../../../core/session/storage.service';
+import { SharedService } from '../../../core/ui/shared.service';
 import { VerifyPaymentPage } from './verify-payment.page';
+
+const MATCH = { id: 7101, salt: 'S7101', matchType: 'F', teams: { A: {}, B: {} } };
 
 const draft = (over: Record<string, unknown> = {}) => ({
   bookingIds: [7001],
@@ -20,20 +23,29 @@ const draft = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+type Fn = ReturnType<typeof vi.fn>;
+
 const PAID = { paidStatus: true, responseCode: '00', responseDesc: 'Approved', transactionId: 'TX-880001' };
 
 describe('VerifyPaymentPage', () => {
   let store: MemoryStore;
   let storage: StorageService;
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
-  let facade: { verifyPayment: ReturnType<typeof vi.fn> };
+  let facade: Record<'verifyPayment' | 'createNewMatch' | 'joinPlayerToMatch' | 'confirmMatchInvitation', Fn>;
+  let shared: { alert: Fn };
   let params: Record<string, string>;
   let fixture: ComponentFixture<VerifyPaymentPage>;
 
   beforeEach(async () => {
     store = new MemoryStore();
     nav = { navigateRoot: vi.fn(async () => true) };
-    facade = { verifyPayment: vi.fn(async () => PAID) };
+    facade = {
+      verifyPayment: vi.fn(async () => PAID),
+      createNewMatch: vi.fn(async () => ({ id: 9101, matchType: 'F' })),
+      joinPlayerToMatch: vi.fn(async () => ({ ...MATCH, joinMatchStatus: 'joined' })),
+      confirmMatchInvitation: vi.fn(async () => ({ ...MATCH, accepted: true })),
+    };
+    shared = { alert: vi.fn(async () => true) };
     params = {};
     TestBed.configureTestingModule({
       providers: [
@@ -43,6 +55,7 @@ describe('VerifyPaymentPage', () => {
         { provide: ModalController, useValue: new FakeOverlayCtrl() },
         { provide: NavController, useValue: nav },
         { provide: LocalInterfaceService, useValue: facade },
+        { provide: SharedService, useValue: shared },
         {
           provide: ActivatedRoute,
           useValue: {
@@ -56,7 +69,9 @@ describe('VerifyPaymentPage', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', {
-      GENERAL: { LOADING: 'Loading' },
+      GENERAL: { LOADING: 'Loading', DONE: 'Done' },
+      MY_WALLET_PAGE: { GREAT: 'Great!' },
+      PAYMENT: { NOT_PAID: 'The payment did not go through.' },
       RECEIPT_PAGE: { HOME_PAGE: 'Home page' },
       VERIFY_PAYMENT_PAGE: {
         TITLE: 'We could not check your payment',
@@ -202,5 +217,152 @@ describe('VerifyPaymentPage', () => {
     await flush();
     expect(facade.verifyPayment).toHaveBeenCalledTimes(2);
     expect(nav.navigateRoot).toHaveBeenCalledWith('receipt', expect.anything());
+  });
+});
+
+describe('VerifyPaymentPage: what the sheet was to do after the payment', () => {
+  let store: MemoryStore;
+  let nav: { navigateRoot: Fn };
+  let facade: Record<'verifyPayment' | 'createNewMatch' | 'joinPlayerToMatch' | 'confirmMatchInvitation', Fn>;
+  let shared: { alert: Fn };
+  let fixture: ComponentFixture<VerifyPaymentPage>;
+  /** The stored draft when each follow-up request went out. */
+  let storedAtSend: unknown[];
+
+  const MATCH_REQUEST = { facilityId: '201', bookingId: 7001, type: 'F', category: 'b', isPrivate: 0 };
+  const matchDraft = () => draft({ afterPayment: { kind: 'createMatch', request: MATCH_REQUEST } });
+  const joinDraft = (flow = 'join') =>
+    draft({ bookingIds: null, facility: null, afterPayment: { kind: 'joinMatch', match: MATCH, seat: 'B2', flow } });
+
+  beforeEach(async () => {
+    store = new MemoryStore();
+    storedAtSend = [];
+    const sending =
+      <T>(answer: T) =>
+      async () => {
+        storedAtSend.push(await store.get('booking'));
+        return answer;
+      };
+    nav = { navigateRoot: vi.fn(async () => true) };
+    facade = {
+      verifyPayment: vi.fn(async () => PAID),
+      createNewMatch: vi.fn(sending({ id: 9101, matchType: 'F' })),
+      joinPlayerToMatch: vi.fn(sending({ ...MATCH, joinMatchStatus: 'joined' })),
+      confirmMatchInvitation: vi.fn(sending({ ...MATCH, accepted: true })),
+    };
+    shared = { alert: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideTranslateService({ lang: 'en' }),
+        ...fakeDeviceProviders(store),
+        { provide: ModalController, useValue: new FakeOverlayCtrl() },
+        { provide: NavController, useValue: nav },
+        { provide: LocalInterfaceService, useValue: facade },
+        { provide: SharedService, useValue: shared },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ transactionId: '880001' }) } },
+        },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      GENERAL: { LOADING: 'Loading', DONE: 'Done' },
+      MY_WALLET_PAGE: { GREAT: 'Great!' },
+      PAYMENT: { NOT_PAID: 'The payment did not go through.' },
+    });
+    TestBed.inject(TranslateService).use('en');
+    await TestBed.inject(StorageService).ready;
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  /** The browser lands on the address (again, for a reload) with what is stored then. */
+  async function land(stored?: unknown) {
+    if (stored !== undefined) await store.set('booking', stored);
+    fixture?.destroy();
+    fixture = TestBed.createComponent(VerifyPaymentPage);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    await flush();
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const paidResult = { isSuccess: true, responsCode: '00', responsMsg: 'Approved', transactionsId: 'TX-880001' };
+
+  it('paid: the match is created once, after the draft went, and the receipt shows it; a reload does nothing', async () => {
+    await land(matchDraft());
+    expect(facade.createNewMatch.mock.calls).toEqual([[MATCH_REQUEST, false]]);
+    expect(storedAtSend).toEqual([null]);
+    expect(nav.navigateRoot.mock.calls).toEqual([
+      [
+        'receipt',
+        {
+          animated: true,
+          animationDirection: 'forward',
+          state: { booking: { ...draft(), payment: paidResult, match: { id: 9101, matchType: 'F' } } },
+        },
+      ],
+    ]);
+    await land();
+    expect([facade.verifyPayment.mock.calls.length, facade.createNewMatch.mock.calls.length]).toEqual([1, 1]);
+    expect(nav.navigateRoot).toHaveBeenLastCalledWith('tabs', { animationDirection: 'back' });
+  });
+
+  it.each<[string, () => void, boolean]>([
+    [
+      'declined: no match, the declined receipt',
+      () => facade.verifyPayment.mockResolvedValue({ paidStatus: false }),
+      false,
+    ],
+    [
+      'the match refused: the paid receipt without one',
+      () => facade.createNewMatch.mockRejectedValue({ desc: 'No' }),
+      true,
+    ],
+  ])('%s', async (_, answer, paid) => {
+    answer();
+    await land(matchDraft());
+    expect(facade.createNewMatch).toHaveBeenCalledTimes(paid ? 1 : 0);
+    const [[page, { state }]] = nav.navigateRoot.mock.calls;
+    expect([page, state.booking.payment.isSuccess, state.booking.match ?? null]).toEqual(['receipt', paid, null]);
+  });
+
+  it("paid: the seat is taken once, after the draft went; the sheet's success view, whose Done opens the match", async () => {
+    const el = await land(joinDraft());
+    expect(facade.joinPlayerToMatch.mock.calls).toEqual([[{ matchId: 7101, seat: 'B2' }, true]]);
+    expect(storedAtSend).toEqual([null]);
+    expect(el.querySelector('.join-success h2')!.textContent).toBe('Great!');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    el.querySelector<HTMLElement>('.join-done')!.click();
+    expect(nav.navigateRoot.mock.calls).toEqual([
+      ['match-details', { animationDirection: 'forward', state: { match: { ...MATCH, joinMatchStatus: 'joined' } } }],
+    ]);
+    await land();
+    expect(facade.joinPlayerToMatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('paid for an invitation: accepted once, then the match opens', async () => {
+    await land(joinDraft('invitation'));
+    expect(facade.confirmMatchInvitation.mock.calls).toEqual([[{ matchId: 7101, decision: 'accept' }, true]]);
+    expect(facade.joinPlayerToMatch).not.toHaveBeenCalled();
+    expect(nav.navigateRoot.mock.calls).toEqual([
+      ['match-details', { animationDirection: 'forward', state: { match: { ...MATCH, accepted: true } } }],
+    ]);
+  });
+
+  it.each<[string, () => void, number]>([
+    ['not paid: the payment-failure message', () => facade.verifyPayment.mockResolvedValue({ paidStatus: false }), 1],
+    ['the join refused: the core has told why', () => facade.joinPlayerToMatch.mockRejectedValue({ desc: 'Taken' }), 0],
+  ])('%s, then the match as it was, no success view', async (_, answer, messages) => {
+    answer();
+    const el = await land(joinDraft());
+    expect(shared.alert.mock.calls).toEqual(messages ? [['', '', 'The payment did not go through.']] : []);
+    expect(el.querySelector('.join-success')).toBeNull();
+    expect(nav.navigateRoot.mock.calls).toEqual([
+      ['match-details', { animationDirection: 'forward', state: { match: MATCH } }],
+    ]);
+    expect(await store.get('booking')).toBeNull();
   });
 });

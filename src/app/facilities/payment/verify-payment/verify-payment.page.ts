@@ -9,27 +9,30 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { BookingDraft, BookingRecordId, PaymentResponse } from '../../../core/session/records';
+import { BookingDraft, BookingRecordId, Match, PaymentFollowUp } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
+import { CardPaymentOutcome, CardPaymentService } from '../../../core/ui/card-payment.service';
+import { JoinSuccessComponent } from '../../../shared/join-success/join-success.component';
 import { KovraLogoComponent } from '../../../shell/shared/kovra-logo/kovra-logo.component';
 import { resultOf } from '../../booking/payment';
 
 addIcons({ alertCircleOutline });
 
-/** What the page shows: the loading view, or why the payment could not be checked. */
-export type VerifyView = 'loading' | 'failed' | 'noPayment';
+/** What the page shows: the loading view, why the payment could not be checked, or the seat taken. */
+export type VerifyView = 'loading' | 'failed' | 'noPayment' | 'joined';
 
 const given = (v: BookingRecordId | null | undefined): v is BookingRecordId =>
   v !== null && v !== undefined && String(v) !== '';
 
 /**
  * Where a browser comes back from a hosted payment page: checks the stored draft against the address,
- * asks for the payment's outcome and opens the receipt with it. The stored draft goes whenever the page
- * is left.
+ * asks for the payment's outcome, then does once what the sheet was to do after paying and shows its
+ * result: the receipt (with the match created on the booking), or the seat taken on the match. The
+ * stored draft goes whenever the page is left.
  */
 @Component({
   selector: 'app-verify-payment',
-  imports: [TranslatePipe, IonButton, IonContent, IonIcon, IonSpinner, KovraLogoComponent],
+  imports: [TranslatePipe, IonButton, IonContent, IonIcon, IonSpinner, JoinSuccessComponent, KovraLogoComponent],
   templateUrl: './verify-payment.page.html',
   styleUrls: ['./verify-payment.page.scss'],
 })
@@ -38,9 +41,12 @@ export class VerifyPaymentPage implements OnDestroy {
   private navCtrl = inject(NavController);
   private storageSrv = inject(StorageService);
   private localInterfaceSrv = inject(LocalInterfaceService);
+  private cardPayment = inject(CardPaymentService);
 
   view: VerifyView = 'loading';
   booking: BookingDraft | null = null;
+  /** The match whose seat was taken after the payment. */
+  joinedMatch: Match | null = null;
   private verifying = false;
 
   ionViewWillEnter(): void {
@@ -72,27 +78,79 @@ export class VerifyPaymentPage implements OnDestroy {
     await this.verify();
   }
 
-  /** Asks for the outcome of the draft's payment; a failure shows the failure view, the draft kept. */
+  /**
+   * Asks for the outcome of the draft's payment; a failure shows the failure view, the draft kept.
+   * Once answered, the stored draft goes before anything is sent after it, so a reload does nothing twice.
+   */
   async verify(): Promise<void> {
     const booking = this.booking;
     if (!booking || this.verifying) return;
     this.verifying = true;
     this.view = 'loading';
-    let answer: PaymentResponse;
+    let outcome: CardPaymentOutcome;
     try {
-      answer = (await this.localInterfaceSrv.verifyPayment(
-        { paymentId: booking.paymentId, transactionId: booking.transactionId },
-        false,
-      )) as PaymentResponse;
+      outcome = await this.cardPayment.verify(booking);
     } catch {
       this.view = 'failed';
       return;
     } finally {
       this.verifying = false;
     }
-    booking.payment = resultOf(answer);
+    this.booking = null;
+    booking.payment = resultOf(outcome.answer);
     await this.storageSrv.deleteBookingObj();
+    const followUp = booking.afterPayment;
+    delete booking.afterPayment;
+    if (followUp?.kind === 'joinMatch') return this.join(followUp, outcome.paid);
+    if (followUp?.kind === 'createMatch' && outcome.paid) booking.match = await this.createMatch(followUp.request);
     void this.navCtrl.navigateRoot('receipt', { animated: true, animationDirection: 'forward', state: { booking } });
+  }
+
+  /** Done on the joined view: the match's page. */
+  openJoinedMatch(): void {
+    if (this.joinedMatch) this.openMatch(this.joinedMatch);
+  }
+
+  /** The booking sheet's match on the paid booking; when it fails the core has shown why, and the receipt has none. */
+  private async createMatch(request: Record<string, string | number>): Promise<Match | null> {
+    try {
+      return await this.localInterfaceSrv.createNewMatch({ ...request }, false);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The join sheet's seat, or its accepted invitation, once the share is paid; the sheet's success view
+   * follows a join, the match's page an acceptance. Unpaid, the payment-failure message; refused, the
+   * server's message (shown by the core): then the match's page, where the player may try again.
+   */
+  private async join(followUp: Extract<PaymentFollowUp, { kind: 'joinMatch' }>, paid: boolean): Promise<void> {
+    const { match, seat, flow } = followUp;
+    if (!paid) {
+      this.cardPayment.showFailure();
+      return this.openMatch(match);
+    }
+    let answer: Match;
+    try {
+      answer =
+        flow === 'invitation'
+          ? ((await this.localInterfaceSrv.confirmMatchInvitation(
+              { matchId: match.id, decision: 'accept' },
+              true,
+            )) as Match)
+          : await this.localInterfaceSrv.joinPlayerToMatch({ matchId: match.id, seat }, true);
+    } catch {
+      return this.openMatch(match);
+    }
+    if (flow === 'invitation') return this.openMatch(answer);
+    this.joinedMatch = answer;
+    this.view = 'joined';
+  }
+
+  private openMatch(match: Match): void {
+    const page = match.matchType === 'L' ? 'league-match-details' : 'match-details';
+    void this.navCtrl.navigateRoot(page, { animationDirection: 'forward', state: { match } });
   }
 
   /** The default page as the new root; the stored draft goes. */
