@@ -695,6 +695,8 @@ export interface BookingDraft {
   transactionId: BookingRecordId | null;
   match: Match | null;
   bookingFor: 'me' | 'friend';
+  /** The booking sheet has asked for the invoices of these paid bookings; the receipt asks for none. */
+  invoiced?: boolean;
 }
 
 /** A new draft with every field at its initial value. */
