@@ -427,6 +427,12 @@ describe('BookingPage screens', () => {
       expect(text('[data-row="half"] span:last-child')).toBe('3.000 BD');
       expect(text('[data-row="total"] b:last-child')).toBe('3.300 BD');
       expect(texts('.booking-your-extra span')).toEqual(['2', 'Balls', '3.000']);
+      // the split choice stays behind when the match is switched off: the whole total, no half
+      page.matchOptions.createMatch = false;
+      redraw();
+      expect(el.querySelector('[data-row="half"]')).toBeNull();
+      expect(text('[data-row="total"] b:last-child')).toBe('13.200 BD');
+      page.matchOptions.createMatch = true;
       page.slideIndex = 1;
       redraw();
       expect(text('.booking-extra-price')).toBe('1.5 BD');
