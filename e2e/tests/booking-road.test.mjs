@@ -13,7 +13,7 @@ import {
   until,
   waitForPath,
 } from '../support.mjs';
-import { bookingsOf, courtBookings, paymentsOf } from '../standin/actions/booking.mjs';
+import { bookingsOf, courtBookings, paymentsOf, walletAt } from '../standin/actions/booking.mjs';
 import { matchStore } from '../standin/actions/matches.mjs';
 import { bahrainDay } from '../standin/data/matches.mjs';
 
@@ -89,6 +89,30 @@ async function viewReceipt(page) {
   await page.locator(`${sheet} .booking-receipt-link`).click();
   await waitForPath(page, '/receipt');
   await page.locator('app-receipt .receipt').waitFor({ timeout: 15000 });
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Holds the request of `action` for `ms` before the stand-in handles it, the first `times` times. */
+function slowDown(standin, action, ms, times = 1) {
+  let left = times;
+  standin.addHook(async (entry) => {
+    if (left > 0 && entry.path === `/api/${action}/`) {
+      left--;
+      await sleep(ms);
+    }
+    return false;
+  });
+}
+
+/** The POST invoice requests the stand-in took, as [booking id, quantity]. */
+const invoicePosts = (standin) =>
+  (standin.state.invoiceRequests ?? []).filter((r) => r.method === 'POST').map((r) => [r.bookingId, r.quantity]);
+
+/** From slide 1: Proceed to the confirmation slide. */
+async function toConfirmation(page) {
+  await page.locator(`${sheet} .booking-main`).click();
+  await page.locator(slide(2)).waitFor({ timeout: 10000 });
 }
 
 test('a guest holds, goes back, holds again after signing in once, and pays on site', async () => {
@@ -200,6 +224,9 @@ test('a card payment on the hosted page comes back to the return page and shows 
     assert.equal(await app.stored('booking'), null);
     const [verify] = actions(standin, 'verifyPayment');
     assert.equal(verify.fields.transactionId, transactionId);
+    // the sheet never saw the payment: the receipt asks for the invoice
+    await until(() => invoicePosts(standin).length > 0, 'the invoice of the receipt');
+    assert.deepEqual(invoicePosts(standin), [[madeHere(standin)[0].id, '1']]);
 
     // the same address again finds no draft and lands on the home page
     await page.goto(`/verify-payment/${transactionId}`);
@@ -246,6 +273,8 @@ test('a card payment with a match: the return page creates the match once, and t
       [...paymentsOf(standin.state).values()].map((p) => [p.transactionId, p.status]),
       [[transactionId, 'paid']],
     );
+    const invoices = () => (standin.state.invoiceRequests ?? []).filter((r) => r.method === 'POST');
+    await until(() => invoices().length > 0, 'the invoice of the receipt');
 
     // the same address again does nothing more
     await page.goto(`/verify-payment/${transactionId}`);
@@ -253,6 +282,10 @@ test('a card payment with a match: the return page creates the match once, and t
     await waitForPath(page, '/tabs/facilities', 20000);
     assert.equal(actions(standin, 'createNewMatch').length, 1);
     assert.equal(paymentsOf(standin.state).size, 1);
+    assert.deepEqual(
+      invoices().map((r) => [r.bookingId, r.quantity]),
+      [[held.id, '1']],
+    );
 
     assert.deepEqual(problems(app.errors), []);
   } finally {
@@ -297,7 +330,7 @@ test('a hosted page address that is not https opens nothing: the failure message
 
 test('a card payment declined on the hosted page shows the declined receipt, whose back button opens the court', async () => {
   const app = await openAt1405({ signedIn: true });
-  const { page } = app;
+  const { page, standin } = app;
   try {
     const transactionId = await toHostedPage(app);
     await page.locator('#decline').click();
@@ -310,6 +343,8 @@ test('a card payment declined on the hosted page shows the declined receipt, who
       (await receipt.locator('.receipt-declined-line').textContent()).trim(),
       'Declined by the card issuer, please try again with another card',
     );
+    await page.waitForTimeout(500);
+    assert.deepEqual(invoicePosts(standin), [], 'no invoice for a declined payment');
     await receipt.locator('.receipt-back').getByText('Back to Court').click();
     await waitForPath(page, '/facility-details');
     assert.deepEqual(problems(app.errors), []);
@@ -362,6 +397,167 @@ test('a start time taken meanwhile: Quick booking shows the server message, hold
     assert.equal(madeHere(standin).length, 0, 'nothing held');
     await page.locator(`${startTime('20101', '15:00')}.unavailable`).waitFor({ timeout: 15000 });
     assert.equal(await page.locator(slide(0)).count(), 1);
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('Back does nothing while a slow payment and the match after it run; the paid booking gets one match and one invoice', async () => {
+  const app = await openAt1405({ signedIn: true });
+  const { page, standin } = app;
+  try {
+    await openSheet(page);
+    await page.locator(`${sheet} .booking-book`).click();
+    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    const [held] = madeHere(standin);
+    await toConfirmation(page);
+    await page.locator(`${sheet} .booking-create-match`).click();
+    await page.locator(`${sheet} .booking-access ion-segment-button[value="private"]`).click();
+    await page.locator(`${sheet} .booking-method[data-code="CASH"]`).click();
+    // the payment is handled 6.5 s after it was sent, past the 5 s lapse of the back lock
+    slowDown(standin, 'createPayment', 6500);
+    slowDown(standin, 'createNewMatch', 2000);
+    await page.locator(`${sheet} .booking-main`).click();
+    await until(() => actions(standin, 'createPayment').length === 1, 'the payment request');
+    for (const wait of [500, 5000]) {
+      await page.waitForTimeout(wait);
+      await page.locator(`${sheet} .booking-back`).click();
+    }
+    await until(() => actions(standin, 'createNewMatch').length === 1, 'the match request', 20000);
+    await page.locator(`${sheet} .booking-back`).click();
+    await viewReceipt(page);
+
+    assert.equal(actions(standin, 'cancelBooking').length, 0, 'nothing released');
+    assert.equal(actions(standin, 'createPayment').length, 1);
+    const booking = bookingsOf(standin.state).get(held.id);
+    assert.deepEqual([booking.status, booking.paid, !!booking.matchId], ['held', true, true]);
+    assert.equal([...paymentsOf(standin.state).values()].length, 1);
+    await page.waitForTimeout(500);
+    assert.deepEqual(invoicePosts(standin), [[held.id, '1']], 'invoiced once, by the sheet');
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('Cancel does nothing while a slow hold runs; the hold is then the sheet’s, and Back releases it', async () => {
+  const app = await openAt1405({ signedIn: true });
+  const { page, standin } = app;
+  try {
+    await openSheet(page);
+    slowDown(standin, 'createTemporaryBooking', 2000);
+    await page.locator(`${sheet} .booking-book`).click();
+    await until(() => actions(standin, 'createTemporaryBooking').length === 1, 'the hold request');
+    await page.locator(`${sheet} .booking-cancel`).click();
+    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    assert.deepEqual(
+      madeHere(standin).map((b) => b.status),
+      ['held'],
+    );
+    await page.locator(`${sheet} .booking-back`).click();
+    await until(() => madeHere(standin).every((b) => b.status === 'released'), 'the release');
+    await page.locator(slide(0)).waitFor({ timeout: 10000 });
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failed wallet fetch after the hold goes on without the wallet, and the hold is paid', async () => {
+  const app = await openAt1405({ signedIn: true });
+  const { page, standin } = app;
+  try {
+    await openSheet(page);
+    standin.addHook(async (entry, _req, res) => {
+      if (entry.path !== '/api/getWalletBalance/' || entry.fields.facilityId !== '201') return false;
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(
+        JSON.stringify({
+          result: { isSuccess: false, showAlert: false, title: '', desc: 'Wallet service unavailable', code: -1 },
+          data: {},
+        }),
+      );
+      return true;
+    });
+    await page.locator(`${sheet} .booking-book`).click();
+    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    assert.equal(actions(standin, 'getWalletBalance').at(-1).fields.facilityId, '201');
+    // the core's message for the failed fetch
+    const alert = page.locator('ion-alert');
+    await alert.getByText('We are not able to process your request at the moment').waitFor({ timeout: 10000 });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached', timeout: 5000 });
+    await toConfirmation(page);
+    assert.equal(await page.locator(`${sheet} .booking-wallet`).count(), 0, 'no wallet offered');
+    await page.locator(`${sheet} .booking-method[data-code="CASH"]`).click();
+    await page.locator(`${sheet} .booking-main`).click();
+    await page.locator(slide(3)).waitFor({ timeout: 20000 });
+    const [held] = madeHere(standin);
+    assert.deepEqual([held.status, held.paid], ['held', true]);
+    assert.equal(actions(standin, 'createPayment')[0].fields.walletPayment, 'N');
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('split payment chosen, then the match switched off: the whole total is shown and paid in full', async () => {
+  const app = await openAt1405({ signedIn: true });
+  const { page, standin } = app;
+  try {
+    await openSheet(page);
+    await page.locator(`${sheet} .booking-book`).click();
+    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    await toConfirmation(page);
+    const total = () => page.locator(`${sheet} [data-row="total"] b`).last().textContent();
+    await page.locator(`${sheet} .booking-create-match`).click();
+    await page.locator(`${sheet} .booking-split ion-segment-button[value="split"]`).click();
+    await page.locator(`${sheet} [data-row="half"]`).waitFor({ timeout: 5000 });
+    await page.locator(`${sheet} .booking-create-match`).click();
+    await page.locator(`${sheet} [data-row="half"]`).waitFor({ state: 'detached', timeout: 5000 });
+    // 14.000 court and 10 % tax
+    assert.equal((await total()).trim(), '15.400 BD');
+    await page.locator(`${sheet} .booking-method[data-code="CASH"]`).click();
+    await page.locator(`${sheet} .booking-main`).click();
+    await page.locator(slide(3)).waitFor({ timeout: 20000 });
+    assert.equal(actions(standin, 'createPayment')[0].fields.paymentSplitType, 'full');
+    const [held] = madeHere(standin);
+    assert.deepEqual([held.splitType, held.paid, held.matchId], ['full', true, null]);
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("the sheet pays from its venue's wallet although the start-up's wallet fetch answered after the hold", async () => {
+  const app = await openAt1405({
+    signedIn: true,
+    // the start-up's profile, and so its fetch of all wallets, answers after the hold
+    prepare: (standin) => {
+      slowDown(standin, 'getMyProfile', 9000);
+      standin.state.wallets = { 1001: [{ facilityId: '201', balance: '20.000', ccy: 'BHD', walletName: PEARL }] };
+    },
+  });
+  const { page, standin } = app;
+  const walletFetches = () => actions(standin, 'getWalletBalance').map((a) => a.fields.facilityId ?? '');
+  try {
+    await openSheet(page);
+    await page.locator(`${sheet} .booking-book`).click();
+    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    await toConfirmation(page);
+    const row = page.locator(`${sheet} .booking-wallet`);
+    assert.equal((await row.locator('.booking-wallet-balance').textContent()).trim(), '20.000 BD');
+    await until(() => walletFetches().at(-1) !== '201', 'a later fetch of all wallets', 20000);
+    await page.waitForTimeout(500);
+    await row.locator('ion-checkbox').click({ timeout: 5000 });
+    await page.locator(`${sheet} .booking-method[data-code="CASH"]`).click();
+    await page.locator(`${sheet} .booking-main`).click();
+    await page.locator(slide(3)).waitFor({ timeout: 20000 });
+    assert.equal(actions(standin, 'createPayment')[0].fields.walletPayment, 'Y');
+    // 15.400 taken from the wallet
+    assert.equal(walletAt(standin.state, { userId: '1001' }, '201').balance, '4.600');
+    assert.equal([...paymentsOf(standin.state).values()][0].paymentType, 'wallet');
     assert.deepEqual(problems(app.errors), []);
   } finally {
     await app.close();

@@ -695,6 +695,8 @@ export interface BookingDraft {
   transactionId: BookingRecordId | null;
   match: Match | null;
   bookingFor: 'me' | 'friend';
+  /** The booking sheet has asked for the invoices of these paid bookings; the receipt asks for none. */
+  invoiced?: boolean;
   /** What the sheet does once the hosted payment is paid; stored for the return page in a browser. */
   afterPayment?: PaymentFollowUp | null;
 }

@@ -109,6 +109,7 @@ describe('BookingPage payment', () => {
     payWithApplePay: ReturnType<typeof vi.fn>;
     completeLastTransaction: ReturnType<typeof vi.fn>;
   };
+  /** `balance` is the shared one, which other screens reset. */
   let wallet: { getWalletBalance: ReturnType<typeof vi.fn>; balance: number };
   let rest: { getPaymentMethods: ReturnType<typeof vi.fn> };
   let odoo: { createInvoice: ReturnType<typeof vi.fn>; deleteInvoice: ReturnType<typeof vi.fn> };
@@ -350,7 +351,7 @@ describe('BookingPage payment', () => {
       ['no wallet chosen', false, 5, 12],
     ])('Apple Pay on the device, %s: the device asks for the rest', async (_what, useWallet, balance, due) => {
       applePay.isApplePayPlatform = 'APP';
-      wallet.balance = balance;
+      wallet.getWalletBalance.mockResolvedValue([{ facilityId: '201', balance: String(balance), ccy: 'BHD' }]);
       await onConfirmation(venue(), 'APPLEPAY');
       page.booking.payWithWallet = useWallet;
       facade['createPayment'].mockResolvedValue({
@@ -380,7 +381,7 @@ describe('BookingPage payment', () => {
       ['a free booking', 0, false, '0', 'N'],
     ])('Apple Pay with %s goes straight to createPayment as "APPLEPAY"', async (_w, balance, useWallet, price, y) => {
       applePay.isApplePayPlatform = 'APP';
-      wallet.balance = balance;
+      wallet.getWalletBalance.mockResolvedValue([{ facilityId: '201', balance, ccy: 'BHD' }]);
       facade['getSchedule'].mockResolvedValue([{ id: 'c1', timings: [at('18:00', price)] }]);
       await onConfirmation(venue(), 'APPLEPAY');
       page.booking.payWithWallet = useWallet;
@@ -636,6 +637,170 @@ describe('BookingPage payment', () => {
     });
   });
 
+  describe('a running payment step and its hold', () => {
+    const hosted = {
+      paymentId: 'P10',
+      transactionId: 'T10',
+      paymentType: 'online',
+      paymentUrl: 'https://pay.example/T10',
+    };
+    const PAID = { paidStatus: true, responseCode: '00', responseDesc: 'Approved', transactionId: 'T10' };
+    const later = <T>() => {
+      let answer!: (value: T) => void;
+      const promise = new Promise<T>((r) => (answer = r));
+      return { promise, answer };
+    };
+
+    it.each([
+      [
+        'the payment request',
+        'CASH',
+        'createPayment',
+        { paymentId: 'P1', transactionId: 'T1', paymentType: 'offline' },
+      ],
+      ['the verification after the hosted page', 'CREDITCARD', 'verifyPayment', PAID],
+      ['the match request after the payment', 'CASH', 'createNewMatch', { id: 'm1', salt: 's', matchType: 'F' }],
+    ])(
+      'in the phone app, Back and "Confirm & Pay" do nothing while %s runs, past the 5 s lapse',
+      async (_w, code, slow, value) => {
+        platform.native = true;
+        await onConfirmation(venue(), code);
+        page.matchOptions.createMatch = slow === 'createNewMatch';
+        page.matchOptions.accessType = 'private';
+        if (code === 'CREDITCARD') facade['createPayment'].mockResolvedValue(hosted);
+        const slowAnswer = later<unknown>();
+        facade[slow].mockReturnValue(slowAnswer.promise);
+        await confirm();
+        if (code === 'CREDITCARD') browser.emit({ type: 'loadstart', url: 'https://gw.example/payments/success.php' });
+        await vi.advanceTimersByTimeAsync(6000);
+        expect(facade[slow]).toHaveBeenCalledTimes(1);
+        page.back();
+        page.next();
+        await flush();
+        expect(facade['cancelBooking']).not.toHaveBeenCalled();
+        expect([page.slideIndex, page.canPay, facade['createPayment'].mock.calls.length]).toEqual([2, false, 1]);
+        slowAnswer.answer(value);
+        await flush();
+        expect([page.slideIndex, stored()?.payment?.isSuccess]).toEqual([3, true]);
+        expect(facade['createPayment']).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('a hosted page that returns after its hold was released and another held is dropped', async () => {
+      platform.native = true;
+      await onConfirmation(venue(), 'CREDITCARD');
+      facade['createPayment'].mockResolvedValue(hosted);
+      await confirm();
+      // no request runs while the page is open: the lock lapses
+      await vi.advanceTimersByTimeAsync(5000);
+      page.back();
+      await flush();
+      expect([facade['cancelBooking'].mock.calls.length, page.slideIndex]).toEqual([1, 0]);
+      facade['createTemporaryBooking'].mockResolvedValue([7002]);
+      const c1 = page.facility!.courts![0];
+      page.selectSlot(c1, c1.timings![1]);
+      page.next();
+      await flush();
+      expect([page.slideIndex, page.booking.bookingIds]).toEqual([2, [7002]]);
+      const before = structuredClone(stored());
+      browser.emit({ type: 'loadstart', url: 'https://gw.example/payments/success.php' });
+      await flush();
+      expect(facade['verifyPayment']).not.toHaveBeenCalled();
+      expect(facade['createPaymentNotification']).not.toHaveBeenCalled();
+      expect([stored(), page.slideIndex, dismissed]).toEqual([before, 2, []]);
+    });
+
+    it.each([
+      ['closed', () => page.dismissModal(false)],
+      ['destroyed', () => fixture.destroy()],
+    ])(
+      'a payment answered after the sheet was %s opens no page, writes no draft, sends no notice',
+      async (_w, close) => {
+        await onConfirmation(venue(), 'CREDITCARD');
+        const slowAnswer = later<unknown>();
+        facade['createPayment'].mockReturnValue(slowAnswer.promise);
+        await confirm();
+        const before = structuredClone(stored());
+        await close();
+        slowAnswer.answer(hosted);
+        await flush();
+        expect(browser.create).not.toHaveBeenCalled();
+        expect(stored()).toEqual(before);
+        expect(facade['createPaymentNotification']).not.toHaveBeenCalled();
+      },
+    );
+  });
+
+  describe('invoices', () => {
+    it.each([
+      ['after the match on a paid booking', ['c1,18:00'], [7001], true, [[7001, 1]]],
+      [
+        'for a paid booking of two start times, without a match',
+        ['c1,18:00', 'c2,18:00'],
+        [7001, 7002],
+        false,
+        [
+          [7001, 1],
+          [7002, 1],
+        ],
+      ],
+    ])('the sheet asks once per booking %s, and marks the draft', async (_w, keys, ids, withMatch, invoiced) => {
+      facade['createTemporaryBooking'].mockResolvedValue(ids);
+      await onConfirmation(venue(), 'CASH', keys);
+      page.matchOptions.createMatch = withMatch;
+      page.matchOptions.accessType = 'private';
+      await confirm();
+      expect(page.slideIndex).toBe(3);
+      expect(odoo.createInvoice.mock.calls).toEqual(invoiced);
+      expect(stored()?.invoiced).toBe(true);
+    });
+
+    it('none for a declined payment, nor at a facility without an ERP partner', async () => {
+      platform.native = true;
+      await onConfirmation(venue(), 'CREDITCARD');
+      facade['createPayment'].mockResolvedValueOnce({ ...hostedAnswer(), paymentType: 'online' });
+      facade['verifyPayment'].mockResolvedValue({ paidStatus: false, responseCode: '05', transactionId: 'T11' });
+      await confirm();
+      browser.emit({ type: 'loadstart', url: 'https://gw.example/payments/failed.php' });
+      await flush();
+      expect(dismissed).toEqual([{ done: false, match: null, showDetailPage: false }]);
+      fixture.destroy();
+      await onConfirmation(venue({ odooPartnerId: null }), 'CASH');
+      await confirm();
+      expect(page.slideIndex).toBe(3);
+      expect(odoo.createInvoice).not.toHaveBeenCalled();
+      expect(stored()?.invoiced).toBeUndefined();
+      function hostedAnswer() {
+        return { paymentId: 'P11', transactionId: 'T11', paymentUrl: 'https://pay.example/T11' };
+      }
+    });
+  });
+
+  it('split chosen, then the match switched off: the request and the stored draft say "full"', async () => {
+    await onConfirmation(venue({ allowedSplitPayment: true }), 'CASH');
+    page.matchOptions.createMatch = true;
+    page.setSplit('split');
+    page.matchOptions.createMatch = false;
+    page.onCreateMatchToggle();
+    await confirm();
+    expect(sent('createPayment')[0].paymentSplitType).toBe('full');
+    expect(stored()?.splitPayment).toBe('full');
+  });
+
+  it("offers and pays from its facility's wallet as the sheet fetched it, whatever the shared balance says later", async () => {
+    applePay.isApplePayPlatform = 'APP';
+    wallet.getWalletBalance.mockResolvedValue([{ facilityId: '201', balance: '5.000', ccy: 'BHD' }]);
+    wallet.balance = 5;
+    await onConfirmation(venue(), 'APPLEPAY');
+    expect(wallet.getWalletBalance).toHaveBeenCalledWith('201');
+    // the wallet list asks for all wallets, which resets the shared balance
+    wallet.balance = 0;
+    expect([page.showsWallet, page.walletBalance]).toEqual([true, 5]);
+    page.booking.payWithWallet = true;
+    await confirm();
+    expect(applePay.payWithApplePay).toHaveBeenCalledWith('BHD', 12, 0, 0, 0, 7);
+  });
+
   describe('in a browser', () => {
     it('the draft with the payment ids is stored before the hosted page replaces the app', async () => {
       await onConfirmation(venue(), 'CREDITCARD');
@@ -694,6 +859,7 @@ describe('BookingPage payment', () => {
           paymentUrl,
         });
         await confirm();
+        expect(page.disableBackBtn).toBe(false);
         await vi.advanceTimersByTimeAsync(200);
         expect([page.slideIndex, page.isLoading]).toEqual([2, false]);
         fixture.destroy();

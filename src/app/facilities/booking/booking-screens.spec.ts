@@ -86,12 +86,10 @@ describe('BookingPage screens', () => {
   let el: HTMLElement;
   let storage: StorageService;
   let applePay: { isApplePayAvailable: boolean; isApplePayPlatform: null };
-  let wallet: { isLoadingBalance: boolean; balance: number | string; ccy: string | null };
   let browser: { openOutside: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
     applePay = { isApplePayAvailable: true, isApplePayPlatform: null };
-    wallet = { isLoadingBalance: false, balance: 0, ccy: null };
     browser = { openOutside: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
@@ -102,7 +100,7 @@ describe('BookingPage screens', () => {
         { provide: NavController, useValue: {} },
         { provide: LocalInterfaceService, useValue: {} },
         { provide: ApplePayService, useValue: applePay },
-        { provide: WalletService, useValue: wallet },
+        { provide: WalletService, useValue: {} },
         { provide: InAppBrowserService, useValue: browser },
         { provide: LocationService, useValue: { myLocation: null, distanceWithMyLocation: vi.fn() } },
       ],
@@ -258,8 +256,9 @@ describe('BookingPage screens', () => {
 
   describe('the footers', () => {
     it('slide 2: membership line, the total (own share under split, FREE at 0) and Proceed', () => {
-      draw({ slideIndex: 1, isMember: true });
+      draw({ slideIndex: 1, isMember: true, facility: venue({ allowedSplitPayment: true }) });
       choose(1);
+      page.matchOptions.createMatch = true;
       Object.assign(page.booking, { totalPrice: 12, yourHalf: 6, originalTotalPrice: 15 });
       redraw();
       expect(text('.booking-membership-line')).toContain('🌟');
@@ -412,8 +411,9 @@ describe('BookingPage screens', () => {
 
     it('amounts: three decimals in the totals and Your Extras, at most three on the cards; your half from the booking line', () => {
       const addon = { id: 'x', nameEn: 'Balls', nameAr: 'كرات', price: '1.5', qty: 2 } as Addon;
-      draw({ slideIndex: 2, facility: venue({ addons: [addon] }) });
+      draw({ slideIndex: 2, facility: venue({ addons: [addon], allowedSplitPayment: true }) });
       choose(1);
+      page.matchOptions.createMatch = true;
       Object.assign(page.booking, {
         bookingPrice: 12,
         totalPrice: 13.2,
@@ -427,6 +427,12 @@ describe('BookingPage screens', () => {
       expect(text('[data-row="half"] span:last-child')).toBe('3.000 BD');
       expect(text('[data-row="total"] b:last-child')).toBe('3.300 BD');
       expect(texts('.booking-your-extra span')).toEqual(['2', 'Balls', '3.000']);
+      // the split choice stays behind when the match is switched off: the whole total, no half
+      page.matchOptions.createMatch = false;
+      redraw();
+      expect(el.querySelector('[data-row="half"]')).toBeNull();
+      expect(text('[data-row="total"] b:last-child')).toBe('13.200 BD');
+      page.matchOptions.createMatch = true;
       page.slideIndex = 1;
       redraw();
       expect(text('.booking-extra-price')).toBe('1.5 BD');
@@ -469,8 +475,7 @@ describe('BookingPage screens', () => {
       ['without a currency', false, 5, null, '5.000 BD'],
       ['in its currency', false, '7.25', 'BHD', '7.250 BD'],
     ])('the wallet row %s', (_, loading, balance, ccy, shown) => {
-      Object.assign(wallet, { isLoadingBalance: loading, balance, ccy });
-      draw({ slideIndex: 2 });
+      draw({ slideIndex: 2, isWalletLoading: loading, walletBalance: Number(balance), walletCurrency: ccy });
       expect(text('.booking-wallet-balance')).toBe(shown);
     });
 

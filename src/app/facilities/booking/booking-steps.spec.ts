@@ -298,11 +298,6 @@ describe('BookingPage steps', () => {
         () => answer(facade, 'createTemporaryBooking', Promise.reject({ desc: 'taken' })),
         ['getSchedule'],
       ],
-      [
-        'a failed wallet fetch fetches the schedule again and keeps the hold',
-        () => answer(wallet, 'getWalletBalance', Promise.reject(new Error('down'))),
-        ['getWalletBalance', 'getSchedule'],
-      ],
     ])('%s on slide 0', async (_, arrange, after) => {
       await open();
       arrange();
@@ -311,6 +306,50 @@ describe('BookingPage steps', () => {
       await flush();
       expect(order).toEqual(['createTemporaryBooking', ...after]);
       expect([page.slideIndex, page.isLoading]).toEqual([0, false]);
+    });
+  });
+
+  describe('the hold kept track of', () => {
+    it('a failed wallet fetch after the hold goes on with the hold and no wallet offered', async () => {
+      await open();
+      answer(wallet, 'getWalletBalance', Promise.reject(new Error('down')));
+      await held('c1,18:00');
+      expect([page.slideIndex, page.isLoading, page.booking.bookingIds]).toEqual([1, false, [7001]]);
+      expect([page.showsWallet, page.walletBalance]).toEqual([false, 0]);
+      expect(facade.cancelBooking).not.toHaveBeenCalled();
+    });
+
+    it('Cancel does nothing while the hold runs; the hold then goes on', async () => {
+      await open();
+      let holdAnswer!: (ids: number[]) => void;
+      facade.createTemporaryBooking.mockReturnValue(new Promise((r) => (holdAnswer = r)));
+      pick('c1,18:00');
+      page.next();
+      await flush();
+      page.back();
+      await flush();
+      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      holdAnswer([7001]);
+      await flush();
+      expect([page.slideIndex, page.booking.bookingIds]).toEqual([1, [7001]]);
+    });
+
+    it.each([
+      ['closed', () => page.dismissModal(false)],
+      ['destroyed', () => fixture.destroy()],
+    ])('a hold answered after the sheet was %s is released at once', async (_, close) => {
+      await open(venue({ odooPartnerId: '4102' }));
+      let holdAnswer!: (ids: number[]) => void;
+      facade.createTemporaryBooking.mockReturnValue(new Promise((r) => (holdAnswer = r)));
+      pick('c1,18:00');
+      page.next();
+      await flush();
+      await close();
+      holdAnswer([7001, 7002]);
+      await flush();
+      expect(facade.cancelBooking.mock.calls).toEqual([[[7001, 7002], false]]);
+      expect(odoo.deleteInvoice.mock.calls).toEqual([[7001], [7002]]);
+      expect(wallet.getWalletBalance).not.toHaveBeenCalled();
     });
   });
 
@@ -515,16 +554,22 @@ describe('BookingPage steps', () => {
     });
 
     it('split with the switch on and a guest on a 4-player court pays half; switched off, the whole', async () => {
-      await open(plain({ taxPercentage: '0' }));
+      await open(plain({ taxPercentage: '10', allowedSplitPayment: true }));
       pick('c1,18:00');
       page.bookingPlayers.teamA2 = { mode: 'guest', mobile: 0, countryCode: 0 };
       page.matchOptions.createMatch = true;
       page.booking.splitPayment = 'split';
       page.selectSplitPayment();
-      expect([page.bookingPlayers.myPlayers, page.booking.yourHalf]).toEqual([2, 5]);
+      expect([page.bookingPlayers.myPlayers, page.booking.yourHalf, page.isSplit, page.payable]).toEqual([
+        2,
+        5,
+        true,
+        5,
+      ]);
       page.matchOptions.createMatch = false;
       page.onCreateMatchToggle();
-      expect(page.booking.yourHalf).toBe(10);
+      // the whole total with its tax, not the booking line alone
+      expect([page.booking.yourHalf, page.isSplit, page.payable]).toEqual([10, false, 11]);
     });
 
     it('"friend" keeps the price before membership discount, the promotion and its tax through later changes', async () => {
@@ -615,7 +660,7 @@ describe('BookingPage steps', () => {
       const result = (over: object) => ({ seat: 'A2', remove: false, match: null, user: null, ...over });
 
       beforeEach(async () => {
-        await open(plain({ taxPercentage: '0' }));
+        await open(plain({ taxPercentage: '0', allowedSplitPayment: true }));
         pick('c1,18:00');
         Object.assign(page.matchOptions, { createMatch: true });
         page.booking.splitPayment = 'split';
@@ -721,12 +766,9 @@ describe('BookingPage steps', () => {
       expect(shared.alertConfirm).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['with an ERP partner: an invoice per held booking after the match', { odooPartnerId: '4102' }, 2],
-      ['without an ERP partner: no invoice', {}, 0],
-    ])('creates the match %s', async (_, over, invoices) => {
+    it("creates the match on the first held booking; the invoices are the payment step's", async () => {
       facade.createTemporaryBooking.mockResolvedValue([7001, 7002]);
-      await open(venue(over));
+      await open(venue({ odooPartnerId: '4102' }));
       await held('c1,18:00');
       page.bookingPlayers.teamB1 = { mode: 'invited', mobile: '33334444', countryCode: '973' };
       const match = await page.createNewMatch();
@@ -739,15 +781,7 @@ describe('BookingPage steps', () => {
         player2A: '',
       });
       expect([match, page.match, page.isLoading]).toEqual([match, match, false]);
-      expect(order).toEqual(['createNewMatch', ...Array(invoices).fill('createInvoice')]);
-      expect(odoo.createInvoice.mock.calls).toEqual(
-        invoices
-          ? [
-              [7001, 1],
-              [7002, 1],
-            ]
-          : [],
-      );
+      expect(order).toEqual(['createNewMatch']);
     });
 
     it('a failed match request ends the loading state and asks for no invoice', async () => {

@@ -280,6 +280,17 @@ export class BookingPage implements OnDestroy {
    */
   private unverifiedPayment = false;
   private backLockTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Payment-step requests on their way (payment, verification, the match after it): Back waits for them. */
+  private paymentRequests = 0;
+  /** The hold ticket of the hold that was paid for; that hold is never released or paid again. */
+  private paidTicket: number | null = null;
+  /** The hold request, or the wallet fetch after it, is on its way. */
+  private holding = false;
+
+  // The facility's wallet, fetched after the hold
+  walletBalance = 0;
+  walletCurrency: string | null = null;
+  isWalletLoading = true;
 
   // Promotions
   promoArr: UserPromotion[] | null = null;
@@ -306,6 +317,8 @@ export class BookingPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // a hold answered from now on is released at once
+    this.closed = true;
     this.timers.clear();
     if (this.backLockTimer) clearTimeout(this.backLockTimer);
   }
@@ -480,12 +493,18 @@ export class BookingPage implements OnDestroy {
     if (!this.selectedDateSlot || !this.selectedDuration || !this.selectedSlots.objs.length) return;
     if (!this.validateLadiesOnlySlots()) return;
     this.isLoading = true;
+    this.holding = true;
     try {
       const ids = await this.createTemporaryBooking();
       if (Array.isArray(ids) && ids.length) {
+        if (this.closed) {
+          // nobody will pay or release it: free the time at once
+          void this.releaseHold(ids).catch(() => undefined);
+          return;
+        }
         this.holdTicket++;
         this.booking.bookingIds = ids;
-        await this.walletSrv.getWalletBalance(this.facility?.id);
+        await this.getFacilityWallet();
         if (this.hasExtras()) {
           this.slideNext();
         } else {
@@ -497,7 +516,30 @@ export class BookingPage implements OnDestroy {
       // the core has shown the server's message; what is taken now shows as taken
       void this.getSchedule();
     } finally {
+      this.holding = false;
       this.isLoading = false;
+    }
+  }
+
+  /**
+   * The balance of this facility's wallet, kept by the sheet: the shared one is reset by other
+   * screens. A failed fetch offers no wallet and keeps the hold, to be paid another way.
+   */
+  private async getFacilityWallet(): Promise<void> {
+    this.isWalletLoading = true;
+    this.walletBalance = 0;
+    this.walletCurrency = null;
+    try {
+      const answer = await this.walletSrv.getWalletBalance(this.facility?.id);
+      const own = Array.isArray(answer) ? answer[0] : undefined;
+      if (own) {
+        this.walletBalance = toNumber(own.balance) ?? 0;
+        this.walletCurrency = own.ccy ?? null;
+      }
+    } catch {
+      // the core has shown the server's message
+    } finally {
+      this.isWalletLoading = false;
     }
   }
 
@@ -554,14 +596,19 @@ export class BookingPage implements OnDestroy {
     this.clearPromotion();
     this.isLoading = true;
     try {
-      await this.localInterfaceSrv.cancelBooking(ids, false);
-      if (this.facility?.odooPartnerId) ids.forEach((id) => this.deleteInvoice(id));
+      await this.releaseHold(ids);
       void this.getSchedule();
     } catch {
       // the core has shown the server's message; the server lets the hold expire
     } finally {
       this.isLoading = false;
     }
+  }
+
+  /** The release request, then the invoices deleted without waiting. */
+  private async releaseHold(ids: BookingRecordId[]): Promise<void> {
+    await this.localInterfaceSrv.cancelBooking(ids, false);
+    if (this.facility?.odooPartnerId) ids.forEach((id) => this.deleteInvoice(id));
   }
 
   /** Asks for an invoice; the outcome is not the sheet's concern. */
@@ -652,7 +699,7 @@ export class BookingPage implements OnDestroy {
       taxOnus: this.facility?.taxOnus === true,
       players: this.getCourtNoOfPlayers(),
       myPlaces: this.calculateMyPlayers(),
-      split: this.booking.splitPayment === 'split' && this.matchOptions.createMatch,
+      split: this.isSplit,
       forFriend: this.booking.bookingFor === 'friend',
     };
   }
@@ -838,7 +885,7 @@ export class BookingPage implements OnDestroy {
     );
   }
 
-  /** Creates the match on the booking, then asks for the invoices of the held bookings. */
+  /** Creates the match on the booking. */
   async createNewMatch(
     matchType = 'F',
     bookingId: BookingRecordId = this.booking.bookingIds?.[0] as BookingRecordId,
@@ -848,7 +895,6 @@ export class BookingPage implements OnDestroy {
       const request = this.createNewMatchObj(matchType, bookingId);
       const match = await this.localInterfaceSrv.createNewMatch({ ...request }, false);
       this.match = match;
-      if (this.facility?.odooPartnerId) (this.booking.bookingIds ?? []).forEach((id) => this.generateInvoice(id, 1));
       return match;
     } finally {
       this.isLoading = false;
@@ -859,9 +905,12 @@ export class BookingPage implements OnDestroy {
 
   /**
    * "Confirm & Pay": the empty-seats question, the draft stored, the payment, then the match on the
-   * booking and the done slide, or the declined close.
+   * booking, the invoices and the done slide, or the declined close. Whatever answers after its hold
+   * was released or replaced, or after the sheet closed, is dropped.
    */
   async confirmStep(): Promise<void> {
+    if (this.holdPaid) return;
+    const ticket = this.holdTicket;
     this.isLoading = true;
     try {
       await this.confirmEmptySeats();
@@ -871,8 +920,9 @@ export class BookingPage implements OnDestroy {
     let draft: BookingDraft;
     try {
       await this.saveBookinObj();
-      draft = await this.processPayment();
+      draft = await this.processPayment(ticket);
     } catch {
+      if (this.isStale(ticket)) return;
       this.timers.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
       return;
     }
@@ -881,20 +931,64 @@ export class BookingPage implements OnDestroy {
       await this.viewReceipt();
       return;
     }
+    this.paidTicket = ticket;
     if (this.matchOptions.createMatch && this.selectedSlots.objs.length === 1) {
       try {
-        this.booking.match = await this.createNewMatch();
-        await this.storeDraft();
+        const match = await this.duringPayment(this.createNewMatch());
+        if (!this.isStale(ticket)) this.booking.match = match;
       } catch {
         // paid already: the core has shown the server's message, and the stored draft holds the
         // payment without a match, so the sheet moves on rather than offering to pay again
       }
     }
+    if (this.isStale(ticket)) return;
+    this.invoicePaidBookings();
+    await this.storeDraft();
     this.slideNext();
+  }
+
+  /** The hold that was paid for is still the sheet's: it is not paid again, nor released. */
+  get holdPaid(): boolean {
+    return this.paidTicket !== null && this.paidTicket === this.holdTicket;
+  }
+
+  /** Back and Cancel do nothing under the back lock, while a hold or payment request runs, and once paid. */
+  get backLocked(): boolean {
+    return this.disableBackBtn || this.holding || this.paymentRequests > 0 || this.holdPaid;
+  }
+
+  /** The hold of that ticket was released or replaced, or the sheet has closed. */
+  private isStale(ticket: number): boolean {
+    return ticket !== this.holdTicket || this.closed;
+  }
+
+  /** Stops a payment step whose hold has moved on; the caller then touches nothing. */
+  private dropIfStale(ticket: number): void {
+    if (this.isStale(ticket)) throw null;
+  }
+
+  /** Runs a payment-step request; Back waits until it has answered. */
+  private async duringPayment<T>(request: Promise<T>): Promise<T> {
+    this.paymentRequests++;
+    try {
+      return await request;
+    } finally {
+      this.paymentRequests--;
+    }
+  }
+
+  /** One invoice per paid booking, asked by the sheet; the draft tells the receipt not to ask again. */
+  private invoicePaidBookings(): void {
+    const ids = this.booking.bookingIds ?? [];
+    if (!this.facility?.odooPartnerId || !ids.length) return;
+    ids.forEach((id) => this.generateInvoice(id, 1));
+    this.booking.invoiced = true;
   }
 
   /** The prices recalculated, the choices and a copy of the opening facility onto the draft, the draft stored. */
   async saveBookinObj(): Promise<void> {
+    // the draft says what is paid: a split choice left behind by a switched-off match is not
+    if (!this.isSplit) this.booking.splitPayment = 'full';
     this.calculatePrices();
     this.booking.selectedDateSlot = deepCopy(this.selectedDateSlot);
     this.booking.selectedDuration = deepCopy(this.selectedDuration);
@@ -904,21 +998,22 @@ export class BookingPage implements OnDestroy {
   }
 
   /** Pays for the held bookings by the chosen way; completes with the draft, or fails. */
-  async processPayment(): Promise<BookingDraft> {
+  async processPayment(ticket = this.holdTicket): Promise<BookingDraft> {
     this.disableBackBtnFunction();
     const code = this.booking.paymentMethod?.code ?? '';
-    if (this.unverifiedPayment) return this.verifyThenRelease();
-    if (code === testPayment.code && this.isTestAccount) return this.testPaymentFlow();
+    if (this.unverifiedPayment) return this.verifyThenRelease(ticket);
+    if (code === testPayment.code && this.isTestAccount) return this.testPaymentFlow(ticket);
     if (
       code === 'APPLEPAY' &&
       this.applePaySrv.isApplePayPlatform === 'APP' &&
       amount(this.booking.totalPrice) !== 0 &&
-      (!this.booking.payWithWallet || amount(this.booking.totalPrice) > amount(this.walletSrv.balance))
+      (!this.booking.payWithWallet || amount(this.booking.totalPrice) > this.walletBalance)
     ) {
-      return this.applePayFlow();
+      return this.applePayFlow(ticket);
     }
     return this.serverPaymentFlow(
       code === 'APPLEPAY' && this.applePaySrv.isApplePayPlatform === 'WEB' ? 'CREDITCARD' : code,
+      ticket,
     );
   }
 
@@ -941,8 +1036,8 @@ export class BookingPage implements OnDestroy {
   }
 
   /** Asks for the outcome of the hosted payment and keeps it on the draft. */
-  async verifyPayment(): Promise<BookingDraft> {
-    const answer = await this.askPaymentOutcome();
+  async verifyPayment(ticket = this.holdTicket): Promise<BookingDraft> {
+    const answer = await this.askPaymentOutcome(ticket);
     this.booking.payment = resultOf(answer);
     await this.storeDraft();
     return this.booking;
@@ -1041,7 +1136,7 @@ export class BookingPage implements OnDestroy {
   }
 
   /** Nothing is sent: the test account picks the outcome. */
-  private async testPaymentFlow(): Promise<BookingDraft> {
+  private async testPaymentFlow(ticket: number): Promise<BookingDraft> {
     let accepted = true;
     try {
       await this.sharedSrv.alertConfirm(
@@ -1054,6 +1149,7 @@ export class BookingPage implements OnDestroy {
     } catch {
       accepted = false;
     }
+    this.dropIfStale(ticket);
     this.booking.payment = { ...(accepted ? TEST_ACCEPTED : TEST_DECLINED) };
     this.booking.paymentId = TEST_PAYMENT_ID;
     this.booking.transactionId = TEST_TRANSACTION_ID;
@@ -1063,10 +1159,10 @@ export class BookingPage implements OnDestroy {
   }
 
   /** The device's payment sheet for what the wallet leaves, then the payment with its data. */
-  private async applePayFlow(): Promise<BookingDraft> {
+  private async applePayFlow(ticket: number): Promise<BookingDraft> {
     const draft = this.booking;
     const total = amount(draft.totalPrice);
-    const due = draft.payWithWallet ? round3(total - amount(this.walletSrv.balance)) : total;
+    const due = draft.payWithWallet ? round3(total - this.walletBalance) : total;
     // a cancelled or failed sheet fails the payment; the back lock then lapses
     const device = await this.applePaySrv.payWithApplePay(
       this.facility?.ccy ?? '',
@@ -1076,33 +1172,45 @@ export class BookingPage implements OnDestroy {
       0,
       due,
     );
+    if (this.isStale(ticket)) {
+      this.applePaySrv.completeLastTransaction('failure');
+      throw null;
+    }
     let answer: PaymentResponse;
     try {
-      answer = await this.createApplePayPayment('APPLEPAY', device?.paymentData);
+      answer = await this.duringPayment(this.createApplePayPayment('APPLEPAY', device?.paymentData));
     } catch (err) {
       this.applePaySrv.completeLastTransaction('failure');
+      this.dropIfStale(ticket);
       this.releaseBackLock();
       throw err;
+    }
+    // a declined payment is not shown as paid on the device
+    const outcome = answer?.paidStatus === true ? 'success' : 'failure';
+    if (this.isStale(ticket)) {
+      this.applePaySrv.completeLastTransaction(outcome);
+      throw null;
     }
     this.takePaymentAnswer(answer);
     this.booking.payment = resultOf(answer);
     await this.storeDraft();
-    // a declined payment is not shown as paid on the device
-    this.applePaySrv.completeLastTransaction(answer?.paidStatus === true ? 'success' : 'failure');
+    this.applePaySrv.completeLastTransaction(outcome);
     this.notifyPayment();
     this.releaseBackLock();
     return this.booking;
   }
 
   /** The payment request, then the hosted page or nothing more to pay. */
-  private async serverPaymentFlow(methodCode: string): Promise<BookingDraft> {
+  private async serverPaymentFlow(methodCode: string, ticket: number): Promise<BookingDraft> {
     let answer: PaymentResponse;
     try {
-      answer = await this.createPayment(methodCode);
+      answer = await this.duringPayment(this.createPayment(methodCode));
     } catch (err) {
+      this.dropIfStale(ticket);
       this.releaseBackLock();
       throw err;
     }
+    this.dropIfStale(ticket);
     this.takePaymentAnswer(answer);
     await this.storeDraft();
     if (!needsHostedPage(answer)) {
@@ -1117,25 +1225,34 @@ export class BookingPage implements OnDestroy {
       this.releaseBackLock();
       throw null;
     }
-    const end = await this.openBrowser(answer.paymentUrl ?? '');
-    if (end === 'closed') return this.verifyEarlyClose();
-    return this.verifyThenRelease();
+    let end: HostedPageEnd;
+    try {
+      end = await this.openBrowser(answer.paymentUrl ?? '');
+    } catch (err) {
+      // an address the app does not open: nothing opened, the user told
+      this.releaseBackLock();
+      throw err;
+    }
+    this.dropIfStale(ticket);
+    if (end === 'closed') return this.verifyEarlyClose(ticket);
+    return this.verifyThenRelease(ticket);
   }
 
   /** The hosted payment's outcome; a failed request leaves it to be asked again at the next confirmation. */
-  private async askPaymentOutcome(): Promise<PaymentResponse> {
+  private async askPaymentOutcome(ticket: number): Promise<PaymentResponse> {
     this.isLoading = true;
     this.unverifiedPayment = true;
-    const { answer } = await this.cardPayment.verify(this.booking);
+    const { answer } = await this.duringPayment(this.cardPayment.verify(this.booking));
+    this.dropIfStale(ticket);
     this.unverifiedPayment = false;
     return answer;
   }
 
-  private async verifyThenRelease(): Promise<BookingDraft> {
+  private async verifyThenRelease(ticket: number): Promise<BookingDraft> {
     try {
-      return await this.verifyPayment();
+      return await this.verifyPayment(ticket);
     } finally {
-      this.releaseBackLock();
+      if (!this.isStale(ticket)) this.releaseBackLock();
     }
   }
 
@@ -1144,12 +1261,12 @@ export class BookingPage implements OnDestroy {
    * return address would; any other leaves the draft unpaid and the sheet on the confirmation
    * slide, where a new confirmation pays anew (the first payment was not made).
    */
-  private async verifyEarlyClose(): Promise<BookingDraft> {
+  private async verifyEarlyClose(ticket: number): Promise<BookingDraft> {
     let answer: PaymentResponse;
     try {
-      answer = await this.askPaymentOutcome();
+      answer = await this.askPaymentOutcome(ticket);
     } finally {
-      this.releaseBackLock();
+      if (!this.isStale(ticket)) this.releaseBackLock();
     }
     if (answer?.paidStatus !== true) {
       this.isLoading = false;
@@ -1202,10 +1319,6 @@ export class BookingPage implements OnDestroy {
     return this.applePaySrv.isApplePayAvailable;
   }
 
-  get wallet(): WalletService {
-    return this.walletSrv;
-  }
-
   private pictureSource: unknown = null;
   private pictureList: string[] = [];
 
@@ -1248,11 +1361,14 @@ export class BookingPage implements OnDestroy {
 
   /** The main and Apple Pay buttons; the confirmation also needs a payment method. */
   get canPay(): boolean {
-    return !this.isLoading && this.hasStartTime && !(this.slideIndex === 2 && !this.booking.paymentMethod);
+    return (
+      !this.isLoading && this.hasStartTime && !(this.slideIndex === 2 && (!this.booking.paymentMethod || this.holdPaid))
+    );
   }
 
+  /** Split payment chosen while it is offered: with the match switch off the payment is full. */
   get isSplit(): boolean {
-    return this.booking.splitPayment === 'split';
+    return this.booking.splitPayment === 'split' && this.showsSplit;
   }
 
   /** What the user pays: the own share under split payment, else the total. */
@@ -1297,12 +1413,12 @@ export class BookingPage implements OnDestroy {
   }
 
   get showsWallet(): boolean {
-    return !this.walletSrv.isLoadingBalance && (toNumber(this.walletSrv.balance) ?? 0) > 0;
+    return !this.isWalletLoading && this.walletBalance > 0;
   }
 
   /** The wallet's currency text, or "BD" for a wallet without one. */
   get walletCcy(): string {
-    const ccy = this.walletSrv.ccy;
+    const ccy = this.walletCurrency;
     return ccy ? this.t(currencyKey(ccy)) : 'BD';
   }
 
@@ -1393,9 +1509,9 @@ export class BookingPage implements OnDestroy {
     }
   }
 
-  /** The backward step of the shown slide; nothing while the back lock is on. */
+  /** The backward step of the shown slide; nothing while Back is locked (`backLocked`). */
   back(): void {
-    if (this.disableBackBtn) return;
+    if (this.backLocked) return;
     switch (this.slideIndex) {
       case 0:
         void this.dismissModal(false);

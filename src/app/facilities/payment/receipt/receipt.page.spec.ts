@@ -273,7 +273,8 @@ describe('ReceiptPage', () => {
 
   it.each([
     ['paid', paidDraft({ bookingIds: [1, 2, 3] }), [1, 2, 3]],
-    ['declined', paidDraft({ bookingIds: [1, 2, 3], payment: null }), [1, 2, 3]],
+    ['declined', paidDraft({ bookingIds: [1, 2, 3], payment: null }), []],
+    ['paid and already invoiced by the booking sheet', paidDraft({ bookingIds: [1, 2], invoiced: true }), []],
     ['without an ERP partner', paidDraft({ facility: { id: '202', odooPartnerId: null } }), []],
     ['with an empty partner id', paidDraft({ facility: { id: '202', odooPartnerId: '' } }), []],
   ])('invoices at opening, %s', (_what, booking, ids) => {

@@ -45,7 +45,8 @@ const STARS = [1, 2, 3, 4, 5];
 
 /**
  * The booking receipt: paid, to be paid at the facility, or declined, from the draft its opener
- * read out of the store. It never touches the stored draft; it only asks for the ERP invoices.
+ * read out of the store. It never touches the stored draft; it only asks for the ERP invoices the
+ * booking sheet did not ask for.
  */
 @Component({
   selector: 'app-receipt',
@@ -190,10 +191,13 @@ export class ReceiptPage implements OnInit {
     });
   }
 
-  /** One invoice per booking id, all at once, whatever the outcome; answers are not read. */
+  /**
+   * One invoice per booking id, all at once, for a paid booking the booking sheet has not invoiced
+   * (a card payment completed by the return page); answers are not read.
+   */
   private createInvoices(): void {
     const ids = this.booking?.bookingIds ?? [];
-    if (!this.booking?.facility?.odooPartnerId || !ids.length) return;
+    if (!this.paid || this.booking?.invoiced || !this.booking?.facility?.odooPartnerId || !ids.length) return;
     for (const id of ids) this.odooSrv.createInvoice(id, 1).catch(() => undefined);
   }
 
