@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { NgTemplateOutlet, formatDate } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -13,7 +13,7 @@ import { SocketService } from '../../match-day/live/socket.service';
 import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
 import { bookingOf, cardSeats, copyLiveScore, nameByLanguage } from '../record/match-record';
 import { TimeAmPmComponent } from '../shared/time-am-pm.component';
-import { toDate } from '../shared/to-date.pipe';
+import { showDateTime } from '../../core/ui/date-time';
 import {
   CardForm,
   SetCell,
@@ -138,8 +138,7 @@ export class MatchCardComponent implements OnInit, OnDestroy {
 
   /** "14 Mar, " of the start, in English conventions; empty without a start. */
   get startDay(): string {
-    const date = toDate(this.startTime);
-    return date && !Number.isNaN(date.getTime()) ? formatDate(date, 'd MMM, ', 'en-US') : '';
+    return showDateTime(this.startTime, 'd MMM, ');
   }
 
   get seats(): ('player1' | 'player2')[] {

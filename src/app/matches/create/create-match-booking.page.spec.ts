@@ -273,6 +273,23 @@ describe('CreateMatchPage on a booking already made', () => {
       expect(cards.map((c) => c.classList.contains('selected'))).toEqual([false, false, true]);
     });
 
+    it('a time that is no date-time shows empty rather than breaking the list', async () => {
+      rest.getAllBookings.mockResolvedValueOnce(
+        page1([
+          listed(1, { startTime: '19:00', endTime: 'soon' }),
+          listed(2, { startTime: '', endTime: null as never }),
+        ]),
+      );
+      await onDetails();
+      page.selectBookingOption('kovra');
+      await vi.waitFor(() => expect(page.upcomingBookingsList.length).toBe(2));
+      await render();
+      expect(all('.booking-card').map((c) => c.querySelector('.booking-times')?.textContent?.trim())).toEqual([
+        '-',
+        '-',
+      ]);
+    });
+
     it("shows that December's year for a booking in the last days of December", async () => {
       rest.getAllBookings.mockResolvedValueOnce(page1([listed(1, { startTime: '2024-12-30 19:00:00' })]));
       await onDetails();
