@@ -1,9 +1,10 @@
 /** What the match page shows of a match. Plain functions, no framework. */
 import { Match, MatchPlayer, SeatCode } from '../../core/session/records';
 import { formatAmount, toNumber } from '../../core/ui/display-rules';
-import { bookingOf, courtPlayers, occupantOf } from '../../matches/record/match-record';
+import { courtPlayers, occupantOf } from '../../matches/record/match-record';
 import { isEmptyScore } from '../../matches/results/set-grid';
 import { readLocalDateTime } from '../../core/ui/date-time';
+import { bookingOf } from '../../core/session/match-booking';
 
 export interface MatchStatusDetails {
   icon: string;
@@ -71,8 +72,7 @@ export function dateLine(startTime: unknown, rtl: boolean): string {
 /** True once two days have passed since the booking's end; never for a match without a booking end. */
 export function endTimeExpired(match: Match | null | undefined, now = Date.now()): boolean {
   if (!match) return false;
-  const booking = match.bookingOffus ? match.bookingOffus : match.bookingOnus;
-  const end = readLocalDateTime(booking?.endTime);
+  const end = readLocalDateTime(bookingOf(match).endTime);
   if (!end) return false;
   return now > end.getTime() + 2 * 86400e3;
 }

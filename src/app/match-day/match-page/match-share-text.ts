@@ -1,8 +1,9 @@
 /** The plain-text share of a match and its date-time line. Plain functions, no framework. */
 import { Match, MatchPlayer, User } from '../../core/session/records';
 import { nameOf } from '../../core/ui/display-rules';
-import { SEAT_CODES, bookingOf, occupantOf, seatEntries, sameId } from '../../matches/record/match-record';
+import { SEAT_CODES, occupantOf, seatEntries, sameId } from '../../matches/record/match-record';
 import { readLocalDateTime } from '../../core/ui/date-time';
+import { bookingOf } from '../../core/session/match-booking';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

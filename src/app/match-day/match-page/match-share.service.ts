@@ -8,13 +8,13 @@ import { DevicePlatformService } from '../../core/device/platform.service';
 import { Match } from '../../core/session/records';
 import { nameOf } from '../../core/ui/display-rules';
 import { SharedService } from '../../core/ui/shared.service';
-import { bookingOf } from '../../matches/record/match-record';
 import { DeviceCalendar } from '../../shell/start-up/platform/device-calendar';
 import { ShareWords, matchShareText } from './match-share-text';
 import { PNG_RENDERER, elementPicture } from './result-picture';
 import type { ResultPostData } from './share-post/share-post.component';
 import type { ShareAction } from './share-sheet/share-sheet.page';
 import { readLocalDateTime } from '../../core/ui/date-time';
+import { bookingOf } from '../../core/session/match-booking';
 
 export const CALENDAR_SUCCESS_TEXT = 'Event triggered successfully';
 export const COMMUNITY_TAB = '/tabs/community';

@@ -1,8 +1,9 @@
 /** What the referee console and the final result dialog show of a match. Plain functions, no framework. */
 import { Match, MatchPlayer } from '../../core/session/records';
-import { bookingOf, courtPlayers } from '../../matches/record/match-record';
+import { courtPlayers } from '../../matches/record/match-record';
 import { TeamKey } from '../../matches/results/set-grid';
 import { readLocalDateTime } from '../../core/ui/date-time';
+import { bookingOf } from '../../core/session/match-booking';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

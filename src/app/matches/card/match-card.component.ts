@@ -11,7 +11,7 @@ import { Match, MatchPlayer } from '../../core/session/records';
 import { LiveScoreUpdate, liveKeyOf } from '../../match-day/live/live-score';
 import { SocketService } from '../../match-day/live/socket.service';
 import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
-import { bookingOf, cardSeats, copyLiveScore, nameByLanguage } from '../record/match-record';
+import { cardSeats, copyLiveScore, nameByLanguage } from '../record/match-record';
 import { TimeAmPmComponent } from '../shared/time-am-pm.component';
 import { showDateTime } from '../../core/ui/date-time';
 import {
@@ -27,6 +27,7 @@ import {
 } from './card-rules';
 import { FromNowInMinPipe } from './from-now-in-min.pipe';
 import { Timers } from '../../core/ui/timers';
+import { bookingOf } from '../../core/session/match-booking';
 
 // Icons the templates name.
 addIcons({ trophy });

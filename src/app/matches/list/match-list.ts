@@ -2,8 +2,9 @@
 import dayjs from 'dayjs';
 import { Match } from '../../core/session/records';
 import { toNumber } from '../../core/ui/display-rules';
-import { bookingOf, seatOccupants } from '../record/match-record';
+import { seatOccupants } from '../record/match-record';
 import { readDateTime } from '../../core/ui/date-time';
+import { bookingOf } from '../../core/session/match-booking';
 
 /** Below this many rows a reload of the same count is merged; from it on the list stays as it is. */
 export const MERGE_LIMIT = 50;

@@ -1,6 +1,7 @@
 import { StandingsCategory, StandingsGroup, Tournament } from '../../../core/api/catalogue-records';
 import { Match, MatchBooking, MatchTeam } from '../../../core/session/records';
 import { dateTimeParts } from '../../../core/ui/date-time';
+import { bookingOf } from '../../../core/session/match-booking';
 
 /** The durations the duration alert offers, in minutes. */
 export const DURATIONS = [30, 45, 60, 90, 120] as const;
@@ -36,11 +37,6 @@ export type TeamSide = 'teamA' | 'teamB';
 
 export function emptyDraft(): MatchChangeDraft {
   return { courtId: null, courtName: null, startTime: null, endTime: null, duration: 30, teamA: null, teamB: null };
-}
-
-/** A match booked outside the app ("offus") keeps its times in `bookingOffus`, any other in `bookingOnus`. */
-export function bookingOf(match: Match): MatchBooking {
-  return (match.bookingType === 'offus' ? match.bookingOffus : match.bookingOnus) ?? {};
 }
 
 const blank = (v: unknown) => v === undefined || v === null || v === '';

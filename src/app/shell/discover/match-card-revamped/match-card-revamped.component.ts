@@ -11,6 +11,7 @@ import { SocketService } from '../../../match-day/live/socket.service';
 import { TimeAmPmComponent } from '../../../matches/shared/time-am-pm.component';
 import { ShowDateTimePipe } from '../../../core/ui/date-time';
 import { Timers } from '../../../core/ui/timers';
+import { bookingOf } from '../../../core/session/match-booking';
 
 /** One activity of the Discover strip; follows the live score of a tournament match. */
 @Component({
@@ -53,7 +54,7 @@ export class MatchCardRevampedComponent implements OnInit, OnDestroy {
   }
 
   get booking(): MatchBooking {
-    return (this.match?.bookingType === 'onus' ? this.match.bookingOnus : this.match?.bookingOffus) ?? {};
+    return bookingOf(this.match);
   }
 
   get court(): Partial<Court> {
