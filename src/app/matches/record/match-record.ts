@@ -1,15 +1,6 @@
 /** How screens read a match record. Plain functions, no framework. */
 import { LeagueMatch } from '../../core/api/catalogue-records';
-import {
-  Match,
-  MatchBooking,
-  MatchPlayer,
-  MatchSeatEntry,
-  MatchTeam,
-  MatchTeams,
-  SeatCode,
-  User,
-} from '../../core/session/records';
+import { Match, MatchPlayer, MatchSeatEntry, MatchTeam, MatchTeams, SeatCode, User } from '../../core/session/records';
 import { nameOf, toNumber } from '../../core/ui/display-rules';
 import { LIVE_SCORE_FIELDS, LiveScoreUpdate } from '../../match-day/live/live-score';
 

@@ -1,5 +1,5 @@
 import { StandingsCategory, StandingsGroup, Tournament } from '../../../core/api/catalogue-records';
-import { Match, MatchBooking, MatchTeam } from '../../../core/session/records';
+import { Match, MatchTeam } from '../../../core/session/records';
 import { dateTimeParts } from '../../../core/ui/date-time';
 import { bookingOf } from '../../../core/session/match-booking';
 
