@@ -87,7 +87,14 @@ describe('CreateMatchPage on a booking already made', () => {
         { provide: ModalController, useValue: modal },
         { provide: NavController, useValue: { navigateRoot: vi.fn(), back: vi.fn() } },
         { provide: Router, useValue: { currentNavigation: () => null } },
-        { provide: LocationService, useValue: { myLocation: null, distanceWithMyLocation: async () => null } },
+        {
+          provide: LocationService,
+          useValue: {
+            myLocation: null,
+            distanceWithMyLocation: async () => null,
+            distancesFromHere: () => async () => null,
+          },
+        },
         { provide: LocalInterfaceService, useValue: facade },
         { provide: MigratedApisService, useValue: rest },
         { provide: MatchSheets, useValue: sheets },

@@ -409,7 +409,7 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
     void this.storageSrv.setFacilityList(answer);
     const ordered = await orderWizardFacilities(
       deepCopy(answer),
-      (lat, lng) => this.locationSrv.distanceWithMyLocation(lat, lng),
+      this.locationSrv.distancesFromHere(),
       () => !!this.locationSrv.myLocation,
     );
     this.facilities = deepCopy(ordered);

@@ -222,11 +222,12 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     this.isFacilityFetchedFromFiltration = true;
     const ordered = await this.facilitySrv.calculateDistance(list);
     if (ordered.length) {
-      this.facilitySrv.facilities = deepCopy(ordered);
+      // the answer is this search's own: shown as it is, copied once for the reference list
+      this.facilitySrv.facilities = ordered;
       if (this.isFirstTime) {
         this.facilitySrv.facilitiesOrign = deepCopy(ordered);
         this.isFirstTime = false;
-        void this.storageSrv.setFacilityList(this.facilitySrv.facilitiesOrign);
+        this.storageSrv.keepFacilityList(this.facilitySrv.facilitiesOrign);
       }
     }
     this.facilitySrv.isLoading = false;
