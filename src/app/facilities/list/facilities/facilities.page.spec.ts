@@ -214,6 +214,15 @@ describe('FacilitiesPage', () => {
       expect(scrolled.map((e) => e.className)).toEqual(['day-tile selected', 'hour-tile selected']);
     });
 
+    it('scrolls the chosen day and half-hour again after a switch of language, which flips the strips', async () => {
+      await open();
+      await vi.advanceTimersByTimeAsync(2200);
+      scrolled = [];
+      TestBed.inject(TranslateService).use('ar');
+      await vi.advanceTimersByTimeAsync(2200);
+      expect(scrolled.map((e) => e.className)).toEqual(['day-tile selected', 'hour-tile selected']);
+    });
+
     it.each<[string | null, string, boolean]>([
       ['club.example', 'facility-details', true],
       ['club.example', 'tabs', false],

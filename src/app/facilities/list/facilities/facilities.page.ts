@@ -126,6 +126,7 @@ export class FacilitiesPage implements OnInit, OnDestroy {
   sortBy: SortChoice = 'popular';
 
   private countrySub?: Subscription;
+  private langSub?: Subscription;
   private readonly timers = new Timers();
   private rowsMemo: { list: Facility[] | null; rows: Facility[][] } = { list: null, rows: [] };
 
@@ -137,6 +138,8 @@ export class FacilitiesPage implements OnInit, OnDestroy {
         this.buildStrips();
       }, COUNTRY_RERUN_MS),
     );
+    // a new text direction flips the strips' scroll origin: bring the chosen tiles back into view
+    this.langSub = this.translate.onLangChange.subscribe(() => this.scrollToChosen());
     this.buildStrips();
   }
 
@@ -146,6 +149,7 @@ export class FacilitiesPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.countrySub?.unsubscribe();
+    this.langSub?.unsubscribe();
     this.timers.clear();
   }
 
@@ -170,8 +174,7 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     }
     this.selectedDate = localDay(now);
     this.slots[0].selectedDate = this.selectedDate;
-    this.scrollLater('.day-tile.selected', DAY_SCROLL_MS);
-    this.scrollLater('.hour-tile.selected', HOUR_SCROLL_MS);
+    this.scrollToChosen();
     if (this.storageSrv.facilityUrl && this.storageSrv.defaultPage !== 'tabs') void openSplashSheet(this.modalCtrl);
     void this.getAvailableFacilitiesForDateTimeSlots();
   }
@@ -338,6 +341,11 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     if (!result) return;
     if (result.showDetailPage !== false && result.done !== true) return;
     await goToReceipt({ storageSrv: this.storageSrv, navCtrl: this.navCtrl, matchListType: 'F' });
+  }
+
+  private scrollToChosen(): void {
+    this.scrollLater('.day-tile.selected', DAY_SCROLL_MS);
+    this.scrollLater('.hour-tile.selected', HOUR_SCROLL_MS);
   }
 
   /** Scrolls the chosen tile to the middle of its strip `ms` later; only the strip moves, so no view check follows. */
