@@ -127,6 +127,9 @@ export class FacilitiesPage implements OnInit, OnDestroy {
 
   private countrySub?: Subscription;
   private langSub?: Subscription;
+  /** The text direction the chosen tiles were last brought into view in, and whether a hidden tab missed it. */
+  private scrolledIn = document.documentElement.dir;
+  private scrollMissed = false;
   private readonly timers = new Timers();
   private rowsMemo: { list: Facility[] | null; rows: Facility[][] } = { list: null, rows: [] };
 
@@ -145,6 +148,11 @@ export class FacilitiesPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     void firstValueFrom(this.translate.get('GENERAL.SEARCH')).then((text: string) => (this.searchPlaceholder = text));
+  }
+
+  ionViewDidEnter(): void {
+    // the language may have changed, or a scroll been missed, while another tab was shown
+    if (this.scrollMissed || this.scrolledIn !== document.documentElement.dir) this.scrollToChosen();
   }
 
   ngOnDestroy(): void {
@@ -353,7 +361,15 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     this.zone.runOutsideAngular(() =>
       this.timers.later(() => {
         const tile = this.host.nativeElement.querySelector<HTMLElement>(selector);
-        tile?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'center' });
+        if (!tile) return;
+        // a hidden tab cannot scroll: it catches up when entered
+        if (tile.closest('.ion-page-hidden')) {
+          this.scrollMissed = true;
+          return;
+        }
+        tile.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'center' });
+        this.scrollMissed = false;
+        this.scrolledIn = document.documentElement.dir;
       }, ms),
     );
   }
