@@ -9,6 +9,10 @@
 //   from a tap on a free start time to the next frame, median of 20 taps (bounds: the 20-court figure at
 //   most 3 times the 2-court one, since a tap redraws the changed start time and the prices rather than
 //   every court's grid, and within 100 ms).
+// - The Book tab's first search answered for a country of 200 and of 2000 venues, with the device position
+//   known and without a fix: the time from the availability answer to the frame that shows the grid, and the
+//   longest task from the answer on (bounds: the 2000-venue grid within 3 times the 200-venue one, since the
+//   answer is ordered and copied once, and no task over 200 ms).
 import { closeBrowser, openApp, until } from '../e2e/support.mjs';
 import { benchSeed } from '../e2e/standin/data/bench-venues.mjs';
 
@@ -17,6 +21,8 @@ const KEYSTROKE_BOUND_MS = 100;
 const PER_VENUE_RATIO_BOUND = 2;
 const TAP_BOUND_MS = 100;
 const COURT_RATIO_BOUND = 3;
+const GRID_RATIO_BOUND = 3;
+const TASK_BOUND_MS = 200;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -44,6 +50,51 @@ async function openWithVenues(count) {
   await app.page.waitForURL(/\/tabs\/facilities$/, { timeout: 30000 });
   await app.page.locator('app-facilities app-facility-card-revamped').first().waitFor({ timeout: 30000 });
   return app;
+}
+
+/**
+ * Notes when the availability answer arrives, the first frame after it that shows a venue card, and
+ * every long task from the answer on.
+ */
+function timeGrid() {
+  window.__grid = { answered: null, drawn: null, tasks: [] };
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) window.__grid.tasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    this.addEventListener('load', () => {
+      if (!/getFacilityAvailability/.test(this.responseURL) || window.__grid.answered !== null) return;
+      window.__grid.answered = performance.now();
+      const look = () => {
+        if (document.querySelector('app-facilities app-facility-card-revamped'))
+          window.__grid.drawn = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    return send.apply(this, args);
+  };
+}
+
+/** The first search's grid: from its answer to the frame that shows it, and the longest task after the answer. */
+async function grid(count, withPosition) {
+  // without a fix the position is allowed but the device never finds one, so each ask runs to its time-out
+  const place = withPosition ? { inBahrain: true } : { contextOptions: { permissions: ['geolocation'] } };
+  const app = await openApp({ seed: benchSeed(count), ...place, initScript: timeGrid });
+  const { page } = app;
+  try {
+    await page.waitForURL(/\/tabs\/facilities$/, { timeout: 30000 });
+    await until(async () => (await page.evaluate(() => window.__grid.drawn)) !== null, 'the grid', 60000);
+    // the ordering done, the reference list kept: let the tasks after the first frame finish too
+    await page.waitForTimeout(1000);
+    const { answered, drawn, tasks } = await page.evaluate(() => window.__grid);
+    if (app.errors.length) throw new Error(`page errors: ${app.errors.join('; ')}`);
+    const after = tasks.filter(([start, duration]) => start + duration >= answered).map(([, duration]) => duration);
+    return { draw: drawn - answered, longest: Math.max(0, ...after) };
+  } finally {
+    await app.close();
+  }
 }
 
 /** Types "court" and takes it back, twice: 20 keystrokes, each timed to the next frame. */
@@ -146,7 +197,25 @@ try {
   console.log(
     `  20 courts to 2: ${courtRatio.toFixed(2)}, bound ${COURT_RATIO_BOUND}: ${verdict(courtRatio <= COURT_RATIO_BOUND)}`,
   );
+  let gridOk = true;
+  for (const withPosition of [true, false]) {
+    console.log(
+      `Book tab, ${withPosition ? 'position known' : 'no position fix'}: from the availability answer to the grid drawn, and the longest task after it`,
+    );
+    const few = await grid(200, withPosition);
+    const many = await grid(2000, withPosition);
+    const gridRatio = many.draw / few.draw;
+    const longest = Math.max(few.longest, many.longest);
+    console.log(`   200 venues: ${ms(few.draw)}, longest task ${ms(few.longest)}`);
+    console.log(`  2000 venues: ${ms(many.draw)}, longest task ${ms(many.longest)}`);
+    console.log(
+      `  2000 to 200: ${gridRatio.toFixed(2)}, bound ${GRID_RATIO_BOUND}: ${verdict(gridRatio <= GRID_RATIO_BOUND)}; longest task bound ${TASK_BOUND_MS} ms: ${verdict(longest <= TASK_BOUND_MS)}`,
+    );
+    gridOk &&= gridRatio <= GRID_RATIO_BOUND && longest <= TASK_BOUND_MS;
+  }
+
   const ok =
+    gridOk &&
     large <= KEYSTROKE_BOUND_MS &&
     ratio <= PER_VENUE_RATIO_BOUND &&
     twenty <= TAP_BOUND_MS &&

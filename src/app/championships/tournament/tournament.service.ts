@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Tournament, TournamentRefereeList, TournamentVenue } from '../../core/api/catalogue-records';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { LocationService } from '../../core/session/location.service';
+import { dateTimeParts } from '../../core/ui/date-time';
 
 const FIRST_LOAD_MS = 350;
 const DAY_MS = 86400000;
@@ -11,14 +12,8 @@ const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', '
 
 /** Days since the epoch of the "YYYY-MM-DD" that starts the text, or null when it is no real day. */
 export function dayNumber(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:$|[ T])/.exec(text);
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const time = Date.UTC(y, mo - 1, d);
-  const check = new Date(time);
-  if (check.getUTCFullYear() !== y || check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d) return null;
-  return time / DAY_MS;
+  const day = dateTimeParts(text);
+  return day ? Date.UTC(day.year, day.month - 1, day.day) / DAY_MS : null;
 }
 
 /** A coordinate as a number; blanks, nulls and other text are none. */

@@ -189,6 +189,25 @@ export class LocationService {
 
   /** Kilometres from the device to a point, or null without a position. */
   async distanceWithMyLocation(lat: number, lng: number): Promise<number | null> {
+    const here = await this.positionForDistance();
+    return here ? this.distance(here.latitude, here.longitude, lat, lng) : null;
+  }
+
+  /**
+   * Distances for one pass over a list: without a held position the device is asked once, when the
+   * first distance is wanted, and a failed ask gives no distance for the rest of the pass.
+   */
+  distancesFromHere(): (lat: number, lng: number) => Promise<number | null> {
+    let here: Promise<Coords | null> | null = null;
+    return async (lat, lng) => {
+      here ??= this.positionForDistance();
+      const at = await here;
+      return at ? this.distance(at.latitude, at.longitude, lat, lng) : null;
+    };
+  }
+
+  /** The held position, else the device's; null when it cannot be had. */
+  private async positionForDistance(): Promise<Coords | null> {
     let here = this.myLocation?.coords;
     if (!hasCoords(here)) {
       try {
@@ -197,7 +216,7 @@ export class LocationService {
         return null;
       }
     }
-    return hasCoords(here) ? this.distance(here.latitude, here.longitude, lat, lng) : null;
+    return hasCoords(here) ? here : null;
   }
 
   getDistanceFromLatLonInKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -216,6 +235,11 @@ export class LocationService {
   }
 }
 
-function hasCoords(c: DevicePosition['coords'] | undefined): c is { latitude: number; longitude: number } {
+interface Coords {
+  latitude: number;
+  longitude: number;
+}
+
+function hasCoords(c: DevicePosition['coords'] | undefined): c is Coords {
   return !!c && c.latitude !== null && c.longitude !== null && c.latitude !== undefined && c.longitude !== undefined;
 }

@@ -300,8 +300,13 @@ export class StorageService {
   }
 
   async setFacilityList(list: Facility[]): Promise<Facility[]> {
-    this.facilityList = list;
+    this.keepFacilityList(list);
     return deepCopy(list);
+  }
+
+  /** Keeps that very list, handing back no copy: for callers that own it and need none. */
+  keepFacilityList(list: Facility[]): void {
+    this.facilityList = list;
   }
 
   async getFacilityList(): Promise<Facility[]> {

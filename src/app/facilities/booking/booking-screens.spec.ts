@@ -146,7 +146,7 @@ describe('BookingPage screens', () => {
     ['left to right', false],
     ['right to left', true],
   ])('%s', (_, rtl) => {
-    it('the slot grid puts odd entries in row 1, times on the 12-hour clock with a left-to-right marker', () => {
+    it('the slot grid puts odd entries in row 1, times on the 12-hour clock, time and marker left to right', () => {
       const times = ['09:00', '00:30', '12:00', '13:30', '14:00', '15:00', '16:00'];
       draw({ facility: venue({ courts: [court('c1', { timings: times.map((t) => at(t)) })] }) }, rtl);
       const row = (r: string) =>
@@ -163,7 +163,8 @@ describe('BookingPage screens', () => {
         ['13:30', '1:30', 'PM'],
       ]) {
         expect(slot(t).textContent!.replace(/\s+/g, '')).toBe(shown + marker);
-        expect(slot(t).querySelector('.booking-ampm')!.getAttribute('dir')).toBe('ltr');
+        // the time and its marker run left to right together, so Arabic keeps "9:00AM"
+        expect(slot(t).getAttribute('dir')).toBe('ltr');
       }
       expect(el.getAttribute('dir') ?? el.querySelector('ion-content')!.getAttribute('dir')).toBe(rtl ? 'rtl' : 'ltr');
       expect(el.querySelector('app-slide-strip .slide-strip-track')!.getAttribute('style')).toContain('translateX(0%)');

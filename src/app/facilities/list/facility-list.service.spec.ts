@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
-import { LocationService } from '../../core/session/location.service';
+import { DevicePosition, LocationService, PositionSource } from '../../core/session/location.service';
 import { Facility } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
@@ -32,7 +33,11 @@ describe('FacilityListService', () => {
   let srv: FacilityListService;
   let storage: StorageService;
   let store: MemoryStore;
-  let location: { myLocation: unknown; distanceWithMyLocation: ReturnType<typeof vi.fn> };
+  let location: {
+    myLocation: unknown;
+    distanceWithMyLocation: ReturnType<typeof vi.fn>;
+    distancesFromHere: () => unknown;
+  };
   /** Kilometres by latitude, so each venue's distance is chosen through its latitude. */
   let km: Record<string, number | null>;
 
@@ -42,6 +47,9 @@ describe('FacilityListService', () => {
     location = {
       myLocation: { coords: { latitude: 26.2, longitude: 50.5 } },
       distanceWithMyLocation: vi.fn(async (lat: number) => km[String(lat)] ?? null),
+      distancesFromHere(this: { distanceWithMyLocation: (lat: number, lng: number) => unknown }) {
+        return (lat: number, lng: number) => this.distanceWithMyLocation(lat, lng);
+      },
     };
     TestBed.configureTestingModule({
       providers: [
@@ -252,5 +260,54 @@ describe('FacilityListService', () => {
       srv.filterItems('');
       expect(srv.facilities).toEqual([]);
     });
+  });
+});
+
+describe('FacilityListService over the device position', () => {
+  /** The device: counts the asks; fails unless given a position. */
+  class CountingPositions extends PositionSource {
+    asks = 0;
+    answer: DevicePosition | null = null;
+    override async current(): Promise<DevicePosition> {
+      this.asks++;
+      if (!this.answer) throw new Error('timeout');
+      return this.answer;
+    }
+  }
+  const tenVenues = () =>
+    Array.from({ length: 10 }, (_, i) => venue(String(i), { latitude: String(26 + i / 100), sort: String(9 - i) }));
+  let positions: CountingPositions;
+  let srv: FacilityListService;
+
+  beforeEach(async () => {
+    positions = new CountingPositions();
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakeDeviceProviders(new MemoryStore()),
+        provideTranslateService({ lang: 'en' }),
+        { provide: ModalController, useValue: new FakeOverlayCtrl() },
+        { provide: PositionSource, useValue: positions },
+      ],
+    });
+    srv = TestBed.inject(FacilityListService);
+    await TestBed.inject(StorageService).ready;
+  });
+
+  it('a failed ask is made once per ordering and leaves every venue without a distance', async () => {
+    const ordered = await srv.calculateDistance(tenVenues());
+    expect(positions.asks).toBe(1);
+    expect(ordered.map((f) => f.distance)).toEqual(Array(10).fill(null));
+    expect(ids(ordered)).toEqual(['9', '8', '7', '6', '5', '4', '3', '2', '1', '0']);
+    srv.facilitiesOrign = ordered;
+    await srv.forceSort();
+    expect(positions.asks).toBe(2);
+  });
+
+  it('without a held position, one ask serves every venue of the ordering', async () => {
+    positions.answer = { coords: { latitude: 26, longitude: 50.5 } };
+    const ordered = await srv.calculateDistance(tenVenues());
+    expect(positions.asks).toBe(1);
+    expect(ids(ordered)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    expect(ordered.every((f) => typeof f.distance === 'number')).toBe(true);
   });
 });

@@ -24,12 +24,7 @@ export class FacilityListService {
    */
   async calculateDistance(list: Facility[]): Promise<Facility[]> {
     const favourites = await this.storageSrv.getFavFacility();
-    return orderVenueList(
-      list,
-      favourites,
-      (lat, lng) => this.locationSrv.distanceWithMyLocation(lat, lng),
-      () => !!this.locationSrv.myLocation,
-    );
+    return orderVenueList(list, favourites, this.locationSrv.distancesFromHere(), () => !!this.locationSrv.myLocation);
   }
 
   /** Orders the reference list again after a favourite changed, and shows it. */

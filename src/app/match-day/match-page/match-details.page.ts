@@ -85,6 +85,7 @@ import {
   statusDetails,
   titleKey,
 } from './match-page-rules';
+import { bookingOf } from '../../core/session/match-booking';
 
 // Icons the template names.
 addIcons({
@@ -683,8 +684,7 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
     return statusDetails(this.match);
   }
   get booking() {
-    const m = this.match;
-    return (m?.bookingType === 'onus' ? m.bookingOnus : m?.bookingOffus) ?? {};
+    return bookingOf(this.match);
   }
   get dateText(): string {
     return dateLine(this.booking.startTime, this.isRtl);

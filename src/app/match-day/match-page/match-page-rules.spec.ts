@@ -74,13 +74,16 @@ describe('match page rules', () => {
   });
 
   it('the end time expires two days after the booking end; never without a booking', () => {
-    const match = m({ bookingOnus: { endTime: '2025-03-14 20:00:00' } });
+    const match = m({ bookingType: 'onus', bookingOnus: { endTime: '2025-03-14 20:00:00' } });
     const end = new Date(2025, 2, 14, 20).getTime();
     expect(endTimeExpired(match, end + 2 * 86400e3)).toBe(false);
     expect(endTimeExpired(match, end + 2 * 86400e3 + 1)).toBe(true);
     expect(endTimeExpired(m({ bookingOnus: { endTime: '2025-03-14 20:00:00' }, bookingOffus: {} }), end * 2)).toBe(
       false,
     );
+    // the booking type decides which block holds the end, as everywhere
+    const stray = m({ ...match, bookingOffus: { endTime: '2020-01-01 10:00:00' } });
+    expect(endTimeExpired(stray, end + 86400e3)).toBe(false);
     expect(endTimeExpired(m({}), Date.now())).toBe(false);
     expect(endTimeExpired(null)).toBe(false);
   });

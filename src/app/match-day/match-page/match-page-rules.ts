@@ -1,8 +1,10 @@
 /** What the match page shows of a match. Plain functions, no framework. */
 import { Match, MatchPlayer, SeatCode } from '../../core/session/records';
 import { formatAmount, toNumber } from '../../core/ui/display-rules';
-import { bookingOf, courtPlayers, occupantOf } from '../../matches/record/match-record';
+import { courtPlayers, occupantOf } from '../../matches/record/match-record';
 import { isEmptyScore } from '../../matches/results/set-grid';
+import { readLocalDateTime } from '../../core/ui/date-time';
+import { bookingOf } from '../../core/session/match-booking';
 
 export interface MatchStatusDetails {
   icon: string;
@@ -59,18 +61,9 @@ export function categoryLook(category: string | null | undefined): CategoryLook 
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "YYYY-MM-DD HH:mm:ss" read as a local date-time; null when it is not one. */
-export function localDateTime(text: unknown): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(String(text ?? ''));
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const date = new Date(+y, +mo - 1, +d, +h, +mi, +s);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 /** The date of the date line: "14 Mar 2025," left to right, "14/3/2025," right to left; empty without a date. */
 export function dateLine(startTime: unknown, rtl: boolean): string {
-  const date = localDateTime(startTime);
+  const date = readLocalDateTime(startTime);
   if (!date) return '';
   const [d, m, y] = [date.getDate(), date.getMonth(), date.getFullYear()];
   return rtl ? `${d}/${m + 1}/${y},` : `${d} ${MONTHS[m]} ${y},`;
@@ -79,8 +72,7 @@ export function dateLine(startTime: unknown, rtl: boolean): string {
 /** True once two days have passed since the booking's end; never for a match without a booking end. */
 export function endTimeExpired(match: Match | null | undefined, now = Date.now()): boolean {
   if (!match) return false;
-  const booking = match.bookingOffus ? match.bookingOffus : match.bookingOnus;
-  const end = localDateTime(booking?.endTime);
+  const end = readLocalDateTime(bookingOf(match).endTime);
   if (!end) return false;
   return now > end.getTime() + 2 * 86400e3;
 }

@@ -1,20 +1,12 @@
 /** The plain-text share of a match and its date-time line. Plain functions, no framework. */
 import { Match, MatchPlayer, User } from '../../core/session/records';
 import { nameOf } from '../../core/ui/display-rules';
-import { SEAT_CODES, bookingOf, occupantOf, seatEntries, sameId } from '../../matches/record/match-record';
+import { SEAT_CODES, occupantOf, seatEntries, sameId } from '../../matches/record/match-record';
+import { readLocalDateTime } from '../../core/ui/date-time';
+import { bookingOf } from '../../core/session/match-booking';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "YYYY-MM-DD HH:mm[:ss]" (or with "T") as a local date-time; null when it is no such text or no real date. */
-export function localDateTime(text: unknown): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(String(text ?? ''));
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0));
-  const date = new Date(y, mo - 1, d, h, mi, s || 0);
-  const real = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d;
-  return real && h < 24 && mi < 60 ? date : null;
-}
 
 /** The hour on the 12-hour clock without a leading zero: 12 for 0 and 12. */
 export function hour12Format(hour: number): string {
@@ -38,7 +30,7 @@ function daySuffix(day: number): string {
 
 /** "Friday 3rd May, 6:30 PM" in English whatever the language; an empty text for a missing or bad date-time. */
 export function formatDateTime(text: unknown): string {
-  const date = localDateTime(text);
+  const date = readLocalDateTime(text);
   if (!date) return '';
   const day = date.getDate();
   const hour = date.getHours();

@@ -8,12 +8,13 @@ import { DevicePlatformService } from '../../core/device/platform.service';
 import { Match } from '../../core/session/records';
 import { nameOf } from '../../core/ui/display-rules';
 import { SharedService } from '../../core/ui/shared.service';
-import { bookingOf } from '../../matches/record/match-record';
 import { DeviceCalendar } from '../../shell/start-up/platform/device-calendar';
-import { ShareWords, localDateTime, matchShareText } from './match-share-text';
+import { ShareWords, matchShareText } from './match-share-text';
 import { PNG_RENDERER, elementPicture } from './result-picture';
 import type { ResultPostData } from './share-post/share-post.component';
 import type { ShareAction } from './share-sheet/share-sheet.page';
+import { readLocalDateTime } from '../../core/ui/date-time';
+import { bookingOf } from '../../core/session/match-booking';
 
 export const CALENDAR_SUCCESS_TEXT = 'Event triggered successfully';
 export const COMMUNITY_TAB = '/tabs/community';
@@ -68,8 +69,8 @@ export class MatchShareService {
    */
   async addToCal(match: Match | null | undefined): Promise<void> {
     const booking = bookingOf(match);
-    const startDate = localDateTime(booking.startTime);
-    const endDate = localDateTime(booking.endTime);
+    const startDate = readLocalDateTime(booking.startTime);
+    const endDate = readLocalDateTime(booking.endTime);
     if (!match || !startDate || !endDate) return;
     try {
       if (!this.device.isIos() && !(await this.calendar.hasReadWritePermission())) return;

@@ -1,8 +1,9 @@
 /** What the referee console and the final result dialog show of a match. Plain functions, no framework. */
 import { Match, MatchPlayer } from '../../core/session/records';
-import { bookingOf, courtPlayers } from '../../matches/record/match-record';
+import { courtPlayers } from '../../matches/record/match-record';
 import { TeamKey } from '../../matches/results/set-grid';
-import { localDateTime } from '../match-page/match-page-rules';
+import { readLocalDateTime } from '../../core/ui/date-time';
+import { bookingOf } from '../../core/session/match-booking';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -15,11 +16,11 @@ const clock = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}
  */
 export function timeLine(match: Match | null | undefined, lang: string | null | undefined): string {
   const booking = bookingOf(match);
-  const start = localDateTime(booking.startTime);
+  const start = readLocalDateTime(booking.startTime);
   if (!start) return '';
   const [d, m, y] = [start.getDate(), start.getMonth(), start.getFullYear()];
   const day = lang === 'en' ? `${d} ${MONTHS[m]} ${y}` : `${d}/${m + 1}/${y}`;
-  const end = localDateTime(booking.endTime);
+  const end = readLocalDateTime(booking.endTime);
   return `${day}, ${clock(start)}${end ? ' - ' + clock(end) : ''}`;
 }
 

@@ -2,7 +2,7 @@
 import { Match, MatchPlayer, MyMatches } from '../../core/session/records';
 import { formatAmount, toNumber } from '../../core/ui/display-rules';
 import { SEAT_CODES, courtPlayers, occupantOf } from '../record/match-record';
-import { toDate } from '../shared/to-date.pipe';
+import { readDateTime } from '../../core/ui/date-time';
 
 // Fetching
 
@@ -50,14 +50,9 @@ export interface DateLabelKeys {
   monthKey: string;
 }
 
-function validDate(value: unknown): Date | null {
-  const date = toDate(value);
-  return date && !Number.isNaN(date.getTime()) ? date : null;
-}
-
 /** The weekday and month text keys and the day of the month of a start time; null without a valid one. */
 export function dateLabelKeys(startTime: unknown): DateLabelKeys | null {
-  const date = validDate(startTime);
+  const date = readDateTime(startTime);
   if (!date) return null;
   return {
     dayKey: 'DAYS.' + WEEKDAYS[date.getDay()],
@@ -68,7 +63,7 @@ export function dateLabelKeys(startTime: unknown): DateLabelKeys | null {
 
 /** The four-digit calendar year of a start time; empty without a valid one. */
 export function yearOf(startTime: unknown): string {
-  const date = validDate(startTime);
+  const date = readDateTime(startTime);
   return date ? String(date.getFullYear()).padStart(4, '0') : '';
 }
 

@@ -1,10 +1,10 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { toDate } from '../shared/to-date.pipe';
+import { readDateTime } from '../../core/ui/date-time';
 
 /** "'" and the whole minutes from a local date-time text to now, cut toward zero; empty for no time. */
 export function fromNowInMin(value: unknown, now: number = Date.now()): string {
-  const at = toDate(value)?.getTime();
-  if (at === undefined || Number.isNaN(at)) return '';
+  const at = readDateTime(value)?.getTime();
+  if (at === undefined) return '';
   return "'" + Math.trunc((now - at) / 60000);
 }
 

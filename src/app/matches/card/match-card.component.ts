@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { NgTemplateOutlet, formatDate } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -11,9 +11,9 @@ import { Match, MatchPlayer } from '../../core/session/records';
 import { LiveScoreUpdate, liveKeyOf } from '../../match-day/live/live-score';
 import { SocketService } from '../../match-day/live/socket.service';
 import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
-import { bookingOf, cardSeats, copyLiveScore, nameByLanguage } from '../record/match-record';
+import { cardSeats, copyLiveScore, nameByLanguage } from '../record/match-record';
 import { TimeAmPmComponent } from '../shared/time-am-pm.component';
-import { toDate } from '../shared/to-date.pipe';
+import { showDateTime } from '../../core/ui/date-time';
 import {
   CardForm,
   SetCell,
@@ -27,6 +27,7 @@ import {
 } from './card-rules';
 import { FromNowInMinPipe } from './from-now-in-min.pipe';
 import { Timers } from '../../core/ui/timers';
+import { bookingOf } from '../../core/session/match-booking';
 
 // Icons the templates name.
 addIcons({ trophy });
@@ -138,8 +139,7 @@ export class MatchCardComponent implements OnInit, OnDestroy {
 
   /** "14 Mar, " of the start, in English conventions; empty without a start. */
   get startDay(): string {
-    const date = toDate(this.startTime);
-    return date && !Number.isNaN(date.getTime()) ? formatDate(date, 'd MMM, ', 'en-US') : '';
+    return showDateTime(this.startTime, 'd MMM, ');
   }
 
   get seats(): ('player1' | 'player2')[] {

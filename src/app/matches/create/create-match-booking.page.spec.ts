@@ -87,7 +87,14 @@ describe('CreateMatchPage on a booking already made', () => {
         { provide: ModalController, useValue: modal },
         { provide: NavController, useValue: { navigateRoot: vi.fn(), back: vi.fn() } },
         { provide: Router, useValue: { currentNavigation: () => null } },
-        { provide: LocationService, useValue: { myLocation: null, distanceWithMyLocation: async () => null } },
+        {
+          provide: LocationService,
+          useValue: {
+            myLocation: null,
+            distanceWithMyLocation: async () => null,
+            distancesFromHere: () => async () => null,
+          },
+        },
         { provide: LocalInterfaceService, useValue: facade },
         { provide: MigratedApisService, useValue: rest },
         { provide: MatchSheets, useValue: sheets },
@@ -271,6 +278,23 @@ describe('CreateMatchPage on a booking already made', () => {
         cards[2].querySelector('.booking-court'),
       ]).toEqual(['Pearl Padel Club', '19:00 - 20:30', null]);
       expect(cards.map((c) => c.classList.contains('selected'))).toEqual([false, false, true]);
+    });
+
+    it('a time that is no date-time shows empty rather than breaking the list', async () => {
+      rest.getAllBookings.mockResolvedValueOnce(
+        page1([
+          listed(1, { startTime: '19:00', endTime: 'soon' }),
+          listed(2, { startTime: '', endTime: null as never }),
+        ]),
+      );
+      await onDetails();
+      page.selectBookingOption('kovra');
+      await vi.waitFor(() => expect(page.upcomingBookingsList.length).toBe(2));
+      await render();
+      expect(all('.booking-card').map((c) => c.querySelector('.booking-times')?.textContent?.trim())).toEqual([
+        '-',
+        '-',
+      ]);
     });
 
     it("shows that December's year for a booking in the last days of December", async () => {

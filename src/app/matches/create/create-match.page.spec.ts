@@ -80,7 +80,11 @@ describe('CreateMatchPage', () => {
   let modal: FakeOverlayCtrl;
   let sheet: FakeOverlay;
   let facade: { getFacilities: ReturnType<typeof vi.fn> };
-  let location: { myLocation: unknown; distanceWithMyLocation: ReturnType<typeof vi.fn> };
+  let location: {
+    myLocation: unknown;
+    distanceWithMyLocation: ReturnType<typeof vi.fn>;
+    distancesFromHere: () => unknown;
+  };
   let sheets: { addPlayer: ReturnType<typeof vi.fn> };
   let rest: { getAllBookings: ReturnType<typeof vi.fn> };
   let shared: { alert: ReturnType<typeof vi.fn>; toast: ReturnType<typeof vi.fn> };
@@ -122,7 +126,13 @@ describe('CreateMatchPage', () => {
     sheet = await modal.create({ id: 'createMatchModal' });
     await sheet.present();
     facade = { getFacilities: vi.fn(async () => served()) };
-    location = { myLocation: { coords: {} }, distanceWithMyLocation: vi.fn(async (lat: number) => lat) };
+    location = {
+      myLocation: { coords: {} },
+      distanceWithMyLocation: vi.fn(async (lat: number) => lat),
+      distancesFromHere(this: { distanceWithMyLocation: (lat: number, lng: number) => unknown }) {
+        return (lat: number, lng: number) => this.distanceWithMyLocation(lat, lng);
+      },
+    };
     sheets = { addPlayer: vi.fn(async () => undefined) };
     // the upcoming bookings stay on their way unless a test answers them
     rest = { getAllBookings: vi.fn(() => new Promise(() => undefined)) };

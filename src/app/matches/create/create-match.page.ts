@@ -10,7 +10,6 @@ import {
   inject,
 } from '@angular/core';
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
-import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -60,7 +59,7 @@ import { FacilityCardComponent } from '../../facilities/list/facility-card/facil
 import { FilterFacilityPipe } from '../../facilities/list/filter-facility.pipe';
 import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
 import { MatchSheets } from '../match-sheets';
-import { ToDatePipe } from '../shared/to-date.pipe';
+import { ShowDateTimePipe, dateTimeText } from '../../core/ui/date-time';
 import { CREATE_MATCH_MODAL_ID, CreateMatchResult, followCreateMatch } from '../open-create-match';
 import {
   CreateFlow,
@@ -90,7 +89,6 @@ import {
   hourStart,
   keptBookings,
   localDateOf,
-  localDateTime,
   matchKindLine,
   newMatchOnBooking,
   onDayOf,
@@ -139,7 +137,6 @@ export const SUCCESS_ANIMATION = '/assets/animation/success.json';
   selector: 'app-create-match',
   imports: [
     ScrollingModule,
-    DatePipe,
     TranslatePipe,
     IonButton,
     IonButtons,
@@ -163,7 +160,7 @@ export const SUCCESS_ANIMATION = '/assets/animation/success.json';
     AmountPipe,
     ByLanguagePipe,
     CurrencyKeyPipe,
-    ToDatePipe,
+    ShowDateTimePipe,
     AnimationPlayerComponent,
   ],
   templateUrl: './create-match.page.html',
@@ -213,7 +210,7 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   hideInfiniteScroller = false;
   isLoadingUpcomingBookings = true;
   /** The earliest day the date picker offers: when the wizard opened. */
-  readonly minDate = localDateTime(new Date());
+  readonly minDate = dateTimeText(new Date());
   /** Where the time pickers open: the start of the hour the wizard opened in. */
   readonly defualtTime = hourStart(new Date());
   readonly pickers: readonly BookingPicker[] = ['date', 'start', 'end'];
@@ -412,7 +409,7 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
     void this.storageSrv.setFacilityList(answer);
     const ordered = await orderWizardFacilities(
       deepCopy(answer),
-      (lat, lng) => this.locationSrv.distanceWithMyLocation(lat, lng),
+      this.locationSrv.distancesFromHere(),
       () => !!this.locationSrv.myLocation,
     );
     this.facilities = deepCopy(ordered);

@@ -1,7 +1,7 @@
 /** The rules of a match on a booking already made: in the app, or elsewhere. Plain functions, no framework. */
 import { BookingRecordId, Facility, MatchPlayer, User } from '../../core/session/records';
 import { toNumber } from '../../core/ui/display-rules';
-import { toDate } from '../shared/to-date.pipe';
+import { readDateTime, readLocalDay } from '../../core/ui/date-time';
 import { CreateMatchOptions, CreateMatchPlayers } from './create-match-rules';
 
 /** Where the booking was made: in the app, elsewhere, or not said yet. */
@@ -105,18 +105,12 @@ export function dayTextOf(text: unknown): string | null {
 
 /** The day as a local date at midnight, for the date formatter; null without a day. */
 export function localDateOf(text: unknown): Date | null {
-  const day = dayOf(text);
-  return day ? new Date(day.y, day.m - 1, day.d) : null;
+  return readLocalDay(text);
 }
 
 /** The start of the hour a moment lies in, as "YYYY-MM-DD HH:00:00". */
 export function hourStart(now: Date): string {
   return `${dayText(localDay(now))} ${pad(now.getHours())}:00:00`;
-}
-
-/** A moment as "YYYY-MM-DD HH:mm:ss". */
-export function localDateTime(now: Date): string {
-  return `${dayText(localDay(now))} ${clockText({ h: now.getHours(), min: now.getMinutes() })}:${pad(now.getSeconds())}`;
 }
 
 /** A clock time picked for an outside booking, kept on the day of `base` so that start and end compare by clock. */
@@ -205,8 +199,8 @@ const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', '
 
 /** The booking with the weekday, day of the month and month of its start; `t` gives the text of a key. */
 export function withDateTexts(booking: UpcomingBooking, t: (key: string) => string): UpcomingBooking {
-  const start = toDate(booking.startTime);
-  if (!start || Number.isNaN(start.getTime())) return { ...booking };
+  const start = readDateTime(booking.startTime);
+  if (!start) return { ...booking };
   return {
     ...booking,
     day: t('DAYS.' + WEEKDAYS[start.getDay()]),

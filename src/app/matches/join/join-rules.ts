@@ -2,6 +2,7 @@ import { Match, MatchPlayer, SeatCode, User } from '../../core/session/records';
 import { toNumber } from '../../core/ui/display-rules';
 import { initialsOf } from '../../shell/shared/pipes/initiales.pipe';
 import { SEAT_CODES, occupantOf } from '../record/match-record';
+import { bookingOf } from '../../core/session/match-booking';
 
 /** The match's in-app booking is paid in shares: each joining player pays one in the sheet. */
 export function sharePaymentRequired(match: Match | null | undefined): boolean {
@@ -10,8 +11,7 @@ export function sharePaymentRequired(match: Match | null | undefined): boolean {
 
 /** One player's share, from the booking that holds the times; 0 when it is missing. */
 export function shareOf(match: Match | null | undefined): number {
-  const booking = match?.bookingType === 'onus' ? match.bookingOnus : match?.bookingOffus;
-  return toNumber(booking?.splitAmount) ?? 0;
+  return toNumber(bookingOf(match).splitAmount) ?? 0;
 }
 
 /** The seats of each team: two on a court for four players, else one. */

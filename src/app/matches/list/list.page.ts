@@ -31,7 +31,7 @@ import { toNumber } from '../../core/ui/display-rules';
 import { ValidationService } from '../../core/ui/validation.service';
 import { MatchCardComponent } from '../card/match-card.component';
 import { followCreateMatch, goToReceipt } from '../open-create-match';
-import { allFourSeatsHeld, bookingOf } from '../record/match-record';
+import { allFourSeatsHeld } from '../record/match-record';
 import { TimeAmPmComponent } from '../shared/time-am-pm.component';
 import { BrowserPosition } from './browser-position';
 import { giveDistances } from './great-circle';
@@ -39,6 +39,7 @@ import { FilterMatchesResult, MatchListFilter } from './match-filter';
 import { CalendarDay, generateCalendar, localDay, shownRows, takeAnswer } from './match-list';
 import { SeatActions } from './seat-actions';
 import { Timers } from '../../core/ui/timers';
+import { bookingOf } from '../../core/session/match-booking';
 
 // Icons the template names.
 addIcons({ add, searchOutline });

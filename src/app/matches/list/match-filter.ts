@@ -1,6 +1,7 @@
 /** The match list filter: what it gathers from the rows and how it tests them. Plain functions, no framework. */
 import { Match } from '../../core/session/records';
 import { startOf } from './match-list';
+import { readDateTime } from '../../core/ui/date-time';
 
 /** A city or facility the filter offers. */
 export interface FilterEntry {
@@ -144,9 +145,9 @@ export interface TimeWindow {
 
 /** The window from `date` ("YYYY-MM-DD") at `start` to the same day at `end` ("HH:mm"); null when unreadable. */
 export function timeWindow(date: string, start: string, end: string): TimeWindow | null {
-  const at = (time: string) => new Date(`${date}T${time}:00`).getTime();
-  const window = { start: at(start), end: at(end) };
-  return Number.isNaN(window.start) || Number.isNaN(window.end) ? null : window;
+  const from = readDateTime(`${date} ${start}`);
+  const to = readDateTime(`${date} ${end}`);
+  return from && to ? { start: from.getTime(), end: to.getTime() } : null;
 }
 
 /**

@@ -2,8 +2,9 @@
 import dayjs from 'dayjs';
 import { Match } from '../../core/session/records';
 import { toNumber } from '../../core/ui/display-rules';
-import { bookingOf, seatOccupants } from '../record/match-record';
-import { toDate } from '../shared/to-date.pipe';
+import { seatOccupants } from '../record/match-record';
+import { readDateTime } from '../../core/ui/date-time';
+import { bookingOf } from '../../core/session/match-booking';
 
 /** Below this many rows a reload of the same count is merged; from it on the list stays as it is. */
 export const MERGE_LIMIT = 50;
@@ -36,8 +37,7 @@ export function localDay(date: Date): string {
 
 /** The start of play: the booking block's start time as a local date, or null. */
 export function startOf(match: Match): Date | null {
-  const date = toDate(bookingOf(match).startTime);
-  return date && !Number.isNaN(date.getTime()) ? date : null;
+  return readDateTime(bookingOf(match).startTime);
 }
 
 /** The day a row is listed on: that of its start, or `today` without one. */

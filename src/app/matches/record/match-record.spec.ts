@@ -1,7 +1,6 @@
 import { Match, MatchPlayer } from '../../core/session/records';
 import {
   allFourSeatsHeld,
-  bookingOf,
   cardSeats,
   categoryKey,
   copyLiveScore,
@@ -36,16 +35,6 @@ function match(extra: Partial<Match> = {}): Match {
 }
 
 describe('match record helpers', () => {
-  it.each<[string, string | undefined, string]>([
-    ['onus', 'onus', 'in the app'],
-    ['offus', 'offus', 'elsewhere'],
-    ['an empty type', '', 'elsewhere'],
-    ['no type', undefined, 'elsewhere'],
-  ])('reads the booking block for %s', (_, bookingType, place) => {
-    const m = match({ bookingType, bookingOnus: { ccy: 'in the app' }, bookingOffus: { ccy: 'elsewhere' } });
-    expect(bookingOf(m).ccy).toBe(place);
-  });
-
   it('gives the four seats with their occupants, invited players and guests holding theirs', () => {
     expect(seatOccupants(match()).map(([seat, p]) => [seat, p?.id ?? p?.mode ?? null])).toEqual([
       ['A1', 11],

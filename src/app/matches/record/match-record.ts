@@ -1,25 +1,10 @@
 /** How screens read a match record. Plain functions, no framework. */
 import { LeagueMatch } from '../../core/api/catalogue-records';
-import {
-  Match,
-  MatchBooking,
-  MatchPlayer,
-  MatchSeatEntry,
-  MatchTeam,
-  MatchTeams,
-  SeatCode,
-  User,
-} from '../../core/session/records';
+import { Match, MatchPlayer, MatchSeatEntry, MatchTeam, MatchTeams, SeatCode, User } from '../../core/session/records';
 import { nameOf, toNumber } from '../../core/ui/display-rules';
 import { LIVE_SCORE_FIELDS, LiveScoreUpdate } from '../../match-day/live/live-score';
 
 export const SEAT_CODES: readonly SeatCode[] = ['A1', 'A2', 'B1', 'B2'];
-
-/** The block that holds the booking's times, price and share: onus for "onus", offus otherwise (also when empty). */
-export function bookingOf(match: Match | null | undefined): MatchBooking {
-  if (!match) return {};
-  return (match.bookingType === 'onus' ? match.bookingOnus : match.bookingOffus) ?? {};
-}
 
 /** The occupant of a seat ("A1" is `teams.A.player1`), or null for a free seat. */
 export function occupantOf(match: Match | null | undefined, seat: SeatCode): MatchPlayer | null {

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { formatDate } from '@angular/common';
-import { toDate } from './to-date.pipe';
+import { readDateTime } from '../../core/ui/date-time';
 
 /** A time of day as "9:05" followed by a small "AM"/"PM", in English conventions whatever the language. */
 @Component({
@@ -31,8 +31,8 @@ export class TimeAmPmComponent {
   @Input() time: unknown;
 
   get parts(): { time: string; period: string } | null {
-    const date = toDate(this.time);
-    if (!date || Number.isNaN(date.getTime())) return null;
+    const date = readDateTime(this.time);
+    if (!date) return null;
     return { time: formatDate(date, 'h:mm', 'en-US'), period: formatDate(date, 'a', 'en-US') };
   }
 }

@@ -27,8 +27,8 @@ describe('toDate', () => {
     expect(pipe.transform(text)!.getTime()).toBe(instant);
   });
 
-  it('replaces only the first blank, so a stray second one makes an invalid date', () => {
-    expect(Number.isNaN(pipe.transform('2024-05-01 18:30:00 x')!.getTime())).toBe(true);
+  it('gives no date for text after the time, a time alone or garbage', () => {
+    expect(['2024-05-01 18:30:00 x', '18:30', 'soon'].map((t) => pipe.transform(t))).toEqual([null, null, null]);
   });
 });
 

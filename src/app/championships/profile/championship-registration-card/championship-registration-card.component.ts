@@ -1,24 +1,13 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Tournament } from '../../../core/api/catalogue-records';
+import { readLocalDateTime } from '../../../core/ui/date-time';
 
 const TICK_MS = 1000;
 
 /** Milliseconds of a local "YYYY-MM-DD HH:mm:ss" (seconds or the time may be left out); null when unreadable. */
 export function localTime(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0));
-  const when = new Date(y, mo - 1, d, h, mi, s);
-  const valid =
-    when.getFullYear() === y &&
-    when.getMonth() === mo - 1 &&
-    when.getDate() === d &&
-    when.getHours() === h &&
-    when.getMinutes() === mi &&
-    when.getSeconds() === s;
-  return valid ? when.getTime() : null;
+  return typeof text === 'string' ? (readLocalDateTime(text)?.getTime() ?? null) : null;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

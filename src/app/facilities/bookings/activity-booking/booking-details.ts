@@ -1,18 +1,12 @@
 import { formatDate } from '@angular/common';
 import { Booking } from '../../../core/session/records';
-import { toDate } from '../../../matches/shared/to-date.pipe';
+import { readDateTime, showDateTime } from '../../../core/ui/date-time';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** A date-time text of the booking service as a date, or null when it is empty or no date. */
-export function localDate(text: string | null | undefined): Date | null {
-  const date = toDate(text);
-  return date && !Number.isNaN(date.getTime()) ? date : null;
-}
-
 /** Whole seconds from `now` to the deadline; 0 once it has passed or when there is none. */
 export function secondsLeft(deadline: string | null | undefined, now: number): number {
-  const at = localDate(deadline);
+  const at = readDateTime(deadline);
   return at ? Math.max(0, Math.floor((at.getTime() - now) / 1000)) : 0;
 }
 
@@ -31,7 +25,7 @@ export function countdownText(seconds: number): string {
 
 /** The date line's parts: the day without a leading zero, the month's text key and the year. */
 export function dateLineParts(text: string | null | undefined): { day: string; monthKey: string; year: string } | null {
-  const date = localDate(text);
+  const date = readDateTime(text);
   if (!date) return null;
   return {
     day: String(date.getDate()),
@@ -42,14 +36,10 @@ export function dateLineParts(text: string | null | undefined): { day: string; m
 
 /** "HH:mm - HH:mm" of the booking's `start` and `end`; a missing end leaves its side empty. */
 export function timeRange(start: string | null | undefined, end: string | null | undefined): string {
-  const hm = (text: string | null | undefined) => {
-    const date = localDate(text);
-    return date ? formatDate(date, 'HH:mm', 'en-US') : '';
-  };
-  return `${hm(start)} - ${hm(end)}`;
+  return `${showDateTime(start, 'HH:mm')} - ${showDateTime(end, 'HH:mm')}`;
 }
 
 /** The calendar event's times: `startTime` and `endTime` when the answer has them, else `start` and `end`. */
 export function eventTimes(booking: Booking): { start: Date | null; end: Date | null } {
-  return { start: localDate(booking.startTime || booking.start), end: localDate(booking.endTime || booking.end) };
+  return { start: readDateTime(booking.startTime || booking.start), end: readDateTime(booking.endTime || booking.end) };
 }

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,7 +20,7 @@ import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { Booking, BookingListAnswer } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
 import { nameOf } from '../../../core/ui/display-rules';
-import { toDate } from '../../../matches/shared/to-date.pipe';
+import { showDateTime } from '../../../core/ui/date-time';
 import { openBookingCancellationReason } from '../booking-cancellation-reason/open-booking-cancellation-reason';
 import { TeamsCardItem } from '../teams-card/teams-card.component';
 import { BookingRowComponent, BookingRowView } from './booking-row.component';
@@ -164,12 +163,11 @@ export class MyBookingsPage implements OnInit {
     const lang = this.translate.getCurrentLang() ?? 'en';
     const known = this.views.get(booking);
     if (known && known.lang === lang) return known.view;
-    const start = toDate(booking.startTime);
     const view: BookingRowView = {
       courtName: nameOf(booking.court, 'name', lang) ?? '',
       city: nameOf(booking.facility, 'city', lang) ?? '',
       size: booking.court?.size ? String(booking.court.size) : '-',
-      date: start && !Number.isNaN(start.getTime()) ? formatDate(start, 'MMM d, y', 'en-US') : '',
+      date: showDateTime(booking.startTime, 'MMM d, y'),
       teams: booking.teamA || booking.teamB ? formatTeams(booking) : null,
     };
     this.views.set(booking, { lang, view });

@@ -86,6 +86,9 @@ describe('FacilitiesPage', () => {
             myCountry: { value: 'BH' },
             myLocation: { coords: {} },
             distanceWithMyLocation: vi.fn(async (lat: number) => lat),
+            distancesFromHere(this: { distanceWithMyLocation: (lat: number, lng: number) => unknown }) {
+              return (lat: number, lng: number) => this.distanceWithMyLocation(lat, lng);
+            },
           },
         },
         { provide: ModalController, useValue: modals },
@@ -211,6 +214,15 @@ describe('FacilitiesPage', () => {
       expect(scrolled.map((e) => e.className)).toEqual(['day-tile selected', 'hour-tile selected']);
     });
 
+    it('scrolls the chosen day and half-hour again after a switch of language, which flips the strips', async () => {
+      await open();
+      await vi.advanceTimersByTimeAsync(2200);
+      scrolled = [];
+      TestBed.inject(TranslateService).use('ar');
+      await vi.advanceTimersByTimeAsync(2200);
+      expect(scrolled.map((e) => e.className)).toEqual(['day-tile selected', 'hour-tile selected']);
+    });
+
     it.each<[string | null, string, boolean]>([
       ['club.example', 'facility-details', true],
       ['club.example', 'tabs', false],
@@ -248,6 +260,14 @@ describe('FacilitiesPage', () => {
       expect(ids(await storage.getFacilityList())).toEqual(['near', 'far', 'busy']);
       expect([list.isLoading, page.isFacilityFetchedFromFiltration, page.isFirstTime]).toEqual([false, true, false]);
       expect(await cardNames()).toEqual(['Venue near', 'Venue far', 'Venue busy']);
+    });
+
+    it('copies the first answer once, for the reference list the session also keeps', async () => {
+      const copies = vi.spyOn(JSON, 'parse');
+      await open([v('far', { latitude: '9' }), v('near')]);
+      const listCopies = copies.mock.calls.filter(([text]) => String(text).includes('Venue near'));
+      expect(listCopies).toHaveLength(1);
+      expect(storage.facilityList).toBe(list.facilitiesOrign);
     });
 
     it('re-applies the Arabic font after an answer in a right-to-left layout', async () => {

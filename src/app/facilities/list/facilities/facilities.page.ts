@@ -126,6 +126,10 @@ export class FacilitiesPage implements OnInit, OnDestroy {
   sortBy: SortChoice = 'popular';
 
   private countrySub?: Subscription;
+  private langSub?: Subscription;
+  /** The text direction the chosen tiles were last brought into view in, and whether a hidden tab missed it. */
+  private scrolledIn = document.documentElement.dir;
+  private scrollMissed = false;
   private readonly timers = new Timers();
   private rowsMemo: { list: Facility[] | null; rows: Facility[][] } = { list: null, rows: [] };
 
@@ -137,6 +141,8 @@ export class FacilitiesPage implements OnInit, OnDestroy {
         this.buildStrips();
       }, COUNTRY_RERUN_MS),
     );
+    // a new text direction flips the strips' scroll origin: bring the chosen tiles back into view
+    this.langSub = this.translate.onLangChange.subscribe(() => this.scrollToChosen());
     this.buildStrips();
   }
 
@@ -144,8 +150,14 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     void firstValueFrom(this.translate.get('GENERAL.SEARCH')).then((text: string) => (this.searchPlaceholder = text));
   }
 
+  ionViewDidEnter(): void {
+    // the language may have changed, or a scroll been missed, while another tab was shown
+    if (this.scrollMissed || this.scrolledIn !== document.documentElement.dir) this.scrollToChosen();
+  }
+
   ngOnDestroy(): void {
     this.countrySub?.unsubscribe();
+    this.langSub?.unsubscribe();
     this.timers.clear();
   }
 
@@ -170,8 +182,7 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     }
     this.selectedDate = localDay(now);
     this.slots[0].selectedDate = this.selectedDate;
-    this.scrollLater('.day-tile.selected', DAY_SCROLL_MS);
-    this.scrollLater('.hour-tile.selected', HOUR_SCROLL_MS);
+    this.scrollToChosen();
     if (this.storageSrv.facilityUrl && this.storageSrv.defaultPage !== 'tabs') void openSplashSheet(this.modalCtrl);
     void this.getAvailableFacilitiesForDateTimeSlots();
   }
@@ -222,11 +233,12 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     this.isFacilityFetchedFromFiltration = true;
     const ordered = await this.facilitySrv.calculateDistance(list);
     if (ordered.length) {
-      this.facilitySrv.facilities = deepCopy(ordered);
+      // the answer is this search's own: shown as it is, copied once for the reference list
+      this.facilitySrv.facilities = ordered;
       if (this.isFirstTime) {
         this.facilitySrv.facilitiesOrign = deepCopy(ordered);
         this.isFirstTime = false;
-        void this.storageSrv.setFacilityList(this.facilitySrv.facilitiesOrign);
+        this.storageSrv.keepFacilityList(this.facilitySrv.facilitiesOrign);
       }
     }
     this.facilitySrv.isLoading = false;
@@ -339,12 +351,25 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     await goToReceipt({ storageSrv: this.storageSrv, navCtrl: this.navCtrl, matchListType: 'F' });
   }
 
+  private scrollToChosen(): void {
+    this.scrollLater('.day-tile.selected', DAY_SCROLL_MS);
+    this.scrollLater('.hour-tile.selected', HOUR_SCROLL_MS);
+  }
+
   /** Scrolls the chosen tile to the middle of its strip `ms` later; only the strip moves, so no view check follows. */
   private scrollLater(selector: string, ms: number): void {
     this.zone.runOutsideAngular(() =>
       this.timers.later(() => {
         const tile = this.host.nativeElement.querySelector<HTMLElement>(selector);
-        tile?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'center' });
+        if (!tile) return;
+        // a hidden tab cannot scroll: it catches up when entered
+        if (tile.closest('.ion-page-hidden')) {
+          this.scrollMissed = true;
+          return;
+        }
+        tile.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'center' });
+        this.scrollMissed = false;
+        this.scrolledIn = document.documentElement.dir;
       }, ms),
     );
   }

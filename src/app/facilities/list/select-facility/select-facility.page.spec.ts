@@ -36,7 +36,11 @@ const fetched = (): Facility[] => [
 describe('SelectFacilityPage', () => {
   let modal: FakeOverlayCtrl;
   let facade: { getFacilities: ReturnType<typeof vi.fn> };
-  let location: { myLocation: unknown; distanceWithMyLocation: ReturnType<typeof vi.fn> };
+  let location: {
+    myLocation: unknown;
+    distanceWithMyLocation: ReturnType<typeof vi.fn>;
+    distancesFromHere: () => unknown;
+  };
   let storage: StorageService;
   let fixture: ComponentFixture<SelectFacilityPage>;
   let page: SelectFacilityPage;
@@ -44,7 +48,13 @@ describe('SelectFacilityPage', () => {
   beforeEach(async () => {
     modal = new FakeOverlayCtrl();
     facade = { getFacilities: vi.fn(async () => fetched()) };
-    location = { myLocation: { coords: {} }, distanceWithMyLocation: vi.fn(async (lat: number) => lat) };
+    location = {
+      myLocation: { coords: {} },
+      distanceWithMyLocation: vi.fn(async (lat: number) => lat),
+      distancesFromHere(this: { distanceWithMyLocation: (lat: number, lng: number) => unknown }) {
+        return (lat: number, lng: number) => this.distanceWithMyLocation(lat, lng);
+      },
+    };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
@@ -104,6 +114,14 @@ describe('SelectFacilityPage', () => {
     expect(page.list).toBe(list);
     expect(facade.getFacilities).not.toHaveBeenCalled();
     expect(location.distanceWithMyLocation).not.toHaveBeenCalled();
+  });
+
+  it('orders its own list over one position request for the whole list', async () => {
+    const passes = vi.spyOn(location, 'distancesFromHere');
+    open({ list: [] });
+    await vi.waitFor(() => expect(page.fullList.length).toBe(4));
+    await vi.waitFor(() => expect(location.distanceWithMyLocation).toHaveBeenCalledTimes(4));
+    expect(passes).toHaveBeenCalledTimes(1);
   });
 
   it('fetches its own list: shown plain, loading cleared before the ordering ends, then shown ordered', async () => {

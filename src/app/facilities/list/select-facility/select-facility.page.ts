@@ -119,7 +119,7 @@ export class SelectFacilityPage implements OnInit {
     void this.storageSrv.setFacilityList(fetched);
     const ordered = await orderPickerList(
       fetched,
-      (lat, lng) => this.locationSrv.distanceWithMyLocation(lat, lng),
+      this.locationSrv.distancesFromHere(),
       () => !!this.locationSrv.myLocation,
     );
     this.show(deepCopy(ordered));

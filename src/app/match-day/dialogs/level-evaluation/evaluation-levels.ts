@@ -9,15 +9,24 @@ export function levelNumber(level: unknown): number {
   return Number.isFinite(value) && level !== null && level !== '' ? value : 0;
 }
 
+/** Decimals of a number as written: 3.75 has 2, 4 has 0. */
+function decimalsOf(value: number): number {
+  const [digits, exponent] = String(value).split('e');
+  const fraction = digits.split('.')[1]?.length ?? 0;
+  return Math.max(0, fraction - Number(exponent ?? 0));
+}
+
 /**
  * The levels offered for a player: two below to two above in half steps, each held to 1 to 10,
- * without repeats, rising.
+ * without repeats, rising. Each sum is rounded to the decimals of the level and the step, so 3.7
+ * offers 1.7 rather than 1.7000000000000002.
  */
 export function getEvaluationLvls(level: unknown): number[] {
   const base = levelNumber(level);
+  const decimals = Math.min(20, Math.max(1, decimalsOf(base)));
   const offered: number[] = [];
   for (const step of STEPS) {
-    const value = Math.min(10, Math.max(1, base + step));
+    const value = Math.min(10, Math.max(1, Number((base + step).toFixed(decimals))));
     if (!offered.includes(value)) offered.push(value);
   }
   return offered.sort((a, b) => a - b);

@@ -35,8 +35,18 @@ describe('getEvaluationLvls', () => {
     [undefined, [1, 1.5, 2]],
     [null, [1, 1.5, 2]],
     ['', [1, 1.5, 2]],
+    // decimal values, without binary rounding noise
+    [3.7, [1.7, 2.2, 2.7, 3.2, 3.7, 4.2, 4.7, 5.2, 5.7]],
+    [5.6, [3.6, 4.1, 4.6, 5.1, 5.6, 6.1, 6.6, 7.1, 7.6]],
+    ['1.0', [1, 1.5, 2, 2.5, 3]],
+    [7.0, [5, 5.5, 6, 6.5, 7, 7.5, 8, 8.5, 9]],
+    [1.2, [1, 1.2, 1.7, 2.2, 2.7, 3.2]],
+    [9.3, [7.3, 7.8, 8.3, 8.8, 9.3, 9.8, 10]],
+    [4.75, [2.75, 3.25, 3.75, 4.25, 4.75, 5.25, 5.75, 6.25, 6.75]],
   ])('level %j offers %j', (level, offered) => {
-    expect(getEvaluationLvls(level)).toEqual(offered);
+    const levels = getEvaluationLvls(level);
+    expect(levels).toEqual(offered);
+    expect(levels.map(String)).toEqual(offered.map(String));
   });
 });
 
@@ -160,6 +170,20 @@ describe('LevelEvaluationPage', () => {
     sheet.selectPlayer(sheet.playerList[0]);
     await redraw();
     expect(text('.thanks-text')).toBe('Thank you for your feedback!');
+  });
+
+  it('a 3.7 player is offered, shown and sent decimal levels', async () => {
+    const { sheet, el, redraw } = await open([ali({ level: 3.7 })]);
+    const shown = Array.from(el.querySelectorAll<HTMLElement>('.choice'), (b) => b.dataset['level']);
+    expect(shown).toEqual(['1.7', '2.2', '2.7', '3.2', '3.7', '4.2', '4.7', '5.2', '5.7']);
+    expect(el.querySelector('.choice.chosen')!.getAttribute('data-level')).toBe('3.7');
+    el.querySelector<HTMLButtonElement>('.choice[data-level="5.7"]')!.click();
+    await redraw();
+    expect(el.querySelector('.choice.chosen')!.getAttribute('data-level')).toBe('5.7');
+    expect(el.querySelector('.choice.chosen .level')!.textContent).toBe('5.7');
+    await sheet.submitEvaluation();
+    expect(send).toHaveBeenCalledWith({ matchId: 7522, playerId: 2005, level: 5.7 }, true);
+    expect(String(send.mock.calls[0][0].level)).toBe('5.7');
   });
 
   it('a failed rating leaves the player ratable and Submit enabled', async () => {

@@ -39,8 +39,9 @@ describe('the change draft', () => {
   it.each([
     ['offus', 'en', '2025-03-14 19:00:00', '2025-03-14 20:30:00', 90, 'Court 3'],
     ['onus', 'en', '2025-03-20 08:00:00', '2025-03-20 09:00:00', 60, 'Court 3'],
-    ['', 'ar', '2025-03-20 08:00:00', '2025-03-20 09:00:00', 60, 'ملعب 3'],
-    [undefined, 'jp', '2025-03-20 08:00:00', '2025-03-20 09:00:00', 60, 'Court 3'],
+    // like every screen, a type other than "onus" reads the outside booking
+    ['', 'ar', '2025-03-14 19:00:00', '2025-03-14 20:30:00', 90, 'ملعب 3'],
+    [undefined, 'jp', '2025-03-14 19:00:00', '2025-03-14 20:30:00', 90, 'Court 3'],
     ['offus', 'ar', '2025-03-14 19:00:00', '2025-03-14 20:30:00', 90, 'ملعب 3'],
   ])(
     'booking type %o in %s reads its times from the right booking and the court name',

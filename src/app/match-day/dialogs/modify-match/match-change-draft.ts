@@ -1,5 +1,7 @@
 import { StandingsCategory, StandingsGroup, Tournament } from '../../../core/api/catalogue-records';
-import { Match, MatchBooking, MatchTeam } from '../../../core/session/records';
+import { Match, MatchTeam } from '../../../core/session/records';
+import { dateTimeParts } from '../../../core/ui/date-time';
+import { bookingOf } from '../../../core/session/match-booking';
 
 /** The durations the duration alert offers, in minutes. */
 export const DURATIONS = [30, 45, 60, 90, 120] as const;
@@ -37,11 +39,6 @@ export function emptyDraft(): MatchChangeDraft {
   return { courtId: null, courtName: null, startTime: null, endTime: null, duration: 30, teamA: null, teamB: null };
 }
 
-/** A match booked outside the app ("offus") keeps its times in `bookingOffus`, any other in `bookingOnus`. */
-export function bookingOf(match: Match): MatchBooking {
-  return (match.bookingType === 'offus' ? match.bookingOffus : match.bookingOnus) ?? {};
-}
-
 const blank = (v: unknown) => v === undefined || v === null || v === '';
 const textOrNull = (v: unknown) => (blank(v) ? null : String(v));
 
@@ -66,6 +63,8 @@ export function hasTeam(team: MatchTeam | null | undefined): team is MatchTeam {
   return !!team && !blank(team['id']);
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
 interface Parts {
   day: string;
   hour: number;
@@ -75,13 +74,10 @@ interface Parts {
 
 /** "YYYY-MM-DD HH:mm:ss", "YYYY-MM-DDTHH:mm" or the picker's ISO text (any zone ignored); null for anything else. */
 function partsOf(text: unknown): Parts | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text.trim());
-  if (!m) return null;
-  return { day: m[1], hour: Number(m[2]), minute: Number(m[3]), second: Number(m[4] ?? 0) };
+  const p = dateTimeParts(text);
+  if (!p?.hasTime) return null;
+  return { day: `${p.year}-${two(p.month)}-${two(p.day)}`, hour: p.hour, minute: p.minute, second: p.second };
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The picker's form of a start: "YYYY-MM-DDTHH:mm", dropping the seconds; unreadable text stays as it is. */
 export function pickerForm(start: string | null): string | null {

@@ -146,6 +146,11 @@ describe('ModifyMatchPage', () => {
       ]);
     });
 
+    it.each(['19:00', 'tomorrow', '2025-02-30 19:00:00'])('a start of %j shows no date and no time', (start) => {
+      const { text } = open(tournamentMatch({ bookingOffus: { startTime: start, duration: 90 } }));
+      expect(text('.time-cell').trim()).toBe('Match Time:');
+    });
+
     it('a match booked for 75 minutes shows 75mins', () => {
       expect(
         open(tournamentMatch({ bookingOffus: { startTime: '2025-03-14 19:00:00', duration: 75 } })).text(

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,7 +25,7 @@ import { StorageService } from '../../../core/session/storage.service';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';
 import { TournamentService } from '../../../championships/tournament/tournament.service';
 import { TimeAmPmComponent } from '../../../matches/shared/time-am-pm.component';
-import { ToDatePipe } from '../../../matches/shared/to-date.pipe';
+import { ShowDateTimePipe } from '../../../core/ui/date-time';
 import { UserIconComponent } from '../../../shell/shared/user-icon/user-icon.component';
 import { openSelectTeam } from '../../referee/select-team/open-select-team';
 import {
@@ -67,7 +66,6 @@ export interface ModifyMatchResult {
   templateUrl: './modify-match.page.html',
   styleUrls: ['./modify-match.page.scss'],
   imports: [
-    DatePipe,
     IonButton,
     IonButtons,
     IonCard,
@@ -83,7 +81,7 @@ export interface ModifyMatchResult {
     IonTitle,
     IonToolbar,
     TimeAmPmComponent,
-    ToDatePipe,
+    ShowDateTimePipe,
     TranslatePipe,
     UserIconComponent,
   ],

@@ -5,7 +5,7 @@ import { Subscription, merge } from 'rxjs';
 import { Match, MatchBooking, MatchPlayer } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
 import { ByLanguagePipe, CurrencyKeyPipe } from '../../../core/ui/display-pipes';
-import { bookingOf, categoryKey, courtPlayers } from '../../record/match-record';
+import { categoryKey, courtPlayers } from '../../record/match-record';
 import { TimeAmPmComponent } from '../../shared/time-am-pm.component';
 import {
   CardTags,
@@ -20,6 +20,7 @@ import {
 } from '../activity-rules';
 import { MultipleUserIconComponent } from '../multiple-user-icon/multiple-user-icon.component';
 import { ShallowWatch } from '../shallow-watch';
+import { bookingOf } from '../../../core/session/match-booking';
 
 /**
  * An invited match as one pressable card: its date, average badge, facility, court, time and players, and

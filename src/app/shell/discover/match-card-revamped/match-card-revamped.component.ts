@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,15 +9,16 @@ import { LiveScoreUpdate, liveKeyOf } from '../../../match-day/live/live-score';
 import { copyLiveScore } from '../../../matches/record/match-record';
 import { SocketService } from '../../../match-day/live/socket.service';
 import { TimeAmPmComponent } from '../../../matches/shared/time-am-pm.component';
-import { ToDatePipe } from '../../../matches/shared/to-date.pipe';
+import { ShowDateTimePipe } from '../../../core/ui/date-time';
 import { Timers } from '../../../core/ui/timers';
+import { bookingOf } from '../../../core/session/match-booking';
 
 /** One activity of the Discover strip; follows the live score of a tournament match. */
 @Component({
   selector: 'app-match-card-revamped',
   templateUrl: './match-card-revamped.component.html',
   styleUrls: ['./match-card-revamped.component.scss'],
-  imports: [DatePipe, IonChip, IonLabel, TranslatePipe, TimeAmPmComponent, ToDatePipe],
+  imports: [IonChip, IonLabel, TranslatePipe, TimeAmPmComponent, ShowDateTimePipe],
 })
 export class MatchCardRevampedComponent implements OnInit, OnDestroy {
   private socketService = inject(SocketService);
@@ -54,7 +54,7 @@ export class MatchCardRevampedComponent implements OnInit, OnDestroy {
   }
 
   get booking(): MatchBooking {
-    return (this.match?.bookingType === 'onus' ? this.match.bookingOnus : this.match?.bookingOffus) ?? {};
+    return bookingOf(this.match);
   }
 
   get court(): Partial<Court> {

@@ -1,4 +1,4 @@
-import { toDate } from '../../../matches/shared/to-date.pipe';
+import { readDateTime } from '../../../core/ui/date-time';
 
 const UNITS: [Intl.RelativeTimeFormatUnit, number][] = [
   ['year', 365 * 24 * 3600],
@@ -19,8 +19,8 @@ export function relativeTimeLocale(lang: string | undefined): string {
 
 /** "3 days ago" for a date-time text, in the given locale; empty for no date. */
 export function relativeTime(value: unknown, locale: string, now = Date.now()): string {
-  const date = toDate(value);
-  if (!date || Number.isNaN(date.getTime())) return '';
+  const date = readDateTime(value);
+  if (!date) return '';
   const seconds = Math.round((date.getTime() - now) / 1000);
   const [unit, size] = UNITS.find(([, s]) => Math.abs(seconds) >= s) ?? ['second', 1];
   return new Intl.RelativeTimeFormat(locale, { numeric: 'auto' }).format(Math.round(seconds / size), unit);
