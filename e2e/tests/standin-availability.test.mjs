@@ -19,7 +19,7 @@ test("the country's venues with their state at the start, flags as real booleans
   const answer = await guest('15:00');
   assert.equal(answer.result.isSuccess, true, answer.result.desc);
   const venues = byId(answer.data.content);
-  assert.equal(Object.keys(venues).length, 10);
+  assert.equal(Object.keys(venues).length, 12);
   assert.deepEqual(
     Object.values(venues)
       .map((v) => [v.id, v.isBusy, v.isClosed])

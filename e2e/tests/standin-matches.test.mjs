@@ -3,8 +3,10 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { postAction, standinForTests } from './standin-client.mjs';
 import { bahrainDay } from '../standin/data/matches.mjs';
+import { bahrainClockAt } from '../standin/data/state.mjs';
 
-const standin = standinForTests({ 't-player': '1001', 't-admin': '1002' });
+// noon in Bahrain: today's evening matches are still to be played
+const standin = standinForTests({ 't-player': '1001', 't-admin': '1002' }, { now: bahrainClockAt('12:00') });
 
 const ask = (action, fields, { token = 't-player', ...options } = {}) =>
   postAction(standin, action, fields, { token, ...options });
