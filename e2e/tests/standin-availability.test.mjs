@@ -136,3 +136,13 @@ test('the benchmark seed: the asked number of venues, with the 2- and 20-court v
     await big.close();
   }
 });
+
+test('at every start time some open platform venue stands for each city of the directory', async () => {
+  const { data } = await guest('15:00');
+  const cities = new Set(data.content.map((v) => v.cityEn));
+  for (const time of ['', '09:00', '15:00', '20:30', '22:00']) {
+    const { content } = (await guest(time)).data;
+    const offered = new Set(content.filter((v) => v.inKovra && !v.isClosed && !v.isBusy).map((v) => v.cityEn));
+    assert.deepEqual([...offered].sort(), [...cities].sort(), time || 'no start time');
+  }
+});

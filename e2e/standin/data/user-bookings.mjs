@@ -21,9 +21,10 @@ function venueOf(id) {
 
 const pad = (n) => String(n).padStart(2, '0');
 
-/** "YYYY-MM-DD HH:mm:00" of a Bahraini day and minutes from its midnight (past 24 h on the next day). */
+/** "YYYY-MM-DD HH:mm:00" of a Bahraini day and minutes from its midnight (past 24 h on the next day, below 0 on the one before). */
 function at(offset, minutes, now) {
-  return `${bahrainDay(offset + Math.floor(minutes / 1440), now)} ${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}:00`;
+  const within = ((minutes % 1440) + 1440) % 1440;
+  return `${bahrainDay(offset + Math.floor(minutes / 1440), now)} ${pad(Math.floor(within / 60))}:${pad(within % 60)}:00`;
 }
 
 /**
