@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { chromium } from 'playwright-core';
 import { startStandin } from './standin/server.mjs';
+import { clockFrom } from './standin/data/state.mjs';
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -61,7 +62,8 @@ function mergeInto(target, patch) {
  * - `storage` seeds the app's stored keys (as the key-value store keeps them) before the app starts;
  * - `seed` goes to the stand-in's state, `settings` is merged into the settings file it serves, and
  *   `prepare(standin)` runs before the page opens (to add request hooks, say);
- * - `clock` starts the page's clock at that time (a Date, a number or a date text); it then runs on;
+ * - `clock` starts the page's clock, and the stand-in's, at that time (a Date, a number or a date text);
+ *   it then runs on;
  * - `inBahrain` puts the device in Manama on Bahrain's time zone, with its position allowed;
  * - `clipboard` allows reading and writing the clipboard;
  * - `initScript` runs in the page before the app; `contextOptions` go to the browser context.
@@ -84,7 +86,8 @@ export async function openApp({
 } = {}) {
   const standin = await startStandin({
     offline,
-    seed,
+    // the page's clock is the stand-in's too, unless the seed gives one
+    seed: clock !== undefined && !seed?.now ? { ...seed, now: clockFrom(clock) } : seed,
     ...(process.env.WWW_DIR ? { wwwDir: process.env.WWW_DIR } : {}),
   });
   if (settings) mergeInto(standin.settings, structuredClone(settings));
@@ -219,6 +222,8 @@ export const BAHRAIN_PLATFORM = [
   'Isa Town Sports Padel',
   'Palm Coast Padel',
   'Lagoon Padel Deck',
+  'Juffair Marina Padel',
+  'Riffa Views Padel',
 ];
 
 /** Stand-in accounts as the app stores them after a sign-in. */

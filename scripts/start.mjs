@@ -1,8 +1,11 @@
 // Builds the app when needed and serves it with the local stand-in servers and their sample data.
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
+import { builtAt, buildIsStale } from './build-age.mjs';
 
-if (!fs.existsSync('www/index.html') || process.argv.includes('--build')) {
+const stale = buildIsStale();
+if (stale || process.argv.includes('--build')) {
+  if (stale)
+    console.log(builtAt() ? 'The build in www/ is older than the sources: building first.' : 'Building www/ first.');
   const r = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }

@@ -3,7 +3,7 @@
 // Prints one "N passed, N failed" line per suite and fails when anything failed or nothing ran.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
+import { builtAt, buildIsStale } from './build-age.mjs';
 
 const only = process.argv[2]; // "unit" or "e2e" to run one suite
 const results = [];
@@ -48,24 +48,11 @@ async function unit() {
   results.push(['unit', passed, failed]);
 }
 
-/** The newest change among the build's inputs (unit test files aside), in ms. */
-function newestSource() {
-  let newest = 0;
-  const visit = (p) => {
-    const st = fs.statSync(p);
-    if (st.isDirectory()) for (const f of fs.readdirSync(p)) visit(path.join(p, f));
-    else if (!p.endsWith('.spec.ts')) newest = Math.max(newest, st.mtimeMs);
-  };
-  for (const p of ['src', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json']) visit(p);
-  return newest;
-}
-
 /** Browser tests run against the production build: build it when it is missing or older than the sources. */
 async function freshBuild() {
   const dir = process.env.WWW_DIR || 'www';
-  const index = path.join(dir, 'index.html');
-  const built = fs.existsSync(index) ? fs.statSync(index).mtimeMs : 0;
-  if (built >= newestSource()) return true;
+  if (!buildIsStale(dir)) return true;
+  const built = builtAt(dir);
   if (process.env.WWW_DIR) {
     console.error(`The build in ${dir} is ${built ? 'older than the sources' : 'missing'}: rebuild it first.`);
     return false;

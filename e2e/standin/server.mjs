@@ -263,8 +263,11 @@ export async function startStandin({
   });
   const appUrl = `http://127.0.0.1:${app.address().port}`;
   state.appUrl = appUrl;
-  // a shared match link opens the match in this app
-  if (!offline) for (const env of ['prod', 'test']) served[env].share.match = `${appUrl}/go/match/`;
+  if (!offline) {
+    // a shared match link opens the match in this app, and its payment pages return to this host and port
+    for (const env of ['prod', 'test']) served[env].share.match = `${appUrl}/go/match/`;
+    served.localDevHost = new URL(appUrl).host;
+  }
 
   return {
     appUrl,

@@ -18,19 +18,24 @@ import {
 import { paymentsOf } from '../standin/actions/booking.mjs';
 import { matchStore } from '../standin/actions/matches.mjs';
 import { matchRecords, occupant } from '../standin/data/matches.mjs';
+import { bahrainClockAt } from '../standin/data/state.mjs';
 
 after(closeBrowser);
 
 const { player } = ACCOUNTS;
 
-/** Signed in on the Matches tab; `change` edits the stand-in's matches (and `seed` its state) first. */
+/**
+ * Signed in on the Matches tab at noon in Bahrain, when today's evening matches are still to be played;
+ * `change` edits the stand-in's matches (and `seed` its state) first.
+ */
 async function open(change = () => {}, seed = {}) {
-  const matches = matchRecords();
+  const now = bahrainClockAt('12:00');
+  const matches = matchRecords(now());
   change((id) => matches.find((m) => m.id === id));
   const app = await openApp({
     path: '/tabs/matches',
     storage: { token: player.token, user: player.user },
-    seed: { tokens: new Map([[player.token, player.user.userId]]), matches, ...seed },
+    seed: { tokens: new Map([[player.token, player.user.userId]]), matches, now, ...seed },
     contextOptions: IN_BAHRAIN,
   });
   await settleStartup(app);

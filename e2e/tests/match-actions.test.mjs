@@ -4,6 +4,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ACCOUNTS, closeBrowser, openSignedIn, until } from '../support.mjs';
+import { bahrainClockAt } from '../standin/data/state.mjs';
 
 after(closeBrowser);
 
@@ -15,9 +16,9 @@ const sent = (standin, action) => standin.actions().filter((a) => a.action === a
 const alertButton = (page, text) => page.locator('ion-alert button', { hasText: text });
 const socketNoise = (errors) => errors.filter((e) => !/^WebSocket connection to .* failed/.test(e));
 
-/** Opens the match by its link as `who` and waits for its seats. */
+/** Opens the match by its link as `who` at noon in Bahrain, before today's evening matches, and waits for its seats. */
 async function openMatch(type, id, who = ACCOUNTS.player) {
-  const app = await openSignedIn(link(type, id), who);
+  const app = await openSignedIn(link(type, id), who, { now: bahrainClockAt('12:00') });
   await seat(app.page, 'A1').waitFor({ timeout: 20000 });
   return app;
 }

@@ -19,7 +19,7 @@ test("the country's venues with their state at the start, flags as real booleans
   const answer = await guest('15:00');
   assert.equal(answer.result.isSuccess, true, answer.result.desc);
   const venues = byId(answer.data.content);
-  assert.equal(Object.keys(venues).length, 10);
+  assert.equal(Object.keys(venues).length, 12);
   assert.deepEqual(
     Object.values(venues)
       .map((v) => [v.id, v.isBusy, v.isClosed])
@@ -134,5 +134,15 @@ test('the benchmark seed: the asked number of venues, with the 2- and 20-court v
     }
   } finally {
     await big.close();
+  }
+});
+
+test('at every start time some open platform venue stands for each city of the directory', async () => {
+  const { data } = await guest('15:00');
+  const cities = new Set(data.content.map((v) => v.cityEn));
+  for (const time of ['', '09:00', '15:00', '20:30', '22:00']) {
+    const { content } = (await guest(time)).data;
+    const offered = new Set(content.filter((v) => v.inKovra && !v.isClosed && !v.isBusy).map((v) => v.cityEn));
+    assert.deepEqual([...offered].sort(), [...cities].sort(), time || 'no start time');
   }
 });

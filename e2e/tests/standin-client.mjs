@@ -6,12 +6,13 @@ import { startStandin } from '../standin/server.mjs';
 /**
  * A stand-in for the tests of one file, with these tokens signed in (token → user id). By default one
  * for the whole file, closed after its tests, `reset(state)` running before each test; with `perTest` a
- * new one for every test. The object returned stands for the running stand-in (`apiBase`, `state`…).
+ * new one for every test. `now` gives the stand-in its clock (see data/state.mjs). The object returned
+ * stands for the running stand-in (`apiBase`, `state`…).
  */
-export function standinForTests(tokens, { reset, perTest = false } = {}) {
+export function standinForTests(tokens, { reset, perTest = false, now } = {}) {
   const standin = {};
-  const start = async () =>
-    Object.assign(standin, await startStandin(tokens && { seed: { tokens: new Map(Object.entries(tokens)) } }));
+  const seed = { ...(tokens ? { tokens: new Map(Object.entries(tokens)) } : {}), ...(now ? { now } : {}) };
+  const start = async () => Object.assign(standin, await startStandin({ seed }));
   const stop = () => standin.close();
   if (perTest) {
     beforeEach(start);

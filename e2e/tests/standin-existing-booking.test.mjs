@@ -182,3 +182,46 @@ test('a match on a listed booking of the user, once; on an outside booking, by i
   // found again by its key, as the match page asks for it
   assert.equal(content(await call('getFriendlyMatches', { matchId: made.salt + made.id }))[0].id, made.id);
 });
+
+test('a listed booking is cancelled as any booking is, until its deadline, and a reload lists it no more', async () => {
+  const upcoming = async () => (await bookings('limit=20&activity=upcoming&page=1')).body.data.content.bookings;
+  const [first, second] = await upcoming();
+  const instant = (text) => Date.parse(`${text.replace(' ', 'T')}+03:00`);
+  const saved = standin.state.now;
+  try {
+    standin.state.now = () => instant(first.maxTimeToCancel) - 60e3;
+    const shown = await upcoming();
+    assert.deepEqual(
+      shown.slice(0, 2).map((b) => [b.id, b.canBeCancelled]),
+      [
+        [first.id, true],
+        [second.id, true],
+      ],
+    );
+    const cancel = (id, token = YUSUF) =>
+      call('cancelUserBooking', { bookingId: String(id), cancellationReason: 'Other: rain' }, token);
+    assert.equal(refusal(await cancel(first.id, NOORA)), 'You dont have permession to cancel this booking');
+    assert.deepEqual(content(await cancel(first.id)), [{ bookingId: String(first.id) }]);
+    assert.deepEqual(standin.state.cancellations.at(-1), {
+      bookingId: String(first.id),
+      userId: '1001',
+      cancellationReason: 'Other: rain',
+    });
+    assert.equal(
+      (await upcoming()).some((b) => b.id === first.id),
+      false,
+    );
+    const details = await fetch(`${standin.apiBase}/rest/booking-service/booking/${first.id}`, {
+      headers: { 'x-token': YUSUF },
+    });
+    assert.equal(details.status, 404);
+    assert.equal((await cancel(first.id)).result.code, -10);
+
+    // past its deadline the booking shows no live Cancel, and a cancellation is refused
+    standin.state.now = () => instant(second.maxTimeToCancel) + 60e3;
+    assert.equal((await upcoming()).find((b) => b.id === second.id).canBeCancelled, false);
+    assert.equal((await cancel(second.id)).result.code, -23);
+  } finally {
+    standin.state.now = saved;
+  }
+});

@@ -15,7 +15,7 @@ const names = (answer) => answer.data.content.map((v) => v.nameEn);
 test('without a host or code it lists the venues of the country sent', async () => {
   const bahrain = await getFacilities({ pageUrl: 'null', uniqueCode: 'null' });
   assert.equal(bahrain.result.isSuccess, true);
-  assert.equal(bahrain.data.content.length, 10);
+  assert.equal(bahrain.data.content.length, 12);
   assert.ok(bahrain.data.content.every((v) => v.country === 'BH'));
   assert.deepEqual(names(await getFacilities({ pageUrl: 'null', uniqueCode: 'null' }, { country: 'QA' })), [
     'West Bay Padel',

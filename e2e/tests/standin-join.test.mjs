@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { paymentsOf } from '../standin/actions/booking.mjs';
 import { matchStore } from '../standin/actions/matches.mjs';
 import { matchRecords } from '../standin/data/matches.mjs';
+import { bahrainClockAt } from '../standin/data/state.mjs';
 import { content, postAction, refusal as reasonOf, standinForTests } from './standin-client.mjs';
 
 const YUSUF = 'tok-join-1001';
@@ -11,8 +12,10 @@ const NOORA = 'tok-join-1002';
 const standin = standinForTests(
   { [YUSUF]: '1001', [NOORA]: '1002' },
   {
+    // noon in Bahrain: today's evening matches are still to be played
+    now: bahrainClockAt('12:00'),
     reset: (state) => {
-      state.matches = matchRecords();
+      state.matches = matchRecords(state.now());
       state.wallets = undefined;
       state.savedCards = undefined;
       paymentsOf(state).clear();

@@ -2,9 +2,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { postAction, standinForTests } from './standin-client.mjs';
+import { matchStore } from '../standin/actions/matches.mjs';
+import { startStandin } from '../standin/server.mjs';
 import { bahrainDay } from '../standin/data/matches.mjs';
+import { bahrainClockAt } from '../standin/data/state.mjs';
 
-const standin = standinForTests({ 't-player': '1001', 't-admin': '1002' });
+// noon in Bahrain: today's evening matches are still to be played
+const standin = standinForTests({ 't-player': '1001', 't-admin': '1002' }, { now: bahrainClockAt('12:00') });
 
 const ask = (action, fields, { token = 't-player', ...options } = {}) =>
   postAction(standin, action, fields, { token, ...options });
@@ -60,5 +64,53 @@ test('refuses what a real server refuses', async () => {
   ]) {
     const answer = await ask(action, fields, options);
     assert.deepEqual([answer.result.isSuccess, answer.result.code], [false, code], what);
+  }
+});
+
+test('a match is upcoming before its start, live for its 90 minutes and done after; only an upcoming one takes a join', async () => {
+  // 7101 starts at 18:00 today on Bahrain's clock
+  let now;
+  const clocked = await startStandin({ seed: { tokens: new Map([['t-player', '1001']]), now: () => now } });
+  try {
+    const at = (time) => Date.parse(`${bahrainDay(0)}T${time}:00+03:00`);
+    const seen = async (fields) => {
+      const [m] = (await postAction(clocked, 'getFriendlyMatches', fields, { token: 't-player' })).data.content;
+      return [m.matchStatus, m.canJoin];
+    };
+    now = at('12:00');
+    const [first] = (await postAction(clocked, 'getFriendlyMatches', { mode: 'list' })).data.content;
+    const key = { matchId: first.salt + first.id };
+    for (const [time, expected] of [
+      ['17:59', ['upcoming', 'true']],
+      ['18:00', ['live', 'false']],
+      ['19:29', ['live', 'false']],
+      ['19:49', ['done', 'false']],
+    ]) {
+      now = at(time);
+      assert.deepEqual(await seen(key), expected, time);
+    }
+    const join = await postAction(clocked, 'joinPlayerToMatch', { matchId: '7101', seat: 'B2' }, { token: 't-player' });
+    assert.deepEqual([join.result.code, join.result.desc], [-108, 'This match is no longer open']);
+    // the clock never moves a status back
+    now = at('12:00');
+    assert.deepEqual(await seen(key), ['done', 'false']);
+  } finally {
+    await clocked.close();
+  }
+});
+
+test('the matches being played are live whenever the stand-in starts', async () => {
+  for (const time of ['00:10', '12:00', '23:50']) {
+    const clocked = await startStandin({ seed: { tokens: new Map([['t-admin', '1002']]), now: bahrainClockAt(time) } });
+    try {
+      const live = matchStore(clocked.state)
+        .filter((m) => m.matchStatus === 'live')
+        .map((m) => m.id);
+      assert.deepEqual(live, [7301, 412, 415, 7803], time);
+      const tournaments = await postAction(clocked, 'getTournamentsMatches', { mode: 'list' }, { token: 't-admin' });
+      assert.equal(tournaments.data.content.find((m) => m.id === 7301).matchStatus, 'live', time);
+    } finally {
+      await clocked.close();
+    }
   }
 });

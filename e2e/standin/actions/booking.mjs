@@ -2,12 +2,14 @@
 // duration, holds and their release, promotion codes on a held booking, and the match on a booking.
 import crypto from 'node:crypto';
 import { cancelDeadline, seedBookings } from '../data/bookings.mjs';
+import { accountPlayer } from '../data/matches.mjs';
+import { sampleDeadline, userBookings } from '../data/user-bookings.mjs';
 import { legacyRecord } from '../data/facilities.mjs';
 import { promotionCodes } from '../data/promotions.mjs';
 import { wallets } from '../data/wallets.mjs';
 import { savedCardsOf } from '../rest/cards.mjs';
 import { directory } from './facilities.mjs';
-import { forViewer, matchStore } from './matches.mjs';
+import { addMatch, forViewer } from './matches.mjs';
 import { userOf } from './system.mjs';
 import { isSharePayment, payShare } from './join.mjs';
 import { secretOk } from './transport.mjs';
@@ -104,7 +106,7 @@ export function anyCourtFree(state, venue, date, time, duration) {
 export function bookingsOf(state) {
   if (!state.bookings) {
     // the player's paid bookings that were made before the stand-in started, with their invoices
-    const seeded = seedBookings(state.bookingSeed);
+    const seeded = seedBookings(state.bookingSeed, state.now());
     state.bookings = new Map(seeded.bookings.map((b) => [b.id, b]));
     state.invoices ??= new Map();
     for (const [id, invoice] of seeded.invoices) if (!state.invoices.has(id)) state.invoices.set(id, invoice);
@@ -198,7 +200,7 @@ export function seatOf(state, mobile, countryCode) {
   if (String(mobile) === '0' && String(countryCode) === '0') return { mode: 'guest', name: '', picUrl: '' };
   const known = state.users.find((u) => u.mobile === String(mobile) && u.countryCode === String(countryCode));
   return known
-    ? { id: known.userId, salt: known.userSalt, name: known.name, picUrl: known.picUrl, mode: 'invited' }
+    ? { ...accountPlayer(state, known.userId), mode: 'invited' }
     : { mode: 'invited', mobile: String(mobile), countryCode: String(countryCode ?? '') };
 }
 
@@ -512,10 +514,13 @@ export default {
     const { bookingId, cancellationReason } = ctx.fields;
     if (!filled(bookingId) || !filled(cancellationReason)) return fail(-3, 'Required parameters not passed');
     const booking = bookingsOf(ctx.state).get(String(bookingId));
-    if (!booking || !booking.paid || booking.status !== 'held') return fail(-10, 'Booking with matching id not found');
+    if (!booking) return cancelSampleBooking(ctx, { ok, fail }, user);
+    if (!booking.paid || booking.status !== 'held') return fail(-10, 'Booking with matching id not found');
     if (booking.userId !== user.userId) return fail(-113, 'You dont have permession to cancel this booking');
     const venue = directory(ctx.state).find((v) => v.id === booking.facilityId);
-    if (Date.now() > cancelDeadline(booking, venue)) return fail(-23, 'Booking passed allowed period for cancellation');
+    if (ctx.state.now() > cancelDeadline(booking, venue)) {
+      return fail(-23, 'Booking passed allowed period for cancellation');
+    }
     booking.status = 'cancelled';
     const taken = courtBookings(ctx.state);
     const at = taken.indexOf(booking);
@@ -526,6 +531,19 @@ export default {
   },
 };
 
+/** The cancellation of one of the bookings made before the stand-in started that the booking service lists. */
+function cancelSampleBooking(ctx, { ok, fail }, user) {
+  const { bookingId, cancellationReason } = ctx.fields;
+  const booking = userBookings(ctx.state).find((b) => String(b.id) === String(bookingId) && b.status !== 'cancelled');
+  if (!booking) return fail(-10, 'Booking with matching id not found');
+  if (booking.userId !== user.userId) return fail(-113, 'You dont have permession to cancel this booking');
+  if (ctx.state.now() > sampleDeadline(booking)) return fail(-23, 'Booking passed allowed period for cancellation');
+  booking.status = 'cancelled';
+  ctx.state.cancellations ??= [];
+  ctx.state.cancellations.push({ bookingId: String(booking.id), userId: user.userId, cancellationReason });
+  return ok({ content: [{ bookingId: String(booking.id) }] });
+}
+
 /** A match record as the stand-in keeps its open matches (see data/matches.mjs). */
 export function newMatchRecord(id, f, user, booking, venue, court, state) {
   const start = minutesOf(booking.start);
@@ -533,17 +551,7 @@ export function newMatchRecord(id, f, user, booking, venue, court, state) {
   const players = court.noOfPlayers === '2' ? 2 : 4;
   const total = Number(court[`${booking.duration}minPrice`] ?? 0);
   const isPrivate = f.isPrivate === '1';
-  const creator = {
-    id: Number(user.userId),
-    salt: user.userSalt,
-    name: user.name,
-    initials: '',
-    picUrl: user.picUrl ?? '',
-    level: 1,
-    rank: 0,
-    mode: '',
-    canEvaluate: false,
-  };
+  const creator = accountPlayer(state, user.userId);
   return {
     id,
     salt: crypto.randomBytes(8).toString('hex'),
@@ -567,7 +575,7 @@ export function newMatchRecord(id, f, user, booking, venue, court, state) {
         player1: seatOf(state, f.player1B, f.player1BCountryCode),
         player2: seatOf(state, f.player2B, f.player2BCountryCode),
       },
-      avgLevel: 1,
+      avgLevel: creator.level ?? 0,
       avgRank: 0,
     },
     mode: '',
@@ -612,6 +620,7 @@ export function newMatchRecord(id, f, user, booking, venue, court, state) {
     announcedBy: '',
     listed: !isPrivate,
     open: true,
+    followsClock: true,
   };
 }
 
@@ -646,7 +655,7 @@ export function matchOnHeldBooking(ctx, { ok, fail }) {
   const court = venue.courts.find((c) => c.id === booking.courtId);
   ctx.state.nextMatchId = (ctx.state.nextMatchId ?? 9100) + 1;
   const record = newMatchRecord(ctx.state.nextMatchId, f, user, booking, venue, court, ctx.state);
-  matchStore(ctx.state).push(record);
+  addMatch(ctx.state, record);
   booking.matchId = String(record.id);
   return ok({ content: [forViewer(record, user.userId, ctx.state)] });
 }

@@ -1,6 +1,6 @@
 // The signed-in player's profile for the Discover tab: rank, activities and federations.
-import { activityIds } from '../data/matches.mjs';
-import { viewerMatches } from './my-matches.mjs';
+import { levelOf } from '../data/matches.mjs';
+import { activityOf, viewerMatches } from './my-matches.mjs';
 import { userOf } from './system.mjs';
 
 /** The count of upcoming matches the profile's strip holds: the next ones. */
@@ -10,7 +10,7 @@ export default {
   getMyProfile(ctx, { ok, fail }) {
     const user = userOf(ctx);
     if (!user) return fail(-2, 'Session expired');
-    const mine = activityIds(user.userId);
+    const mine = activityOf(ctx.state, user.userId);
     const profile = ctx.state.myProfiles?.[user.userId] ?? {
       rank: {
         myRank: '4',
@@ -34,11 +34,11 @@ export default {
         salt: user.userSalt,
         gender: user.gender,
         picUrl: '',
-        level: 3.5,
+        level: levelOf(user.userId),
         countryCode: user.countryCode,
       },
       isLevelAssessmentRequired: false,
-      level: 3.5,
+      level: levelOf(user.userId),
       points: [{ points: '120' }],
       badges: [],
       federations: [{ federationId: 1, rank: '57', points: '340', category: 'C', federationPlayerId: 'BPF-20931' }],

@@ -11,7 +11,7 @@ import {
   newMatchRecord,
 } from './booking.mjs';
 import { directory } from './facilities.mjs';
-import { forViewer, matchStore } from './matches.mjs';
+import { addMatch, forViewer } from './matches.mjs';
 import { userOf } from './system.mjs';
 import { secretOk } from './transport.mjs';
 import { userBookings } from '../data/user-bookings.mjs';
@@ -60,7 +60,7 @@ function seatedTwice(f) {
 
 /** The match of a record, answered as its creator sees it, with the booking it was made on. */
 function created(ctx, record, bookingId, user) {
-  matchStore(ctx.state).push(record);
+  addMatch(ctx.state, record);
   return { ...forViewer(record, user.userId, ctx.state), bookingId };
 }
 
@@ -189,7 +189,7 @@ export default {
     if (f.category === 'women' && user.gender !== 'F') return fail(-1, 'Men cannot create a women match');
     if (filled(f.bookingOffusId)) return onOutsideBooking(ctx, envelope, user);
     const listed = userBookings(ctx.state).find((b) => String(b.id) === String(f.bookingId));
-    if (!listed || listed.userId !== user.userId) return fail(-1, 'Booking not found');
+    if (!listed || listed.userId !== user.userId || listed.status === 'cancelled') return fail(-1, 'Booking not found');
     return onListedBooking(ctx, envelope, user, listed);
   },
 };

@@ -4,11 +4,11 @@
 import { savedCardsOf } from '../rest/cards.mjs';
 import { answerOf, bookingsOf, listOf, newPayment, walletAt } from './booking.mjs';
 import { directory } from './facilities.mjs';
+import { accountPlayer, addActivity } from '../data/matches.mjs';
 import { forViewer, matchStore, onMatch } from './matches.mjs';
 import { given, secretOk } from './transport.mjs';
 
 const PLACES = { A1: ['A', 'player1'], A2: ['A', 'player2'], B1: ['B', 'player1'], B2: ['B', 'player2'] };
-const OPEN = ['upcoming', 'live'];
 /** How a share is answered by method when something is left to pay. */
 const SHARE_TYPES = { CREDITCARD: 'online', DEBITCARD: 'online', TESTPAYMENT: 'offline' };
 
@@ -19,19 +19,6 @@ const courtSeats = (record) => (record.court?.noOfPlayers === '2' ? ['A1', 'B1']
 const holderAt = (record, seat) => record.teams[PLACES[seat][0]][PLACES[seat][1]] ?? null;
 const seatOf = (record, userId) =>
   Object.keys(PLACES).find((seat) => String(holderAt(record, seat)?.id ?? '') === String(userId)) ?? null;
-
-/** The user as a seat holder. */
-const asPlayer = (user) => ({
-  id: Number(user.userId),
-  salt: user.userSalt,
-  name: user.name,
-  initials: '',
-  picUrl: user.picUrl ?? '',
-  level: 3.5,
-  rank: 0,
-  mode: '',
-  canEvaluate: false,
-});
 
 /** The match whose split in-app booking has this id, or null. */
 function matchOfBooking(state, bookingId) {
@@ -60,6 +47,7 @@ export function payShare(ctx, user, { ok, fail }) {
   const record = matchOfBooking(ctx.state, ids[0]);
   if (!record || record.bookingOnus.paymentSplitType !== 'split') return fail(-1, 'Booking not found');
   if (given(f.matchId) && String(f.matchId) !== String(record.id)) return fail(-1, 'The booking is not of this match');
+  if (record.matchStatus !== 'upcoming') return fail(-108, 'This match is no longer open');
   if (given(f.seat) && !courtSeats(record).includes(f.seat)) return fail(-3, 'Invalid seat');
   const venue = directory(ctx.state).find((v) => v.id === String(record.facility.id));
   const code = String(f.paymentMethodCode ?? '');
@@ -109,7 +97,8 @@ export default {
    * join becomes a request to the creator ("requestSent") and the seat stays free.
    */
   joinPlayerToMatch: onMatch((ctx, record, user, { ok, fail }) => {
-    if (!OPEN.includes(record.matchStatus)) return fail(-108, 'This match is no longer open');
+    // a match being played or over takes no one, as `canJoin` says
+    if (record.matchStatus !== 'upcoming') return fail(-108, 'This match is no longer open');
     const seat = ctx.fields.seat;
     if (!courtSeats(record).includes(seat)) return fail(-3, 'Invalid seat');
     if (seatOf(record, user.userId)) return fail(-103, 'The player is already in the match');
@@ -123,7 +112,8 @@ export default {
       return ok({ content: [{ ...forViewer(record, user.userId, ctx.state), joinMatchStatus: 'requestSent' }] });
     }
     const [team, place] = PLACES[seat];
-    record.teams[team][place] = asPlayer(user);
+    record.teams[team][place] = accountPlayer(ctx.state, user.userId);
+    addActivity(ctx.state, user.userId, record.id);
     return ok({ content: [{ ...forViewer(record, user.userId, ctx.state), joinMatchStatus: 'joined' }] });
   }),
 

@@ -1,7 +1,7 @@
 // The match page's steps on one match by its numeric `matchId`, for the token's user: answering an
 // invitation or a join request, cancelling, leaving, inviting into a seat and freeing it. Each refusal
 // names its reason; each success answers the match as the viewer now sees it.
-import { occupant } from '../data/matches.mjs';
+import { accountPlayer, addActivity, occupant } from '../data/matches.mjs';
 import { SEATS, forViewer, onMatch, playingTeam } from './matches.mjs';
 import { given } from './transport.mjs';
 
@@ -65,7 +65,10 @@ export default {
     if (decision === 'accept') {
       const seat = seatOf(record, request.seat);
       if (!seat || seat.get()) return [-106, 'The seat asked for is no longer free'];
-      seat.set(occupant(Number(request.userId)));
+      const player = accountPlayer(ctx.state, request.userId);
+      if (!player) return [-105, 'Player does not exist'];
+      seat.set(player);
+      addActivity(ctx.state, request.userId, record.id);
     }
     record.joinRequests = record.joinRequests.filter((r) => r !== request);
     return null;
@@ -102,11 +105,10 @@ export default {
     if (mobile === '0' && countryCode === '0') {
       seat.set(occupant('guest'));
     } else if (given(playerId)) {
-      try {
-        seat.set(occupant(`invited:${Number(playerId)}`));
-      } catch {
-        return [-105, 'Player does not exist'];
-      }
+      const player = accountPlayer(ctx.state, playerId);
+      if (!player) return [-105, 'Player does not exist'];
+      seat.set({ ...player, mode: 'invited' });
+      addActivity(ctx.state, playerId, record.id);
     } else if (given(mobile) && /^\d{8,}$/.test(mobile) && DIAL_CODES.includes(countryCode)) {
       seat.set(occupant('invited'));
     } else {

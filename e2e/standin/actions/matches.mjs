@@ -3,7 +3,7 @@
 // and the result a player announces and the other team accepts or corrects.
 import { legacyRecord } from '../data/facilities.mjs';
 import { LIVE_FIELDS, liveOf } from '../data/live-matches.mjs';
-import { matchRecords } from '../data/matches.mjs';
+import { addActivity, followClock, matchRecords } from '../data/matches.mjs';
 import { mayRate } from '../data/ratings.mjs';
 import { tournamentRole } from '../data/tournaments.mjs';
 import { userOf } from './system.mjs';
@@ -18,10 +18,24 @@ export const SEATS = [
   ['B', 'player2'],
 ];
 
-/** The stand-in's own copy of the matches, which a test may change (`state.matches`). */
+/**
+ * The stand-in's own copy of the matches, which a test may change (`state.matches`); their statuses
+ * moved on to the stand-in's clock.
+ */
 export function matchStore(state) {
-  state.matches ??= matchRecords();
+  const now = state.now();
+  state.matches ??= matchRecords(now);
+  for (const record of state.matches) followClock(record, now);
   return state.matches;
+}
+
+/** Adds a match made on the stand-in: one of its creator's own matches, and an invitation of the accounts invited. */
+export function addMatch(state, record) {
+  matchStore(state).push(record);
+  for (const [team, place] of SEATS) {
+    const p = record.teams[team][place];
+    if (p?.id != null) addActivity(state, p.id, record.id);
+  }
 }
 
 /** The team of the viewer's own (not invited) seat, or "". */
@@ -53,6 +67,7 @@ export function forViewer(record, viewerId, state, { legacy = true } = {}) {
     listed: _listed,
     open: _open,
     ratable: _ratable,
+    followsClock: _followsClock,
     ...match
   } = structuredClone(record);
   const live = state && match.tournamentId ? liveOf(state, match.id) : null;

@@ -329,6 +329,29 @@ export const facilities = [
     shift: -1,
     price60: 8,
   }),
+  // Open platform venues beside the busy and the closed one, so that every city of the directory is offered.
+  venue({
+    id: '211',
+    nameEn: 'Juffair Marina Padel',
+    nameAr: 'بادل مارينا الجفير',
+    nameJp: 'ジュフェア・マリーナ・パデル',
+    city: 'juffair',
+    uniqueCode: 'juffairmarina',
+    courts: ['2v2', '2v2', '2v2', '2v2'],
+    shift: 2,
+    price60: 12,
+  }),
+  venue({
+    id: '212',
+    nameEn: 'Riffa Views Padel',
+    nameAr: 'بادل إطلالات الرفاع',
+    nameJp: 'リファ・ビューズ・パデル',
+    city: 'riffa',
+    uniqueCode: 'riffaviews',
+    courts: ['2v2', '2v2', '2v2', '2v2'],
+    shift: 2,
+    price60: 10,
+  }),
   // Qatar
   venue({
     id: '301',

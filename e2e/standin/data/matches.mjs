@@ -32,6 +32,30 @@ const PLAYERS = {
   1017: ['Layla Hasan', 'Lh2Hs6Vb4Tn8R', 3],
 };
 
+/** A player's level as every answer gives it, or null for a player who has none yet. */
+export const levelOf = (id) => PLAYERS[id]?.[2] ?? null;
+
+/**
+ * A player with an account as a seat holder: the account's name, key and picture with the player's one
+ * level, so that every answer shows the same player; null for an id nobody has.
+ */
+export function accountPlayer(state, id) {
+  const user = state.users.find((u) => String(u.userId) === String(id));
+  const known = PLAYERS[id];
+  if (!user && !known) return null;
+  return {
+    id: Number(id),
+    salt: user?.userSalt ?? known[1],
+    name: user?.name ?? known[0],
+    initials: '',
+    picUrl: user?.picUrl ?? '',
+    level: levelOf(id),
+    rank: 0,
+    mode: '',
+    canEvaluate: false,
+  };
+}
+
 /** A seat holder: a player id, "invited", "invited:" and the id of an invited player, or "guest". */
 export function occupant(holder) {
   if (holder === 'invited') return { mode: 'invited', initials: '' };
@@ -97,6 +121,34 @@ export function bahrainDay(offset = 0, now = Date.now()) {
   return new Date(now + 3 * 3600e3 + offset * 86400e3).toISOString().slice(0, 10);
 }
 
+/** A "YYYY-MM-DD HH:mm:ss" time on Bahrain's clock as an instant. */
+const bahrainTime = (text) => Date.parse(`${text.replace(' ', 'T')}Z`) - 3 * 3600e3;
+
+/** The booking block a match is played on: the in-app booking or the one made elsewhere. */
+export const blockOf = (record) => (record.bookingType === 'onus' ? record.bookingOnus : record.bookingOffus) ?? {};
+
+const PLAY_ORDER = ['upcoming', 'live', 'done'];
+
+/** What the clock makes of a match: upcoming before its start, live for its duration, done after. */
+export function clockStatus(record, now) {
+  const { startTime, duration } = blockOf(record);
+  if (!startTime) return null;
+  const start = bahrainTime(startTime);
+  if (Number.isNaN(start)) return null;
+  return now < start ? 'upcoming' : now < start + Number(duration || 0) * 60e3 ? 'live' : 'done';
+}
+
+/**
+ * Moves a match's status on as the clock passes its start and end, as the servers do; never back, and
+ * not a cancelled match nor one of a tournament's schedule, whose referee moves it.
+ */
+export function followClock(record, now) {
+  if (!record.followsClock) return;
+  const at = PLAY_ORDER.indexOf(record.matchStatus);
+  const due = PLAY_ORDER.indexOf(clockStatus(record, now));
+  if (at >= 0 && due > at) record.matchStatus = PLAY_ORDER[due];
+}
+
 function booking(day, start, minutes, total, players) {
   const [h, m] = start.split(':').map(Number);
   const endMin = h * 60 + m + minutes;
@@ -131,6 +183,11 @@ const COURTS = {
  */
 function plan(now) {
   const d = (n) => bahrainDay(n, now);
+  // being played: started `minutes` before the clock
+  const playing = (minutes) => {
+    const t = new Date(now + 3 * 3600e3 - minutes * 60e3).toISOString();
+    return { day: t.slice(0, 10), at: t.slice(11, 16) };
+  };
   return [
     {
       id: 7101,
@@ -326,8 +383,7 @@ function plan(now) {
     {
       id: 7301,
       type: 'T',
-      day: d(0),
-      at: '17:30',
+      ...playing(30),
       venue: '204',
       court: 'centre',
       category: 'a',
@@ -672,8 +728,7 @@ function plan(now) {
     {
       id: 7803,
       type: 'F',
-      day: d(0),
-      at: '00:00',
+      ...playing(30),
       venue: '204',
       court: 'double',
       category: 'b',
@@ -717,10 +772,24 @@ const ACTIVITY = {
   2009: { upcoming: [412], history: [], invitations: [] },
 };
 
-/** The ids of an account's upcoming and past matches and invitations; empty lists for anyone else. */
+/** The ids of an account's seeded upcoming and past matches and invitations; empty lists for anyone else. */
 export function activityIds(userId) {
   const mine = ACTIVITY[userId] ?? { upcoming: [], history: [], invitations: [] };
   return structuredClone(mine);
+}
+
+/** Makes a match one of the player's own since the stand-in started: created, joined or invited to. */
+export function addActivity(state, userId, matchId) {
+  state.activityAdded ??= {};
+  const ids = (state.activityAdded[String(userId)] ??= []);
+  if (!ids.includes(Number(matchId))) ids.push(Number(matchId));
+}
+
+/** The ids of every match that is the player's own: the seeded ones and those since. */
+export function ownMatchIds(state, userId) {
+  const seeded = activityIds(userId);
+  const all = [...seeded.upcoming, ...seeded.history, ...seeded.invitations, ...(state.activityAdded?.[userId] ?? [])];
+  return [...new Set(all.map(Number))];
 }
 
 /** The team ("A" or "B") whose seats hold player `id`, or "". */
@@ -874,6 +943,7 @@ export function matchRecords(now = Date.now()) {
         listed: p.listed !== false,
         open: p.open !== false,
         ratable: p.ratable === true,
+        followsClock: !p.tournamentMatch,
       };
     });
 }

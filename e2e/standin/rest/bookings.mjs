@@ -6,7 +6,7 @@ import { directory } from '../actions/facilities.mjs';
 import { userOf } from '../actions/system.mjs';
 import { occupant } from '../data/matches.mjs';
 import { bahrainText, cancelDeadline, endOf, startOf } from '../data/bookings.mjs';
-import { userBookings } from '../data/user-bookings.mjs';
+import { sampleDeadline, userBookings } from '../data/user-bookings.mjs';
 import { matchStore } from '../actions/matches.mjs';
 
 const ACTIVITIES = ['upcoming', 'past'];
@@ -81,7 +81,7 @@ function recordOf(state, booking, form) {
       noOfPlayers: court.noOfPlayers,
     },
     ...teamsOf(state, booking),
-    canBeCancelled: Date.now() < deadline,
+    canBeCancelled: state.now() < deadline,
     maxTimeToCancel: bahrainText(deadline),
     cancelBookingBeforeInHours: Number(venue.cancelBookingBeforeInHours),
     channel: 'online',
@@ -97,8 +97,9 @@ function recordOf(state, booking, form) {
   };
 }
 
-/** The booking as listed: without the owner, with the teams of its match. */
-function listedUserBooking(state, { userId: _owner, matchId, ...booking }) {
+/** The booking as listed: without the owner, with the teams of its match, cancellable until its deadline. */
+function listedUserBooking(state, { userId: _owner, matchId, status: _status, ...booking }) {
+  booking.canBeCancelled = state.now() < sampleDeadline(booking);
   const match = matchId && matchStore(state).find((m) => String(m.id) === String(matchId));
   if (match) {
     booking.teamA = { player1: match.teams.A.player1, player2: match.teams.A.player2 };
@@ -124,7 +125,7 @@ export default [
       if (!POSITIVE.test(limit ?? '') || !POSITIVE.test(page ?? '')) {
         return refused(400, 'limit and page must be positive numbers');
       }
-      const now = Date.now();
+      const now = ctx.state.now();
       const upcoming = activity === 'upcoming';
       // the bookings paid on the stand-in, and the sample bookings the create-match wizard offers
       const now3 = bahrainText(now);
@@ -133,7 +134,7 @@ export default [
           .filter((b) => endOf(b) > now === upcoming)
           .map((b) => recordOf(ctx.state, b, 'list')),
         ...userBookings(ctx.state)
-          .filter((b) => b.userId === user.userId && b.startTime >= now3 === upcoming)
+          .filter((b) => b.userId === user.userId && b.status !== 'cancelled' && b.endTime > now3 === upcoming)
           .map((b) => listedUserBooking(ctx.state, b)),
       ].sort((a, b) => (upcoming ? 1 : -1) * a.startTime.localeCompare(b.startTime));
       const size = Number(limit);
@@ -150,7 +151,9 @@ export default [
       const user = userOf(ctx);
       if (!user) return refused(401, 'Token not matching, user not authenticated');
       const booking = bookingsOf(ctx.state).get(String(ctx.params.bookingId));
-      const sample = userBookings(ctx.state).find((b) => String(b.id) === String(ctx.params.bookingId));
+      const sample = userBookings(ctx.state).find(
+        (b) => String(b.id) === String(ctx.params.bookingId) && b.status !== 'cancelled',
+      );
       if (!booking && sample?.userId === user.userId) {
         const { startTime: start, endTime: end, ...rest } = listedUserBooking(ctx.state, sample);
         return ok({ content: { ...rest, start, end } });
