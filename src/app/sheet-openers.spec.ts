@@ -16,7 +16,7 @@ import { provideSheetOpeners } from './sheet-openers';
 import { ForceUpdatePage } from './shell/start-up/force-update/force-update.page';
 import { LoginPage } from './shell/sign-in/login/login.page';
 import { OnlyAppPage } from './shell/start-up/only-app/only-app.page';
-import { openSplashSheet } from './shell/start-up/splash/open-splash-sheet';
+import { SplashPage } from './shell/start-up/splash/splash.page';
 
 describe('sheet openers', () => {
   beforeEach(() => {
@@ -53,6 +53,7 @@ describe('sheet openers', () => {
     const modal = new FakeOverlayCtrl();
     await sharedOpeners.forceUpdate(modal as unknown as ModalController);
     expect(modal.last().opts).toMatchObject({ component: ForceUpdatePage, id: 'forceUpdateModal' });
-    expect(sharedOpeners.softReload).toBe(openSplashSheet);
+    await sharedOpeners.softReload(modal as unknown as ModalController);
+    expect(modal.last().opts).toEqual({ component: SplashPage, id: 'splashModalId' });
   });
 });

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import { fillSheetOpeners } from '../../../testing/sheets';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ApplePayService } from '../../core/device/apple-pay.service';
 import { WalletService } from '../../core/device/wallet.service';
@@ -96,6 +97,7 @@ describe('BookingPage steps', () => {
     fakes[name].mockImplementation(record(name, () => (value instanceof Promise ? value : Promise.resolve(value))));
 
   beforeEach(async () => {
+    fillSheetOpeners();
     vi.useFakeTimers();
     vi.setSystemTime(TODAY);
     store = new MemoryStore();

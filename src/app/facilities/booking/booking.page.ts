@@ -66,7 +66,7 @@ import { SlideStripComponent } from '../../core/ui/slide-strip/slide-strip.compo
 import { ModalService } from '../../core/ui/modal.service';
 import { SavedCard } from '../../core/ui/payment-methods/saved-card';
 import { SharedService } from '../../core/ui/shared.service';
-import { openAddPlayerToMatch } from '../../match-day/dialogs/add-player-to-match/open-add-player-to-match';
+import { sharedOpeners } from '../../core/ui/shared-sheets';
 import { DEFAULT_PICTURE } from '../list/lazy-picture/lazy-picture.component';
 import { FacilityFavouritesService } from '../list/facility-favourites.service';
 import { EvenOddPipe, Time12Pipe, TimeAmPmPipe } from '../../shell/shared/pipes';
@@ -777,7 +777,7 @@ export class BookingPage implements OnDestroy {
    */
   async openAddPlayerToMatchModal(user: SeatChoice | null | undefined, seat: SeatName): Promise<void> {
     if (this.isLoading) return;
-    const result = await openAddPlayerToMatch(
+    const result = await sharedOpeners.addPlayer(
       this.modalCtrl,
       { seat, user: user ?? null, withGuest: true, withRemove: !!user },
       this.storageSrv.isRtl,

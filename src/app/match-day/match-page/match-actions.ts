@@ -1,10 +1,10 @@
 import { ElementRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { openAssignReferee } from '../../championship-admin/open-assign-referee';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { Facility, Match, MatchPlayer, MatchSeatEntry } from '../../core/session/records';
+import { sharedOpeners } from '../../core/ui/shared-sheets';
 import { SeatActions } from '../../matches/list/seat-actions';
 import { liveKeyOf } from '../live/live-score';
 import { MatchDialogName, matchDialogs } from './dialog-loaders';
@@ -212,7 +212,7 @@ export abstract class MatchPageActions extends SeatActions {
   async openAssignReferee(): Promise<void> {
     const match = await this.waitForMatch();
     if (!match) return;
-    const data = await openAssignReferee(this.dialogModals, match, this.pageRef.nativeElement);
+    const data = await sharedOpeners.assignReferee(this.dialogModals, match, this.pageRef.nativeElement);
     if (data?.done === true) await this.reload();
   }
 

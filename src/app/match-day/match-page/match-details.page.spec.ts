@@ -14,8 +14,9 @@ import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { ValidationService } from '../../core/ui/validation.service';
-import { MatchSheets } from '../../matches/match-sheets';
+import { MatchSheets } from '../../core/ui/match-sheets';
 import { FakeOverlayCtrl, deferred, flush } from '../../../testing/overlay-fakes';
+import { fillSheetOpeners } from '../../../testing/sheets';
 import { LiveScoreUpdate } from '../live/live-score';
 import { SocketService } from '../live/socket.service';
 import { MatchDetailsNavState, MatchDetailsPage } from './match-details.page';
@@ -88,6 +89,7 @@ describe('MatchDetailsPage', () => {
   let f: Fakes;
 
   beforeEach(() => {
+    fillSheetOpeners();
     f = new Fakes();
     TestBed.configureTestingModule({
       providers: [

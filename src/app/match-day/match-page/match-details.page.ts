@@ -50,10 +50,10 @@ import { MATCH_MODAL_ID } from '../../core/ui/modal.service';
 import { Match, MatchPlayer, MatchResultRow, MatchSeatEntry, SeatCode } from '../../core/session/records';
 import { CurrencyKeyPipe } from '../../core/ui/display-pipes';
 import { nameOf } from '../../core/ui/display-rules';
+import { sharedOpeners } from '../../core/ui/shared-sheets';
 import { ValidationService } from '../../core/ui/validation.service';
 import { categoryKey, occupantOf, renameTeamKeys, sameId } from '../../matches/record/match-record';
 import { PlayerMatchResultComponent } from '../../matches/results/player-match-result/player-match-result.component';
-import { openRejectMatch } from '../../matches/results/reject-match/open-reject-match';
 import { TeamKey, isEmptyScore, scoreDigit, scoreKey, shownSets } from '../../matches/results/set-grid';
 import { TimeAmPmComponent } from '../../matches/shared/time-am-pm.component';
 import { ToDatePipe } from '../../matches/shared/to-date.pipe';
@@ -561,7 +561,7 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   async rejectResultAction(decision = 'reject'): Promise<void> {
     const match = this.match;
     if (!match) return;
-    const corrected = await openRejectMatch(this.modalCtrl, match);
+    const corrected = await sharedOpeners.rejectResult(this.modalCtrl, match);
     if (!corrected) return;
     await this.sendDecision(match, decision, corrected.results?.[0]);
   }

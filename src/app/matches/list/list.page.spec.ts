@@ -15,7 +15,7 @@ import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { SharedService } from '../../core/ui/shared.service';
 import { ValidationService } from '../../core/ui/validation.service';
 import { SocketService } from '../../match-day/live/socket.service';
-import { MatchSheets } from '../match-sheets';
+import { MatchSheets } from '../../core/ui/match-sheets';
 import { BrowserPosition } from './browser-position';
 import { ListPageModule } from './list.module';
 import { COUNTRY_RELOAD_MS, MatchListPage, SEGMENT_SCROLL_MS, STRIP_SCROLL_MS } from './list.page';

@@ -28,9 +28,10 @@ import { EventEmitterService } from '../../core/session/event-emitter.service';
 import { Match, MatchBooking } from '../../core/session/records';
 import { ByLanguagePipe, CurrencyKeyPipe } from '../../core/ui/display-pipes';
 import { toNumber } from '../../core/ui/display-rules';
+import { followCreateMatch, goToReceipt } from '../../core/ui/after-create-match';
+import { singleFlight } from '../../core/ui/single-flight';
 import { ValidationService } from '../../core/ui/validation.service';
 import { MatchCardComponent } from '../card/match-card.component';
-import { followCreateMatch, goToReceipt } from '../open-create-match';
 import { allFourSeatsHeld, bookingOf } from '../record/match-record';
 import { TimeAmPmComponent } from '../shared/time-am-pm.component';
 import { BrowserPosition } from './browser-position';
@@ -275,7 +276,12 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
 
   // Create match and the filter
 
-  async createMatch(): Promise<void> {
+  /** "+": the wizard and what follows it, once per tap; a tap while it runs joins it. */
+  createMatch(): Promise<void> {
+    return this.creatingMatch();
+  }
+
+  private creatingMatch = singleFlight(async (): Promise<void> => {
     if (!this.storageSrv.user) {
       try {
         await this.modalSrv.openLoginModal();
@@ -295,7 +301,7 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
         this.openMatch(match);
       },
     });
-  }
+  });
 
   goToReceipt(): Promise<void> {
     return goToReceipt({ storageSrv: this.storageSrv, navCtrl: this.navCtrl, matchListType: this.matchListType });

@@ -6,7 +6,7 @@ import { Match, MatchPlayer, MatchSeatEntry, SeatCode, User } from '../../core/s
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
-import { MatchSheets } from '../match-sheets';
+import { MatchSheets } from '../../core/ui/match-sheets';
 import { SEAT_CODES, occupantOf, seatEntries, takeOwnEntry } from '../record/match-record';
 
 /** A list reloads this long after the join sheet closes with a match. */

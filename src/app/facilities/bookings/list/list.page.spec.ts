@@ -16,7 +16,7 @@ import { LocationService } from '../../../core/session/location.service';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
 import { SharedService } from '../../../core/ui/shared.service';
-import { MatchSheets } from '../../../matches/match-sheets';
+import { MatchSheets } from '../../../core/ui/match-sheets';
 import { ListPageModule } from './list.module';
 import { MyBookingsPage, formatTeams } from './list.page';
 

@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../../testing/fakes';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
+import { fillSheetOpeners } from '../../../../testing/sheets';
 import { HttpService } from '../../../core/api/http.service';
 import { DEFAULT_SETTINGS, useSettings } from '../../../core/api/settings';
 import { EventEmitterService } from '../../../core/session/event-emitter.service';
@@ -61,6 +62,7 @@ describe('FacilitiesPage', () => {
   let scrolled: HTMLElement[];
 
   beforeEach(async () => {
+    fillSheetOpeners();
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 0, 20, 14, 5));
     useSettings({ prod: { ...DEFAULT_SETTINGS.prod, api: LEGACY, javaApi: 'https://rest.example/' } });

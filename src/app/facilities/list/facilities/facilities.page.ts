@@ -23,10 +23,11 @@ import { EventEmitterService } from '../../../core/session/event-emitter.service
 import { Facility } from '../../../core/session/records';
 import { StorageService, deepCopy } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
-import { onlyByCode } from '../../../core/ui/sheet-options';
-import { goToReceipt } from '../../../matches/open-create-match';
-import { openSplashSheet } from '../../../shell/start-up/splash/open-splash-sheet';
+import { goToReceipt } from '../../../core/ui/after-create-match';
+import { sharedOpeners } from '../../../core/ui/shared-sheets';
+import { singleFlight } from '../../../core/ui/single-flight';
 import type { BookingSheetResult, OpeningSlot } from '../../booking/booking-records';
+import { openBookingSheet } from '../../booking/open-booking';
 import { FacilityCardRevampedComponent } from '../facility-card-revamped/facility-card-revamped.component';
 import { FacilityFilter } from '../facility-filter';
 import { FacilityListService } from '../facility-list.service';
@@ -172,7 +173,8 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     this.slots[0].selectedDate = this.selectedDate;
     this.scrollLater('.day-tile.selected', DAY_SCROLL_MS);
     this.scrollLater('.hour-tile.selected', HOUR_SCROLL_MS);
-    if (this.storageSrv.facilityUrl && this.storageSrv.defaultPage !== 'tabs') void openSplashSheet(this.modalCtrl);
+    if (this.storageSrv.facilityUrl && this.storageSrv.defaultPage !== 'tabs')
+      void sharedOpeners.softReload(this.modalCtrl);
     void this.getAvailableFacilitiesForDateTimeSlots();
   }
 
@@ -296,11 +298,18 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     return row.map((f) => f.id).join('|');
   }
 
-  /** Loads the tapped venue whole (after a search that found venues) and opens the booking sheet for it. */
-  async openBookingModal(facility: Facility): Promise<void> {
-    if (this.isBookingModalCalled) return;
+  /**
+   * Loads the tapped venue whole (after a search that found venues) and opens the booking sheet for it.
+   * A tap while that runs, the sheet open or its code loading, joins it.
+   */
+  openBookingModal(facility: Facility): Promise<void> {
+    if (this.isBookingModalCalled) return Promise.resolve();
     this.isBookingModalCalled = true;
     this.timers.later(() => (this.isBookingModalCalled = false), TAP_GUARD_MS);
+    return this.booking(facility);
+  }
+
+  private booking = singleFlight(async (facility: Facility): Promise<void> => {
     let record: Facility | undefined = facility;
     if (this.isFacilityFetchedFromFiltration) {
       void this.sharedSrv.loadingPresent();
@@ -316,21 +325,13 @@ export class FacilitiesPage implements OnInit, OnDestroy {
       }
     }
     if (!record) return;
-    const { BookingPage } = await import('../../booking/booking.page');
-    const modal = await this.modalCtrl.create({
-      component: BookingPage,
-      breakpoints: BOOKING_BREAKPOINTS,
-      initialBreakpoint: 1,
-      cssClass: 'custom-style-modal',
-      backdropDismiss: false,
-      canDismiss: onlyByCode,
-      presentingElement: (await this.modalCtrl.getTop()) ?? undefined,
-      componentProps: { facility: record, selectedSlotDateTime: this.slots[0] },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<BookingSheetResult>();
+    const data = await openBookingSheet(
+      this.modalCtrl,
+      { facility: record, selectedSlotDateTime: this.slots[0] },
+      { breakpoints: BOOKING_BREAKPOINTS, initialBreakpoint: 1, cssClass: 'custom-style-modal', overTop: true },
+    );
     await this.goToReceipt(data);
-  }
+  });
 
   /** After the sheet: the receipt for "View Receipt", a failed payment and "Go to Match details"; else nothing. */
   async goToReceipt(result: BookingSheetResult | null | undefined): Promise<void> {

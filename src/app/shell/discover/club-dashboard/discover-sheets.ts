@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CreateMatchResult, openCreateMatch } from '../../../matches/open-create-match';
-import { LevelAssessmentResult, openLevelAssessment } from '../../../levels/open-level-assessment';
+import { CreateMatchResult, LevelAssessmentResult, sharedOpeners } from '../../../core/ui/shared-sheets';
 import { Tutorial } from '../tutorial-details/tutorial';
 
 /** The sheets that the Discover tab opens, each loaded on demand. */
@@ -10,11 +9,11 @@ export class DiscoverSheets {
   private modalCtrl = inject(ModalController);
 
   createMatch(matchType: string): Promise<CreateMatchResult | undefined> {
-    return openCreateMatch(this.modalCtrl, matchType);
+    return sharedOpeners.createMatch(this.modalCtrl, matchType);
   }
 
   levelAssessment(): Promise<LevelAssessmentResult | undefined> {
-    return openLevelAssessment(this.modalCtrl);
+    return sharedOpeners.levelAssessment(this.modalCtrl);
   }
 
   async tutorial(tutorialVideoLink: string | undefined, selectedVideoItem: Tutorial): Promise<void> {
