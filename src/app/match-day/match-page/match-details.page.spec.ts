@@ -274,6 +274,23 @@ describe('MatchDetailsPage', () => {
       expect(f.socket.stopListeningForAllMatches).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      ['left', (page: MatchDetailsPage) => page.ionViewWillLeave()],
+      ['destroyed', (page: MatchDetailsPage) => page.ngOnDestroy()],
+    ])('a page %s before its load answers follows nothing when it answers', async (_, end) => {
+      const { page } = open({ match: tournament({ tournamentId: undefined }) });
+      const load = deferred<Match>();
+      f.api.getMatchDetails.mockReturnValueOnce(load.promise);
+      const entering = page.ionViewWillEnter();
+      await flush();
+      end(page);
+      load.resolve(tournament({ tournamentId: undefined }));
+      await entering;
+      await flush();
+      expect(f.socket.initializeWebSocketConnection).not.toHaveBeenCalled();
+      expect(f.socket.messageReceived.observed).toBe(false);
+    });
+
     it('a done tournament match and a friendly are not followed', async () => {
       await following(tournament({ tournamentId: undefined, matchStatus: 'done' }));
       await following(friendly({ matchStatus: 'live' }));
@@ -516,11 +533,18 @@ describe('MatchDetailsPage', () => {
       page.isLoading = true;
       fixture.detectChanges();
       expect(el.querySelectorAll('.bars ion-spinner').length).toBe(3);
-      expect(
-        Array.from(el.querySelectorAll('.bars ion-button')).every(
+      const disabled = () =>
+        Array.from(el.querySelectorAll('.bars ion-button')).map(
           (b) => b.hasAttribute('disabled') || (b as any).disabled,
-        ),
-      ).toBe(true);
+        );
+      expect(disabled()).toEqual([true, true, true]);
+      page.isLoading = false;
+      page.busy = true;
+      fixture.detectChanges();
+      expect(disabled()).toEqual([true, true, true]);
+      page.busy = false;
+      fixture.detectChanges();
+      expect(disabled()).toEqual([false, false, false]);
     });
   });
 });

@@ -196,6 +196,9 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
 
   /** Each load and each match taken from an answer gets the next number; only the latest may write. */
   private loadSeq = 0;
+  /** Each entry gets the next number; 0 while the page is left or destroyed. */
+  private visit = 0;
+  private visits = 0;
   private stopFollow: StopListening | null = null;
   private messages: Subscription | null = null;
 
@@ -205,6 +208,7 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.visit = 0;
     this.dropSeatTimers();
     this.stopWaitingForMatch();
     this.endFollowing();
@@ -225,12 +229,15 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   // Life cycle
 
   async ionViewWillEnter(): Promise<void> {
+    const visit = (this.visit = ++this.visits);
     await this.validationSrv.validateClubAccess();
     try {
       await this.getMatchDetails();
     } catch {
       return;
     }
+    // a page left, or entered anew, since this load began follows nothing for it
+    if (visit !== this.visit) return;
     this.startLiveMatch();
     this.localSrv.getSystemConfig().catch(() => undefined);
   }
@@ -240,6 +247,7 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.visit = 0;
     this.stopWaitingForMatch();
     this.stopLiveMatch();
   }
@@ -498,7 +506,12 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
     });
   }
 
-  async confirmResultSet(): Promise<void> {
+  /** The Confirm under the open set; a tap while a set is being taken does nothing. */
+  confirmResultSet(): Promise<void> {
+    return this.whileBusy(() => this.takeResultSet());
+  }
+
+  private async takeResultSet(): Promise<void> {
     const match = this.match;
     const editor = this.resultEditor;
     if (!match || editor.set === null) return;
@@ -552,18 +565,22 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
     return sets;
   }
 
-  async approveResultAction(decision = 'accept'): Promise<void> {
-    const match = this.match;
-    if (!match) return;
-    await this.sendDecision(match, decision, match.results?.[0]);
+  approveResultAction(decision = 'accept'): Promise<void> {
+    return this.whileBusy(async () => {
+      const match = this.match;
+      if (!match) return;
+      await this.sendDecision(match, decision, match.results?.[0]);
+    });
   }
 
-  async rejectResultAction(decision = 'reject'): Promise<void> {
-    const match = this.match;
-    if (!match) return;
-    const corrected = await sharedOpeners.rejectResult(this.modalCtrl, match);
-    if (!corrected) return;
-    await this.sendDecision(match, decision, corrected.results?.[0]);
+  rejectResultAction(decision = 'reject'): Promise<void> {
+    return this.whileBusy(async () => {
+      const match = this.match;
+      if (!match) return;
+      const corrected = await sharedOpeners.rejectResult(this.modalCtrl, match);
+      if (!corrected) return;
+      await this.sendDecision(match, decision, corrected.results?.[0]);
+    });
   }
 
   private async sendDecision(match: Match, decision: string, row: MatchResultRow | undefined): Promise<void> {
@@ -652,11 +669,13 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   }
 
   /** The evaluation of the other players; the match is fetched again when the sheet changed something. */
-  async openLevelEvaluation(): Promise<void> {
-    const match = this.match;
-    if (!match) return;
-    await openLevelEvaluation(this.modalCtrl, match.id, this.otherPlayers);
-    if (this.storageSrv.forceRefreshList) await this.doRefresh();
+  openLevelEvaluation(): Promise<void> {
+    return this.whileBusy(async () => {
+      const match = this.match;
+      if (!match) return;
+      await openLevelEvaluation(this.modalCtrl, match.id, this.otherPlayers);
+      if (this.storageSrv.forceRefreshList) await this.doRefresh();
+    });
   }
 
   /** A seat tap: the seat-action steps on the held match. */

@@ -34,6 +34,9 @@ export abstract class SeatActions {
   protected translate = inject(TranslateService);
   protected matchSheets = inject(MatchSheets);
 
+  /** True while a tap's request is on its way or a sheet it opened is open; another tap meanwhile does nothing. */
+  busy = false;
+
   private seatTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /** The reload after a sheet changed a match; a host that lists matches gives its own. */
@@ -102,35 +105,50 @@ export abstract class SeatActions {
     match: Match,
   ): Promise<void> {
     if (!match) return;
-    if (!(await this.validateLogin())) return;
-    if (match.category === 'women' && this.storageSrv.user?.gender === 'M') {
-      await this.sharedSrv.alert(
-        this.translate.instant('GENERAL.SORRY'),
-        '',
-        this.translate.instant('MATCH_DETAILS_PAGE.THIS_MATCH_FOR_LADIES_ONLY'),
-      );
-      return;
-    }
-    const result = await this.matchSheets.joinMatch({
-      match,
-      seat: seat ?? null,
-      flow: flow ?? null,
-      paymentRequired: match.bookingOnus?.paymentSplitType === 'split',
+    await this.whileBusy(async () => {
+      if (!(await this.validateLogin())) return;
+      if (match.category === 'women' && this.storageSrv.user?.gender === 'M') {
+        await this.sharedSrv.alert(
+          this.translate.instant('GENERAL.SORRY'),
+          '',
+          this.translate.instant('MATCH_DETAILS_PAGE.THIS_MATCH_FOR_LADIES_ONLY'),
+        );
+        return;
+      }
+      const result = await this.matchSheets.joinMatch({
+        match,
+        seat: seat ?? null,
+        flow: flow ?? null,
+        paymentRequired: match.bookingOnus?.paymentSplitType === 'split',
+      });
+      if (result?.match) this.afterSeatChange(JOIN_RELOAD_MS);
     });
-    if (result?.match) this.afterSeatChange(JOIN_RELOAD_MS);
   }
 
   async openAddPlayerToMatchModal(seat: string, occupant: MatchPlayer | null | undefined, match: Match): Promise<void> {
-    const mine = this.getMyPlayer(await this.storageSrv.getUser(), this.getOtherPlayers(match));
-    if (!(await this.validateLogin())) return;
-    const result = await this.matchSheets.addPlayer({
-      matchId: match.id,
-      seat,
-      user: occupant ?? null,
-      withGuest: match.matchType === 'F' && (match.mode === 'creator' || seat.charAt(0) === mine?.team),
-      withRemove: !!occupant,
+    await this.whileBusy(async () => {
+      const mine = this.getMyPlayer(await this.storageSrv.getUser(), this.getOtherPlayers(match));
+      if (!(await this.validateLogin())) return;
+      const result = await this.matchSheets.addPlayer({
+        matchId: match.id,
+        seat,
+        user: occupant ?? null,
+        withGuest: match.matchType === 'F' && (match.mode === 'creator' || seat.charAt(0) === mine?.team),
+        withRemove: !!occupant,
+      });
+      if (result) this.afterSeatChange(0);
     });
-    if (result) this.afterSeatChange(0);
+  }
+
+  /** Runs a tap's work, its requests and the sheets it opens, unless another tap's is still running. */
+  protected async whileBusy(work: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await work();
+    } finally {
+      this.busy = false;
+    }
   }
 
   /** True with a stored user, or once the login sheet ends with a login. */
