@@ -509,6 +509,21 @@ describe('FacilityDetailsPage', () => {
       expect(store.data.has('booking')).toBe(true);
     });
 
+    it('a double tap on "Start Booking" opens one sheet, and one receipt after it', async () => {
+      await store.set('booking', draft);
+      await open();
+      const taps = [page.openBookingModal(), page.openBookingModal()];
+      await vi.waitFor(() => expect(modalCtrl.created[0]?.presented).toBe(true));
+      taps.push(page.openBookingModal());
+      expect(modalCtrl.created).toHaveLength(1);
+      await modalCtrl.last().dismiss({ done: false, match: null, showDetailPage: false });
+      await Promise.all(taps);
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('receipt', {
+        animationDirection: 'forward',
+        state: { booking: draft },
+      });
+    });
+
     it('without a stored draft the receipt still opens, with no booking', async () => {
       await book({ done: false, match: null, showDetailPage: false });
       expect(nav.navigateRoot).toHaveBeenCalledWith('receipt', {

@@ -11,7 +11,7 @@ import { EventEmitterService } from '../../core/session/event-emitter.service';
 import { Match } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
-import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import { FakeOverlayCtrl, deferred } from '../../../testing/overlay-fakes';
 import { SharedService } from '../../core/ui/shared.service';
 import { ValidationService } from '../../core/ui/validation.service';
 import { SocketService } from '../../match-day/live/socket.service';
@@ -520,6 +520,19 @@ describe('MatchListPage', () => {
       f.answers = [[m(1), m(9, '2025-01-20 10:00:00')]];
       await page.getMatches();
       expect(page.days.filter((d) => d.haveBooking).map((d) => d.date)).toEqual([15, 20]);
+    });
+
+    it('a double tap on "+" opens one wizard and shows its match once', async () => {
+      const made = deferred<unknown>();
+      f.sheets.createMatch.mockReturnValue(made.promise);
+      const { page } = await open([m(1)]);
+      const taps = [page.createMatch(), page.createMatch()];
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.sheets.createMatch).toHaveBeenCalledTimes(1);
+      made.resolve({ match: m(9, '2025-01-20 10:00:00') });
+      await Promise.all(taps);
+      expect(f.nav.navigateForward).toHaveBeenCalledTimes(1);
+      expect(page.list!.filter((row) => row.id === 9)).toHaveLength(1);
     });
 
     it('asks a guest to sign in first; a closed login sheet opens nothing', async () => {

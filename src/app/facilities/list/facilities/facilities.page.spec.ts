@@ -557,6 +557,24 @@ describe('FacilitiesPage', () => {
       void page.openBookingModal(list.facilities[0]);
       (await request(BY_ID)).flush({ data: { content: [] } });
     });
+
+    it('a tap past the guard while the venue loads or its sheet is open joins it: one load, one sheet, one receipt', async () => {
+      await open([v('7')]);
+      const first = page.openBookingModal(list.facilities[0]);
+      const req = await request(BY_ID);
+      await vi.advanceTimersByTimeAsync(1000);
+      const loading = page.openBookingModal(list.facilities[0]);
+      await none(BY_ID);
+      req.flush({ data: { content: [{ id: '7', nameEn: 'Full' }] } });
+      await until(() => modals.created.length === 1);
+      await vi.advanceTimersByTimeAsync(1000);
+      const shown = page.openBookingModal(list.facilities[0]);
+      await none(BY_ID);
+      expect(modals.created).toHaveLength(1);
+      await modals.last().dismiss({ done: false, match: null, showDetailPage: false });
+      await Promise.all([first, loading, shown]);
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('the close of the booking sheet', () => {
