@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
-import { fillSheetOpeners } from '../../../testing/sheets';
+import { fillSheetOpeners, inSheet } from '../../../testing/sheets';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ApplePayService } from '../../core/device/apple-pay.service';
 import { WalletService } from '../../core/device/wallet.service';
@@ -150,6 +150,7 @@ describe('BookingPage steps', () => {
   async function open(facility = venue(), user: User | null = PLAYER): Promise<BookingPage> {
     storage.user = user ? structuredClone(user) : null;
     fixture = TestBed.createComponent(BookingPage);
+    inSheet(fixture.nativeElement);
     page = fixture.componentInstance;
     page.facility = facility;
     page.ionViewWillEnter();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -65,6 +65,7 @@ import { BrowserTarget, InAppBrowserService } from '../../core/ui/in-app-browser
 import { SlideStripComponent } from '../../core/ui/slide-strip/slide-strip.component';
 import { ModalService } from '../../core/ui/modal.service';
 import { SavedCard } from '../../core/ui/payment-methods/saved-card';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { SharedService } from '../../core/ui/shared.service';
 import { sharedOpeners } from '../../core/ui/shared-sheets';
 import { DEFAULT_PICTURE } from '../list/lazy-picture/lazy-picture.component';
@@ -212,6 +213,7 @@ export const PAYMENT_SETTLE_MS = 200;
 })
 export class BookingPage implements OnDestroy {
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
   private translate = inject(TranslateService);
   private localInterfaceSrv = inject(LocalInterfaceService);
   private storageSrv = inject(StorageService);
@@ -1417,11 +1419,8 @@ export class BookingPage implements OnDestroy {
     if (this.closed) return;
     this.closed = true;
     const result: BookingSheetResult = { done, match: this.match, showDetailPage };
-    try {
-      await this.modalCtrl.dismiss(result);
-    } catch {
-      // shown as a page: nothing to close
-    }
+    // shown as a page, it closes nothing
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
   }
 
   private resetDraft(): void {
