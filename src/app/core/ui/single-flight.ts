@@ -15,7 +15,7 @@ const EVERY_CALL = {};
  */
 export function singleFlight<A extends unknown[], R>(
   run: (...args: A) => Promise<R>,
-  options: FlightOptions<NoInfer<A>, NoInfer<R>> = {},
+  options: FlightOptions<A, NoInfer<R>> = {},
 ): (...args: A) => Promise<R> {
   const flights = new WeakMap<object, Promise<R>>();
   return (...args: A) => {
@@ -27,11 +27,22 @@ export function singleFlight<A extends unknown[], R>(
     const land = () => {
       if (flights.get(key) === flight) flights.delete(key);
     };
-    const hold = options.holdUntil;
-    flight.then((answer) => (hold ? Promise.resolve(answer).then(hold).then(land, land) : land()), land);
+    // lands before any later listener of the same close, so a call made on it opens anew
+    flight.then((answer) => holdThen(options.holdUntil, answer, land), land);
     return flight;
   };
 }
 
+function holdThen<R>(hold: ((answer: R) => Promise<unknown>) | undefined, answer: R, land: () => void): void {
+  let held: Promise<unknown>;
+  try {
+    if (!hold) return land();
+    held = hold(answer);
+  } catch {
+    return land();
+  }
+  held.then(land, land);
+}
+
 /** For openers whose first argument is the modal controller: one flight per controller. */
-export const perController = { keyOf: (...[modalCtrl]: [object, ...unknown[]]) => modalCtrl };
+export const perController = { keyOf: (modalCtrl: object) => modalCtrl };

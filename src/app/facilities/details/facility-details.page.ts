@@ -332,11 +332,15 @@ export class FacilityDetailsPage implements OnInit {
     if (result?.done === true || result?.showDetailPage === false) await this.goToReceipt();
   });
 
-  async openFacilityPromotionsModal(): Promise<void> {
+  openFacilityPromotionsModal(): Promise<void> {
+    return this.openFacilityPromotionsModalFlight();
+  }
+
+  private openFacilityPromotionsModalFlight = singleFlight(async (): Promise<void> => {
     if (!this.facility) return;
     const { FacilityPromotionsPage } = await import('./facility-promotions/facility-promotions.page');
     await this.openSheet(FacilityPromotionsPage, { facility: this.facility });
-  }
+  });
 
   /** The stored draft moves into the receipt's state; without one the receipt goes home by itself. */
   async goToReceipt(): Promise<void> {

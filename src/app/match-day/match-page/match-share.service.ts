@@ -14,6 +14,7 @@ import { ShareWords, localDateTime, matchShareText } from './match-share-text';
 import { PNG_RENDERER, elementPicture } from './result-picture';
 import type { ResultPostData } from './share-post/share-post.component';
 import type { ShareAction } from './share-sheet/share-sheet.page';
+import { singleFlight } from '../../core/ui/single-flight';
 
 export const CALENDAR_SUCCESS_TEXT = 'Event triggered successfully';
 export const COMMUNITY_TAB = '/tabs/community';
@@ -100,7 +101,11 @@ export class MatchShareService {
   }
 
   /** The share choice as a low sheet; resolves with its answer. */
-  async askShareAction(): Promise<ShareAction> {
+  askShareAction(): Promise<ShareAction> {
+    return this.askShareActionFlight();
+  }
+
+  private askShareActionFlight = singleFlight(async (): Promise<ShareAction> => {
     const { ShareSheetPage } = await import('./share-sheet/share-sheet.page');
     const modal = await this.modalCtrl.create({
       component: ShareSheetPage,
@@ -111,7 +116,7 @@ export class MatchShareService {
     await modal.present();
     const { data } = await modal.onDidDismiss<ShareAction>();
     return data ?? null;
-  }
+  });
 
   /** The result block as a PNG data address at its own size. */
   resultPicture(element: HTMLElement | null): Promise<string> {

@@ -553,11 +553,13 @@ describe('MatchListPage', () => {
       await vi.advanceTimersByTimeAsync(0);
     }
 
-    it("opens over the top sheet at its full stop with the page's filter and the stored rows, at every tap", async () => {
+    it("opens over the top sheet at its full stop with the page's filter and the stored rows, once per tap", async () => {
       const { page, el } = await open([m(1)]);
       el.querySelector<HTMLElement>('.filter-button')!.click();
       el.querySelector<HTMLElement>('.filter-button')!.click();
-      await vi.waitFor(() => expect(f.modals.created).toHaveLength(2));
+      await vi.waitFor(() => expect(f.modals.created).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.modals.created).toHaveLength(1);
       const opts = f.modals.created[0].opts;
       expect([opts['breakpoints'], opts['initialBreakpoint']]).toEqual([[0, 0.7, 1], 1]);
       expect(opts['componentProps']).toEqual({ filter: null, list: f.storage.latestMatchList });

@@ -307,7 +307,11 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
     return goToReceipt({ storageSrv: this.storageSrv, navCtrl: this.navCtrl, matchListType: this.matchListType });
   }
 
-  async openFilterMatchesModal(): Promise<void> {
+  openFilterMatchesModal(): Promise<void> {
+    return this.openFilterMatchesModalFlight();
+  }
+
+  private openFilterMatchesModalFlight = singleFlight(async (): Promise<void> => {
     const { FilterMatchesPage } = await import('./filter-matches/filter-matches.page');
     const modal = await this.modalCtrl.create({
       component: FilterMatchesPage,
@@ -321,7 +325,7 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
     if (!data?.filter) return;
     this.filterModel = data.filter.filters;
     this.list = data.filter.filteredList;
-  }
+  });
 
   private load(showLoading: boolean, replace: boolean): Promise<unknown> {
     return this.getMatches(showLoading, replace).catch(() => undefined);

@@ -628,7 +628,7 @@ describe('FacilitiesPage', () => {
       expect(page.filter).toBe(chosen);
     });
 
-    it('waits in 300 ms steps while the list loads, then ignores taps for 1000 ms', async () => {
+    it('waits in 300 ms steps while the list loads, ignores taps for 1000 ms, then joins the open sheet', async () => {
       await open([v('7')]);
       list.isLoading = true;
       void page.openFilterFacilities();
@@ -646,6 +646,11 @@ describe('FacilitiesPage', () => {
       expect(page.isFilterBtnClicked).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
       expect(page.isFilterBtnClicked).toBe(false);
+      void page.openFilterFacilities();
+      for (let i = 0; i < 20; i++) await settle();
+      expect(modals.created).toHaveLength(1);
+      await modals.last().dismiss();
+      await vi.advanceTimersByTimeAsync(1000);
       void page.openFilterFacilities();
       await until(() => modals.created.length === 2);
       for (let i = 0; i < 20; i++) await settle();

@@ -255,6 +255,11 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     if (this.isFilterBtnClicked) return;
     this.isFilterBtnClicked = true;
     this.timers.later(() => (this.isFilterBtnClicked = false), TAP_GUARD_MS);
+    await this.filtering();
+  }
+
+  /** The filter sheet; a tap past the guard while it is open joins it. */
+  private filtering = singleFlight(async (): Promise<void> => {
     const { FilterFacilitesPage } = await import('../filter-facilites/filter-facilites.page');
     const modal = await this.modalCtrl.create({
       component: FilterFacilitesPage,
@@ -266,7 +271,7 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     await modal.present();
     const { data } = await modal.onDidDismiss<FilterFacilitesResult>();
     if (data?.filter) this.filter = data.filter;
-  }
+  });
 
   // The list controls
 
