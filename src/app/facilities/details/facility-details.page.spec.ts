@@ -9,7 +9,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../../assets/i18n/en.json';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
-import { fillSheetOpeners } from '../../../testing/sheets';
+import { fillSheetOpeners } from '../../../testing/app-sheets';
 import { DEFAULT_SETTINGS, settings, useSettings } from '../../core/api/settings';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { Facility, Match, SystemConfig } from '../../core/session/records';

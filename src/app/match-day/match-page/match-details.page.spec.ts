@@ -16,7 +16,7 @@ import { SharedService } from '../../core/ui/shared.service';
 import { ValidationService } from '../../core/ui/validation.service';
 import { MatchSheets } from '../../core/ui/match-sheets';
 import { FakeOverlayCtrl, deferred, flush } from '../../../testing/overlay-fakes';
-import { fillSheetOpeners } from '../../../testing/sheets';
+import { fillSheetOpeners } from '../../../testing/app-sheets';
 import { LiveScoreUpdate } from '../live/live-score';
 import { SocketService } from '../live/socket.service';
 import { MatchDetailsNavState, MatchDetailsPage } from './match-details.page';

@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { deferred, FakeOverlay, FakeOverlayCtrl } from '../../../testing/overlay-fakes';
-import { fillSheetOpeners } from '../../../testing/sheets';
+import { fillSheetOpeners } from '../../../testing/app-sheets';
 import { ChatAuthService } from '../../core/device/chat-auth.service';
 import { IntercomService } from '../../core/device/intercom.service';
 import { PushNotificationService } from '../../core/device/push-notification.service';

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
-import { fillSheetOpeners } from '../../../testing/sheets';
+import { fillSheetOpeners } from '../../../testing/app-sheets';
 import { Match } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';

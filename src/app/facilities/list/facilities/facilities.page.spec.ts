@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../../testing/fakes';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
-import { fillSheetOpeners } from '../../../../testing/sheets';
+import { fillSheetOpeners } from '../../../../testing/app-sheets';
 import { HttpService } from '../../../core/api/http.service';
 import { DEFAULT_SETTINGS, useSettings } from '../../../core/api/settings';
 import { EventEmitterService } from '../../../core/session/event-emitter.service';
