@@ -2,6 +2,18 @@ import { EnvironmentInjector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeOverlayCtrl } from '../testing/overlay-fakes';
 import { TestBed } from '@angular/core/testing';
+import { Facility, Match } from './core/session/records';
+import { BookingPage } from './facilities/booking/booking.page';
+import { BookingCancellationReasonPage } from './facilities/bookings/booking-cancellation-reason/booking-cancellation-reason.page';
+import { openBookingCancellationReason } from './facilities/bookings/booking-cancellation-reason/open-booking-cancellation-reason';
+import { AddPlayerToMatchPage } from './match-day/dialogs/add-player-to-match/add-player-to-match.page';
+import { LevelEvaluationPage } from './match-day/dialogs/level-evaluation/level-evaluation.page';
+import { openLevelEvaluation } from './match-day/match-page/level-evaluation-bar';
+import { openRequestToJoin } from './match-day/match-page/request-to-join-match/open-request-to-join';
+import { RequestToJoinMatchPage } from './match-day/match-page/request-to-join-match/request-to-join-match.page';
+import { CreateMatchPage } from './matches/create/create-match.page';
+import { JoinMatchPage } from './matches/join/join-match.page';
+import { RejectMatchPage } from './matches/results/reject-match/reject-match.page';
 import { ChangeCountryPage } from './core/session/change-country/change-country.page';
 import { SwitchCountryPage } from './core/session/switch-country/switch-country.page';
 import { MatchDetailsPage } from './match-day/match-page/match-details.page';
@@ -16,7 +28,7 @@ import { provideSheetOpeners } from './sheet-openers';
 import { ForceUpdatePage } from './shell/start-up/force-update/force-update.page';
 import { LoginPage } from './shell/sign-in/login/login.page';
 import { OnlyAppPage } from './shell/start-up/only-app/only-app.page';
-import { openSplashSheet } from './shell/start-up/splash/open-splash-sheet';
+import { SplashPage } from './shell/start-up/splash/splash.page';
 
 describe('sheet openers', () => {
   beforeEach(() => {
@@ -53,6 +65,46 @@ describe('sheet openers', () => {
     const modal = new FakeOverlayCtrl();
     await sharedOpeners.forceUpdate(modal as unknown as ModalController);
     expect(modal.last().opts).toMatchObject({ component: ForceUpdatePage, id: 'forceUpdateModal' });
-    expect(sharedOpeners.softReload).toBe(openSplashSheet);
+    await sharedOpeners.softReload(modal as unknown as ModalController);
+    expect(modal.last().opts).toEqual({ component: SplashPage, id: 'splashModalId' });
+  });
+});
+
+describe('every sheet opener, single-flight', () => {
+  const match = { id: 17, salt: 'x9', matchType: 'F', teams: { A: {}, B: {} }, results: [] } as unknown as Match;
+  type Open = (ctrl: ModalController) => Promise<unknown>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideSheetOpeners()] });
+    TestBed.inject(EnvironmentInjector);
+  });
+
+  it.each<[string, Open, unknown]>([
+    ['booking', (c) => sharedOpeners.booking(c, { facility: { id: '3' } as Facility }), BookingPage],
+    ['createMatch', (c) => sharedOpeners.createMatch(c, 'F'), CreateMatchPage],
+    [
+      'joinMatch',
+      (c) => sharedOpeners.joinMatch(c, { match, seat: 'B1', flow: null, paymentRequired: false }),
+      JoinMatchPage,
+    ],
+    ['addPlayer', (c) => sharedOpeners.addPlayer(c, { matchId: 17, seat: 'B1' }, false), AddPlayerToMatchPage],
+    ['rejectResult', (c) => sharedOpeners.rejectResult(c, match), RejectMatchPage],
+    ['softReload', (c) => sharedOpeners.softReload(c), SplashPage],
+    ['forceUpdate', (c) => sharedOpeners.forceUpdate(c), ForceUpdatePage],
+    ['the cancellation reason', (c) => openBookingCancellationReason(c, { id: 5 }), BookingCancellationReasonPage],
+    ['the join requests', (c) => openRequestToJoin(c, match), RequestToJoinMatchPage],
+    ['the level evaluation', (c) => openLevelEvaluation(c, 17, []), LevelEvaluationPage],
+  ])('%s: one sheet for calls while its code loads or it is open, a new one after it closed', async (_, open, page) => {
+    const modal = new FakeOverlayCtrl();
+    const ctrl = modal as unknown as ModalController;
+    const loading = [open(ctrl), open(ctrl)];
+    await vi.waitFor(() => expect(modal.created[0]?.presented).toBe(true));
+    const whileOpen = open(ctrl);
+    expect(modal.created.map((o) => o.opts['component'])).toEqual([page]);
+    await modal.created[0].dismiss({ done: true });
+    const answers = await Promise.all([...loading, whileOpen]);
+    expect(new Set(answers).size).toBe(1);
+    void open(ctrl);
+    await vi.waitFor(() => expect(modal.created).toHaveLength(2));
   });
 });

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
-import { SharedOpenerName, SharedSheetName, SheetLoader, SheetOpener, registerSheets } from './core/ui/shared-sheets';
+import { SharedOpeners, SharedSheetName, SheetLoader, registerSheets } from './core/ui/shared-sheets';
 import { MatchDialogLoader, MatchDialogName, registerMatchDialogs } from './match-day/match-page/dialog-loaders';
 import { openSplashSheet } from './shell/start-up/splash/open-splash-sheet';
 
@@ -18,12 +18,33 @@ export const appSheets: Partial<Record<SharedSheetName, SheetLoader>> = {
   // still to come: clubTips, levelDescription, gainPoints, badge (levels area)
 };
 
-/** The sheets with opening rules of their own; each opener imports its sheet on first use. */
-export const appOpeners: Record<SharedOpenerName, SheetOpener> = {
+/**
+ * The sheets one area opens for another, each through its area's own opener, imported on first use;
+ * the table makes each of them single-flight.
+ */
+export const appOpeners: SharedOpeners = {
   forceUpdate: (modalCtrl) =>
     import('./shell/start-up/force-update/open-force-update').then((m) => m.openForceUpdateSheet(modalCtrl)),
   // the root component opens it too, so its opener is in the first bundle anyway
   softReload: openSplashSheet,
+  booking: (modalCtrl, inputs, look) =>
+    import('./facilities/booking/open-booking').then((m) => m.openBookingSheet(modalCtrl, inputs, look)),
+  createMatch: (modalCtrl, matchType) =>
+    import('./matches/open-create-match').then((m) => m.openCreateMatch(modalCtrl, matchType)),
+  joinMatch: (modalCtrl, inputs, stops) =>
+    import('./matches/join/open-join-match').then((m) => m.openJoinMatch(modalCtrl, inputs, stops)),
+  addPlayer: (modalCtrl, inputs, rtl) =>
+    import('./match-day/dialogs/add-player-to-match/open-add-player-to-match').then((m) =>
+      m.openAddPlayerToMatch(modalCtrl, inputs, rtl),
+    ),
+  rejectResult: (modalCtrl, match) =>
+    import('./matches/results/reject-match/open-reject-match').then((m) => m.openRejectMatch(modalCtrl, match)),
+  assignReferee: (modalCtrl, match, presentingElement) =>
+    import('./championship-admin/open-assign-referee').then((m) =>
+      m.openAssignReferee(modalCtrl, match, presentingElement),
+    ),
+  levelAssessment: (modalCtrl) =>
+    import('./levels/open-level-assessment').then((m) => m.openLevelAssessment(modalCtrl)),
 };
 
 /** The match page's tournament dialogs, each imported on first use; an area that builds one fills its line. */

@@ -5,6 +5,8 @@ export interface Closing {
   role?: string;
 }
 
+let overlays = 0;
+
 /** An overlay element: records what it was created with and how it was presented and closed. */
 export class FakeOverlay {
   presented = false;
@@ -17,9 +19,11 @@ export class FakeOverlay {
     private presentGate: Promise<void> = Promise.resolve(),
   ) {}
 
-  get id(): string | undefined {
-    return this.opts['id'];
+  /** The id it was created with, else one of its own, as the toolkit gives every overlay. */
+  get id(): string {
+    return this.opts['id'] ?? this.ownId;
   }
+  private readonly ownId = `ion-overlay-${++overlays}`;
 
   present = vi.fn(async () => {
     await this.presentGate;

@@ -7,3 +7,16 @@ export class SheetStub {}
 export function fakeSheets(names: SharedSheetName[], component: SheetComponent = SheetStub): void {
   for (const name of names) vi.spyOn(sharedSheets, name).mockResolvedValue(component);
 }
+
+/** The id of the sheet `inSheet` shows a page in. */
+export const SHEET_UNDER_TEST = 'sheet-under-test';
+
+/** Shows a page's element inside a sheet of its own, as its opener presents it, so that it closes that sheet. */
+export function inSheet(host: HTMLElement, id = SHEET_UNDER_TEST): HTMLElement {
+  const sheet = document.createElement('ion-modal');
+  sheet.id = id;
+  if (host.parentNode) host.parentNode.insertBefore(sheet, host);
+  else document.body.appendChild(sheet);
+  sheet.appendChild(host);
+  return sheet;
+}

@@ -1,10 +1,6 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Match } from '../core/session/records';
-
-/** What the referee assignment dialog closes with: `done` after an assignment, false on Close. */
-export interface AssignRefereeResult {
-  done?: boolean;
-}
+import type { AssignRefereeResult } from '../core/ui/shared-sheets';
 
 /**
  * Opens the referee assignment dialog for a tournament match (its `tournamentId` picks the referee

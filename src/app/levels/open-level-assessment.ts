@@ -1,11 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import { MyProfile } from '../core/session/records';
-
-/** What the level self-assessment closes with: `rank` is the refreshed profile. */
-export interface LevelAssessmentResult {
-  done?: boolean;
-  rank?: MyProfile;
-}
+import type { LevelAssessmentResult } from '../core/ui/shared-sheets';
 
 /**
  * Opens the level self-assessment ("levelAssessmentModal", no inputs, no swipe to close, over the top-most

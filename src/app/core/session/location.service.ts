@@ -5,6 +5,7 @@ import { sharedOpeners, sharedSheets } from '../ui/shared-sheets';
 import { SharedService } from '../ui/shared.service';
 import { CountryEntry, DefaultDialCode } from './records';
 import { StorageService } from './storage.service';
+import { singleFlight } from '../ui/single-flight';
 
 export interface DevicePosition {
   coords: { latitude: number | null; longitude: number | null };
@@ -112,18 +113,27 @@ export class LocationService {
   }
 
   async changeCountry(): Promise<void> {
-    const component = await sharedSheets.changeCountry();
-    if (!component) return;
-    const modal = await this.modalCtrl.create({
-      component,
-      breakpoints: [0, 0.55, 0.8],
-      initialBreakpoint: 0.55,
-      showBackdrop: true,
-      backdropDismiss: true,
-    });
-    modal.onDidDismiss<CountryChoice>().then(({ data }) => this.applyCountryChoice(data));
-    await modal.present();
+    await this.changeCountryFlight();
   }
+
+  // held until the sheet closes, so a call while it is open opens nothing
+  private changeCountryFlight = singleFlight(
+    async () => {
+      const component = await sharedSheets.changeCountry();
+      if (!component) return null;
+      const modal = await this.modalCtrl.create({
+        component,
+        breakpoints: [0, 0.55, 0.8],
+        initialBreakpoint: 0.55,
+        showBackdrop: true,
+        backdropDismiss: true,
+      });
+      modal.onDidDismiss<CountryChoice>().then(({ data }) => this.applyCountryChoice(data));
+      await modal.present();
+      return modal;
+    },
+    { holdUntil: (modal) => Promise.resolve(modal?.onDidDismiss()) },
+  );
 
   /** Stores a country chosen on the change-country screen and soft-reloads 300 ms later. */
   async applyCountryChoice(choice: CountryChoice | null | undefined): Promise<void> {
@@ -133,19 +143,28 @@ export class LocationService {
   }
 
   async switchCountry(current: CountryEntry, next: CountryEntry): Promise<void> {
-    const component = await sharedSheets.switchCountry();
-    if (!component) return;
-    const modal = await this.modalCtrl.create({
-      component,
-      componentProps: { myCountry: current, newCountry: next },
-      breakpoints: [0, 0.4],
-      initialBreakpoint: 0.4,
-      showBackdrop: true,
-      cssClass: 'custom-style-modal',
-    });
-    modal.onDidDismiss<{ change?: boolean }>().then(({ data }) => this.applySwitch(data, next));
-    await modal.present();
+    await this.switchCountryFlight(current, next);
   }
+
+  // held until the sheet closes, so a call while it is open opens nothing
+  private switchCountryFlight = singleFlight(
+    async (current: CountryEntry, next: CountryEntry) => {
+      const component = await sharedSheets.switchCountry();
+      if (!component) return null;
+      const modal = await this.modalCtrl.create({
+        component,
+        componentProps: { myCountry: current, newCountry: next },
+        breakpoints: [0, 0.4],
+        initialBreakpoint: 0.4,
+        showBackdrop: true,
+        cssClass: 'custom-style-modal',
+      });
+      modal.onDidDismiss<{ change?: boolean }>().then(({ data }) => this.applySwitch(data, next));
+      await modal.present();
+      return modal;
+    },
+    { holdUntil: (modal) => Promise.resolve(modal?.onDidDismiss()) },
+  );
 
   /** Stores the offered country when the prompt answered yes; no announcement on the bus. */
   async applySwitch(answer: { change?: boolean } | null | undefined, next: CountryEntry): Promise<void> {

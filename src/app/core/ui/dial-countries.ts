@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { DialCountry, SelectionItem } from '../session/records';
 import { countrySheetInputs, onlyByCode } from './sheet-options';
+import { singleFlight } from './single-flight';
 
 export const COUNTRY_FILE = 'assets/json/countries.json';
 
@@ -57,30 +58,40 @@ export class DialCountries {
     return this.open(items, options.selected, options);
   }
 
-  /** Opens the country sheet over `items`; resolves with the picked item, or null. */
-  async open(
+  /** Opens the country sheet over `items`; resolves with the picked item, or null; a call while it is open gets that pick. */
+  open(
     items: SelectionItem[],
     selected: unknown,
-    { swipeToClose = false, overTop = false }: Pick<DialPickerOptions, 'swipeToClose' | 'overTop'> = {},
+    options: Pick<DialPickerOptions, 'swipeToClose' | 'overTop'> = {},
   ): Promise<SelectionItem | null> {
-    const { SelectionsPage } = await import('./selections/selections.page');
-    const top = swipeToClose || overTop ? await this.modalCtrl.getTop() : undefined;
-    const modal = await this.modalCtrl.create({
-      component: SelectionsPage,
-      presentingElement: top ?? undefined,
-      backdropDismiss: false,
-      canDismiss: swipeToClose ? true : onlyByCode,
-      mode: 'ios',
-      componentProps: countrySheetInputs(
-        this.translate.instant('SELECTIONS_MODAL.SELECT_YOUR_COUNTRY'),
-        items,
-        selected,
-      ),
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ item?: SelectionItem | null }>();
-    return data?.item ?? null;
+    return this.opening(items, selected, options);
   }
+
+  private opening = singleFlight(
+    async (
+      items: SelectionItem[],
+      selected: unknown,
+      { swipeToClose = false, overTop = false }: Pick<DialPickerOptions, 'swipeToClose' | 'overTop'>,
+    ): Promise<SelectionItem | null> => {
+      const { SelectionsPage } = await import('./selections/selections.page');
+      const top = swipeToClose || overTop ? await this.modalCtrl.getTop() : undefined;
+      const modal = await this.modalCtrl.create({
+        component: SelectionsPage,
+        presentingElement: top ?? undefined,
+        backdropDismiss: false,
+        canDismiss: swipeToClose ? true : onlyByCode,
+        mode: 'ios',
+        componentProps: countrySheetInputs(
+          this.translate.instant('SELECTIONS_MODAL.SELECT_YOUR_COUNTRY'),
+          items,
+          selected,
+        ),
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<{ item?: SelectionItem | null }>();
+      return data?.item ?? null;
+    },
+  );
 }
 
 /** The picker items of `list`, labelled and valued as the options say. */

@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Badge, Facility, SelectionItem, User } from '../session/records';
 import { StorageService } from '../session/storage.service';
 import { DialCountries, dialItems } from './dial-countries';
-import { SheetComponent, sharedSheets } from './shared-sheets';
+import { SharedSheetName, sharedSheets } from './shared-sheets';
+import { singleFlight } from './single-flight';
 import { onlyByCode } from './sheet-options';
 
 /** Label of the country picker's items: the name alone, or the dial code, " - " and the name. */
@@ -26,7 +27,7 @@ export class ModalService {
 
   /** Resolves with a copy of the stored user once the login sheet closes done; rejects with null otherwise. */
   async openLoginModal(): Promise<User | null> {
-    const data = await this.openAndWait(await sharedSheets.login(), {
+    const data = await this.openAndWait('login', {
       id: LOGIN_MODAL_ID,
       backdropDismiss: false,
       canDismiss: onlyByCode,
@@ -37,7 +38,7 @@ export class ModalService {
   }
 
   async openMatchModal(): Promise<unknown> {
-    const data = await this.openAndWait(await sharedSheets.matchDetails(), {
+    const data = await this.openAndWait('matchDetails', {
       id: MATCH_MODAL_ID,
       backdropDismiss: false,
       canDismiss: onlyByCode,
@@ -55,7 +56,7 @@ export class ModalService {
 
   async selectFacility(swipeToClose = false): Promise<Facility> {
     const list = await this.storageSrv.getFacilityList();
-    const data = await this.openAndWait(await sharedSheets.selectFacility(), {
+    const data = await this.openAndWait('selectFacility', {
       componentProps: { list },
       backdropDismiss: false,
       showBackdrop: true,
@@ -102,26 +103,26 @@ export class ModalService {
   }
 
   async openTips(): Promise<void> {
-    await this.show(await sharedSheets.clubTips(), { presentingElement: await this.top() });
+    await this.show('clubTips', { presentingElement: await this.top() });
   }
 
   async openLevelDesc(element?: HTMLElement): Promise<void> {
-    await this.show(await sharedSheets.levelDescription(), await this.infoSheetOptions(element));
+    await this.show('levelDescription', await this.infoSheetOptions(element));
   }
 
   async openEarningPoints(element?: HTMLElement): Promise<void> {
-    await this.show(await sharedSheets.gainPoints(), await this.infoSheetOptions(element));
+    await this.show('gainPoints', await this.infoSheetOptions(element));
   }
 
   async openBadge(badge: Badge, element?: HTMLElement): Promise<void> {
-    await this.show(await sharedSheets.badge(), {
+    await this.show('badge', {
       ...(await this.infoSheetOptions(element)),
       componentProps: { budge: badge },
     });
   }
 
   async openOnlyApp(element?: HTMLElement): Promise<void> {
-    await this.show(await sharedSheets.onlyApp(), await this.infoSheetOptions(element));
+    await this.show('onlyApp', await this.infoSheetOptions(element));
   }
 
   /** Swipe to close, no backdrop close, backdrop shown, over the given element or the top-most sheet. */
@@ -137,21 +138,45 @@ export class ModalService {
     return (await this.modalCtrl.getTop()) ?? undefined;
   }
 
-  /** Shows a sheet and resolves once it is shown; a sheet not built yet shows nothing. */
-  private async show(component: SheetComponent | null, options: ModalOptions): Promise<void> {
-    if (!component) return;
-    const modal = await this.modalCtrl.create({ component, ...options });
-    await modal.present();
-  }
+  /**
+   * Shows a sheet of the table and resolves once it is shown; a sheet not built yet shows nothing.
+   * While it is opening or open, a further call for it opens nothing.
+   */
+  private show = singleFlight(
+    async (name: SharedSheetName, options: ModalOptions): Promise<Modal | null> => {
+      const component = await sharedSheets[name]();
+      if (!component) return null;
+      const modal = await this.modalCtrl.create({ component, ...options });
+      await modal.present();
+      return modal;
+    },
+    { keyOf: keyOfSheet, holdUntil: (modal) => Promise.resolve(modal?.onDidDismiss()) },
+  );
 
-  /** Shows a sheet and resolves with its closing data; a sheet not built yet counts as closed without one. */
-  private async openAndWait(component: SheetComponent | null, options: ModalOptions): Promise<unknown> {
-    if (!component) throw null;
-    const modal = await this.modalCtrl.create({ component, ...options });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    return data;
-  }
+  /**
+   * Shows a sheet of the table and resolves with its closing data; a sheet not built yet counts as
+   * closed without one. A call while it is opening or open gets its closing data.
+   */
+  private openAndWait = singleFlight(
+    async (name: SharedSheetName, options: ModalOptions): Promise<unknown> => {
+      const component = await sharedSheets[name]();
+      if (!component) throw null;
+      const modal = await this.modalCtrl.create({ component, ...options });
+      await modal.present();
+      const { data } = await modal.onDidDismiss();
+      return data;
+    },
+    { keyOf: keyOfSheet },
+  );
 }
 
 type ModalOptions = Omit<Parameters<ModalController['create']>[0], 'component'>;
+type Modal = Awaited<ReturnType<ModalController['create']>>;
+
+const sheetKeys = new Map<SharedSheetName, object>();
+/** One flight per sheet of the table. */
+function keyOfSheet(name: SharedSheetName): object {
+  let key = sheetKeys.get(name);
+  if (!key) sheetKeys.set(name, (key = {}));
+  return key;
+}

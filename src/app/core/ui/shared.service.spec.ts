@@ -418,6 +418,7 @@ describe('SharedService', () => {
         cssClass: 'cls',
         mode: 'ios',
       });
+      await full.dismiss();
       await srv.presentModalSheetWithCallBack(Comp, 1, 'c', 0.6, 0.6);
       expect(ctrl.modal.last().opts).toMatchObject({ breakpoints: [0, 0.6, 1], initialBreakpoint: 0.6, mode: 'ios' });
     });
@@ -431,6 +432,7 @@ describe('SharedService', () => {
         breakpoints: [0, 0.5],
         initialBreakpoint: 0.5,
       });
+      await a.dismiss();
       await srv.presentModalWithCallBack_withVal(Comp, 1, 0.4, { p: 2 });
       expect(ctrl.modal.last().opts).toMatchObject({
         componentProps: { data: 1, props: { p: 2 } },

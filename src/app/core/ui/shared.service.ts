@@ -14,6 +14,7 @@ import { InAppBrowserService } from './in-app-browser.service';
 import type { SheetComponent } from './shared-sheets';
 import { addIcons } from 'ionicons';
 import { copy } from 'ionicons/icons';
+import { singleFlight } from './single-flight';
 
 // Icons the templates and toasts name.
 addIcons({ copy });
@@ -247,14 +248,16 @@ export class SharedService {
 
   async presentModalWithCallBack(component: unknown, data?: unknown, cssClass?: string): Promise<HTMLIonModalElement> {
     void this.hideKeyboard();
-    const modal = await this.modalCtrl.create({
-      component: component as SheetComponent,
-      componentProps: { data },
-      cssClass,
-      mode: 'ios',
+    return this.presenting(component, async () => {
+      const modal = await this.modalCtrl.create({
+        component: component as SheetComponent,
+        componentProps: { data },
+        cssClass,
+        mode: 'ios',
+      });
+      await modal.present();
+      return modal;
     });
-    await modal.present();
-    return modal;
   }
 
   async presentModalSheetWithCallBack(
@@ -265,28 +268,32 @@ export class SharedService {
     startStop: number,
   ): Promise<HTMLIonModalElement> {
     void this.hideKeyboard();
-    const modal = await this.modalCtrl.create({
-      component: component as SheetComponent,
-      componentProps: { data },
-      cssClass,
-      breakpoints: [0, stop, 1],
-      initialBreakpoint: startStop,
-      mode: 'ios',
+    return this.presenting(component, async () => {
+      const modal = await this.modalCtrl.create({
+        component: component as SheetComponent,
+        componentProps: { data },
+        cssClass,
+        breakpoints: [0, stop, 1],
+        initialBreakpoint: startStop,
+        mode: 'ios',
+      });
+      await modal.present();
+      return modal;
     });
-    await modal.present();
-    return modal;
   }
 
   async presentModalWithCallBack2(component: unknown, data: unknown, stop: number): Promise<HTMLIonModalElement> {
-    const modal = await this.modalCtrl.create({
-      component: component as SheetComponent,
-      componentProps: { data },
-      breakpoints: [0, stop],
-      initialBreakpoint: stop,
-      mode: 'ios',
+    return this.presenting(component, async () => {
+      const modal = await this.modalCtrl.create({
+        component: component as SheetComponent,
+        componentProps: { data },
+        breakpoints: [0, stop],
+        initialBreakpoint: stop,
+        mode: 'ios',
+      });
+      void modal.present();
+      return modal;
     });
-    void modal.present();
-    return modal;
   }
 
   async presentModalWithCallBack_withVal(
@@ -295,16 +302,24 @@ export class SharedService {
     stop: number,
     props: unknown,
   ): Promise<HTMLIonModalElement> {
-    const modal = await this.modalCtrl.create({
-      component: component as SheetComponent,
-      componentProps: { data, props },
-      breakpoints: [0, stop],
-      initialBreakpoint: stop,
-      mode: 'ios',
+    return this.presenting(component, async () => {
+      const modal = await this.modalCtrl.create({
+        component: component as SheetComponent,
+        componentProps: { data, props },
+        breakpoints: [0, stop],
+        initialBreakpoint: stop,
+        mode: 'ios',
+      });
+      void modal.present();
+      return modal;
     });
-    void modal.present();
-    return modal;
   }
+
+  /** One sheet per component while it is opening or open: a call meanwhile gets the same sheet. */
+  private presenting = singleFlight((_component: unknown, open: () => Promise<HTMLIonModalElement>) => open(), {
+    keyOf: (component) => Object(component),
+    holdUntil: (modal) => modal.onDidDismiss(),
+  });
 
   async options(event: Event, component: unknown, popoverData?: unknown): Promise<HTMLIonPopoverElement> {
     const popover = await this.popoverCtrl.create({

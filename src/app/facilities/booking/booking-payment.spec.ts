@@ -6,6 +6,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { FakePlatform, MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import { inSheet } from '../../../testing/sheets';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { DEFAULT_SETTINGS, useSettings } from '../../core/api/settings';
@@ -198,6 +199,7 @@ describe('BookingPage payment', () => {
   ): Promise<BookingPage> {
     storage.user = structuredClone(user);
     fixture = TestBed.createComponent(BookingPage);
+    inSheet(fixture.nativeElement);
     page = fixture.componentInstance;
     page.facility = facility;
     page.ionViewWillEnter();

@@ -1,4 +1,4 @@
-import { BookingPaymentMethod, BookingRecordId, DateSlot, Match, SlotTiming, User } from '../../core/session/records';
+import { BookingPaymentMethod, BookingRecordId, DateSlot, SlotTiming, User } from '../../core/session/records';
 
 /** The day and start time searched on the facilities tab, handed to the booking sheet. */
 export interface OpeningSlot {
@@ -23,13 +23,8 @@ export interface ScheduleCourt {
   timings?: SlotTiming[];
 }
 
-/** What the booking sheet closes with. */
-export interface BookingSheetResult {
-  done: boolean;
-  match: Match | null;
-  /** False asks the opener to show the receipt. */
-  showDetailPage?: boolean;
-}
+// What the sheet closes with; any area may open it.
+export type { BookingSheetResult } from '../../core/ui/shared-sheets';
 
 /** The payment method offered to the configured test account only. */
 export const testPayment: BookingPaymentMethod = {

@@ -5,6 +5,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import { inSheet } from '../../../testing/sheets';
+import { fillSheetOpeners } from '../../../testing/app-sheets';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ApplePayService } from '../../core/device/apple-pay.service';
 import { WalletService } from '../../core/device/wallet.service';
@@ -96,6 +98,7 @@ describe('BookingPage steps', () => {
     fakes[name].mockImplementation(record(name, () => (value instanceof Promise ? value : Promise.resolve(value))));
 
   beforeEach(async () => {
+    fillSheetOpeners();
     vi.useFakeTimers();
     vi.setSystemTime(TODAY);
     store = new MemoryStore();
@@ -148,6 +151,7 @@ describe('BookingPage steps', () => {
   async function open(facility = venue(), user: User | null = PLAYER): Promise<BookingPage> {
     storage.user = user ? structuredClone(user) : null;
     fixture = TestBed.createComponent(BookingPage);
+    inSheet(fixture.nativeElement);
     page = fixture.componentInstance;
     page.facility = facility;
     page.ionViewWillEnter();

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
+import { SHEET_UNDER_TEST, inSheet } from '../../../testing/sheets';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ApplePayService } from '../../core/device/apple-pay.service';
 import { LocationService } from '../../core/session/location.service';
@@ -145,6 +146,7 @@ describe('BookingPage', () => {
   /** Opens the sheet as an opener does and lets its set-up run. */
   async function open(facility: Facility | null = venue(), opening: OpeningSlot | null = null): Promise<BookingPage> {
     fixture = TestBed.createComponent(BookingPage);
+    inSheet(fixture.nativeElement);
     page = fixture.componentInstance;
     track = slideTrack();
     page.slides = track;
@@ -258,7 +260,11 @@ describe('BookingPage', () => {
     it('closes at once as not done without a facility, requesting nothing', async () => {
       await open(null);
       expect(modal.dismiss).toHaveBeenCalledTimes(1);
-      expect(modal.dismiss).toHaveBeenCalledWith({ done: false, match: null, showDetailPage: undefined });
+      expect(modal.dismiss).toHaveBeenCalledWith(
+        { done: false, match: null, showDetailPage: undefined },
+        undefined,
+        SHEET_UNDER_TEST,
+      );
       expect(facade.getSchedule).not.toHaveBeenCalled();
       expect(applePay.selectApplePay).not.toHaveBeenCalled();
     });
@@ -575,7 +581,9 @@ describe('BookingPage', () => {
       await open();
       act(page);
       await flush();
-      expect(modal.dismiss.mock.calls).toEqual([[{ done, match: null, showDetailPage: undefined }]]);
+      expect(modal.dismiss.mock.calls).toEqual([
+        [{ done, match: null, showDetailPage: undefined }, undefined, SHEET_UNDER_TEST],
+      ]);
     });
 
     it('back does nothing under the back lock', async () => {
@@ -595,7 +603,9 @@ describe('BookingPage', () => {
       await page.dismissModal(true);
       expect(page.booking).toEqual(initialBookingDraft());
       expect(store.data.get('booking')).toEqual({ bookingIds: [5] });
-      expect(modal.dismiss.mock.calls).toEqual([[{ done: false, match: null, showDetailPage: false }]]);
+      expect(modal.dismiss.mock.calls).toEqual([
+        [{ done: false, match: null, showDetailPage: false }, undefined, SHEET_UNDER_TEST],
+      ]);
     });
   });
 });

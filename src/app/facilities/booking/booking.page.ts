@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -67,8 +67,9 @@ import { BrowserTarget, InAppBrowserService } from '../../core/ui/in-app-browser
 import { SlideStripComponent } from '../../core/ui/slide-strip/slide-strip.component';
 import { ModalService } from '../../core/ui/modal.service';
 import { SavedCard } from '../../core/ui/payment-methods/saved-card';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { SharedService } from '../../core/ui/shared.service';
-import { openAddPlayerToMatch } from '../../match-day/dialogs/add-player-to-match/open-add-player-to-match';
+import { sharedOpeners } from '../../core/ui/shared-sheets';
 import { DEFAULT_PICTURE } from '../list/lazy-picture/lazy-picture.component';
 import { FacilityFavouritesService } from '../list/facility-favourites.service';
 import { EvenOddPipe, Time12Pipe, TimeAmPmPipe } from '../../shell/shared/pipes';
@@ -213,6 +214,7 @@ export const PAYMENT_SETTLE_MS = 200;
 })
 export class BookingPage implements OnDestroy {
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
   private translate = inject(TranslateService);
   private localInterfaceSrv = inject(LocalInterfaceService);
   private storageSrv = inject(StorageService);
@@ -825,7 +827,7 @@ export class BookingPage implements OnDestroy {
    */
   async openAddPlayerToMatchModal(user: SeatChoice | null | undefined, seat: SeatName): Promise<void> {
     if (this.isLoading) return;
-    const result = await openAddPlayerToMatch(
+    const result = await sharedOpeners.addPlayer(
       this.modalCtrl,
       { seat, user: user ?? null, withGuest: true, withRemove: !!user },
       this.storageSrv.isRtl,
@@ -1542,11 +1544,8 @@ export class BookingPage implements OnDestroy {
     if (this.closed) return;
     this.closed = true;
     const result: BookingSheetResult = { done, match: this.match, showDetailPage };
-    try {
-      await this.modalCtrl.dismiss(result);
-    } catch {
-      // shown as a page: nothing to close
-    }
+    // shown as a page, it closes nothing
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
   }
 
   private resetDraft(): void {

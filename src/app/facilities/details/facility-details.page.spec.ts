@@ -9,6 +9,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../../assets/i18n/en.json';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import { fillSheetOpeners } from '../../../testing/app-sheets';
 import { DEFAULT_SETTINGS, settings, useSettings } from '../../core/api/settings';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { Facility, Match, SystemConfig } from '../../core/session/records';
@@ -55,6 +56,7 @@ describe('FacilityDetailsPage', () => {
   let page: FacilityDetailsPage;
 
   beforeEach(async () => {
+    fillSheetOpeners();
     store = new MemoryStore();
     nav = {
       navigateRoot: vi.fn(async () => true),
@@ -505,6 +507,21 @@ describe('FacilityDetailsPage', () => {
       await book(result);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(store.data.has('booking')).toBe(true);
+    });
+
+    it('a double tap on "Start Booking" opens one sheet, and one receipt after it', async () => {
+      await store.set('booking', draft);
+      await open();
+      const taps = [page.openBookingModal(), page.openBookingModal()];
+      await vi.waitFor(() => expect(modalCtrl.created[0]?.presented).toBe(true));
+      taps.push(page.openBookingModal());
+      expect(modalCtrl.created).toHaveLength(1);
+      await modalCtrl.last().dismiss({ done: false, match: null, showDetailPage: false });
+      await Promise.all(taps);
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('receipt', {
+        animationDirection: 'forward',
+        state: { booking: draft },
+      });
     });
 
     it('without a stored draft the receipt still opens, with no booking', async () => {

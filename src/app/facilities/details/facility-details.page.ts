@@ -23,15 +23,16 @@ import { Facility, FacilitySchedule, Match } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
 import { currencyKey, formatAmount, nameOf } from '../../core/ui/display-rules';
 import { SharedService } from '../../core/ui/shared.service';
+import { sharedOpeners } from '../../core/ui/shared-sheets';
 import { onlyByCode } from '../../core/ui/sheet-options';
+import { singleFlight } from '../../core/ui/single-flight';
 import { ValidationService } from '../../core/ui/validation.service';
 import { MatchCardComponent } from '../../matches/card/match-card.component';
 import { NavBackButtonComponent } from '../../shell/shared/nav-buttons/nav-back-button.component';
 import { NavShareButtonComponent } from '../../shell/shared/nav-buttons/nav-share-button.component';
 import { TimeAmPmPipe, Time12Pipe } from '../../shell/shared/pipes';
 import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
-import { openSplashSheet } from '../../shell/start-up/splash/open-splash-sheet';
-import { BookingSheetResult } from '../booking/booking-records';
+import { openBookingSheet } from '../booking/open-booking';
 import { FacilityFavouritesService } from '../list/facility-favourites.service';
 import { PictureCarouselComponent } from '../../core/ui/carousel/picture-carousel.component';
 import {
@@ -228,7 +229,7 @@ export class FacilityDetailsPage implements OnInit {
   }
 
   presentSplashScreen(): Promise<void> {
-    return openSplashSheet(this.modalCtrl);
+    return sharedOpeners.softReload(this.modalCtrl);
   }
 
   share(): Promise<void> {
@@ -317,19 +318,29 @@ export class FacilityDetailsPage implements OnInit {
     return (await modal.onDidDismiss()).data;
   }
 
-  /** "Go to Match details", "View Receipt" or a failed payment lead to the receipt; other closes change nothing. */
-  async openBookingModal(): Promise<void> {
-    if (!this.facility) return;
-    const { BookingPage } = await import('../booking/booking.page');
-    const result = (await this.openSheet(BookingPage, { facility: this.facility })) as BookingSheetResult | undefined;
-    if (result?.done === true || result?.showDetailPage === false) await this.goToReceipt();
+  /**
+   * "Go to Match details", "View Receipt" or a failed payment lead to the receipt; other closes change
+   * nothing. A tap while the sheet is opening or open joins it.
+   */
+  openBookingModal(): Promise<void> {
+    return this.booking();
   }
 
-  async openFacilityPromotionsModal(): Promise<void> {
+  private booking = singleFlight(async (): Promise<void> => {
+    if (!this.facility) return;
+    const result = await openBookingSheet(this.modalCtrl, { facility: this.facility }, { overTop: true });
+    if (result?.done === true || result?.showDetailPage === false) await this.goToReceipt();
+  });
+
+  openFacilityPromotionsModal(): Promise<void> {
+    return this.openFacilityPromotionsModalFlight();
+  }
+
+  private openFacilityPromotionsModalFlight = singleFlight(async (): Promise<void> => {
     if (!this.facility) return;
     const { FacilityPromotionsPage } = await import('./facility-promotions/facility-promotions.page');
     await this.openSheet(FacilityPromotionsPage, { facility: this.facility });
-  }
+  });
 
   /** The stored draft moves into the receipt's state; without one the receipt goes home by itself. */
   async goToReceipt(): Promise<void> {

@@ -1,5 +1,6 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Match, MatchSeatEntry } from '../../core/session/records';
+import { perController, singleFlight } from '../../core/ui/single-flight';
 
 const PLAYING = ['creator', 'player'];
 
@@ -17,22 +18,21 @@ export function offersLevelEvaluation(
 
 /**
  * Opens the level evaluation as a card sheet over the top-most sheet or the page: a swipe closes it, a
- * backdrop tap does not. Resolves once it has closed.
+ * backdrop tap does not. Resolves once it has closed; a call meanwhile waits for the same close.
  */
-export async function openLevelEvaluation(
-  modalCtrl: ModalController,
-  matchId: Match['id'],
-  players: MatchSeatEntry[],
-): Promise<void> {
-  const { LevelEvaluationPage } = await import('../dialogs/level-evaluation/level-evaluation.page');
-  const over = (await modalCtrl.getTop()) ?? document.querySelector<HTMLElement>('ion-router-outlet') ?? undefined;
-  const modal = await modalCtrl.create({
-    component: LevelEvaluationPage,
-    componentProps: { matchId, players },
-    presentingElement: over,
-    canDismiss: true,
-    backdropDismiss: false,
-  });
-  await modal.present();
-  await modal.onDidDismiss();
-}
+export const openLevelEvaluation = singleFlight(
+  async (modalCtrl: ModalController, matchId: Match['id'], players: MatchSeatEntry[]): Promise<void> => {
+    const { LevelEvaluationPage } = await import('../dialogs/level-evaluation/level-evaluation.page');
+    const over = (await modalCtrl.getTop()) ?? document.querySelector<HTMLElement>('ion-router-outlet') ?? undefined;
+    const modal = await modalCtrl.create({
+      component: LevelEvaluationPage,
+      componentProps: { matchId, players },
+      presentingElement: over,
+      canDismiss: true,
+      backdropDismiss: false,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  },
+  perController,
+);

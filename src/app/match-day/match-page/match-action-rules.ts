@@ -1,6 +1,6 @@
 /** What the match page's actions decide before they open anything. Plain functions, no framework. */
 import { Match, MatchPlayer, MatchSeatEntry } from '../../core/session/records';
-import type { JoinSheetStops } from '../../matches/join/open-join-match';
+import type { JoinSheetStops } from '../../core/ui/shared-sheets';
 
 const OPEN_STATUSES = ['upcoming', 'live'];
 

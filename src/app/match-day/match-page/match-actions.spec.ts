@@ -16,8 +16,9 @@ import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { ValidationService } from '../../core/ui/validation.service';
-import { MatchSheets } from '../../matches/match-sheets';
-import { FakeOverlayCtrl, flush } from '../../../testing/overlay-fakes';
+import { MatchSheets } from '../../core/ui/match-sheets';
+import { FakeOverlayCtrl, deferred, flush } from '../../../testing/overlay-fakes';
+import { sharedOpeners } from '../../core/ui/shared-sheets';
 import { SocketService } from '../live/socket.service';
 import { MatchDialogLoader, MatchDialogName, matchDialogs } from './dialog-loaders';
 import { MATCH_WAIT_MS } from './match-actions';
@@ -61,6 +62,8 @@ class Fakes {
     getSystemConfig: vi.fn(async () => ({})),
     confirmMatchInvitation: vi.fn(async (..._a: unknown[]) => friendly({ mode: '' }) as any),
     getFacilities: vi.fn(async (..._a: unknown[]) => [] as any[]),
+    confirmMatchResult: vi.fn(async (..._a: unknown[]) => ({}) as any),
+    addMatchResult: vi.fn(async (..._a: unknown[]) => ({ match: [] }) as any),
   };
   rest = {
     getTournamentMatchDetails: vi.fn(async () => ({})),
@@ -438,6 +441,85 @@ describe('match page actions', () => {
       expect(f.rest.updateMatch).not.toHaveBeenCalled();
       expect(f.api.getMatchDetails).not.toHaveBeenCalled();
     });
+  });
+
+  describe('one decision per tap', () => {
+    const announced = friendly({
+      matchStatus: 'done',
+      toApproveFlag: true,
+      results: [{ playerId: 1001, set1A: 6, set1B: 3, set2A: 2, set2B: 6 }],
+    });
+    /** A slow step of the first tap, and what counts what the taps started. */
+    type Road = (f: Fakes, slow: Promise<any>) => () => number;
+    const correction = vi.fn();
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, Partial<Match>, (p: MatchDetailsPage) => Promise<void>, Road]>([
+      ['a free seat: one join sheet', { mode: '', canJoin: true }, async (p) => p.tapSeat('B2'), joinSheets],
+      ['"Join Match": one join sheet', { mode: '', canJoin: true }, async (p) => p.joinFromBar(null), joinSheets],
+      ['a seat to fill: one add-player sheet', {}, (p) => p.openAddPlayerToMatchModal('B2', null), addSheets],
+      ['Reject of an invitation: one question', { mode: 'invited' }, (p) => p.rejectMatchInvitation(), questions],
+      ['Accept of a result: one confirmMatchResult', announced, (p) => p.approveResultAction('accept'), decisions],
+      ['Reject of a result: one correction sheet', announced, (p) => p.rejectResultAction('reject'), corrections],
+      [
+        "set 3's Confirm: one addFullMatchResults",
+        { matchStatus: 'done', results: announced.results },
+        async (p) => {
+          if (p.resultEditor.set !== 3) p.selectResultSetToEdit(3, 'A');
+          Object.assign(p.resultEditor, { resultA: '6', resultB: '1' });
+          await p.confirmResultSet();
+        },
+        results,
+      ],
+      ['View of the join requests: one sheet', {}, (p) => p.openRequestToJoin(), (f) => () => f.modals.created.length],
+      ['Details of the facility: one request', {}, (p) => p.goToFacilityDetails(), facilityLoads],
+    ])('%s, and the bars are busy until it is over', async (_, patch, tap, road) => {
+      const slow = deferred<any>();
+      const count = road(f, slow.promise);
+      const page = await open(friendly(patch));
+      await page.initiateResultEditor();
+      const first = tap(page);
+      await flush();
+      void tap(page);
+      await flush();
+      expect(count()).toBe(1);
+      expect(page.busy).toBe(true);
+      slow.resolve(undefined);
+      f.modals.created.forEach((m) => void m.dismiss());
+      await first;
+      await vi.waitFor(() => expect(page.busy).toBe(false));
+    });
+
+    function joinSheets(f: Fakes, slow: Promise<any>) {
+      f.sheets.joinMatch.mockReturnValue(slow);
+      return () => f.sheets.joinMatch.mock.calls.length;
+    }
+    function addSheets(f: Fakes, slow: Promise<any>) {
+      f.sheets.addPlayer.mockReturnValue(slow);
+      return () => f.sheets.addPlayer.mock.calls.length;
+    }
+    function questions(f: Fakes, slow: Promise<any>) {
+      f.shared.alertConfirm.mockReturnValue(slow);
+      return () => f.shared.alertConfirm.mock.calls.length;
+    }
+    function decisions(f: Fakes, slow: Promise<any>) {
+      f.api.confirmMatchResult.mockReturnValue(slow);
+      return () => f.api.confirmMatchResult.mock.calls.length;
+    }
+    function corrections(_f: Fakes, slow: Promise<any>) {
+      correction.mockReset().mockReturnValue(slow);
+      vi.spyOn(sharedOpeners, 'rejectResult').mockImplementation(correction);
+      return () => correction.mock.calls.length;
+    }
+    function results(f: Fakes, slow: Promise<any>) {
+      f.api.addMatchResult.mockReturnValue(slow);
+      return () => f.api.addMatchResult.mock.calls.length;
+    }
+    function facilityLoads(f: Fakes, slow: Promise<any>) {
+      f.api.getFacilities.mockReturnValue(slow);
+      return () => f.api.getFacilities.mock.calls.length;
+    }
   });
 
   describe('chat, facility and directions', () => {

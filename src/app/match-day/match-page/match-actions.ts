@@ -1,10 +1,10 @@
 import { ElementRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { openAssignReferee } from '../../championship-admin/open-assign-referee';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { Facility, Match, MatchPlayer, MatchSeatEntry } from '../../core/session/records';
+import { sharedOpeners } from '../../core/ui/shared-sheets';
 import { SeatActions } from '../../matches/list/seat-actions';
 import { liveKeyOf } from '../live/live-score';
 import { MatchDialogName, matchDialogs } from './dialog-loaders';
@@ -76,20 +76,23 @@ export abstract class MatchPageActions extends SeatActions {
     flow: string | null | undefined,
     match: Match | null = this.match,
   ): Promise<void> {
-    if (!match || !(await this.validateLogin())) return;
-    if (ladiesOnly(match, this.storageSrv.user?.gender)) {
-      void this.sharedSrv.alert(this.t('GENERAL.SORRY'), '', this.t('MATCH_DETAILS_PAGE.THIS_MATCH_FOR_LADIES_ONLY'));
-      return;
-    }
-    const payment = paymentRequired(match);
-    const result = await this.matchSheets.joinMatch(
-      { match, seat: seat ?? null, flow: flow ?? null, paymentRequired: payment },
-      joinSheetStops(payment, this.storageSrv.isRtl),
-    );
-    if (!result?.match) return;
-    this.storageSrv.forceRefreshList = true;
-    await this.takeMatch(result.match);
-    await this.reload();
+    if (!match) return;
+    await this.whileBusy(async () => {
+      if (!(await this.validateLogin())) return;
+      if (ladiesOnly(match, this.storageSrv.user?.gender)) {
+        void this.sharedSrv.alert(this.t('GENERAL.SORRY'), '', this.t('MATCH_DETAILS_PAGE.THIS_MATCH_FOR_LADIES_ONLY'));
+        return;
+      }
+      const payment = paymentRequired(match);
+      const result = await this.matchSheets.joinMatch(
+        { match, seat: seat ?? null, flow: flow ?? null, paymentRequired: payment },
+        joinSheetStops(payment, this.storageSrv.isRtl),
+      );
+      if (!result?.match) return;
+      this.storageSrv.forceRefreshList = true;
+      await this.takeMatch(result.match);
+      await this.reload();
+    });
   }
 
   override async openAddPlayerToMatchModal(
@@ -97,35 +100,40 @@ export abstract class MatchPageActions extends SeatActions {
     occupant: MatchPlayer | null | undefined,
     match: Match | null = this.match,
   ): Promise<void> {
-    if (!match || !(await this.validateLogin())) return;
-    const result = await this.matchSheets.addPlayer({
-      matchId: match.id,
-      seat,
-      user: occupant ?? null,
-      withGuest: offersGuest(match, seat, this.myPlayer),
-      withRemove: !!occupant,
+    if (!match) return;
+    await this.whileBusy(async () => {
+      if (!(await this.validateLogin())) return;
+      const result = await this.matchSheets.addPlayer({
+        matchId: match.id,
+        seat,
+        user: occupant ?? null,
+        withGuest: offersGuest(match, seat, this.myPlayer),
+        withRemove: !!occupant,
+      });
+      if (!result?.match) return;
+      this.storageSrv.forceRefreshList = true;
+      this.holdMatch(result.match);
     });
-    if (!result?.match) return;
-    this.storageSrv.forceRefreshList = true;
-    this.holdMatch(result.match);
   }
 
   // Invitations and join requests
 
-  async rejectMatchInvitation(): Promise<void> {
-    try {
-      await this.sharedSrv.alertConfirm(
-        this.t('GENERAL.CONFIRMATION'),
-        '',
-        this.t('MATCH_DETAILS_PAGE.REJECT_INVITATION_MSG'),
-        this.t('MATCH_DETAILS_PAGE.REJECT_BUTTON'),
-        this.t('GENERAL.CANCEL'),
-        'button-danger',
-      );
-    } catch {
-      return; // Cancel
-    }
-    await this.confirmMatchInvitation('reject').catch(() => undefined);
+  rejectMatchInvitation(): Promise<void> {
+    return this.whileBusy(async () => {
+      try {
+        await this.sharedSrv.alertConfirm(
+          this.t('GENERAL.CONFIRMATION'),
+          '',
+          this.t('MATCH_DETAILS_PAGE.REJECT_INVITATION_MSG'),
+          this.t('MATCH_DETAILS_PAGE.REJECT_BUTTON'),
+          this.t('GENERAL.CANCEL'),
+          'button-danger',
+        );
+      } catch {
+        return; // Cancel
+      }
+      await this.confirmMatchInvitation('reject').catch(() => undefined);
+    });
   }
 
   /** Answers the invitation; the page takes the updated match. Rejects on failure, the match kept. */
@@ -138,19 +146,25 @@ export abstract class MatchPageActions extends SeatActions {
     return updated;
   }
 
-  async openRequestToJoin(): Promise<void> {
-    const match = this.match;
-    if (!match) return;
-    const result = await openRequestToJoin(this.dialogModals, match);
-    if (!result?.match) return;
-    this.storageSrv.forceRefreshList = true;
-    await this.takeMatch(result.match);
-    await this.reload();
+  openRequestToJoin(): Promise<void> {
+    return this.whileBusy(async () => {
+      const match = this.match;
+      if (!match) return;
+      const result = await openRequestToJoin(this.dialogModals, match);
+      if (!result?.match) return;
+      this.storageSrv.forceRefreshList = true;
+      await this.takeMatch(result.match);
+      await this.reload();
+    });
   }
 
   // Cancel and leave
 
-  async openPopover(event?: Event): Promise<void> {
+  openPopover(event?: Event): Promise<void> {
+    return this.whileBusy(() => this.popover(event));
+  }
+
+  private async popover(event?: Event): Promise<void> {
     const { MatchPopoverComponent } = await import('./match-popover/match-popover.component');
     const popover = await this.popoverCtrl.create({
       component: MatchPopoverComponent,
@@ -175,59 +189,72 @@ export abstract class MatchPageActions extends SeatActions {
 
   // Manager options and tournament dialogs
 
-  async openManagerOptions(): Promise<void> {
+  /** The options alert; a choice opens its dialog once the alert is shown, the bars no longer busy. */
+  openManagerOptions(): Promise<void> {
     const button = (key: string, open: () => Promise<void>) => ({ text: this.t(key), handler: () => void open() });
-    const alert = await this.alertCtrl.create({
-      header: this.t('MATCH_DETAILS_PAGE.MANAGER_OPTIONS'),
-      buttons: [
-        button('MATCH_DETAILS_PAGE.SET_MATCH_RESULT', () => this.openSetMatchFinalResult()),
-        button('MATCH_DETAILS_PAGE.REFEREE_THE_MATCH', () => this.openReferee()),
-        button('MATCH_DETAILS_PAGE.ASSIGN_REFEREE', () => this.openAssignReferee()),
-        button('MATCH_DETAILS_PAGE.MODIFY_MATCH', () => this.openModifyMatch()),
-        { text: this.t('GENERAL.CANCEL'), role: 'cancel' },
-      ],
+    return this.whileBusy(async () => {
+      const alert = await this.alertCtrl.create({
+        header: this.t('MATCH_DETAILS_PAGE.MANAGER_OPTIONS'),
+        buttons: [
+          button('MATCH_DETAILS_PAGE.SET_MATCH_RESULT', () => this.openSetMatchFinalResult()),
+          button('MATCH_DETAILS_PAGE.REFEREE_THE_MATCH', () => this.openReferee()),
+          button('MATCH_DETAILS_PAGE.ASSIGN_REFEREE', () => this.openAssignReferee()),
+          button('MATCH_DETAILS_PAGE.MODIFY_MATCH', () => this.openModifyMatch()),
+          { text: this.t('GENERAL.CANCEL'), role: 'cancel' },
+        ],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   /** The final result dialog; once it is done, the result is published and then the match reloaded. */
-  async openSetMatchFinalResult(): Promise<void> {
-    const match = await this.waitForMatch();
-    if (!match) return;
-    const data = await this.openMatchDialog('finalResult', { match });
-    if (data?.done !== true) return;
-    try {
-      await this.publishResult();
-    } catch {
-      return; // the dialog's result is sent already; without a publish there is nothing new to load
-    }
-    await this.reload();
+  openSetMatchFinalResult(): Promise<void> {
+    return this.whileBusy(async () => {
+      const match = await this.waitForMatch();
+      if (!match) return;
+      const data = await this.openMatchDialog('finalResult', { match });
+      if (data?.done !== true) return;
+      try {
+        await this.publishResult();
+      } catch {
+        return; // the dialog's result is sent already; without a publish there is nothing new to load
+      }
+      await this.reload();
+    });
   }
 
-  async openReferee(): Promise<void> {
-    const match = await this.waitForMatch();
-    if (match) await this.openMatchDialog('referee', { match });
+  openReferee(): Promise<void> {
+    return this.whileBusy(async () => {
+      const match = await this.waitForMatch();
+      if (match) await this.openMatchDialog('referee', { match });
+    });
   }
 
-  async openAssignReferee(): Promise<void> {
-    const match = await this.waitForMatch();
-    if (!match) return;
-    const data = await openAssignReferee(this.dialogModals, match, this.pageRef.nativeElement);
-    if (data?.done === true) await this.reload();
+  openAssignReferee(): Promise<void> {
+    return this.whileBusy(async () => {
+      const match = await this.waitForMatch();
+      if (!match) return;
+      const data = await sharedOpeners.assignReferee(this.dialogModals, match, this.pageRef.nativeElement);
+      if (data?.done === true) await this.reload();
+    });
   }
 
-  async openModifyMatch(): Promise<void> {
-    const match = await this.waitForMatch();
-    if (!match) return;
-    const data = await this.openMatchDialog('modifyMatch', { match });
-    if (data?.done === true) await this.reload();
+  openModifyMatch(): Promise<void> {
+    return this.whileBusy(async () => {
+      const match = await this.waitForMatch();
+      if (!match) return;
+      const data = await this.openMatchDialog('modifyMatch', { match });
+      if (data?.done === true) await this.reload();
+    });
   }
 
-  async openLiveStreaming(): Promise<void> {
-    const match = await this.waitForMatch();
-    const url = match?.court?.liveStreamUrl;
-    if (!url) return;
-    await this.openMatchDialog('streaming', { title: this.t('MATCH_DETAILS_PAGE.LIVE_STREAMING'), url });
+  openLiveStreaming(): Promise<void> {
+    return this.whileBusy(async () => {
+      const match = await this.waitForMatch();
+      const url = match?.court?.liveStreamUrl;
+      if (!url) return;
+      await this.openMatchDialog('streaming', { title: this.t('MATCH_DETAILS_PAGE.LIVE_STREAMING'), url });
+    });
   }
 
   /** Asks the server to push the match's current live score on its topic. */
@@ -276,16 +303,18 @@ export abstract class MatchPageActions extends SeatActions {
   }
 
   /** The page of the match's own facility; nothing when the answer does not hold it. */
-  async goToFacilityDetails(): Promise<void> {
-    const code = this.match?.facility?.uniqueCode;
-    if (!code) return;
-    let facility: Facility | undefined;
-    try {
-      facility = await this.getFacilities(null, code);
-    } catch {
-      return; // reported by the action client
-    }
-    if (facility) await this.navCtrl.navigateForward('facility-details', { state: { facility } });
+  goToFacilityDetails(): Promise<void> {
+    return this.whileBusy(async () => {
+      const code = this.match?.facility?.uniqueCode;
+      if (!code) return;
+      let facility: Facility | undefined;
+      try {
+        facility = await this.getFacilities(null, code);
+      } catch {
+        return; // reported by the action client
+      }
+      if (facility) await this.navCtrl.navigateForward('facility-details', { state: { facility } });
+    });
   }
 
   /**

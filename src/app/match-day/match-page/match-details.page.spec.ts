@@ -14,8 +14,9 @@ import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { ValidationService } from '../../core/ui/validation.service';
-import { MatchSheets } from '../../matches/match-sheets';
+import { MatchSheets } from '../../core/ui/match-sheets';
 import { FakeOverlayCtrl, deferred, flush } from '../../../testing/overlay-fakes';
+import { fillSheetOpeners } from '../../../testing/app-sheets';
 import { LiveScoreUpdate } from '../live/live-score';
 import { SocketService } from '../live/socket.service';
 import { MatchDetailsNavState, MatchDetailsPage } from './match-details.page';
@@ -88,6 +89,7 @@ describe('MatchDetailsPage', () => {
   let f: Fakes;
 
   beforeEach(() => {
+    fillSheetOpeners();
     f = new Fakes();
     TestBed.configureTestingModule({
       providers: [
@@ -270,6 +272,23 @@ describe('MatchDetailsPage', () => {
       const listed = await following(tournament({ tournamentId: undefined }), true);
       listed.ionViewWillLeave();
       expect(f.socket.stopListeningForAllMatches).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['left', (page: MatchDetailsPage) => page.ionViewWillLeave()],
+      ['destroyed', (page: MatchDetailsPage) => page.ngOnDestroy()],
+    ])('a page %s before its load answers follows nothing when it answers', async (_, end) => {
+      const { page } = open({ match: tournament({ tournamentId: undefined }) });
+      const load = deferred<Match>();
+      f.api.getMatchDetails.mockReturnValueOnce(load.promise);
+      const entering = page.ionViewWillEnter();
+      await flush();
+      end(page);
+      load.resolve(tournament({ tournamentId: undefined }));
+      await entering;
+      await flush();
+      expect(f.socket.initializeWebSocketConnection).not.toHaveBeenCalled();
+      expect(f.socket.messageReceived.observed).toBe(false);
     });
 
     it('a done tournament match and a friendly are not followed', async () => {
@@ -514,11 +533,18 @@ describe('MatchDetailsPage', () => {
       page.isLoading = true;
       fixture.detectChanges();
       expect(el.querySelectorAll('.bars ion-spinner').length).toBe(3);
-      expect(
-        Array.from(el.querySelectorAll('.bars ion-button')).every(
+      const disabled = () =>
+        Array.from(el.querySelectorAll('.bars ion-button')).map(
           (b) => b.hasAttribute('disabled') || (b as any).disabled,
-        ),
-      ).toBe(true);
+        );
+      expect(disabled()).toEqual([true, true, true]);
+      page.isLoading = false;
+      page.busy = true;
+      fixture.detectChanges();
+      expect(disabled()).toEqual([true, true, true]);
+      page.busy = false;
+      fixture.detectChanges();
+      expect(disabled()).toEqual([false, false, false]);
     });
   });
 });

@@ -50,10 +50,10 @@ import { MATCH_MODAL_ID } from '../../core/ui/modal.service';
 import { Match, MatchPlayer, MatchResultRow, MatchSeatEntry, SeatCode } from '../../core/session/records';
 import { CurrencyKeyPipe } from '../../core/ui/display-pipes';
 import { nameOf } from '../../core/ui/display-rules';
+import { sharedOpeners } from '../../core/ui/shared-sheets';
 import { ValidationService } from '../../core/ui/validation.service';
 import { categoryKey, occupantOf, renameTeamKeys, sameId } from '../../matches/record/match-record';
 import { PlayerMatchResultComponent } from '../../matches/results/player-match-result/player-match-result.component';
-import { openRejectMatch } from '../../matches/results/reject-match/open-reject-match';
 import { TeamKey, isEmptyScore, scoreDigit, scoreKey, shownSets } from '../../matches/results/set-grid';
 import { TimeAmPmComponent } from '../../matches/shared/time-am-pm.component';
 import { ToDatePipe } from '../../matches/shared/to-date.pipe';
@@ -197,6 +197,9 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
 
   /** Each load and each match taken from an answer gets the next number; only the latest may write. */
   private loadSeq = 0;
+  /** Each entry gets the next number; 0 while the page is left or destroyed. */
+  private visit = 0;
+  private visits = 0;
   private stopFollow: StopListening | null = null;
   private messages: Subscription | null = null;
 
@@ -206,6 +209,7 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.visit = 0;
     this.dropSeatTimers();
     this.stopWaitingForMatch();
     this.endFollowing();
@@ -226,12 +230,15 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   // Life cycle
 
   async ionViewWillEnter(): Promise<void> {
+    const visit = (this.visit = ++this.visits);
     await this.validationSrv.validateClubAccess();
     try {
       await this.getMatchDetails();
     } catch {
       return;
     }
+    // a page left, or entered anew, since this load began follows nothing for it
+    if (visit !== this.visit) return;
     this.startLiveMatch();
     this.localSrv.getSystemConfig().catch(() => undefined);
   }
@@ -241,6 +248,7 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.visit = 0;
     this.stopWaitingForMatch();
     this.stopLiveMatch();
   }
@@ -499,7 +507,12 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
     });
   }
 
-  async confirmResultSet(): Promise<void> {
+  /** The Confirm under the open set; a tap while a set is being taken does nothing. */
+  confirmResultSet(): Promise<void> {
+    return this.whileBusy(() => this.takeResultSet());
+  }
+
+  private async takeResultSet(): Promise<void> {
     const match = this.match;
     const editor = this.resultEditor;
     if (!match || editor.set === null) return;
@@ -553,18 +566,22 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
     return sets;
   }
 
-  async approveResultAction(decision = 'accept'): Promise<void> {
-    const match = this.match;
-    if (!match) return;
-    await this.sendDecision(match, decision, match.results?.[0]);
+  approveResultAction(decision = 'accept'): Promise<void> {
+    return this.whileBusy(async () => {
+      const match = this.match;
+      if (!match) return;
+      await this.sendDecision(match, decision, match.results?.[0]);
+    });
   }
 
-  async rejectResultAction(decision = 'reject'): Promise<void> {
-    const match = this.match;
-    if (!match) return;
-    const corrected = await openRejectMatch(this.modalCtrl, match);
-    if (!corrected) return;
-    await this.sendDecision(match, decision, corrected.results?.[0]);
+  rejectResultAction(decision = 'reject'): Promise<void> {
+    return this.whileBusy(async () => {
+      const match = this.match;
+      if (!match) return;
+      const corrected = await sharedOpeners.rejectResult(this.modalCtrl, match);
+      if (!corrected) return;
+      await this.sendDecision(match, decision, corrected.results?.[0]);
+    });
   }
 
   private async sendDecision(match: Match, decision: string, row: MatchResultRow | undefined): Promise<void> {
@@ -653,11 +670,13 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   }
 
   /** The evaluation of the other players; the match is fetched again when the sheet changed something. */
-  async openLevelEvaluation(): Promise<void> {
-    const match = this.match;
-    if (!match) return;
-    await openLevelEvaluation(this.modalCtrl, match.id, this.otherPlayers);
-    if (this.storageSrv.forceRefreshList) await this.doRefresh();
+  openLevelEvaluation(): Promise<void> {
+    return this.whileBusy(async () => {
+      const match = this.match;
+      if (!match) return;
+      await openLevelEvaluation(this.modalCtrl, match.id, this.otherPlayers);
+      if (this.storageSrv.forceRefreshList) await this.doRefresh();
+    });
   }
 
   /** A seat tap: the seat-action steps on the held match. */

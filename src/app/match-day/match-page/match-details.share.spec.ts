@@ -13,7 +13,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { ValidationService } from '../../core/ui/validation.service';
-import { MatchSheets } from '../../matches/match-sheets';
+import { MatchSheets } from '../../core/ui/match-sheets';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { SocketService } from '../live/socket.service';
 import { MatchDetailsPage } from './match-details.page';

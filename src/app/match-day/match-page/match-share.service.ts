@@ -15,6 +15,7 @@ import type { ResultPostData } from './share-post/share-post.component';
 import type { ShareAction } from './share-sheet/share-sheet.page';
 import { readLocalDateTime } from '../../core/ui/date-time';
 import { bookingOf } from '../../core/session/match-booking';
+import { singleFlight } from '../../core/ui/single-flight';
 
 export const CALENDAR_SUCCESS_TEXT = 'Event triggered successfully';
 export const COMMUNITY_TAB = '/tabs/community';
@@ -101,7 +102,11 @@ export class MatchShareService {
   }
 
   /** The share choice as a low sheet; resolves with its answer. */
-  async askShareAction(): Promise<ShareAction> {
+  askShareAction(): Promise<ShareAction> {
+    return this.askShareActionFlight();
+  }
+
+  private askShareActionFlight = singleFlight(async (): Promise<ShareAction> => {
     const { ShareSheetPage } = await import('./share-sheet/share-sheet.page');
     const modal = await this.modalCtrl.create({
       component: ShareSheetPage,
@@ -112,7 +117,7 @@ export class MatchShareService {
     await modal.present();
     const { data } = await modal.onDidDismiss<ShareAction>();
     return data ?? null;
-  }
+  });
 
   /** The result block as a PNG data address at its own size. */
   resultPicture(element: HTMLElement | null): Promise<string> {

@@ -20,6 +20,7 @@ import {
   tournamentEntries,
 } from './court-live';
 import { ScoreTableComponent } from './score-table/score-table.component';
+import { singleFlight } from '../../core/ui/single-flight';
 
 export const LIVE_POLL_MS = 5000;
 const CLOCK_TICK_MS = 1;
@@ -144,28 +145,34 @@ export class ScoringScreenPage implements OnDestroy {
   }
 
   /** The "Select" sheet over `list`; resolves with the picked entry, rejects on Cancel. */
-  async openSelectionModal(list: readonly ChooserEntry[], selected: unknown = null): Promise<ChooserEntry> {
-    const modal = await this.modalCtrl.create({
-      component: SelectionsPage,
-      backdropDismiss: false,
-      canDismiss: onlyByCode,
-      mode: 'ios',
-      componentProps: {
-        title: 'Select',
-        type: 'radio',
-        closeOnSelection: true,
-        showSelected: false,
-        groupList: false,
-        direction: 'ltr',
-        list: [...list],
-        selected,
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ item?: SelectionItem | null }>();
-    if (!data?.item) throw new ChooserCancelled('no pick');
-    return data.item as ChooserEntry;
+  openSelectionModal(list: readonly ChooserEntry[], selected: unknown = null): Promise<ChooserEntry> {
+    return this.openSelectionModalFlight(list, selected);
   }
+
+  private openSelectionModalFlight = singleFlight(
+    async (list: readonly ChooserEntry[], selected: unknown = null): Promise<ChooserEntry> => {
+      const modal = await this.modalCtrl.create({
+        component: SelectionsPage,
+        backdropDismiss: false,
+        canDismiss: onlyByCode,
+        mode: 'ios',
+        componentProps: {
+          title: 'Select',
+          type: 'radio',
+          closeOnSelection: true,
+          showSelected: false,
+          groupList: false,
+          direction: 'ltr',
+          list: [...list],
+          selected,
+        },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<{ item?: SelectionItem | null }>();
+      if (!data?.item) throw new ChooserCancelled('no pick');
+      return data.item as ChooserEntry;
+    },
+  );
 
   private tick(): void {
     this.now = new Date();

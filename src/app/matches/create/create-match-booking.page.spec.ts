@@ -7,13 +7,14 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { deferred, FakeOverlay, FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { SheetStub, fakeSheets } from '../../../testing/sheets';
+import { fillSheetOpeners } from '../../../testing/app-sheets';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { LocationService } from '../../core/session/location.service';
 import { Facility, Match, MatchPlayer } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
-import { MatchSheets } from '../match-sheets';
+import { MatchSheets } from '../../core/ui/match-sheets';
 import { CreateMatchPage, FLOW_STEP_MS, ONLY_KOVRA_TOAST_MS } from './create-match.page';
 import { UpcomingBooking } from './existing-booking';
 import { ANIMATION_PLAYER } from '../../championships/profile/animation-player/animation-player.component';
@@ -69,6 +70,7 @@ describe('CreateMatchPage on a booking already made', () => {
   let page: CreateMatchPage;
 
   beforeEach(async () => {
+    fillSheetOpeners();
     modal = new FakeOverlayCtrl();
     await (await modal.create({ id: 'createMatchModal' })).present();
     facade = {

@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { deferred, FakeOverlay, FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import { fillSheetOpeners } from '../../../testing/app-sheets';
 import { ChatAuthService } from '../../core/device/chat-auth.service';
 import { IntercomService } from '../../core/device/intercom.service';
 import { PushNotificationService } from '../../core/device/push-notification.service';
@@ -19,8 +20,9 @@ import { BookingDraft, Facility, Match, MatchPlayer } from '../../core/session/r
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { BookingPage } from '../../facilities/booking/booking.module';
-import { MatchSheets } from '../match-sheets';
-import { CreateMatchResult, followCreateMatch } from '../open-create-match';
+import { MatchSheets } from '../../core/ui/match-sheets';
+import { followCreateMatch } from '../../core/ui/after-create-match';
+import { CreateMatchResult } from '../../core/ui/shared-sheets';
 import {
   BOOKING_SHEET_BREAKPOINTS,
   CreateMatchPage,
@@ -121,6 +123,7 @@ describe('CreateMatchPage', () => {
   }
 
   beforeEach(async () => {
+    fillSheetOpeners();
     modal = new FakeOverlayCtrl();
     // the wizard's own sheet, which it closes by id
     sheet = await modal.create({ id: 'createMatchModal' });

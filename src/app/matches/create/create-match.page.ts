@@ -49,18 +49,23 @@ import { AvatarUser, BookingRecordId, Facility, Match, MatchPlayer } from '../..
 import { StorageService, deepCopy } from '../../core/session/storage.service';
 import { AmountPipe, ByLanguagePipe, CurrencyKeyPipe } from '../../core/ui/display-pipes';
 import { nameOf, toNumber } from '../../core/ui/display-rules';
-import { sharedSheets } from '../../core/ui/shared-sheets';
+import { followCreateMatch } from '../../core/ui/after-create-match';
+import { MatchSheets } from '../../core/ui/match-sheets';
+import {
+  BookingSheetResult,
+  CREATE_MATCH_MODAL_ID,
+  CreateMatchResult,
+  sharedOpeners,
+  sharedSheets,
+} from '../../core/ui/shared-sheets';
 import { Timers } from '../../core/ui/timers';
 import { SlideStripComponent } from '../../core/ui/slide-strip/slide-strip.component';
 import { SharedService } from '../../core/ui/shared.service';
 import { onlyByCode } from '../../core/ui/sheet-options';
-import type { BookingSheetResult } from '../../facilities/booking/booking-records';
 import { FacilityCardComponent } from '../../facilities/list/facility-card/facility-card.component';
 import { FilterFacilityPipe } from '../../facilities/list/filter-facility.pipe';
 import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
-import { MatchSheets } from '../match-sheets';
 import { ShowDateTimePipe, dateTimeText } from '../../core/ui/date-time';
-import { CREATE_MATCH_MODAL_ID, CreateMatchResult, followCreateMatch } from '../open-create-match';
 import {
   CreateFlow,
   CreateMatchOptions,
@@ -435,19 +440,12 @@ export class CreateMatchPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** The booking sheet over the wizard, with the facility alone; resolves with what it closes with. */
-  async openBookingModal(facility: Facility): Promise<BookingSheetResult | undefined> {
-    const { BookingPage } = await import('../../facilities/booking/booking.module');
-    const modal = await this.modalCtrl.create({
-      component: BookingPage,
-      componentProps: { facility },
-      breakpoints: BOOKING_SHEET_BREAKPOINTS,
-      initialBreakpoint: 1,
-      backdropDismiss: false,
-      canDismiss: onlyByCode,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<BookingSheetResult>();
-    return data ?? undefined;
+  openBookingModal(facility: Facility): Promise<BookingSheetResult | undefined> {
+    return sharedOpeners.booking(
+      this.modalCtrl,
+      { facility },
+      { breakpoints: BOOKING_SHEET_BREAKPOINTS, initialBreakpoint: 1 },
+    );
   }
 
   // Seats

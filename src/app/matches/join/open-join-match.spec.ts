@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import { fillSheetOpeners } from '../../../testing/app-sheets';
 import { Match } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
@@ -33,6 +34,7 @@ describe('the join sheet opener', () => {
   let modals: FakeOverlayCtrl;
 
   beforeEach(() => {
+    fillSheetOpeners();
     vi.useFakeTimers();
     modals = new FakeOverlayCtrl();
   });

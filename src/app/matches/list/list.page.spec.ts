@@ -11,11 +11,11 @@ import { EventEmitterService } from '../../core/session/event-emitter.service';
 import { Match } from '../../core/session/records';
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
-import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import { FakeOverlayCtrl, deferred } from '../../../testing/overlay-fakes';
 import { SharedService } from '../../core/ui/shared.service';
 import { ValidationService } from '../../core/ui/validation.service';
 import { SocketService } from '../../match-day/live/socket.service';
-import { MatchSheets } from '../match-sheets';
+import { MatchSheets } from '../../core/ui/match-sheets';
 import { BrowserPosition } from './browser-position';
 import { ListPageModule } from './list.module';
 import { COUNTRY_RELOAD_MS, MatchListPage, SEGMENT_SCROLL_MS, STRIP_SCROLL_MS } from './list.page';
@@ -522,6 +522,19 @@ describe('MatchListPage', () => {
       expect(page.days.filter((d) => d.haveBooking).map((d) => d.date)).toEqual([15, 20]);
     });
 
+    it('a double tap on "+" opens one wizard and shows its match once', async () => {
+      const made = deferred<unknown>();
+      f.sheets.createMatch.mockReturnValue(made.promise);
+      const { page } = await open([m(1)]);
+      const taps = [page.createMatch(), page.createMatch()];
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.sheets.createMatch).toHaveBeenCalledTimes(1);
+      made.resolve({ match: m(9, '2025-01-20 10:00:00') });
+      await Promise.all(taps);
+      expect(f.nav.navigateForward).toHaveBeenCalledTimes(1);
+      expect(page.list!.filter((row) => row.id === 9)).toHaveLength(1);
+    });
+
     it('asks a guest to sign in first; a closed login sheet opens nothing', async () => {
       f.storage.user = null;
       f.modal.openLoginModal.mockRejectedValueOnce(null);
@@ -540,11 +553,13 @@ describe('MatchListPage', () => {
       await vi.advanceTimersByTimeAsync(0);
     }
 
-    it("opens over the top sheet at its full stop with the page's filter and the stored rows, at every tap", async () => {
+    it("opens over the top sheet at its full stop with the page's filter and the stored rows, once per tap", async () => {
       const { page, el } = await open([m(1)]);
       el.querySelector<HTMLElement>('.filter-button')!.click();
       el.querySelector<HTMLElement>('.filter-button')!.click();
-      await vi.waitFor(() => expect(f.modals.created).toHaveLength(2));
+      await vi.waitFor(() => expect(f.modals.created).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.modals.created).toHaveLength(1);
       const opts = f.modals.created[0].opts;
       expect([opts['breakpoints'], opts['initialBreakpoint']]).toEqual([[0, 0.7, 1], 1]);
       expect(opts['componentProps']).toEqual({ filter: null, list: f.storage.latestMatchList });

@@ -28,9 +28,10 @@ import { EventEmitterService } from '../../core/session/event-emitter.service';
 import { Match, MatchBooking } from '../../core/session/records';
 import { ByLanguagePipe, CurrencyKeyPipe } from '../../core/ui/display-pipes';
 import { toNumber } from '../../core/ui/display-rules';
+import { followCreateMatch, goToReceipt } from '../../core/ui/after-create-match';
+import { singleFlight } from '../../core/ui/single-flight';
 import { ValidationService } from '../../core/ui/validation.service';
 import { MatchCardComponent } from '../card/match-card.component';
-import { followCreateMatch, goToReceipt } from '../open-create-match';
 import { allFourSeatsHeld } from '../record/match-record';
 import { TimeAmPmComponent } from '../shared/time-am-pm.component';
 import { BrowserPosition } from './browser-position';
@@ -276,7 +277,12 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
 
   // Create match and the filter
 
-  async createMatch(): Promise<void> {
+  /** "+": the wizard and what follows it, once per tap; a tap while it runs joins it. */
+  createMatch(): Promise<void> {
+    return this.creatingMatch();
+  }
+
+  private creatingMatch = singleFlight(async (): Promise<void> => {
     if (!this.storageSrv.user) {
       try {
         await this.modalSrv.openLoginModal();
@@ -296,13 +302,17 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
         this.openMatch(match);
       },
     });
-  }
+  });
 
   goToReceipt(): Promise<void> {
     return goToReceipt({ storageSrv: this.storageSrv, navCtrl: this.navCtrl, matchListType: this.matchListType });
   }
 
-  async openFilterMatchesModal(): Promise<void> {
+  openFilterMatchesModal(): Promise<void> {
+    return this.openFilterMatchesModalFlight();
+  }
+
+  private openFilterMatchesModalFlight = singleFlight(async (): Promise<void> => {
     const { FilterMatchesPage } = await import('./filter-matches/filter-matches.page');
     const modal = await this.modalCtrl.create({
       component: FilterMatchesPage,
@@ -316,7 +326,7 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
     if (!data?.filter) return;
     this.filterModel = data.filter.filters;
     this.list = data.filter.filteredList;
-  }
+  });
 
   private load(showLoading: boolean, replace: boolean): Promise<unknown> {
     return this.getMatches(showLoading, replace).catch(() => undefined);

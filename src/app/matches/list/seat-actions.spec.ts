@@ -7,7 +7,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { SharedService } from '../../core/ui/shared.service';
-import { MatchSheets } from '../match-sheets';
+import { MatchSheets } from '../../core/ui/match-sheets';
 import { JOIN_RELOAD_MS, SeatActions } from './seat-actions';
 
 class Host extends SeatActions {

@@ -6,7 +6,7 @@ import { Match, MatchPlayer, MatchSeatEntry, SeatCode, User } from '../../core/s
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
-import { MatchSheets } from '../match-sheets';
+import { MatchSheets } from '../../core/ui/match-sheets';
 import { SEAT_CODES, occupantOf, seatEntries, takeOwnEntry } from '../record/match-record';
 
 /** A list reloads this long after the join sheet closes with a match. */
@@ -33,6 +33,9 @@ export abstract class SeatActions {
   protected alertCtrl = inject(AlertController);
   protected translate = inject(TranslateService);
   protected matchSheets = inject(MatchSheets);
+
+  /** True while a tap's request is on its way or a sheet it opened is open; another tap meanwhile does nothing. */
+  busy = false;
 
   private seatTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -102,35 +105,50 @@ export abstract class SeatActions {
     match: Match,
   ): Promise<void> {
     if (!match) return;
-    if (!(await this.validateLogin())) return;
-    if (match.category === 'women' && this.storageSrv.user?.gender === 'M') {
-      await this.sharedSrv.alert(
-        this.translate.instant('GENERAL.SORRY'),
-        '',
-        this.translate.instant('MATCH_DETAILS_PAGE.THIS_MATCH_FOR_LADIES_ONLY'),
-      );
-      return;
-    }
-    const result = await this.matchSheets.joinMatch({
-      match,
-      seat: seat ?? null,
-      flow: flow ?? null,
-      paymentRequired: match.bookingOnus?.paymentSplitType === 'split',
+    await this.whileBusy(async () => {
+      if (!(await this.validateLogin())) return;
+      if (match.category === 'women' && this.storageSrv.user?.gender === 'M') {
+        await this.sharedSrv.alert(
+          this.translate.instant('GENERAL.SORRY'),
+          '',
+          this.translate.instant('MATCH_DETAILS_PAGE.THIS_MATCH_FOR_LADIES_ONLY'),
+        );
+        return;
+      }
+      const result = await this.matchSheets.joinMatch({
+        match,
+        seat: seat ?? null,
+        flow: flow ?? null,
+        paymentRequired: match.bookingOnus?.paymentSplitType === 'split',
+      });
+      if (result?.match) this.afterSeatChange(JOIN_RELOAD_MS);
     });
-    if (result?.match) this.afterSeatChange(JOIN_RELOAD_MS);
   }
 
   async openAddPlayerToMatchModal(seat: string, occupant: MatchPlayer | null | undefined, match: Match): Promise<void> {
-    const mine = this.getMyPlayer(await this.storageSrv.getUser(), this.getOtherPlayers(match));
-    if (!(await this.validateLogin())) return;
-    const result = await this.matchSheets.addPlayer({
-      matchId: match.id,
-      seat,
-      user: occupant ?? null,
-      withGuest: match.matchType === 'F' && (match.mode === 'creator' || seat.charAt(0) === mine?.team),
-      withRemove: !!occupant,
+    await this.whileBusy(async () => {
+      const mine = this.getMyPlayer(await this.storageSrv.getUser(), this.getOtherPlayers(match));
+      if (!(await this.validateLogin())) return;
+      const result = await this.matchSheets.addPlayer({
+        matchId: match.id,
+        seat,
+        user: occupant ?? null,
+        withGuest: match.matchType === 'F' && (match.mode === 'creator' || seat.charAt(0) === mine?.team),
+        withRemove: !!occupant,
+      });
+      if (result) this.afterSeatChange(0);
     });
-    if (result) this.afterSeatChange(0);
+  }
+
+  /** Runs a tap's work, its requests and the sheets it opens, unless another tap's is still running. */
+  protected async whileBusy(work: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await work();
+    } finally {
+      this.busy = false;
+    }
   }
 
   /** True with a stored user, or once the login sheet ends with a login. */

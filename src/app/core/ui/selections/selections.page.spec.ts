@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SelectionGroup, SelectionItem } from '../../session/records';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
+import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';
 import { SelectionsPage, SelectionsPageModule } from './selections.module';
 
 const dial = (): SelectionItem[] => [
@@ -54,6 +55,7 @@ describe('SelectionsPage', () => {
 
   function open(inputs: Partial<SelectionsPage>): SelectionsPage {
     fixture = TestBed.createComponent(SelectionsPage);
+    inSheet(fixture.nativeElement);
     page = fixture.componentInstance;
     Object.assign(page, inputs);
     fixture.autoDetectChanges();
@@ -73,7 +75,7 @@ describe('SelectionsPage', () => {
     ['list', { title: 'Pick', type: 'radio' }],
   ] as const)('without %s it closes at once with item null', (_missing, inputs) => {
     open(inputs as Partial<SelectionsPage>);
-    expect(modal.dismiss).toHaveBeenCalledWith({ item: null });
+    expect(modal.dismiss).toHaveBeenCalledWith({ item: null }, undefined, SHEET_UNDER_TEST);
   });
 
   it('shows the list 100 ms after it is entered, with the search placeholder', async () => {
@@ -98,7 +100,7 @@ describe('SelectionsPage', () => {
     page.pick(list[0]);
     page.pick(list[2]);
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
-    expect(modal.dismiss).toHaveBeenCalledWith({ item: list[0] });
+    expect(modal.dismiss).toHaveBeenCalledWith({ item: list[0] }, undefined, SHEET_UNDER_TEST);
   });
 
   it('a selected value matching no item sets no mark', async () => {
@@ -114,7 +116,7 @@ describe('SelectionsPage', () => {
     open({ title: 'T', type: 'radio', list, selected: '+973' });
     await shown();
     page.done();
-    expect(modal.dismiss).toHaveBeenLastCalledWith({ item: list[0] });
+    expect(modal.dismiss).toHaveBeenLastCalledWith({ item: list[0] }, undefined, SHEET_UNDER_TEST);
   });
 
   it('checkbox: pre-selects by id, toggles on tap and returns the chosen items on Done', async () => {
@@ -129,7 +131,7 @@ describe('SelectionsPage', () => {
     expect(list[2].isSelected).toBe(false);
     expect(list.map((i) => page.isMarked(i))).toEqual([true, false, false]);
     page.done();
-    expect(modal.dismiss).toHaveBeenCalledWith({ item: [list[0]] });
+    expect(modal.dismiss).toHaveBeenCalledWith({ item: [list[0]] }, undefined, SHEET_UNDER_TEST);
   });
 
   it('checkbox in a grouped list pre-selects the first match in each group', async () => {
@@ -143,7 +145,7 @@ describe('SelectionsPage', () => {
   it('Cancel closes with item null', async () => {
     open({ title: 'T', type: 'checkbox', list: people() });
     (fixture.nativeElement.querySelector('.selections-cancel') as HTMLElement).click();
-    expect(modal.dismiss).toHaveBeenCalledWith({ item: null });
+    expect(modal.dismiss).toHaveBeenCalledWith({ item: null }, undefined, SHEET_UNDER_TEST);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Component, DoCheck, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DoCheck, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,6 +18,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { closeOwnSheet } from '../own-sheet';
 
 export type SelectionType = 'radio' | 'checkbox';
 
@@ -61,6 +62,7 @@ const SHOW_DELAY_MS = 100;
 })
 export class SelectionsPage implements OnInit, DoCheck, OnDestroy {
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
   private translate = inject(TranslateService);
 
   @Input() title?: string;
@@ -235,10 +237,7 @@ export class SelectionsPage implements OnInit, DoCheck, OnDestroy {
   private async close(data: { item: SelectionItem | SelectionItem[] | null }): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    try {
-      await this.modalCtrl.dismiss(data);
-    } catch {
-      // shown as a page: nothing to close
-    }
+    // shown as a page, it closes nothing
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, data);
   }
 }

@@ -27,6 +27,7 @@ import { PictureCarouselComponent } from '../../../core/ui/carousel/picture-caro
 import { currencyKey, formatAmount, nameOf, toNumber } from '../../../core/ui/display-rules';
 import { IN_APP_BROWSER_OPTIONS, InAppBrowserService } from '../../../core/ui/in-app-browser.service';
 import { SharedService } from '../../../core/ui/shared.service';
+import { singleFlight } from '../../../core/ui/single-flight';
 import { DeviceCalendar, askCalendarAccess } from '../../../shell/start-up/platform/device-calendar';
 import { invoiceDownloadLink } from '../../payment/invoice';
 import { OdooService } from '../../payment/odoo.service';
@@ -272,12 +273,16 @@ export class ActivityBookingPage implements OnInit, OnDestroy {
     void this.sharedSrv.callActionSheet(facility?.callContactNumber ?? '', facility?.whatsappContactNumber ?? '');
   }
 
-  /** The cancellation sheet; once the booking is cancelled the page goes back. */
-  async openBookingCancellationReasonModal(): Promise<void> {
+  /** The cancellation sheet; once the booking is cancelled the page goes back, once however often Cancel was tapped. */
+  openBookingCancellationReasonModal(): Promise<void> {
+    return this.cancelling();
+  }
+
+  private cancelling = singleFlight(async (): Promise<void> => {
     if (!this.details) return;
     const result = await openBookingCancellationReason(this.modalCtrl, this.details);
     if (result?.done === true) this.goBack();
-  }
+  });
 
   /** Pops this page, or makes the bookings list the root with the back animation. */
   goBack(): void {

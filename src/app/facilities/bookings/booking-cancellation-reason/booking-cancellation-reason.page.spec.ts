@@ -8,6 +8,7 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { SharedService } from '../../../core/ui/shared.service';
 import { FakeOverlayCtrl, deferred, flush } from '../../../../testing/overlay-fakes';
+import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';
 import { BookingCancellationReasonPage } from './booking-cancellation-reason.page';
 import { CANCELLATION_CSS_CLASS, openBookingCancellationReason } from './open-booking-cancellation-reason';
 
@@ -64,6 +65,7 @@ describe('BookingCancellationReasonPage', () => {
 
   function open(inputs: { bookingId?: unknown; deleteInvoice?: boolean } = { bookingId: 9 }) {
     const fixture = TestBed.createComponent(BookingCancellationReasonPage);
+    inSheet(fixture.nativeElement);
     for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
     fixture.autoDetectChanges();
     const page = fixture.componentInstance;
@@ -155,7 +157,7 @@ describe('BookingCancellationReasonPage', () => {
     await flush();
     http.expectOne(INVOICE + '9').flush({}, { status: 500, statusText: 'Server Error' });
     await done;
-    expect(modal.dismiss).toHaveBeenCalledWith({ done: true });
+    expect(modal.dismiss).toHaveBeenCalledWith({ done: true }, undefined, SHEET_UNDER_TEST);
     expect(shared.toast).toHaveBeenCalledTimes(1);
   });
 
@@ -165,7 +167,7 @@ describe('BookingCancellationReasonPage', () => {
     await s.page.cancelUserBooking();
     await flush();
     http.expectNone(() => true);
-    expect(modal.dismiss).toHaveBeenCalledWith({ done: true });
+    expect(modal.dismiss).toHaveBeenCalledWith({ done: true }, undefined, SHEET_UNDER_TEST);
   });
 
   it('a refusal keeps the sheet open as it was: no invoice, no toast, the overlay gone; it may be sent again or closed', async () => {
@@ -184,7 +186,7 @@ describe('BookingCancellationReasonPage', () => {
 
     (s.el.querySelector('ion-button.close') as HTMLElement).click();
     await flush(1);
-    expect(modal.dismiss).toHaveBeenCalledWith({ done: false });
+    expect(modal.dismiss).toHaveBeenCalledWith({ done: false }, undefined, SHEET_UNDER_TEST);
   });
 
   it('a second tap while the first submit runs sends nothing more', async () => {
@@ -203,7 +205,7 @@ describe('BookingCancellationReasonPage', () => {
     'without a booking id (%j) closes at once with done false',
     (inputs) => {
       open(inputs);
-      expect(modal.dismiss).toHaveBeenCalledWith({ done: false });
+      expect(modal.dismiss).toHaveBeenCalledWith({ done: false }, undefined, SHEET_UNDER_TEST);
     },
   );
 });

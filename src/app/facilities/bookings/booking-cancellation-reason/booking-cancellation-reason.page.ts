@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +19,7 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { BookingRecordId } from '../../../core/session/records';
 import { SharedService } from '../../../core/ui/shared.service';
 import { OdooService } from '../../payment/odoo.service';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 addIcons({ checkmark, close });
 
@@ -64,6 +65,7 @@ export function cancellationReasonText(reason: string | null, other: string | nu
 })
 export class BookingCancellationReasonPage {
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
   private localInterfaceSrv = inject(LocalInterfaceService);
   private odooSrv = inject(OdooService);
   private sharedSrv = inject(SharedService);
@@ -126,6 +128,6 @@ export class BookingCancellationReasonPage {
 
   /** Closes the sheet with `done`; shown at its own address, there is no sheet to close. */
   dismissModal(done = false): Promise<boolean> {
-    return this.modalCtrl.dismiss({ done } satisfies CancellationResult).catch(() => false);
+    return closeOwnSheet(this.modalCtrl, this.host.nativeElement, { done } satisfies CancellationResult);
   }
 }

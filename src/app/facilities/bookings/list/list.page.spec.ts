@@ -16,7 +16,7 @@ import { LocationService } from '../../../core/session/location.service';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
 import { SharedService } from '../../../core/ui/shared.service';
-import { MatchSheets } from '../../../matches/match-sheets';
+import { MatchSheets } from '../../../core/ui/match-sheets';
 import { ListPageModule } from './list.module';
 import { MyBookingsPage, formatTeams } from './list.page';
 
@@ -240,6 +240,24 @@ describe('MyBookingsPage', () => {
     expect(s.rows().length).toBe(reload ? 0 : 20);
     reqs.forEach((r) => r.flush(page([])));
     await opened;
+  });
+
+  it("a double tap on a row's Cancel opens one sheet, and its cancellation reloads the lists once", async () => {
+    const s = await create();
+    s.first[0].flush(page([]));
+    s.first[1].flush(page(many(1, 3)));
+    await s.settle();
+    const cancel = () => (s.el.querySelector('.booking-row ion-button.cancel') as HTMLElement).click();
+    cancel();
+    cancel();
+    for (let i = 0; i < 50 && !modals.created.length; i++) await new Promise((r) => setTimeout(r, 0));
+    await s.settle();
+    cancel();
+    expect(modals.created).toHaveLength(1);
+    await modals.last().dismiss({ done: true });
+    const reqs = await open();
+    expect(asked(reqs)).toEqual(['?limit=20&activity=past&page=1', '?limit=20&activity=upcoming&page=1']);
+    reqs.forEach((r) => r.flush(page([])));
   });
 
   describe('the rows', () => {

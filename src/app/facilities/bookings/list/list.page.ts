@@ -21,6 +21,7 @@ import { Booking, BookingListAnswer } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
 import { nameOf } from '../../../core/ui/display-rules';
 import { showDateTime } from '../../../core/ui/date-time';
+import { singleFlight } from '../../../core/ui/single-flight';
 import { openBookingCancellationReason } from '../booking-cancellation-reason/open-booking-cancellation-reason';
 import { TeamsCardItem } from '../teams-card/teams-card.component';
 import { BookingRowComponent, BookingRowView } from './booking-row.component';
@@ -150,13 +151,20 @@ export class MyBookingsPage implements OnInit {
     void this.navCtrl.navigateForward('activity-booking', { state: { booking, segment: this.segment } });
   }
 
-  /** The cancellation sheet; once the booking is cancelled both segments load again from page 1. */
-  async openBookingCancellationReasonModal(booking: Booking): Promise<void> {
+  /**
+   * The cancellation sheet; once the booking is cancelled both segments load again from page 1. A tap
+   * while the sheet is opening or open, or the lists reload after it, joins it.
+   */
+  openBookingCancellationReasonModal(booking: Booking): Promise<void> {
+    return this.cancelling(booking);
+  }
+
+  private cancelling = singleFlight(async (booking: Booking): Promise<void> => {
     const result = await openBookingCancellationReason(this.modalCtrl, booking);
     if (result?.done !== true) return;
     this.resetConfig();
     await this.getUserBooking('both').catch(() => undefined);
-  }
+  });
 
   /** A row's texts; worked out again only when the language changes. */
   view(booking: Booking): BookingRowView {

@@ -10,7 +10,7 @@ import { MatchPlayer } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
 import { SharedService } from '../../../core/ui/shared.service';
-import { MatchSheets } from '../../../matches/match-sheets';
+import { MatchSheets } from '../../../core/ui/match-sheets';
 import { GUEST_PICTURE, TeamsCardComponent, TeamsCardItem, extractFirstTwoWords } from './teams-card.component';
 
 const TEXTS = { GENERAL: { GUEST: 'Guest', INVITED: 'Invited', AVAILABLE_SLOT: 'Available Slot' } };

@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../../testing/fakes';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
+import { fillSheetOpeners } from '../../../../testing/app-sheets';
 import { HttpService } from '../../../core/api/http.service';
 import { DEFAULT_SETTINGS, useSettings } from '../../../core/api/settings';
 import { EventEmitterService } from '../../../core/session/event-emitter.service';
@@ -61,6 +62,7 @@ describe('FacilitiesPage', () => {
   let scrolled: HTMLElement[];
 
   beforeEach(async () => {
+    fillSheetOpeners();
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 0, 20, 14, 5));
     useSettings({ prod: { ...DEFAULT_SETTINGS.prod, api: LEGACY, javaApi: 'https://rest.example/' } });
@@ -575,6 +577,24 @@ describe('FacilitiesPage', () => {
       void page.openBookingModal(list.facilities[0]);
       (await request(BY_ID)).flush({ data: { content: [] } });
     });
+
+    it('a tap past the guard while the venue loads or its sheet is open joins it: one load, one sheet, one receipt', async () => {
+      await open([v('7')]);
+      const first = page.openBookingModal(list.facilities[0]);
+      const req = await request(BY_ID);
+      await vi.advanceTimersByTimeAsync(1000);
+      const loading = page.openBookingModal(list.facilities[0]);
+      await none(BY_ID);
+      req.flush({ data: { content: [{ id: '7', nameEn: 'Full' }] } });
+      await until(() => modals.created.length === 1);
+      await vi.advanceTimersByTimeAsync(1000);
+      const shown = page.openBookingModal(list.facilities[0]);
+      await none(BY_ID);
+      expect(modals.created).toHaveLength(1);
+      await modals.last().dismiss({ done: false, match: null, showDetailPage: false });
+      await Promise.all([first, loading, shown]);
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('the close of the booking sheet', () => {
@@ -628,7 +648,7 @@ describe('FacilitiesPage', () => {
       expect(page.filter).toBe(chosen);
     });
 
-    it('waits in 300 ms steps while the list loads, then ignores taps for 1000 ms', async () => {
+    it('waits in 300 ms steps while the list loads, ignores taps for 1000 ms, then joins the open sheet', async () => {
       await open([v('7')]);
       list.isLoading = true;
       void page.openFilterFacilities();
@@ -646,6 +666,11 @@ describe('FacilitiesPage', () => {
       expect(page.isFilterBtnClicked).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
       expect(page.isFilterBtnClicked).toBe(false);
+      void page.openFilterFacilities();
+      for (let i = 0; i < 20; i++) await settle();
+      expect(modals.created).toHaveLength(1);
+      await modals.last().dismiss();
+      await vi.advanceTimersByTimeAsync(1000);
       void page.openFilterFacilities();
       await until(() => modals.created.length === 2);
       for (let i = 0; i < 20; i++) await settle();

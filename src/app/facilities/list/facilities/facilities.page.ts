@@ -23,10 +23,11 @@ import { EventEmitterService } from '../../../core/session/event-emitter.service
 import { Facility } from '../../../core/session/records';
 import { StorageService, deepCopy } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
-import { onlyByCode } from '../../../core/ui/sheet-options';
-import { goToReceipt } from '../../../matches/open-create-match';
-import { openSplashSheet } from '../../../shell/start-up/splash/open-splash-sheet';
+import { goToReceipt } from '../../../core/ui/after-create-match';
+import { sharedOpeners } from '../../../core/ui/shared-sheets';
+import { singleFlight } from '../../../core/ui/single-flight';
 import type { BookingSheetResult, OpeningSlot } from '../../booking/booking-records';
+import { openBookingSheet } from '../../booking/open-booking';
 import { FacilityCardRevampedComponent } from '../facility-card-revamped/facility-card-revamped.component';
 import { FacilityFilter } from '../facility-filter';
 import { FacilityListService } from '../facility-list.service';
@@ -183,7 +184,8 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     this.selectedDate = localDay(now);
     this.slots[0].selectedDate = this.selectedDate;
     this.scrollToChosen();
-    if (this.storageSrv.facilityUrl && this.storageSrv.defaultPage !== 'tabs') void openSplashSheet(this.modalCtrl);
+    if (this.storageSrv.facilityUrl && this.storageSrv.defaultPage !== 'tabs')
+      void sharedOpeners.softReload(this.modalCtrl);
     void this.getAvailableFacilitiesForDateTimeSlots();
   }
 
@@ -265,6 +267,11 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     if (this.isFilterBtnClicked) return;
     this.isFilterBtnClicked = true;
     this.timers.later(() => (this.isFilterBtnClicked = false), TAP_GUARD_MS);
+    await this.filtering();
+  }
+
+  /** The filter sheet; a tap past the guard while it is open joins it. */
+  private filtering = singleFlight(async (): Promise<void> => {
     const { FilterFacilitesPage } = await import('../filter-facilites/filter-facilites.page');
     const modal = await this.modalCtrl.create({
       component: FilterFacilitesPage,
@@ -276,7 +283,7 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     await modal.present();
     const { data } = await modal.onDidDismiss<FilterFacilitesResult>();
     if (data?.filter) this.filter = data.filter;
-  }
+  });
 
   // The list controls
 
@@ -308,11 +315,18 @@ export class FacilitiesPage implements OnInit, OnDestroy {
     return row.map((f) => f.id).join('|');
   }
 
-  /** Loads the tapped venue whole (after a search that found venues) and opens the booking sheet for it. */
-  async openBookingModal(facility: Facility): Promise<void> {
-    if (this.isBookingModalCalled) return;
+  /**
+   * Loads the tapped venue whole (after a search that found venues) and opens the booking sheet for it.
+   * A tap while that runs, the sheet open or its code loading, joins it.
+   */
+  openBookingModal(facility: Facility): Promise<void> {
+    if (this.isBookingModalCalled) return Promise.resolve();
     this.isBookingModalCalled = true;
     this.timers.later(() => (this.isBookingModalCalled = false), TAP_GUARD_MS);
+    return this.booking(facility);
+  }
+
+  private booking = singleFlight(async (facility: Facility): Promise<void> => {
     let record: Facility | undefined = facility;
     if (this.isFacilityFetchedFromFiltration) {
       void this.sharedSrv.loadingPresent();
@@ -328,21 +342,13 @@ export class FacilitiesPage implements OnInit, OnDestroy {
       }
     }
     if (!record) return;
-    const { BookingPage } = await import('../../booking/booking.page');
-    const modal = await this.modalCtrl.create({
-      component: BookingPage,
-      breakpoints: BOOKING_BREAKPOINTS,
-      initialBreakpoint: 1,
-      cssClass: 'custom-style-modal',
-      backdropDismiss: false,
-      canDismiss: onlyByCode,
-      presentingElement: (await this.modalCtrl.getTop()) ?? undefined,
-      componentProps: { facility: record, selectedSlotDateTime: this.slots[0] },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<BookingSheetResult>();
+    const data = await openBookingSheet(
+      this.modalCtrl,
+      { facility: record, selectedSlotDateTime: this.slots[0] },
+      { breakpoints: BOOKING_BREAKPOINTS, initialBreakpoint: 1, cssClass: 'custom-style-modal', overTop: true },
+    );
     await this.goToReceipt(data);
-  }
+  });
 
   /** After the sheet: the receipt for "View Receipt", a failed payment and "Go to Match details"; else nothing. */
   async goToReceipt(result: BookingSheetResult | null | undefined): Promise<void> {

@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Facility } from '../../../core/session/records';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
+import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';
 import { FacilityFilter } from '../facility-filter';
 import { FacilityListService } from '../facility-list.service';
 import { CITY_SEARCH_DELAY_MS, FilterFacilitesPage, FilterFacilitesResult } from './filter-facilites.page';
@@ -66,6 +67,7 @@ describe('FilterFacilitesPage', () => {
 
   async function open(filter?: FacilityFilter | null): Promise<HTMLElement> {
     fixture = TestBed.createComponent(FilterFacilitesPage);
+    inSheet(fixture.nativeElement);
     page = fixture.componentInstance;
     page.filter = filter;
     fixture.detectChanges();
@@ -77,7 +79,12 @@ describe('FilterFacilitesPage', () => {
   const texts = (el: HTMLElement, sel: string) =>
     Array.from(el.querySelectorAll(sel)).map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
 
-  const result = () => modal.dismiss.mock.calls[0]?.[0] as FilterFacilitesResult | undefined;
+  /** What the sheet closed its own sheet with. */
+  const result = () => {
+    const [data, , id] = modal.dismiss.mock.calls[0] ?? [];
+    if (data) expect(id).toBe(SHEET_UNDER_TEST);
+    return data as FilterFacilitesResult | undefined;
+  };
 
   it('without a filter builds a fresh one from the counted facilities and offers it', async () => {
     const el = await open();

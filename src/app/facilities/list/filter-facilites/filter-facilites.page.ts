@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +20,7 @@ import { nameOf, toNumber } from '../../../core/ui/display-rules';
 import { CityEntry, FACILITY_TYPES, FacilityFilter, chosenBounds, freshFilter } from '../facility-filter';
 import { FacilityListService } from '../facility-list.service';
 import { searchText, textSearch } from '../venue-search';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 /** The city search takes effect this long after the last keystroke. */
 export const CITY_SEARCH_DELAY_MS = 250;
@@ -61,6 +62,7 @@ export interface PriceRange {
 })
 export class FilterFacilitesPage implements OnInit, OnDestroy {
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
   private translate = inject(TranslateService);
   private facilitySrv = inject(FacilityListService);
 
@@ -208,11 +210,8 @@ export class FilterFacilitesPage implements OnInit, OnDestroy {
     if (this.closed) return;
     this.closed = true;
     const result: FilterFacilitesResult = { filter: deepCopy(filter) };
-    try {
-      await this.modalCtrl.dismiss(result);
-    } catch {
-      // shown as a page: nothing to close
-    }
+    // shown as a page, it closes nothing
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
   }
 }
 

@@ -10,6 +10,7 @@ import { Facility } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
 import { FakeOverlayCtrl, deferred } from '../../../../testing/overlay-fakes';
+import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';
 import { provideSheetOpeners } from '../../../sheet-openers';
 import { SelectFacilityPage } from './select-facility.page';
 
@@ -73,8 +74,9 @@ describe('SelectFacilityPage', () => {
     await storage.ready;
   });
 
-  function open(props: Partial<SelectFacilityPage> = {}): SelectFacilityPage {
+  function open(props: Partial<SelectFacilityPage> = {}, sheetId?: string): SelectFacilityPage {
     fixture = TestBed.createComponent(SelectFacilityPage);
+    inSheet(fixture.nativeElement, sheetId);
     page = fixture.componentInstance;
     Object.assign(page, props);
     fixture.autoDetectChanges();
@@ -204,7 +206,7 @@ describe('SelectFacilityPage', () => {
     await vi.waitFor(() => expect(page.isLoading).toBe(false));
     await shows([]);
     (fixture.nativeElement.querySelector('.select-cancel') as HTMLElement).click();
-    expect(modal.dismiss).toHaveBeenCalledWith({ facility: null });
+    expect(modal.dismiss).toHaveBeenCalledWith({ facility: null }, undefined, SHEET_UNDER_TEST);
   });
 
   it('reads the search placeholder each time it comes into view', () => {
@@ -228,7 +230,7 @@ describe('SelectFacilityPage', () => {
       const sheet = modal.last();
       expect(sheet.opts['component']).toBe(SelectFacilityPage);
       await vi.waitFor(() => expect(sheet.presented).toBe(true));
-      open(sheet.opts['componentProps']);
+      open(sheet.opts['componentProps'], sheet.id);
       return { result };
     }
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +19,7 @@ import { PlatformMode } from '../facility-filter';
 import { FilterFacilityPipe } from '../filter-facility.pipe';
 import { orderPickerList } from '../venue-order';
 import { PICKER_SEARCH_FIELDS, searchText, textSearch } from '../venue-search';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 /** Height of one medium card in the list, in px. */
 export const PICKER_ROW_HEIGHT = 176;
@@ -50,6 +51,7 @@ export interface SelectFacilityResult {
 })
 export class SelectFacilityPage implements OnInit {
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
   private translate = inject(TranslateService);
   private localInterfaceSrv = inject(LocalInterfaceService);
   private storageSrv = inject(StorageService);
@@ -138,10 +140,7 @@ export class SelectFacilityPage implements OnInit {
   private async close(result: SelectFacilityResult): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    try {
-      await this.modalCtrl.dismiss(result);
-    } catch {
-      // shown as a page: nothing to close
-    }
+    // shown as a page, it closes nothing
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
   }
 }

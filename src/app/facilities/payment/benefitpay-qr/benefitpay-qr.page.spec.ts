@@ -5,6 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../../testing/fakes';
+import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';
 import { StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
 import { BenefitpayQrPage } from './benefitpay-qr.page';
@@ -77,11 +78,16 @@ describe('BenefitpayQrPage', () => {
 
   afterEach(() => fixture?.destroy());
 
-  async function open(inputs: { iban?: string | null; amount?: string | null }, width = 375): Promise<HTMLElement> {
+  async function open(
+    inputs: { iban?: string | null; amount?: string | null },
+    width = 375,
+    asPage = false,
+  ): Promise<HTMLElement> {
     const platform = TestBed.inject(Platform);
     vi.spyOn(platform, 'width').mockReturnValue(width);
     vi.spyOn(platform, 'ready').mockResolvedValue('dom');
     fixture = TestBed.createComponent(BenefitpayQrPage);
+    if (!asPage) inSheet(fixture.nativeElement);
     page = fixture.componentInstance;
     Object.assign(page, inputs);
     fixture.detectChanges();
@@ -116,7 +122,7 @@ describe('BenefitpayQrPage', () => {
       shared.alert.mockReturnValue(new Promise((r) => (answer = r)));
       await open(inputs);
       expect(shared.alert).toHaveBeenCalledWith('', '', 'Something went wrong while opening BenefitPay QR', 'OK');
-      expect(modal.dismiss).toHaveBeenCalledWith();
+      expect(modal.dismiss).toHaveBeenCalledWith(undefined, undefined, SHEET_UNDER_TEST);
       expect(device.drawPng).not.toHaveBeenCalled();
       answer(true);
     },
@@ -125,7 +131,7 @@ describe('BenefitpayQrPage', () => {
   it('opened by its address without inputs: the alert, then the default page', async () => {
     modal.dismiss.mockRejectedValue(new Error('overlay does not exist'));
     TestBed.inject(StorageService).defaultPage = 'tabs';
-    await open({});
+    await open({}, 375, true);
     expect(nav.navigateRoot).toHaveBeenCalledWith('tabs', { animationDirection: 'back' });
   });
 
@@ -155,6 +161,6 @@ describe('BenefitpayQrPage', () => {
   it('Done closes with an empty result', async () => {
     await open({ iban: 'BH00TEST', amount: '12.500' });
     await page.close();
-    expect(modal.dismiss).toHaveBeenCalledWith();
+    expect(modal.dismiss).toHaveBeenCalledWith(undefined, undefined, SHEET_UNDER_TEST);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -18,6 +18,7 @@ import { StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
 import { QrSheetDevice } from './qr-device';
 import { benefitPayQrText, qrFileName, qrShareSubject, qrWidthFor } from './qr-text';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 addIcons({ alertCircleOutline, copyOutline, shareOutline });
 
@@ -43,6 +44,7 @@ export const QR_OPEN_FAILED = 'Something went wrong while opening BenefitPay QR'
 })
 export class BenefitpayQrPage {
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
   private navCtrl = inject(NavController);
   private platform = inject(Platform);
   private translate = inject(TranslateService);
@@ -101,9 +103,9 @@ export class BenefitpayQrPage {
 
   /** Done: closes with an empty result; opened by its address, the default page follows. */
   async close(): Promise<void> {
-    try {
-      await this.modalCtrl.dismiss();
-    } catch {
+    if (this.host.nativeElement.closest('ion-modal')) {
+      await closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
+    } else {
       void this.navCtrl.navigateRoot(this.storageSrv.defaultPage, { animationDirection: 'back' });
     }
   }

@@ -16,7 +16,7 @@ import { ModalService } from '../../../core/ui/modal.service';
 import { InitialesPipe } from '../../../shell/shared/pipes/initiales.pipe';
 import { UserIconComponent } from '../../../shell/shared/user-icon/user-icon.component';
 import { ContactsService } from '../contacts/contacts.service';
-import { AddPlayerResult } from './open-add-player-to-match';
+import { AddPlayerResult } from '../../../core/ui/shared-sheets';
 
 // Icons the template names.
 addIcons({ close, peopleOutline, searchOutline });

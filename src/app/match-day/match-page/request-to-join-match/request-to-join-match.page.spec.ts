@@ -7,7 +7,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { Match } from '../../../core/session/records';
 import { SharedService } from '../../../core/ui/shared.service';
-import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
+import { FakeOverlayCtrl, deferred } from '../../../../testing/overlay-fakes';
 import { RequestToJoinMatchPage, seatLine } from './request-to-join-match.page';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -51,7 +51,7 @@ describe('RequestToJoinMatchPage', () => {
     const fixture = TestBed.createComponent(RequestToJoinMatchPage);
     fixture.componentInstance.match = match;
     fixture.detectChanges();
-    return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+    return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, fixture };
   }
 
   it('the title and one row per request: name and seat line, in the server order', () => {
@@ -85,12 +85,29 @@ describe('RequestToJoinMatchPage', () => {
     },
   );
 
-  it('a failed decision keeps the dialog open and shows no toast', async () => {
+  it('a failed decision keeps the dialog open and shows no toast; the next tap sends again', async () => {
     api.confirmJoinMatchRequest.mockRejectedValueOnce({ code: -105 });
     const { page } = open(withRequests());
     await page.confirmJoinMatchRequest(page.requests[1], 'accept');
     expect(shared.toast).not.toHaveBeenCalled();
     expect(modals.dismiss).not.toHaveBeenCalled();
+    await page.confirmJoinMatchRequest(page.requests[1], 'accept');
+    expect(api.confirmJoinMatchRequest).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second tap while a decision is on its way sends nothing, the buttons disabled meanwhile', async () => {
+    const answer = deferred<Match>();
+    api.confirmJoinMatchRequest.mockReturnValueOnce(answer.promise);
+    const { page, el, fixture } = open(withRequests());
+    const first = page.confirmJoinMatchRequest(page.requests[0], 'accept');
+    (el.querySelector('.request .accept') as HTMLElement).click();
+    await page.confirmJoinMatchRequest(page.requests[1], 'reject');
+    fixture.detectChanges();
+    expect(Array.from(el.querySelectorAll('ion-button')).every((b) => (b as any).disabled)).toBe(true);
+    answer.resolve({ id: 7121, joinRequests: [] } as unknown as Match);
+    await first;
+    expect(api.confirmJoinMatchRequest).toHaveBeenCalledTimes(1);
+    expect(modals.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it("a tap on an avatar closes without a match and opens the requester's profile", () => {

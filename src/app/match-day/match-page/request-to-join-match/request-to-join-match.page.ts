@@ -43,6 +43,9 @@ export class RequestToJoinMatchPage {
 
   @Input() match: Match | null = null;
 
+  /** True while a decision is on its way; the buttons do nothing meanwhile. */
+  busy = false;
+
   get requests(): JoinRequest[] {
     return this.match?.joinRequests ?? [];
   }
@@ -51,10 +54,14 @@ export class RequestToJoinMatchPage {
     return seatLine(request.seat, (key) => this.translate.instant(key) as string);
   }
 
-  /** Sends one decision; on success the toast, then the dialog closes with the updated match. */
+  /**
+   * Sends one decision; on success the toast, then the dialog closes with the updated match. A tap
+   * while a decision is on its way, or once one was taken, sends nothing.
+   */
   async confirmJoinMatchRequest(request: JoinRequest, decision: JoinDecision): Promise<Match | undefined> {
     const match = this.match;
-    if (!match) return undefined;
+    if (!match || this.busy) return undefined;
+    this.busy = true;
     let updated: Match;
     try {
       updated = await this.localInterfaceSrv.confirmJoinMatchRequest(
@@ -62,6 +69,7 @@ export class RequestToJoinMatchPage {
         true,
       );
     } catch {
+      this.busy = false;
       return undefined; // reported by the action client; the rows stay
     }
     const key = decision === 'accept' ? 'SUCCESS.ACCEPT_JOIN_REQUEST' : 'SUCCESS.REJECTED_JOIN_REQUEST';

@@ -5,6 +5,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Match } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
+import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';
 import { FilterMatchesResult, MatchListFilter, gatherFilter, setUpGroups } from '../match-filter';
 import { FilterMatchesPage } from './filter-matches.page';
 
@@ -62,6 +63,7 @@ describe('FilterMatchesPage', () => {
 
   function open(filter: MatchListFilter | null, list: Match[] = LIST) {
     const fixture = TestBed.createComponent(FilterMatchesPage);
+    inSheet(fixture.nativeElement);
     fixture.componentRef.setInput('filter', filter);
     fixture.componentRef.setInput('list', list);
     fixture.detectChanges();
@@ -75,7 +77,12 @@ describe('FilterMatchesPage', () => {
     return { fixture, page: fixture.componentInstance, el, entries };
   }
 
-  const result = (): FilterMatchesResult => modals.dismiss.mock.calls[0][0] as FilterMatchesResult;
+  /** What the sheet closed its own sheet with. */
+  const result = (): FilterMatchesResult => {
+    const [data, , id] = modals.dismiss.mock.calls[0];
+    expect(id).toBe(SHEET_UNDER_TEST);
+    return data as FilterMatchesResult;
+  };
 
   it('gathers the values at a first opening and shows the four groups with "All" ticked', () => {
     const { page, el, entries } = open(null);

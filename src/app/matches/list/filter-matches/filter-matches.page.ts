@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,6 +34,7 @@ import {
   timeWindow,
 } from '../match-filter';
 import { localDay } from '../match-list';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 // Icons the template names.
 addIcons({ checkbox, squareOutline });
@@ -65,6 +66,7 @@ export const PICKER_MINUTES = '0,30';
 })
 export class FilterMatchesPage implements OnInit {
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
   private translate = inject(TranslateService);
   private storageSrv = inject(StorageService);
 
@@ -168,10 +170,7 @@ export class FilterMatchesPage implements OnInit {
     if (this.closed) return;
     this.closed = true;
     const result: FilterMatchesResult = { filter: deepCopy(outcome) };
-    try {
-      await this.modalCtrl.dismiss(result);
-    } catch {
-      // shown as a page: nothing to close
-    }
+    // shown as a page, it closes nothing
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
   }
 }

@@ -1,6 +1,7 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Match } from '../../../core/session/records';
 import { deepCopy } from '../../../core/session/storage.service';
+import { perController, singleFlight } from '../../../core/ui/single-flight';
 import { TEAMS, scoreKey } from '../set-grid';
 
 /** The presentation the correction sheet shares with the booking cancellation sheet. */
@@ -16,16 +17,20 @@ export function rejectionCopy(match: Match): Match {
 
 /**
  * Opens the correction sheet on a copy of the match and waits for it to close. Resolves with the corrected
- * copy after Submit, or nothing after any other close; the caller's match is never changed.
+ * copy after Submit, or nothing after any other close; the caller's match is never changed. A call while
+ * the sheet is opening or open gets that sheet's answer.
  */
-export async function openRejectMatch(modalCtrl: ModalController, match: Match): Promise<Match | undefined> {
-  const { RejectMatchPage } = await import('./reject-match.page');
-  const modal = await modalCtrl.create({
-    component: RejectMatchPage,
-    componentProps: { matchForRejection: rejectionCopy(match) },
-    cssClass: REJECT_MATCH_CSS_CLASS,
-  });
-  await modal.present();
-  const { data } = await modal.onDidDismiss<Match>();
-  return data ?? undefined;
-}
+export const openRejectMatch = singleFlight(
+  async (modalCtrl: ModalController, match: Match): Promise<Match | undefined> => {
+    const { RejectMatchPage } = await import('./reject-match.page');
+    const modal = await modalCtrl.create({
+      component: RejectMatchPage,
+      componentProps: { matchForRejection: rejectionCopy(match) },
+      cssClass: REJECT_MATCH_CSS_CLASS,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Match>();
+    return data ?? undefined;
+  },
+  perController,
+);

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { OverlayEventDetail } from '@ionic/core';
 import { ConsoleService } from '../../../core/device/console.service';
 import { MAX_PWA_BYTES, dataUrlBytes, fileToDataUrl, loadImage, pickFile, redraw } from './image-files';
+import { singleFlight } from '../../../core/ui/single-flight';
 
 export interface CropResult {
   croppedImage?: string;
@@ -20,30 +21,45 @@ export class ImageService {
     return true;
   }
 
-  async openImageCropper(event?: Event | null): Promise<OverlayEventDetail<CropResult>> {
-    if (!event) throw new Error('no image');
-    const { ImageCropperPage } = await import('./image-cropper/image-cropper.page');
-    const modal = await this.modalCtrl.create({
-      component: ImageCropperPage,
-      cssClass: 'transparent-modal',
-      componentProps: { imgFile: event },
-      canDismiss: (_data?: unknown, role?: string) => Promise.resolve(role !== 'gesture'),
-    });
-    await modal.present();
-    return modal.onDidDismiss<CropResult>();
+  openImageCropper(event?: Event | null): Promise<OverlayEventDetail<CropResult>> {
+    return this.openImageCropperFlight(event);
   }
 
+  private openImageCropperFlight = singleFlight(
+    async (event?: Event | null): Promise<OverlayEventDetail<CropResult>> => {
+      if (!event) throw new Error('no image');
+      const { ImageCropperPage } = await import('./image-cropper/image-cropper.page');
+      const modal = await this.modalCtrl.create({
+        component: ImageCropperPage,
+        cssClass: 'transparent-modal',
+        componentProps: { imgFile: event },
+        canDismiss: (_data?: unknown, role?: string) => Promise.resolve(role !== 'gesture'),
+      });
+      await modal.present();
+      return modal.onDidDismiss<CropResult>();
+    },
+  );
+
   async openImageViewer(imgUrl?: string | null, presentingElement?: HTMLElement): Promise<void> {
-    if (!imgUrl) return;
-    const { ImageViewerPage } = await import('./image-viewer/image-viewer.page');
-    const modal = await this.modalCtrl.create({
-      component: ImageViewerPage,
-      cssClass: 'transparent-modal',
-      componentProps: { imgUrl },
-      presentingElement,
-    });
-    await modal.present();
+    await this.openImageViewerFlight(imgUrl, presentingElement);
   }
+
+  // held until the sheet closes, so a call while it is open opens nothing
+  private openImageViewerFlight = singleFlight(
+    async (imgUrl?: string | null, presentingElement?: HTMLElement) => {
+      if (!imgUrl) return null;
+      const { ImageViewerPage } = await import('./image-viewer/image-viewer.page');
+      const modal = await this.modalCtrl.create({
+        component: ImageViewerPage,
+        cssClass: 'transparent-modal',
+        componentProps: { imgUrl },
+        presentingElement,
+      });
+      await modal.present();
+      return modal;
+    },
+    { holdUntil: (modal) => Promise.resolve(modal?.onDidDismiss()) },
+  );
 
   /** Picks a picture and compresses it at ratio 65 and quality 65. */
   async uploadImage(): Promise<string> {

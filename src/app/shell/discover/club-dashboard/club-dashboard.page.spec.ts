@@ -333,6 +333,19 @@ describe('ClubDashboardPage', () => {
       }
     });
 
+    it('a double tap on "Post New Match" opens one wizard and shows its match once', async () => {
+      let close!: (result: unknown) => void;
+      f.sheets.createMatch.mockImplementation(() => new Promise((r) => (close = r)));
+      const { el } = await open();
+      el.querySelector<HTMLElement>('.post-match')!.click();
+      el.querySelector<HTMLElement>('.post-match')!.click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.sheets.createMatch).toHaveBeenCalledTimes(1);
+      close({ match: m('5'), paymentFailed: false });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.nav.navigateForward).toHaveBeenCalledTimes(1);
+    });
+
     it('asks a guest to sign in first and stops when the login sheet is closed', async () => {
       f.storage.user = null;
       f.modal.openLoginModal.mockRejectedValue(null);

@@ -13,9 +13,10 @@ import { Match, MyProfile } from '../../../core/session/records';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
 import { byLanguage } from '../../../core/ui/display-rules';
+import { CreateMatchOpener, followCreateMatch, goToReceipt } from '../../../core/ui/after-create-match';
+import { singleFlight } from '../../../core/ui/single-flight';
 import { Tutorial } from '../tutorial-details/tutorial';
 import { DiscoverSheets } from './discover-sheets';
-import { CreateMatchOpener, followCreateMatch, goToReceipt } from '../../../matches/open-create-match';
 import { addIcons } from 'ionicons';
 import { add, caretDown, play, trophy } from 'ionicons/icons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -227,7 +228,12 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
     if (result?.done) void this.geters();
   }
 
-  async openMatchModal(): Promise<void> {
+  /** "Post New Match": the wizard and what follows it, once per tap; a tap while it runs joins it. */
+  openMatchModal(): Promise<void> {
+    return this.creatingMatch();
+  }
+
+  private creatingMatch = singleFlight(async (): Promise<void> => {
     if (!this.storageSrv.user) {
       try {
         await this.modalSrv.openLoginModal();
@@ -236,7 +242,7 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
       }
     }
     await followCreateMatch(await this.sheets.createMatch('F'), this.createMatchOpener());
-  }
+  });
 
   goToReceipt(): Promise<void> {
     return goToReceipt(this.createMatchOpener());

@@ -17,6 +17,7 @@ import { DeepLinksService } from '../deep-links/deep-links.service';
 import { DeviceCalendar, askCalendarAccess } from '../platform/device-calendar';
 import { RequestOrder } from '../platform/request-order';
 import { SystemBars } from '../platform/system-bars';
+import { singleFlight } from '../../../core/ui/single-flight';
 
 /**
  * The app's start-up run, once per launch, and the state it leaves for the side menu: the start
@@ -141,18 +142,27 @@ export class StartUpService {
   }
 
   async presentModal(data: string): Promise<void> {
-    const { AppPopupComponent, APP_POPUP_MODAL_ID } = await import('../app-popup/app-popup.component');
-    const modal = await this.modalCtrl.create({
-      component: AppPopupComponent,
-      id: APP_POPUP_MODAL_ID,
-      componentProps: { data },
-      backdropDismiss: true,
-      showBackdrop: true,
-      keyboardClose: false,
-      cssClass: 'splash-popup-modal',
-    });
-    await modal.present();
+    await this.presentModalFlight(data);
   }
+
+  // held until the sheet closes, so a call while it is open opens nothing
+  private presentModalFlight = singleFlight(
+    async (data: string) => {
+      const { AppPopupComponent, APP_POPUP_MODAL_ID } = await import('../app-popup/app-popup.component');
+      const modal = await this.modalCtrl.create({
+        component: AppPopupComponent,
+        id: APP_POPUP_MODAL_ID,
+        componentProps: { data },
+        backdropDismiss: true,
+        showBackdrop: true,
+        keyboardClose: false,
+        cssClass: 'splash-popup-modal',
+      });
+      await modal.present();
+      return modal;
+    },
+    { holdUntil: (modal) => Promise.resolve(modal?.onDidDismiss()) },
+  );
 
   /** The profile and wallet fetch; false when the profile failed (the run ends there). */
   async getMyProfile(): Promise<boolean> {

@@ -1,36 +1,31 @@
 import { ModalController } from '@ionic/angular/modal-controller';
+import { perController, singleFlight } from '../../../core/ui/single-flight';
 
 export const FORCE_UPDATE_MODAL_ID = 'forceUpdateModal';
 
-/** The sheet being opened or shown, per controller; cleared once it has closed. */
-const showing = new WeakMap<ModalController, Promise<void>>();
+// One sheet per controller while it is opening or open.
+const showForceUpdate = singleFlight(
+  async (modalCtrl: ModalController) => {
+    const { ForceUpdatePage } = await import('./force-update.page');
+    const top = await modalCtrl.getTop();
+    const modal = await modalCtrl.create({
+      component: ForceUpdatePage,
+      id: FORCE_UPDATE_MODAL_ID,
+      cssClass: 'force-update-modal',
+      backdropDismiss: false,
+      canDismiss: false,
+      presentingElement: top ?? undefined,
+    });
+    await modal.present();
+    return modal;
+  },
+  { ...perController, holdUntil: (modal) => modal.onDidDismiss() },
+);
 
 /**
  * Presents the force-update sheet, which cannot be closed, over the top-most sheet. While one is
  * opening or open, a further call opens nothing and settles with it.
  */
-export function openForceUpdateSheet(modalCtrl: ModalController): Promise<void> {
-  const held = showing.get(modalCtrl);
-  if (held) return held;
-  const opening = present(modalCtrl).catch((failure: unknown) => {
-    showing.delete(modalCtrl);
-    throw failure;
-  });
-  showing.set(modalCtrl, opening);
-  return opening;
-}
-
-async function present(modalCtrl: ModalController): Promise<void> {
-  const { ForceUpdatePage } = await import('./force-update.page');
-  const top = await modalCtrl.getTop();
-  const modal = await modalCtrl.create({
-    component: ForceUpdatePage,
-    id: FORCE_UPDATE_MODAL_ID,
-    cssClass: 'force-update-modal',
-    backdropDismiss: false,
-    canDismiss: false,
-    presentingElement: top ?? undefined,
-  });
-  void modal.onDidDismiss().then(() => showing.delete(modalCtrl));
-  await modal.present();
+export async function openForceUpdateSheet(modalCtrl: ModalController): Promise<void> {
+  await showForceUpdate(modalCtrl);
 }

@@ -29,6 +29,7 @@ import { initialsOf } from '../../shared/pipes/initiales.pipe';
 import { StartUpService } from '../app/start-up.service';
 import { openSplashSheet } from '../splash/open-splash-sheet';
 import { CaptionPair, LANGUAGE_WORDS } from './words';
+import { singleFlight } from '../../../core/ui/single-flight';
 
 const ENV_ROLES = ['admin', 'tester'];
 const BACKOFFICE_ROLES = ['admin', 'owner'];
@@ -168,15 +169,24 @@ export class SideMenuComponent implements OnChanges, OnDestroy {
   }
 
   async openLanguageSheet(): Promise<void> {
-    const { MenuLanguageSheetComponent } = await import('./menu-language-sheet.component');
-    const modal = await this.modalCtrl.create({
-      component: MenuLanguageSheetComponent,
-      componentProps: { language: this.startUp.language, choose: (lang: Language) => this.changeLanguage(lang) },
-      initialBreakpoint: 0.5,
-      breakpoints: [0, 0.5, 1],
-    });
-    await modal.present();
+    await this.openLanguageSheetFlight();
   }
+
+  // held until the sheet closes, so a call while it is open opens nothing
+  private openLanguageSheetFlight = singleFlight(
+    async () => {
+      const { MenuLanguageSheetComponent } = await import('./menu-language-sheet.component');
+      const modal = await this.modalCtrl.create({
+        component: MenuLanguageSheetComponent,
+        componentProps: { language: this.startUp.language, choose: (lang: Language) => this.changeLanguage(lang) },
+        initialBreakpoint: 0.5,
+        breakpoints: [0, 0.5, 1],
+      });
+      await modal.present();
+      return modal;
+    },
+    { holdUntil: (modal) => Promise.resolve(modal?.onDidDismiss()) },
+  );
 
   async changeLanguage(choice: Language): Promise<void> {
     await this.dismissModal();
@@ -185,15 +195,24 @@ export class SideMenuComponent implements OnChanges, OnDestroy {
   }
 
   async openLogoutSheet(): Promise<void> {
-    const { LogoutSheetComponent } = await import('./logout-sheet.component');
-    const modal = await this.modalCtrl.create({
-      component: LogoutSheetComponent,
-      componentProps: { logout: () => this.logout() },
-      initialBreakpoint: 0.3,
-      breakpoints: [0, 0.3, 0.35],
-    });
-    await modal.present();
+    await this.openLogoutSheetFlight();
   }
+
+  // held until the sheet closes, so a call while it is open opens nothing
+  private openLogoutSheetFlight = singleFlight(
+    async () => {
+      const { LogoutSheetComponent } = await import('./logout-sheet.component');
+      const modal = await this.modalCtrl.create({
+        component: LogoutSheetComponent,
+        componentProps: { logout: () => this.logout() },
+        initialBreakpoint: 0.3,
+        breakpoints: [0, 0.3, 0.35],
+      });
+      await modal.present();
+      return modal;
+    },
+    { holdUntil: (modal) => Promise.resolve(modal?.onDidDismiss()) },
+  );
 
   async logout(): Promise<void> {
     void this.localInterfaceSrv.logoutUser();

@@ -1,8 +1,12 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 import { onlyByCode } from '../../../core/ui/shared.service';
+import { perController, singleFlight } from '../../../core/ui/single-flight';
 
-/** Opens the login sheet "loginModal" over the top sheet; resolves true once it closes signed in. */
-export async function openLoginSheet(modalCtrl: ModalController): Promise<boolean> {
+/**
+ * Opens the login sheet "loginModal" over the top sheet; resolves true once it closes signed in. A call
+ * while the sheet is opening or open gets its answer.
+ */
+export const openLoginSheet = singleFlight(async (modalCtrl: ModalController): Promise<boolean> => {
   const { LoginPage } = await import('../../sign-in/login/login.page');
   const top = await modalCtrl.getTop();
   const modal = await modalCtrl.create({
@@ -15,4 +19,4 @@ export async function openLoginSheet(modalCtrl: ModalController): Promise<boolea
   await modal.present();
   const { data } = await modal.onWillDismiss<{ done?: boolean }>();
   return data?.done === true;
-}
+}, perController);

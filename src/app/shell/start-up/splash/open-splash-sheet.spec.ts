@@ -5,7 +5,11 @@ import { SplashPage } from './splash.page';
 describe('openSplashSheet', () => {
   it('shows the splash page as "splashModalId", resolves once shown and closes it 1500 ms later', async () => {
     vi.useFakeTimers();
-    const modal = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    const modal = {
+      present: vi.fn(async () => undefined),
+      dismiss: vi.fn(async () => true),
+      onDidDismiss: vi.fn(async () => ({})),
+    };
     const modalCtrl = { create: vi.fn(async () => modal) } as unknown as ModalController;
     await openSplashSheet(modalCtrl);
     expect(modalCtrl.create).toHaveBeenCalledWith({ component: SplashPage, id: 'splashModalId' });

@@ -1,0 +1,41 @@
+import { ModalController } from '@ionic/angular/modal-controller';
+import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import { inSheet } from '../../../testing/sheets';
+import { closeOwnSheet } from './own-sheet';
+
+describe('closeOwnSheet', () => {
+  let modals: FakeOverlayCtrl;
+  const close = (host: HTMLElement) => closeOwnSheet(modals as unknown as ModalController, host, { done: true });
+
+  beforeEach(async () => {
+    modals = new FakeOverlayCtrl();
+    for (const id of ['own', 'above']) await (await modals.create({ id })).present();
+  });
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((sheet) => sheet.remove()));
+
+  it('closes the sheet that holds the page with its data, not the one on top', async () => {
+    const host = document.createElement('div');
+    inSheet(host, 'own');
+    expect(await close(host)).toBe(true);
+    expect(modals.created.map((o) => [o.id, o.dismissed])).toEqual([
+      ['own', true],
+      ['above', false],
+    ]);
+    expect(await modals.created[0].onDidDismiss()).toEqual({ data: { done: true }, role: undefined });
+  });
+
+  it.each<[string, () => HTMLElement]>([
+    ['shown on its route', () => document.createElement('div')],
+    [
+      'in a sheet already closed',
+      () => {
+        const host = document.createElement('div');
+        inSheet(host, 'gone');
+        return host;
+      },
+    ],
+  ])('a page %s closes nothing', async (_, page) => {
+    expect(await close(page())).toBe(false);
+    expect(modals.created.some((o) => o.dismissed)).toBe(false);
+  });
+});
