@@ -13,9 +13,9 @@ const list = (file) => path.join(root, 'src/app/facilities/list', file);
 const bundled = await build({
   stdin: {
     contents: [
-      `export * from ${JSON.stringify(list('venue-order.ts'))};`,
+      `export * from ${JSON.stringify(list('../../shared/facility/venue-order.ts'))};`,
       `export * from ${JSON.stringify(list('venue-search.ts'))};`,
-      `export * from ${JSON.stringify(list('facility-filter.ts'))};`,
+      `export * from ${JSON.stringify(list('../../shared/facility/facility-filter.ts'))};`,
     ].join('\n'),
     resolveDir: root,
     loader: 'ts',

@@ -1,6 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
-const loadPlaceholder = () => import('./shell/shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+const loadPlaceholder = () => import('./shell/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
 
 const loadScoringScreen = () =>
   import('./match-day/scoreboard/scoring-screen.module').then((m) => m.ScoringScreenPageModule);
@@ -19,7 +19,7 @@ export const appRoutes: Routes = [
   { path: '', redirectTo: 'splash', pathMatch: 'full' },
 
   // App shell, sign-in and account
-  { path: 'tabs', loadChildren: () => import('./shell/start-up/tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: 'tabs', loadChildren: () => import('./tabs.module').then((m) => m.TabsPageModule) },
   {
     path: 'splash',
     loadChildren: () => import('./shell/start-up/splash/splash.module').then((m) => m.SplashPageModule),

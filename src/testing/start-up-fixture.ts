@@ -19,7 +19,7 @@ import { SharedService } from '../app/core/ui/shared.service';
 import { AppComponent } from '../app/shell/start-up/app/app.component';
 import { StartUpService } from '../app/shell/start-up/app/start-up.service';
 import { DeepLinksService } from '../app/shell/start-up/deep-links/deep-links.service';
-import { DeviceCalendar } from '../app/shell/start-up/platform/device-calendar';
+import { DeviceCalendar } from '../app/core/device/device-calendar';
 import { RequestOrder } from '../app/shell/start-up/platform/request-order';
 import { SystemBars } from '../app/shell/start-up/platform/system-bars';
 import { SideMenuComponent } from '../app/shell/start-up/side-menu/side-menu.component';

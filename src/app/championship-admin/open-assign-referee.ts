@@ -1,5 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Match } from '../core/session/records';
+import { Match } from '../core/records/match';
 import type { AssignRefereeResult } from '../core/ui/shared-sheets';
 
 /**

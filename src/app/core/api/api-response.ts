@@ -12,3 +12,9 @@ export interface ApiResponse<T = any> {
   result: ApiResult;
   data: T;
 }
+
+/** A services-API answer: the outcome block and the payload under `data.content`. */
+export interface ServiceAnswer<T = unknown> {
+  result?: { isSuccess?: boolean; [key: string]: unknown } | null;
+  data?: { content?: T | null; [key: string]: unknown } | null;
+}

@@ -7,7 +7,8 @@ import { Observable, TimeoutError, firstValueFrom, timeout as rxTimeout } from '
 import { NetworkService } from '../device/network.service';
 import { KeyValueStore } from '../session/key-value-store';
 import { LocationService } from '../session/location.service';
-import { CommunityUser, ServiceAnswer } from '../session/records';
+import { CommunityUser } from '../records/community';
+import { ServiceAnswer } from './api-response';
 import { StorageService } from '../session/storage.service';
 import { SharedService } from '../ui/shared.service';
 import { ApiResponse, ApiResult } from './api-response';

@@ -7,7 +7,7 @@ import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { ChatAuthService } from '../device/chat-auth.service';
 import { IntercomService } from '../device/intercom.service';
 import { PushNotificationService } from '../device/push-notification.service';
-import { AuthUser, SystemConfig } from '../session/records';
+import { AuthUser, SystemConfig } from '../records/account';
 import { KeyValueStore } from '../session/key-value-store';
 import { StorageService } from '../session/storage.service';
 import { SharedService } from '../ui/shared.service';

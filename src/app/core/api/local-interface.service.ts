@@ -7,7 +7,7 @@ import { TimeoutError } from 'rxjs';
 import { ChatAuthService } from '../device/chat-auth.service';
 import { IntercomService } from '../device/intercom.service';
 import { PushNotificationService } from '../device/push-notification.service';
-import { AuthUser, SystemConfig, configUser } from '../session/records';
+import { AuthUser, SystemConfig, configUser } from '../records/account';
 import { StorageService } from '../session/storage.service';
 import { SharedService } from '../ui/shared.service';
 import { OfflineError } from './http.service';

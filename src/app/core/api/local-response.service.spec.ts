@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LocalResponseService } from './local-response.service';
-import { Facility } from '../session/records';
+import { Facility } from '../records/facility';
 
 const FACILITY_FIELDS = [
   'id', 'nameEn', 'nameAr', 'cityEn', 'cityAr', 'longitude', 'latitude', 'startTime', 'endTime', 'country', 'ccy',

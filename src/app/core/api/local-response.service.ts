@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { deepCopy } from '../session/storage.service';
-import { AuthUser, Facility, Match, MyProfile, SystemConfig } from '../session/records';
+import { AuthUser, MyProfile, SystemConfig } from '../records/account';
+import { Facility } from '../records/facility';
+import { Match } from '../records/match';
 import { DEMO_PROFILE, DEMO_USER, OFFLINE_SYSTEM_CONFIG, OFFLINE_WALLETS } from './offline/offline-session';
 
 export interface OfflineWallet {

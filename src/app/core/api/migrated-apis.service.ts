@@ -3,15 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { LocationService } from '../session/location.service';
-import {
-  BookingAnswer,
-  BookingListAnswer,
-  CommunityUser,
-  Facility,
-  NotificationSettingsRecord,
-  ServiceAnswer,
-  Tutorial,
-} from '../session/records';
+import { BookingAnswer, BookingListAnswer } from '../records/booking';
+import { CommunityUser } from '../records/community';
+import { Facility } from '../records/facility';
+import { NotificationSettingsRecord, Tutorial } from '../records/account';
+import { ServiceAnswer } from './api-response';
 import { StorageService } from '../session/storage.service';
 import { SavedCard } from '../ui/payment-methods/saved-card';
 import { HttpService } from './http.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { FakePlatform, fakeDeviceProviders } from '../../../testing/fakes';
 import { DEFAULT_SETTINGS, useSettings } from '../api/settings';
-import { DialCountry } from '../session/records';
+import { DialCountry } from '../records/account';
 import { SharedService } from '../ui/shared.service';
 import { ApplePayService } from './apple-pay.service';
 import {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { useSettings } from '../api/settings';
-import { AuthUser } from '../session/records';
+import { AuthUser } from '../records/account';
 import { SharedService } from '../ui/shared.service';
 import { ChatAuthService, playerKey } from './chat-auth.service';
 import { ChatCloud, CloudAccount, CloudSignIn } from './chat-auth/chat-cloud';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { settings } from '../api/settings';
-import { AuthUser } from '../session/records';
+import { AuthUser } from '../records/account';
 import { SharedService } from '../ui/shared.service';
 import { ChatCloud, CloudAccount, CloudSignIn } from './chat-auth/chat-cloud';
 

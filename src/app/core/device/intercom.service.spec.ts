@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform, fakeDeviceProviders } from '../../../testing/fakes';
 import { useSettings } from '../api/settings';
-import { User } from '../session/records';
+import { User } from '../records/account';
 import { StorageService } from '../session/storage.service';
 import { IntercomService } from './intercom.service';
 import { SupportChatAttributes, SupportChatPlatform, WidgetSupportChat } from './intercom/support-chat-platform';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { settings } from '../api/settings';
 import { StorageService } from '../session/storage.service';
-import { User } from '../session/records';
+import { User } from '../records/account';
 import { InAppBrowserService } from '../ui/in-app-browser.service';
 import { ConsoleService } from './console.service';
 import { SupportChatAttributes, SupportChatPlatform } from './intercom/support-chat-platform';

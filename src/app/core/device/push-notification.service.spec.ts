@@ -6,7 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakePlatform, fakeDeviceProviders } from '../../../testing/fakes';
 import { useSettings } from '../api/settings';
-import { AuthUser } from '../session/records';
+import { AuthUser } from '../records/account';
 import { PushNotificationService } from './push-notification.service';
 import { PushNotice, PushPlatform, PushTags } from './push/push-platform';
 

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 import { buildEnvironment } from '../api/settings';
-import { AuthUser, User } from '../session/records';
+import { AuthUser, User } from '../records/account';
 import { DevicePlatformService } from './platform.service';
 import { PushNotice, PushPlatform, PushTags } from './push/push-platform';
 

@@ -6,7 +6,7 @@ import { fakeSheets } from '../../../testing/sheets';
 import { SharedService } from '../ui/shared.service';
 import { EventEmitterService } from './event-emitter.service';
 import { COUNTRY_LIST, DevicePosition, LocationService, PositionSource } from './location.service';
-import { CountryEntry } from './records';
+import { CountryEntry } from '../records/account';
 
 /** A modal controller whose sheets the test closes by hand. */
 class FakeModals {

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { sharedOpeners, sharedSheets } from '../ui/shared-sheets';
 import { SharedService } from '../ui/shared.service';
-import { CountryEntry, DefaultDialCode } from './records';
+import { CountryEntry, DefaultDialCode } from '../records/account';
 import { StorageService } from './storage.service';
 import { singleFlight } from '../ui/single-flight';
 

@@ -1,5 +1,5 @@
 import { bookingOf } from './match-booking';
-import { Match } from './records';
+import { Match } from '../records/match';
 
 describe('bookingOf', () => {
   const onus = { ccy: 'in the app' };

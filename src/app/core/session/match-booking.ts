@@ -1,4 +1,4 @@
-import { Match, MatchBooking } from './records';
+import { Match, MatchBooking } from '../records/match';
 
 /**
  * The booking block that holds a match's times, price and share: `bookingOnus` for a court booked in

@@ -6,17 +6,10 @@ import { DevicePlatformService } from '../device/platform.service';
 import { sharedOpeners } from '../ui/shared-sheets';
 import { EventEmitterService } from './event-emitter.service';
 import { KeyValueStore } from './key-value-store';
-import {
-  AuthUser,
-  BookingDraft,
-  CountryEntry,
-  Facility,
-  FederationRanking,
-  Match,
-  SystemConfig,
-  User,
-  configUser,
-} from './records';
+import { AuthUser, CountryEntry, FederationRanking, SystemConfig, User, configUser } from '../records/account';
+import { BookingDraft } from '../records/booking';
+import { Facility } from '../records/facility';
+import { Match } from '../records/match';
 
 export type Language = 'en' | 'ar' | 'jp';
 

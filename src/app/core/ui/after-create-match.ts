@@ -1,5 +1,5 @@
 import type { NavController } from '@ionic/angular/nav-controller';
-import type { Match } from '../session/records';
+import type { Match } from '../records/match';
 import type { StorageService } from '../session/storage.service';
 import type { CreateMatchResult } from './shared-sheets';
 

@@ -6,7 +6,7 @@ import { FakePlatform, MemoryStore, fakeDeviceProviders } from '../../../testing
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { LocalInterfaceService } from '../api/local-interface.service';
 import { DEFAULT_SETTINGS, useSettings } from '../api/settings';
-import { BookingDraft, initialBookingDraft } from '../session/records';
+import { BookingDraft, initialBookingDraft } from '../records/booking';
 import {
   CardPaymentOutcome,
   CardPaymentService,

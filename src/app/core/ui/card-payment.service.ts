@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../api/local-interface.service';
 import { settings } from '../api/settings';
 import { DevicePlatformService } from '../device/platform.service';
-import { BookingDraft, BookingRecordId, PaymentResponse } from '../session/records';
+import { BookingDraft, BookingRecordId, PaymentResponse } from '../records/booking';
 import { StorageService } from '../session/storage.service';
 import { BrowserEvent, BrowserTarget, IN_APP_BROWSER_OPTIONS, InAppBrowserService } from './in-app-browser.service';
 import { SharedService } from './shared.service';

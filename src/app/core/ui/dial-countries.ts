@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { DialCountry, SelectionItem } from '../session/records';
+import { DialCountry } from '../records/account';
+import { SelectionItem } from './selections/selection-items';
 import { countrySheetInputs, onlyByCode } from './sheet-options';
 import { singleFlight } from './single-flight';
 

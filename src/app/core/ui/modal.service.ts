@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Badge, Facility, SelectionItem, User } from '../session/records';
+import { Badge, User } from '../records/account';
+import { Facility } from '../records/facility';
+import { SelectionItem } from './selections/selection-items';
 import { StorageService } from '../session/storage.service';
 import { DialCountries, dialItems } from './dial-countries';
 import { SharedSheetName, sharedSheets } from './shared-sheets';

@@ -1,5 +1,7 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
-import type { Facility, Match, MatchPlayer, MyProfile } from '../session/records';
+import type { Facility } from '../records/facility';
+import type { Match, MatchPlayer } from '../records/match';
+import type { MyProfile } from '../records/account';
 import { perController, singleFlight } from './single-flight';
 
 export type SheetComponent = Parameters<ModalController['create']>[0]['component'];

@@ -9,7 +9,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { fakeDeviceProviders } from '../../../testing/fakes';
 import { useSettings } from '../api/settings';
-import { DialCountry } from '../session/records';
+import { DialCountry } from '../records/account';
 import { InAppBrowserService } from './in-app-browser.service';
 import { FakeOverlayCtrl, flush, gate } from '../../../testing/overlay-fakes';
 import { SharedService } from './shared.service';

@@ -1,4 +1,4 @@
-import { SelectionItem } from '../session/records';
+import { SelectionItem } from './selections/selection-items';
 
 /** Inputs of the selection sheet as a country list: single choice, closed by the first pick, left to right. */
 export function countrySheetInputs(title: string, list: SelectionItem[], selected: unknown): Record<string, unknown> {

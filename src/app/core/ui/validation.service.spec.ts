@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FakePlatform, fakeDeviceProviders, MemoryStore } from '../../../testing/fakes';
 import { useSettings } from '../api/settings';
-import { SystemConfig, User } from '../session/records';
+import { SystemConfig, User } from '../records/account';
 import { StorageService } from '../session/storage.service';
 import { ModalService } from './modal.service';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';

@@ -1,4 +1,4 @@
-import { Facility } from '../../core/session/records';
+import { Facility } from '../../core/records/facility';
 
 export interface Amenity {
   title: string;

@@ -13,14 +13,15 @@ import { DEFAULT_SETTINGS, useSettings } from '../../core/api/settings';
 import { ApplePayService } from '../../core/device/apple-pay.service';
 import { WalletService } from '../../core/device/wallet.service';
 import { LocationService } from '../../core/session/location.service';
-import { BookingDraft, Court, Facility, PaymentMethod, SlotTiming, User } from '../../core/session/records';
+import { BookingDraft, testPayment } from '../../core/records/booking';
+import { Court, Facility, PaymentMethod, SlotTiming } from '../../core/records/facility';
+import { User } from '../../core/records/account';
 import { StorageService } from '../../core/session/storage.service';
 import { BrowserEvent, InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { FacilityListService } from '../list/facility-list.service';
 import { OdooService } from '../payment/odoo.service';
-import { testPayment } from './booking-records';
 import { BookingPage } from './booking.page';
 
 const court = (id: string, noOfPlayers = '4'): Court =>

@@ -1,4 +1,6 @@
-import { BookingPaymentMethod, BookingRecordId, DateSlot, SlotTiming, User } from '../../core/session/records';
+import { BookingRecordId, DateSlot } from '../../core/records/booking';
+import { SlotTiming } from '../../core/records/facility';
+import { User } from '../../core/records/account';
 
 /** The day and start time searched on the facilities tab, handed to the booking sheet. */
 export interface OpeningSlot {
@@ -25,13 +27,6 @@ export interface ScheduleCourt {
 
 // What the sheet closes with; any area may open it.
 export type { BookingSheetResult } from '../../core/ui/shared-sheets';
-
-/** The payment method offered to the configured test account only. */
-export const testPayment: BookingPaymentMethod = {
-  code: 'TESTPAYMENT',
-  nameEn: 'Test Payment',
-  nameAr: 'Test Payment',
-};
 
 /** A promotion offered to the user at the facility. */
 export interface UserPromotion {

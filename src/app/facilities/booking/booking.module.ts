@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { sheetOnly } from '../list/sheet-only';
+import { sheetOnly } from '../../core/ui/sheet-only';
 import { BookingPage } from './booking.page';
 
 export { BookingPage };

@@ -40,22 +40,20 @@ import { settings } from '../../core/api/settings';
 import { ApplePayService } from '../../core/device/apple-pay.service';
 import { DevicePlatformService } from '../../core/device/platform.service';
 import { WalletService } from '../../core/device/wallet.service';
+import { Addon, Court, Facility, SlotTiming } from '../../core/records/facility';
 import {
-  Addon,
   BookingDraft,
   BookingRecordId,
-  Court,
   DateSlot,
   DurationOption,
-  Facility,
-  Match,
   PaymentFollowUp,
   PaymentResponse,
   SlotSelection,
-  SlotTiming,
-  User,
   initialBookingDraft,
-} from '../../core/session/records';
+  testPayment,
+} from '../../core/records/booking';
+import { Match } from '../../core/records/match';
+import { User } from '../../core/records/account';
 import { StorageService, deepCopy } from '../../core/session/storage.service';
 import { ApplePayPipe } from '../../core/ui/apple-pay/apple-pay.pipe';
 import { ApplepayButtonComponent } from '../../core/ui/apple-pay/applepay-button.component';
@@ -70,16 +68,15 @@ import { SavedCard } from '../../core/ui/payment-methods/saved-card';
 import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { SharedService } from '../../core/ui/shared.service';
 import { sharedOpeners } from '../../core/ui/shared-sheets';
-import { DEFAULT_PICTURE } from '../list/lazy-picture/lazy-picture.component';
+import { DEFAULT_PICTURE } from '../../shared/lazy-picture/lazy-picture.component';
 import { FacilityFavouritesService } from '../list/facility-favourites.service';
-import { EvenOddPipe, Time12Pipe, TimeAmPmPipe } from '../../shell/shared/pipes';
-import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
+import { EvenOddPipe, Time12Pipe, TimeAmPmPipe } from '../../shared/pipes';
+import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
 import { OdooService } from '../payment/odoo.service';
 import { AMENITIES, Amenity, hasAmenity } from './amenities';
 import {
   AddonCount,
   BookingPlayers,
-  BookingSheetResult,
   MatchAccess,
   MatchCategory,
   MatchOptions,
@@ -92,8 +89,8 @@ import {
   UserPromotion,
   initialBookingPlayers,
   initialMatchOptions,
-  testPayment,
 } from './booking-records';
+import { BookingSheetResult } from '../../core/ui/shared-sheets';
 import { buildDateStrip, openingDay } from './date-strip';
 import { durationOptions } from './durations';
 import { callAddress, directionsAddress } from './facility-links';
@@ -119,14 +116,13 @@ import {
   TEST_DECLINED,
   TEST_PAYMENT_ID,
   TEST_TRANSACTION_ID,
-  cardTokenFor,
-  needsHostedPage,
   onSiteResult,
   paymentDeadline,
   paymentRequest,
   pendingShare,
   resultOf,
 } from './payment';
+import { cardTokenFor, needsHostedPage } from '../../core/ui/payment-methods/payment-rules';
 import {
   PriceInputs,
   amount,

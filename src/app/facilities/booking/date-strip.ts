@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { DateSlot } from '../../core/session/records';
+import { DateSlot } from '../../core/records/booking';
 
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];

@@ -1,4 +1,5 @@
-import { DurationOption, Facility } from '../../core/session/records';
+import { DurationOption } from '../../core/records/booking';
+import { Facility } from '../../core/records/facility';
 
 const FLAGS: [keyof Facility, string][] = [
   ['timeslot30min', '30'],

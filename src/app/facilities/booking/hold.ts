@@ -1,4 +1,5 @@
-import { Addon, DateSlot, DurationOption, SelectedSlot } from '../../core/session/records';
+import { Addon } from '../../core/records/facility';
+import { DateSlot, DurationOption, SelectedSlot } from '../../core/records/booking';
 import { deepCopy } from '../../core/session/storage.service';
 import { AddonCount, HoldSlot } from './booking-records';
 import { amount } from './prices';

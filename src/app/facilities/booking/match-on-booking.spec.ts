@@ -1,4 +1,5 @@
-import { Court, SelectedSlot } from '../../core/session/records';
+import { Court } from '../../core/records/facility';
+import { SelectedSlot } from '../../core/records/booking';
 import {
   BookingPlayers,
   MatchOptions,

@@ -1,4 +1,5 @@
-import { BookingRecordId, SelectedSlot, User } from '../../core/session/records';
+import { BookingRecordId, SelectedSlot } from '../../core/records/booking';
+import { User } from '../../core/records/account';
 import { BookingPlayers, MatchCategory, MatchOptions, NewMatchRequest, SeatChoice } from './booking-records';
 
 /** The stored rank, of which the default category reads the level. */

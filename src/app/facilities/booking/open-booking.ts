@@ -1,5 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Facility } from '../../core/session/records';
+import { Facility } from '../../core/records/facility';
 import { BookingSheetLook, BookingSheetResult } from '../../core/ui/shared-sheets';
 import { onlyByCode } from '../../core/ui/sheet-options';
 import { perController, singleFlight } from '../../core/ui/single-flight';

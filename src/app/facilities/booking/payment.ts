@@ -1,5 +1,4 @@
-import { BookingDraft, BookingRecordId, PaymentResponse, PaymentResult } from '../../core/session/records';
-import { SavedCard } from '../../core/ui/payment-methods/saved-card';
+import { BookingDraft, BookingRecordId, PaymentResponse, PaymentResult } from '../../core/records/booking';
 import { AddonCount } from './booking-records';
 import { amount } from './prices';
 
@@ -22,9 +21,6 @@ export const TEST_DECLINED: PaymentResult = {
   responsMsg: 'Payment decliend',
   transactionsId: TEST_TRANSACTION_ID,
 };
-
-/** Methods whose payment may use a saved card. */
-const CARD_METHODS = ['DEBITCARD', 'CREDITCARD'];
 
 /** What `createPayment` is sent; lists travel as JSON text. */
 export interface PaymentRequest {
@@ -79,11 +75,6 @@ export function paymentRequest(
   return request;
 }
 
-/** The chosen card's token for a card method; "" for any other method or without a card. */
-export function cardTokenFor(methodCode: string | null | undefined, card: SavedCard | null | undefined): string {
-  return CARD_METHODS.includes(String(methodCode)) && card ? String(card.token ?? '') : '';
-}
-
 /** A payment answer as the draft keeps it. */
 export function resultOf(answer: PaymentResponse | null | undefined): PaymentResult {
   return {
@@ -97,11 +88,6 @@ export function resultOf(answer: PaymentResponse | null | undefined): PaymentRes
 /** The result when nothing is paid online (on site, wallet, promotion). */
 export function onSiteResult(paymentId: BookingRecordId | null): PaymentResult {
   return { isSuccess: true, responsCode: '00', responsMsg: 'Payment on site', transactionsId: paymentId ?? '' };
-}
-
-/** The answer asks for the hosted page: "online" in any case, or a required payment. */
-export function needsHostedPage(answer: PaymentResponse | null | undefined): boolean {
-  return String(answer?.paymentType ?? '').toLowerCase() === 'online' || answer?.requiredPayment === true;
 }
 
 /** What the other players still owe: the booking (before membership discount for a member) less the user's share. */

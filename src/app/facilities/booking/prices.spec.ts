@@ -1,4 +1,5 @@
-import { Addon, Court, SelectedSlot, initialBookingDraft } from '../../core/session/records';
+import { Addon, Court } from '../../core/records/facility';
+import { SelectedSlot, initialBookingDraft } from '../../core/records/booking';
 import { PriceInputs, calculateDraftPrices, round3, showsMembershipDiscount } from './prices';
 
 const court = { id: 'c1', noOfPlayers: '4' } as Court;

@@ -1,4 +1,5 @@
-import { Addon, BookingDraft, SelectedSlot } from '../../core/session/records';
+import { Addon } from '../../core/records/facility';
+import { BookingDraft, SelectedSlot } from '../../core/records/booking';
 
 /** What the money fields of the draft are computed from. */
 export interface PriceInputs {

@@ -1,4 +1,4 @@
-import { Court, SlotTiming } from '../../core/session/records';
+import { Court, SlotTiming } from '../../core/records/facility';
 import { deepCopy } from '../../core/session/storage.service';
 import { ScheduleCourt } from './booking-records';
 

@@ -1,4 +1,5 @@
-import { Court, SlotSelection, SlotTiming } from '../../core/session/records';
+import { Court, SlotTiming } from '../../core/records/facility';
+import { SlotSelection } from '../../core/records/booking';
 
 const DAY_MINUTES = 24 * 60;
 

@@ -1,4 +1,4 @@
-import { Facility } from '../../core/session/records';
+import { Facility } from '../../core/records/facility';
 import { amenityTiles, courtLeaderboardFilter, facilityShareLink, hoursOf, moreText } from './facility-details-rules';
 
 const facility = (over: Partial<Facility>): Facility => ({ id: '201', ...over });

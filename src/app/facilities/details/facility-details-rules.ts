@@ -1,5 +1,6 @@
 /** What the facility page draws from its record. Plain functions, no framework. */
-import { Facility, FacilitySchedule, LeaderboardFilter } from '../../core/session/records';
+import { Facility, FacilitySchedule } from '../../core/records/facility';
+import { LeaderboardFilter } from '../../core/records/community';
 
 export interface AmenityTile {
   flag: keyof Facility;

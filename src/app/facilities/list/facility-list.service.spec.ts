@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { DevicePosition, LocationService, PositionSource } from '../../core/session/location.service';
-import { Facility } from '../../core/session/records';
+import { Facility } from '../../core/records/facility';
 import { StorageService } from '../../core/session/storage.service';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { FacilityListService } from './facility-list.service';

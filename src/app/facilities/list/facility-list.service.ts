@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { LocationService } from '../../core/session/location.service';
-import { Facility } from '../../core/session/records';
+import { Facility } from '../../core/records/facility';
 import { StorageService, deepCopy } from '../../core/session/storage.service';
-import { orderVenueList } from './venue-order';
+import { orderVenueList } from '../../shared/facility/venue-order';
 import { LIST_SEARCH_FIELDS, searchText, textSearch } from './venue-search';
 
 /** The venue list of the facilities tab: the list as shown, the list it is restored from, its order and search. */

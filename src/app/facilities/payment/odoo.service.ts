@@ -2,7 +2,8 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
-import { BookingRecordId, ServiceAnswer } from '../../core/session/records';
+import { BookingRecordId } from '../../core/records/booking';
+import { ServiceAnswer } from '../../core/api/api-response';
 import { Invoice } from './invoice';
 
 const INVOICE_PATH = 'booking-service/odoo/invoice/';

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
-import { Match } from '../../core/session/records';
-import { copyLiveScoreFields } from '../../matches/record/match-record';
-import { LiveScoreUpdate, liveKeyOf } from './live-score';
+import { Match, copyLiveScoreFields } from '../../core/records/match';
+import { LiveScoreUpdate, liveKeyOf } from '../../core/api/live/live-score';
 
 const isRecord = (value: unknown): value is LiveScoreUpdate => !!value && typeof value === 'object';
 

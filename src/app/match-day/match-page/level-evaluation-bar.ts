@@ -1,5 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Match, MatchSeatEntry } from '../../core/session/records';
+import { Match, MatchSeatEntry } from '../../core/records/match';
 import { perController, singleFlight } from '../../core/ui/single-flight';
 
 const PLAYING = ['creator', 'player'];

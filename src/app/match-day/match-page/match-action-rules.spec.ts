@@ -1,4 +1,4 @@
-import { Match, MatchPlayer, MatchSeatEntry } from '../../core/session/records';
+import { Match, MatchPlayer, MatchSeatEntry } from '../../core/records/match';
 import { joinSheetStops, ladiesOnly, linkCodeOf, offersGuest, paymentRequired, seatTap } from './match-action-rules';
 
 const match = (patch: Partial<Match> = {}): Match => ({

@@ -1,5 +1,5 @@
 /** What the match page's actions decide before they open anything. Plain functions, no framework. */
-import { Match, MatchPlayer, MatchSeatEntry } from '../../core/session/records';
+import { Match, MatchPlayer, MatchSeatEntry } from '../../core/records/match';
 import type { JoinSheetStops } from '../../core/ui/shared-sheets';
 
 const OPEN_STATUSES = ['upcoming', 'live'];

@@ -47,19 +47,28 @@ import { Subscription } from 'rxjs';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { MATCH_MODAL_ID } from '../../core/ui/modal.service';
-import { Match, MatchPlayer, MatchResultRow, MatchSeatEntry, SeatCode } from '../../core/session/records';
+import {
+  Match,
+  MatchPlayer,
+  MatchResultRow,
+  MatchSeatEntry,
+  SeatCode,
+  categoryKey,
+  occupantOf,
+  renameTeamKeys,
+  sameId,
+} from '../../core/records/match';
 import { CurrencyKeyPipe } from '../../core/ui/display-pipes';
 import { nameOf } from '../../core/ui/display-rules';
 import { sharedOpeners } from '../../core/ui/shared-sheets';
 import { ValidationService } from '../../core/ui/validation.service';
-import { categoryKey, occupantOf, renameTeamKeys, sameId } from '../../matches/record/match-record';
-import { PlayerMatchResultComponent } from '../../matches/results/player-match-result/player-match-result.component';
-import { TeamKey, isEmptyScore, scoreDigit, scoreKey, shownSets } from '../../matches/results/set-grid';
-import { TimeAmPmComponent } from '../../matches/shared/time-am-pm.component';
-import { ToDatePipe } from '../../matches/shared/to-date.pipe';
-import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
-import { LIVE_SCORE_FIELDS, LiveScoreUpdate, liveKeyOf } from '../live/live-score';
-import { SocketService, StopListening } from '../live/socket.service';
+import { PlayerMatchResultComponent } from '../../shared/match/player-match-result/player-match-result.component';
+import { TeamKey, isEmptyScore, scoreDigit, scoreKey, shownSets } from '../../shared/match/set-grid';
+import { TimeAmPmComponent } from '../../shared/time/time-am-pm.component';
+import { ToDatePipe } from '../../shared/time/to-date.pipe';
+import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
+import { LIVE_SCORE_FIELDS, LiveScoreUpdate, liveKeyOf } from '../../core/api/live/live-score';
+import { SocketService, StopListening } from '../../core/api/live/socket.service';
 import { MatchPageActions } from './match-actions';
 import { offersLevelEvaluation, openLevelEvaluation } from './level-evaluation-bar';
 import { capitalizeString, formatDateTime, hour12Format, minuteFormat, offersShareChoice } from './match-share-text';

@@ -8,14 +8,14 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
-import { Match } from '../../core/session/records';
+import { Match } from '../../core/records/match';
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { ValidationService } from '../../core/ui/validation.service';
 import { MatchSheets } from '../../core/ui/match-sheets';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
-import { SocketService } from '../live/socket.service';
+import { SocketService } from '../../core/api/live/socket.service';
 import { MatchDetailsPage } from './match-details.page';
 import { MatchShareService } from './match-share.service';
 

@@ -1,8 +1,7 @@
 /** What the match page shows of a match. Plain functions, no framework. */
-import { Match, MatchPlayer, SeatCode } from '../../core/session/records';
+import { Match, MatchPlayer, SeatCode, courtPlayers, occupantOf } from '../../core/records/match';
 import { formatAmount, toNumber } from '../../core/ui/display-rules';
-import { courtPlayers, occupantOf } from '../../matches/record/match-record';
-import { isEmptyScore } from '../../matches/results/set-grid';
+import { isEmptyScore } from '../../shared/match/set-grid';
 import { readLocalDateTime } from '../../core/ui/date-time';
 import { bookingOf } from '../../core/session/match-booking';
 

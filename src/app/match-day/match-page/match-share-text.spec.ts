@@ -1,4 +1,4 @@
-import { Match } from '../../core/session/records';
+import { Match } from '../../core/records/match';
 import { offersLevelEvaluation } from './level-evaluation-bar';
 import { formatDateTime, matchShareText, offersShareChoice } from './match-share-text';
 

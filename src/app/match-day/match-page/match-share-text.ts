@@ -1,7 +1,7 @@
 /** The plain-text share of a match and its date-time line. Plain functions, no framework. */
-import { Match, MatchPlayer, User } from '../../core/session/records';
+import { Match, MatchPlayer, SEAT_CODES, occupantOf, seatEntries, sameId } from '../../core/records/match';
+import { User } from '../../core/records/account';
 import { nameOf } from '../../core/ui/display-rules';
-import { SEAT_CODES, occupantOf, seatEntries, sameId } from '../../matches/record/match-record';
 import { readLocalDateTime } from '../../core/ui/date-time';
 import { bookingOf } from '../../core/session/match-booking';
 

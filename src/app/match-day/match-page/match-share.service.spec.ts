@@ -5,10 +5,10 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { useSettings, settings } from '../../core/api/settings';
 import { DevicePlatformService } from '../../core/device/platform.service';
-import { Match } from '../../core/session/records';
+import { Match } from '../../core/records/match';
 import { SharedService } from '../../core/ui/shared.service';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
-import { DeviceCalendar } from '../../shell/start-up/platform/device-calendar';
+import { DeviceCalendar } from '../../core/device/device-calendar';
 import { CALENDAR_SUCCESS_TEXT, MatchShareService } from './match-share.service';
 import { PNG_RENDERER } from './result-picture';
 

@@ -1,4 +1,4 @@
-import { Match } from '../../core/session/records';
+import { Match } from '../../core/records/match';
 import { statusChips, timeLine } from './referee-rules';
 
 const booked = (startTime: string, endTime: string, bookingType = 'offus'): Match => ({

@@ -1,7 +1,6 @@
 /** What the referee console and the final result dialog show of a match. Plain functions, no framework. */
-import { Match, MatchPlayer } from '../../core/session/records';
-import { courtPlayers } from '../../matches/record/match-record';
-import { TeamKey } from '../../matches/results/set-grid';
+import { Match, MatchPlayer, courtPlayers } from '../../core/records/match';
+import { TeamKey } from '../../shared/match/set-grid';
 import { readLocalDateTime } from '../../core/ui/date-time';
 import { bookingOf } from '../../core/session/match-booking';
 

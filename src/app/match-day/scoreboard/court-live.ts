@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { SelectionItem } from '../../core/session/records';
+import { SelectionItem } from '../../core/ui/selections/selection-items';
 
 type Value = string | number | null | undefined;
 

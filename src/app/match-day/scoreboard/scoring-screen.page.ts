@@ -4,10 +4,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ConsoleService } from '../../core/device/console.service';
-import { SelectionItem } from '../../core/session/records';
+import { SelectionItem } from '../../core/ui/selections/selection-items';
 import { SelectionsPage } from '../../core/ui/selections/selections.page';
 import { onlyByCode } from '../../core/ui/sheet-options';
-import { TimeAmPmComponent } from '../../matches/shared/time-am-pm.component';
+import { TimeAmPmComponent } from '../../shared/time/time-am-pm.component';
 import {
   ChooserEntry,
   ClockFace,

@@ -1,7 +1,6 @@
 /** The rules of the my-matches and invitations screens and of the join-match card. Plain functions, no framework. */
-import { Match, MatchPlayer, MyMatches } from '../../core/session/records';
+import { Match, MatchPlayer, MyMatches, SEAT_CODES, courtPlayers, occupantOf } from '../../core/records/match';
 import { formatAmount, toNumber } from '../../core/ui/display-rules';
-import { SEAT_CODES, courtPlayers, occupantOf } from '../record/match-record';
 import { readDateTime } from '../../core/ui/date-time';
 
 // Fetching

@@ -15,10 +15,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ConsoleService } from '../../core/device/console.service';
-import { Match, MyMatches } from '../../core/session/records';
+import { Match, MyMatches } from '../../core/records/match';
 import { StorageService } from '../../core/session/storage.service';
 import { ValidationService } from '../../core/ui/validation.service';
-import { MatchCardComponent } from '../card/match-card.component';
+import { MatchCardComponent } from '../../shared/match/match-card/match-card.component';
 import { matchPageOf, myMatchesOf, replacesShown } from './activity-rules';
 import { Timers } from '../../core/ui/timers';
 

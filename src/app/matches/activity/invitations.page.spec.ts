@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ConsoleService } from '../../core/device/console.service';
-import { Match } from '../../core/session/records';
+import { Match } from '../../core/records/match';
 import { StorageService } from '../../core/session/storage.service';
 import { ValidationService } from '../../core/ui/validation.service';
 import { InvitationsPageModule } from './invitations.module';

@@ -12,7 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ConsoleService } from '../../core/device/console.service';
-import { Match } from '../../core/session/records';
+import { Match } from '../../core/records/match';
 import { StorageService } from '../../core/session/storage.service';
 import { ValidationService } from '../../core/ui/validation.service';
 import { invitationsOf, matchPageOf, replacesShown } from './activity-rules';

@@ -11,13 +11,14 @@ import { fillSheetOpeners } from '../../../testing/app-sheets';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { LocationService } from '../../core/session/location.service';
-import { Facility, Match, MatchPlayer } from '../../core/session/records';
+import { Facility } from '../../core/records/facility';
+import { Match, MatchPlayer } from '../../core/records/match';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { MatchSheets } from '../../core/ui/match-sheets';
 import { CreateMatchPage, FLOW_STEP_MS, ONLY_KOVRA_TOAST_MS } from './create-match.page';
 import { UpcomingBooking } from './existing-booking';
-import { ANIMATION_PLAYER } from '../../championships/profile/animation-player/animation-player.component';
+import { ANIMATION_PLAYER } from '../../shared/animation-player/animation-player.component';
 
 const EN = {
   GENERAL: { PLEASE_FILL_ALL_FIELDS: 'Please fill all fields', SETS: 'Sets' },

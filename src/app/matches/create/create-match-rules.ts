@@ -1,6 +1,8 @@
-import { Facility, MatchPlayer, User } from '../../core/session/records';
+import { Facility } from '../../core/records/facility';
+import { MatchPlayer } from '../../core/records/match';
+import { User } from '../../core/records/account';
 import { toNumber } from '../../core/ui/display-rules';
-import { DistanceTo, HasPosition, orderPickerList } from '../../facilities/list/venue-order';
+import { DistanceTo, HasPosition, orderPickerList } from '../../shared/facility/venue-order';
 
 /** The two ways of the wizard: book a court now, or use a booking already made. */
 export type CreateFlow = 'newBooking' | 'existingBooking';

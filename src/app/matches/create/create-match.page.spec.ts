@@ -16,7 +16,9 @@ import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { LocalResponseService } from '../../core/api/local-response.service';
 import { OnlineInterfaceService } from '../../core/api/online-interface.service';
 import { LocationService } from '../../core/session/location.service';
-import { BookingDraft, Facility, Match, MatchPlayer } from '../../core/session/records';
+import { BookingDraft } from '../../core/records/booking';
+import { Facility } from '../../core/records/facility';
+import { Match, MatchPlayer } from '../../core/records/match';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { BookingPage } from '../../facilities/booking/booking.module';
@@ -30,7 +32,7 @@ import {
   NO_WAY_BACK,
   SUCCESS_ANIMATION,
 } from './create-match.page';
-import { ANIMATION_PLAYER } from '../../championships/profile/animation-player/animation-player.component';
+import { ANIMATION_PLAYER } from '../../shared/animation-player/animation-player.component';
 
 const EN = {
   GENERAL: { ALERT: 'Alert', BUSY: 'Busy', CLOSED: 'Closed' },

@@ -45,7 +45,10 @@ import {
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { LocationService } from '../../core/session/location.service';
-import { AvatarUser, BookingRecordId, Facility, Match, MatchPlayer } from '../../core/session/records';
+import { AvatarUser } from '../../core/records/account';
+import { BookingRecordId } from '../../core/records/booking';
+import { Facility } from '../../core/records/facility';
+import { Match, MatchPlayer } from '../../core/records/match';
 import { StorageService, deepCopy } from '../../core/session/storage.service';
 import { AmountPipe, ByLanguagePipe, CurrencyKeyPipe } from '../../core/ui/display-pipes';
 import { nameOf, toNumber } from '../../core/ui/display-rules';
@@ -62,9 +65,9 @@ import { Timers } from '../../core/ui/timers';
 import { SlideStripComponent } from '../../core/ui/slide-strip/slide-strip.component';
 import { SharedService } from '../../core/ui/shared.service';
 import { onlyByCode } from '../../core/ui/sheet-options';
-import { FacilityCardComponent } from '../../facilities/list/facility-card/facility-card.component';
-import { FilterFacilityPipe } from '../../facilities/list/filter-facility.pipe';
-import { UserIconComponent } from '../../shell/shared/user-icon/user-icon.component';
+import { FacilityCardComponent } from '../../shared/facility/facility-card/facility-card.component';
+import { FilterFacilityPipe } from '../../shared/facility/filter-facility.pipe';
+import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
 import { ShowDateTimePipe, dateTimeText } from '../../core/ui/date-time';
 import {
   CreateFlow,
@@ -104,7 +107,7 @@ import {
   validDuration,
   withDateTexts,
 } from './existing-booking';
-import { AnimationPlayerComponent } from '../../championships/profile/animation-player/animation-player.component';
+import { AnimationPlayerComponent } from '../../shared/animation-player/animation-player.component';
 
 /** The move to slide 2 waits this long after a first choice. */
 export const FLOW_STEP_MS = 50;

@@ -1,4 +1,5 @@
-import { Facility, MatchPlayer } from '../../core/session/records';
+import { Facility } from '../../core/records/facility';
+import { MatchPlayer } from '../../core/records/match';
 import { CreateMatchOptions, CreateMatchPlayers } from './create-match-rules';
 import {
   ExistingBooking,

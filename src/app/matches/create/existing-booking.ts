@@ -1,5 +1,8 @@
 /** The rules of a match on a booking already made: in the app, or elsewhere. Plain functions, no framework. */
-import { BookingRecordId, Facility, MatchPlayer, User } from '../../core/session/records';
+import { BookingRecordId } from '../../core/records/booking';
+import { Facility } from '../../core/records/facility';
+import { MatchPlayer } from '../../core/records/match';
+import { User } from '../../core/records/account';
 import { toNumber } from '../../core/ui/display-rules';
 import { readDateTime, readLocalDay } from '../../core/ui/date-time';
 import { CreateMatchOptions, CreateMatchPlayers } from './create-match-rules';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Match, MatchPlayer } from '../../core/session/records';
+import { Match, MatchPlayer } from '../../core/records/match';
 import { JoinWorld, freeMatch, joinWorld, match, method, openSheet, player, sent } from '../../../testing/join-sheet';
 import {
   ACTION_SETTLE_MS,

@@ -23,13 +23,12 @@ import { LocationService } from '../../core/session/location.service';
 import {
   BookingDraft,
   BookingPaymentMethod,
-  Match,
-  MatchPlayer,
-  PaymentMethod,
   PaymentResponse,
-  SeatCode,
   initialBookingDraft,
-} from '../../core/session/records';
+  testPayment,
+} from '../../core/records/booking';
+import { Match, MatchPlayer, SeatCode, occupantOf } from '../../core/records/match';
+import { PaymentMethod } from '../../core/records/facility';
 import { StorageService } from '../../core/session/storage.service';
 import { ApplePayPipe } from '../../core/ui/apple-pay/apple-pay.pipe';
 import { ApplepayButtonComponent } from '../../core/ui/apple-pay/applepay-button.component';
@@ -43,9 +42,7 @@ import { AmountPipe } from '../../core/ui/display-pipes';
 import { byLanguage, currencyKey, toNumber } from '../../core/ui/display-rules';
 import { SavedCard } from '../../core/ui/payment-methods/saved-card';
 import { JoinSuccessComponent } from '../../shared/join-success/join-success.component';
-import { testPayment } from '../../facilities/booking/booking-records';
-import { cardTokenFor, needsHostedPage } from '../../facilities/booking/payment';
-import { occupantOf } from '../record/match-record';
+import { cardTokenFor, needsHostedPage } from '../../core/ui/payment-methods/payment-rules';
 import {
   applePaySharePayment,
   hostedSharePayment,

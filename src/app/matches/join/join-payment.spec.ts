@@ -1,5 +1,5 @@
 import { DEFAULT_SETTINGS, useSettings } from '../../core/api/settings';
-import { Match } from '../../core/session/records';
+import { Match } from '../../core/records/match';
 import { gate } from '../../../testing/overlay-fakes';
 import {
   EN,

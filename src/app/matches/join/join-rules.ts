@@ -1,7 +1,7 @@
-import { Match, MatchPlayer, SeatCode, User } from '../../core/session/records';
+import { Match, MatchPlayer, SeatCode, SEAT_CODES, occupantOf } from '../../core/records/match';
+import { User } from '../../core/records/account';
 import { toNumber } from '../../core/ui/display-rules';
-import { initialsOf } from '../../shell/shared/pipes/initiales.pipe';
-import { SEAT_CODES, occupantOf } from '../record/match-record';
+import { initialsOf } from '../../shared/pipes/initiales.pipe';
 import { bookingOf } from '../../core/session/match-booking';
 
 /** The match's in-app booking is paid in shares: each joining player pays one in the sheet. */

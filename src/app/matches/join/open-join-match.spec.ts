@@ -5,11 +5,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { fillSheetOpeners } from '../../../testing/app-sheets';
-import { Match } from '../../core/session/records';
+import { Match } from '../../core/records/match';
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
-import { JOIN_RELOAD_MS, SeatActions } from '../list/seat-actions';
+import { JOIN_RELOAD_MS, SeatActions } from '../../shared/match/seat-actions';
 import { JoinMatchPage } from './join-match.page';
 import { JOIN_SHEET_BREAKPOINTS, JOIN_SHEET_FIRST_BREAKPOINT, openJoinMatch } from './open-join-match';
 

@@ -1,4 +1,4 @@
-import { Match } from '../../core/session/records';
+import { Match } from '../../core/records/match';
 import { toNumber } from '../../core/ui/display-rules';
 import { distanceText } from './match-list';
 

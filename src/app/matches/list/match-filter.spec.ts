@@ -1,4 +1,4 @@
-import { Match, MatchFacility } from '../../core/session/records';
+import { Match, MatchFacility } from '../../core/records/match';
 import {
   MatchListFilter,
   allChecked,

@@ -1,5 +1,5 @@
 /** The match list filter: what it gathers from the rows and how it tests them. Plain functions, no framework. */
-import { Match } from '../../core/session/records';
+import { Match } from '../../core/records/match';
 import { startOf } from './match-list';
 import { readDateTime } from '../../core/ui/date-time';
 

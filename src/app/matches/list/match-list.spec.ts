@@ -1,4 +1,4 @@
-import { Match } from '../../core/session/records';
+import { Match } from '../../core/records/match';
 import { EARTH_RADIUS_M, giveDistances, greatCircleMetres } from './great-circle';
 import {
   MERGE_LIMIT,

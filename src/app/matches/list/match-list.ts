@@ -1,8 +1,7 @@
 /** The match list's load rule, day strip and row selection. Plain functions, no framework. */
 import dayjs from 'dayjs';
-import { Match } from '../../core/session/records';
+import { Match, seatOccupants } from '../../core/records/match';
 import { toNumber } from '../../core/ui/display-rules';
-import { seatOccupants } from '../record/match-record';
 import { readDateTime } from '../../core/ui/date-time';
 import { bookingOf } from '../../core/session/match-booking';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TournamentTeam } from '../../../core/api/catalogue-records';
+import { TournamentTeam } from '../../../core/records/tournament';
 import { ModalService } from '../../../core/ui/modal.service';
 import { ValidationService } from '../../../core/ui/validation.service';
 import { TeamUserIconComponent } from './team-user-icon.component';

@@ -1,8 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { TournamentTeam, TournamentTeamPlayer } from '../../../core/api/catalogue-records';
+import { TournamentTeam, TournamentTeamPlayer } from '../../../core/records/tournament';
 import { ModalService } from '../../../core/ui/modal.service';
 import { ValidationService } from '../../../core/ui/validation.service';
-import { InitialesPipe } from '../../../shell/shared/pipes/initiales.pipe';
+import { InitialesPipe } from '../../../shared/pipes/initiales.pipe';
 
 export type TeamUserIconSize = 'full' | 'small' | 'mini' | 'icon-only';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Tournament } from '../../../core/api/catalogue-records';
+import { Tournament } from '../../../core/records/tournament';
 import { ChampionshipRegistrationCardComponent, countdownText } from './championship-registration-card.component';
 
 const NOW = new Date(2024, 2, 10, 12, 0, 0);

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Tournament } from '../../../core/api/catalogue-records';
+import { Tournament } from '../../../core/records/tournament';
 import { readLocalDateTime } from '../../../core/ui/date-time';
 
 const TICK_MS = 1000;

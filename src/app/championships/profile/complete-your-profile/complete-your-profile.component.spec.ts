@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ROUTES, Route } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Tournament } from '../../../core/api/catalogue-records';
+import { Tournament } from '../../../core/records/tournament';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { FakeOverlayCtrl, flush } from '../../../../testing/overlay-fakes';
 import { SharedService } from '../../../core/ui/shared.service';
 import { ValidationService } from '../../../core/ui/validation.service';
-import { ANIMATION_PLAYER } from '../animation-player/animation-player.component';
+import { ANIMATION_PLAYER } from '../../../shared/animation-player/animation-player.component';
 import {
   COMPLETE_YOUR_PROFILE_MODAL_ID,
   CompleteYourProfileComponent,

@@ -9,11 +9,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, idCardOutline, mailOutline, pencilOutline } from 'ionicons/icons';
-import { Tournament } from '../../../core/api/catalogue-records';
+import { Tournament } from '../../../core/records/tournament';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { SharedService } from '../../../core/ui/shared.service';
 import { ValidationService } from '../../../core/ui/validation.service';
-import { AnimationPlayerComponent } from '../animation-player/animation-player.component';
+import { AnimationPlayerComponent } from '../../../shared/animation-player/animation-player.component';
 
 addIcons({ checkmarkCircle, idCardOutline, mailOutline, pencilOutline });
 

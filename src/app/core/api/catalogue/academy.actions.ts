@@ -1,4 +1,4 @@
-import { ClassSessions } from '../catalogue-records';
+import { ClassSessions } from '../../records/academy';
 import { CatalogueClass, Record_, SLOW_TIMEOUT } from './action-catalogue';
 
 /** The academy: class sessions and their payments. */

@@ -1,15 +1,8 @@
 import { inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { NetworkService } from '../../device/network.service';
-import {
-  AppPopup,
-  AuthUser,
-  LeaderboardFilter,
-  MyProfile,
-  PlayerProfile,
-  ProfilePictureAnswer,
-  SystemConfig,
-} from '../../session/records';
+import { AppPopup, AuthUser, MyProfile, ProfilePictureAnswer, SystemConfig } from '../../records/account';
+import { LeaderboardFilter, PlayerProfile } from '../../records/community';
 import { CatalogueClass, Record_, orNull } from './action-catalogue';
 
 /** The sign-in sheet's record. */

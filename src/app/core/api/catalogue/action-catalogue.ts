@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { ErrorHandlerService } from '../error-handler.service';
 import { HttpService } from '../http.service';
 import { settings } from '../settings';
-import { PlatformCustomer } from '../catalogue-records';
+import { PlatformCustomer } from '../../records/market';
 
 export type Record_ = Record<string, any>;
 /** Which part of the answer an operation gives: the content list, its first record, or the whole answer. */

@@ -1,4 +1,4 @@
-import { Facility } from '../../session/records';
+import { Facility } from '../../records/facility';
 import { CatalogueClass, Record_, SLOW_TIMEOUT, orNull } from './action-catalogue';
 
 /** Booking and payment: venues, the schedule, held bookings, promotions, payments and the wallet. */

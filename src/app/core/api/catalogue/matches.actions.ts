@@ -1,4 +1,4 @@
-import { Match, MyMatches } from '../../session/records';
+import { Match, MyMatches } from '../../records/match';
 import { CatalogueClass, Record_ } from './action-catalogue';
 
 /** Matches: lists, details, seats, invitations, results and the chat push notices. */

@@ -1,4 +1,4 @@
-import { DeliveryAddress, OrderPayment, PlatformCustomer } from '../catalogue-records';
+import { DeliveryAddress, OrderPayment, PlatformCustomer } from '../../records/market';
 import { settings } from '../settings';
 import { CatalogueClass } from './action-catalogue';
 

@@ -1,4 +1,4 @@
-import { Facility } from '../../session/records';
+import { Facility } from '../../records/facility';
 import { CatalogueClass, Record_ } from './action-catalogue';
 
 /** The facility owner tools: activity, calendars, bookings and payments of a venue. */

@@ -1,5 +1,5 @@
-import { Match } from '../../session/records';
-import { LiveScoreUpdate, Tournament } from '../catalogue-records';
+import { Match } from '../../records/match';
+import { LiveScoreUpdate, Tournament } from '../../records/tournament';
 import { CatalogueClass, Record_, SLOW_TIMEOUT, orNull } from './action-catalogue';
 
 /** Tournaments and leagues, their registration and officials, and live scoring. */

@@ -1,4 +1,4 @@
-import { Addon, Court, Facility, FacilitySchedule, Membership, PaymentMethod } from '../../session/records';
+import { Addon, Court, Facility, FacilitySchedule, Membership, PaymentMethod } from '../../records/facility';
 
 /** The built-in records carry every field of the oldest server records, and none of the newer ones. */
 type BuiltInFacility = Required<

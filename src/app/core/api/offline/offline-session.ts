@@ -1,4 +1,4 @@
-import { AuthUser, MyProfile, SystemConfig } from '../../session/records';
+import { AuthUser, MyProfile, SystemConfig } from '../../records/account';
 
 /** The Bahrain config used when the servers can't be reached at start. */
 export const OFFLINE_SYSTEM_CONFIG: SystemConfig = {

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EventEmitterService } from '../event-emitter.service';
 import { LocationService, countryLabel } from '../location.service';
-import { CountryEntry } from '../records';
+import { CountryEntry } from '../../records/account';
 import { IonContent } from '@ionic/angular/ion-content';
 
 /** The country picker: eight flags, three to a row, the current one highlighted. */

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { fakeDeviceProviders } from '../../../../testing/fakes';
 import { COUNTRY_LIST } from '../location.service';
-import { CountryEntry } from '../records';
+import { CountryEntry } from '../../records/account';
 import { SwitchCountryPage, SwitchCountryPageModule } from './switch-country.module';
 
 const [BH, SA] = COUNTRY_LIST;

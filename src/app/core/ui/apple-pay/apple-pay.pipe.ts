@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { PaymentMethod } from '../../session/records';
+import { PaymentMethod } from '../../records/facility';
 
 /** `methods | applePay: available`: the list without Apple Pay where the device cannot use it. */
 @Pipe({ name: 'applePay' })

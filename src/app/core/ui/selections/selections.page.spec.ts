@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { SelectionGroup, SelectionItem } from '../../session/records';
+import { SelectionGroup, SelectionItem } from './selection-items';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';
 import { SelectionsPage, SelectionsPageModule } from './selections.module';

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkbox, radioButtonOff, radioButtonOn, squareOutline } from 'ionicons/icons';
-import { SelectionGroup, SelectionItem } from '../../session/records';
+import { SelectionGroup, SelectionItem } from './selection-items';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';

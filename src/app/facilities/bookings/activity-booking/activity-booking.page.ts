@@ -21,14 +21,14 @@ import { addCircle, calendarOutline, callOutline, close, documentTextOutline, na
 import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { ConsoleService } from '../../../core/device/console.service';
 import { DevicePlatformService } from '../../../core/device/platform.service';
-import { Booking, BookingAddon } from '../../../core/session/records';
+import { Booking, BookingAddon } from '../../../core/records/booking';
 import { StorageService } from '../../../core/session/storage.service';
 import { PictureCarouselComponent } from '../../../core/ui/carousel/picture-carousel.component';
 import { currencyKey, formatAmount, nameOf, toNumber } from '../../../core/ui/display-rules';
 import { IN_APP_BROWSER_OPTIONS, InAppBrowserService } from '../../../core/ui/in-app-browser.service';
 import { SharedService } from '../../../core/ui/shared.service';
 import { singleFlight } from '../../../core/ui/single-flight';
-import { DeviceCalendar, askCalendarAccess } from '../../../shell/start-up/platform/device-calendar';
+import { DeviceCalendar, askCalendarAccess } from '../../../core/device/device-calendar';
 import { invoiceDownloadLink } from '../../payment/invoice';
 import { OdooService } from '../../payment/odoo.service';
 import { openBookingCancellationReason } from '../booking-cancellation-reason/open-booking-cancellation-reason';

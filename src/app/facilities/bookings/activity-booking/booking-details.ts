@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Booking } from '../../../core/session/records';
+import { Booking } from '../../../core/records/booking';
 import { readDateTime, showDateTime } from '../../../core/ui/date-time';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -16,7 +16,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { BookingRecordId } from '../../../core/session/records';
+import { BookingRecordId } from '../../../core/records/booking';
 import { SharedService } from '../../../core/ui/shared.service';
 import { OdooService } from '../../payment/odoo.service';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';

@@ -1,5 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Booking } from '../../../core/session/records';
+import { Booking } from '../../../core/records/booking';
 import { perController, singleFlight } from '../../../core/ui/single-flight';
 import type { CancellationResult } from './booking-cancellation-reason.page';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Booking } from '../../../core/session/records';
-import { TimeAmPmComponent } from '../../../matches/shared/time-am-pm.component';
+import { Booking } from '../../../core/records/booking';
+import { TimeAmPmComponent } from '../../../shared/time/time-am-pm.component';
 import { TeamsCardComponent, TeamsCardItem } from '../teams-card/teams-card.component';
 
 /** What a row shows, worked out once per booking and language by the list. */

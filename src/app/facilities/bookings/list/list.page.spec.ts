@@ -11,7 +11,7 @@ import { MemoryStore, fakeDeviceProviders } from '../../../../testing/fakes';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { HttpService } from '../../../core/api/http.service';
 import { DEFAULT_SETTINGS, useSettings } from '../../../core/api/settings';
-import { Booking } from '../../../core/session/records';
+import { Booking } from '../../../core/records/booking';
 import { LocationService } from '../../../core/session/location.service';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';

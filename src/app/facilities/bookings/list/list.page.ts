@@ -17,7 +17,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MigratedApisService } from '../../../core/api/migrated-apis.service';
-import { Booking, BookingListAnswer } from '../../../core/session/records';
+import { Booking, BookingListAnswer } from '../../../core/records/booking';
 import { StorageService } from '../../../core/session/storage.service';
 import { nameOf } from '../../../core/ui/display-rules';
 import { showDateTime } from '../../../core/ui/date-time';

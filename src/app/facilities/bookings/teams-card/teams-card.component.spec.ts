@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeOverlayCtrl, flush } from '../../../../testing/overlay-fakes';
-import { MatchPlayer } from '../../../core/session/records';
+import { MatchPlayer } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
 import { SharedService } from '../../../core/ui/shared.service';

@@ -4,8 +4,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { BookingSeatPair, Match, MatchPlayer } from '../../../core/session/records';
-import { SeatActions } from '../../../matches/list/seat-actions';
+import { BookingSeatPair } from '../../../core/records/booking';
+import { Match, MatchPlayer } from '../../../core/records/match';
+import { SeatActions } from '../../../shared/match/seat-actions';
 
 addIcons({ add });
 

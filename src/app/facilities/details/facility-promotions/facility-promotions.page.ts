@@ -12,7 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { Facility, FacilityPromotion } from '../../../core/session/records';
+import { Facility, FacilityPromotion } from '../../../core/records/facility';
 import { StorageService } from '../../../core/session/storage.service';
 import { nameOf, toNumber } from '../../../core/ui/display-rules';
 import { ModalService } from '../../../core/ui/modal.service';

@@ -20,7 +20,7 @@ export function languageLabel(current: string | null | undefined): string {
   template: `<ion-button fill="clear" size="large" class="language-toggle" (click)="changeLanguage()">{{
     label
   }}</ion-button>`,
-  styleUrls: ['../../../shell/shared/nav-buttons/nav-buttons.scss'],
+  styleUrls: ['../../../shared/nav-buttons/nav-buttons.scss'],
   styles: `
     .language-toggle {
       --color: #fff;

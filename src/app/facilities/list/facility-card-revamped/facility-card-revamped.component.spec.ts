@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Facility } from '../../../core/session/records';
+import { Facility } from '../../../core/records/facility';
 import { StorageService } from '../../../core/session/storage.service';
 import { flush } from '../../../../testing/overlay-fakes';
 import {

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { flame, heart } from 'ionicons/icons';
-import { Facility } from '../../../core/session/records';
+import { Facility } from '../../../core/records/facility';
 import { StorageService } from '../../../core/session/storage.service';
 import { AmountPipe, ByLanguagePipe, CurrencyKeyPipe } from '../../../core/ui/display-pipes';
 import { toNumber } from '../../../core/ui/display-rules';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { sheetOnly } from '../sheet-only';
+import { sheetOnly } from '../../../core/ui/sheet-only';
 import { FilterFacilitesPage } from './filter-facilites.page';
 
 export { FilterFacilitesPage };

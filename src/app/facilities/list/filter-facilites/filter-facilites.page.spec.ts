@@ -2,10 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Facility } from '../../../core/session/records';
+import { Facility } from '../../../core/records/facility';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';
-import { FacilityFilter } from '../facility-filter';
+import { FacilityFilter } from '../../../shared/facility/facility-filter';
 import { FacilityListService } from '../facility-list.service';
 import { CITY_SEARCH_DELAY_MS, FilterFacilitesPage, FilterFacilitesResult } from './filter-facilites.page';
 

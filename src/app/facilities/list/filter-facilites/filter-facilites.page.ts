@@ -17,7 +17,13 @@ import { checkbox, squareOutline } from 'ionicons/icons';
 import { deepCopy } from '../../../core/session/storage.service';
 import { AmountPipe } from '../../../core/ui/display-pipes';
 import { nameOf, toNumber } from '../../../core/ui/display-rules';
-import { CityEntry, FACILITY_TYPES, FacilityFilter, chosenBounds, freshFilter } from '../facility-filter';
+import {
+  CityEntry,
+  FACILITY_TYPES,
+  FacilityFilter,
+  chosenBounds,
+  freshFilter,
+} from '../../../shared/facility/facility-filter';
 import { FacilityListService } from '../facility-list.service';
 import { searchText, textSearch } from '../venue-search';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';

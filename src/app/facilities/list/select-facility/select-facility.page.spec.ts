@@ -6,7 +6,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { fakeDeviceProviders } from '../../../../testing/fakes';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { LocationService } from '../../../core/session/location.service';
-import { Facility } from '../../../core/session/records';
+import { Facility } from '../../../core/records/facility';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
 import { FakeOverlayCtrl, deferred } from '../../../../testing/overlay-fakes';

@@ -12,12 +12,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { LocationService } from '../../../core/session/location.service';
-import { Facility } from '../../../core/session/records';
+import { Facility } from '../../../core/records/facility';
 import { StorageService, deepCopy } from '../../../core/session/storage.service';
-import { FacilityCardComponent } from '../facility-card/facility-card.component';
-import { PlatformMode } from '../facility-filter';
-import { FilterFacilityPipe } from '../filter-facility.pipe';
-import { orderPickerList } from '../venue-order';
+import { FacilityCardComponent } from '../../../shared/facility/facility-card/facility-card.component';
+import { PlatformMode } from '../../../shared/facility/facility-filter';
+import { FilterFacilityPipe } from '../../../shared/facility/filter-facility.pipe';
+import { orderPickerList } from '../../../shared/facility/venue-order';
 import { PICKER_SEARCH_FIELDS, searchText, textSearch } from '../venue-search';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';
 

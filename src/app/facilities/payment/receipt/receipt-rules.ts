@@ -1,4 +1,4 @@
-import { BookingDraft } from '../../../core/session/records';
+import { BookingDraft } from '../../../core/records/booking';
 import { formatAmount } from '../../../core/ui/display-rules';
 import { amount } from '../../booking/prices';
 

@@ -7,7 +7,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakePlatform, MemoryStore, fakeDeviceProviders } from '../../../../testing/fakes';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { DEFAULT_SETTINGS, useSettings } from '../../../core/api/settings';
-import { BookingDraft, initialBookingDraft } from '../../../core/session/records';
+import { BookingDraft, initialBookingDraft } from '../../../core/records/booking';
 import { StorageService } from '../../../core/session/storage.service';
 import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
 import { OdooService } from '../odoo.service';

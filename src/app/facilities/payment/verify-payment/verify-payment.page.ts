@@ -9,11 +9,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { BookingDraft, BookingRecordId, Match, PaymentFollowUp } from '../../../core/session/records';
+import { BookingDraft, BookingRecordId, PaymentFollowUp } from '../../../core/records/booking';
+import { Match } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
 import { CardPaymentOutcome, CardPaymentService } from '../../../core/ui/card-payment.service';
 import { JoinSuccessComponent } from '../../../shared/join-success/join-success.component';
-import { KovraLogoComponent } from '../../../shell/shared/kovra-logo/kovra-logo.component';
+import { KovraLogoComponent } from '../../../shared/kovra-logo/kovra-logo.component';
 import { resultOf } from '../../booking/payment';
 
 addIcons({ alertCircleOutline });

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { PlayerSearch } from '../../../chat/player-search';
+import { PlayerSearch } from '../../../core/ui/player-search';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { LocationService } from '../../../core/session/location.service';
 import { ModalService } from '../../../core/ui/modal.service';

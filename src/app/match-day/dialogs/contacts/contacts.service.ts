@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { DialCountry } from '../../../core/session/records';
+import { DialCountry } from '../../../core/records/account';
 import { DialCountries } from '../../../core/ui/dial-countries';
 import { SharedService } from '../../../core/ui/shared.service';
 import { ContactsDevice } from './contacts-device';

@@ -1,4 +1,4 @@
-import { MatchPlayer, MatchSeatEntry } from '../../../core/session/records';
+import { MatchPlayer, MatchSeatEntry } from '../../../core/records/match';
 
 const STEPS = [-2, -1.5, -1, -0.5, 0, 0.5, 1, 1.5, 2];
 const RATED_MODES = ['creator', 'player'];

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { MatchPlayer, MatchSeatEntry } from '../../../core/session/records';
+import { MatchPlayer, MatchSeatEntry } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
-import { ANIMATION_PLAYER } from '../../../championships/profile/animation-player/animation-player.component';
-import { LevelDefinition, LevelDefinitions } from '../../../levels/level-definitions';
+import { ANIMATION_PLAYER } from '../../../shared/animation-player/animation-player.component';
+import { LevelDefinition, LevelDefinitions } from '../../../core/ui/level-definitions';
 import { getEvaluationLvls } from './evaluation-levels';
 import { LEVEL_SUBMITTED_ANIMATION, LevelEvaluationPage } from './level-evaluation.page';
 

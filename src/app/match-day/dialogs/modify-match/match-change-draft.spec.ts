@@ -1,5 +1,5 @@
-import { Tournament } from '../../../core/api/catalogue-records';
-import { Match } from '../../../core/session/records';
+import { Tournament } from '../../../core/records/tournament';
+import { Match } from '../../../core/records/match';
 import {
   categoryLabel,
   changeFields,

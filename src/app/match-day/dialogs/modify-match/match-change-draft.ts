@@ -1,5 +1,5 @@
-import { StandingsCategory, StandingsGroup, Tournament } from '../../../core/api/catalogue-records';
-import { Match, MatchTeam } from '../../../core/session/records';
+import { StandingsCategory, StandingsGroup, Tournament } from '../../../core/records/tournament';
+import { Match, MatchTeam } from '../../../core/records/match';
 import { dateTimeParts } from '../../../core/ui/date-time';
 import { bookingOf } from '../../../core/session/match-booking';
 

@@ -18,15 +18,15 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown, informationCircleOutline, people } from 'ionicons/icons';
-import { TournamentRefereeCourt } from '../../../core/api/catalogue-records';
+import { TournamentRefereeCourt } from '../../../core/records/tournament';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { Match } from '../../../core/session/records';
+import { Match } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';
-import { TournamentService } from '../../../championships/tournament/tournament.service';
-import { TimeAmPmComponent } from '../../../matches/shared/time-am-pm.component';
+import { TournamentService } from '../../../core/session/tournament.service';
+import { TimeAmPmComponent } from '../../../shared/time/time-am-pm.component';
 import { ShowDateTimePipe } from '../../../core/ui/date-time';
-import { UserIconComponent } from '../../../shell/shared/user-icon/user-icon.component';
+import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
 import { openSelectTeam } from '../../referee/select-team/open-select-team';
 import {
   DURATIONS,

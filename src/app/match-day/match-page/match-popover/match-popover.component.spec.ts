@@ -4,7 +4,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { Match } from '../../../core/session/records';
+import { Match } from '../../../core/records/match';
 import { SharedService } from '../../../core/ui/shared.service';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { MatchPopoverComponent } from './match-popover.component';

@@ -8,7 +8,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, exitOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { Match } from '../../../core/session/records';
+import { Match } from '../../../core/records/match';
 import { SharedService } from '../../../core/ui/shared.service';
 
 // Icons the template names.

@@ -1,5 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Match } from '../../../core/session/records';
+import { Match } from '../../../core/records/match';
 import { perController, singleFlight } from '../../../core/ui/single-flight';
 import type { RequestToJoinResult } from './request-to-join-match.page';
 

@@ -7,9 +7,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { JoinRequest, Match } from '../../../core/session/records';
+import { JoinRequest, Match } from '../../../core/records/match';
 import { SharedService } from '../../../core/ui/shared.service';
-import { UserIconComponent } from '../../../shell/shared/user-icon/user-icon.component';
+import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
 
 // Icons the template and the toasts name.
 addIcons({ checkmark, close });

@@ -11,13 +11,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowUndo, ellipse, hammer } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { Match, MatchPlayer } from '../../../core/session/records';
+import { Match, MatchPlayer } from '../../../core/records/match';
 import { SharedService } from '../../../core/ui/shared.service';
-import { PlayerMatchResultComponent } from '../../../matches/results/player-match-result/player-match-result.component';
-import { TeamKey } from '../../../matches/results/set-grid';
-import { UserIconComponent } from '../../../shell/shared/user-icon/user-icon.component';
+import { PlayerMatchResultComponent } from '../../../shared/match/player-match-result/player-match-result.component';
+import { TeamKey } from '../../../shared/match/set-grid';
+import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
 import { LiveMatchService } from '../../live/live-match.service';
-import { LiveScoreUpdate, liveKeyOf } from '../../live/live-score';
+import { LiveScoreUpdate, liveKeyOf } from '../../../core/api/live/live-score';
 import { StatusChip, statusChipKey, statusChips, teamPlayers, timeLine } from '../referee-rules';
 
 // Icons the template names.

@@ -1,5 +1,5 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
-import type { StandingsCategory } from '../../../core/api/catalogue-records';
+import type { StandingsCategory } from '../../../core/records/tournament';
 import type { SelectTeamResult } from './select-team.page';
 import { perController, singleFlight } from '../../../core/ui/single-flight';
 

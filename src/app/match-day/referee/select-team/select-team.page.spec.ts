@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { StandingsCategory } from '../../../core/api/catalogue-records';
+import { StandingsCategory } from '../../../core/records/tournament';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { SelectTeamPage } from './select-team.page';
 import { openSelectTeam } from './open-select-team';

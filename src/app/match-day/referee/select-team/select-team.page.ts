@@ -10,10 +10,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
-import { StandingsCategory, StandingsGroup, StandingsRow } from '../../../core/api/catalogue-records';
+import { StandingsCategory, StandingsGroup, StandingsRow } from '../../../core/records/tournament';
 import { nameOf } from '../../../core/ui/display-rules';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';
-import { UserIconComponent } from '../../../shell/shared/user-icon/user-icon.component';
+import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
 
 // Icons the template names.
 addIcons({ checkmarkCircle });

@@ -11,12 +11,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trophy } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { Match, MatchPlayer } from '../../../core/session/records';
+import { Match, MatchPlayer } from '../../../core/records/match';
 import { SharedService } from '../../../core/ui/shared.service';
 import { toNumber } from '../../../core/ui/display-rules';
-import { TeamKey, isEmptyScore, scoreKey, shownSets, takeScoreInput } from '../../../matches/results/set-grid';
-import { UserIconComponent } from '../../../shell/shared/user-icon/user-icon.component';
-import { liveKeyOf } from '../../live/live-score';
+import { TeamKey, isEmptyScore, scoreKey, shownSets, takeScoreInput } from '../../../shared/match/set-grid';
+import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
+import { liveKeyOf } from '../../../core/api/live/live-score';
 import { resultChips } from '../../match-page/match-page-rules';
 import { teamPlayers } from '../referee-rules';
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Match, MatchPlayer } from '../../../core/session/records';
+import { Match, MatchPlayer } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
 import { JoinMatchCardComponent } from './join-match-card.component';
 

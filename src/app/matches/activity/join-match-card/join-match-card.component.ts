@@ -2,11 +2,10 @@ import { Component, DoCheck, Input, OnDestroy, OnInit, inject } from '@angular/c
 import { IonCard } from '@ionic/angular/ion-card';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, merge } from 'rxjs';
-import { Match, MatchBooking, MatchPlayer } from '../../../core/session/records';
+import { Match, MatchBooking, MatchPlayer, categoryKey, courtPlayers } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
 import { ByLanguagePipe, CurrencyKeyPipe } from '../../../core/ui/display-pipes';
-import { categoryKey, courtPlayers } from '../../record/match-record';
-import { TimeAmPmComponent } from '../../shared/time-am-pm.component';
+import { TimeAmPmComponent } from '../../../shared/time/time-am-pm.component';
 import {
   CardTags,
   bubbleRow,

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { MatchPlayer } from '../../../core/session/records';
+import { MatchPlayer } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
 import { MultipleUserIconComponent } from './multiple-user-icon.component';
 

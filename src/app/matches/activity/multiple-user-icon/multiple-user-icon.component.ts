@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, person } from 'ionicons/icons';
-import { MatchPlayer } from '../../../core/session/records';
+import { MatchPlayer } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
-import { InitialesPipe } from '../../../shell/shared/pipes/initiales.pipe';
+import { InitialesPipe } from '../../../shared/pipes/initiales.pipe';
 import { BubblePlacement, bubblePlacement } from '../activity-rules';
 
 // Icons the template names.

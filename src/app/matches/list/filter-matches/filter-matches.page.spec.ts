@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Match } from '../../../core/session/records';
+import { Match } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';

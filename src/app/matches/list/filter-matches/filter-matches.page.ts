@@ -14,7 +14,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkbox, squareOutline } from 'ionicons/icons';
-import { Match } from '../../../core/session/records';
+import { Match } from '../../../core/records/match';
 import { StorageService, deepCopy } from '../../../core/session/storage.service';
 import { nameOf } from '../../../core/ui/display-rules';
 import {

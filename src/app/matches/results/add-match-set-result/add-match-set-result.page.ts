@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TeamKey, takeScoreInput } from '../set-grid';
+import { TeamKey, takeScoreInput } from '../../../shared/match/set-grid';
 
 /** A placeholder for entering one set: two score fields and a Confirm button that does nothing yet. */
 @Component({

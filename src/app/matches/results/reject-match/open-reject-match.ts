@@ -1,8 +1,8 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Match } from '../../../core/session/records';
+import { Match } from '../../../core/records/match';
 import { deepCopy } from '../../../core/session/storage.service';
 import { perController, singleFlight } from '../../../core/ui/single-flight';
-import { TEAMS, scoreKey } from '../set-grid';
+import { TEAMS, scoreKey } from '../../../shared/match/set-grid';
 
 /** The presentation the correction sheet shares with the booking cancellation sheet. */
 export const REJECT_MATCH_CSS_CLASS = 'booking-cancellation-reason-modal';

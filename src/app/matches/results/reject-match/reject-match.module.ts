@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { sheetOnly } from '../../../facilities/list/sheet-only';
+import { sheetOnly } from '../../../core/ui/sheet-only';
 import { RejectMatchPage } from './reject-match.page';
 
 export { RejectMatchPage };

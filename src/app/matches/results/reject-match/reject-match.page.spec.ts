@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Match } from '../../../core/session/records';
+import { Match } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
 import { FakeOverlayCtrl, flush } from '../../../../testing/overlay-fakes';

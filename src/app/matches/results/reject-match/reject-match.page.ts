@@ -8,10 +8,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, people, trophy } from 'ionicons/icons';
-import { Match, MatchResultRow } from '../../../core/session/records';
+import { Match, MatchResultRow } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
-import { TEAMS, TeamKey, isEmptyScore, scoreKey, shownSets, takeScoreInput } from '../set-grid';
+import { TEAMS, TeamKey, isEmptyScore, scoreKey, shownSets, takeScoreInput } from '../../../shared/match/set-grid';
 
 // Icons the template names.
 addIcons({ add, people, trophy });

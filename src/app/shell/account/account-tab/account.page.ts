@@ -17,7 +17,7 @@ import { Language, StorageService } from '../../../core/session/storage.service'
 import { ModalService } from '../../../core/ui/modal.service';
 import { IN_APP_BROWSER_OPTIONS, InAppBrowserService } from '../../../core/ui/in-app-browser.service';
 import { openPaymentMethods } from '../../../core/ui/payment-methods/open-payment-methods';
-import { initialsOf } from '../../shared/pipes';
+import { initialsOf } from '../../../shared/pipes';
 import { AccountActionsService } from './account-actions.service';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,7 +27,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { LanguageSheetComponent } from '../../shared/language-sheet/language-sheet.component';
+import { LanguageSheetComponent } from '../../../shared/language-sheet/language-sheet.component';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
 export interface LevelProgress {

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { MigratedApisService } from '../../../core/api/migrated-apis.service';
-import { User } from '../../../core/session/records';
+import { User } from '../../../core/records/account';
 import { StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
 import { DeviceCamera } from '../media/device-camera';

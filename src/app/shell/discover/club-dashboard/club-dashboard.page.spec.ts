@@ -11,10 +11,11 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 import { EventEmitterService } from '../../../core/session/event-emitter.service';
-import { Match, MyProfile } from '../../../core/session/records';
+import { Match } from '../../../core/records/match';
+import { MyProfile } from '../../../core/records/account';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
-import { SocketService } from '../../../match-day/live/socket.service';
+import { SocketService } from '../../../core/api/live/socket.service';
 import { ClubDashboardPageModule } from './club-dashboard.module';
 import { ClubDashboardPage } from './club-dashboard.page';
 import { DiscoverSheets } from './discover-sheets';

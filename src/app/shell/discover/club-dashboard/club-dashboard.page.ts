@@ -9,7 +9,8 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 import { EventEmitterService } from '../../../core/session/event-emitter.service';
-import { Match, MyProfile } from '../../../core/session/records';
+import { Match } from '../../../core/records/match';
+import { MyProfile } from '../../../core/records/account';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
 import { byLanguage } from '../../../core/ui/display-rules';

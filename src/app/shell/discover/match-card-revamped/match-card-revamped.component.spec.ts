@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { Match } from '../../../core/session/records';
+import { Match } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
-import { LiveScoreUpdate } from '../../../match-day/live/live-score';
-import { SocketService } from '../../../match-day/live/socket.service';
+import { LiveScoreUpdate } from '../../../core/api/live/live-score';
+import { SocketService } from '../../../core/api/live/socket.service';
 import { MatchCardRevampedComponent } from './match-card-revamped.component';
 
 class FakeSocket {

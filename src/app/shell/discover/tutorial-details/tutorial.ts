@@ -1,1 +1,1 @@
-export type { Tutorial } from '../../../core/session/records';
+export type { Tutorial } from '../../../core/records/account';

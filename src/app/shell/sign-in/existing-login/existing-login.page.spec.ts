@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { User } from '../../../core/session/records';
+import { User } from '../../../core/records/account';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { sharedSheets } from '../../../core/ui/shared-sheets';
 import { SharedService, onlyByCode } from '../../../core/ui/shared.service';

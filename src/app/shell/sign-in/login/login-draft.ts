@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ErrorHandlerService } from '../../../core/api/error-handler.service';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { SignInUser, UserDetails } from '../../../core/api/online-interface.service';
-import { AuthUser, DefaultDialCode } from '../../../core/session/records';
+import { AuthUser, DefaultDialCode } from '../../../core/records/account';
 import { StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
 import { Countdown } from './countdown';

@@ -10,7 +10,7 @@ import { HttpService } from '../../../core/api/http.service';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { LocationService } from '../../../core/session/location.service';
-import { AuthUser } from '../../../core/session/records';
+import { AuthUser } from '../../../core/records/account';
 import { StorageService } from '../../../core/session/storage.service';
 import { flush } from '../../../../testing/overlay-fakes';
 import { SharedService } from '../../../core/ui/shared.service';

@@ -1,5 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import { User } from '../../../core/session/records';
+import { User } from '../../../core/records/account';
 import { perController, singleFlight } from '../../../core/ui/single-flight';
 
 const showExistingLogin = singleFlight(

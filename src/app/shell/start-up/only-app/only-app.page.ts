@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { settings } from '../../../core/api/settings';
 import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KovraLogoComponent } from '../../shared/kovra-logo/kovra-logo.component';
+import { KovraLogoComponent } from '../../../shared/kovra-logo/kovra-logo.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Language } from '../../../core/session/storage.service';
-import { LanguageChoicesComponent } from '../../shared/language-sheet/language-choices.component';
+import { LanguageChoicesComponent } from '../../../shared/language-sheet/language-choices.component';
 
 /** The side menu's language sheet, opened over the page by the modal controller. */
 @Component({

@@ -25,7 +25,7 @@ import { Language, StorageService } from '../../../core/session/storage.service'
 import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
 import { openPaymentMethods } from '../../../core/ui/payment-methods/open-payment-methods';
 import { AccountActionsService } from '../../account/account-tab/account-actions.service';
-import { initialsOf } from '../../shared/pipes/initiales.pipe';
+import { initialsOf } from '../../../shared/pipes/initiales.pipe';
 import { StartUpService } from '../app/start-up.service';
 import { openSplashSheet } from '../splash/open-splash-sheet';
 import { CaptionPair, LANGUAGE_WORDS } from './words';

@@ -1,1 +1,1 @@
-export type { CommunityUser } from '../../../core/session/records';
+export type { CommunityUser } from '../../../core/records/community';

@@ -22,7 +22,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { LanguageSheetComponent } from '../../../shared/language-sheet/language-sheet.component';
+import { LanguageSheetComponent } from '../../../../shared/language-sheet/language-sheet.component';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 export interface RatingData {

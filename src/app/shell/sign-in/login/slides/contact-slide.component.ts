@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, mailOutline } from 'ionicons/icons';
-import { DefaultDialCode } from '../../../../core/session/records';
+import { DefaultDialCode } from '../../../../core/records/account';
 import { DialCountries } from '../../../../core/ui/dial-countries';
 import { LoginDraft } from '../login-draft';
 import { LoginNextComponent } from './next-button.component';

@@ -1,0 +1,53 @@
+/** Community users, player profiles and the leaderboard filter. */
+
+import type { Badge, FederationRanking } from './account';
+import type { Match } from './match';
+
+export interface PlayerProfile {
+  id?: string;
+  name?: string;
+  initials?: string;
+  salt?: string;
+  picUrl?: string;
+  countryCode?: string;
+  country?: { emoji?: string; [key: string]: unknown };
+  level?: number;
+  rank?: number;
+  isVerified?: boolean;
+  efficiencyPercentage?: number;
+  points?: { points?: string | number; facilityNameEn?: string; facilityNameAr?: string; facilityNameJp?: string }[];
+  badges?: Badge[];
+  federations?: FederationRanking[];
+  lastTenMatches?: Match[];
+  frequentlyPlayWith?: unknown[];
+  frequentlyPlayIn?: { imageUrl?: string; logoUrl?: string; nameEn?: string; nameAr?: string; nameJp?: string }[];
+  rankHistory?: { rankTag?: string }[];
+  totalMatchesPlayed?: number;
+  totalMatchesWon?: number;
+  totalMatchesLost?: number;
+}
+
+export interface LeaderboardFilter {
+  title?: string | null;
+  type?: 'points' | 'rank' | 'level' | 'federation' | string;
+  selected?: 'global' | 'court' | 'country' | 'federation' | 'rank' | string;
+  facility?: Record<string, unknown> | null;
+  facilityId?: string | number;
+  country?: { label?: string; value?: string; emoji?: string; sort?: unknown; category?: unknown } | null;
+  countryCode?: string | null;
+  gender?: 'men' | 'women' | string;
+  code?: 'DIZ' | 'VTS' | string;
+  titleImg?: string;
+}
+
+/** A user as the community service answers it, with the community profile fields. */
+export interface CommunityUser {
+  id?: string | number;
+  name?: string;
+  picUrl?: string;
+  salt?: string;
+  bio?: string;
+  bestHand?: string;
+  courtPosition?: string;
+  [key: string]: unknown;
+}

@@ -1,9 +1,0 @@
-import { inject } from '@angular/core';
-import { CanActivateFn, Router } from '@angular/router';
-import { StorageService } from '../../core/session/storage.service';
-
-/** For a page that works only as a sheet: its address opens the default page instead. */
-export const sheetOnly: CanActivateFn = () => {
-  const router = inject(Router);
-  return router.parseUrl('/' + inject(StorageService).defaultPage);
-};

@@ -1,0 +1,36 @@
+import { Routes } from '@angular/router';
+import { TabsPage } from './shell/start-up/tabs/tabs.page';
+
+const placeholder = () => import('./shell/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+
+/** The tab bar's page with one child route (and page stack) per tab. */
+export const tabsRoutes: Routes = [
+  {
+    path: '',
+    component: TabsPage,
+    children: [
+      { path: 'community', loadComponent: placeholder }, // CommunityPageModule
+      {
+        path: 'facilities',
+        loadChildren: () =>
+          import('./facilities/list/facilities/facilities.module').then((m) => m.FacilitiesPageModule),
+      },
+      {
+        path: 'club',
+        loadChildren: () =>
+          import('./shell/discover/club-dashboard/club-dashboard.module').then((m) => m.ClubDashboardPageModule),
+      },
+      {
+        path: 'account',
+        loadChildren: () => import('./shell/account/account-tab/account.module').then((m) => m.AccountPageModule),
+      },
+      {
+        path: 'matches',
+        loadChildren: () => import('./matches/list/list.module').then((m) => m.ListPageModule),
+      },
+      { path: 'marketplace', loadComponent: placeholder }, // ListPageModule (market home)
+      { path: 'my-profile', loadComponent: placeholder }, // PlayerProfilePageModule
+      { path: '', redirectTo: '/tabs/facilities', pathMatch: 'full' },
+    ],
+  },
+];
