@@ -7,8 +7,10 @@ const ionicBarrel = {
   message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
 };
 
-// The areas built on top of the core; the core reaches their sheets only through its sheet table.
-const FEATURE_FOLDERS = [
+// The three layers of src/app: the core imports nothing above it, src/app/shared imports only the core, and
+// each area imports only the core and shared. The composition roots at the top of src/app (app.config.ts,
+// app.routes.ts, tabs.routes.ts, sheet-openers.ts) are the only files that name several areas.
+const AREAS = [
   'shell',
   'facilities',
   'matches',
@@ -22,10 +24,45 @@ const FEATURE_FOLDERS = [
   'academy',
   'owner',
 ];
-// "/" written as \x2f, so that the pattern also fits in a selector's /regex/.
-const intoFeature = `^(\\.\\.\\x2f)+(app\\x2f)?(${FEATURE_FOLDERS.join('|')})(\\x2f|$)`;
-const layerMessage =
-  'The core imports no feature folder: a sheet of an area is registered in src/app/sheet-openers.ts, shared code moves into the core.';
+const LAYERS = [
+  {
+    folder: 'core',
+    refuses: ['shared', ...AREAS],
+    message:
+      'The core imports neither src/app/shared nor an area: a sheet of an area is registered in src/app/sheet-openers.ts, shared code moves into the core.',
+  },
+  {
+    folder: 'shared',
+    refuses: AREAS,
+    message:
+      'src/app/shared imports only the core: a piece that needs an area stays in it; a service or record the piece needs moves into src/app/core.',
+  },
+  ...AREAS.map((area) => ({
+    folder: area,
+    refuses: AREAS.filter((other) => other !== area),
+    message:
+      "An area imports only src/app/core and src/app/shared: a piece two areas use moves into src/app/shared (components, pipes, small rules, base classes) or src/app/core (services, records); another area's sheet opens by its route or through the core's sheet table (src/app/core/ui/shared-sheets.ts, filled in src/app/sheet-openers.ts).",
+  })),
+];
+
+/**
+ * One block per folder depth: a file n folders below src/app reaches it with n "../", so a folder inside an
+ * area that shares another area's name is not taken for that area. "/" is written \x2f, so that the
+ * pattern also fits in a selector's /regex/.
+ */
+function layerBlocks({ folder, refuses, message }) {
+  return Array.from({ length: 8 }, (_, depth) => {
+    const up = '\\.\\.\\x2f'.repeat(depth + 1);
+    const regex = `^${up}(\\.\\.\\x2fapp\\x2f)?(${refuses.join('|')})(\\x2f|$)`;
+    return {
+      files: [`src/app/${folder}/${'*/'.repeat(depth)}*.ts`],
+      rules: {
+        'no-restricted-imports': ['error', { paths: [ionicBarrel], patterns: [{ regex, message }] }],
+        'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${regex}/]`, message }],
+      },
+    };
+  });
+}
 
 export default tseslint.config(
   { ignores: ['www/**', '.angular/**', 'node_modules/**', 'src/assets/**'] },
@@ -48,19 +85,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [ionicBarrel] }],
     },
   },
-  {
-    files: ['src/app/core/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [ionicBarrel], patterns: [{ regex: intoFeature, message: layerMessage }] },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        { selector: `ImportExpression[source.value=/${intoFeature}/]`, message: layerMessage },
-      ],
-    },
-  },
+  ...LAYERS.flatMap(layerBlocks),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],

@@ -1,33 +1,38 @@
-// Lists the import circles among the app's source files (specs left out).
-//   node scripts/import-cycles.mjs [dir] [--dynamic] [--types]
-// --dynamic also follows import(), --types also follows `import type`. Exits 1 when there is a circle.
+// Lists the import circles among the source files (.ts, .mjs, .js; specs and tests left out) of the given folders.
+//   node scripts/import-cycles.mjs [dir ...] [--dynamic] [--types]
+// The folder defaults to src/app. --dynamic also follows import(), --types also follows `import type`.
+// Exits 1 when there is a circle. `npm run lint` runs it on src and e2e/standin with --dynamic.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 const args = process.argv.slice(2);
-const root = resolve(args.find((a) => !a.startsWith('--')) ?? 'src/app');
+const roots = args.filter((a) => !a.startsWith('--'));
 const dynamic = args.includes('--dynamic');
 const types = args.includes('--types');
 
 const files = [];
-(function walk(dir) {
+const isSource = (path) => /\.(ts|mjs|js)$/.test(path) && !/\.(spec\.ts|d\.ts|test\.mjs)$/.test(path);
+function walk(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) walk(path);
-    else if (path.endsWith('.ts') && !path.endsWith('.spec.ts')) files.push(path);
+    else if (isSource(path)) files.push(path);
   }
-})(root);
+}
+for (const root of roots.length ? roots : ['src/app']) walk(resolve(root));
 
 function target(from, specifier) {
   if (!specifier.startsWith('.')) return null;
   const base = resolve(dirname(from), specifier);
-  return [base + '.ts', join(base, 'index.ts')].find((f) => existsSync(f)) ?? null;
+  const candidates = /\.(mjs|js|ts)$/.test(base) ? [base] : [base + '.ts', join(base, 'index.ts')];
+  return candidates.find((f) => existsSync(f) && statSync(f).isFile()) ?? null;
 }
 
 const graph = new Map();
 for (const file of files) {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const kind = file.endsWith('.ts') ? ts.ScriptKind.TS : ts.ScriptKind.JS;
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true, kind);
   const edges = new Set();
   const add = (specifier) => {
     const to = target(file, specifier);

@@ -32,8 +32,9 @@ const strip = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
 async function lint() {
   const r = await run('npx', ['eslint', '--max-warnings=0', 'src', 'e2e', 'scripts']);
   const p = await run('npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'e2e/**/*.mjs', 'scripts/**/*.mjs']);
-  const failed = (r.code ? 1 : 0) + (p.code ? 1 : 0);
-  results.push(['lint', 2 - failed, failed]);
+  const c = await run('node', ['scripts/import-cycles.mjs', 'src', 'e2e/standin', '--dynamic']);
+  const failed = [r, p, c].filter((step) => step.code).length;
+  results.push(['lint', 3 - failed, failed]);
 }
 
 async function unit() {
