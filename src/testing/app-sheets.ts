@@ -5,3 +5,6 @@ import { appOpeners } from '../app/sheet-openers';
 export function fillSheetOpeners(): void {
   registerSheets({}, appOpeners);
 }
+
+/** The booking sheet's component, for specs of other areas that check what their opener shows. */
+export { BookingPage } from '../app/facilities/booking/booking.module';
