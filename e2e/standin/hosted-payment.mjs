@@ -1,6 +1,6 @@
 // The stand-in's hosted payment page: "Pay" or "Decline" settles the payment, and the browser goes
 // back to the app's payment return page, as a payment gateway sends it.
-import { hostedPayment, settleHostedPayment } from './actions/booking.mjs';
+import { hostedPayment, settleHostedPayment } from './data/payments.mjs';
 
 const PATH = /^\/hosted-payment\/(\d+)(?:\/(pay|decline))?\/?$/;
 const escape = (text) =>

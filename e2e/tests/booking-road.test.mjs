@@ -13,8 +13,9 @@ import {
   until,
   waitForPath,
 } from '../support.mjs';
-import { bookingsOf, courtBookings, paymentsOf, walletAt } from '../standin/actions/booking.mjs';
-import { matchStore } from '../standin/actions/matches.mjs';
+import { bookingsOf, courtBookings } from '../standin/data/bookings.mjs';
+import { paymentsOf, walletAt } from '../standin/data/payments.mjs';
+import { matchStore } from '../standin/data/match-store.mjs';
 import { bahrainDay } from '../standin/data/matches.mjs';
 
 /** The bookings made in this test (the stand-in also holds the seeded ones of my bookings). */

@@ -15,8 +15,8 @@ import {
   until,
   waitForPath,
 } from '../support.mjs';
-import { paymentsOf } from '../standin/actions/booking.mjs';
-import { matchStore } from '../standin/actions/matches.mjs';
+import { paymentsOf } from '../standin/data/payments.mjs';
+import { matchStore } from '../standin/data/match-store.mjs';
 import { matchRecords, occupant } from '../standin/data/matches.mjs';
 import { bahrainClockAt } from '../standin/data/state.mjs';
 

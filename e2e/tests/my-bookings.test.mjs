@@ -2,7 +2,7 @@
 // and refused), and the booking details with the invoice.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { bookingsOf } from '../standin/actions/booking.mjs';
+import { bookingsOf } from '../standin/data/bookings.mjs';
 import { closeBrowser, openSignedIn, until } from '../support.mjs';
 
 /** Without the create-match wizard's sample bookings: the list holds the seeded paid ones only. */

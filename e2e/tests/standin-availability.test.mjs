@@ -2,7 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStandin } from '../standin/server.mjs';
-import { courtBookings } from '../standin/actions/booking.mjs';
+import { courtBookings } from '../standin/data/bookings.mjs';
 import { benchSeed, BENCH_COURT_VENUES } from '../standin/data/bench-venues.mjs';
 import { postJson, standinForTests } from './standin-client.mjs';
 

@@ -2,7 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { content, postAction, standinForTests } from './standin-client.mjs';
-import { courtBookings } from '../standin/actions/booking.mjs';
+import { courtBookings } from '../standin/data/bookings.mjs';
 
 const standin = standinForTests();
 

@@ -2,7 +2,7 @@
 // and the cancellation with a reason, asked as the app asks them (no browser).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { bookingsOf } from '../standin/actions/booking.mjs';
+import { bookingsOf } from '../standin/data/bookings.mjs';
 import { postAction, standinForTests } from './standin-client.mjs';
 
 const YUSUF = 'tok-bk-1001';

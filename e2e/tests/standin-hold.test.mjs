@@ -2,7 +2,7 @@
 // asks them (no browser).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { bookingsOf, courtBookings, markPaid } from '../standin/actions/booking.mjs';
+import { bookingsOf, courtBookings, markPaid } from '../standin/data/bookings.mjs';
 import { content, day, postAction, refusal, standinForTests } from './standin-client.mjs';
 
 const YUSUF = 'tok-hold-1001';

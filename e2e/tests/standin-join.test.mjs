@@ -1,8 +1,8 @@
 // The stand-in's joining of open matches and the share payment, asked as the app asks them (no browser).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { paymentsOf } from '../standin/actions/booking.mjs';
-import { matchStore } from '../standin/actions/matches.mjs';
+import { paymentsOf } from '../standin/data/payments.mjs';
+import { matchStore } from '../standin/data/match-store.mjs';
 import { matchRecords } from '../standin/data/matches.mjs';
 import { bahrainClockAt } from '../standin/data/state.mjs';
 import { content, postAction, refusal as reasonOf, standinForTests } from './standin-client.mjs';

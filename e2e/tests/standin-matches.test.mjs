@@ -2,7 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { postAction, standinForTests } from './standin-client.mjs';
-import { matchStore } from '../standin/actions/matches.mjs';
+import { matchStore } from '../standin/data/match-store.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { bahrainDay } from '../standin/data/matches.mjs';
 import { bahrainClockAt } from '../standin/data/state.mjs';

@@ -2,7 +2,8 @@
 // payment page, asked as the app asks them (no browser).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { bookingsOf, courtBookings, paymentsOf } from '../standin/actions/booking.mjs';
+import { bookingsOf, courtBookings } from '../standin/data/bookings.mjs';
+import { paymentsOf } from '../standin/data/payments.mjs';
 import { content, day, postAction, refusal, standinForTests } from './standin-client.mjs';
 
 const YUSUF = 'tok-pay-1001';

@@ -1,9 +1,6 @@
 // Account tab actions: the profile picture, the wallet balances and the wallets' movements.
 import { walletMovements, wallets } from '../data/wallets.mjs';
-import { userOf } from './system.mjs';
-
-/** A facility id field that names one: not missing, empty or "null". */
-const givenId = (id) => typeof id === 'string' && id !== '' && id !== 'null' && id !== 'undefined';
+import { NOT_AUTHENTICATED, given, userOf } from '../answers.mjs';
 
 const DATA_PNG = /^data:image\/(png|jpeg);base64,[A-Za-z0-9+/]+=*$/;
 
@@ -16,7 +13,7 @@ export default {
   /** A file part (camera) or a PNG data address (picture sheet); "null" removes the picture. */
   updateProfilePicture(ctx, { ok, fail }) {
     const user = userOf(ctx);
-    if (!user) return fail(-2, 'Token not matching, user not authenticated');
+    if (!user) return fail(...NOT_AUTHENTICATED);
     const picture = ctx.fields.pictureData;
     if (picture === undefined) return fail(-1, 'Missing field pictureData');
     if (picture === 'null' || picture === '') {
@@ -34,25 +31,25 @@ export default {
   /** The wallet of one facility with a `facilityId`, all of the user's without one. */
   getWalletBalance(ctx, { ok, fail }) {
     const user = userOf(ctx);
-    if (!user) return fail(-2, 'Token not matching, user not authenticated');
+    if (!user) return fail(...NOT_AUTHENTICATED);
     ctx.state.wallets ??= structuredClone(wallets);
     const own = ctx.state.wallets[user.userId] ?? [];
     const { facilityId } = ctx.fields;
-    const found = givenId(facilityId) ? own.filter((w) => String(w.facilityId) === facilityId) : own;
+    const found = given(facilityId) ? own.filter((w) => String(w.facilityId) === facilityId) : own;
     return ok({ content: structuredClone(found) });
   },
 
   /** The latest `noOfTransactions` movements of the user's wallet at `facilityId`, newest first. */
   getWalletTransactions(ctx, { ok, fail }) {
     const user = userOf(ctx);
-    if (!user) return fail(-2, 'Token not matching, user not authenticated');
+    if (!user) return fail(...NOT_AUTHENTICATED);
     const { facilityId, noOfTransactions } = ctx.fields;
     if (typeof noOfTransactions !== 'string' || !/^[1-9]\d*$/.test(noOfTransactions)) {
       return fail(-1, 'Invalid noOfTransactions');
     }
     ctx.state.walletMovements ??= structuredClone(walletMovements);
     const own = ctx.state.walletMovements[user.userId] ?? {};
-    const found = givenId(facilityId) ? (own[facilityId] ?? []) : [];
+    const found = given(facilityId) ? (own[facilityId] ?? []) : [];
     return ok({ content: structuredClone(found.slice(0, Number(noOfTransactions))) });
   },
 };

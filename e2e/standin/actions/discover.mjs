@@ -1,7 +1,7 @@
 // The signed-in player's profile for the Discover tab: rank, activities and federations.
 import { levelOf } from '../data/matches.mjs';
-import { activityOf, viewerMatches } from './my-matches.mjs';
-import { userOf } from './system.mjs';
+import { activityOf, viewerMatches } from '../data/match-store.mjs';
+import { userOf } from '../answers.mjs';
 
 /** The count of upcoming matches the profile's strip holds: the next ones. */
 const STRIP_LENGTH = 2;

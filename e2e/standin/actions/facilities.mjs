@@ -1,20 +1,12 @@
 // Facility directory of the stand-in: the legacy facility list by web host, by share code, or by country;
 // a venue's community block, and how often the user has booked a venue; the venues of a country with their
 // state at a start time; one venue's full record.
-import { facilities, legacyRecord } from '../data/facilities.mjs';
+import { bookingsOf } from '../data/bookings.mjs';
+import { directory, legacyRecord } from '../data/facilities.mjs';
 import { lastMatchIds, pastBookings, topPlayers } from '../data/facility-community.mjs';
-import { anyCourtFree, bookingsOf, isDay } from './booking.mjs';
-import { forViewer, matchStore } from './matches.mjs';
-import { userOf } from './system.mjs';
-import { given, secretOk } from './transport.mjs';
-
-const NOT_AUTHENTICATED = [-2, 'Token not matching, user not authenticated'];
-
-/** The stand-in's own copy of the directory, which a test may change. */
-export function directory(state) {
-  state.facilities ??= structuredClone(facilities);
-  return state.facilities;
-}
+import { forViewer, matchStore } from '../data/match-store.mjs';
+import { anyCourtFree, isDay, minutesOf } from '../data/schedule.mjs';
+import { NOT_AUTHENTICATED, given, secretOk, userOf } from '../answers.mjs';
 
 const venueOf = (ctx) => directory(ctx.state).find((v) => v.id === String(ctx.fields.facilityId ?? ''));
 
@@ -22,10 +14,6 @@ const venueOf = (ctx) => directory(ctx.state).find((v) => v.id === String(ctx.fi
 export const BUSY_HOURS = { 203: ['15:00', '21:00'] };
 
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
-const minutesOf = (time) => {
-  const [h, m] = String(time).split(':').map(Number);
-  return h * 60 + m;
-};
 
 /** The one slot of an availability search, or null when the text is not exactly that. */
 function searchedSlot(text) {

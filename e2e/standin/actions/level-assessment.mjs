@@ -1,6 +1,6 @@
 // A player's rating of another player's level after a match: once per pair, in half levels from 1 to 10.
 import { mayRate, recordRating } from '../data/ratings.mjs';
-import { onMatch } from './matches.mjs';
+import { onMatch } from '../answers.mjs';
 
 const LEVEL = /^(10|[1-9])(\.[05])?$/;
 

@@ -5,10 +5,9 @@
 // game; tie-breaks to 7 and super tie-breaks to 10, each by two. Every change can be undone, one at a
 // time. Each answer is the match's live score as its first `content` record.
 import { liveOf, matchByLiveKey, setLiveScore } from '../data/live-matches.mjs';
+import { liveUpdate, matchStore } from '../data/match-store.mjs';
 import { tournamentRole } from '../data/tournaments.mjs';
-import { matchStore } from './matches.mjs';
-import { userOf } from './system.mjs';
-import { secretOk } from './transport.mjs';
+import { NOT_AUTHENTICATED, secretOk, userOf } from '../answers.mjs';
 
 const TEAMS = ['A', 'B'];
 const GAME_TYPES = ['normal', 'tie-break', 'super-tie-break'];
@@ -23,30 +22,6 @@ const NOT_NOW = -141;
 
 const given = (v) => typeof v === 'string' && v !== '' && v !== 'null';
 const other = (team) => (team === 'A' ? 'B' : 'A');
-
-/** The live score of a scheduled match as every live reader gets it: the answers and the socket frames. */
-export function liveUpdate(state, match) {
-  const live = liveOf(state, match.id);
-  const record = matchStore(state).find((m) => Number(m.id) === match.id);
-  return {
-    matchId: match.id,
-    currentSet: live.currentSet,
-    set1A: live.set1A,
-    set1B: live.set1B,
-    set2A: live.set2A,
-    set2B: live.set2B,
-    set3A: live.set3A,
-    set3B: live.set3B,
-    gameScoreA: live.gameScoreA,
-    gameScoreB: live.gameScoreB,
-    gameType: live.gameType,
-    serveTeam: live.serveTeam,
-    teamWon: live.teamWon,
-    matchStatus: live.matchStatus,
-    status: live.matchStatus,
-    matchResult: live.matchResult ?? record?.matchResult ?? 'no_result',
-  };
-}
 
 /** The changes of a point to `team`. */
 function pointTo(live, team) {
@@ -104,7 +79,7 @@ function scoring(
   return (ctx, { ok, fail }) => {
     if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
     const user = userOf(ctx);
-    if (!user) return fail(-2, 'Token not matching, user not authenticated');
+    if (!user) return fail(...NOT_AUTHENTICATED);
     if (!given(ctx.fields.matchId)) return fail(-3, 'Required parameters not passed');
     const match = matchByLiveKey(ctx.fields.matchId);
     if (!match) return fail(-105, 'Match Does not exist');

@@ -1,6 +1,6 @@
 // Sign-in by one-time code and the profile save of the sign-up slides.
 import crypto from 'node:crypto';
-import { userOf } from './system.mjs';
+import { userOf } from '../answers.mjs';
 
 /** A field as the app sends it: "null" or blank counts as missing. */
 const given = (v) => v !== undefined && v !== null && String(v).trim() !== '' && v !== 'null';

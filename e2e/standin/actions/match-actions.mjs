@@ -2,8 +2,8 @@
 // invitation or a join request, cancelling, leaving, inviting into a seat and freeing it. Each refusal
 // names its reason; each success answers the match as the viewer now sees it.
 import { accountPlayer, addActivity, occupant } from '../data/matches.mjs';
-import { SEATS, forViewer, onMatch, playingTeam } from './matches.mjs';
-import { given } from './transport.mjs';
+import { SEATS, forViewer, playingTeam } from '../data/match-store.mjs';
+import { given, onMatch } from '../answers.mjs';
 
 /** The dial codes of the app's countries. */
 const DIAL_CODES = ['973', '966', '971', '974', '965', '968', '81', '92'];

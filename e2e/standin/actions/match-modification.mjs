@@ -3,9 +3,8 @@
 // administrator or manager of the match's tournament is answered; each refusal names the field.
 import { bahrainDay, venue } from '../data/matches.mjs';
 import { officialRole, registeredTeams, tournamentById } from '../data/tournaments.mjs';
-import { forViewer, matchStore } from './matches.mjs';
-import { userOf } from './system.mjs';
-import { secretOk } from './transport.mjs';
+import { forViewer, matchStore } from '../data/match-store.mjs';
+import { NOT_AUTHENTICATED, secretOk, userOf } from '../answers.mjs';
 
 /** The refusal of a field that does not fit; the app shows its text, as no text of its own has this code. */
 const BAD_FIELD = -130;
@@ -32,7 +31,7 @@ export function playDays(tournament, now = Date.now()) {
 /** The user and the tournament of a request, or the refusal. */
 function official(ctx, tournament) {
   const user = userOf(ctx);
-  if (!user) return { refusal: [-2, 'Token not matching, user not authenticated'] };
+  if (!user) return { refusal: NOT_AUTHENTICATED };
   if (!OFFICIALS.includes(officialRole(tournament, user.userId))) {
     return { refusal: [-101, 'Only an administrator or manager of the tournament may do this'] };
   }
@@ -77,7 +76,7 @@ function refusalOf(fields, tournament) {
 export default {
   modifyMatchDetails(ctx, { ok, fail }) {
     if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
-    if (!userOf(ctx)) return fail(-2, 'Token not matching, user not authenticated');
+    if (!userOf(ctx)) return fail(...NOT_AUTHENTICATED);
     const record = matchStore(ctx.state).find((m) => String(m.id) === String(ctx.fields.matchId ?? ''));
     if (!record) return fail(-105, 'Match Does not exist');
     const tournament = tournamentById(record.tournamentId);

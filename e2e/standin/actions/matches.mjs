@@ -1,108 +1,18 @@
 // Open matches of the stand-in: the friendly, ranking and tournament lists by `mode`, or one match by
 // `matchId` (its salt followed by its id), for the country in `x-country`, seen by the token's user;
 // and the result a player announces and the other team accepts or corrects.
-import { legacyRecord } from '../data/facilities.mjs';
-import { LIVE_FIELDS, liveOf } from '../data/live-matches.mjs';
-import { addActivity, followClock, matchRecords } from '../data/matches.mjs';
-import { mayRate } from '../data/ratings.mjs';
-import { tournamentRole } from '../data/tournaments.mjs';
-import { userOf } from './system.mjs';
-import { given, secretOk } from './transport.mjs';
+import { liveOf } from '../data/live-matches.mjs';
+import { asksApproval, forViewer, matchStore, playingTeam } from '../data/match-store.mjs';
+import { NOT_AUTHENTICATED, given, onMatch, secretOk, userOf } from '../answers.mjs';
 
 const TYPES = { getFriendlyMatches: ['F'], getRankingMatches: ['R'], getTournamentsMatches: ['T', 'L'] };
 const MODES = ['list', 'admin'];
-export const SEATS = [
-  ['A', 'player1'],
-  ['A', 'player2'],
-  ['B', 'player1'],
-  ['B', 'player2'],
-];
-
-/**
- * The stand-in's own copy of the matches, which a test may change (`state.matches`); their statuses
- * moved on to the stand-in's clock.
- */
-export function matchStore(state) {
-  const now = state.now();
-  state.matches ??= matchRecords(now);
-  for (const record of state.matches) followClock(record, now);
-  return state.matches;
-}
-
-/** Adds a match made on the stand-in: one of its creator's own matches, and an invitation of the accounts invited. */
-export function addMatch(state, record) {
-  matchStore(state).push(record);
-  for (const [team, place] of SEATS) {
-    const p = record.teams[team][place];
-    if (p?.id != null) addActivity(state, p.id, record.id);
-  }
-}
-
-/** The team of the viewer's own (not invited) seat, or "". */
-export function playingTeam(record, viewerId) {
-  const at = SEATS.findIndex(([team, place]) => {
-    const p = record.teams[team][place];
-    return p && p.mode !== 'invited' && String(p.id) === String(viewerId);
-  });
-  return at < 0 ? '' : SEATS[at][0];
-}
-
-/** Whether the viewer's team is asked to approve the result the other team announced. */
-const asksApproval = (record, viewerId) =>
-  record.matchResult === 'not_final' &&
-  !!record.announcedBy &&
-  !!playingTeam(record, viewerId) &&
-  playingTeam(record, viewerId) !== record.announcedBy;
-
-/**
- * The record as the viewer gets it: the viewer's role, whether a free seat may be taken, whether the
- * viewer is asked to approve a result, and for a scheduled tournament match its live score as it stands.
- * The legacy actions send flags as text; `legacy` false keeps them booleans, as the REST services do.
- */
-export function forViewer(record, viewerId, state, { legacy = true } = {}) {
-  const {
-    creatorId,
-    managerId,
-    announcedBy: _by,
-    listed: _listed,
-    open: _open,
-    ratable: _ratable,
-    followsClock: _followsClock,
-    ...match
-  } = structuredClone(record);
-  const live = state && match.tournamentId ? liveOf(state, match.id) : null;
-  if (live) for (const field of LIVE_FIELDS) if (field in live) match[field] = live[field];
-  const seats = SEATS.map(([team, place]) => match.teams[team][place]);
-  const own = seats.find((p) => p && String(p.id) === String(viewerId));
-  const held = !!own;
-  const onCourt = match.court.noOfPlayers === '2' ? [seats[0], seats[2]] : seats;
-  const role = own?.mode === 'invited' ? 'invited' : 'player';
-  const is = (id) => id != null && String(id) === String(viewerId);
-  match.mode = !viewerId
-    ? ''
-    : is(creatorId)
-      ? 'creator'
-      : held
-        ? role
-        : is(match.refereeId)
-          ? 'referee'
-          : is(managerId)
-            ? 'manager'
-            : (tournamentRole(match.tournamentId, viewerId) ?? '');
-  // only the creator answers join requests
-  if (match.mode !== 'creator') match.joinRequests = [];
-  match.canJoin = match.matchStatus === 'upcoming' && !held && onCourt.some((p) => !p);
-  match.toApproveFlag = asksApproval(record, viewerId);
-  // whom the viewer may still rate
-  for (const p of seats) if (p && p.id != null) p.canEvaluate = !!state && mayRate(state, record, viewerId, p.id);
-  return legacy ? legacyRecord(match) : match;
-}
 
 function listMatches(action) {
   return (ctx, { ok, fail }) => {
     if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
     const user = userOf(ctx);
-    if (ctx.token && !user) return fail(-2, 'Token not matching, user not authenticated');
+    if (ctx.token && !user) return fail(...NOT_AUTHENTICATED);
     const country = String(ctx.headers['x-country'] ?? '').toUpperCase();
     const ofType = country === 'BH' ? matchStore(ctx.state).filter((m) => TYPES[action].includes(m.matchType)) : [];
     const all = ofType.filter((m) => m.open);
@@ -142,18 +52,6 @@ function winnerOf(sets) {
     else if (sets[`set${set}B`] > sets[`set${set}A`]) b++;
   }
   return a > b ? 'A' : b > a ? 'B' : '';
-}
-
-/** A signed-in action on one match by its numeric `matchId`: the check value, a known token and a known match. */
-export function onMatch(answer) {
-  return (ctx, { ok, fail }) => {
-    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
-    const user = userOf(ctx);
-    if (!user) return fail(-2, 'Token not matching, user not authenticated');
-    const record = matchStore(ctx.state).find((m) => String(m.id) === String(ctx.fields.matchId ?? ''));
-    if (!record) return fail(-105, 'Match Does not exist');
-    return answer(ctx, record, user, { ok, fail });
-  };
 }
 
 export const resultActions = {

@@ -3,7 +3,7 @@
 // may show: names, pictures, scores, status, category and round; no phone numbers and no ids of people.
 import { courtNow, liveOf } from '../data/live-matches.mjs';
 import { courtOf, currentTournaments, tournamentById } from '../data/tournaments.mjs';
-import { secretOk } from './transport.mjs';
+import { secretOk } from '../answers.mjs';
 
 const SCORE_FIELDS = ['currentSet', 'set1A', 'set1B', 'set2A', 'set2B', 'set3A', 'set3B', 'gameScoreA', 'gameScoreB'];
 const SEATS = [

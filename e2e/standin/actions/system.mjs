@@ -1,5 +1,5 @@
 // System config: the stand-in's Bahrain configuration, with the user of the sent token.
-import { secretOk } from './transport.mjs';
+import { secretOk, userOf } from '../answers.mjs';
 
 export const baseConfig = () => ({
   isProductionEnv: 'false',
@@ -35,12 +35,6 @@ export const baseConfig = () => ({
     enableCommunity: 'true',
   },
 });
-
-/** The user a request's token belongs to, or null. */
-export function userOf(ctx) {
-  const id = ctx.token && ctx.state.tokens.get(ctx.token);
-  return id ? (ctx.state.users.find((u) => u.userId === id) ?? null) : null;
-}
 
 export default {
   getSystemConfig(ctx, { ok, fail }) {

@@ -1,7 +1,7 @@
 // The stand-in player's paid court bookings at venues of the facility directory, on days counted from
 // Bahrain's today: upcoming ones (the first one starts within the cancellation window, one carries
 // extras and an ERP invoice, one carries a match with a guest, an invited player, a player and an
-// empty seat) and a few past ones. They join the bookings the booking sheet makes (actions/booking.mjs).
+// empty seat) and a few past ones. They join the bookings the booking sheet makes (`bookingsOf` below).
 import crypto from 'node:crypto';
 import { facilities } from './facilities.mjs';
 
@@ -101,4 +101,42 @@ export const endOf = (booking) => startOf(booking) + Number(booking.duration) * 
 export function cancelDeadline(booking, venue) {
   if (typeof booking.deadline === 'number') return booking.deadline;
   return startOf(booking) - (Number(venue?.cancelBookingBeforeInHours) || 0) * 3600e3;
+}
+
+/**
+ * Court time taken by holds and bookings: { courtId, date: "YYYY-MM-DD", start: "HH:mm", duration }
+ * with the duration in minutes. A start time whose span overlaps one of them is not available.
+ */
+export function courtBookings(state) {
+  state.courtBookings ??= [];
+  return state.courtBookings;
+}
+
+/**
+ * Every booking the stand-in made, by id: { id, userId, facilityId, courtId, date, start, duration,
+ * status "held" or "released", paid, promotion, matchId }. Held ones also take their court time.
+ */
+export function bookingsOf(state) {
+  if (!state.bookings) {
+    // the player's paid bookings that were made before the stand-in started, with their invoices
+    const seeded = seedBookings(state.bookingSeed, state.now());
+    state.bookings = new Map(seeded.bookings.map((b) => [b.id, b]));
+    state.invoices ??= new Map();
+    for (const [id, invoice] of seeded.invoices) if (!state.invoices.has(id)) state.invoices.set(id, invoice);
+  }
+  return state.bookings;
+}
+
+/** Marks a held booking as paid, as a confirmed payment does; false when there is no such hold. */
+export function markPaid(state, bookingId) {
+  const booking = bookingsOf(state).get(String(bookingId));
+  if (!booking || booking.status !== 'held') return false;
+  booking.paid = true;
+  return true;
+}
+
+/** The user's booking of that id, or null (unknown, or someone else's). */
+export function ownBooking(state, user, bookingId) {
+  const booking = bookingsOf(state).get(String(bookingId ?? ''));
+  return booking && booking.userId === user.userId ? booking : null;
 }

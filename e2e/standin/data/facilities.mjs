@@ -396,3 +396,9 @@ export function legacyRecord(value) {
   }
   return value;
 }
+
+/** The stand-in's own copy of the directory, which a test may change. */
+export function directory(state) {
+  state.facilities ??= structuredClone(facilities);
+  return state.facilities;
+}

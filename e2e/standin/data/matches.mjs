@@ -1,6 +1,6 @@
 // The stand-in's matches: invented Bahraini friendly, ranking, tournament and league matches on days counted
 // from Bahrain's today, mostly at venues of the facility directory. `seats` name who holds each seat; the
-// answers add the viewer's `mode` and `canJoin` (see actions/matches.mjs). The open lists, the players' own
+// answers add the viewer's `mode` and `canJoin` (see data/match-store.mjs). The open lists, the players' own
 // matches, their invitations and the Discover profile all answer these same records.
 import { facilities } from './facilities.mjs';
 import { tournamentMatches } from './tournaments.mjs';

@@ -1,12 +1,7 @@
 // The app rating and the notification settings of the booking service, kept per user.
-import { userOf } from '../actions/system.mjs';
+import { refused, userOf } from '../answers.mjs';
 
 const FIELDS = ['accountActivity', 'chatMessageEmail', 'remainderEmail', 'clubPolicies', 'newCourts'];
-
-const refused = (status, desc) => ({
-  status,
-  body: { result: { isSuccess: false, showAlert: false, title: '', desc, code: -1 }, data: {} },
-});
 
 const table = (state, name) => (state[name] ??= new Map());
 

@@ -1,21 +1,15 @@
 // The booking service's view of the user's paid court bookings: a page of the upcoming or past ones,
 // and one booking by id. Upcoming ones end after the stand-in's clock, soonest first; past ones
 // latest first. The seeded bookings are in data/bookings.mjs; the booking sheet's paid ones join them.
-import { bookingsOf } from '../actions/booking.mjs';
-import { directory } from '../actions/facilities.mjs';
-import { userOf } from '../actions/system.mjs';
+import { bahrainText, bookingsOf, cancelDeadline, endOf, startOf } from '../data/bookings.mjs';
+import { directory } from '../data/facilities.mjs';
+import { matchStore } from '../data/match-store.mjs';
 import { occupant } from '../data/matches.mjs';
-import { bahrainText, cancelDeadline, endOf, startOf } from '../data/bookings.mjs';
 import { sampleDeadline, userBookings } from '../data/user-bookings.mjs';
-import { matchStore } from '../actions/matches.mjs';
+import { refused, userOf } from '../answers.mjs';
 
 const ACTIVITIES = ['upcoming', 'past'];
 const POSITIVE = /^[1-9]\d{0,5}$/;
-
-const refused = (status, desc) => ({
-  status,
-  body: { result: { isSuccess: false, showAlert: false, title: '', desc, code: -1 }, data: {} },
-});
 
 const money = (n) => Number(n.toFixed(3));
 const seat = (holder) => (holder === null || holder === undefined ? null : occupant(holder));

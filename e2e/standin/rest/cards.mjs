@@ -1,26 +1,13 @@
-// Saved payment cards of the stand-in's players.
-import { userOf } from '../actions/system.mjs';
-
-const sampleCards = () => ({
-  1001: [
-    { id: 501, cardNumber: '4242', logoUrl: '', token: 'tok_card_501' },
-    { id: 502, cardNumber: '5100', logoUrl: '', token: 'tok_card_502' },
-  ],
-  1002: [],
-});
-
-/** The saved cards of one user. */
-export function savedCardsOf(state, userId) {
-  state.savedCards ??= sampleCards();
-  return (state.savedCards[userId] ??= []);
-}
+// Saved payment cards of the stand-in's players: the list and a card's removal.
+import { NOT_AUTHENTICATED, userOf } from '../answers.mjs';
+import { savedCardsOf } from '../data/cards.mjs';
 
 function cardsOf(ctx) {
   const user = userOf(ctx);
   return user ? savedCardsOf(ctx.state, user.userId) : null;
 }
 
-const refused = (fail) => ({ status: 401, body: fail(-2, 'Token not matching, user not authenticated') });
+const refused = (fail) => ({ status: 401, body: fail(...NOT_AUTHENTICATED) });
 
 export default [
   {

@@ -1,14 +1,9 @@
 // The community post of a match result: a player of the match posts it, with the match's facility.
-import { matchStore } from '../actions/matches.mjs';
+import { matchStore } from '../data/match-store.mjs';
 import { seatedPlayers } from '../data/ratings.mjs';
-import { userOf } from '../actions/system.mjs';
+import { refused, userOf } from '../answers.mjs';
 
 const MAX_DESCRIPTION = 1000;
-
-const refused = (status, desc) => ({
-  status,
-  body: { result: { isSuccess: false, showAlert: false, title: '', desc, code: -1 }, data: {} },
-});
 
 export default [
   {

@@ -1,12 +1,7 @@
 // The community profile: bio, best hand, court position and level of a player.
-import { userOf } from '../actions/system.mjs';
+import { refused, userOf } from '../answers.mjs';
 
 const SIDES = ['', 'left', 'right', 'both'];
-const refused = (status, desc) => ({
-  status,
-  body: { result: { isSuccess: false, showAlert: false, title: '', desc, code: -1 }, data: {} },
-});
-
 function profiles(state) {
   state.communityProfiles ??= new Map();
   return state.communityProfiles;

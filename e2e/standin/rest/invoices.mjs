@@ -1,16 +1,11 @@
 // ERP invoices of the booking service: one invoice per booking of the signed-in user, at venues
 // with an ERP partner id. Every request is recorded in `state.invoiceRequests`.
 import crypto from 'node:crypto';
-import { ownBooking } from '../actions/booking.mjs';
-import { directory } from '../actions/facilities.mjs';
-import { userOf } from '../actions/system.mjs';
+import { ownBooking } from '../data/bookings.mjs';
+import { directory } from '../data/facilities.mjs';
+import { refused, userOf } from '../answers.mjs';
 
 const PATH = 'booking-service/odoo/invoice/:bookingId';
-
-const refused = (status, desc) => ({
-  status,
-  body: { result: { isSuccess: false, showAlert: false, title: '', desc, code: -1 }, data: {} },
-});
 
 const invoicesOf = (state) => (state.invoices ??= new Map());
 

@@ -2,8 +2,8 @@
 // to every screen subscribed to its topic. A known token and the match's live key; the body is an
 // empty JSON object, and so is the answer.
 import { matchByLiveKey } from '../data/live-matches.mjs';
-import { liveUpdate } from '../actions/live-scoring.mjs';
-import { userOf } from '../actions/system.mjs';
+import { liveUpdate } from '../data/match-store.mjs';
+import { userOf } from '../answers.mjs';
 
 const refused = (status, message) => ({ status, body: { message } });
 const isEmptyObject = (v) => !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length === 0;

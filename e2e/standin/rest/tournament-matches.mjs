@@ -1,6 +1,6 @@
 // One match of a tournament as the tournament service answers it: its teams under `a` and `b`.
-import { forViewer, matchStore } from '../actions/matches.mjs';
-import { userOf } from '../actions/system.mjs';
+import { forViewer, matchStore } from '../data/match-store.mjs';
+import { userOf } from '../answers.mjs';
 
 export default [
   {
