@@ -92,6 +92,24 @@ export default tseslint.config(
     rules: {},
   },
   {
+    // The stand-in's action and route files answer from the state and the shared answers, never from each other.
+    files: ['e2e/standin/actions/**/*.mjs', 'e2e/standin/rest/**/*.mjs'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\x2f|\\.\\.\\x2f(actions|rest)\\x2f)',
+              message:
+                'An action or route file imports only e2e/standin/data/ and e2e/standin/answers.mjs: shared state goes into data/, shared answer helpers into answers.mjs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs'],
     languageOptions: {
       globals: {
