@@ -110,6 +110,13 @@ function slowDown(standin, action, ms, times = 1) {
 const invoicePosts = (standin) =>
   (standin.state.invoiceRequests ?? []).filter((r) => r.method === 'POST').map((r) => [r.bookingId, r.quantity]);
 
+/** Opens the sheet of a venue and holds its first start time: the sheet is then on slide 1. */
+async function holdFirstTime(page, name = PEARL) {
+  await openSheet(page, name);
+  await page.locator(`${sheet} .booking-book`).click();
+  await page.locator(slide(1)).waitFor({ timeout: 15000 });
+}
+
 /** From slide 1: Proceed to the confirmation slide. */
 async function toConfirmation(page) {
   await page.locator(`${sheet} .booking-main`).click();
@@ -197,9 +204,7 @@ test('a guest holds, goes back, holds again after signing in once, and pays on s
 /** Signed in, holds 15:00 at the venue and pays by card; resolves on the stand-in's payment page. */
 async function toHostedPage(app) {
   const { page } = app;
-  await openSheet(page);
-  await page.locator(`${sheet} .booking-book`).click();
-  await page.locator(slide(1)).waitFor({ timeout: 15000 });
+  await holdFirstTime(page);
   await payWith(page, 'CREDITCARD');
   await page.waitForURL(/\/hosted-payment\/\d+$/, { timeout: 20000 });
   return new URL(page.url()).pathname.split('/').pop();
@@ -244,11 +249,8 @@ test('a card payment with a match: the return page creates the match once, and t
   const app = await openAt1405({ signedIn: true });
   const { page, standin } = app;
   try {
-    await openSheet(page);
-    await page.locator(`${sheet} .booking-book`).click();
-    await page.locator(slide(1)).waitFor({ timeout: 15000 });
-    await page.locator(`${sheet} .booking-main`).click();
-    await page.locator(slide(2)).waitFor({ timeout: 10000 });
+    await holdFirstTime(page);
+    await toConfirmation(page);
     await page.locator(`${sheet} ion-toggle.booking-create-match`).click();
     await page.locator(`${sheet} .booking-method[data-code="CREDITCARD"]`).click();
     await page.locator(`${sheet} .booking-main`).click();
@@ -305,9 +307,7 @@ test('a hosted page address that is not https opens nothing: the failure message
     answer(standin, 'createPayment', () =>
       ok([{ paymentId: '5599', transactionId: '889999', paymentType: 'online', paymentUrl: UNSAFE_PAGES[next++] }]),
     );
-    await openSheet(page);
-    await page.locator(`${sheet} .booking-book`).click();
-    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    await holdFirstTime(page);
     await payWith(page, 'CREDITCARD');
     for (let i = 0; i < UNSAFE_PAGES.length; i++) {
       const message = page.locator('ion-alert', { hasText: 'The payment did not go through.' });
@@ -358,9 +358,7 @@ test('a BenefitPay payment: the pending receipt opens the QR sheet, which copies
   const app = await openAt1405({ signedIn: true, clipboard: true });
   const { page } = app;
   try {
-    await openSheet(page);
-    await page.locator(`${sheet} .booking-book`).click();
-    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    await holdFirstTime(page);
     await payWith(page, 'BENEFITPAY');
     await viewReceipt(page);
     const receipt = page.locator('app-receipt');
@@ -408,9 +406,7 @@ test('Back does nothing while a slow payment and the match after it run; the pai
   const app = await openAt1405({ signedIn: true });
   const { page, standin } = app;
   try {
-    await openSheet(page);
-    await page.locator(`${sheet} .booking-book`).click();
-    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    await holdFirstTime(page);
     const [held] = madeHere(standin);
     await toConfirmation(page);
     await page.locator(`${sheet} .booking-create-match`).click();
@@ -507,9 +503,7 @@ test('split payment chosen, then the match switched off: the whole total is show
   const app = await openAt1405({ signedIn: true });
   const { page, standin } = app;
   try {
-    await openSheet(page);
-    await page.locator(`${sheet} .booking-book`).click();
-    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    await holdFirstTime(page);
     await toConfirmation(page);
     const total = () => page.locator(`${sheet} [data-row="total"] b`).last().textContent();
     await page.locator(`${sheet} .booking-create-match`).click();
@@ -543,9 +537,7 @@ test("the sheet pays from its venue's wallet although the start-up's wallet fetc
   const { page, standin } = app;
   const walletFetches = () => actions(standin, 'getWalletBalance').map((a) => a.fields.facilityId ?? '');
   try {
-    await openSheet(page);
-    await page.locator(`${sheet} .booking-book`).click();
-    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    await holdFirstTime(page);
     await toConfirmation(page);
     const row = page.locator(`${sheet} .booking-wallet`);
     assert.equal((await row.locator('.booking-wallet-balance').textContent()).trim(), '20.000 BD');

@@ -2,7 +2,7 @@
 // booking made elsewhere that the player records first (`createOffusBooking`).
 import crypto from 'node:crypto';
 import { bookingsOf, ownBooking } from '../data/bookings.mjs';
-import { directory } from '../data/facilities.mjs';
+import { bookingCourt, directory } from '../data/facilities.mjs';
 import { addMatch, forViewer } from '../data/match-store.mjs';
 import { accountPlayer } from '../data/matches.mjs';
 import { minutesOf, money, pad, timeOf } from '../data/schedule.mjs';
@@ -113,15 +113,7 @@ function newMatchRecord(id, f, user, booking, venue, court, state) {
       logoUrl: venue.logoUrl,
       uniqueCode: venue.uniqueCode,
     },
-    court: {
-      id: court.id,
-      nameEn: court.nameEn,
-      nameAr: court.nameAr,
-      nameJp: court.nameJp,
-      size: court.size,
-      noOfPlayers: court.noOfPlayers,
-      liveStreamUrl: '',
-    },
+    court: { ...bookingCourt(court), liveStreamUrl: '' },
     // kept for the answers, never sent
     creatorId: Number(user.userId),
     managerId: null,

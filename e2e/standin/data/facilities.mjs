@@ -402,3 +402,9 @@ export function directory(state) {
   state.facilities ??= structuredClone(facilities);
   return state.facilities;
 }
+
+/** A court as booking answers carry it. */
+export function bookingCourt(court) {
+  const { id, nameEn, nameAr, nameJp, size, noOfPlayers } = court;
+  return { id, nameEn, nameAr, nameJp, size, noOfPlayers };
+}

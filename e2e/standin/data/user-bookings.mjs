@@ -1,6 +1,6 @@
 // The players' court bookings made in the app before the stand-in started, as the booking service lists
 // them: upcoming ones at Bahraini venues (a singles court, one paid on site, one past midnight) and a past one.
-import { facilities } from './facilities.mjs';
+import { bookingCourt, facilities } from './facilities.mjs';
 import { bahrainDay } from './matches.mjs';
 
 /** The venue fields a listed booking carries: the record without its booking tables. */
@@ -43,14 +43,7 @@ function booking({ id, userId, venue, courtId, day, start, minutes, paymentType 
     startTime: at(day, from, now),
     endTime: at(day, from + minutes, now),
     facility: venueOf(venue),
-    court: {
-      id: court.id,
-      nameEn: court.nameEn,
-      nameAr: court.nameAr,
-      nameJp: court.nameJp,
-      size: court.size,
-      noOfPlayers: court.noOfPlayers,
-    },
+    court: bookingCourt(court),
     maxTimeToCancel: at(day, from - Number(place.cancelBookingBeforeInHours) * 60, now),
     cancelBookingBeforeInHours: Number(place.cancelBookingBeforeInHours),
     channel: 'online',

@@ -2,7 +2,7 @@
 // and one booking by id. Upcoming ones end after the stand-in's clock, soonest first; past ones
 // latest first. The seeded bookings are in data/bookings.mjs; the booking sheet's paid ones join them.
 import { bahrainText, bookingsOf, cancelDeadline, endOf, startOf } from '../data/bookings.mjs';
-import { directory } from '../data/facilities.mjs';
+import { bookingCourt, directory } from '../data/facilities.mjs';
 import { matchStore } from '../data/match-store.mjs';
 import { occupant } from '../data/matches.mjs';
 import { sampleDeadline, userBookings } from '../data/user-bookings.mjs';
@@ -66,14 +66,7 @@ function recordOf(state, booking, form) {
       ccy: venue.ccy,
       odooPartnerId: venue.odooPartnerId,
     },
-    court: {
-      id: court.id,
-      nameEn: court.nameEn,
-      nameAr: court.nameAr,
-      nameJp: court.nameJp,
-      size: court.size,
-      noOfPlayers: court.noOfPlayers,
-    },
+    court: bookingCourt(court),
     ...teamsOf(state, booking),
     canBeCancelled: state.now() < deadline,
     maxTimeToCancel: bahrainText(deadline),
