@@ -395,9 +395,6 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   get showChat(): boolean {
     return !!this.match && this.match.matchStatus !== 'cancelled' && !this.isEndTimeExpired();
   }
-  get hideCurrency(): boolean {
-    return this.results.resultEditor.selected === 1;
-  }
   get bars(): string[] {
     const bars = footerBars(this.match, this.results.approveResultsFlag);
     return this.showLevelEvaluation ? [...bars, 'evaluate'] : bars;

@@ -56,6 +56,11 @@ export class MatchResultEntry {
     this.host = host;
   }
 
+  /** While set 1 is open the page's amounts go without their currency. */
+  get hideCurrency(): boolean {
+    return this.resultEditor.selected === 1;
+  }
+
   private mayEnterResults(match: Match | null): match is Match {
     return (
       !!match &&
