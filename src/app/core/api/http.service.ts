@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
+import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
@@ -7,15 +7,13 @@ import { Observable, TimeoutError, firstValueFrom, timeout as rxTimeout } from '
 import { NetworkService } from '../device/network.service';
 import { KeyValueStore } from '../session/key-value-store';
 import { LocationService } from '../session/location.service';
-import { CommunityUser } from '../records/community';
-import { ServiceAnswer } from './api-response';
 import { StorageService } from '../session/storage.service';
 import { SharedService } from '../ui/shared.service';
 import { ApiResponse, ApiResult } from './api-response';
+import { CommunityRequests } from './community-requests';
 import { makeCheckValue } from './check-value';
 import { toFormData } from './form-encoding';
 import { neverRepeatAfterTimeout } from './no-repeat';
-import { StrictParamCodec } from './param-codec';
 import { sessionEnvironment, settings } from './settings';
 
 export type RequestVerb = 'get' | 'post' | 'externalPost';
@@ -53,21 +51,16 @@ export function textsToBooleans<T>(value: T): T {
   return value;
 }
 
-/** An outside value as one path segment: it can't change which path is asked for. */
-function segment(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
-}
-
-const FOLLOW_PAGE_SIZE = 20;
-
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** The one client of the legacy action API, and of the ordering platform's request form. */
+/**
+ * The one client of the legacy action API, and of the ordering platform's request form. The community
+ * calls it also carries, which send the header values of its last legacy request, are in `CommunityRequests`.
+ */
 @Injectable({ providedIn: 'root' })
-export class HttpService {
-  private http = inject(HttpClient);
+export class HttpService extends CommunityRequests {
   private storageSrv = inject(StorageService);
   private store = inject(KeyValueStore);
   private networkSrv = inject(NetworkService);
@@ -76,15 +69,12 @@ export class HttpService {
   private navCtrl = inject(NavController);
   private translate = inject(TranslateService);
 
-  token: string | null = null;
-  deviceId = '';
-  datetime = '';
-  secret_key = '';
   timeout = 90000;
   retryCount = 0;
   retryTime = 5000;
 
   constructor() {
+    super();
     this.secret_key = makeCheckValue(settings().checkValue);
   }
 
@@ -142,7 +132,7 @@ export class HttpService {
   }
 
   /** REST base of the session's environment. */
-  getBaseUrl(): string {
+  override getBaseUrl(): string {
     return sessionEnvironment(this.storageSrv.env).javaApi;
   }
 
@@ -230,125 +220,6 @@ export class HttpService {
   ): Promise<any> {
     await this.networkSrv.requestTimeOut();
     return this.retryProcess(verb, action, body, loading, customerToken, reason, sessionToken);
-  }
-
-  // Community calls. The token and check value arguments of the screens are not used: the
-  // headers carry the values of the last legacy request.
-
-  /** A promise of a deferred request for an upload address. */
-  async getSignedUrl(_a?: unknown, _b?: unknown): Promise<Observable<any>> {
-    return this.communityGet('community/file/signed/url', { contentType: 'image/png', fileExt: 'png' });
-  }
-
-  getPosts(
-    limit: number | string,
-    lastId: number | string | null,
-    _token?: unknown,
-    _secret?: unknown,
-  ): Observable<any> {
-    return this.communityGet('community/posts', { limit, id: lastId });
-  }
-
-  /** The feed without sign-in: `x-token` only when a token is held. */
-  getPostsforGuest(limit: number | string, lastId: number | string | null, _secret?: unknown): Observable<any> {
-    return this.communityGet('community/posts', { limit, id: lastId }, !!this.token);
-  }
-
-  getPostLikes(postId: string | number, _token?: unknown, _secret?: unknown): Observable<any> {
-    return this.communityGet(`community/posts/${segment(postId)}/likes`);
-  }
-
-  getPostComments(postId: string | number, _token?: unknown, _secret?: unknown): Observable<any> {
-    return this.communityGet(`community/posts/${segment(postId)}/comments`);
-  }
-
-  getUserDetailsCommunity(
-    userId: string | number,
-    _token?: unknown,
-    _secret?: unknown,
-  ): Observable<ServiceAnswer<CommunityUser | CommunityUser[]>> {
-    return this.communityGet(`community/user/${segment(userId)}`);
-  }
-
-  getUser_stats(userId: string | number, _token?: unknown, _secret?: unknown): Observable<any> {
-    return this.communityGet(`community/user/${segment(userId)}/profile`);
-  }
-
-  getfollowersList(userId: string | number, _token: unknown, _secret: unknown, page: number | string): Observable<any> {
-    return this.communityGet(
-      `community/user/${segment(userId)}/followers?page=${segment(page)}&limit=${FOLLOW_PAGE_SIZE}`,
-    );
-  }
-
-  getfollowingList(userId: string | number, _token: unknown, _secret: unknown, page: number | string): Observable<any> {
-    return this.communityGet(
-      `community/user/${segment(userId)}/followings?page=${segment(page)}&limit=${FOLLOW_PAGE_SIZE}`,
-    );
-  }
-
-  get_user_Searched_List(q: string, _token?: unknown, _secret?: unknown): Observable<any> {
-    return this.communityGet('community/user/search', { q });
-  }
-
-  FollowUser(userId: string | number, _secret: unknown, _token: unknown, follow: 'yes' | 'no' | string): Promise<any> {
-    return this.communitySend('POST', `community/user/follow/${segment(userId)}`, '', { follow });
-  }
-
-  createPost(
-    post: { facilityId?: unknown; matchId?: unknown; postType?: unknown; description?: unknown },
-    _secret?: unknown,
-    _token?: unknown,
-  ): Promise<any> {
-    return this.communitySend('POST', 'community/posts', post);
-  }
-
-  createComment(postId: string | number, comment: string, _secret?: unknown, _token?: unknown): Promise<any> {
-    return this.communitySend('POST', `community/posts/${segment(postId)}/comments`, { comment });
-  }
-
-  createLike(postId: string | number, _secret: unknown, _token: unknown, like: 'yes' | 'no' | string): Promise<any> {
-    return this.communitySend('POST', `community/posts/${segment(postId)}/likes`, '', { like });
-  }
-
-  deletePost(postId: string | number, _secret?: unknown, _token?: unknown): Promise<any> {
-    return this.communitySend('DELETE', `community/posts/${segment(postId)}`, null);
-  }
-
-  /** Headers of a community call, taken now: the last legacy request's values, the country of now. */
-  private communityHeaders(withToken = true): HttpHeaders {
-    const values: Record<string, string> = {
-      'x-secret': this.secret_key,
-      'x-deviceid': this.deviceId,
-      'x-datetime': this.datetime,
-      'x-country': this.countryCode(),
-    };
-    return new HttpHeaders(withToken ? { 'x-token': this.token ?? '', ...values } : values);
-  }
-
-  private communityParams(query?: Record<string, unknown>): HttpParams | undefined {
-    if (!query) return undefined;
-    let params = new HttpParams({ encoder: new StrictParamCodec() });
-    for (const [k, v] of Object.entries(query)) params = params.set(k, String(v ?? ''));
-    return params;
-  }
-
-  private communityGet(path: string, query?: Record<string, unknown>, withToken = true): Observable<any> {
-    return this.http.get(`${this.getBaseUrl()}${path}`, {
-      headers: this.communityHeaders(withToken),
-      params: this.communityParams(query),
-    });
-  }
-
-  private communitySend(
-    method: 'POST' | 'DELETE',
-    path: string,
-    body: unknown,
-    query?: Record<string, unknown>,
-  ): Promise<any> {
-    const url = `${this.getBaseUrl()}${path}`;
-    const options = { headers: this.communityHeaders(), params: this.communityParams(query) };
-    const request = method === 'DELETE' ? this.http.delete(url, options) : this.http.post(url, body, options);
-    return firstValueFrom(request);
   }
 
   private async send(
@@ -443,7 +314,7 @@ export class HttpService {
     });
   }
 
-  private countryCode(): string {
+  protected override countryCode(): string {
     return this.locationSrv.myCountry?.value ?? '';
   }
 

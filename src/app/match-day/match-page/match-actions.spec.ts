@@ -460,15 +460,25 @@ describe('match page actions', () => {
       ['"Join Match": one join sheet', { mode: '', canJoin: true }, async (p) => p.joinFromBar(null), joinSheets],
       ['a seat to fill: one add-player sheet', {}, (p) => p.openAddPlayerToMatchModal('B2', null), addSheets],
       ['Reject of an invitation: one question', { mode: 'invited' }, (p) => p.rejectMatchInvitation(), questions],
-      ['Accept of a result: one confirmMatchResult', announced, (p) => p.approveResultAction('accept'), decisions],
-      ['Reject of a result: one correction sheet', announced, (p) => p.rejectResultAction('reject'), corrections],
+      [
+        'Accept of a result: one confirmMatchResult',
+        announced,
+        (p) => p.results.approveResultAction('accept'),
+        decisions,
+      ],
+      [
+        'Reject of a result: one correction sheet',
+        announced,
+        (p) => p.results.rejectResultAction('reject'),
+        corrections,
+      ],
       [
         "set 3's Confirm: one addFullMatchResults",
         { matchStatus: 'done', results: announced.results },
         async (p) => {
-          if (p.resultEditor.set !== 3) p.selectResultSetToEdit(3, 'A');
-          Object.assign(p.resultEditor, { resultA: '6', resultB: '1' });
-          await p.confirmResultSet();
+          if (p.results.resultEditor.set !== 3) p.results.selectResultSetToEdit(3, 'A');
+          Object.assign(p.results.resultEditor, { resultA: '6', resultB: '1' });
+          await p.results.confirmResultSet();
         },
         results,
       ],
@@ -478,7 +488,7 @@ describe('match page actions', () => {
       const slow = deferred<any>();
       const count = road(f, slow.promise);
       const page = await open(friendly(patch));
-      await page.initiateResultEditor();
+      await page.results.initiateResultEditor();
       const first = tap(page);
       await flush();
       void tap(page);

@@ -41,9 +41,8 @@ export abstract class MatchPageActions extends SeatActions {
   abstract takeMatch(match: Match): Promise<void>;
   /** Takes a match handed back, without recomputing. */
   abstract holdMatch(match: Match): void;
-  abstract initiateResultEditor(): Promise<void>;
-  abstract initiateEmptyUserLabel(): void;
-  abstract initiateOtherPlayers(): Promise<void>;
+  /** Recomputes the result editor, the empty-seat label and the seat entries, in that order. */
+  protected abstract recompute(): Promise<void>;
   abstract goBack(forceRefresh?: boolean): Promise<void>;
 
   /** The stops of the waits for a match that are still running. */
@@ -352,12 +351,6 @@ export abstract class MatchPageActions extends SeatActions {
     await modal.present();
     const { data } = await modal.onDidDismiss<DoneResult>();
     return data ?? undefined;
-  }
-
-  private async recompute(): Promise<void> {
-    await this.initiateResultEditor();
-    this.initiateEmptyUserLabel();
-    await this.initiateOtherPlayers();
   }
 
   /** A reload after a change; a failure is reported by the action client and keeps the match. */

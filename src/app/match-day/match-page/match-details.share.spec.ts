@@ -104,7 +104,7 @@ describe('MatchDetailsPage sharing and level assessment', () => {
     ])('%s', async (_what, patch, viewer, outcome) => {
       const { page } = await open(finalFriendly(patch));
       user = viewer;
-      await page.shareOptionsSheet();
+      await page.sharing.shareOptionsSheet();
       expect(share['askShareAction']).toHaveBeenCalledTimes(outcome === 'sheet' ? 1 : 0);
       expect(share['copyMatchLink']).toHaveBeenCalledTimes(outcome === 'text' ? 1 : 0);
     });
@@ -112,22 +112,22 @@ describe('MatchDetailsPage sharing and level assessment', () => {
     it('"copy" shares the same text, "share" posts the picture of the result block, no answer does nothing', async () => {
       const { page, el } = await open(finalFriendly());
       share['askShareAction'].mockResolvedValueOnce('copy');
-      await page.presentActionSheet();
+      await page.sharing.presentActionSheet();
       expect(share['copyMatchLink']).toHaveBeenCalledWith(page.match);
 
-      await page.presentActionSheet();
+      await page.sharing.presentActionSheet();
       expect(share['resultPicture']).not.toHaveBeenCalled();
 
       share['askShareAction'].mockResolvedValueOnce('share');
       let loadingWhileDrawing: boolean | null = null;
       share['resultPicture'].mockImplementationOnce(async () => {
-        loadingWhileDrawing = page.isLoading;
+        loadingWhileDrawing = page.sharing.isLoading;
         return 'data:image/png;base64,AAAA';
       });
-      await page.presentActionSheet();
+      await page.sharing.presentActionSheet();
       expect(share['resultPicture']).toHaveBeenCalledWith(el.querySelector('.result-block .score-block'));
       expect(loadingWhileDrawing).toBe(true);
-      expect(page.isLoading).toBe(false);
+      expect(page.sharing.isLoading).toBe(false);
       expect(share['postResult']).toHaveBeenCalledWith({
         postType: 'MATCH_RESULT',
         matchId: 7521,
@@ -139,11 +139,11 @@ describe('MatchDetailsPage sharing and level assessment', () => {
     it('a picture that cannot be made opens no sheet; without result rows nothing is drawn', async () => {
       const { page } = await open(finalFriendly());
       share['resultPicture'].mockRejectedValueOnce(new Error('tainted'));
-      await page.share();
-      expect(page.isLoading).toBe(false);
+      await page.sharing.share();
+      expect(page.sharing.isLoading).toBe(false);
       expect(share['postResult']).not.toHaveBeenCalled();
       page.match!.results = [];
-      await page.share();
+      await page.sharing.share();
       expect(share['resultPicture']).toHaveBeenCalledTimes(1);
     });
 
