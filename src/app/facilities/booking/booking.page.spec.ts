@@ -304,6 +304,19 @@ describe('BookingPage', () => {
       expect(font).toHaveBeenCalledWith('ar');
       expect(facade.getSchedule).toHaveBeenCalledTimes(1);
     });
+
+    it('each opening has a flow of its own: a second sheet starts afresh while the first holds its choice', async () => {
+      await open();
+      await answer(0);
+      const first = { fixture, flow };
+      first.flow.selectSlot(courtOf('c1'), slotOf('c1', '18:00'));
+      first.flow.slideIndex = 2;
+      await open(venue({ id: '202' }));
+      expect(flow).not.toBe(first.flow);
+      expect([flow.facility?.id, flow.slideIndex, flow.selectedSlots.values]).toEqual(['202', 0, []]);
+      expect([first.flow.facility?.id, first.flow.selectedSlots.values]).toEqual(['201', ['c1,18:00']]);
+      first.fixture.destroy();
+    });
   });
 
   describe('schedule', () => {
