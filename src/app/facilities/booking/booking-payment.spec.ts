@@ -23,6 +23,7 @@ import { SharedService } from '../../core/ui/shared.service';
 import { FacilityListService } from '../list/facility-list.service';
 import { OdooService } from '../payment/odoo.service';
 import { BookingPage } from './booking.page';
+import { BookingFlow } from './flow/booking-flow';
 
 const court = (id: string, noOfPlayers = '4'): Court =>
   ({ id, facilityId: '201', nameEn: `Court ${id}`, nameAr: '', noOfPlayers, size: '2v2' }) as Court;
@@ -118,6 +119,7 @@ describe('BookingPage payment', () => {
   let browser: FakeBrowser;
   let fixture: ComponentFixture<BookingPage>;
   let page: BookingPage;
+  let flow: BookingFlow;
   let dismissed: unknown[];
 
   const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -202,42 +204,43 @@ describe('BookingPage payment', () => {
     fixture = TestBed.createComponent(BookingPage);
     inSheet(fixture.nativeElement);
     page = fixture.componentInstance;
+    flow = page.flow;
     page.facility = facility;
     page.ionViewWillEnter();
     await flush();
-    page.isMuliSlot = keys.length > 1;
+    flow.isMuliSlot = keys.length > 1;
     for (const key of keys) {
       const [courtId, timing] = key.split(',');
-      const c = page.facility!.courts!.find((x) => x.id === courtId)!;
-      page.selectSlot(
+      const c = flow.facility!.courts!.find((x) => x.id === courtId)!;
+      flow.selectSlot(
         c,
         c.timings!.find((t) => t.timing === timing)!,
       );
     }
-    page.next();
+    flow.next();
     await flush();
-    if (page.slideIndex === 1) {
-      page.facility!.addons!.forEach((a) => (a.qty = 2));
-      page.next();
+    if (flow.slideIndex === 1) {
+      flow.facility!.addons!.forEach((a) => (a.qty = 2));
+      flow.next();
       await flush();
     }
-    expect(page.slideIndex).toBe(2);
-    page.booking.paymentMethod = code === 'TESTPAYMENT' ? testPayment : method(code);
+    expect(flow.slideIndex).toBe(2);
+    flow.booking.paymentMethod = code === 'TESTPAYMENT' ? testPayment : method(code);
     return page;
   }
 
   /** "Confirm & Pay" and what follows without a timer. */
   async function confirm(): Promise<void> {
-    page.next();
+    flow.next();
     await flush();
   }
 
   describe('the payment request of each road', () => {
     it('hosted page, on site and wallet: the lists as JSON text, the choices, a card token', async () => {
       await onConfirmation(venue({ addons: [] }), 'CASH', ['c1,18:00', 'c2,18:00']);
-      page.booking.payWithWallet = true;
-      page.booking.bookingFor = 'friend';
-      page.matchOptions.accessType = 'private';
+      flow.booking.payWithWallet = true;
+      flow.booking.bookingFor = 'friend';
+      flow.matchOptions.accessType = 'private';
       storage.facilityUrl = 'pearlpadel.example';
       await confirm();
       expect(sent('createPayment')).toEqual([
@@ -282,8 +285,8 @@ describe('BookingPage payment', () => {
       ['DEBITCARD', false, ''],
     ])('cardToken for %s with a card chosen %s: "%s"', async (code, withCard, token) => {
       await onConfirmation(venue({ enableSaveCard: true }), code);
-      expect(page.selectedCard?.id).toBe(501);
-      if (!withCard) page.onCardSelection({ checked: false, value: page.selectedCard });
+      expect(flow.selectedCard?.id).toBe(501);
+      if (!withCard) flow.onCardSelection({ checked: false, value: flow.selectedCard });
       await confirm();
       expect(sent('createPayment')[0].cardToken).toBe(token);
     });
@@ -295,15 +298,15 @@ describe('BookingPage payment', () => {
       expect(rest.getPaymentMethods).not.toHaveBeenCalled();
       fixture.destroy();
       await onConfirmation(venue({ enableSaveCard: true }));
-      expect([page.totalPaymentMethods, page.selectedCard?.id]).toEqual([2, 501]);
-      page.onCardSelection({ checked: true, value: page.savedPaymentMethods[1] });
-      expect(page.getCardToken()).toBe('');
-      page.booking.paymentMethod = method('DEBITCARD');
-      expect(page.getCardToken()).toBe('tok_card_502');
+      expect([flow.totalPaymentMethods, flow.selectedCard?.id]).toEqual([2, 501]);
+      flow.onCardSelection({ checked: true, value: flow.savedPaymentMethods[1] });
+      expect(flow.getCardToken()).toBe('');
+      flow.booking.paymentMethod = method('DEBITCARD');
+      expect(flow.getCardToken()).toBe('tok_card_502');
       fixture.destroy();
       rest.getPaymentMethods.mockRejectedValue(new Error('401'));
       await onConfirmation(venue({ enableSaveCard: true }));
-      expect([page.savedPaymentMethods, page.totalPaymentMethods, page.selectedCard]).toEqual([[], 0, null]);
+      expect([flow.savedPaymentMethods, flow.totalPaymentMethods, flow.selectedCard]).toEqual([[], 0, null]);
     });
   });
 
@@ -335,7 +338,7 @@ describe('BookingPage payment', () => {
       useSettings({ testAccount: { userId: '1001', countryCode: '973', mobile: '36001122' } });
       await onConfirmation(venue(), 'TESTPAYMENT');
       await confirm();
-      expect([page.slideIndex, stored()?.payment?.responsMsg, page.disableBackBtn]).toEqual([3, 'PAID', false]);
+      expect([flow.slideIndex, stored()?.payment?.responsMsg, flow.disableBackBtn]).toEqual([3, 'PAID', false]);
     });
 
     it.each([
@@ -356,7 +359,7 @@ describe('BookingPage payment', () => {
       applePay.isApplePayPlatform = 'APP';
       wallet.getWalletBalance.mockResolvedValue([{ facilityId: '201', balance: String(balance), ccy: 'BHD' }]);
       await onConfirmation(venue(), 'APPLEPAY');
-      page.booking.payWithWallet = useWallet;
+      flow.booking.payWithWallet = useWallet;
       facade['createPayment'].mockResolvedValue({
         paymentId: 'P2',
         transactionId: 'T2',
@@ -376,7 +379,7 @@ describe('BookingPage payment', () => {
       });
       expect(sent('createPaymentNotification')).toEqual([{ bookingIds: [7001] }]);
       expect(browser.create).not.toHaveBeenCalled();
-      expect(page.slideIndex).toBe(3);
+      expect(flow.slideIndex).toBe(3);
     });
 
     it.each([
@@ -387,7 +390,7 @@ describe('BookingPage payment', () => {
       wallet.getWalletBalance.mockResolvedValue([{ facilityId: '201', balance, ccy: 'BHD' }]);
       facade['getSchedule'].mockResolvedValue([{ id: 'c1', timings: [at('18:00', price)] }]);
       await onConfirmation(venue(), 'APPLEPAY');
-      page.booking.payWithWallet = useWallet;
+      flow.booking.payWithWallet = useWallet;
       facade['createPayment'].mockResolvedValue({ paymentId: 'P3', transactionId: 'T3', paymentType: 'wallet' });
       await confirm();
       expect(applePay.payWithApplePay).not.toHaveBeenCalled();
@@ -416,7 +419,7 @@ describe('BookingPage payment', () => {
           payment: { isSuccess: true, responsCode: '00', responsMsg: 'Payment on site', transactionsId: 'P4' },
         });
         expect(facade['createPaymentNotification']).toHaveBeenCalledTimes(1);
-        expect([page.slideIndex, page.disableBackBtn]).toEqual([3, false]);
+        expect([flow.slideIndex, flow.disableBackBtn]).toEqual([3, false]);
         expect(browser.create).not.toHaveBeenCalled();
       },
     );
@@ -435,12 +438,12 @@ describe('BookingPage payment', () => {
       });
       await confirm();
       expect(browser.create).toHaveBeenCalledWith('https://pay.example/p/T5', '_blank', expect.any(String));
-      expect(page.slideIndex).toBe(2);
+      expect(flow.slideIndex).toBe(2);
       browser.emit({ type: 'loadstart', url: 'https://gw.example/payments/success.php?id=T5' });
       await flush();
       expect(sent('verifyPayment')).toEqual([{ paymentId: 'P5', transactionId: 'T5' }]);
       expect(stored()?.payment?.responsMsg).toBe('Approved');
-      expect(page.slideIndex).toBe(3);
+      expect(flow.slideIndex).toBe(3);
     });
 
     it('the exact low-amount text is a toast and a failure: slide 2, back free, no page opened', async () => {
@@ -454,28 +457,28 @@ describe('BookingPage payment', () => {
       await confirm();
       expect(shared.toast).toHaveBeenCalledWith('Amount must be equal or more then 1');
       expect(browser.create).not.toHaveBeenCalled();
-      expect([page.slideIndex, page.disableBackBtn]).toEqual([2, false]);
+      expect([flow.slideIndex, flow.disableBackBtn]).toEqual([2, false]);
       await vi.advanceTimersByTimeAsync(200);
-      expect(page.isLoading).toBe(false);
+      expect(flow.isLoading).toBe(false);
     });
 
     it('a refused createPayment: slide 2, the back lock off at once, the draft stored, the hold kept', async () => {
       await onConfirmation(venue(), 'CASH');
       facade['createPayment'].mockRejectedValue({ isSuccess: false, desc: 'Booking not found' });
       await confirm();
-      expect([page.slideIndex, page.disableBackBtn, page.isLoading]).toEqual([2, false, true]);
+      expect([flow.slideIndex, flow.disableBackBtn, flow.isLoading]).toEqual([2, false, true]);
       await vi.advanceTimersByTimeAsync(200);
-      expect(page.isLoading).toBe(false);
+      expect(flow.isLoading).toBe(false);
       expect(stored()?.bookingIds).toEqual([7001]);
       expect(facade['cancelBooking']).not.toHaveBeenCalled();
     });
 
     it('Cancel on the empty-seats question ends the step before anything is stored or sent', async () => {
       await onConfirmation(venue(), 'CASH');
-      page.matchOptions.createMatch = true;
+      flow.matchOptions.createMatch = true;
       shared.alertConfirm.mockRejectedValue(undefined);
       await confirm();
-      expect([stored(), page.isLoading, page.slideIndex]).toEqual([undefined, false, 2]);
+      expect([stored(), flow.isLoading, flow.slideIndex]).toEqual([undefined, false, 2]);
       expect(facade['createPayment']).not.toHaveBeenCalled();
     });
   });
@@ -523,36 +526,36 @@ describe('BookingPage payment', () => {
       facade['createPayment'].mockRejectedValue({ isSuccess: false });
       await confirm();
       expect(applePay.completeLastTransaction).toHaveBeenCalledWith('failure');
-      expect([page.slideIndex, page.disableBackBtn]).toEqual([2, false]);
+      expect([flow.slideIndex, flow.disableBackBtn]).toEqual([2, false]);
     });
 
     it('a failed match after a completed payment still reaches the done slide; a created one is stored and invoiced', async () => {
       await onConfirmation(venue(), 'CASH');
-      page.matchOptions.createMatch = true;
-      page.matchOptions.accessType = 'private';
+      flow.matchOptions.createMatch = true;
+      flow.matchOptions.accessType = 'private';
       facade['createNewMatch'].mockRejectedValue({ isSuccess: false, desc: 'The booking is not confirmed' });
       await confirm();
-      expect(page.slideIndex).toBe(3);
+      expect(flow.slideIndex).toBe(3);
       expect(stored()?.match).toBeNull();
       expect(stored()?.payment?.isSuccess).toBe(true);
 
       fixture.destroy();
       facade['createNewMatch'].mockResolvedValue({ id: 'm9', salt: 's', matchType: 'F' });
       await onConfirmation(venue(), 'CASH');
-      page.matchOptions.createMatch = true;
-      page.matchOptions.accessType = 'private';
+      flow.matchOptions.createMatch = true;
+      flow.matchOptions.accessType = 'private';
       await confirm();
-      expect([page.slideIndex, stored()?.match?.id]).toEqual([3, 'm9']);
+      expect([flow.slideIndex, stored()?.match?.id]).toEqual([3, 'm9']);
       expect(odoo.createInvoice).toHaveBeenCalledWith(7001, 1);
     });
 
     it('no match with two start times even with the switch on', async () => {
       await onConfirmation(venue(), 'CASH', ['c1,18:00', 'c2,18:00']);
-      page.matchOptions.createMatch = true;
-      page.matchOptions.accessType = 'private';
+      flow.matchOptions.createMatch = true;
+      flow.matchOptions.accessType = 'private';
       await confirm();
       expect(facade['createNewMatch']).not.toHaveBeenCalled();
-      expect(page.slideIndex).toBe(3);
+      expect(flow.slideIndex).toBe(3);
     });
 
     const hosted = {
@@ -570,7 +573,7 @@ describe('BookingPage payment', () => {
       browser.emit({ type: 'exit' });
       await flush();
       expect(sent('verifyPayment')).toEqual([{ paymentId: 'P8', transactionId: 'T8' }]);
-      expect([page.slideIndex, stored()?.payment?.isSuccess]).toEqual([3, true]);
+      expect([flow.slideIndex, stored()?.payment?.isSuccess]).toEqual([3, true]);
     });
 
     it('an early close verified as unpaid stays on slide 2, back free and not loading; the next confirmation pays anew', async () => {
@@ -581,7 +584,7 @@ describe('BookingPage payment', () => {
       await confirm();
       browser.emit({ type: 'exit' });
       await flush();
-      expect([page.slideIndex, page.disableBackBtn, page.isLoading]).toEqual([2, false, false]);
+      expect([flow.slideIndex, flow.disableBackBtn, flow.isLoading]).toEqual([2, false, false]);
       expect(stored()?.payment).toBeNull();
       expect(dismissed).toEqual([]);
       await confirm();
@@ -597,7 +600,7 @@ describe('BookingPage payment', () => {
       await flush();
       expect(browser.close).toHaveBeenCalledTimes(1);
       expect(facade['verifyPayment']).toHaveBeenCalledTimes(1);
-      expect(page.slideIndex).toBe(3);
+      expect(flow.slideIndex).toBe(3);
     });
 
     it('a failed verification keeps slide 2; the next confirmation verifies again and sends no new payment', async () => {
@@ -608,7 +611,7 @@ describe('BookingPage payment', () => {
       await confirm();
       browser.emit({ type: 'loadstart', url: 'https://gw.example/pay/getTransactionDetails?t=T8' });
       await flush();
-      expect([page.slideIndex, page.disableBackBtn]).toEqual([2, false]);
+      expect([flow.slideIndex, flow.disableBackBtn]).toEqual([2, false]);
       await vi.advanceTimersByTimeAsync(200);
       await confirm();
       expect(facade['createPayment']).toHaveBeenCalledTimes(1);
@@ -616,7 +619,7 @@ describe('BookingPage payment', () => {
         { paymentId: 'P8', transactionId: 'T8' },
         { paymentId: 'P8', transactionId: 'T8' },
       ]);
-      expect(page.slideIndex).toBe(3);
+      expect(flow.slideIndex).toBe(3);
     });
 
     it('going back after a failed verification releases the hold, and the new hold is paid anew', async () => {
@@ -628,13 +631,13 @@ describe('BookingPage payment', () => {
       browser.emit({ type: 'loadstart', url: 'https://gw.example/payments/failed.php' });
       await flush();
       await vi.advanceTimersByTimeAsync(200);
-      page.back();
+      flow.back();
       await flush();
       expect(facade['cancelBooking']).toHaveBeenCalledWith([7001], false);
-      page.selectSlot(page.facility!.courts![0], page.facility!.courts![0].timings![0]);
-      page.next();
+      flow.selectSlot(flow.facility!.courts![0], flow.facility!.courts![0].timings![0]);
+      flow.next();
       await flush();
-      page.booking.paymentMethod = method('CREDITCARD');
+      flow.booking.paymentMethod = method('CREDITCARD');
       await confirm();
       expect(facade['createPayment']).toHaveBeenCalledTimes(2);
     });
@@ -668,8 +671,8 @@ describe('BookingPage payment', () => {
       async (_w, code, slow, value) => {
         platform.native = true;
         await onConfirmation(venue(), code);
-        page.matchOptions.createMatch = slow === 'createNewMatch';
-        page.matchOptions.accessType = 'private';
+        flow.matchOptions.createMatch = slow === 'createNewMatch';
+        flow.matchOptions.accessType = 'private';
         if (code === 'CREDITCARD') facade['createPayment'].mockResolvedValue(hosted);
         const slowAnswer = later<unknown>();
         facade[slow].mockReturnValue(slowAnswer.promise);
@@ -677,14 +680,14 @@ describe('BookingPage payment', () => {
         if (code === 'CREDITCARD') browser.emit({ type: 'loadstart', url: 'https://gw.example/payments/success.php' });
         await vi.advanceTimersByTimeAsync(6000);
         expect(facade[slow]).toHaveBeenCalledTimes(1);
-        page.back();
-        page.next();
+        flow.back();
+        flow.next();
         await flush();
         expect(facade['cancelBooking']).not.toHaveBeenCalled();
-        expect([page.slideIndex, page.canPay, facade['createPayment'].mock.calls.length]).toEqual([2, false, 1]);
+        expect([flow.slideIndex, flow.canPay, facade['createPayment'].mock.calls.length]).toEqual([2, false, 1]);
         slowAnswer.answer(value);
         await flush();
-        expect([page.slideIndex, stored()?.payment?.isSuccess]).toEqual([3, true]);
+        expect([flow.slideIndex, stored()?.payment?.isSuccess]).toEqual([3, true]);
         expect(facade['createPayment']).toHaveBeenCalledTimes(1);
       },
     );
@@ -696,25 +699,25 @@ describe('BookingPage payment', () => {
       await confirm();
       // no request runs while the page is open: the lock lapses
       await vi.advanceTimersByTimeAsync(5000);
-      page.back();
+      flow.back();
       await flush();
-      expect([facade['cancelBooking'].mock.calls.length, page.slideIndex]).toEqual([1, 0]);
+      expect([facade['cancelBooking'].mock.calls.length, flow.slideIndex]).toEqual([1, 0]);
       facade['createTemporaryBooking'].mockResolvedValue([7002]);
-      const c1 = page.facility!.courts![0];
-      page.selectSlot(c1, c1.timings![1]);
-      page.next();
+      const c1 = flow.facility!.courts![0];
+      flow.selectSlot(c1, c1.timings![1]);
+      flow.next();
       await flush();
-      expect([page.slideIndex, page.booking.bookingIds]).toEqual([2, [7002]]);
+      expect([flow.slideIndex, flow.booking.bookingIds]).toEqual([2, [7002]]);
       const before = structuredClone(stored());
       browser.emit({ type: 'loadstart', url: 'https://gw.example/payments/success.php' });
       await flush();
       expect(facade['verifyPayment']).not.toHaveBeenCalled();
       expect(facade['createPaymentNotification']).not.toHaveBeenCalled();
-      expect([stored(), page.slideIndex, dismissed]).toEqual([before, 2, []]);
+      expect([stored(), flow.slideIndex, dismissed]).toEqual([before, 2, []]);
     });
 
     it.each([
-      ['closed', () => page.dismissModal(false)],
+      ['closed', () => flow.dismissModal(false)],
       ['destroyed', () => fixture.destroy()],
     ])(
       'a payment answered after the sheet was %s opens no page, writes no draft, sends no notice',
@@ -750,10 +753,10 @@ describe('BookingPage payment', () => {
     ])('the sheet asks once per booking %s, and marks the draft', async (_w, keys, ids, withMatch, invoiced) => {
       facade['createTemporaryBooking'].mockResolvedValue(ids);
       await onConfirmation(venue(), 'CASH', keys);
-      page.matchOptions.createMatch = withMatch;
-      page.matchOptions.accessType = 'private';
+      flow.matchOptions.createMatch = withMatch;
+      flow.matchOptions.accessType = 'private';
       await confirm();
-      expect(page.slideIndex).toBe(3);
+      expect(flow.slideIndex).toBe(3);
       expect(odoo.createInvoice.mock.calls).toEqual(invoiced);
       expect(stored()?.invoiced).toBe(true);
     });
@@ -770,7 +773,7 @@ describe('BookingPage payment', () => {
       fixture.destroy();
       await onConfirmation(venue({ odooPartnerId: null }), 'CASH');
       await confirm();
-      expect(page.slideIndex).toBe(3);
+      expect(flow.slideIndex).toBe(3);
       expect(odoo.createInvoice).not.toHaveBeenCalled();
       expect(stored()?.invoiced).toBeUndefined();
       function hostedAnswer() {
@@ -781,10 +784,10 @@ describe('BookingPage payment', () => {
 
   it('split chosen, then the match switched off: the request and the stored draft say "full"', async () => {
     await onConfirmation(venue({ allowedSplitPayment: true }), 'CASH');
-    page.matchOptions.createMatch = true;
-    page.setSplit('split');
-    page.matchOptions.createMatch = false;
-    page.onCreateMatchToggle();
+    flow.matchOptions.createMatch = true;
+    flow.setSplit('split');
+    flow.matchOptions.createMatch = false;
+    flow.onCreateMatchToggle();
     await confirm();
     expect(sent('createPayment')[0].paymentSplitType).toBe('full');
     expect(stored()?.splitPayment).toBe('full');
@@ -798,8 +801,8 @@ describe('BookingPage payment', () => {
     expect(wallet.getWalletBalance).toHaveBeenCalledWith('201');
     // the wallet list asks for all wallets, which resets the shared balance
     wallet.balance = 0;
-    expect([page.showsWallet, page.walletBalance]).toEqual([true, 5]);
-    page.booking.payWithWallet = true;
+    expect([flow.showsWallet, flow.walletBalance]).toEqual([true, 5]);
+    flow.booking.payWithWallet = true;
     await confirm();
     expect(applePay.payWithApplePay).toHaveBeenCalledWith('BHD', 12, 0, 0, 0, 7);
   });
@@ -823,8 +826,8 @@ describe('BookingPage payment', () => {
       ['the switch on and two start times', true, ['c1,18:00', 'c2,18:00'], false],
     ])('%s: the stored draft tells the return page whether to create the match', async (_, on, keys, creates) => {
       await onConfirmation(venue(), 'CREDITCARD', keys);
-      page.matchOptions.createMatch = on;
-      page.matchOptions.accessType = 'private';
+      flow.matchOptions.createMatch = on;
+      flow.matchOptions.accessType = 'private';
       facade['createPayment'].mockResolvedValue({
         paymentId: 'P9',
         transactionId: 'T9',
@@ -862,9 +865,9 @@ describe('BookingPage payment', () => {
           paymentUrl,
         });
         await confirm();
-        expect(page.disableBackBtn).toBe(false);
+        expect(flow.disableBackBtn).toBe(false);
         await vi.advanceTimersByTimeAsync(200);
-        expect([page.slideIndex, page.isLoading]).toEqual([2, false]);
+        expect([flow.slideIndex, flow.isLoading]).toEqual([2, false]);
         fixture.destroy();
       }
       expect(browser.create).not.toHaveBeenCalled();
@@ -885,15 +888,15 @@ describe('BookingPage payment', () => {
       });
       await confirm();
       await vi.advanceTimersByTimeAsync(1000);
-      expect(page.isLoading).toBe(false);
+      expect(flow.isLoading).toBe(false);
       await vi.advanceTimersByTimeAsync(2000);
-      page.back();
+      flow.back();
       expect(facade['cancelBooking']).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(3000);
-      page.back();
+      flow.back();
       await flush();
       expect(facade['cancelBooking']).toHaveBeenCalledTimes(1);
-      expect(page.slideIndex).toBe(0);
+      expect(flow.slideIndex).toBe(0);
     });
 
     it('a cancelled device sheet lets the lock lapse after 5000 ms', async () => {
@@ -901,40 +904,40 @@ describe('BookingPage payment', () => {
       applePay.payWithApplePay.mockRejectedValue(null);
       await onConfirmation(venue(), 'APPLEPAY');
       await confirm();
-      expect([page.slideIndex, page.disableBackBtn]).toEqual([2, true]);
+      expect([flow.slideIndex, flow.disableBackBtn]).toEqual([2, true]);
       await vi.advanceTimersByTimeAsync(4999);
-      expect(page.disableBackBtn).toBe(true);
+      expect(flow.disableBackBtn).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
-      expect(page.disableBackBtn).toBe(false);
+      expect(flow.disableBackBtn).toBe(false);
       expect(facade['createPayment']).not.toHaveBeenCalled();
     });
   });
 
   describe('closing', () => {
     it.each([
-      ['View Receipt on the done slide', () => page.viewReceipt(), { done: false, match: null, showDetailPage: false }],
+      ['View Receipt on the done slide', () => flow.viewReceipt(), { done: false, match: null, showDetailPage: false }],
       [
         'Go to Match details without a match',
-        () => page.next(),
+        () => flow.next(),
         { done: true, match: null, showDetailPage: undefined },
       ],
     ])('%s', async (_what, act, result) => {
       await onConfirmation(venue(), 'CASH');
       await confirm();
-      expect(page.slideIndex).toBe(3);
+      expect(flow.slideIndex).toBe(3);
       await act();
       await flush();
       expect(dismissed).toEqual([result]);
-      expect(page.booking.paymentId).toBeNull();
+      expect(flow.booking.paymentId).toBeNull();
       expect(stored()?.paymentId).toBe('P1');
     });
 
     it('the created match goes with both closes of the done slide', async () => {
       await onConfirmation(venue(), 'CASH');
-      page.matchOptions.createMatch = true;
-      page.matchOptions.accessType = 'private';
+      flow.matchOptions.createMatch = true;
+      flow.matchOptions.accessType = 'private';
       await confirm();
-      page.next();
+      flow.next();
       await flush();
       expect(dismissed).toEqual([
         { done: true, match: { id: 'm1', salt: 's', matchType: 'F' }, showDetailPage: undefined },
@@ -945,9 +948,9 @@ describe('BookingPage payment', () => {
       platform.native = true;
       await onConfirmation(venue(), 'CASH');
       await confirm();
-      expect(page.isLoading).toBe(true);
+      expect(flow.isLoading).toBe(true);
       await vi.advanceTimersByTimeAsync(200);
-      expect(page.isLoading).toBe(false);
+      expect(flow.isLoading).toBe(false);
     });
   });
 
@@ -955,16 +958,16 @@ describe('BookingPage payment', () => {
     it.each(['en', 'ar', 'jp'])('23:00 to 00:30 on 5 January is due on 06 Jan at 02:30 AM in "%s"', async (lang) => {
       await onConfirmation(venue(), 'CASH');
       TestBed.inject(TranslateService).use(lang);
-      expect(page.addTwoHoursToEndTime({ value: '2025-01-05' } as never, '23:00', '00:30')).toBe(
+      expect(flow.addTwoHoursToEndTime({ value: '2025-01-05' } as never, '23:00', '00:30')).toBe(
         '06 Jan 2025, 02:30 AM',
       );
-      expect(page.addTwoHoursToEndTime('2025-01-05', '18:00', '19:30')).toBe('05 Jan 2025, 09:30 PM');
-      expect(page.addTwoHoursToEndTime('2025-01-05', '', '19:30')).toBe('');
+      expect(flow.addTwoHoursToEndTime('2025-01-05', '18:00', '19:30')).toBe('05 Jan 2025, 09:30 PM');
+      expect(flow.addTwoHoursToEndTime('2025-01-05', '', '19:30')).toBe('');
     });
 
     it('the chosen day and first start time by default', async () => {
       await onConfirmation(venue(), 'CASH', ['c1,23:00']);
-      expect(page.addTwoHoursToEndTime()).toBe('07 Jan 2025, 02:00 AM');
+      expect(flow.addTwoHoursToEndTime()).toBe('07 Jan 2025, 02:00 AM');
     });
 
     it.each([
@@ -972,9 +975,9 @@ describe('BookingPage payment', () => {
       ['another user', false, 6.5],
     ])('calculatePendingShareAmount for %s', async (_who, member, expected) => {
       await onConfirmation(venue(), 'CASH');
-      Object.assign(page.booking, { bookingPrice: 9.5, originalBookingPrice: 13.2, yourHalf: 3 });
-      page.isMember = member;
-      expect(page.calculatePendingShareAmount()).toBeCloseTo(expected, 10);
+      Object.assign(flow.booking, { bookingPrice: 9.5, originalBookingPrice: 13.2, yourHalf: 3 });
+      flow.isMember = member;
+      expect(flow.calculatePendingShareAmount()).toBeCloseTo(expected, 10);
     });
   });
 });

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -14,7 +15,9 @@ import { User } from '../../core/records/account';
 import { StorageService } from '../../core/session/storage.service';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { BookingPage } from './booking.page';
+import { BookingFlow } from './flow/booking-flow';
 import { directionsAddress } from './facility-links';
+import { BookingTimesComponent } from './slides/booking-times.component';
 
 const court = (id: string, over: Partial<Court> = {}): Court =>
   ({
@@ -84,6 +87,7 @@ const WORDS = {
 describe('BookingPage screens', () => {
   let fixture: ComponentFixture<BookingPage>;
   let page: BookingPage;
+  let flow: BookingFlow;
   let el: HTMLElement;
   let storage: StorageService;
   let applePay: { isApplePayAvailable: boolean; isApplePayPlatform: null };
@@ -117,12 +121,13 @@ describe('BookingPage screens', () => {
   afterEach(() => fixture?.destroy());
 
   /** The sheet drawn on a slide, without its set-up (the screens only read the fields). */
-  function draw(fields: Partial<BookingPage> = {}, rtl = false): void {
+  function draw(fields: Partial<BookingFlow> = {}, rtl = false): void {
     storage.isRtl = rtl;
     if (rtl) TestBed.inject(TranslateService).use('ar');
     fixture = TestBed.createComponent(BookingPage);
     page = fixture.componentInstance;
-    Object.assign(page, { facility: venue(), isSlotLoading: false, ...fields });
+    flow = page.flow;
+    Object.assign(flow, { facility: venue(), isSlotLoading: false, ...fields });
     fixture.detectChanges();
     el = fixture.nativeElement as HTMLElement;
   }
@@ -136,8 +141,8 @@ describe('BookingPage screens', () => {
     Array.from(el.querySelectorAll(sel)).map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
   const disabled = (sel: string) => (el.querySelector(sel) as HTMLIonButtonElement | null)?.disabled;
   const choose = (count: number) => {
-    const c = page.facility!.courts![0];
-    page.selectedSlots = {
+    const c = flow.facility!.courts![0];
+    flow.selectedSlots = {
       values: Array.from({ length: count }, (_, i) => `${c.id},1${i}:00`),
       objs: Array.from({ length: count }, (_, i) => ({ court: c, slot: at(`1${i}:00`, { timingEnd: `1${i}:30` }) })),
     };
@@ -208,7 +213,7 @@ describe('BookingPage screens', () => {
       at('11:00', { isAvailable: false }),
     ];
     draw({ facility: venue({ courts: [court('c1', { timings })] }) });
-    page.selectedSlots = { values: ['c1,10:30'], objs: [] };
+    flow.selectedSlots = { values: ['c1,10:30'], objs: [] };
     redraw();
     const slot = (t: string) => el.querySelector(`.booking-slot[data-time="${t}"]`)!;
     expect(slot('10:00').classList).toContain('offer');
@@ -241,8 +246,8 @@ describe('BookingPage screens', () => {
     ])('%s', (_, count, isLoading, isClosed, total, off, parts) => {
       draw({ facility: venue({ isClosed }), isLoading });
       choose(count);
-      page.booking.totalPrice = total;
-      page.booking.yourHalf = total / 2;
+      flow.booking.totalPrice = total;
+      flow.booking.yourHalf = total / 2;
       redraw();
       expect(disabled('.booking-book')).toBe(off);
       const shown = [
@@ -260,17 +265,17 @@ describe('BookingPage screens', () => {
     it('slide 2: membership line, the total (own share under split, FREE at 0) and Proceed', () => {
       draw({ slideIndex: 1, isMember: true, facility: venue({ allowedSplitPayment: true }) });
       choose(1);
-      page.matchOptions.createMatch = true;
-      Object.assign(page.booking, { totalPrice: 12, yourHalf: 6, originalTotalPrice: 15 });
+      flow.matchOptions.createMatch = true;
+      Object.assign(flow.booking, { totalPrice: 12, yourHalf: 6, originalTotalPrice: 15 });
       redraw();
       expect(text('.booking-membership-line')).toContain('🌟');
       expect(text('.booking-membership-line')).toContain('15 BD');
       expect(text('.booking-footer-total b')).toBe('12 BD');
       expect(text('.booking-main')).toBe('Proceed');
-      page.booking.splitPayment = 'split';
+      flow.booking.splitPayment = 'split';
       redraw();
       expect(text('.booking-footer-total b')).toBe('6 BD');
-      Object.assign(page.booking, { totalPrice: 0, originalTotalPrice: 0 });
+      Object.assign(flow.booking, { totalPrice: 0, originalTotalPrice: 0 });
       redraw();
       expect(text('.booking-footer-total b')).toBe('FREE');
       expect(el.querySelector('.booking-membership-line')).toBeNull();
@@ -279,11 +284,11 @@ describe('BookingPage screens', () => {
     it('slide 3 holds only the buttons; Apple Pay leaves only its button', () => {
       draw({ slideIndex: 2, isMember: true });
       choose(1);
-      Object.assign(page.booking, { totalPrice: 12, originalTotalPrice: 15, paymentMethod: method('CREDITCARD') });
+      Object.assign(flow.booking, { totalPrice: 12, originalTotalPrice: 15, paymentMethod: method('CREDITCARD') });
       redraw();
       expect(el.querySelector('.booking-footer-total, .booking-membership-line')).toBeNull();
       expect(text('.booking-main')).toBe('Confirm & Pay');
-      page.booking.paymentMethod = method('APPLEPAY');
+      flow.booking.paymentMethod = method('APPLEPAY');
       redraw();
       expect(el.querySelector('.booking-main')).toBeNull();
       expect(el.querySelector('app-applepay-button .apple-pay-button')!.getAttribute('style')).toBe('height:53px; ');
@@ -300,7 +305,7 @@ describe('BookingPage screens', () => {
     ])('%s', (_, slideIndex, count, isLoading, code, off) => {
       draw({ slideIndex, isLoading });
       choose(count);
-      page.booking.paymentMethod = code ? method(code) : null;
+      flow.booking.paymentMethod = code ? method(code) : null;
       redraw();
       if (code === 'APPLEPAY') {
         const button = el.querySelector('app-applepay-button .apple-pay-button')!;
@@ -315,7 +320,7 @@ describe('BookingPage screens', () => {
     it('the Apple Pay button is 62 pixels high in Arabic', () => {
       draw({ slideIndex: 2 }, true);
       choose(1);
-      page.booking.paymentMethod = method('APPLEPAY');
+      flow.booking.paymentMethod = method('APPLEPAY');
       redraw();
       expect(el.querySelector('app-applepay-button .apple-pay-button')!.getAttribute('style')).toBe('height:62px; ');
     });
@@ -327,7 +332,7 @@ describe('BookingPage screens', () => {
     it('two start times: no switch, seats or promotions, while the match rows follow the match choice', () => {
       draw({ slideIndex: 2, promoArr: [{ code: 'SAVE', percentage: 15 }] });
       choose(2);
-      page.matchOptions.createMatch = true;
+      flow.matchOptions.createMatch = true;
       redraw();
       expect(el.querySelector('.booking-create-match, .booking-seats, .booking-promo, .booking-promo-row')).toBeNull();
       expect(el.querySelectorAll('.booking-category, .booking-gender, .booking-access').length).toBe(3);
@@ -339,7 +344,7 @@ describe('BookingPage screens', () => {
     ])('a %s-player court shows its seats', (players, seats) => {
       draw({ slideIndex: 2, facility: venue({ courts: [court('c1', { noOfPlayers: players })] }) });
       choose(1);
-      page.matchOptions.createMatch = true;
+      flow.matchOptions.createMatch = true;
       redraw();
       expect(Array.from(el.querySelectorAll('app-user-icon')).map((e) => e.className.split(' ')[0])).toEqual(seats);
       expect(text('.booking-vs')).toBe('VS');
@@ -349,16 +354,16 @@ describe('BookingPage screens', () => {
       storage.user = user;
       draw({ slideIndex: 2 });
       choose(1);
-      page.matchOptions.createMatch = true;
-      page.setCategory('b');
+      flow.matchOptions.createMatch = true;
+      flow.setCategory('b');
       redraw();
       expect((el.querySelector('.gender-f') as HTMLIonSegmentButtonElement).disabled).toBe(true);
-      page.setCategory('women');
-      expect(page.matchOptions.category).toBe('b');
+      flow.setCategory('women');
+      expect(flow.matchOptions.category).toBe('b');
       storage.user = { ...user, gender: 'F' } as User;
-      page.setCategory('women');
+      flow.setCategory('women');
       redraw();
-      expect(page.matchOptions.category).toBe('women');
+      expect(flow.matchOptions.category).toBe('women');
       const segments = el.querySelectorAll<HTMLIonSegmentElement>(
         '.booking-category ion-segment, .booking-gender ion-segment',
       );
@@ -372,12 +377,12 @@ describe('BookingPage screens', () => {
           (b) => b.value,
         );
       draw({ slideIndex: 2 });
-      page.matchOptions.createMatch = true;
+      flow.matchOptions.createMatch = true;
       redraw();
       expect(values()).toEqual(['open', 'private']);
       fixture.destroy();
       draw({ slideIndex: 2, facility: venue({ enableRestrictedMatches: true }) });
-      page.matchOptions.createMatch = true;
+      flow.matchOptions.createMatch = true;
       redraw();
       expect(values()).toEqual(['open', 'restricted', 'private']);
     });
@@ -386,11 +391,11 @@ describe('BookingPage screens', () => {
       draw({ slideIndex: 2, facility: venue({ allowedSplitPayment: true }) });
       choose(1);
       expect(el.querySelector('.booking-split')).toBeNull();
-      page.matchOptions.createMatch = true;
+      flow.matchOptions.createMatch = true;
       redraw();
       expect(el.querySelector('.booking-split')).not.toBeNull();
       expect(el.querySelector('.booking-terms')).toBeNull();
-      page.booking.splitPayment = 'split';
+      flow.booking.splitPayment = 'split';
       redraw();
       expect(el.querySelector('.booking-terms')).not.toBeNull();
     });
@@ -398,14 +403,14 @@ describe('BookingPage screens', () => {
     it('Booking For shows only for a member, and "friend" hides the membership discount row', () => {
       draw({ slideIndex: 2 });
       choose(1);
-      Object.assign(page.booking, { totalPrice: 12, originalTotalPrice: 15 });
+      Object.assign(flow.booking, { totalPrice: 12, originalTotalPrice: 15 });
       redraw();
       expect(el.querySelector('.booking-for')).toBeNull();
-      page.isMember = true;
+      flow.isMember = true;
       redraw();
       expect(el.querySelector('.booking-for')).not.toBeNull();
       expect(el.querySelector('[data-row="membership"]')).not.toBeNull();
-      page.booking.bookingFor = 'friend';
+      flow.booking.bookingFor = 'friend';
       redraw();
       expect(el.querySelector('.booking-friend-note')).not.toBeNull();
       expect(el.querySelector('[data-row="membership"]')).toBeNull();
@@ -415,27 +420,27 @@ describe('BookingPage screens', () => {
       const addon = { id: 'x', nameEn: 'Balls', nameAr: 'كرات', price: '1.5', qty: 2 } as Addon;
       draw({ slideIndex: 2, facility: venue({ addons: [addon], allowedSplitPayment: true }) });
       choose(1);
-      page.matchOptions.createMatch = true;
-      Object.assign(page.booking, {
+      flow.matchOptions.createMatch = true;
+      Object.assign(flow.booking, {
         bookingPrice: 12,
         totalPrice: 13.2,
         yourHalf: 3.3,
         splitPayment: 'split',
         addons: [addon],
       });
-      Object.assign(page.bookingPlayers, { totalPlayers: 4, myPlayers: 1 });
+      Object.assign(flow.bookingPlayers, { totalPlayers: 4, myPlayers: 1 });
       redraw();
       expect(text('[data-row="booking"] span:last-child')).toBe('12.000 BD');
       expect(text('[data-row="half"] span:last-child')).toBe('3.000 BD');
       expect(text('[data-row="total"] b:last-child')).toBe('3.300 BD');
       expect(texts('.booking-your-extra span')).toEqual(['2', 'Balls', '3.000']);
       // the split choice stays behind when the match is switched off: the whole total, no half
-      page.matchOptions.createMatch = false;
+      flow.matchOptions.createMatch = false;
       redraw();
       expect(el.querySelector('[data-row="half"]')).toBeNull();
       expect(text('[data-row="total"] b:last-child')).toBe('13.200 BD');
-      page.matchOptions.createMatch = true;
-      page.slideIndex = 1;
+      flow.matchOptions.createMatch = true;
+      flow.slideIndex = 1;
       redraw();
       expect(text('.booking-extra-price')).toBe('1.5 BD');
       expect(text('.booking-line-amount')).toBe('3 BD');
@@ -453,16 +458,16 @@ describe('BookingPage screens', () => {
       choose(1);
       redraw();
       expect(texts('.booking-promo-tag')).toEqual(['Free', '15%']);
-      page.booking.promoCode = 'sav';
+      flow.booking.promoCode = 'sav';
       redraw();
       expect(disabled('.booking-promo-submit')).toBe(true);
-      page.booking.promoCode = 'save15';
+      flow.booking.promoCode = 'save15';
       redraw();
       expect(disabled('.booking-promo-submit')).toBe(false);
       expect(
         Array.from(el.querySelectorAll('.booking-promo-select')).map((c) => c.classList.contains('chosen')),
       ).toEqual([false, true]);
-      page.booking.promoId = 'p1';
+      flow.booking.promoId = 'p1';
       redraw();
       expect(el.querySelector('.booking-promo-input')).toBeNull();
       expect(text('.booking-promo-applied')).toBe('save15');
@@ -505,7 +510,7 @@ describe('BookingPage screens', () => {
         'CREDITCARD',
       ]);
       expect(el.querySelector('.booking-saved-card')).toBeNull();
-      page.booking.paymentMethod = method('CREDITCARD');
+      flow.booking.paymentMethod = method('CREDITCARD');
       redraw();
       expect(text('.booking-saved-card span')).toBe('**** 4242');
     });
@@ -513,8 +518,8 @@ describe('BookingPage screens', () => {
 
   it('the done slide: the receipt link and the match button', () => {
     draw({ slideIndex: 3 });
-    const receipt = vi.spyOn(page, 'viewReceipt').mockResolvedValue(undefined);
-    const next = vi.spyOn(page, 'next').mockImplementation(() => undefined);
+    const receipt = vi.spyOn(flow, 'viewReceipt').mockResolvedValue(undefined);
+    const next = vi.spyOn(flow, 'next').mockImplementation(() => undefined);
     (el.querySelector('.booking-receipt-link') as HTMLElement).click();
     (el.querySelector('.booking-match-details') as HTMLElement).click();
     expect(receipt).toHaveBeenCalled();
@@ -525,8 +530,10 @@ describe('BookingPage screens', () => {
   it('directions and the call open outside the app', async () => {
     useSettings({ maps: { ...settings().maps, directionsUrl: 'https://maps.example.test/dir/' } });
     draw();
-    await page.openDirections();
-    await page.callFacility();
+    const times = fixture.debugElement.query(By.directive(BookingTimesComponent))
+      .componentInstance as BookingTimesComponent;
+    await times.openDirections();
+    await times.callFacility();
     expect(browser.openOutside.mock.calls).toEqual([
       ['https://maps.example.test/dir/?api=1&destination=26.2235,50.5876'],
       ['tel:+97317000000'],

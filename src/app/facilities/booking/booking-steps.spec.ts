@@ -19,6 +19,7 @@ import { SharedService } from '../../core/ui/shared.service';
 import { FacilityListService } from '../list/facility-list.service';
 import { OdooService } from '../payment/odoo.service';
 import { BookingPage } from './booking.page';
+import { BookingFlow } from './flow/booking-flow';
 
 const court = (id: string, noOfPlayers = '4'): Court =>
   ({ id, facilityId: '201', nameEn: `Court ${id}`, nameAr: '', noOfPlayers, size: '2v2' }) as Court;
@@ -83,6 +84,7 @@ describe('BookingPage steps', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<BookingPage>;
   let page: BookingPage;
+  let flow: BookingFlow;
   /** Requests in the order they were made. */
   let order: string[];
 
@@ -154,6 +156,7 @@ describe('BookingPage steps', () => {
     fixture = TestBed.createComponent(BookingPage);
     inSheet(fixture.nativeElement);
     page = fixture.componentInstance;
+    flow = page.flow;
     page.facility = facility;
     page.ionViewWillEnter();
     await flush();
@@ -161,12 +164,12 @@ describe('BookingPage steps', () => {
     return page;
   }
 
-  const courtOf = (id: string) => page.facility!.courts!.find((c) => c.id === id)!;
+  const courtOf = (id: string) => flow.facility!.courts!.find((c) => c.id === id)!;
   const pick = (...keys: string[]) => {
-    page.isMuliSlot = keys.length > 1;
+    flow.isMuliSlot = keys.length > 1;
     for (const key of keys) {
       const [courtId, timing] = key.split(',');
-      page.selectSlot(
+      flow.selectSlot(
         courtOf(courtId),
         courtOf(courtId).timings!.find((t) => t.timing === timing)!,
       );
@@ -175,11 +178,11 @@ describe('BookingPage steps', () => {
   /** Holds the chosen start times and lands on the slide after the hold. */
   async function held(...keys: string[]): Promise<void> {
     pick(...keys);
-    page.next();
+    flow.next();
     await flush();
     order = [];
   }
-  const addon = (id: string) => page.facility!.addons!.find((a) => a.id === id)!;
+  const addon = (id: string) => flow.facility!.addons!.find((a) => a.id === id)!;
 
   describe('hold', () => {
     it('a guest gets the login sheet, then the hold without a second tap, and sits on A1', async () => {
@@ -189,27 +192,27 @@ describe('BookingPage steps', () => {
         return structuredClone(PLAYER);
       });
       pick('c1,18:00');
-      page.next();
+      flow.next();
       await flush();
       expect(order).toEqual(['getUserPromotions', 'createTemporaryBooking', 'getWalletBalance']);
-      expect(page.bookingPlayers.teamA1).toEqual(PLAYER);
-      expect([page.booking.bookingIds, page.slideIndex]).toEqual([[7001], 1]);
+      expect(flow.bookingPlayers.teamA1).toEqual(PLAYER);
+      expect([flow.booking.bookingIds, flow.slideIndex]).toEqual([[7001], 1]);
     });
 
     it('a login sheet closed otherwise leads nowhere', async () => {
       await open(venue(), null);
       pick('c1,18:00');
-      page.next();
+      flow.next();
       await flush();
       expect(modalSrv.openLoginModal).toHaveBeenCalledTimes(1);
       expect(order).toEqual([]);
-      expect(page.slideIndex).toBe(0);
+      expect(flow.slideIndex).toBe(0);
     });
 
     it('a user missing only the date of birth gets the alert listing only it, and no hold', async () => {
       await open(venue(), { ...PLAYER, dob: '' });
       pick('c1,18:00');
-      page.next();
+      flow.next();
       await flush();
       const alert = modalCtrl.last();
       expect(alert.opts['cssClass']).toBe('missingAlertFieldsDialog');
@@ -224,7 +227,7 @@ describe('BookingPage steps', () => {
     ])('the missing-profile alert: %s', async (_, role, leaves) => {
       await open(venue(), { ...PLAYER, gender: '' });
       pick('c1,18:00');
-      page.next();
+      flow.next();
       await flush();
       await modalCtrl.last().dismiss(null, role);
       await flush();
@@ -239,7 +242,7 @@ describe('BookingPage steps', () => {
     ])('a man choosing %s gets %s alert(s) and no request', async (_, keys, alerts) => {
       await open();
       pick(...keys);
-      page.next();
+      flow.next();
       await flush();
       expect(shared.alert.mock.calls).toEqual(
         Array(alerts).fill(['GENERAL.SORRY', '', 'BOOKING_MODAL.SELECTED_SLOT_FOR_LADIES_ONLY']),
@@ -251,7 +254,7 @@ describe('BookingPage steps', () => {
       await open(venue(), { ...PLAYER, gender: 'F' });
       await held('c1,20:00');
       expect(shared.alert).not.toHaveBeenCalled();
-      expect(page.booking.bookingIds).toEqual([7001]);
+      expect(flow.booking.bookingIds).toEqual([7001]);
     });
 
     it('sends one entry per start time in the order chosen, and waits for the wallet before moving', async () => {
@@ -259,8 +262,8 @@ describe('BookingPage steps', () => {
       let answerWallet!: () => void;
       wallet.getWalletBalance.mockImplementation(() => new Promise<void>((r) => (answerWallet = r)));
       pick('c1,19:00', 'c2,18:00', 'c1,18:00');
-      page.next();
-      expect(page.isLoading).toBe(true);
+      flow.next();
+      expect(flow.isLoading).toBe(true);
       await flush();
       expect(JSON.parse(facade.createTemporaryBooking.mock.calls[0][0] as string)).toEqual(
         [
@@ -277,21 +280,21 @@ describe('BookingPage steps', () => {
       );
       expect(facade.createTemporaryBooking.mock.calls[0][1]).toBe(false);
       expect(wallet.getWalletBalance).toHaveBeenCalledWith('201');
-      expect(page.slideIndex).toBe(0);
+      expect(flow.slideIndex).toBe(0);
       answerWallet();
       await flush();
-      expect([page.slideIndex, page.isLoading]).toEqual([1, false]);
+      expect([flow.slideIndex, flow.isLoading]).toEqual([1, false]);
     });
 
     it('without extras goes to the confirmation with the prices computed', async () => {
       await open(plain());
       await held('c1,18:00');
-      expect([page.slideIndex, page.booking.totalPrice]).toEqual([2, 11]);
+      expect([flow.slideIndex, flow.booking.totalPrice]).toEqual([2, 11]);
     });
 
     it('does nothing without a chosen start time', async () => {
       await open();
-      page.next();
+      flow.next();
       await flush();
       expect(order).toEqual([]);
     });
@@ -307,10 +310,10 @@ describe('BookingPage steps', () => {
       await open();
       arrange();
       pick('c1,18:00');
-      page.next();
+      flow.next();
       await flush();
       expect(order).toEqual(['createTemporaryBooking', ...after]);
-      expect([page.slideIndex, page.isLoading]).toEqual([0, false]);
+      expect([flow.slideIndex, flow.isLoading]).toEqual([0, false]);
     });
   });
 
@@ -319,8 +322,8 @@ describe('BookingPage steps', () => {
       await open();
       answer(wallet, 'getWalletBalance', Promise.reject(new Error('down')));
       await held('c1,18:00');
-      expect([page.slideIndex, page.isLoading, page.booking.bookingIds]).toEqual([1, false, [7001]]);
-      expect([page.showsWallet, page.walletBalance]).toEqual([false, 0]);
+      expect([flow.slideIndex, flow.isLoading, flow.booking.bookingIds]).toEqual([1, false, [7001]]);
+      expect([flow.showsWallet, flow.walletBalance]).toEqual([false, 0]);
       expect(facade.cancelBooking).not.toHaveBeenCalled();
     });
 
@@ -329,25 +332,25 @@ describe('BookingPage steps', () => {
       let holdAnswer!: (ids: number[]) => void;
       facade.createTemporaryBooking.mockReturnValue(new Promise((r) => (holdAnswer = r)));
       pick('c1,18:00');
-      page.next();
+      flow.next();
       await flush();
-      page.back();
+      flow.back();
       await flush();
       expect(modalCtrl.dismiss).not.toHaveBeenCalled();
       holdAnswer([7001]);
       await flush();
-      expect([page.slideIndex, page.booking.bookingIds]).toEqual([1, [7001]]);
+      expect([flow.slideIndex, flow.booking.bookingIds]).toEqual([1, [7001]]);
     });
 
     it.each([
-      ['closed', () => page.dismissModal(false)],
+      ['closed', () => flow.dismissModal(false)],
       ['destroyed', () => fixture.destroy()],
     ])('a hold answered after the sheet was %s is released at once', async (_, close) => {
       await open(venue({ odooPartnerId: '4102' }));
       let holdAnswer!: (ids: number[]) => void;
       facade.createTemporaryBooking.mockReturnValue(new Promise((r) => (holdAnswer = r)));
       pick('c1,18:00');
-      page.next();
+      flow.next();
       await flush();
       await close();
       holdAnswer([7001, 7002]);
@@ -362,28 +365,28 @@ describe('BookingPage steps', () => {
     it('counts from nothing, never below 0, clears, and recalculates each time', async () => {
       await open(venue({ taxPercentage: '0' }));
       await held('c1,18:00');
-      page.addQty(addon('balls'));
-      page.addQty(addon('balls'));
-      page.addQty(addon('balls'));
-      expect([page.booking.addonsPrice, page.booking.totalPrice]).toEqual([4.5, 14.5]);
-      page.removeQty(addon('racket'));
+      flow.addQty(addon('balls'));
+      flow.addQty(addon('balls'));
+      flow.addQty(addon('balls'));
+      expect([flow.booking.addonsPrice, flow.booking.totalPrice]).toEqual([4.5, 14.5]);
+      flow.removeQty(addon('racket'));
       expect(addon('racket').qty).toBe(0);
-      page.clearAddOn();
-      expect([addon('balls').qty, page.booking.totalPrice]).toEqual([0, 10]);
+      flow.clearAddOn();
+      expect([addon('balls').qty, flow.booking.totalPrice]).toEqual([0, 10]);
     });
 
     it('the extras step puts the counted extras on the draft and moves to the confirmation', async () => {
       await open();
       await held('c1,18:00');
-      page.addQty(addon('balls'));
-      page.addQty(addon('balls'));
-      page.next();
-      expect(page.booking.addons!.map((a) => [a.id, a.qty])).toEqual([['balls', 2]]);
-      expect(page.createAddonObj()).toEqual([{ addonId: 'balls', count: 2 }]);
-      expect([page.slideIndex, page.isLoading]).toEqual([2, false]);
-      expect(page.booking.totalPrice).toBeCloseTo(14.3, 9);
+      flow.addQty(addon('balls'));
+      flow.addQty(addon('balls'));
+      flow.next();
+      expect(flow.booking.addons!.map((a) => [a.id, a.qty])).toEqual([['balls', 2]]);
+      expect(flow.createAddonObj()).toEqual([{ addonId: 'balls', count: 2 }]);
+      expect([flow.slideIndex, flow.isLoading]).toEqual([2, false]);
+      expect(flow.booking.totalPrice).toBeCloseTo(14.3, 9);
       addon('balls').qty = 5;
-      expect(page.booking.addons![0].qty).toBe(2);
+      expect(flow.booking.addons![0].qty).toBe(2);
     });
   });
 
@@ -391,7 +394,7 @@ describe('BookingPage steps', () => {
     async function onSlide(slide: 1 | 2, facility: Facility) {
       await open(facility);
       await held('c1,18:00');
-      if (slide === 2 && page.slideIndex === 1) page.next();
+      if (slide === 2 && flow.slideIndex === 1) flow.next();
       order = [];
     }
 
@@ -401,12 +404,12 @@ describe('BookingPage steps', () => {
       ['slide 2 without extras', 2, plain(), 0, ['cancelBooking', 'getSchedule']],
     ] as const)('back from %s', async (_, slide, facility, lands, requests) => {
       await onSlide(slide, facility);
-      page.back();
+      flow.back();
       await flush();
-      expect(page.slideIndex).toBe(lands);
+      expect(flow.slideIndex).toBe(lands);
       expect(order).toEqual(requests);
-      expect(page.booking.bookingIds).toEqual([7001]);
-      expect(page.isLoading).toBe(false);
+      expect(flow.booking.bookingIds).toEqual([7001]);
+      expect(flow.isLoading).toBe(false);
       if (requests.length) expect(facade.cancelBooking).toHaveBeenCalledWith([7001], false);
     });
 
@@ -418,20 +421,20 @@ describe('BookingPage steps', () => {
       facade.createTemporaryBooking.mockResolvedValue([7001, 7002]);
       await onSlide(1, venue(over));
       if (!released) facade.cancelBooking.mockRejectedValue({ desc: 'no' });
-      page.back();
+      flow.back();
       await flush();
       expect(order.filter((r) => r === 'deleteInvoice')).toEqual(deleted);
       expect(odoo.deleteInvoice.mock.calls).toEqual(deleted.length ? [[7001], [7002]] : []);
-      expect(page.slideIndex).toBe(0);
+      expect(flow.slideIndex).toBe(0);
     });
 
     it('takes an applied promotion with the released hold', async () => {
       await onSlide(2, plain());
-      page.booking.promoCode = 'PEARL25';
-      await page.verifyPromotion();
-      expect(page.booking.promoPrice).toBe(2.5);
-      page.back();
-      const b = page.booking;
+      flow.booking.promoCode = 'PEARL25';
+      await flow.verifyPromotion();
+      expect(flow.booking.promoPrice).toBe(2.5);
+      flow.back();
+      const b = flow.booking;
       expect([b.promoId, b.promoCode, b.promoPercentage, b.promoPrice, b.totalPrice]).toEqual([
         null,
         null,
@@ -444,10 +447,10 @@ describe('BookingPage steps', () => {
 
     it('does nothing under the back lock', async () => {
       await onSlide(1, venue());
-      page.disableBackBtn = true;
-      page.back();
+      flow.disableBackBtn = true;
+      flow.back();
       await flush();
-      expect([page.slideIndex, order]).toEqual([1, []]);
+      expect([flow.slideIndex, order]).toEqual([1, []]);
     });
   });
 
@@ -459,8 +462,8 @@ describe('BookingPage steps', () => {
     ])('offered promotions are asked for %s', async (_, user, asked) => {
       await open(venue(), user);
       expect(facade.getUserPromotions.mock.calls).toEqual(asked ? [['201', false]] : []);
-      expect(page.promoArr).toEqual(asked ? [{ code: 'PEARL25', percentage: 25 }] : null);
-      expect(page.isPromoLoading).toBe(false);
+      expect(flow.promoArr).toEqual(asked ? [{ code: 'PEARL25', percentage: 25 }] : null);
+      expect(flow.isPromoLoading).toBe(false);
     });
 
     it.each([
@@ -471,29 +474,29 @@ describe('BookingPage steps', () => {
       ['a promotion applied', 'ABCD', { promoId: '801' }, false],
     ])('Submit with %s: %s', async (_, code, state, enabled) => {
       await open();
-      page.booking.promoCode = code;
-      if ('promoId' in state) page.booking.promoId = state.promoId as string;
-      if ('isPromoLoading' in state) page.isPromoLoading = true;
-      expect(page.canSubmitPromo).toBe(enabled);
+      flow.booking.promoCode = code;
+      if ('promoId' in state) flow.booking.promoId = state.promoId as string;
+      if ('isPromoLoading' in state) flow.isPromoLoading = true;
+      expect(flow.canSubmitPromo).toBe(enabled);
     });
 
     it('applies the code to the first held booking and recalculates; a refusal changes nothing', async () => {
       facade.createTemporaryBooking.mockResolvedValue([7001, 7002]);
       await open(plain());
       await held('c1,18:00');
-      page.booking.promoCode = 'WRONG';
+      flow.booking.promoCode = 'WRONG';
       facade.verifyPromotion.mockRejectedValueOnce({ desc: 'Invalid promo code' });
-      expect(await page.verifyPromotion()).toBeNull();
-      expect([page.booking.promoCode, page.booking.promoId, page.booking.totalPrice, page.isPromoLoading]).toEqual([
+      expect(await flow.verifyPromotion()).toBeNull();
+      expect([flow.booking.promoCode, flow.booking.promoId, flow.booking.totalPrice, flow.isPromoLoading]).toEqual([
         'WRONG',
         null,
         11,
         false,
       ]);
-      page.booking.promoCode = 'PEARL25';
-      expect(await page.verifyPromotion()).toBe(25);
+      flow.booking.promoCode = 'PEARL25';
+      expect(await flow.verifyPromotion()).toBe(25);
       expect(facade.verifyPromotion.mock.calls[1]).toEqual([{ bookingId: 7001, promotionCode: 'PEARL25' }, false]);
-      expect([page.booking.promoId, page.booking.promoPrice, page.booking.totalPrice]).toEqual(['801', 2.5, 8.5]);
+      expect([flow.booking.promoId, flow.booking.promoPrice, flow.booking.totalPrice]).toEqual(['801', 2.5, 8.5]);
     });
 
     it.each([
@@ -506,9 +509,9 @@ describe('BookingPage steps', () => {
     ])('clickOnPromo %s', async (_, typed, requests) => {
       await open(plain());
       await held('c1,18:00');
-      page.booking.promoCode = typed;
+      flow.booking.promoCode = typed;
       answer(facade, 'removePromotion', Promise.reject({ desc: 'nothing to remove' }));
-      await page.clickOnPromo({ code: 'PEARLFREE', percentage: 100 });
+      await flow.clickOnPromo({ code: 'PEARLFREE', percentage: 100 });
       expect(order).toEqual(requests);
       expect(facade.verifyPromotion).toHaveBeenCalledWith({ bookingId: 7001, promotionCode: 'PEARLFREE' }, false);
     });
@@ -518,34 +521,34 @@ describe('BookingPage steps', () => {
       await held('c1,18:00');
       let answerCheck!: (v: unknown) => void;
       facade.verifyPromotion.mockImplementation(() => new Promise((r) => (answerCheck = r)));
-      page.booking.promoCode = 'PEARL25';
-      const checked = page.verifyPromotion();
-      page.back();
+      flow.booking.promoCode = 'PEARL25';
+      const checked = flow.verifyPromotion();
+      flow.back();
       answerCheck({ id: '801', percentage: 25 });
       expect(await checked).toBeNull();
-      expect([page.booking.promoId, page.booking.promoPercentage, page.isPromoLoading]).toEqual([null, null, false]);
+      expect([flow.booking.promoId, flow.booking.promoPercentage, flow.isPromoLoading]).toEqual([null, null, false]);
     });
 
     it('removePromo clears at once, whatever the server answers', async () => {
       await open(plain());
       await held('c1,18:00');
-      page.booking.promoCode = 'PEARL25';
-      await page.verifyPromotion();
+      flow.booking.promoCode = 'PEARL25';
+      await flow.verifyPromotion();
       let answer!: (v: unknown) => void;
       facade.removePromotion.mockImplementation(() => new Promise((_, reject) => (answer = reject)));
-      page.removePromo();
+      flow.removePromo();
       expect(facade.removePromotion).toHaveBeenCalledWith({ bookingId: 7001, promotionId: '801' }, false);
-      expect([page.booking.promoId, page.booking.promoCode, page.booking.promoPrice, page.booking.totalPrice]).toEqual([
+      expect([flow.booking.promoId, flow.booking.promoCode, flow.booking.promoPrice, flow.booking.totalPrice]).toEqual([
         null,
         null,
         0,
         11,
       ]);
-      expect(page.isPromoLoading).toBe(true);
+      expect(flow.isPromoLoading).toBe(true);
       answer({ desc: 'down' });
       await flush();
-      expect(page.isPromoLoading).toBe(false);
-      expect(page.booking.totalPrice).toBe(11);
+      expect(flow.isPromoLoading).toBe(false);
+      expect(flow.booking.totalPrice).toBe(11);
     });
   });
 
@@ -553,57 +556,57 @@ describe('BookingPage steps', () => {
     it('counts 4 players with two start times, the court number with one', async () => {
       await open(plain());
       pick('c2,18:00');
-      expect(page.getCourtNoOfPlayers()).toBe(2);
+      expect(flow.getCourtNoOfPlayers()).toBe(2);
       pick('c2,18:00', 'c1,18:00');
-      expect(page.getCourtNoOfPlayers()).toBe(4);
+      expect(flow.getCourtNoOfPlayers()).toBe(4);
     });
 
     it('split with the switch on and a guest on a 4-player court pays half; switched off, the whole', async () => {
       await open(plain({ taxPercentage: '10', allowedSplitPayment: true }));
       pick('c1,18:00');
-      page.bookingPlayers.teamA2 = { mode: 'guest', mobile: 0, countryCode: 0 };
-      page.matchOptions.createMatch = true;
-      page.booking.splitPayment = 'split';
-      page.selectSplitPayment();
-      expect([page.bookingPlayers.myPlayers, page.booking.yourHalf, page.isSplit, page.payable]).toEqual([
+      flow.bookingPlayers.teamA2 = { mode: 'guest', mobile: 0, countryCode: 0 };
+      flow.matchOptions.createMatch = true;
+      flow.booking.splitPayment = 'split';
+      flow.selectSplitPayment();
+      expect([flow.bookingPlayers.myPlayers, flow.booking.yourHalf, flow.isSplit, flow.payable]).toEqual([
         2,
         5,
         true,
         5,
       ]);
-      page.matchOptions.createMatch = false;
-      page.onCreateMatchToggle();
+      flow.matchOptions.createMatch = false;
+      flow.onCreateMatchToggle();
       // the whole total with its tax, not the booking line alone
-      expect([page.booking.yourHalf, page.isSplit, page.payable]).toEqual([10, false, 11]);
+      expect([flow.booking.yourHalf, flow.isSplit, flow.payable]).toEqual([10, false, 11]);
     });
 
     it('"friend" keeps the price before membership discount, the promotion and its tax through later changes', async () => {
       await open(venue());
       await held('c1,22:00');
-      page.next();
-      page.booking.promoCode = 'PEARL25';
-      await page.verifyPromotion();
-      page.changeBookingFor('friend');
+      flow.next();
+      flow.booking.promoCode = 'PEARL25';
+      await flow.verifyPromotion();
+      flow.changeBookingFor('friend');
       const friendPrices = () => [
-        page.booking.bookingPrice,
-        page.booking.originalBookingPrice,
-        page.booking.promoPrice,
-        page.booking.taxPrice,
-        page.booking.totalPrice,
-        page.showMembershipDiscount,
+        flow.booking.bookingPrice,
+        flow.booking.originalBookingPrice,
+        flow.booking.promoPrice,
+        flow.booking.taxPrice,
+        flow.booking.totalPrice,
+        flow.showMembershipDiscount,
       ];
       expect(friendPrices()).toEqual([10, 10, 2.5, 1, 8.5, false]);
-      page.slideback();
-      page.addQty(addon('racket'));
-      page.removeQty(addon('racket'));
-      page.matchOptions.createMatch = true;
-      page.booking.splitPayment = 'split';
-      page.selectSplitPayment();
-      page.booking.splitPayment = 'full';
-      page.selectSplitPayment();
+      flow.slideback();
+      flow.addQty(addon('racket'));
+      flow.removeQty(addon('racket'));
+      flow.matchOptions.createMatch = true;
+      flow.booking.splitPayment = 'split';
+      flow.selectSplitPayment();
+      flow.booking.splitPayment = 'full';
+      flow.selectSplitPayment();
       expect(friendPrices()).toEqual([10, 10, 2.5, 1, 8.5, false]);
-      page.changeBookingFor({ detail: { value: 'me' } });
-      expect([page.booking.bookingPrice, page.booking.promoPrice, page.showMembershipDiscount]).toEqual([
+      flow.changeBookingFor({ detail: { value: 'me' } });
+      expect([flow.booking.bookingPrice, flow.booking.promoPrice, flow.showMembershipDiscount]).toEqual([
         8.5,
         2.125,
         true,
@@ -613,16 +616,16 @@ describe('BookingPage steps', () => {
     it('the wallet choice changes no price', async () => {
       await open(plain());
       await held('c1,18:00');
-      page.selectWallet(true);
-      expect([page.booking.payWithWallet, page.booking.totalPrice]).toEqual([true, 11]);
+      flow.selectWallet(true);
+      expect([flow.booking.payWithWallet, flow.booking.totalPrice]).toEqual([true, 11]);
     });
 
     it('a chosen or cleared start time recalculates', async () => {
       await open(plain());
       pick('c1,18:00');
-      expect(page.booking.totalPrice).toBe(11);
-      page.selectDuration(page.durations[0]);
-      expect(page.booking.totalPrice).toBe(0);
+      expect(flow.booking.totalPrice).toBe(11);
+      flow.selectDuration(flow.durations[0]);
+      expect(flow.booking.totalPrice).toBe(0);
     });
   });
 
@@ -630,14 +633,14 @@ describe('BookingPage steps', () => {
     it('takes the default category, the switch and the access from the stored rank and the facility', async () => {
       store.data.set('userRank', { myLevel: 5 });
       await open(venue({ defaultMatchCreation: true, defaultPrivateMatch: true }));
-      expect(page.matchOptions).toEqual({
+      expect(flow.matchOptions).toEqual({
         createMatch: true,
         matchType: 'F',
         accessType: 'private',
         category: 'b',
         noOfSets: 3,
       });
-      expect(page.bookingPlayers.teamA1).toEqual(PLAYER);
+      expect(flow.bookingPlayers.teamA1).toEqual(PLAYER);
     });
 
     it.each([
@@ -645,7 +648,7 @@ describe('BookingPage steps', () => {
       ['F', true],
     ])('a user of gender %s may choose a women match: %s', async (gender, allowed) => {
       await open(venue(), { ...PLAYER, gender });
-      expect(page.canChooseWomen).toBe(allowed);
+      expect(flow.canChooseWomen).toBe(allowed);
     });
 
     describe('seat sheet', () => {
@@ -655,7 +658,7 @@ describe('BookingPage steps', () => {
       /** Opens the seat sheet and closes it with `data` (undefined: swiped away). */
       async function seatSheet(seat: 'A2' | 'B1' | 'B2', data: unknown) {
         const before = modalCtrl.created.length;
-        const opened = page.openAddPlayerToMatchModal(page.bookingPlayers[`team${seat}`], seat);
+        const opened = flow.openAddPlayerToMatchModal(flow.bookingPlayers[`team${seat}`], seat);
         await vi.waitFor(() => expect(modalCtrl.created.length > before && modalCtrl.last().presented).toBe(true));
         const sheet = modalCtrl.last();
         await sheet.dismiss(data);
@@ -667,15 +670,15 @@ describe('BookingPage steps', () => {
       beforeEach(async () => {
         await open(plain({ taxPercentage: '0', allowedSplitPayment: true }));
         pick('c1,18:00');
-        Object.assign(page.matchOptions, { createMatch: true });
-        page.booking.splitPayment = 'split';
+        Object.assign(flow.matchOptions, { createMatch: true });
+        flow.booking.splitPayment = 'split';
       });
 
       it.each([
         ['an empty seat', null, false, 0.44, [0, 0.38, 0.44, 0.6]],
         ['a taken seat, right to left', { mode: 'guest', mobile: 0, countryCode: 0 }, true, 0.48, [0, 0.48, 0.54, 0.7]],
       ])('opens for %s with guests offered and no match id', async (_, holder, withRemove, stop, stops) => {
-        page.bookingPlayers.teamB1 = holder;
+        flow.bookingPlayers.teamB1 = holder;
         storage.isRtl = withRemove;
         const opts = await seatSheet('B1', undefined);
         expect(opts['componentProps']).toEqual({ seat: 'B1', user: holder, withGuest: true, withRemove });
@@ -688,15 +691,15 @@ describe('BookingPage steps', () => {
       it('seats a guest on two seats, and the user pays for them', async () => {
         await seatSheet('A2', result({ user: guest }));
         await seatSheet('B1', result({ seat: 'B1', user: guest }));
-        expect([page.bookingPlayers.teamA2, page.bookingPlayers.teamB1]).toEqual([guest, guest]);
-        expect([page.bookingPlayers.myPlayers, page.booking.yourHalf]).toEqual([3, 7.5]);
+        expect([flow.bookingPlayers.teamA2, flow.bookingPlayers.teamB1]).toEqual([guest, guest]);
+        expect([flow.bookingPlayers.myPlayers, flow.booking.yourHalf]).toEqual([3, 7.5]);
       });
 
       it('refuses a number already seated, with the alert, and the seat keeps its player', async () => {
         await seatSheet('A2', result({ user: invited }));
-        page.bookingPlayers.teamB1 = guest;
+        flow.bookingPlayers.teamB1 = guest;
         await seatSheet('B1', result({ seat: 'B1', user: { ...invited } }));
-        expect(page.bookingPlayers.teamB1).toEqual(guest);
+        expect(flow.bookingPlayers.teamB1).toEqual(guest);
         expect(shared.alert).toHaveBeenCalledWith(
           'GENERAL.ALERT',
           '',
@@ -706,23 +709,23 @@ describe('BookingPage steps', () => {
           'B2',
           result({ seat: 'B2', user: { mode: 'invited', mobile: '36001122', countryCode: '973' } }),
         );
-        expect(page.bookingPlayers.teamB2).toBeNull();
+        expect(flow.bookingPlayers.teamB2).toBeNull();
       });
 
       it('a removal empties the seat and recalculates; no result changes nothing', async () => {
-        page.bookingPlayers.teamA2 = guest;
-        page.calculatePrices();
-        expect(page.booking.yourHalf).toBe(5);
+        flow.bookingPlayers.teamA2 = guest;
+        flow.calculatePrices();
+        expect(flow.booking.yourHalf).toBe(5);
         await seatSheet('A2', undefined);
         await seatSheet('A2', result({}));
-        expect(page.bookingPlayers.teamA2).toEqual(guest);
+        expect(flow.bookingPlayers.teamA2).toEqual(guest);
         await seatSheet('A2', result({ remove: true }));
-        expect([page.bookingPlayers.teamA2, page.booking.yourHalf]).toEqual([null, 2.5]);
+        expect([flow.bookingPlayers.teamA2, flow.booking.yourHalf]).toEqual([null, 2.5]);
       });
 
       it('is not opened while a step runs', async () => {
-        page.isLoading = true;
-        await page.openAddPlayerToMatchModal(null, 'B2');
+        flow.isLoading = true;
+        await flow.openAddPlayerToMatchModal(null, 'B2');
         expect(modalCtrl.create).not.toHaveBeenCalled();
       });
     });
@@ -730,9 +733,9 @@ describe('BookingPage steps', () => {
     it('refuses a number already seated with the alert and keeps the seat', async () => {
       await open();
       const invited = { mode: 'invited', mobile: '33334444', countryCode: '973' };
-      page.bookingPlayers.teamA2 = invited;
-      expect(page.validatUserToInvite({ mode: 'guest', mobile: 0, countryCode: 0 })).toBe(true);
-      expect(page.validatUserToInvite({ ...invited })).toBe(false);
+      flow.bookingPlayers.teamA2 = invited;
+      expect(flow.validatUserToInvite({ mode: 'guest', mobile: 0, countryCode: 0 })).toBe(true);
+      expect(flow.validatUserToInvite({ ...invited })).toBe(false);
       expect(shared.alert).toHaveBeenCalledWith(
         'GENERAL.ALERT',
         '',
@@ -746,10 +749,10 @@ describe('BookingPage steps', () => {
     ])('empty seats: %s', async (_, yes, outcome, loading) => {
       await open();
       pick('c1,18:00');
-      page.matchOptions.createMatch = true;
-      page.isLoading = true;
+      flow.matchOptions.createMatch = true;
+      flow.isLoading = true;
       if (!yes) shared.alertConfirm.mockRejectedValue(undefined);
-      const result = await page.confirmEmptySeats().then(
+      const result = await flow.confirmEmptySeats().then(
         () => 'done',
         () => 'failed',
       );
@@ -760,14 +763,14 @@ describe('BookingPage steps', () => {
         'GENERAL.YES',
         'GENERAL.CANCEL',
       );
-      expect([result, page.isLoading]).toEqual([outcome, loading]);
+      expect([result, flow.isLoading]).toEqual([outcome, loading]);
     });
 
     it('a private match is never asked about empty seats', async () => {
       await open();
       pick('c1,18:00');
-      Object.assign(page.matchOptions, { createMatch: true, accessType: 'private' });
-      await page.confirmEmptySeats();
+      Object.assign(flow.matchOptions, { createMatch: true, accessType: 'private' });
+      await flow.confirmEmptySeats();
       expect(shared.alertConfirm).not.toHaveBeenCalled();
     });
 
@@ -775,8 +778,8 @@ describe('BookingPage steps', () => {
       facade.createTemporaryBooking.mockResolvedValue([7001, 7002]);
       await open(venue({ odooPartnerId: '4102' }));
       await held('c1,18:00');
-      page.bookingPlayers.teamB1 = { mode: 'invited', mobile: '33334444', countryCode: '973' };
-      const match = await page.createNewMatch();
+      flow.bookingPlayers.teamB1 = { mode: 'invited', mobile: '33334444', countryCode: '973' };
+      const match = await flow.createNewMatch();
       expect(facade.createNewMatch.mock.calls[0][0]).toMatchObject({
         facilityId: '201',
         bookingId: 7001,
@@ -785,7 +788,7 @@ describe('BookingPage steps', () => {
         player1BCountryCode: '973',
         player2A: '',
       });
-      expect([match, page.match, page.isLoading]).toEqual([match, match, false]);
+      expect([match, flow.match, flow.isLoading]).toEqual([match, match, false]);
       expect(order).toEqual(['createNewMatch']);
     });
 
@@ -793,8 +796,8 @@ describe('BookingPage steps', () => {
       await open(venue({ odooPartnerId: '4102' }));
       await held('c1,18:00');
       facade.createNewMatch.mockRejectedValue({ desc: 'no' });
-      await expect(page.createNewMatch()).rejects.toEqual({ desc: 'no' });
-      expect([page.isLoading, page.match, odoo.createInvoice.mock.calls]).toEqual([false, null, []]);
+      await expect(flow.createNewMatch()).rejects.toEqual({ desc: 'no' });
+      expect([flow.isLoading, flow.match, odoo.createInvoice.mock.calls]).toEqual([false, null, []]);
     });
   });
 });

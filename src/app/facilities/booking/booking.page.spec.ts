@@ -13,7 +13,9 @@ import { initialBookingDraft } from '../../core/records/booking';
 import { StorageService } from '../../core/session/storage.service';
 import { FacilityListService } from '../list/facility-list.service';
 import { OpeningSlot, ScheduleQuery } from './booking-records';
+import { AMENITIES } from './amenities';
 import { BookingPage } from './booking.page';
+import { BookingFlow } from './flow/booking-flow';
 
 const court = (id: string): Court => ({
   id,
@@ -99,6 +101,7 @@ describe('BookingPage', () => {
   let list: FacilityListService;
   let fixture: ComponentFixture<BookingPage>;
   let page: BookingPage;
+  let flow: BookingFlow;
   let track: ReturnType<typeof slideTrack>;
 
   const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -149,8 +152,9 @@ describe('BookingPage', () => {
     fixture = TestBed.createComponent(BookingPage);
     inSheet(fixture.nativeElement);
     page = fixture.componentInstance;
+    flow = page.flow;
     track = slideTrack();
-    page.slides = track;
+    flow.slides = track;
     Object.assign(page, { facility, selectedSlotDateTime: opening });
     fixture.detectChanges();
     page.ionViewWillEnter();
@@ -164,14 +168,14 @@ describe('BookingPage', () => {
     await flush();
   }
 
-  const timingsOf = (id: string) => page.facility!.courts!.find((c) => c.id === id)!.timings?.map((t) => t.timing);
-  const courtOf = (id: string) => page.facility!.courts!.find((c) => c.id === id)!;
+  const timingsOf = (id: string) => flow.facility!.courts!.find((c) => c.id === id)!.timings?.map((t) => t.timing);
+  const courtOf = (id: string) => flow.facility!.courts!.find((c) => c.id === id)!;
   const slotOf = (courtId: string, timing: string) => courtOf(courtId).timings!.find((t) => t.timing === timing)!;
 
   describe('date strip', () => {
     it('offers today and the six following days for "7", with the day and month keys', async () => {
       await open();
-      expect(page.dateSlots.map((d) => d.value)).toEqual([
+      expect(flow.dateSlots.map((d) => d.value)).toEqual([
         '2025-01-06',
         '2025-01-07',
         '2025-01-08',
@@ -180,11 +184,11 @@ describe('BookingPage', () => {
         '2025-01-11',
         '2025-01-12',
       ]);
-      expect(page.dateSlots.slice(0, 2)).toEqual([
+      expect(flow.dateSlots.slice(0, 2)).toEqual([
         { day: 'Today', date: '6 Jan', label: '6 Jan 2025', value: '2025-01-06' },
         { day: 'Tue', date: '7 Jan', label: '7 Jan 2025', value: '2025-01-07' },
       ]);
-      expect(page.dateSlots.map((d) => d.day).slice(6)).toEqual(['Sun']);
+      expect(flow.dateSlots.map((d) => d.day).slice(6)).toEqual(['Sun']);
     });
 
     it('takes the English names inside the keys whatever the language', async () => {
@@ -192,7 +196,7 @@ describe('BookingPage', () => {
       translate.setTranslation('ar', { DAYS: { TODAY: 'اليوم', TUE: 'الثلاثاء' }, MONTHS: { JAN: 'يناير' } });
       translate.use('ar');
       await open(venue({ allowedBookingInDays: '2' }));
-      expect(page.dateSlots.map((d) => [d.day, d.label])).toEqual([
+      expect(flow.dateSlots.map((d) => [d.day, d.label])).toEqual([
         ['اليوم', '6 يناير 2025'],
         ['الثلاثاء', '7 يناير 2025'],
       ]);
@@ -201,7 +205,7 @@ describe('BookingPage', () => {
     it('runs across the end of the year', async () => {
       vi.setSystemTime(new Date(2024, 11, 30, 9, 0));
       await open(venue({ allowedBookingInDays: '3' }));
-      expect(page.dateSlots.map((d) => [d.label, d.value])).toEqual([
+      expect(flow.dateSlots.map((d) => [d.label, d.value])).toEqual([
         ['30 Dec 2024', '2024-12-30'],
         ['31 Dec 2024', '2024-12-31'],
         ['1 Jan 2025', '2025-01-01'],
@@ -212,10 +216,10 @@ describe('BookingPage', () => {
       'allowedBookingInDays %j gives no days and no fetch',
       async (allowed) => {
         await open(venue({ allowedBookingInDays: allowed }));
-        expect(page.dateSlots).toEqual([]);
-        expect(page.selectedDateSlot).toBeNull();
+        expect(flow.dateSlots).toEqual([]);
+        expect(flow.selectedDateSlot).toBeNull();
         expect(facade.getSchedule).not.toHaveBeenCalled();
-        expect(page.isSlotLoading).toBe(true);
+        expect(flow.isSlotLoading).toBe(true);
       },
     );
 
@@ -227,7 +231,7 @@ describe('BookingPage', () => {
       ['no day', null, '2025-01-06'],
     ])('an opening slot on %s opens on %s', async (_, selectedDate, chosen) => {
       await open(venue(), selectedDate === null ? null : { selectedDate, startTime: '', duration: '60' });
-      expect(page.selectedDateSlot?.value).toBe(chosen);
+      expect(flow.selectedDateSlot?.value).toBe(chosen);
       expect(calls[0].query.selectedDate.value).toBe(chosen);
     });
   });
@@ -243,16 +247,16 @@ describe('BookingPage', () => {
       ['60 and 120', { timeslot60min: true, timeslot90min: false, timeslot120min: true }, ['60', '120']],
     ])('%s: offered in order, the first chosen and fetched first', async (_, flags, offered) => {
       await open(venue(flags), { selectedDate: '2025-01-06', startTime: '', duration: '120' });
-      expect(page.durations).toEqual(offered.map((m) => ({ label: m, value: m })));
+      expect(flow.durations).toEqual(offered.map((m) => ({ label: m, value: m })));
       expect(calls.map((c) => c.query)).toEqual([
-        { facilityId: '201', duration: offered[0], selectedDate: page.dateSlots[0] },
+        { facilityId: '201', duration: offered[0], selectedDate: flow.dateSlots[0] },
       ]);
     });
 
     it('no duration flag: nothing chosen, nothing fetched', async () => {
       await open(venue({ timeslot60min: false, timeslot90min: false }));
-      expect(page.durations).toEqual([]);
-      expect(page.selectedDuration).toBeNull();
+      expect(flow.durations).toEqual([]);
+      expect(flow.selectedDuration).toBeNull();
       expect(facade.getSchedule).not.toHaveBeenCalled();
     });
   });
@@ -275,18 +279,19 @@ describe('BookingPage', () => {
       const given = venue();
       fixture = TestBed.createComponent(BookingPage);
       page = fixture.componentInstance;
-      page.booking.totalPrice = 12;
-      page.isMember = true;
+      flow = page.flow;
+      flow.booking.totalPrice = 12;
+      flow.isMember = true;
       Object.assign(page, { facility: given });
       page.ionViewWillEnter();
       await flush();
       await answer(0);
-      expect(page.facility).not.toBe(given);
+      expect(flow.facility).not.toBe(given);
       expect(given.courts![0].timings).toBeUndefined();
-      expect(page.openingFacility).toEqual(venue());
-      expect(page.booking).toEqual({ ...initialBookingDraft(), paymentMethod: given.paymentMethods![1] });
-      expect(page.isMember).toBe(false);
-      expect(page.isFav).toBe(true);
+      expect(flow.openingFacility).toEqual(venue());
+      expect(flow.booking).toEqual({ ...initialBookingDraft(), paymentMethod: given.paymentMethods![1] });
+      expect(flow.isMember).toBe(false);
+      expect(flow.isFav).toBe(true);
     });
 
     it('locks swiping once when shown, and applies the Arabic font again in a right-to-left layout', async () => {
@@ -299,13 +304,26 @@ describe('BookingPage', () => {
       expect(font).toHaveBeenCalledWith('ar');
       expect(facade.getSchedule).toHaveBeenCalledTimes(1);
     });
+
+    it('each opening has a flow of its own: a second sheet starts afresh while the first holds its choice', async () => {
+      await open();
+      await answer(0);
+      const first = { fixture, flow };
+      first.flow.selectSlot(courtOf('c1'), slotOf('c1', '18:00'));
+      first.flow.slideIndex = 2;
+      await open(venue({ id: '202' }));
+      expect(flow).not.toBe(first.flow);
+      expect([flow.facility?.id, flow.slideIndex, flow.selectedSlots.values]).toEqual(['202', 0, []]);
+      expect([first.flow.facility?.id, first.flow.selectedSlots.values]).toEqual(['201', ['c1,18:00']]);
+      first.fixture.destroy();
+    });
   });
 
   describe('schedule', () => {
     it('gives each court the timings of its answer entry; a court left out keeps its own, an unknown one changes nothing', async () => {
       await open();
       await answer(0);
-      page.selectDuration(page.durations[1]);
+      flow.selectDuration(flow.durations[1]);
       await answer(1, [
         { id: 'c1', timings: [at('20:00')] },
         { id: 'c1', timings: [at('21:00')] },
@@ -313,40 +331,40 @@ describe('BookingPage', () => {
       ]);
       expect(timingsOf('c1')).toEqual(['20:00']);
       expect(timingsOf('c2')).toEqual(['18:00', '18:30']);
-      expect(page.facility!.courts!.map((c) => c.id)).toEqual(['c1', 'c2']);
-      expect(page.isSlotLoading).toBe(false);
+      expect(flow.facility!.courts!.map((c) => c.id)).toEqual(['c1', 'c2']);
+      expect(flow.isSlotLoading).toBe(false);
     });
 
     it('counts overlapping requests and applies only the latest answer', async () => {
       await open();
-      page.selectDateSlot(page.dateSlots[1]);
-      page.selectDateSlot(page.dateSlots[2]);
-      expect(page.requestQueue).toBe(3);
+      flow.selectDateSlot(flow.dateSlots[1]);
+      flow.selectDateSlot(flow.dateSlots[2]);
+      expect(flow.requestQueue).toBe(3);
       await answer(2, answerOf({ c1: [at('09:00')], c2: [] }));
-      expect([page.requestQueue, page.isSlotLoading, timingsOf('c1')]).toEqual([2, false, ['09:00']]);
+      expect([flow.requestQueue, flow.isSlotLoading, timingsOf('c1')]).toEqual([2, false, ['09:00']]);
       await answer(0, answerOf({ c1: [at('18:00')], c2: [] }));
       calls[1].reject(new Error('server said no'));
       await flush();
-      expect([page.requestQueue, timingsOf('c1')]).toEqual([0, ['09:00']]);
+      expect([flow.requestQueue, timingsOf('c1')]).toEqual([0, ['09:00']]);
     });
 
     it('keeps waiting when an earlier answer arrives while a later request runs', async () => {
       await open();
-      page.selectDateSlot(page.dateSlots[1]);
+      flow.selectDateSlot(flow.dateSlots[1]);
       await answer(0, answerOf({ c1: [at('18:00')] }));
-      expect([page.isSlotLoading, page.requestQueue, timingsOf('c1')]).toEqual([true, 1, undefined]);
+      expect([flow.isSlotLoading, flow.requestQueue, timingsOf('c1')]).toEqual([true, 1, undefined]);
       await answer(1, answerOf({ c1: [at('09:00')] }));
-      expect([page.isSlotLoading, page.requestQueue, timingsOf('c1')]).toEqual([false, 0, ['09:00']]);
+      expect([flow.isSlotLoading, flow.requestQueue, timingsOf('c1')]).toEqual([false, 0, ['09:00']]);
     });
 
     it('a failure keeps the slot area waiting; another day tries again', async () => {
       await open();
       calls[0].reject(new Error('down'));
       await flush();
-      expect([page.isSlotLoading, page.requestQueue]).toEqual([true, 0]);
-      page.selectDateSlot(page.dateSlots[3]);
+      expect([flow.isSlotLoading, flow.requestQueue]).toEqual([true, 0]);
+      flow.selectDateSlot(flow.dateSlots[3]);
       await answer(1);
-      expect([page.isSlotLoading, calls[1].query.selectedDate.value]).toEqual([false, '2025-01-09']);
+      expect([flow.isSlotLoading, calls[1].query.selectedDate.value]).toEqual([false, '2025-01-09']);
     });
 
     it('shows start times only while no request is under way, asked without the overlay', async () => {
@@ -358,7 +376,7 @@ describe('BookingPage', () => {
       expect(facade.getSchedule).toHaveBeenCalledWith(calls[0].query, false);
       fixture.detectChanges();
       expect(area()).toEqual(['waiting', 'waiting']);
-      page.selectDuration(page.durations[1]);
+      flow.selectDuration(flow.durations[1]);
       await answer(0);
       fixture.detectChanges();
       expect(area()).toEqual(['waiting', 'waiting']);
@@ -370,34 +388,34 @@ describe('BookingPage', () => {
     it('an applied answer clears the chosen start times', async () => {
       await open();
       await answer(0);
-      page.selectSlot(courtOf('c1'), slotOf('c1', '18:00'));
-      page.getSchedule();
-      expect(page.selectedSlots.values).toEqual(['c1,18:00']);
+      flow.selectSlot(courtOf('c1'), slotOf('c1', '18:00'));
+      flow.getSchedule();
+      expect(flow.selectedSlots.values).toEqual(['c1,18:00']);
       await answer(1);
-      expect(page.selectedSlots).toEqual({ values: [], objs: [] });
+      expect(flow.selectedSlots).toEqual({ values: [], objs: [] });
     });
 
     it.each([
-      ['a day', (p: BookingPage) => p.selectDateSlot(p.dateSlots[4]), { duration: '60', day: '2025-01-10' }],
-      ['a duration', (p: BookingPage) => p.selectDuration(p.durations[1]), { duration: '90', day: '2025-01-06' }],
+      ['a day', (p: BookingFlow) => p.selectDateSlot(p.dateSlots[4]), { duration: '60', day: '2025-01-10' }],
+      ['a duration', (p: BookingFlow) => p.selectDuration(p.durations[1]), { duration: '90', day: '2025-01-06' }],
     ])('choosing %s clears the selection and fetches again', async (_, choose, asked) => {
       await open();
       await answer(0);
-      page.selectSlot(courtOf('c1'), slotOf('c1', '18:00'));
-      choose(page);
-      expect(page.selectedSlots.values).toEqual([]);
+      flow.selectSlot(courtOf('c1'), slotOf('c1', '18:00'));
+      choose(flow);
+      expect(flow.selectedSlots.values).toEqual([]);
       expect({ duration: calls[1].query.duration, day: calls[1].query.selectedDate.value }).toEqual(asked);
     });
 
     it('ignores day and duration taps while a step runs', async () => {
       await open();
       await answer(0);
-      page.selectSlot(courtOf('c1'), slotOf('c1', '18:00'));
-      page.isLoading = true;
-      page.selectDateSlot(page.dateSlots[2]);
-      page.selectDuration(page.durations[1]);
-      expect([page.selectedDateSlot?.value, page.selectedDuration?.value]).toEqual(['2025-01-06', '60']);
-      expect(page.selectedSlots.values).toEqual(['c1,18:00']);
+      flow.selectSlot(courtOf('c1'), slotOf('c1', '18:00'));
+      flow.isLoading = true;
+      flow.selectDateSlot(flow.dateSlots[2]);
+      flow.selectDuration(flow.durations[1]);
+      expect([flow.selectedDateSlot?.value, flow.selectedDuration?.value]).toEqual(['2025-01-06', '60']);
+      expect(flow.selectedSlots.values).toEqual(['c1,18:00']);
       expect(calls).toHaveLength(1);
     });
   });
@@ -410,30 +428,30 @@ describe('BookingPage', () => {
       await vi.advanceTimersByTimeAsync(2000);
       await answer(0);
       await vi.advanceTimersByTimeAsync(899);
-      expect(page.selectedSlots.values).toEqual([]);
+      expect(flow.selectedSlots.values).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(page.selectedSlots.values).toEqual(['c1,18:30']);
-      expect(page.firstLoad).toBe(false);
-      page.selectDuration(page.durations[1]);
+      expect(flow.selectedSlots.values).toEqual(['c1,18:30']);
+      expect(flow.firstLoad).toBe(false);
+      flow.selectDuration(flow.durations[1]);
       await answer(1);
       await vi.advanceTimersByTimeAsync(2000);
-      expect(page.selectedSlots.values).toEqual([]);
+      expect(flow.selectedSlots.values).toEqual([]);
     });
 
     it('"18:00" taken on the first court and free on the second preselects nothing', async () => {
       await open(venue(), wanting('18:00'));
       await answer(0, answerOf({ c1: [at('18:00', { isAvailable: false })], c2: [at('18:00')] }));
       await vi.advanceTimersByTimeAsync(900);
-      expect(page.selectedSlots.values).toEqual([]);
+      expect(flow.selectedSlots.values).toEqual([]);
     });
 
     it('preselects nothing once another day is chosen before the 900 ms are up', async () => {
       await open(venue(), wanting('18:00'));
       await answer(0);
-      page.selectDateSlot(page.dateSlots[1]);
+      flow.selectDateSlot(flow.dateSlots[1]);
       await answer(1);
       await vi.advanceTimersByTimeAsync(900);
-      expect(page.selectedSlots.values).toEqual([]);
+      expect(flow.selectedSlots.values).toEqual([]);
     });
 
     it('fetches a first answer without a free start time once more, and no more', async () => {
@@ -457,27 +475,27 @@ describe('BookingPage', () => {
       );
     });
 
-    const tap = (courtId: string, timing: string) => page.selectSlot(courtOf(courtId), slotOf(courtId, timing));
-    const chosen = () => page.selectedSlots.objs.map((o) => `${o.court.id},${o.slot.timing}`);
+    const tap = (courtId: string, timing: string) => flow.selectSlot(courtOf(courtId), slotOf(courtId, timing));
+    const chosen = () => flow.selectedSlots.objs.map((o) => `${o.court.id},${o.slot.timing}`);
 
     it('ignores taps while a step runs and on an unavailable start time', () => {
-      page.isLoading = true;
+      flow.isLoading = true;
       tap('c1', '18:00');
-      page.isLoading = false;
+      flow.isLoading = false;
       tap('c1', '20:00');
-      expect(page.selectedSlots).toEqual({ values: [], objs: [] });
+      expect(flow.selectedSlots).toEqual({ values: [], objs: [] });
       expect(slotOf('c1', '20:00').timingEnd).toBeUndefined();
     });
 
     it('in multiple mode adds and takes out, keys and slots aligned', () => {
-      page.isMuliSlot = true;
+      flow.isMuliSlot = true;
       tap('c1', '18:00');
       tap('c2', '18:00');
       tap('c1', '19:00');
       tap('c1', '18:00');
-      expect(page.selectedSlots.values).toEqual(['c2,18:00', 'c1,19:00']);
-      expect(chosen()).toEqual(page.selectedSlots.values);
-      expect(page.selectedSlots.objs[0].court).toBe(courtOf('c2'));
+      expect(flow.selectedSlots.values).toEqual(['c2,18:00', 'c1,19:00']);
+      expect(chosen()).toEqual(flow.selectedSlots.values);
+      expect(flow.selectedSlots.objs[0].court).toBe(courtOf('c2'));
     });
 
     it('in single mode replaces the choice, and a second tap keeps it', () => {
@@ -485,7 +503,7 @@ describe('BookingPage', () => {
       tap('c2', '18:00');
       expect(chosen()).toEqual(['c2,18:00']);
       tap('c2', '18:00');
-      expect(page.selectedSlots.values).toEqual(['c2,18:00']);
+      expect(flow.selectedSlots.values).toEqual(['c2,18:00']);
     });
 
     it.each([
@@ -495,15 +513,15 @@ describe('BookingPage', () => {
       ['09:30', '30', '10:00'],
     ])('%s plus %s minutes ends at %s', (timing, minutes, end) => {
       const slot = at(timing);
-      page.selectedDuration = { label: minutes, value: minutes };
-      page.selectSlot(courtOf('c1'), slot);
+      flow.selectedDuration = { label: minutes, value: minutes };
+      flow.selectSlot(courtOf('c1'), slot);
       expect(slot.timingEnd).toBe(end);
     });
 
     it('keeps isMember once a member price was chosen', () => {
-      page.selectSlot(courtOf('c1'), at('21:00', { isMember: true }));
+      flow.selectSlot(courtOf('c1'), at('21:00', { isMember: true }));
       tap('c1', '18:00');
-      expect(page.isMember).toBe(true);
+      expect(flow.isMember).toBe(true);
     });
 
     it.each([
@@ -511,11 +529,11 @@ describe('BookingPage', () => {
       ['one chosen, switched off: kept', ['18:00'], false, ['c1,18:00']],
       ['two chosen, still on: kept', ['18:00', '19:00'], true, ['c1,18:00', 'c1,19:00']],
     ])('multiSlotChange, %s', (_, times, stillOn, left) => {
-      page.isMuliSlot = true;
+      flow.isMuliSlot = true;
       times.forEach((t) => tap('c1', t));
-      page.isMuliSlot = stillOn;
-      page.multiSlotChange();
-      expect(page.selectedSlots.values).toEqual(left);
+      flow.isMuliSlot = stillOn;
+      flow.multiSlotChange();
+      expect(flow.selectedSlots.values).toEqual(left);
       expect(chosen()).toEqual(left);
     });
   });
@@ -531,7 +549,7 @@ describe('BookingPage', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect((scroll.mock.contexts[0] as HTMLElement).id).toBe('scrollToBookingDate2025-01-06');
       expect(scroll).toHaveBeenLastCalledWith({ behavior: 'smooth', block: 'center', inline: 'center' });
-      page.selectDateSlot(page.dateSlots[4]);
+      flow.selectDateSlot(flow.dateSlots[4]);
       await vi.advanceTimersByTimeAsync(1200);
       expect((scroll.mock.contexts[1] as HTMLElement).id).toBe('scrollToBookingDate2025-01-10');
       expect(scroll).toHaveBeenLastCalledWith({ behavior: 'smooth', block: 'center', inline: 'nearest' });
@@ -541,18 +559,18 @@ describe('BookingPage', () => {
   describe('favourite and amenities', () => {
     it('toggles the stored favourite and sorts the venue list after storing', async () => {
       await open();
-      await page.clickOnFav();
-      expect([page.isFav, store.data.get('favFacility')]).toEqual([true, ['201']]);
-      await page.clickOnFav();
-      expect([page.isFav, store.data.get('favFacility')]).toEqual([false, []]);
+      await flow.clickOnFav();
+      expect([flow.isFav, store.data.get('favFacility')]).toEqual([true, ['201']]);
+      await flow.clickOnFav();
+      expect([flow.isFav, store.data.get('favFacility')]).toEqual([false, []]);
       expect(list.forceSort).toHaveBeenCalledTimes(2);
     });
 
     it('shows an amenity by its flag', async () => {
       await open(venue({ wifi: true, rackets: false, showers: true }));
-      const shown = page.amenities.filter((a) => page.showAvailableAmenities(a)).map((a) => a.title);
+      const shown = AMENITIES.filter((a) => flow.showAvailableAmenities(a)).map((a) => a.title);
       expect(shown).toEqual(['Shower', 'WiFi']);
-      expect(page.showAvailableAmenities({ title: 'Sauna' })).toBe(false);
+      expect(flow.showAvailableAmenities({ title: 'Sauna' })).toBe(false);
     });
   });
 
@@ -560,27 +578,27 @@ describe('BookingPage', () => {
     it('moves forward and back with swiping unlocked for the move, then re-measures', async () => {
       await open();
       track.lockSwipes.mockClear();
-      page.slideNext(2);
-      expect([page.slideIndex, track.slideTo.mock.calls, track.lockSwipes.mock.calls]).toEqual([
+      flow.slideNext(2);
+      expect([flow.slideIndex, track.slideTo.mock.calls, track.lockSwipes.mock.calls]).toEqual([
         2,
         [[2]],
         [[false], [true]],
       ]);
       await vi.advanceTimersByTimeAsync(200);
       expect(track.updateAutoHeight).toHaveBeenCalledTimes(1);
-      page.slideback();
-      expect(page.slideIndex).toBe(1);
+      flow.slideback();
+      expect(flow.slideIndex).toBe(1);
       expect(modal.dismiss).not.toHaveBeenCalled();
     });
 
     it.each([
-      ['slideNext past the last slide', (p: BookingPage) => ((p.slideIndex = 3), p.slideNext()), true],
-      ['slideNext(2) from slide 2', (p: BookingPage) => ((p.slideIndex = 2), p.slideNext(2)), true],
-      ['next on slide 3', (p: BookingPage) => ((p.slideIndex = 3), p.next()), true],
-      ['back on slide 0', (p: BookingPage) => p.back(), false],
+      ['slideNext past the last slide', (p: BookingFlow) => ((p.slideIndex = 3), p.slideNext()), true],
+      ['slideNext(2) from slide 2', (p: BookingFlow) => ((p.slideIndex = 2), p.slideNext(2)), true],
+      ['next on slide 3', (p: BookingFlow) => ((p.slideIndex = 3), p.next()), true],
+      ['back on slide 0', (p: BookingFlow) => p.back(), false],
     ])('%s closes with done %s', async (_, act, done) => {
       await open();
-      act(page);
+      act(flow);
       await flush();
       expect(modal.dismiss.mock.calls).toEqual([
         [{ done, match: null, showDetailPage: undefined }, undefined, SHEET_UNDER_TEST],
@@ -589,8 +607,8 @@ describe('BookingPage', () => {
 
     it('back does nothing under the back lock', async () => {
       await open();
-      page.disableBackBtn = true;
-      page.back();
+      flow.disableBackBtn = true;
+      flow.back();
       await flush();
       expect(modal.dismiss).not.toHaveBeenCalled();
     });
@@ -598,11 +616,11 @@ describe('BookingPage', () => {
     it('closing puts the in-memory draft back, leaves the stored one, and closes once', async () => {
       store.data.set('booking', { bookingIds: [5] });
       await open();
-      page.booking.totalPrice = 14;
-      page.booking.bookingIds = [5];
-      await page.dismissModal(false, false);
-      await page.dismissModal(true);
-      expect(page.booking).toEqual(initialBookingDraft());
+      flow.booking.totalPrice = 14;
+      flow.booking.bookingIds = [5];
+      await flow.dismissModal(false, false);
+      await flow.dismissModal(true);
+      expect(flow.booking).toEqual(initialBookingDraft());
       expect(store.data.get('booking')).toEqual({ bookingIds: [5] });
       expect(modal.dismiss.mock.calls).toEqual([
         [{ done: false, match: null, showDetailPage: false }, undefined, SHEET_UNDER_TEST],

@@ -497,6 +497,7 @@ describe('FacilityDetailsPage', () => {
         await store.set('booking', draft);
         await book(result);
         expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('receipt', {
+          animated: true,
           animationDirection: 'forward',
           state: { booking: draft },
         });
@@ -521,6 +522,7 @@ describe('FacilityDetailsPage', () => {
       await modalCtrl.last().dismiss({ done: false, match: null, showDetailPage: false });
       await Promise.all(taps);
       expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('receipt', {
+        animated: true,
         animationDirection: 'forward',
         state: { booking: draft },
       });
@@ -529,6 +531,7 @@ describe('FacilityDetailsPage', () => {
     it('without a stored draft the receipt still opens, with no booking', async () => {
       await book({ done: false, match: null, showDetailPage: false });
       expect(nav.navigateRoot).toHaveBeenCalledWith('receipt', {
+        animated: true,
         animationDirection: 'forward',
         state: { booking: null },
       });

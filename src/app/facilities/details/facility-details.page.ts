@@ -34,6 +34,7 @@ import { NavShareButtonComponent } from '../../shared/nav-buttons/nav-share-butt
 import { TimeAmPmPipe, Time12Pipe } from '../../shared/pipes';
 import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
 import { openBookingSheet } from '../booking/open-booking';
+import { goToReceipt } from '../../core/ui/after-create-match';
 import { FacilityFavouritesService } from '../list/facility-favourites.service';
 import { PictureCarouselComponent } from '../../core/ui/carousel/picture-carousel.component';
 import {
@@ -343,11 +344,12 @@ export class FacilityDetailsPage implements OnInit {
     await this.openSheet(FacilityPromotionsPage, { facility: this.facility });
   });
 
-  /** The stored draft moves into the receipt's state; without one the receipt goes home by itself. */
-  async goToReceipt(): Promise<void> {
-    const booking = await this.storageSrv.getBookingObj();
-    await this.storageSrv.deleteBookingObj();
-    await this.navCtrl.navigateRoot('receipt', { animationDirection: 'forward', state: { booking } });
+  /**
+   * The stored draft moves into the receipt's state, with no way back but to this page; without a
+   * draft the receipt goes home by itself.
+   */
+  goToReceipt(): Promise<void> {
+    return goToReceipt({ storageSrv: this.storageSrv, navCtrl: this.navCtrl });
   }
 
   /** A road map of the facility's position, drawn anew each time the page comes into view. */
