@@ -14,7 +14,7 @@ import { User } from '../../core/records/account';
 import { StorageService } from '../../core/session/storage.service';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { BookingPage } from './booking.page';
-import { directionsAddress } from './facility-links';
+import { directionsAddress } from '../../shared/facility/facility-links';
 
 const court = (id: string, over: Partial<Court> = {}): Court =>
   ({
