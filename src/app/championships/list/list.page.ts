@@ -247,6 +247,11 @@ export class ChampionshipListPage implements OnInit, OnDestroy {
     return text === null || text === undefined ? '' : String(text);
   }
 
-  readonly startDate = startDateText;
-  readonly titleCase = titleCase;
+  startDate(fromDate: unknown): string {
+    return startDateText(fromDate);
+  }
+
+  titleCase(text: unknown): string {
+    return titleCase(text);
+  }
 }
