@@ -300,7 +300,7 @@ const VENUES = ['201', '31', '202', '32', '203', '204', '205', '206', '207', '20
 const TYPES = ['open', 'invitational', 'club league', 'ranking'];
 const LEVELS = ['A', 'B', 'C', 'A & B', 'All levels'];
 const GENDERS = ['Men', 'Women', 'Mixed'];
-const LOGO = 'assets/images/championship/scoreboard-logo.png';
+const LOGO = 'assets/images/icon.png';
 
 /** An invented Bahrain tournament: the `n`th of its kind, `from` and `to` days from the first day. */
 function invented(n, status, from, to) {
