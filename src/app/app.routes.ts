@@ -269,7 +269,10 @@ export const appRoutes: Routes = [
   },
 
   // Championships and leagues
-  placeholder('championship-list'), // ListPageModule
+  {
+    path: 'championship-list',
+    loadChildren: () => import('./championships/list/list.module').then((m) => m.ListPageModule),
+  },
   placeholder('championship-details'), // DetailsPageModule
   placeholder('championship-registration'), // RegistrationPageModule
   {

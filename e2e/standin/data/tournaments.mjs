@@ -17,6 +17,13 @@ export const tournaments = [
     nameEn: 'Kovra Spring Championship 2025',
     nameAr: 'بطولة كوفرا الربيعية 2025',
     nameJp: 'コブラ 春季選手権 2025',
+    descriptionEn: 'The spring championship of Kovra players',
+    descriptionAr: 'بطولة الربيع للاعبي كوفرا',
+    tournamentType: 'open',
+    level: 'A & B',
+    gender: 'Men',
+    joinedTeams: 12,
+    noOfTeams: 16,
     startDate: '2025-03-10',
     endDate: '2025-03-16',
     ...OFFICIALS,
@@ -36,6 +43,13 @@ export const tournaments = [
     nameEn: 'Bahrain Padel League 2025',
     nameAr: 'دوري البحرين للبادل 2025',
     nameJp: 'バーレーン パデルリーグ 2025',
+    descriptionEn: 'Club teams of Bahrain, home and away',
+    descriptionAr: 'فرق أندية البحرين ذهابًا وإيابًا',
+    tournamentType: 'club league',
+    level: 'All levels',
+    gender: 'Mixed',
+    joinedTeams: 8,
+    noOfTeams: 10,
     startDate: '2025-01-15',
     endDate: '2025-05-30',
     ...OFFICIALS,
@@ -49,6 +63,13 @@ export const tournaments = [
     nameEn: 'Winter Cup 2024',
     nameAr: 'كأس الشتاء 2024',
     nameJp: 'ウィンターカップ 2024',
+    descriptionEn: 'The last cup of the year',
+    descriptionAr: 'آخر كأس في العام',
+    tournamentType: 'open',
+    level: 'B',
+    gender: 'Men',
+    joinedTeams: 16,
+    noOfTeams: 16,
     startDate: '2024-12-05',
     endDate: '2024-12-08',
     // run by its manager alone
@@ -244,3 +265,151 @@ export function registeredTeams(tournamentId) {
 
 /** The user's role in running a tournament, "admin" or "manager", or "" for anyone else. */
 export const officialRole = (tournament, userId) => tournamentRole(tournament?.id, userId) ?? '';
+
+// The tournament list: the three tournaments above and invented ones of Bahrain and Saudi Arabia,
+// their days counted from the stand-in's first day. The invented ones are only listed.
+
+const CITIES = [
+  ['Manama', 'المنامة'],
+  ['Riffa', 'الرفاع'],
+  ['Muharraq', 'المحرق'],
+  ['Isa Town', 'مدينة عيسى'],
+  ['Hamad Town', 'مدينة حمد'],
+  ['Seef', 'السيف'],
+  ['Juffair', 'الجفير'],
+  ['Budaiya', 'البديع'],
+  ['Sitra', 'سترة'],
+  ['Zallaq', 'الزلاق'],
+  ['Amwaj', 'أمواج'],
+  ['Saar', 'سار'],
+  ['Janabiya', 'الجنبية'],
+];
+
+/** Kinds of event: the English name's end, the Arabic name around the city, and whether it is a league. */
+const EVENTS = [
+  ['Spring Open', (c) => `بطولة ${c} الربيعية`, false],
+  ['Winter League', (c) => `دوري ${c} الشتوي`, true],
+  ['Summer Cup', (c) => `كأس ${c} الصيفية`, false],
+  ['Night League', (c) => `دوري ${c} الليلي`, true],
+  ['Ladies Open', (c) => `بطولة ${c} للسيدات`, false],
+  ['Mixed Challenge', (c) => `تحدي ${c} المختلط`, false],
+  ['Masters', (c) => `بطولة ${c} للمحترفين`, false],
+];
+
+const VENUES = ['201', '31', '202', '32', '203', '204', '205', '206', '207', '208', '209', '210'];
+const TYPES = ['open', 'invitational', 'club league', 'ranking'];
+const LEVELS = ['A', 'B', 'C', 'A & B', 'All levels'];
+const GENDERS = ['Men', 'Women', 'Mixed'];
+const LOGO = 'assets/images/icon.png';
+
+/** An invented Bahrain tournament: the `n`th of its kind, `from` and `to` days from the first day. */
+function invented(n, status, from, to) {
+  const [cityEn, cityAr] = CITIES[n % CITIES.length];
+  const [eventEn, eventAr, league] = EVENTS[n % EVENTS.length];
+  const venueIds = n % 6 === 5 ? [] : [VENUES[n % VENUES.length], ...(n % 3 === 0 ? [VENUES[(n + 5) % 12]] : [])];
+  return {
+    id: String(100 + n),
+    salt: `Bh${n}Tn${(n * 7919).toString(36)}Q`,
+    type: league ? 'L' : 'C',
+    country: 'BH',
+    status,
+    nameEn: `${cityEn} ${eventEn}`,
+    nameAr: eventAr(cityAr),
+    descriptionEn: league ? `Weekly fixtures between the clubs of ${cityEn}` : `Group stage and knock-out in ${cityEn}`,
+    descriptionAr: league ? `مباريات أسبوعية بين أندية ${cityAr}` : `دور المجموعات ثم خروج المغلوب في ${cityAr}`,
+    days: [from, league ? to + 28 : to],
+    tournamentType: TYPES[n % TYPES.length],
+    level: LEVELS[n % LEVELS.length],
+    gender: eventEn === 'Ladies Open' ? 'Women' : GENDERS[n % GENDERS.length],
+    logo: n % 4 === 3 ? '' : LOGO,
+    tournamentOpenFlag: n % 3 !== 0,
+    registrationOpenFlag: n % 3 === 0,
+    joinedTeams: (n * 5) % 17,
+    noOfTeams: 16 + (n % 3) * 8,
+    venueIds,
+  };
+}
+
+const RIYADH_PARK = {
+  id: 'sa1',
+  nameEn: 'Riyadh Padel Park',
+  nameAr: 'منتزه الرياض للبادل',
+  cityEn: 'Riyadh',
+  cityAr: 'الرياض',
+  latitude: '24.7136',
+  longitude: '46.6753',
+};
+
+/** Saudi Arabian tournaments: they show only to a user whose country is SA. */
+const SAUDI = [
+  {
+    id: '301',
+    type: 'C',
+    status: 'current',
+    nameEn: 'Riyadh Padel Open',
+    nameAr: 'بطولة الرياض للبادل',
+    days: [2, 5],
+    courts: [RIYADH_PARK],
+  },
+  {
+    id: '302',
+    type: 'L',
+    status: 'current',
+    nameEn: 'Jeddah Corniche League',
+    nameAr: 'دوري كورنيش جدة',
+    days: [-3, 40],
+  },
+  {
+    id: '303',
+    type: 'C',
+    status: 'history',
+    nameEn: 'Dammam Winter Cup',
+    nameAr: 'كأس الدمام الشتوية',
+    days: [-60, -57],
+  },
+].map((t) => ({
+  salt: `Sa${t.id}Kx`,
+  country: 'SA',
+  descriptionEn: 'Open to every player of the Kingdom',
+  descriptionAr: 'مفتوحة لجميع لاعبي المملكة',
+  tournamentType: 'open',
+  level: 'All levels',
+  gender: 'Mixed',
+  logo: '',
+  joinedTeams: 4,
+  noOfTeams: 24,
+  courts: [],
+  ...t,
+}));
+
+/** The invented tournaments: 25 current (some under way, some to come) and 8 past. */
+const INVENTED = [
+  ...Array.from({ length: 25 }, (_, n) => invented(n, 'current', n - 6, n - 6 + 2 + (n % 4) * 2)),
+  ...Array.from({ length: 8 }, (_, i) => invented(25 + i, 'history', -20 - i * 14, -18 - i * 14)),
+];
+
+const SEEDED_STATUS = { live: 'current', done: 'history' };
+
+/**
+ * Every listed tournament as the list answers it, newest first within the seeded and the invented
+ * ones: `day(offset)` gives a day from the first day ("YYYY-MM-DD"), `venue(id)` a venue's record.
+ */
+export function tournamentListing(day, venue) {
+  const courtsAt = (ids) => ids.map((id) => ({ ...venue(id), id: String(id) }));
+  const seeded = tournaments.map(({ courts, startDate, endDate, status, ...t }) => ({
+    ...t,
+    country: 'BH',
+    status: SEEDED_STATUS[status],
+    fromDate: `${startDate} 09:00:00`,
+    toDate: `${endDate} 22:00:00`,
+    logo: LOGO,
+    courts: courtsAt([...new Set(courts.map((c) => c.facilityId))]),
+  }));
+  const dated = [...INVENTED, ...SAUDI].map(({ days, venueIds, courts, ...t }) => ({
+    ...t,
+    fromDate: `${day(days[0])} 18:00:00`,
+    toDate: `${day(days[1])} 22:00:00`,
+    courts: courts ?? courtsAt(venueIds),
+  }));
+  return [...seeded, ...dated].map(({ managers, administrators, playDays, ...t }) => t);
+}

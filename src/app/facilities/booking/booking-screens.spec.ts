@@ -16,7 +16,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { BookingPage } from './booking.page';
 import { BookingFlow } from './flow/booking-flow';
-import { directionsAddress } from './facility-links';
+import { directionsAddress } from '../../shared/facility/facility-links';
 import { BookingTimesComponent } from './slides/booking-times.component';
 
 const court = (id: string, over: Partial<Court> = {}): Court =>

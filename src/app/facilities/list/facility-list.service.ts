@@ -3,7 +3,7 @@ import { LocationService } from '../../core/session/location.service';
 import { Facility } from '../../core/records/facility';
 import { StorageService, deepCopy } from '../../core/session/storage.service';
 import { orderVenueList } from '../../shared/facility/venue-order';
-import { LIST_SEARCH_FIELDS, searchText, textSearch } from './venue-search';
+import { LIST_SEARCH_FIELDS, searchText, textSearch } from '../../shared/facility/venue-search';
 
 /** The venue list of the facilities tab: the list as shown, the list it is restored from, its order and search. */
 @Injectable({ providedIn: 'root' })

@@ -12,7 +12,7 @@ import { byLanguage, formatAmount, toNumber } from '../../../core/ui/display-rul
 import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
 import { EvenOddPipe, Time12Pipe, TimeAmPmPipe } from '../../../shared/pipes';
 import { AMENITIES, Amenity } from '../amenities';
-import { callAddress, directionsAddress } from '../facility-links';
+import { callAddress, directionsAddress } from '../../../shared/facility/facility-links';
 import { BookingFlow } from '../flow/booking-flow';
 
 addIcons({ arrowForward, heart, heartOutline, locationOutline });

@@ -25,7 +25,7 @@ import {
   freshFilter,
 } from '../../../shared/facility/facility-filter';
 import { FacilityListService } from '../facility-list.service';
-import { searchText, textSearch } from '../venue-search';
+import { searchText, textSearch } from '../../../shared/facility/venue-search';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 /** The city search takes effect this long after the last keystroke. */

@@ -18,7 +18,7 @@ import { FacilityCardComponent } from '../../../shared/facility/facility-card/fa
 import { PlatformMode } from '../../../shared/facility/facility-filter';
 import { FilterFacilityPipe } from '../../../shared/facility/filter-facility.pipe';
 import { orderPickerList } from '../../../shared/facility/venue-order';
-import { PICKER_SEARCH_FIELDS, searchText, textSearch } from '../venue-search';
+import { PICKER_SEARCH_FIELDS, searchText, textSearch } from '../../../shared/facility/venue-search';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 /** Height of one medium card in the list, in px. */
