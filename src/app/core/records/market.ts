@@ -26,7 +26,7 @@ export interface DeliveryAddress {
 /** The one ordering-platform customer every user orders under; only `token` and `id` are read. */
 export interface PlatformCustomer {
   token?: string | null;
-  id?: string;
+  id?: string | number;
   name?: string;
   shortName?: string;
   email?: string;
