@@ -185,30 +185,31 @@ export function testMenu() {
 }
 
 /**
- * A menu of `items` items in `categories` categories, the first holding `big` of them (the rest shared
- * out evenly); each item has a required size and optional add-ons.
+ * A menu of `items` items in `categories` categories: the first categories hold the counts of `leading`,
+ * the rest share the remaining items evenly. Each item has a required size and optional extras.
  */
-export function benchMenu(items, categories, big = Math.ceil(items / categories)) {
+export function benchMenu(items, categories, leading = []) {
   const cats = [];
   let left = items;
   for (let c = 0; c < categories; c++) {
-    const count = c === 0 ? big : Math.ceil(left / (categories - c));
+    const count = c < leading.length ? leading[c] : Math.ceil(left / (categories - c));
     left -= count;
     const id = `b-${c}`;
     const list = [];
     for (let i = 0; i < count; i++) {
+      const o = `${id}-${i}`;
       list.push(
-        item(`${id}-${i}`, id, {
+        item(o, id, {
           nameEn: `Item ${c}.${i}`,
           nameAr: `منتج ${c}.${i}`,
           price: '1.500',
           sort: String(i),
           setups: [
             group('R', 'Size', 'الحجم', 'Y', '1', '1', [
-              option(`${id}-${i}-s`, 'Small', 'صغير'),
-              option(`${id}-${i}-l`, 'Large', 'كبير', '0.500'),
+              option(`${o}-s`, 'Small', 'صغير'),
+              option(`${o}-l`, 'Large', 'كبير', '0.500'),
             ]),
-            group('C', 'Extras', 'إضافات', 'N', '0', '2', [option(`${id}-${i}-x`, 'Extra', 'إضافة', '0.250')]),
+            group('C', 'Extras', 'إضافات', 'N', '0', '2', [option(`${o}-x`, 'Extra', 'إضافة', '0.250')]),
           ],
         }),
       );
@@ -217,6 +218,12 @@ export function benchMenu(items, categories, big = Math.ceil(items / categories)
   }
   return menu('store-bench', cats);
 }
+
+/** Seeds of the benchmark: the shop's menu replaced by 200 items in 10 categories, or 2000 in 40. */
+export const BENCH_MENUS = {
+  small: () => ({ marketMenus: { Kovraclub: benchMenu(200, 10) } }),
+  large: () => ({ marketMenus: { Kovraclub: benchMenu(2000, 40, [500, 50]) } }),
+};
 
 /** The menus by code: the seed's `marketMenus`, else the shop's two. */
 export function marketMenus(state) {
