@@ -1,6 +1,6 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp, until, waitForPath } from '../support.mjs';
+import { ACCOUNTS, closeBrowser, openApp, settleStartup, until, waitForPath } from '../support.mjs';
 import { marketOffSeed } from '../standin/actions/system.mjs';
 
 after(closeBrowser);
@@ -107,7 +107,40 @@ test('a guest adds the racket: the weight is required, ADD signs in, the line go
       'badge 4',
     );
 
-    // the basket: + stops at maxQty, − on one line removes only that line, the note, Checkout
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the basket: + stops at maxQty, − on one line removes only that line, a note, then Checkout', async () => {
+  const who = ACCOUNTS.player;
+  const app = await openApp({
+    path: '/tabs/club',
+    storage: { token: who.token, user: who.user },
+    seed: { tokens: new Map([[who.token, who.user.userId]]) },
+  });
+  const { page } = app;
+  try {
+    await settleStartup(app);
+    await page.locator('.shortcut.market:not(.locked)').click({ timeout: 20000 });
+    await waitForPath(page, '/market-list');
+    for (let i = 0; i < 2; i++) {
+      await card(page, 'Dune Pro 3K').click({ timeout: 15000 });
+      await waitForPath(page, '/market-item');
+      await configureRacket(page);
+      await footer(page).click();
+      await waitForPath(page, '/market-list');
+    }
+    await until(
+      async () =>
+        (await page
+          .locator('app-list .basket-badge')
+          .innerText()
+          .catch(() => '')) === '4',
+      'badge 4',
+    );
+
     await page.locator('app-list app-nav-button-basket ion-button').click();
     await waitForPath(page, '/market-basket');
     const lines = page.locator('app-basket .line');
