@@ -198,10 +198,10 @@ export async function startStandin({
       const handler = platformOps[operation];
       const token = req.headers['x-token'] || '';
       const ctx = { state, fields, headers: req.headers, action: operation, token };
-      if (!handler) return sendJson(res, 200, fail(-1, `Unknown operation ${operation}`));
       if (operation !== 'getOneShotMenu' && token !== state.platformCustomer.token) {
         return sendJson(res, 200, fail(-401, 'Invalid customer token'));
       }
+      if (!handler) return sendJson(res, 200, fail(-1, `Unknown operation ${operation}`));
       return sendJson(res, 200, await handler(ctx, envelope));
     }
     if (url.pathname.startsWith('/rest/')) {
