@@ -153,6 +153,7 @@ export async function startStandin({
   const state = createState(seed);
   const actionTables = await loadHandlers('actions');
   const actions = Object.assign({}, ...actionTables);
+  const platformOps = Object.assign({}, ...(await loadHandlers('platform')));
   const restRoutes = (await loadHandlers('rest')).flat().map((r) => ({ ...r, match: route(r.path) }));
   const log = [];
   const hooks = [];
@@ -190,6 +191,18 @@ export async function startStandin({
       if (ctx.newToken) headers['x-token'] = ctx.newToken;
       if (out && out.status) return sendJson(res, out.status, out.body ?? {}, headers);
       return sendJson(res, 200, out, headers);
+    }
+    if (url.pathname.startsWith('/platform/v1/')) {
+      // the ordering platform: its own operations, never the legacy actions of the same name
+      const operation = url.pathname.slice(13).replace(/\/$/, '');
+      const handler = platformOps[operation];
+      const token = req.headers['x-token'] || '';
+      const ctx = { state, fields, headers: req.headers, action: operation, token };
+      if (operation !== 'getOneShotMenu' && token !== state.platformCustomer.token) {
+        return sendJson(res, 200, fail(-401, 'Invalid customer token'));
+      }
+      if (!handler) return sendJson(res, 200, fail(-1, `Unknown operation ${operation}`));
+      return sendJson(res, 200, await handler(ctx, envelope));
     }
     if (url.pathname.startsWith('/rest/')) {
       const p = url.pathname.slice(6);
@@ -280,6 +293,11 @@ export async function startStandin({
     /** The legacy requests sent so far, in order. */
     actions: () =>
       log.filter((e) => e.path.startsWith('/api/')).map((e) => ({ ...e, action: e.path.slice(5).replace(/\/$/, '') })),
+    /** The ordering platform requests sent so far, in order. */
+    platform: () =>
+      log
+        .filter((e) => e.path.startsWith('/platform/v1/'))
+        .map((e) => ({ ...e, operation: e.path.slice(13).replace(/\/$/, '') })),
     close: () => Promise.all([new Promise((r) => api.close(r)), new Promise((r) => app.close(r))]),
     servers: { api, app },
   };
@@ -292,7 +310,12 @@ function pointAt(file, base, state) {
     copy[env].javaApi = `${base}/rest/`;
   }
   copy.liveScore = { ...copy.liveScore, url: `${base}/live/`, secret: state.liveSecret };
-  copy.orderingPlatform = { ...copy.orderingPlatform, url: `${base}/api/` };
+  copy.orderingPlatform = {
+    ...copy.orderingPlatform,
+    url: `${base}/platform/`,
+    customerToken: state.platformCustomer.token,
+    customerId: state.platformCustomer.id,
+  };
   copy.ipGeolocationUrl = `${base}/rest/geo`;
   copy.erpWebUrl = base;
   copy.checkValue = state.checkValue ?? copy.checkValue;

@@ -332,10 +332,22 @@ export const appRoutes: Routes = [
   placeholder('facility-slider'), // FacilitySliderPageModule
 
   // Marketplace
-  placeholder('market-list'), // ListPageModule
-  placeholder('market-inner-list'), // InnerListPageModule
-  placeholder('market-item'), // ItemPageModule
-  placeholder('market-basket'), // BasketPageModule
+  {
+    path: 'market-list',
+    loadChildren: () => import('./market/list/list.module').then((m) => m.ListPageModule),
+  },
+  {
+    path: 'market-inner-list',
+    loadChildren: () => import('./market/inner-list/inner-list.module').then((m) => m.InnerListPageModule),
+  },
+  {
+    path: 'market-item',
+    loadChildren: () => import('./market/item/item.module').then((m) => m.ItemPageModule),
+  },
+  {
+    path: 'market-basket',
+    loadChildren: () => import('./market/basket/basket.module').then((m) => m.BasketPageModule),
+  },
   placeholder('market-checkout'), // CheckoutPageModule
   placeholder('market-receipt'), // ReceiptPageModule
   placeholder('address-list'), // AddressListPageModule

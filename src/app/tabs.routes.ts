@@ -28,7 +28,10 @@ export const tabsRoutes: Routes = [
         path: 'matches',
         loadChildren: () => import('./matches/list/list.module').then((m) => m.ListPageModule),
       },
-      { path: 'marketplace', loadComponent: placeholder }, // ListPageModule (market home)
+      {
+        path: 'marketplace',
+        loadChildren: () => import('./market/list/list.module').then((m) => m.ListPageModule),
+      },
       { path: 'my-profile', loadComponent: placeholder }, // PlayerProfilePageModule
       { path: '', redirectTo: '/tabs/facilities', pathMatch: 'full' },
     ],

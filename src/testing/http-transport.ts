@@ -39,7 +39,13 @@ export async function setup() {
     prod: { ...DEFAULT_SETTINGS.prod, api: PROD, javaApi: 'https://prod.example/rest/' },
     test: { ...DEFAULT_SETTINGS.test, api: TEST, javaApi: 'https://test.example/rest/' },
     checkValue: RECIPE,
-    orderingPlatform: { url: PLATFORM, customerToken: '', menuCodeTest: 'sorbel', menuCodeProd: 'Kovraclub' },
+    orderingPlatform: {
+      url: PLATFORM,
+      customerToken: '',
+      customerId: '',
+      menuCodeTest: 'sorbel',
+      menuCodeProd: 'Kovraclub',
+    },
   });
   const store = new MemoryStore();
   const network = {

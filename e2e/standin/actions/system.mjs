@@ -36,6 +36,9 @@ export const baseConfig = () => ({
   },
 });
 
+/** A seed of the config with the market switched off in the chosen country. */
+export const marketOffSeed = () => ({ configPatch: { country: { ...baseConfig().country, enableMarket: 'false' } } });
+
 export default {
   getSystemConfig(ctx, { ok, fail }) {
     if (!secretOk(ctx)) return fail(-1, 'Request not recognised');

@@ -18,6 +18,8 @@ export function createState(seed = {}) {
   return {
     otpCode: '123456',
     liveSecret: 'L'.repeat(64),
+    // the app's one customer on the ordering platform
+    platformCustomer: { id: 'cust-7301', token: 'P7x'.repeat(21) + 'q' },
     // Check value recipe served to the app; requests are checked against it.
     checkValue: {
       alphabet: 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789',

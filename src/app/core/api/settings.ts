@@ -42,7 +42,13 @@ export interface AppSettings {
    */
   checkValue: { alphabet: string; positions: number[]; table: string };
   testAccount: { userId: string; countryCode: string; mobile: string };
-  orderingPlatform: { url: string; customerToken: string; menuCodeTest: string; menuCodeProd: string };
+  orderingPlatform: {
+    url: string;
+    customerToken: string;
+    customerId: string;
+    menuCodeTest: string;
+    menuCodeProd: string;
+  };
   ipGeolocationUrl: string;
   applePayMerchantId: string;
   /**
@@ -94,7 +100,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   liveScore: { url: '', secret: '' },
   checkValue: { alphabet: 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789', positions: [], table: '' },
   testAccount: { userId: '', countryCode: '', mobile: '' },
-  orderingPlatform: { url: '', customerToken: '', menuCodeTest: '', menuCodeProd: '' },
+  orderingPlatform: { url: '', customerToken: '', customerId: '', menuCodeTest: '', menuCodeProd: '' },
   ipGeolocationUrl: '',
   applePayMerchantId: '',
   maps: { key: '', webUrl: '', directionsUrl: '', scriptUrl: '' },

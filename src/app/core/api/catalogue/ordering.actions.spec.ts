@@ -31,7 +31,13 @@ describe('OnlineInterfaceService: marketplace', () => {
     const customer = { token: 'cust-tok', id: 3 };
     beforeEach(() =>
       useSettings({
-        orderingPlatform: { url: PLATFORM, customerToken: '', menuCodeTest: 'sorbel', menuCodeProd: 'Kovraclub' },
+        orderingPlatform: {
+          url: PLATFORM,
+          customerToken: '',
+          customerId: '',
+          menuCodeTest: 'sorbel',
+          menuCodeProd: 'Kovraclub',
+        },
       }),
     );
     afterEach(() => useSettings(DEFAULT_SETTINGS));

@@ -8,7 +8,6 @@ import {
   CARD_DEFAULT_PICTURE,
   FacilityCardRevampedComponent,
   cardPicture,
-  cssUrl,
   gridBadge,
 } from './facility-card-revamped.component';
 
@@ -34,15 +33,6 @@ describe('the grid card picture', () => {
     ['an empty picture list: the logo', { images: [], logoUrl: '/l.png' }, '/l.png'],
   ])('%s', (_, over, picture) => {
     expect(cardPicture(venue(over))).toBe(picture);
-  });
-
-  it.each<[string, string]>([
-    ['/p/a.jpg', 'url("/p/a.jpg")'],
-    ['/p/a".jpg', 'url("/p/a\\22 .jpg")'],
-    ['/p/a\\b.jpg', 'url("/p/a\\5c b.jpg")'],
-    ['/p/a\nb', 'url("/p/a\\a b")'],
-  ])('%j becomes the quoted %s', (address, css) => {
-    expect(cssUrl(address)).toBe(css);
   });
 
   it.each<[Partial<Facility>, string | null]>([

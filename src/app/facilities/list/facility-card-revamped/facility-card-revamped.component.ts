@@ -8,6 +8,7 @@ import { Facility } from '../../../core/records/facility';
 import { StorageService } from '../../../core/session/storage.service';
 import { AmountPipe, ByLanguagePipe, CurrencyKeyPipe } from '../../../core/ui/display-pipes';
 import { toNumber } from '../../../core/ui/display-rules';
+import { cssUrl } from '../../../shared/css-url';
 
 addIcons({ flame, heart });
 
@@ -34,12 +35,6 @@ export function cardPicture(f: Facility | null | undefined): string {
   const logo = f?.logoUrl;
   if (logo && logo !== '0') return logo.includes('%20') ? logo : encodeURI(logo);
   return CARD_DEFAULT_PICTURE;
-}
-
-/** A CSS `url()` of the address, quoted, with the characters that could end the quoted text escaped. */
-export function cssUrl(address: string): string {
-  const quoted = address.replace(/[\\"\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
-  return `url("${quoted}")`;
 }
 
 /** The one badge: Member over New over the offer flame. */

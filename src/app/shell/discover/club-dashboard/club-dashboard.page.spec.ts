@@ -31,7 +31,7 @@ const TEXTS = {
     MY_ACTIVITY: 'My Matches',
   },
   INVITATIONS_PAGE: { EMPTY: 'Inbox empty' },
-  GENERAL: { CANCEL: 'Cancel' },
+  GENERAL: { CANCEL: 'Cancel', SOON: 'Soon!' },
 };
 
 const m = (id: string, matchType = 'F'): Match => ({ id, salt: 'S' + id, matchType, matchStatus: 'upcoming' });
@@ -377,6 +377,25 @@ describe('ClubDashboardPage', () => {
       expect(f.nav.navigateForward).toHaveBeenCalledWith(route, {
         state: { match: null, backTo: '/tabs/club', currentPage: 'chats', ...extra },
       });
+    });
+
+    it.each<[string, Record<string, unknown> | null, boolean]>([
+      ['switched on', { country: { enableMarket: 'true' } }, true],
+      ['switched on as a flag', { country: { enableMarket: true } }, true],
+      ['switched off', { country: { enableMarket: 'false' } }, false],
+      ['without the switch', { country: {} }, false],
+      ['without a config', null, false],
+    ])('the Market card %s: opens the market without sign-in, else locked and inert', async (_, config, open_) => {
+      f.storage.user = null;
+      f.storage.systemConfig = config;
+      const { el, fixture } = await open();
+      fixture.detectChanges();
+      const market = el.querySelector<HTMLElement>('.shortcut.market')!;
+      expect(market.querySelector('.soon')?.textContent?.includes('Soon!') ?? false).toBe(!open_);
+      market.click();
+      if (open_) expect(f.nav.navigateForward).toHaveBeenCalledWith('market-list');
+      else expect(f.nav.navigateForward).not.toHaveBeenCalled();
+      expect(f.modal.openLoginModal).not.toHaveBeenCalled();
     });
 
     const tutorial = {

@@ -19,7 +19,7 @@ import { singleFlight } from '../../../core/ui/single-flight';
 import { Tutorial } from '../tutorial-details/tutorial';
 import { DiscoverSheets } from './discover-sheets';
 import { addIcons } from 'ionicons';
-import { add, caretDown, play, trophy } from 'ionicons/icons';
+import { add, basket, caretDown, lockClosed, play, trophy } from 'ionicons/icons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -33,7 +33,7 @@ import { MatchCardRevampedComponent } from '../match-card-revamped/match-card-re
 import { Timers } from '../../../core/ui/timers';
 
 // Icons the templates and toasts name.
-addIcons({ add, caretDown, play, trophy });
+addIcons({ add, basket, caretDown, lockClosed, play, trophy });
 
 export interface MyActivities {
   invitations: Match[];
@@ -268,6 +268,17 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
     const state: Record<string, unknown> = { match, backTo: BACK_TO, currentPage: 'chats' };
     if (matchListType) state['matchListType'] = matchListType;
     void this.navCtrl.navigateForward(route, { state });
+  }
+
+  /** The chosen country's config switches the market on; until then the card is locked. */
+  get marketOpen(): boolean {
+    return isTrue(this.storageSrv.systemConfig?.country?.enableMarket);
+  }
+
+  openMarket(): void {
+    if (!this.marketOpen) return;
+    this.endResume();
+    void this.navCtrl.navigateForward('market-list');
   }
 
   openVideoTutorial(item: Tutorial): void {
