@@ -347,8 +347,8 @@ describe('ModifyMatchPage', () => {
     it("opens over the top sheet with the match's category and the side's team; a choice replaces that side", async () => {
       const { page, fixture, el } = open(tournamentMatch());
       const choosing = page.changeTeam('teamB');
-      await flush();
-      const sheet = modals.last();
+      // the sheet's code loads on first use, which may take more than a few turns on a busy machine
+      const sheet = await vi.waitFor(() => modals.last(), { timeout: 5000 });
       expect(sheet.opts).toMatchObject({
         component: SelectTeamPage,
         id: 'selectTeamModal',
@@ -372,8 +372,7 @@ describe('ModifyMatchPage', () => {
     ])('%s keeps the side', async (_what, result) => {
       const { page } = open(tournamentMatch());
       const choosing = page.changeTeam('teamA');
-      await flush();
-      await modals.last().dismiss(result);
+      await (await vi.waitFor(() => modals.last(), { timeout: 5000 })).dismiss(result);
       await choosing;
       expect(page.obj.teamA).toBe(teamA);
     });
@@ -381,8 +380,7 @@ describe('ModifyMatchPage', () => {
     it('a category without an entry offers "All"; the same team may go on both sides', async () => {
       const { page } = open(tournamentMatch({ category: 'MIX' }));
       const choosing = page.changeTeam('teamA');
-      await flush();
-      const category = modals.last().opts['componentProps'].category;
+      const category = (await vi.waitFor(() => modals.last(), { timeout: 5000 })).opts['componentProps'].category;
       expect([category.categoryLabelEn, category.groups.map((g: { groupNameEn: string }) => g.groupNameEn)]).toEqual([
         'All',
         ['Group A', 'Group B'],
