@@ -7,7 +7,6 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, createOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { buildEnvironment } from '../../../core/api/settings';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 import { IntercomService } from '../../../core/device/intercom.service';
 import { WalletService } from '../../../core/device/wallet.service';
