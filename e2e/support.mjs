@@ -244,6 +244,10 @@ export const ACCOUNTS = {
     token: 'standin-token-2010',
     user: { userId: '2010', salt: 'Rm9Kh3Lp6Vn2C', name: 'Reem Al Kooheji', countryCode: '973', mobile: '39002010' },
   },
+  owner: {
+    token: 'standin-token-3001',
+    user: { userId: '3001', salt: 'Fm5Ah8Qz3Lw7D', name: 'Fatima Al Mahmood', countryCode: '973', mobile: '36003001' },
+  },
 };
 
 /**

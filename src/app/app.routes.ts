@@ -370,7 +370,10 @@ export const appRoutes: Routes = [
   placeholder('facility-clubs-classes-filters'), // FacilityClubsClassesFiltersPageModule
 
   // Club owner tools
-  placeholder('owner-calendar'), // CalendarPageModule
+  {
+    path: 'owner-calendar',
+    loadChildren: () => import('./owner/calendar/calendar.module').then((m) => m.CalendarPageModule),
+  },
   placeholder('owner-booking-details'), // BookingDetailsPageModule
   placeholder('owner-new-booking'), // NewBookingPageModule
   placeholder('owner-notifications-list'), // NotificationsListPageModule

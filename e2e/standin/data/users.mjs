@@ -69,4 +69,22 @@ export const users = [
     firebaseToken: 'standin-chat-2010',
     joinDate: '2023-11-28',
   },
+  // runs the owner back end's two clubs
+  {
+    userId: '3001',
+    userSalt: 'Fm5Ah8Qz3Lw7D',
+    name: 'Fatima Al Mahmood',
+    email: 'fatima@example.com',
+    countryCode: '973',
+    mobile: '36003001',
+    gender: 'F',
+    dob: '1987-05-12',
+    picUrl: '',
+    officialPicUrl: '',
+    type: 'owner',
+    forceUpdateProfile: false,
+    pilotUser: 'false',
+    firebaseToken: 'standin-chat-3001',
+    joinDate: '2023-06-01',
+  },
 ];

@@ -7,7 +7,6 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, createOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { buildEnvironment } from '../../../core/api/settings';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 import { IntercomService } from '../../../core/device/intercom.service';
 import { WalletService } from '../../../core/device/wallet.service';
@@ -15,7 +14,8 @@ import { EventEmitterService } from '../../../core/session/event-emitter.service
 import { LocationService } from '../../../core/session/location.service';
 import { Language, StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
-import { IN_APP_BROWSER_OPTIONS, InAppBrowserService } from '../../../core/ui/in-app-browser.service';
+import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
+import { openBackoffice } from '../../../core/ui/backoffice';
 import { openPaymentMethods } from '../../../core/ui/payment-methods/open-payment-methods';
 import { initialsOf } from '../../../shared/pipes';
 import { AccountActionsService } from './account-actions.service';
@@ -183,10 +183,8 @@ export class AccountPage implements OnInit, OnDestroy {
     await this.actions.switchEnvironment();
   }
 
-  async openBackoffice(): Promise<void> {
-    const token = (await this.storageSrv.getToken().catch(() => '')) || '';
-    const url = buildEnvironment().backoffice + '#/login/' + token;
-    await this.browser.create(url, this.device.isNative() ? '_blank' : '_self', IN_APP_BROWSER_OPTIONS);
+  openBackoffice(): Promise<void> {
+    return openBackoffice(this.storageSrv, this.browser, this.device.isNative());
   }
 
   openLiveChat(): Promise<void> {

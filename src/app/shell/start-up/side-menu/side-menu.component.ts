@@ -16,13 +16,13 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, createOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { buildEnvironment } from '../../../core/api/settings';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 import { IntercomService } from '../../../core/device/intercom.service';
 import { EventEmitterService } from '../../../core/session/event-emitter.service';
 import { LocationService } from '../../../core/session/location.service';
 import { Language, StorageService } from '../../../core/session/storage.service';
 import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
+import { openBackoffice } from '../../../core/ui/backoffice';
 import { openPaymentMethods } from '../../../core/ui/payment-methods/open-payment-methods';
 import { AccountActionsService } from '../../account/account-tab/account-actions.service';
 import { initialsOf } from '../../../shared/pipes/initiales.pipe';
@@ -148,9 +148,8 @@ export class SideMenuComponent implements OnChanges, OnDestroy {
   }
 
   /** The back office reads the session token from the address fragment; the address is never logged. */
-  async openBackoffice(): Promise<void> {
-    const token = await this.storageSrv.getToken();
-    this.openBrowser(buildEnvironment().backoffice + '#/login/' + (token || ''));
+  openBackoffice(): Promise<void> {
+    return openBackoffice(this.storageSrv, this.iab, this.device.isNative());
   }
 
   async viewPaymentMethods(): Promise<void> {
