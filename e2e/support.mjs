@@ -244,6 +244,10 @@ export const ACCOUNTS = {
     token: 'standin-token-2010',
     user: { userId: '2010', salt: 'Rm9Kh3Lp6Vn2C', name: 'Reem Al Kooheji', countryCode: '973', mobile: '39002010' },
   },
+  newcomer: {
+    token: 'standin-token-2020',
+    user: { userId: '2020', salt: 'Ah6Sl2Mn9Qw4R', name: 'Ali Hasan Salman', countryCode: '973', mobile: '36002020' },
+  },
 };
 
 /**

@@ -317,7 +317,10 @@ export const appRoutes: Routes = [
   placeholder('leaderboard'), // LeaderboardPageModule
   placeholder('club-tips'), // ClubTipsPageModule
   placeholder('leaderbord-filter'), // LeaderbordFilterPageModule
-  placeholder('level-assessment'), // LevelAssessmentPageModule
+  {
+    path: 'level-assessment',
+    loadChildren: () => import('./levels/assessment/level-assessment.module').then((m) => m.LevelAssessmentPageModule),
+  },
   placeholder('level-description'), // LevelDescriptionPageModule
   {
     path: 'level-evaluation',
