@@ -321,14 +321,24 @@ export const appRoutes: Routes = [
     path: 'level-assessment',
     loadChildren: () => import('./levels/assessment/level-assessment.module').then((m) => m.LevelAssessmentPageModule),
   },
-  placeholder('level-description'), // LevelDescriptionPageModule
+  {
+    path: 'level-description',
+    loadChildren: () =>
+      import('./levels/sheets/level-description/level-description.module').then((m) => m.LevelDescriptionPageModule),
+  },
   {
     path: 'level-evaluation',
     loadChildren: () =>
       import('./match-day/dialogs/level-evaluation/level-evaluation.module').then((m) => m.LevelEvaluationPageModule),
   },
-  placeholder('gain-points'), // GainPointsPageModule
-  placeholder('badge'), // BadgePageModule
+  {
+    path: 'gain-points',
+    loadChildren: () => import('./levels/sheets/gain-points/gain-points.module').then((m) => m.GainPointsPageModule),
+  },
+  {
+    path: 'badge',
+    loadChildren: () => import('./levels/sheets/badge/badge.module').then((m) => m.BadgePageModule),
+  },
   placeholder('facility-slider'), // FacilitySliderPageModule
 
   // Marketplace

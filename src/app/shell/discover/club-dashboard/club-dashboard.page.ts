@@ -1,6 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -19,7 +20,7 @@ import { singleFlight } from '../../../core/ui/single-flight';
 import { Tutorial } from '../tutorial-details/tutorial';
 import { DiscoverSheets } from './discover-sheets';
 import { addIcons } from 'ionicons';
-import { add, caretDown, play, trophy } from 'ionicons/icons';
+import { add, caretDown, ellipsisVertical, play, trophy } from 'ionicons/icons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -33,7 +34,7 @@ import { MatchCardRevampedComponent } from '../match-card-revamped/match-card-re
 import { Timers } from '../../../core/ui/timers';
 
 // Icons the templates and toasts name.
-addIcons({ add, caretDown, play, trophy });
+addIcons({ add, caretDown, ellipsisVertical, play, trophy });
 
 export interface MyActivities {
   invitations: Match[];
@@ -102,6 +103,8 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
   private platform = inject(Platform);
   private device = inject(DevicePlatformService);
   private sheets = inject(DiscoverSheets);
+  private popoverCtrl = inject(PopoverController);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   myActivities: MyActivities = { invitations: [], pendingResults: [], upcoming: [], history: [] };
   selectedActivity: SelectedActivity = {
@@ -228,6 +231,23 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
     if (result?.rank) this.applyProfile(result.rank);
     if (result?.done) void this.geters();
   }
+
+  /** The header's menu, once per tap; its sheets open over the tab's outlet. */
+  openMenu(event: Event): Promise<void> {
+    return this.menuFlight(event);
+  }
+
+  private menuFlight = singleFlight(async (event: Event): Promise<void> => {
+    const { ClubDashboardPopoverComponent } = await import('./club-dashboard-popover.component');
+    if (this.destroyed) return;
+    const popover = await this.popoverCtrl.create({
+      component: ClubDashboardPopoverComponent,
+      event,
+      componentProps: { element: this.host.nativeElement.closest('ion-router-outlet') ?? undefined },
+    });
+    await popover.present();
+    await popover.onDidDismiss();
+  });
 
   /** "Post New Match": the wizard and what follows it, once per tap; a tap while it runs joins it. */
   openMatchModal(): Promise<void> {
