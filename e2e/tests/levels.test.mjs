@@ -25,10 +25,19 @@ async function answer(page, { q1, halfYears, q3, q4, q5 }) {
   await page.locator(`${SHEET} ion-footer .forward:not([disabled])`).click();
 }
 
+/** The new player, past nothing: the assessment opens over the welcome-back sheet of the start. */
+const openNewcomer = (extra = {}) =>
+  openApp({
+    path: '/tabs/club',
+    storage: { token: ACCOUNTS.newcomer.token, user: ACCOUNTS.newcomer.user, ...(extra.storage ?? {}) },
+    seed: { tokens: new Map([[ACCOUNTS.newcomer.token, '2020']]), ...(extra.seed ?? {}) },
+    inBahrain: true,
+  });
+
 const MIDDLE = { q1: '20-49', halfYears: 3, q3: '1 game per week', q4: '1-2 sessions', q5: '3-4 years' };
 
 test('a new player assesses himself, adjusts to 5 and is not asked again', async () => {
-  const app = await openSignedIn('/tabs/club', ACCOUNTS.newcomer);
+  const app = await openNewcomer();
   try {
     const { page, standin } = app;
     await page.locator(SHEET).waitFor({ timeout: 20000 });
@@ -41,7 +50,7 @@ test('a new player assesses himself, adjusts to 5 and is not asked again', async
     await result.locator('.adjust').click();
     const adjust = slide(page, 8);
     await adjust.locator('.option-badge', { hasText: /^5$/ }).click();
-    assert.equal((await adjust.locator('.option-badge.chosen').innerText()).trim(), '5');
+    await until(async () => (await adjust.locator('.option-badge.chosen').innerText()).trim() === '5', '5 chosen');
     await adjust.locator('.confirm').click();
     await page.locator(SHEET).waitFor({ state: 'detached', timeout: 10000 });
     const sent = standin.actions().find((a) => a.action === 'setMyLevelAssessment');
@@ -52,9 +61,8 @@ test('a new player assesses himself, adjusts to 5 and is not asked again', async
     const loads = () => standin.actions().filter((a) => a.action === 'getMyProfile').length;
     const before = loads();
     await page.reload();
-    await settleStartup(app).catch(() => undefined);
+    await settleStartup(app);
     await until(() => loads() > before, 'the profile loaded again');
-    await page.waitForTimeout(1500);
     assert.equal(await page.locator(SHEET).count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
@@ -63,7 +71,7 @@ test('a new player assesses himself, adjusts to 5 and is not asked again', async
 });
 
 test('after a failed send the result slide offers Close, which closes the sheet', async () => {
-  const app = await openSignedIn('/tabs/club', ACCOUNTS.newcomer, { failLevelAssessment: true });
+  const app = await openNewcomer({ seed: { failLevelAssessment: true } });
   try {
     const { page, standin } = app;
     await page.locator(SHEET).waitFor({ timeout: 20000 });
@@ -96,7 +104,10 @@ test('the Discover menu opens the level description and the points sheets', asyn
     const rows = page.locator('app-level-description .level-row');
     await until(async () => (await rows.count()) === 10, 'ten level rows');
     await rows.nth(3).click();
-    assert.equal(await page.locator('app-level-description .level-row.expanded').count(), 1);
+    await until(
+      async () => (await page.locator('app-level-description .level-row.expanded').count()) === 1,
+      'a row open',
+    );
     await page.locator('app-level-description ion-button.close').click();
     await page.locator('app-level-description').waitFor({ state: 'detached' });
 
@@ -115,22 +126,13 @@ test('the Discover menu opens the level description and the points sheets', asyn
 });
 
 test('in Arabic the assessment runs right to left and the level rows are Arabic', async () => {
-  const who = ACCOUNTS.newcomer;
-  const app = await openApp({
-    path: '/tabs/club',
-    storage: { token: who.token, user: who.user, language: 'ar' },
-    seed: { tokens: new Map([[who.token, who.user.userId]]) },
-    inBahrain: true,
-  });
+  const app = await openNewcomer({ storage: { language: 'ar' } });
   try {
-    const { page, standin } = app;
-    await settleStartup(app);
+    const { page } = app;
     await page.locator(SHEET).waitFor({ timeout: 20000 });
     await page.locator(`${SHEET} ion-footer .start`).click();
     const track = page.locator(`${SHEET} .slide-strip-track`);
     await until(async () => (await track.getAttribute('style'))?.includes('translateX(100%)'), 'moved right to left');
-    // the stand-in's first profile answer is shown; the assessment is sent by another player below
-    standin.state.myProfiles = {};
   } finally {
     await app.close();
   }
