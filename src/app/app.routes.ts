@@ -315,7 +315,10 @@ export const appRoutes: Routes = [
 
   // Levels, points and leaderboard
   placeholder('leaderboard'), // LeaderboardPageModule
-  placeholder('club-tips'), // ClubTipsPageModule
+  {
+    path: 'club-tips',
+    loadChildren: () => import('./levels/club-tips/club-tips.module').then((m) => m.ClubTipsPageModule),
+  },
   placeholder('leaderbord-filter'), // LeaderbordFilterPageModule
   {
     path: 'level-assessment',

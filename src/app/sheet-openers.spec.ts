@@ -30,6 +30,7 @@ import { ForceUpdatePage } from './shell/start-up/force-update/force-update.page
 import { LoginPage } from './shell/sign-in/login/login.page';
 import { OnlyAppPage } from './shell/start-up/only-app/only-app.page';
 import { SplashPage } from './shell/start-up/splash/splash.page';
+import { ClubTipsPage } from './levels/club-tips/club-tips.page';
 import { LevelAssessmentComponent } from './levels/assessment/level-assessment.component';
 import { BadgeComponent } from './levels/sheets/badge/badge.component';
 import { GainPointsComponent } from './levels/sheets/gain-points/gain-points.component';
@@ -48,7 +49,7 @@ describe('sheet openers', () => {
     ['switchCountry', SwitchCountryPage],
     ['selectFacility', SelectFacilityPage],
     ['matchDetails', MatchDetailsPage],
-    ['clubTips', null],
+    ['clubTips', ClubTipsPage],
     ['levelDescription', LevelDescriptionPage],
     ['gainPoints', GainPointsComponent],
     ['badge', BadgeComponent],

@@ -19,7 +19,7 @@ export const appSheets: Partial<Record<SharedSheetName, SheetLoader>> = {
     import('./levels/sheets/level-description/level-description.page').then((m) => m.LevelDescriptionPage),
   gainPoints: () => import('./levels/sheets/gain-points/gain-points.component').then((m) => m.GainPointsComponent),
   badge: () => import('./levels/sheets/badge/badge.component').then((m) => m.BadgeComponent),
-  // still to come: clubTips (levels area)
+  clubTips: () => import('./levels/club-tips/club-tips.page').then((m) => m.ClubTipsPage),
 };
 
 /**

@@ -11,7 +11,7 @@ import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 import { EventEmitterService } from '../../../core/session/event-emitter.service';
 import { Match } from '../../../core/records/match';
-import { MyProfile } from '../../../core/records/account';
+import { MyProfile, RankProgress } from '../../../core/records/account';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
 import { byLanguage } from '../../../core/ui/display-rules';
@@ -49,13 +49,6 @@ export interface SelectedActivity {
   type: string;
   placeholder: string;
 }
-
-/** The rank block of the profile with the level, points and user added; kept under "userRank". */
-export type RankProgress = Record<string, unknown> & {
-  myLevel?: number;
-  myPoints: number | string | null;
-  user?: MyProfile['user'];
-};
 
 type ActivityKind = 'invitations' | 'pendingResults' | 'academy' | 'upcoming';
 
