@@ -155,7 +155,7 @@ test('in Arabic the assessment runs right to left and the level rows are Arabic'
   }
 });
 
-test('a test build offers the tips and the assessment in the menu too', async () => {
+test('a test build offers the tips, whose sample card shows the next rank, and the assessment', async () => {
   const app = await openApp({
     path: '/tabs/club',
     storage: { token: ACCOUNTS.player.token, user: ACCOUNTS.player.user },
@@ -173,6 +173,14 @@ test('a test build offers the tips and the assessment in the menu too', async ()
       (await items.allInnerTexts()).map((t) => t.trim()),
       ['Levels Description', 'Earning Points', 'Tips', 'Level Assessment'],
     );
+    await page.locator('app-club-dashboard-popover .menu-tips').click();
+    const tips = page.locator('app-club-tips');
+    await tips.locator('app-rank-card .next-rank').first().waitFor();
+    assert.equal((await tips.locator('app-rank-card .next-rank').first().innerText()).trim(), '22');
+    assert.match(await tips.locator('app-rank-card .wins').first().innerText(), /^3 more wins to level up$/);
+    await tips.locator('ion-button.skip').click();
+    await tips.waitFor({ state: 'detached' });
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }
