@@ -248,6 +248,10 @@ export const ACCOUNTS = {
     token: 'standin-token-3001',
     user: { userId: '3001', salt: 'Fm5Ah8Qz3Lw7D', name: 'Fatima Al Mahmood', countryCode: '973', mobile: '36003001' },
   },
+  newcomer: {
+    token: 'standin-token-2020',
+    user: { userId: '2020', salt: 'Ah6Sl2Mn9Qw4R', name: 'Ali Hasan Salman', countryCode: '973', mobile: '36002020' },
+  },
 };
 
 /**

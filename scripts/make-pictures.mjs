@@ -360,6 +360,58 @@ const successAnimation = {
   ],
 };
 
+// The welcome animation of the level assessment: a gold disc grows in with a bounce, a white ring
+// opens inside it, and the disc beats once before it rests (3 s).
+const badgeDisc = (nm, size, color, stroke) => ({
+  ty: 'gr',
+  nm,
+  it: [
+    { ty: 'el', nm: 'shape', p: still([0, 0]), s: still([size, size]), d: 1 },
+    stroke
+      ? { ty: 'st', nm: 'line', c: still(color), o: still(100), w: still(14), lc: 2, lj: 2 }
+      : { ty: 'fl', nm: 'fill', c: still(color), o: still(100), r: 1 },
+    place,
+  ],
+});
+const badgeLayer = (ind, nm, ip, scale, shapes) => ({ ...layer(ind, nm, ip, scale, shapes), op: 90 });
+const badgeAnimation = {
+  v: '5.7.4',
+  fr: 30,
+  ip: 0,
+  op: 90,
+  w: 400,
+  h: 400,
+  nm: 'badge',
+  ddd: 0,
+  assets: [],
+  layers: [
+    badgeLayer(
+      1,
+      'ring',
+      18,
+      moving([
+        [18, [0, 0, 100]],
+        [36, [100, 100, 100]],
+      ]),
+      [badgeDisc('ring', 170, [1, 1, 1, 1], true)],
+    ),
+    badgeLayer(
+      2,
+      'disc',
+      0,
+      moving([
+        [0, [0, 0, 100]],
+        [14, [115, 115, 100]],
+        [22, [100, 100, 100]],
+        [56, [100, 100, 100]],
+        [64, [110, 110, 100]],
+        [72, [100, 100, 100]],
+      ]),
+      [badgeDisc('disc', 260, [0.96, 0.72, 0.16, 1], false)],
+    ),
+  ],
+};
+
 const out = path.resolve(import.meta.dirname, '../src/assets/images');
 fs.writeFileSync(path.join(out, 'NewLogoWithName.png'), logo);
 fs.writeFileSync(path.join(out, 'ask_question_success.png'), received);
@@ -370,6 +422,7 @@ fs.writeFileSync(path.join(out, 'court-icon.png'), courtIcon);
 fs.writeFileSync(path.join(out, 'booking-icon.png'), bookingIcon);
 const animations = path.resolve(import.meta.dirname, '../src/assets/animation');
 fs.writeFileSync(path.join(animations, 'success.json'), JSON.stringify(successAnimation));
+fs.writeFileSync(path.join(animations, 'badge.json'), JSON.stringify(badgeAnimation));
 const championship = path.join(out, 'championship');
 fs.mkdirSync(championship, { recursive: true });
 fs.writeFileSync(path.join(championship, 'guest1.png'), guest(GROUND_1, FIGURE_1, false));
@@ -381,5 +434,5 @@ fs.writeFileSync(path.join(championship, 'scoreboard-background.png'), backgroun
 fs.writeFileSync(path.join(championship, 'scoreboard-powered-by.png'), poweredBy);
 fs.writeFileSync(path.join(championship, 'scoreboard-qr.png'), qr);
 console.log(
-  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, create-match.png, court-icon.png, booking-icon.png, championship/guest{1,2}{,w}.png, championship/scoreboard-{logo,background,powered-by,qr}.png and animation/success.json',
+  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, create-match.png, court-icon.png, booking-icon.png, championship/guest{1,2}{,w}.png, championship/scoreboard-{logo,background,powered-by,qr}.png and animation/{success,badge}.json',
 );

@@ -318,17 +318,33 @@ export const appRoutes: Routes = [
 
   // Levels, points and leaderboard
   placeholder('leaderboard'), // LeaderboardPageModule
-  placeholder('club-tips'), // ClubTipsPageModule
+  {
+    path: 'club-tips',
+    loadChildren: () => import('./levels/club-tips/club-tips.module').then((m) => m.ClubTipsPageModule),
+  },
   placeholder('leaderbord-filter'), // LeaderbordFilterPageModule
-  placeholder('level-assessment'), // LevelAssessmentPageModule
-  placeholder('level-description'), // LevelDescriptionPageModule
+  {
+    path: 'level-assessment',
+    loadChildren: () => import('./levels/assessment/level-assessment.module').then((m) => m.LevelAssessmentPageModule),
+  },
+  {
+    path: 'level-description',
+    loadChildren: () =>
+      import('./levels/sheets/level-description/level-description.module').then((m) => m.LevelDescriptionPageModule),
+  },
   {
     path: 'level-evaluation',
     loadChildren: () =>
       import('./match-day/dialogs/level-evaluation/level-evaluation.module').then((m) => m.LevelEvaluationPageModule),
   },
-  placeholder('gain-points'), // GainPointsPageModule
-  placeholder('badge'), // BadgePageModule
+  {
+    path: 'gain-points',
+    loadChildren: () => import('./levels/sheets/gain-points/gain-points.module').then((m) => m.GainPointsPageModule),
+  },
+  {
+    path: 'badge',
+    loadChildren: () => import('./levels/sheets/badge/badge.module').then((m) => m.BadgePageModule),
+  },
   placeholder('facility-slider'), // FacilitySliderPageModule
 
   // Marketplace

@@ -30,6 +30,11 @@ import { ForceUpdatePage } from './shell/start-up/force-update/force-update.page
 import { LoginPage } from './shell/sign-in/login/login.page';
 import { OnlyAppPage } from './shell/start-up/only-app/only-app.page';
 import { SplashPage } from './shell/start-up/splash/splash.page';
+import { ClubTipsPage } from './levels/club-tips/club-tips.page';
+import { LevelAssessmentComponent } from './levels/assessment/level-assessment.component';
+import { BadgeComponent } from './levels/sheets/badge/badge.component';
+import { GainPointsComponent } from './levels/sheets/gain-points/gain-points.component';
+import { LevelDescriptionPage } from './levels/sheets/level-description/level-description.page';
 
 describe('sheet openers', () => {
   beforeEach(() => {
@@ -44,10 +49,10 @@ describe('sheet openers', () => {
     ['switchCountry', SwitchCountryPage],
     ['selectFacility', SelectFacilityPage],
     ['matchDetails', MatchDetailsPage],
-    ['clubTips', null],
-    ['levelDescription', null],
-    ['gainPoints', null],
-    ['badge', null],
+    ['clubTips', ClubTipsPage],
+    ['levelDescription', LevelDescriptionPage],
+    ['gainPoints', GainPointsComponent],
+    ['badge', BadgeComponent],
   ])('once the app starts, the core opens %s as %o', async (name, page) => {
     expect(await sharedSheets[name]()).toBe(page);
   });
@@ -95,6 +100,7 @@ describe('every sheet opener, single-flight', () => {
     ['the cancellation reason', (c) => openBookingCancellationReason(c, { id: 5 }), BookingCancellationReasonPage],
     ['the join requests', (c) => openRequestToJoin(c, match), RequestToJoinMatchPage],
     ['the level evaluation', (c) => openLevelEvaluation(c, 17, []), LevelEvaluationPage],
+    ['levelAssessment', (c) => sharedOpeners.levelAssessment(c), LevelAssessmentComponent],
   ])('%s: one sheet for calls while its code loads or it is open, a new one after it closed', async (_, open, page) => {
     const modal = new FakeOverlayCtrl();
     const ctrl = modal as unknown as ModalController;

@@ -15,7 +15,11 @@ export const appSheets: Partial<Record<SharedSheetName, SheetLoader>> = {
   selectFacility: () =>
     import('./facilities/list/select-facility/select-facility.page').then((m) => m.SelectFacilityPage),
   matchDetails: () => import('./match-day/match-page/match-details.page').then((m) => m.MatchDetailsPage),
-  // still to come: clubTips, levelDescription, gainPoints, badge (levels area)
+  levelDescription: () =>
+    import('./levels/sheets/level-description/level-description.page').then((m) => m.LevelDescriptionPage),
+  gainPoints: () => import('./levels/sheets/gain-points/gain-points.component').then((m) => m.GainPointsComponent),
+  badge: () => import('./levels/sheets/badge/badge.component').then((m) => m.BadgeComponent),
+  clubTips: () => import('./levels/club-tips/club-tips.page').then((m) => m.ClubTipsPage),
 };
 
 /**

@@ -87,4 +87,23 @@ export const users = [
     firebaseToken: 'standin-chat-3001',
     joinDate: '2023-06-01',
   },
+  // a new player: his profile asks for the level assessment until he has sent it
+  {
+    userId: '2020',
+    userSalt: 'Ah6Sl2Mn9Qw4R',
+    name: 'Ali Hasan Salman',
+    email: 'ali@example.com',
+    countryCode: '973',
+    mobile: '36002020',
+    gender: 'M',
+    dob: '1998-02-11',
+    picUrl: '',
+    officialPicUrl: '',
+    type: 'user',
+    forceUpdateProfile: false,
+    pilotUser: 'false',
+    firebaseToken: 'standin-chat-2020',
+    joinDate: '2026-12-20',
+    levelAssessmentRequired: true,
+  },
 ];

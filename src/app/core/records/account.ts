@@ -210,3 +210,17 @@ export interface NotificationSettingsRecord {
 
 /** The answer of a picture upload: the new picture address, alone or as `picUrl` of a record. */
 export type ProfilePictureAnswer = string | { picUrl?: string | null; [key: string]: unknown } | null;
+
+/** The signed-in player's rank block, with the level, points and user the Discover tab adds; kept under "userRank". */
+export type RankProgress = Record<string, unknown> & {
+  myRank?: number | string;
+  nextRank?: number | string;
+  noMatchesForNextRank?: number | string;
+  noMatchesWon?: number | string;
+  noMatchesLost?: number | string;
+  /** 999: no limit. */
+  noMatchesRemaining?: number | string;
+  myLevel?: number | string | null;
+  myPoints?: number | string | null;
+  user?: { id?: number | string; salt?: string; [key: string]: unknown } | null;
+};

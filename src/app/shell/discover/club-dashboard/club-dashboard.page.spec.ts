@@ -286,6 +286,21 @@ describe('ClubDashboardPage', () => {
       expect(page.selectedActivity.list.map((x) => x.id)).toEqual(['9']);
     });
 
+    it('after Close (done false) stores and reloads nothing, and opens again at the next answer that asks', async () => {
+      f.sheets.levelAssessment.mockResolvedValue({ done: false });
+      f.api.getMyProfile.mockResolvedValue(profile({}, { isLevelAssessmentRequired: true }));
+      const { page } = await open();
+      await vi.advanceTimersByTimeAsync(0);
+      const stored = f.storage.setUserRank.mock.calls.length;
+      expect(f.api.getMyProfile).toHaveBeenCalledTimes(1);
+      expect(page.isModalOpen).toBe(false);
+      await page.geters();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.sheets.levelAssessment).toHaveBeenCalledTimes(2);
+      // only the profile answers themselves were stored
+      expect(f.storage.setUserRank.mock.calls.length).toBe(stored + 1);
+    });
+
     it('settles quietly when the sheet closes without a result', async () => {
       f.api.getMyProfile.mockResolvedValue(profile({}, { isLevelAssessmentRequired: true }));
       const { page } = await open();

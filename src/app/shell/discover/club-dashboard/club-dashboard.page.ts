@@ -1,6 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -10,7 +11,7 @@ import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 import { EventEmitterService } from '../../../core/session/event-emitter.service';
 import { Match } from '../../../core/records/match';
-import { MyProfile } from '../../../core/records/account';
+import { MyProfile, RankProgress } from '../../../core/records/account';
 import { StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
 import { byLanguage } from '../../../core/ui/display-rules';
@@ -19,7 +20,7 @@ import { singleFlight } from '../../../core/ui/single-flight';
 import { Tutorial } from '../tutorial-details/tutorial';
 import { DiscoverSheets } from './discover-sheets';
 import { addIcons } from 'ionicons';
-import { add, basket, caretDown, lockClosed, play, trophy } from 'ionicons/icons';
+import { add, basket, caretDown, ellipsisVertical, lockClosed, play, trophy } from 'ionicons/icons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -33,7 +34,7 @@ import { MatchCardRevampedComponent } from '../match-card-revamped/match-card-re
 import { Timers } from '../../../core/ui/timers';
 
 // Icons the templates and toasts name.
-addIcons({ add, basket, caretDown, lockClosed, play, trophy });
+addIcons({ add, basket, caretDown, ellipsisVertical, lockClosed, play, trophy });
 
 export interface MyActivities {
   invitations: Match[];
@@ -48,13 +49,6 @@ export interface SelectedActivity {
   type: string;
   placeholder: string;
 }
-
-/** The rank block of the profile with the level, points and user added; kept under "userRank". */
-export type RankProgress = Record<string, unknown> & {
-  myLevel?: number;
-  myPoints: number | string | null;
-  user?: MyProfile['user'];
-};
 
 type ActivityKind = 'invitations' | 'pendingResults' | 'academy' | 'upcoming';
 
@@ -102,6 +96,8 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
   private platform = inject(Platform);
   private device = inject(DevicePlatformService);
   private sheets = inject(DiscoverSheets);
+  private popoverCtrl = inject(PopoverController);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   myActivities: MyActivities = { invitations: [], pendingResults: [], upcoming: [], history: [] };
   selectedActivity: SelectedActivity = {
@@ -228,6 +224,23 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
     if (result?.rank) this.applyProfile(result.rank);
     if (result?.done) void this.geters();
   }
+
+  /** The header's menu, once per tap; its sheets open over the tab's outlet. */
+  openMenu(event: Event): Promise<void> {
+    return this.menuFlight(event);
+  }
+
+  private menuFlight = singleFlight(async (event: Event): Promise<void> => {
+    const { ClubDashboardPopoverComponent } = await import('./club-dashboard-popover.component');
+    if (this.destroyed) return;
+    const popover = await this.popoverCtrl.create({
+      component: ClubDashboardPopoverComponent,
+      event,
+      componentProps: { element: this.host.nativeElement.closest('ion-router-outlet') ?? undefined },
+    });
+    await popover.present();
+    await popover.onDidDismiss();
+  });
 
   /** "Post New Match": the wizard and what follows it, once per tap; a tap while it runs joins it. */
   openMatchModal(): Promise<void> {
