@@ -466,6 +466,25 @@ describe('CreateMatchPage', () => {
     });
   });
 
+  describe('each opening', () => {
+    it('has a wizard of its own, which drops its pending step and a late bookings page once the page has gone', async () => {
+      await start();
+      const bookings = deferred<unknown>();
+      rest.getAllBookings.mockReturnValue(bookings.promise);
+      const first = (await open()).wizard;
+      el().querySelector<HTMLElement>('.create-have-booking')!.click();
+      fixture.destroy();
+      await wait(FLOW_STEP_MS + 10);
+      bookings.resolve({ result: { isSuccess: true }, data: { content: { bookings: [{ id: 1 }] } } });
+      await wait(0);
+      expect([first.slideIndex, first.upcomingBookingsList]).toEqual([1, []]);
+
+      const second = (await open()).wizard;
+      expect(second).not.toBe(first);
+      expect([second.flow, second.slideIndex]).toEqual([null, 1]);
+    });
+  });
+
   describe('entry', () => {
     it.each<[string | null, string, string | null]>([
       ['F', 'F', null],

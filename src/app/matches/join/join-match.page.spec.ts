@@ -279,6 +279,18 @@ describe('JoinMatchPage: seats, buttons and results', () => {
     );
   });
 
+  it('each opening has a sheet of its own, whose timers stop once it has gone', async () => {
+    const first = await openSheet({ match: freeMatch(), seat: 'B2' });
+    await first.page.join.buttonClicked();
+    first.fixture.destroy();
+    await first.settle(ACTION_SETTLE_MS);
+    expect(first.page.join.isLoading).toBe(true);
+
+    const second = await openSheet({ match: freeMatch() });
+    expect(second.page.join).not.toBe(first.page.join);
+    expect([second.page.join.selectedSeat, second.page.join.isLoading]).toEqual([null, false]);
+  });
+
   describe('the sheet handle', () => {
     it('moves to 0.8 on Proceed, 0.38 on the back arrow and 0.5 on success', async () => {
       const handle = { setCurrentBreakpoint: vi.fn(async () => undefined) };
