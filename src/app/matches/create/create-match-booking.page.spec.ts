@@ -16,7 +16,9 @@ import { Match, MatchPlayer } from '../../core/records/match';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { MatchSheets } from '../../core/ui/match-sheets';
-import { CreateMatchPage, FLOW_STEP_MS, ONLY_KOVRA_TOAST_MS } from './create-match.page';
+import { CreateMatchPage } from './create-match.page';
+import { ONLY_KOVRA_TOAST_MS } from './create-match-flow';
+import { FLOW_STEP_MS } from './create-match-wizard';
 import { UpcomingBooking } from './existing-booking';
 import { ANIMATION_PLAYER } from '../../shared/animation-player/animation-player.component';
 
@@ -138,7 +140,7 @@ describe('CreateMatchPage on a booking already made', () => {
   /** On the booking slide of the wizard. */
   async function onDetails(matchType = 'F'): Promise<void> {
     await open(matchType);
-    page.selectFlow('existingBooking');
+    page.wizard.selectFlow('existingBooking');
     await wait(FLOW_STEP_MS + 10);
     await render();
   }
@@ -147,9 +149,9 @@ describe('CreateMatchPage on a booking already made', () => {
   async function reviewOf(booking: UpcomingBooking, matchType = 'F'): Promise<void> {
     rest.getAllBookings.mockResolvedValueOnce(page1([booking]));
     await onDetails(matchType);
-    await vi.waitFor(() => expect(page.isLoading).toBe(false));
-    page.selectBookingOption('kovra');
-    page.selectUpcomingBooking(page.upcomingBookingsList[0]);
+    await vi.waitFor(() => expect(page.wizard.isLoading).toBe(false));
+    page.wizard.selectBookingOption('kovra');
+    page.wizard.selectUpcomingBooking(page.wizard.upcomingBookingsList[0]);
     await render();
   }
 
@@ -158,13 +160,13 @@ describe('CreateMatchPage on a booking already made', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 4, 1, 10, 20));
     await onDetails();
-    page.selectBookingOption('nonkovra');
-    page.existingBooking.facility = downtown;
-    page.setCourtName('Court 4');
-    page.exsistingBookingDateChanged('2027-05-04');
-    page.exsistingBookingTimeChanged('2027-05-01T18:00:00');
-    page.exsistingBookingTimeLabel('2027-05-01T19:30:00');
-    page.setPrice('12');
+    page.wizard.selectBookingOption('nonkovra');
+    page.wizard.existingBooking.facility = downtown;
+    page.wizard.setCourtName('Court 4');
+    page.wizard.exsistingBookingDateChanged('2027-05-04');
+    page.wizard.exsistingBookingTimeChanged('2027-05-01T18:00:00');
+    page.wizard.exsistingBookingTimeLabel('2027-05-01T19:30:00');
+    page.wizard.setPrice('12');
     await render();
   }
 
@@ -172,13 +174,13 @@ describe('CreateMatchPage on a booking already made', () => {
     it('asks for the first page when the wizard opens, before any choice, and each further page at the list end', async () => {
       rest.getAllBookings.mockResolvedValueOnce(page1([listed(1)])).mockResolvedValueOnce(page1([listed(2)]));
       await open();
-      expect(page.flow).toBeNull();
+      expect(page.wizard.flow).toBeNull();
       expect(rest.getAllBookings.mock.calls).toEqual([[20, 'upcoming', 1]]);
       const complete = vi.fn(async () => undefined);
-      await page.onIonInfinite({ target: { complete } });
+      await page.wizard.onIonInfinite({ target: { complete } });
       expect(rest.getAllBookings.mock.calls[1]).toEqual([20, 'upcoming', 2]);
       expect(complete).toHaveBeenCalledTimes(1);
-      expect(page.upcomingBookingsList.map((b) => b.id)).toEqual([1, 2]);
+      expect(page.wizard.upcomingBookingsList.map((b) => b.id)).toEqual([1, 2]);
     });
 
     it.each<[string, () => Promise<unknown>]>([
@@ -191,11 +193,15 @@ describe('CreateMatchPage on a booking already made', () => {
         .mockResolvedValueOnce(page1([listed(3)]));
       await open();
       const complete = vi.fn(async () => undefined);
-      await page.onIonInfinite({ target: { complete } });
-      expect([page.upcomingBookingsList.length, page.pageNumber, page.hideInfiniteScroller]).toEqual([1, 3, false]);
-      await page.onIonInfinite({ target: { complete } });
+      await page.wizard.onIonInfinite({ target: { complete } });
+      expect([
+        page.wizard.upcomingBookingsList.length,
+        page.wizard.pageNumber,
+        page.wizard.hideInfiniteScroller,
+      ]).toEqual([1, 3, false]);
+      await page.wizard.onIonInfinite({ target: { complete } });
       expect(rest.getAllBookings.mock.calls.map((c) => c[2])).toEqual([1, 2, 3]);
-      expect(page.upcomingBookingsList.map((b) => b.id)).toEqual([1, 3]);
+      expect(page.wizard.upcomingBookingsList.map((b) => b.id)).toEqual([1, 3]);
       expect(complete).toHaveBeenCalledTimes(2);
     });
 
@@ -207,19 +213,19 @@ describe('CreateMatchPage on a booking already made', () => {
       ];
       rest.getAllBookings.mockResolvedValueOnce(page1(mixed)).mockResolvedValueOnce(page1([mixed[2]]));
       await onDetails('R');
-      await vi.waitFor(() => expect(page.upcomingBookingsList.map((b) => b.id)).toEqual([1]));
-      expect(page.bookedThrough).toBe('kovra');
+      await vi.waitFor(() => expect(page.wizard.upcomingBookingsList.map((b) => b.id)).toEqual([1]));
+      expect(page.wizard.bookedThrough).toBe('kovra');
       expect(all('ion-infinite-scroll').length).toBe(1);
-      await page.onIonInfinite(null);
+      await page.wizard.onIonInfinite(null);
       await render();
-      expect([page.upcomingBookingsList.length, page.hideInfiniteScroller]).toEqual([1, true]);
+      expect([page.wizard.upcomingBookingsList.length, page.wizard.hideInfiniteScroller]).toEqual([1, true]);
       expect(all('ion-infinite-scroll')).toEqual([]);
 
       // a friendly match keeps them all
       fixture.destroy();
       rest.getAllBookings.mockResolvedValueOnce(page1(mixed));
       await open('F');
-      await vi.waitFor(() => expect(page.upcomingBookingsList.length).toBe(3));
+      await vi.waitFor(() => expect(page.wizard.upcomingBookingsList.length).toBe(3));
     });
 
     it.each([['the facility list'], ['the first bookings page']])(
@@ -230,11 +236,11 @@ describe('CreateMatchPage on a booking already made', () => {
         facade.getFacilities.mockReturnValue(facilities.promise);
         rest.getAllBookings.mockReturnValue(bookings.promise);
         await open();
-        expect([page.isLoading, page.isLoadingUpcomingBookings]).toEqual([true, true]);
+        expect([page.wizard.isLoading, page.wizard.isLoadingUpcomingBookings]).toEqual([true, true]);
         if (first === 'the facility list') facilities.resolve([pearl]);
         else bookings.resolve(page1([]));
-        await vi.waitFor(() => expect(page.isLoading).toBe(false));
-        expect(page.isLoadingUpcomingBookings).toBe(first === 'the facility list');
+        await vi.waitFor(() => expect(page.wizard.isLoading).toBe(false));
+        expect(page.wizard.isLoadingUpcomingBookings).toBe(first === 'the facility list');
       },
     );
 
@@ -242,11 +248,11 @@ describe('CreateMatchPage on a booking already made', () => {
       const bookings = deferred<unknown>();
       rest.getAllBookings.mockReturnValue(bookings.promise);
       await onDetails();
-      page.selectBookingOption('kovra');
+      page.wizard.selectBookingOption('kovra');
       await render();
       expect(all('.bookings-message ion-spinner').length).toBe(1);
       bookings.resolve(page1([]));
-      await vi.waitFor(() => expect(page.isLoadingUpcomingBookings).toBe(false));
+      await vi.waitFor(() => expect(page.wizard.isLoadingUpcomingBookings).toBe(false));
       await render();
       expect(all('.bookings-message ion-spinner')).toEqual([]);
       expect(text('.no-upcoming')).toBe('MY_ACTIVITY_PAGE.NO_UPCOMING');
@@ -259,9 +265,9 @@ describe('CreateMatchPage on a booking already made', () => {
         page1([listed(1), listed(2, { facility: null }), listed(3, { court: null })]),
       );
       await onDetails();
-      page.selectBookingOption('kovra');
-      await vi.waitFor(() => expect(page.upcomingBookingsList.length).toBe(3));
-      page.existingBooking.bookingId = 3;
+      page.wizard.selectBookingOption('kovra');
+      await vi.waitFor(() => expect(page.wizard.upcomingBookingsList.length).toBe(3));
+      page.wizard.existingBooking.bookingId = 3;
       await render();
       const cards = all('.booking-card');
       const part = (card: Element, selector: string) =>
@@ -291,8 +297,8 @@ describe('CreateMatchPage on a booking already made', () => {
         ]),
       );
       await onDetails();
-      page.selectBookingOption('kovra');
-      await vi.waitFor(() => expect(page.upcomingBookingsList.length).toBe(2));
+      page.wizard.selectBookingOption('kovra');
+      await vi.waitFor(() => expect(page.wizard.upcomingBookingsList.length).toBe(2));
       await render();
       expect(all('.booking-card').map((c) => c.querySelector('.booking-times')?.textContent?.trim())).toEqual([
         '-',
@@ -303,8 +309,8 @@ describe('CreateMatchPage on a booking already made', () => {
     it("shows that December's year for a booking in the last days of December", async () => {
       rest.getAllBookings.mockResolvedValueOnce(page1([listed(1, { startTime: '2024-12-30 19:00:00' })]));
       await onDetails();
-      page.selectBookingOption('kovra');
-      await vi.waitFor(() => expect(page.upcomingBookingsList.length).toBe(1));
+      page.wizard.selectBookingOption('kovra');
+      await vi.waitFor(() => expect(page.wizard.upcomingBookingsList.length).toBe(1));
       await render();
       expect(text('.booking-month')).toBe('MONTHS.DEC 2024');
     });
@@ -314,8 +320,8 @@ describe('CreateMatchPage on a booking already made', () => {
       translate.use('jp');
       const court = { nameEn: 'Court 1', nameAr: 'ملعب 1', nameJp: '', size: '2v2', noOfPlayers: '4' };
       await reviewOf(listed(1, { court }));
-      expect(page.existingBooking.courtName).toBe('Court 1');
-      page.back();
+      expect(page.wizard.existingBooking.courtName).toBe('Court 1');
+      page.wizard.back();
       await render();
       expect(text('.booking-court')).toBe('Court 1 (2v2)');
       expect(text('.booking-facility')).toBe('Pearl Padel Club');
@@ -325,34 +331,34 @@ describe('CreateMatchPage on a booking already made', () => {
   describe('where the booking was made', () => {
     it('for a ranking match, "Other" shows the toast at the bottom for 4000 ms and changes nothing', async () => {
       await onDetails('R');
-      const before = structuredClone(page.existingBooking);
-      page.selectBookingOption('nonkovra');
+      const before = structuredClone(page.wizard.existingBooking);
+      page.wizard.selectBookingOption('nonkovra');
       expect(shared.toast).toHaveBeenCalledWith('Only Kovra', undefined, 'bottom', ONLY_KOVRA_TOAST_MS);
       expect(ONLY_KOVRA_TOAST_MS).toBe(4000);
-      expect([page.bookedThrough, page.existingBooking]).toEqual(['kovra', before]);
+      expect([page.wizard.bookedThrough, page.wizard.existingBooking]).toEqual(['kovra', before]);
       await render();
       expect(el().querySelector('.booked-other')!.classList).toContain('disabled');
     });
 
     it('for a friendly match, neither option at first; "Other" after an app booking empties the booking, "Kovra" keeps a typed one', async () => {
       await reviewOf(listed(1));
-      page.matchOptions.accessType = 'private';
-      page.back();
-      expect(page.bookedThrough).toBe('kovra');
-      page.selectBookingOption('nonkovra');
-      expect([page.existingBooking.facility, page.existingBooking.bookingId, page.matchOptions.accessType]).toEqual([
-        null,
-        null,
-        'open',
-      ]);
-      page.setCourtName('Court 4');
-      page.selectBookingOption('kovra');
-      page.selectBookingOption('nonkovra');
-      expect(page.existingBooking.courtName).toBe('Court 4');
+      page.wizard.matchOptions.accessType = 'private';
+      page.wizard.back();
+      expect(page.wizard.bookedThrough).toBe('kovra');
+      page.wizard.selectBookingOption('nonkovra');
+      expect([
+        page.wizard.existingBooking.facility,
+        page.wizard.existingBooking.bookingId,
+        page.wizard.matchOptions.accessType,
+      ]).toEqual([null, null, 'open']);
+      page.wizard.setCourtName('Court 4');
+      page.wizard.selectBookingOption('kovra');
+      page.wizard.selectBookingOption('nonkovra');
+      expect(page.wizard.existingBooking.courtName).toBe('Court 4');
 
       fixture.destroy();
       await onDetails('F');
-      expect(page.bookedThrough).toBeNull();
+      expect(page.wizard.bookedThrough).toBeNull();
       expect(all('.in-app, .elsewhere')).toEqual([]);
     });
   });
@@ -361,29 +367,29 @@ describe('CreateMatchPage on a booking already made', () => {
     it('opens the facility picker with the wizard list, only facilities off the platform, closable only by its code', async () => {
       fakeSheets(['selectFacility']);
       await onDetails();
-      page.selectBookingOption('nonkovra');
-      const picked = page.selectBookedInFacility();
+      page.wizard.selectBookingOption('nonkovra');
+      const picked = page.wizard.selectBookedInFacility();
       // a second tap while it opens opens no second picker
-      void page.selectBookedInFacility();
+      void page.wizard.selectBookedInFacility();
       await vi.waitFor(() => expect(modal.created.length).toBe(2));
       await wait(10);
       expect(modal.created.length).toBe(2);
       const picker = modal.last();
       expect(picker.opts['component']).toBe(SheetStub);
-      expect(picker.opts['componentProps']).toEqual({ list: page.facilities, filter: 'notInKovra' });
+      expect(picker.opts['componentProps']).toEqual({ list: page.wizard.facilities, filter: 'notInKovra' });
       expect(picker.opts['backdropDismiss']).toBe(false);
       const canDismiss = picker.opts['canDismiss'] as (d: unknown, role?: string) => Promise<boolean>;
       expect([await canDismiss(null, 'gesture'), await canDismiss(null, 'backdrop')]).toEqual([false, false]);
       await picker.dismiss({ facility: downtown });
       await picked;
-      expect(page.existingBooking.facility).toEqual(downtown);
+      expect(page.wizard.existingBooking.facility).toEqual(downtown);
 
       // a cancel keeps it
-      const again = page.selectBookedInFacility();
+      const again = page.wizard.selectBookedInFacility();
       await vi.waitFor(() => expect(modal.created.length).toBe(3));
       await modal.last().dismiss({ facility: null });
       await again;
-      expect(page.existingBooking.facility).toEqual(downtown);
+      expect(page.wizard.existingBooking.facility).toEqual(downtown);
     });
 
     it("offers the session's list while the wizard has none", async () => {
@@ -391,7 +397,7 @@ describe('CreateMatchPage on a booking already made', () => {
       facade.getFacilities.mockRejectedValue({ isSuccess: false });
       await storage.setFacilityList([downtown]);
       await onDetails();
-      void page.selectBookedInFacility();
+      void page.wizard.selectBookedInFacility();
       await vi.waitFor(() => expect(modal.created.length).toBe(2));
       expect(modal.last().opts['componentProps']).toEqual({ list: [downtown], filter: 'notInKovra' });
     });
@@ -405,11 +411,11 @@ describe('CreateMatchPage on a booking already made', () => {
       translate.setTranslation('en', { ...EN, GENERAL: { ...EN.GENERAL, CANCEL: 'Cancel', DONE: 'Done' } });
       storage.isRtl = rtl;
       await onDetails();
-      page.selectBookingOption('nonkovra');
-      page.existingBooking.bookingDate = '2027-05-06';
+      page.wizard.selectBookingOption('nonkovra');
+      page.wizard.existingBooking.bookingDate = '2027-05-06';
       const shown = [];
-      for (const kind of page.pickers) {
-        page.openPicker(kind);
+      for (const kind of page.wizard.pickers) {
+        page.wizard.openPicker(kind);
         await render();
         const sheet = el().querySelector(`ion-modal.picker-${kind}`) as HTMLIonModalElement;
         await vi.waitFor(() => expect(sheet.querySelector('ion-datetime')).not.toBeNull());
@@ -457,23 +463,23 @@ describe('CreateMatchPage on a booking already made', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(`2027-05-04T${now}:00`));
       await onDetails();
-      page.selectBookingOption('nonkovra');
-      Object.assign(page.existingBooking, {
+      page.wizard.selectBookingOption('nonkovra');
+      Object.assign(page.wizard.existingBooking, {
         facility: downtown,
         courtName: 'Court 4',
         bookingPrice: 12,
         bookingDate: '2027-05-04',
       });
-      page.exsistingBookingTimeChanged(at(start));
-      expect(page.picker).toBe('end');
-      page.exsistingBookingTimeLabel(at(end));
+      page.wizard.exsistingBookingTimeChanged(at(start));
+      expect(page.wizard.picker).toBe('end');
+      page.wizard.exsistingBookingTimeLabel(at(end));
       await render();
       const message = {
         'Wrong timing': 'Please set a valid timing',
         'Limited time': EN.MATCH_MODAL.MATCH_CAN_BE_CREATED_ONLY,
       };
       expect(shared.alert.mock.calls).toEqual(alert ? [[alert, '', message[alert as keyof typeof message]]] : []);
-      const b = page.existingBooking;
+      const b = page.wizard.existingBooking;
       expect([b.bookingTimeLabel, b.bookingStartTime === null, b.bookingEndTime === null]).toEqual([
         label,
         !label,
@@ -488,30 +494,30 @@ describe('CreateMatchPage on a booking already made', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2027, 4, 4, 17, 10));
       await onDetails();
-      page.selectBookingOption('nonkovra');
-      expect(page.existingBooking.bookingStartTime).toBe('2027-05-04 17:00:00');
-      page.exsistingBookingDateChanged('2027-05-04');
+      page.wizard.selectBookingOption('nonkovra');
+      expect(page.wizard.existingBooking.bookingStartTime).toBe('2027-05-04 17:00:00');
+      page.wizard.exsistingBookingDateChanged('2027-05-04');
       expect(shared.alert).toHaveBeenCalledWith('Limited time', '', EN.MATCH_MODAL.MATCH_CAN_BE_CREATED_ONLY);
-      expect(page.existingBooking.bookingStartTime).toBeNull();
-      page.exsistingBookingDateChanged('2027-05-05');
+      expect(page.wizard.existingBooking.bookingStartTime).toBeNull();
+      page.wizard.exsistingBookingDateChanged('2027-05-05');
       expect(shared.alert).toHaveBeenCalledTimes(1);
-      expect(page.existingBooking.bookingDate).toBe('2027-05-05');
+      expect(page.wizard.existingBooking.bookingDate).toBe('2027-05-05');
     });
 
     it('is complete only with every field and a price other than 0; a cancelled end picker leaves "Set time"', async () => {
       await filledOutside();
       expect(text('.booking-next')).toBe('Next');
-      page.setPrice('0');
+      page.wizard.setPrice('0');
       await render();
       expect(text('.booking-next')).toBe('Please fill all fields');
       expect(el().querySelector<HTMLIonButtonElement>('.booking-next')!.disabled).toBe(true);
 
       // a new start whose end picker is cancelled leaves the times that were confirmed
-      page.setPrice('12');
-      page.exsistingBookingTimeChanged('2027-05-01T20:15:00');
-      page.pickerClosed('end');
+      page.wizard.setPrice('12');
+      page.wizard.exsistingBookingTimeChanged('2027-05-01T20:15:00');
+      page.wizard.pickerClosed('end');
       await render();
-      expect([page.existingBooking.bookingStartTime, page.existingBooking.bookingTimeLabel]).toEqual([
+      expect([page.wizard.existingBooking.bookingStartTime, page.wizard.existingBooking.bookingTimeLabel]).toEqual([
         '2027-05-01 18:00:00',
         '18:00 - 19:30',
       ]);
@@ -520,14 +526,14 @@ describe('CreateMatchPage on a booking already made', () => {
       // at the first attempt the field stays on its placeholder
       fixture.destroy();
       await onDetails();
-      page.selectBookingOption('nonkovra');
-      page.openPicker('start');
-      page.pickerDone('start', '2027-05-01T18:00:00');
-      expect(page.picker).toBe('end');
-      page.pickerClosed('start');
-      page.pickerClosed('end');
+      page.wizard.selectBookingOption('nonkovra');
+      page.wizard.openPicker('start');
+      page.wizard.pickerDone('start', '2027-05-01T18:00:00');
+      expect(page.wizard.picker).toBe('end');
+      page.wizard.pickerClosed('start');
+      page.wizard.pickerClosed('end');
       await render();
-      expect([page.picker, page.existingBooking.bookingEndTime]).toEqual([null, null]);
+      expect([page.wizard.picker, page.wizard.existingBooking.bookingEndTime]).toEqual([null, null]);
       expect(text('.booking-time-field .placeholder')).toBe('Set time');
       expect(text('.booking-next')).toBe('Please fill all fields');
     });
@@ -549,11 +555,11 @@ describe('CreateMatchPage on a booking already made', () => {
       'on an app booking, %s: the match alone, without the overlay, then the success slide',
       async (_, b1, a2, access, join, priv) => {
         await reviewOf(listed(66001));
-        page.players.teamB1 = b1;
-        page.players.teamA2 = a2;
-        page.setAccess(access);
+        page.wizard.players.teamB1 = b1;
+        page.wizard.players.teamA2 = a2;
+        page.wizard.setAccess(access);
         el().querySelector<HTMLElement>('.review-create')!.click();
-        await vi.waitFor(() => expect(page.slideIndex).toBe(4));
+        await vi.waitFor(() => expect(page.wizard.slideIndex).toBe(4));
         expect(facade.createOffusBooking).not.toHaveBeenCalled();
         expect(facade.createNewMatch.mock.calls).toEqual([
           [
@@ -576,15 +582,15 @@ describe('CreateMatchPage on a booking already made', () => {
             false,
           ],
         ]);
-        expect([page.match, page.isLoading]).toEqual([made, false]);
+        expect([page.wizard.match, page.wizard.isLoading]).toEqual([made, false]);
       },
     );
 
     it('on an outside booking: the booking recorded first, then the match on its id', async () => {
       await filledOutside();
-      page.next();
-      page.next();
-      await vi.waitFor(() => expect(page.slideIndex).toBe(4));
+      page.wizard.next();
+      page.wizard.next();
+      await vi.waitFor(() => expect(page.wizard.slideIndex).toBe(4));
       expect(facade.createOffusBooking.mock.calls).toEqual([
         [
           {
@@ -603,33 +609,33 @@ describe('CreateMatchPage on a booking already made', () => {
       expect(facade.createNewMatch.mock.calls).toEqual([
         [expect.objectContaining({ facilityId: '209', bookingId: null, bookingOffusId: 5501 }), false],
       ]);
-      expect(page.existingBooking.bookingId).toBe(880001);
+      expect(page.wizard.existingBooking.bookingId).toBe(880001);
     });
 
     it('after the match failed on a recorded outside booking, tries the match alone again, and records a changed booking anew', async () => {
       facade.createNewMatch.mockRejectedValueOnce({ isSuccess: false }).mockRejectedValueOnce({ isSuccess: false });
       await filledOutside();
-      page.next();
-      page.players.teamB2 = guest;
-      await page.createExistingBookingMatch();
-      expect([page.slideIndex, page.isLoading, page.existingBooking.courtName, page.players.teamB2]).toEqual([
-        3,
-        false,
-        'Court 4',
-        guest,
-      ]);
-      await page.createExistingBookingMatch();
+      page.wizard.next();
+      page.wizard.players.teamB2 = guest;
+      await page.wizard.createExistingBookingMatch();
+      expect([
+        page.wizard.slideIndex,
+        page.wizard.isLoading,
+        page.wizard.existingBooking.courtName,
+        page.wizard.players.teamB2,
+      ]).toEqual([3, false, 'Court 4', guest]);
+      await page.wizard.createExistingBookingMatch();
       expect(facade.createOffusBooking).toHaveBeenCalledTimes(1);
       expect(facade.createNewMatch.mock.calls.map((c) => c[0].bookingOffusId)).toEqual([5501, 5501]);
 
       facade.createOffusBooking.mockResolvedValueOnce({ id: 5502, bookingId: 880002 });
-      page.back();
-      page.setPrice('14');
-      page.next();
-      await page.createExistingBookingMatch();
+      page.wizard.back();
+      page.wizard.setPrice('14');
+      page.wizard.next();
+      await page.wizard.createExistingBookingMatch();
       expect(facade.createOffusBooking).toHaveBeenCalledTimes(2);
       expect(facade.createNewMatch.mock.calls.at(-1)![0].bookingOffusId).toBe(5502);
-      expect(page.slideIndex).toBe(4);
+      expect(page.wizard.slideIndex).toBe(4);
     });
 
     it.each<[string, () => void, number]>([
@@ -638,9 +644,9 @@ describe('CreateMatchPage on a booking already made', () => {
     ])('%s fails quietly and leaves the review as it was', async (_, answer, matches) => {
       answer();
       await filledOutside();
-      page.next();
-      await page.createExistingBookingMatch();
-      expect([page.slideIndex, page.isLoading, page.match]).toEqual([3, false, null]);
+      page.wizard.next();
+      await page.wizard.createExistingBookingMatch();
+      expect([page.wizard.slideIndex, page.wizard.isLoading, page.wizard.match]).toEqual([3, false, null]);
       expect(facade.createNewMatch).toHaveBeenCalledTimes(matches);
       expect(shared.alert).not.toHaveBeenCalled();
     });
@@ -649,35 +655,41 @@ describe('CreateMatchPage on a booking already made', () => {
       const answer = deferred<Match>();
       facade.createNewMatch.mockReturnValueOnce(answer.promise);
       await reviewOf(listed(66001));
-      page.next();
+      page.wizard.next();
       await render();
       expect(el().querySelector<HTMLIonButtonElement>('.review-create')!.disabled).toBe(true);
       expect(all('.review-create ion-spinner').length).toBe(1);
-      page.back();
-      page.next();
-      await page.openAddPlayerToMatchModal(null, 'B1', true);
-      expect([page.slideIndex, facade.createNewMatch.mock.calls.length, sheets.addPlayer.mock.calls.length]).toEqual([
-        3, 1, 0,
-      ]);
+      page.wizard.back();
+      page.wizard.next();
+      await page.wizard.openAddPlayerToMatchModal(null, 'B1', true);
+      expect([
+        page.wizard.slideIndex,
+        facade.createNewMatch.mock.calls.length,
+        sheets.addPlayer.mock.calls.length,
+      ]).toEqual([3, 1, 0]);
       answer.resolve(made);
-      await vi.waitFor(() => expect(page.slideIndex).toBe(4));
+      await vi.waitFor(() => expect(page.wizard.slideIndex).toBe(4));
     });
 
     it('with neither an app booking nor an outside one, sends nothing and frees the button', async () => {
       await reviewOf(listed(66001));
-      page.existingBooking.bookingId = null;
-      await page.createExistingBookingMatch();
-      expect([facade.createNewMatch.mock.calls.length, page.isLoading, page.slideIndex]).toEqual([0, false, 3]);
+      page.wizard.existingBooking.bookingId = null;
+      await page.wizard.createExistingBookingMatch();
+      expect([facade.createNewMatch.mock.calls.length, page.wizard.isLoading, page.wizard.slideIndex]).toEqual([
+        0,
+        false,
+        3,
+      ]);
     });
   });
 
   describe('the review', () => {
     it('shows the card only once a facility is set', async () => {
       await onDetails();
-      page.slideNext();
+      page.wizard.slideNext();
       await render();
       expect(all('.review-card')).toEqual([]);
-      page.existingBooking.facility = pearl;
+      page.wizard.existingBooking.facility = pearl;
       await render();
       expect(all('.review-card').length).toBe(1);
     });
@@ -689,7 +701,7 @@ describe('CreateMatchPage on a booking already made', () => {
       ['a ranking match', 'R', 'open', '\u{1F31F}', 'CLUB_DASHBOARD_PAGE.RANKING_MATCH'],
     ])('%s: its line, seats and blocks', async (_, type, access, emoji, kind) => {
       await reviewOf(listed(66001), type);
-      page.setAccess(access);
+      page.wizard.setAccess(access);
       await render();
       expect([text('.kind-emoji'), text('.kind-text'), text('.kind-sets')]).toEqual([emoji, kind, '3-Sets']);
       expect(all('.team-label').length).toBe(2);
@@ -705,8 +717,8 @@ describe('CreateMatchPage on a booking already made', () => {
       const buttons = all('.review-category ion-segment-button') as HTMLIonSegmentButtonElement[];
       expect(buttons.map((b) => b.disabled)).toEqual([false, false, false, false, true, false]);
       expect(text('.access-note')).toBe('MATCH_MODAL.OPEN_MATCH_MSG');
-      page.setCategory('women');
-      page.setAccess('restricted');
+      page.wizard.setCategory('women');
+      page.wizard.setAccess('restricted');
       await render();
       expect([text('.women-note'), text('.access-note')]).toEqual([
         'MATCH_MODAL.MEN_ARE_NOT_ALLOWED',
@@ -744,17 +756,29 @@ describe('CreateMatchPage on a booking already made', () => {
   describe('going back and forth', () => {
     it('back from the review keeps every entry; back from the booking slide resets the booking but not the seats', async () => {
       await reviewOf(listed(66001));
-      page.players.teamB1 = guest;
-      page.setCategory('mix');
-      const kept = structuredClone(page.existingBooking);
-      page.back();
+      page.wizard.players.teamB1 = guest;
+      page.wizard.setCategory('mix');
+      const kept = structuredClone(page.wizard.existingBooking);
+      page.wizard.back();
       await render();
-      expect([page.slideIndex, page.existingBooking, page.matchOptions.category]).toEqual([2, kept, 'mix']);
+      expect([page.wizard.slideIndex, page.wizard.existingBooking, page.wizard.matchOptions.category]).toEqual([
+        2,
+        kept,
+        'mix',
+      ]);
       expect(el().querySelector('.booking-card')!.classList).toContain('selected');
-      page.back();
-      expect([page.slideIndex, page.existingBooking.bookingId, page.existingBooking.facility]).toEqual([1, null, null]);
-      await vi.waitFor(() => expect(page.matchOptions.category).toBe('c'));
-      expect([page.matchOptions.accessType, page.players.teamB1, page.bookedThrough]).toEqual(['open', guest, 'kovra']);
+      page.wizard.back();
+      expect([
+        page.wizard.slideIndex,
+        page.wizard.existingBooking.bookingId,
+        page.wizard.existingBooking.facility,
+      ]).toEqual([1, null, null]);
+      await vi.waitFor(() => expect(page.wizard.matchOptions.category).toBe('c'));
+      expect([page.wizard.matchOptions.accessType, page.wizard.players.teamB1, page.wizard.bookedThrough]).toEqual([
+        'open',
+        guest,
+        'kovra',
+      ]);
     });
 
     it('another booking replaces every field while the seats stay', async () => {
@@ -767,13 +791,13 @@ describe('CreateMatchPage on a booking already made', () => {
       });
       rest.getAllBookings.mockResolvedValueOnce(page1([listed(66001), other]));
       await onDetails();
-      await vi.waitFor(() => expect(page.upcomingBookingsList.length).toBe(2));
-      page.selectBookingOption('kovra');
-      page.selectUpcomingBooking(page.upcomingBookingsList[0]);
-      page.players.teamA2 = guest;
-      page.back();
-      page.selectUpcomingBooking(page.upcomingBookingsList[1]);
-      expect(page.existingBooking).toEqual({
+      await vi.waitFor(() => expect(page.wizard.upcomingBookingsList.length).toBe(2));
+      page.wizard.selectBookingOption('kovra');
+      page.wizard.selectUpcomingBooking(page.wizard.upcomingBookingsList[0]);
+      page.wizard.players.teamA2 = guest;
+      page.wizard.back();
+      page.wizard.selectUpcomingBooking(page.wizard.upcomingBookingsList[1]);
+      expect(page.wizard.existingBooking).toEqual({
         facility: other.facility,
         courtName: 'Court 2',
         bookingDate: '2027-05-02 21:00:00',
@@ -784,24 +808,24 @@ describe('CreateMatchPage on a booking already made', () => {
         bookingPrice: 10,
         bookingId: 66002,
       });
-      expect([page.slideIndex, page.players.teamA2]).toEqual([3, guest]);
+      expect([page.wizard.slideIndex, page.wizard.players.teamA2]).toEqual([3, guest]);
     });
 
     it('a private match from a facility tapped under "Book Court" reaches this review', async () => {
       await open();
-      page.selectFlow('newBooking');
+      page.wizard.selectFlow('newBooking');
       await wait(FLOW_STEP_MS + 10);
-      const booking = page.selectFacility({ ...pearl, defaultPrivateMatch: true });
+      const booking = page.wizard.selectFacility({ ...pearl, defaultPrivateMatch: true });
       await vi.waitFor(() => expect(modal.created.length).toBe(2));
       await (modal.last() as FakeOverlay).dismiss(undefined);
       await booking;
-      page.back();
-      page.selectFlow('existingBooking');
+      page.wizard.back();
+      page.wizard.selectFlow('existingBooking');
       await wait(FLOW_STEP_MS + 10);
       rest.getAllBookings.mockResolvedValueOnce(page1([listed(66001)]));
-      await page.onIonInfinite(null);
-      page.selectBookingOption('kovra');
-      page.selectUpcomingBooking(page.upcomingBookingsList[0]);
+      await page.wizard.onIonInfinite(null);
+      page.wizard.selectBookingOption('kovra');
+      page.wizard.selectUpcomingBooking(page.wizard.upcomingBookingsList[0]);
       await render();
       expect(text('.kind-text')).toBe('MATCH_MODAL.PRIVATE_MATCH');
       el().querySelector<HTMLElement>('.review-create')!.click();

@@ -24,13 +24,9 @@ import { SharedService } from '../../core/ui/shared.service';
 import { MatchSheets } from '../../core/ui/match-sheets';
 import { followCreateMatch } from '../../core/ui/after-create-match';
 import { CreateMatchResult } from '../../core/ui/shared-sheets';
-import {
-  BOOKING_SHEET_BREAKPOINTS,
-  CreateMatchPage,
-  FLOW_STEP_MS,
-  NO_WAY_BACK,
-  SUCCESS_ANIMATION,
-} from './create-match.page';
+import { CreateMatchPage } from './create-match.page';
+import { BOOKING_SHEET_BREAKPOINTS, FLOW_STEP_MS, NO_WAY_BACK } from './create-match-wizard';
+import { SUCCESS_ANIMATION } from './success/create-success.component';
 import { ANIMATION_PLAYER } from '../../shared/animation-player/animation-player.component';
 
 const EN = {
@@ -178,9 +174,9 @@ describe('CreateMatchPage', () => {
   }
 
   async function tap(id: string): Promise<void> {
-    const facility = page.facilities.find((f) => f.id === id)!;
+    const facility = page.wizard.facilities.find((f) => f.id === id)!;
     const before = bookingSheets().length;
-    void page.selectFacility(facility);
+    void page.wizard.selectFacility(facility);
     await vi.waitFor(() => expect(bookingSheets()[before]?.presented).toBe(true));
   }
 
@@ -241,16 +237,16 @@ describe('CreateMatchPage', () => {
       );
       await open();
       expect(facade.getFacilities).toHaveBeenCalledWith(null, null);
-      expect(page.facilities.map((f) => f.id)).toEqual(['far', 'off', 'busy', 'pin', 'near']);
-      expect(page.facilities[0].distance).toBeUndefined();
+      expect(page.wizard.facilities.map((f) => f.id)).toEqual(['far', 'off', 'busy', 'pin', 'near']);
+      expect(page.wizard.facilities[0].distance).toBeUndefined();
       expect(kept).toHaveBeenCalledTimes(1);
       // the shown list is a copy of what was stored
-      expect(page.facilities).not.toBe(kept.mock.calls[0][0]);
-      expect(page.facilities).toEqual(kept.mock.calls[0][0]);
+      expect(page.wizard.facilities).not.toBe(kept.mock.calls[0][0]);
+      expect(page.wizard.facilities).toEqual(kept.mock.calls[0][0]);
 
       lastDistance.resolve(2);
       await vi.waitFor(() => expect(kept).toHaveBeenCalledTimes(2));
-      expect(page.facilities.map((f) => f.id)).toEqual(['pin', 'near', 'far', 'off', 'busy']);
+      expect(page.wizard.facilities.map((f) => f.id)).toEqual(['pin', 'near', 'far', 'off', 'busy']);
       expect(kept.mock.calls[1][0].map((f) => f.id)).toEqual(['pin', 'near', 'far', 'off', 'busy']);
       expect((await storage.getFacilityList()).map((f) => [f.id, f.distance, f.closed])).toContainEqual([
         'busy',
@@ -262,9 +258,9 @@ describe('CreateMatchPage', () => {
       await bookCourt();
       el().querySelector<HTMLElement>('.create-back')!.click();
       fixture.detectChanges();
-      expect([page.slideIndex, page.flow]).toEqual([1, 'newBooking']);
+      expect([page.wizard.slideIndex, page.wizard.flow]).toEqual([1, 'newBooking']);
       await bookCourt();
-      expect(page.slideIndex).toBe(2);
+      expect(page.wizard.slideIndex).toBe(2);
       expect(facade.getFacilities).toHaveBeenCalledTimes(1);
     });
 
@@ -298,11 +294,11 @@ describe('CreateMatchPage', () => {
       ]);
       TestBed.inject(LocalResponseService).enabled = offline;
       await open();
-      await vi.waitFor(() => expect(page.isLoadingFacilities).toBe(false));
+      await vi.waitFor(() => expect(page.wizard.isLoadingFacilities).toBe(false));
       await fixture.whenStable();
-      if (offline) expect(page.facilities.length).toBeGreaterThanOrEqual(count);
-      else expect(page.facilities).toEqual([]);
-      expect(page.isLoading).toBe(!offline);
+      if (offline) expect(page.wizard.facilities.length).toBeGreaterThanOrEqual(count);
+      else expect(page.wizard.facilities).toEqual([]);
+      expect(page.wizard.isLoading).toBe(!offline);
       await bookCourt();
       expect(el().querySelector('.create-loading')).toBeNull();
       el().querySelector<HTMLElement>('.create-back')!.click();
@@ -319,7 +315,7 @@ describe('CreateMatchPage', () => {
       await tap('pin');
       const opts = bookingSheets()[0].opts;
       expect(opts['component']).toBe(BookingPage);
-      expect(opts['componentProps']).toEqual({ facility: page.facilities.find((f) => f.id === 'pin') });
+      expect(opts['componentProps']).toEqual({ facility: page.wizard.facilities.find((f) => f.id === 'pin') });
       expect([opts['breakpoints'], opts['initialBreakpoint'], opts['backdropDismiss']]).toEqual([
         BOOKING_SHEET_BREAKPOINTS,
         1,
@@ -339,7 +335,7 @@ describe('CreateMatchPage', () => {
     ])('a %s facility opens nothing', async (_, over) => {
       await start();
       await open();
-      await page.selectFacility(venue('x', over));
+      await page.wizard.selectFacility(venue('x', over));
       expect(bookingSheets()).toEqual([]);
     });
 
@@ -355,7 +351,7 @@ describe('CreateMatchPage', () => {
       await bookingSheets()[0].dismiss(close);
       await wait(0);
       expect(sheet.dismissed).toBe(false);
-      expect(page.slideIndex).toBe(2);
+      expect(page.wizard.slideIndex).toBe(2);
       await tap('far');
       expect(bookingSheets().length).toBe(2);
     });
@@ -365,14 +361,18 @@ describe('CreateMatchPage', () => {
       await open();
       await bookCourt();
       await tap('near');
-      expect(page.matchOptions.accessType).toBe('private');
+      expect(page.wizard.matchOptions.accessType).toBe('private');
       await bookingSheets()[0].dismiss({ done: false, match: null });
-      page.back();
-      page.selectFlow('existingBooking');
+      page.wizard.back();
+      page.wizard.selectFlow('existingBooking');
       await wait(FLOW_STEP_MS + 10);
-      expect([page.slideIndex, page.matchOptions.accessType]).toEqual([2, 'private']);
-      page.back();
-      expect([page.slideIndex, page.flow, page.matchOptions.accessType]).toEqual([1, null, 'open']);
+      expect([page.wizard.slideIndex, page.wizard.matchOptions.accessType]).toEqual([2, 'private']);
+      page.wizard.back();
+      expect([page.wizard.slideIndex, page.wizard.flow, page.wizard.matchOptions.accessType]).toEqual([
+        1,
+        null,
+        'open',
+      ]);
     });
   });
 
@@ -384,13 +384,13 @@ describe('CreateMatchPage', () => {
     async function ready(): Promise<void> {
       await start();
       await open();
-      await vi.waitFor(() => expect(page.isLoading).toBe(false));
+      await vi.waitFor(() => expect(page.wizard.isLoading).toBe(false));
     }
 
     async function choose(seat: 'A2' | 'B1' | 'B2', answer: unknown, withGuest = true): Promise<void> {
       sheets.addPlayer.mockResolvedValueOnce(answer);
       const key = seat === 'A2' ? 'teamA2' : seat === 'B1' ? 'teamB1' : 'teamB2';
-      await page.openAddPlayerToMatchModal(page.players[key], seat, withGuest);
+      await page.wizard.openAddPlayerToMatchModal(page.wizard.players[key], seat, withGuest);
     }
 
     it('opens the add-player sheet without a match, with the holder, and offers removal of a taken seat', async () => {
@@ -402,9 +402,9 @@ describe('CreateMatchPage', () => {
         [{ seat: 'B1', user: invited('39001234', '973'), withGuest: true, withRemove: true }],
       ]);
       // a close without a record changes nothing
-      expect(page.players.teamB1).toEqual(invited('39001234', '973'));
+      expect(page.wizard.players.teamB1).toEqual(invited('39001234', '973'));
       await choose('B1', { seat: 'B1', remove: true, match: null, user: null });
-      expect(page.players.teamB1).toBeNull();
+      expect(page.wizard.players.teamB1).toBeNull();
     });
 
     it.each<[string, MatchPlayer, MatchPlayer]>([
@@ -415,17 +415,17 @@ describe('CreateMatchPage', () => {
       await choose('A2', { seat: 'A2', remove: false, match: null, user: first }, false);
       await choose('B2', { seat: 'B2', remove: false, match: null, user: guest() });
       await choose('B2', { seat: 'B2', remove: false, match: null, user: again });
-      expect(page.players.teamB2).toEqual(guest());
+      expect(page.wizard.players.teamB2).toEqual(guest());
       expect(shared.alert).toHaveBeenCalledWith('Alert', '', 'This player is already part of the match');
     });
 
     it("refuses the creator's own number in another seat, and takes two guests", async () => {
       await ready();
       await choose('A2', { seat: 'A2', remove: false, match: null, user: invited(36001122, 973) });
-      expect(page.players.teamA2).toBeNull();
+      expect(page.wizard.players.teamA2).toBeNull();
       await choose('B1', { seat: 'B1', remove: false, match: null, user: guest() });
       await choose('B2', { seat: 'B2', remove: false, match: null, user: guest() });
-      expect([page.players.teamB1, page.players.teamB2]).toEqual([guest(), guest()]);
+      expect([page.wizard.players.teamB1, page.wizard.players.teamB2]).toEqual([guest(), guest()]);
       expect(shared.alert).toHaveBeenCalledTimes(1);
     });
   });
@@ -437,15 +437,15 @@ describe('CreateMatchPage', () => {
       facade.getFacilities.mockReturnValue(answer.promise);
       fixture = TestBed.createComponent(CreateMatchPage);
       page = fixture.componentInstance;
-      expect(page.isLoading).toBe(true);
+      expect(page.wizard.isLoading).toBe(true);
       fixture.detectChanges();
-      expect([page.isLoading, page.isLoadingFacilities]).toEqual([true, true]);
-      await page.openAddPlayerToMatchModal(null, 'A2', true);
+      expect([page.wizard.isLoading, page.wizard.isLoadingFacilities]).toEqual([true, true]);
+      await page.wizard.openAddPlayerToMatchModal(null, 'A2', true);
       expect(sheets.addPlayer).not.toHaveBeenCalled();
       answer.resolve([]);
-      await vi.waitFor(() => expect(page.isLoading).toBe(false));
-      expect(page.isLoadingFacilities).toBe(false);
-      await page.openAddPlayerToMatchModal(null, 'A2', true);
+      await vi.waitFor(() => expect(page.wizard.isLoading).toBe(false));
+      expect(page.wizard.isLoadingFacilities).toBe(false);
+      await page.wizard.openAddPlayerToMatchModal(null, 'A2', true);
       expect(sheets.addPlayer).toHaveBeenCalledTimes(1);
     });
 
@@ -455,14 +455,33 @@ describe('CreateMatchPage', () => {
       const bookings = deferred<unknown>();
       rest.getAllBookings.mockReturnValue(bookings.promise);
       await open();
-      await vi.waitFor(() => expect(page.isLoadingFacilities).toBe(false));
-      expect([page.isLoading, page.facilities]).toEqual([true, []]);
-      await page.openAddPlayerToMatchModal(null, 'B1', true);
+      await vi.waitFor(() => expect(page.wizard.isLoadingFacilities).toBe(false));
+      expect([page.wizard.isLoading, page.wizard.facilities]).toEqual([true, []]);
+      await page.wizard.openAddPlayerToMatchModal(null, 'B1', true);
       expect(sheets.addPlayer).not.toHaveBeenCalled();
       bookings.resolve({ result: { isSuccess: true }, data: { content: { bookings: [] } } });
-      await vi.waitFor(() => expect(page.isLoading).toBe(false));
-      await page.openAddPlayerToMatchModal(null, 'B1', true);
+      await vi.waitFor(() => expect(page.wizard.isLoading).toBe(false));
+      await page.wizard.openAddPlayerToMatchModal(null, 'B1', true);
       expect(sheets.addPlayer).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('each opening', () => {
+    it('has a wizard of its own, which drops its pending step and a late bookings page once the page has gone', async () => {
+      await start();
+      const bookings = deferred<unknown>();
+      rest.getAllBookings.mockReturnValue(bookings.promise);
+      const first = (await open()).wizard;
+      el().querySelector<HTMLElement>('.create-have-booking')!.click();
+      fixture.destroy();
+      await wait(FLOW_STEP_MS + 10);
+      bookings.resolve({ result: { isSuccess: true }, data: { content: { bookings: [{ id: 1 }] } } });
+      await wait(0);
+      expect([first.slideIndex, first.upcomingBookingsList]).toEqual([1, []]);
+
+      const second = (await open()).wizard;
+      expect(second).not.toBe(first);
+      expect([second.flow, second.slideIndex]).toEqual([null, 1]);
     });
   });
 
@@ -474,12 +493,17 @@ describe('CreateMatchPage', () => {
     ])('the prop %s: match type %s, booked through %s, the stored user in A1', async (prop, type, through) => {
       await start();
       await open(prop);
-      expect([page.matchOptions.matchType, page.bookedThrough, page.players.teamA1?.userId]).toEqual([
-        type,
-        through,
-        '1001',
-      ]);
-      expect([page.flow, page.slideIndex, page.match, page.matchOptions.accessType]).toEqual([null, 1, null, 'open']);
+      expect([
+        page.wizard.matchOptions.matchType,
+        page.wizard.bookedThrough,
+        page.wizard.players.teamA1?.userId,
+      ]).toEqual([type, through, '1001']);
+      expect([
+        page.wizard.flow,
+        page.wizard.slideIndex,
+        page.wizard.match,
+        page.wizard.matchOptions.accessType,
+      ]).toEqual([null, 1, null, 'open']);
     });
 
     it('sets the default category shortly after the reset', async () => {
@@ -488,8 +512,8 @@ describe('CreateMatchPage', () => {
       fixture = TestBed.createComponent(CreateMatchPage);
       page = fixture.componentInstance;
       fixture.detectChanges();
-      expect(page.matchOptions.category).toBeNull();
-      await vi.waitFor(() => expect(page.matchOptions.category).toBe('b'));
+      expect(page.wizard.matchOptions.category).toBeNull();
+      await vi.waitFor(() => expect(page.wizard.matchOptions.category).toBe('b'));
     });
   });
 
@@ -503,12 +527,12 @@ describe('CreateMatchPage', () => {
     ])('next %s %s', async (_, flow, index, outcome) => {
       await start();
       await open();
-      page.flow = flow;
-      page.slideIndex = index;
-      page.match = created;
-      page.next();
+      page.wizard.flow = flow;
+      page.wizard.slideIndex = index;
+      page.wizard.match = created;
+      page.wizard.next();
       if (outcome === 'moves') {
-        expect(page.slideIndex).toBe(index + 1);
+        expect(page.wizard.slideIndex).toBe(index + 1);
         expect(sheet.dismissed).toBe(false);
       } else {
         expect(await closedWith()).toEqual({ match: created, paymentFailed: null });
@@ -526,11 +550,11 @@ describe('CreateMatchPage', () => {
       // a tap during the move
       choice('.create-have-booking');
       await wait(FLOW_STEP_MS + 10);
-      expect([page.slideIndex, page.flow]).toEqual([2, 'newBooking']);
-      page.back();
+      expect([page.wizard.slideIndex, page.wizard.flow]).toEqual([2, 'newBooking']);
+      page.wizard.back();
       choice('.create-have-booking');
       await wait(FLOW_STEP_MS + 10);
-      expect([page.slideIndex, page.flow]).toEqual([2, 'existingBooking']);
+      expect([page.wizard.slideIndex, page.wizard.flow]).toEqual([2, 'existingBooking']);
     });
 
     it('shows the header of each slide: a primary opening screen, then the default toolbar', async () => {
@@ -568,11 +592,11 @@ describe('CreateMatchPage', () => {
     async function onSuccess(): Promise<void> {
       await start();
       await open();
-      page.selectFlow('existingBooking');
+      page.wizard.selectFlow('existingBooking');
       await wait(FLOW_STEP_MS + 10);
       expect(loadPlayer).not.toHaveBeenCalled();
-      page.match = created;
-      page.slideNext(2);
+      page.wizard.match = created;
+      page.wizard.slideNext(2);
       fixture.detectChanges();
     }
 
@@ -581,7 +605,7 @@ describe('CreateMatchPage', () => {
       await vi.waitFor(() => expect(player.loads.length).toBe(1));
       expect(player.loads[0]).toMatchObject({ path: SUCCESS_ANIMATION, loop: false, autoplay: true, renderer: 'svg' });
       expect(el().querySelector('.create-title, .create-back')).toBeNull();
-      page.back();
+      page.wizard.back();
       expect(sheet.dismissed).toBe(false);
       player.listeners['complete']();
       expect(await closedWith()).toEqual({ match: created, paymentFailed: null });
@@ -617,7 +641,7 @@ describe('CreateMatchPage', () => {
       router.currentNavigation.mockReturnValue(navigation);
       await start();
       await open();
-      expect(page.matchOptions.matchType).toBe('F');
+      expect(page.wizard.matchOptions.matchType).toBe('F');
       el().querySelector<HTMLElement>('.create-close')!.click();
       await wait(0);
       if (where === 'back') {

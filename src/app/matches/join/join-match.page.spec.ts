@@ -1,13 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Match, MatchPlayer } from '../../core/records/match';
 import { JoinWorld, freeMatch, joinWorld, match, method, openSheet, player, sent } from '../../../testing/join-sheet';
-import {
-  ACTION_SETTLE_MS,
-  JoinMatchPage,
-  PAYMENT_VIEW_STOP,
-  SEAT_VIEW_STOP,
-  SUCCESS_VIEW_STOP,
-} from './join-match.page';
+import { JoinMatchPage } from './join-match.page';
+import { ACTION_SETTLE_MS, PAYMENT_VIEW_STOP, SEAT_VIEW_STOP, SUCCESS_VIEW_STOP } from './join-match-flow';
 
 describe('JoinMatchPage: seats, buttons and results', () => {
   let w: JoinWorld;
@@ -41,7 +36,7 @@ describe('JoinMatchPage: seats, buttons and results', () => {
     ],
   ])('%s: payment required %s, the share of that booking, the hint', async (_, patch, required, share, hint) => {
     const s = await openSheet({ match: match(patch), seat: 'A2' });
-    expect(s.page.paymentRequired).toBe(required);
+    expect(s.page.join.paymentRequired).toBe(required);
     expect(w.facade['getFacilityPaymentMethodsOnline']).toHaveBeenCalledTimes(required ? 1 : 0);
     expect(text(s.el, '.join-share b')).toEqual([share]);
     expect(text(s.el, '.join-hint span')).toEqual([hint]);
@@ -107,7 +102,7 @@ describe('JoinMatchPage: seats, buttons and results', () => {
       const s = await openSheet({ match: freeMatch(), seat });
       for (const tap of taps) s.el.querySelector<HTMLElement>(`.join-seat[data-seat="${tap}"]`)!.click();
       await s.settle();
-      expect(s.page.selectedSeat).toBe(chosen);
+      expect(s.page.join.selectedSeat).toBe(chosen);
       const icons = Array.from(s.el.querySelectorAll('.join-seat ion-icon')).map(
         (i) => (i as HTMLElement & { name: string }).name,
       );
@@ -117,8 +112,8 @@ describe('JoinMatchPage: seats, buttons and results', () => {
     it('in the invitation flow no tap chooses a seat', async () => {
       const s = await openSheet({ match: freeMatch(), flow: 'invitation' });
       s.el.querySelector<HTMLElement>('.join-seat[data-seat="B2"]')!.click();
-      expect(s.page.selectedSeat).toBeNull();
-      expect(s.page.flow).toBe('invitation');
+      expect(s.page.join.selectedSeat).toBeNull();
+      expect(s.page.join.flow).toBe('invitation');
     });
   });
 
@@ -149,10 +144,10 @@ describe('JoinMatchPage: seats, buttons and results', () => {
     ])('%s: %s', async (_, o, expected) => {
       const s = await openSheet({ match: o.pay ? match() : freeMatch(), seat: o.seat ?? null, flow: o.flow });
       if (o.pay && o.method !== undefined) {
-        s.page.proceedNext();
-        s.page.selectedPaymentMethod = o.method ? method(o.method) : null;
+        s.page.join.proceedNext();
+        s.page.join.selectedPaymentMethod = o.method ? method(o.method) : null;
       }
-      s.page.isLoading = !!o.busy;
+      s.page.join.isLoading = !!o.busy;
       await s.settle();
       const shown: string[] = [];
       const proceed = s.el.querySelector('.join-proceed');
@@ -170,16 +165,16 @@ describe('JoinMatchPage: seats, buttons and results', () => {
     it('the Apple Pay button is sized for the language and disabled as the main button', async () => {
       w.storage.isRtl = true;
       const s = await openSheet({ match: match(), seat: 'A2' });
-      s.page.proceedNext();
+      s.page.join.proceedNext();
       await s.settle();
-      expect(s.page.selectedPaymentMethod?.code).toBe('APPLEPAY');
+      expect(s.page.join.selectedPaymentMethod?.code).toBe('APPLEPAY');
       const style = s.el.querySelector('.join-apple-pay .apple-pay-button')!.getAttribute('style');
       expect(style).toBe('height:62px; margin:8px 5px; ');
     });
 
     it('a disabled button sends nothing when tapped', async () => {
       const s = await openSheet({ match: freeMatch() });
-      await s.page.buttonClicked();
+      await s.page.join.buttonClicked();
       s.el.querySelector<HTMLElement>('.join-main')!.click();
       await s.settle(ACTION_SETTLE_MS);
       expect(w.facade['joinPlayerToMatch']).not.toHaveBeenCalled();
@@ -189,15 +184,15 @@ describe('JoinMatchPage: seats, buttons and results', () => {
   describe('buttonClicked', () => {
     it('without a payment joins the chosen seat under the overlay, busy until 300 ms later', async () => {
       const s = await openSheet({ match: freeMatch(), seat: 'B2' });
-      const click = s.page.buttonClicked();
-      expect(s.page.isLoading).toBe(true);
+      const click = s.page.join.buttonClicked();
+      expect(s.page.join.isLoading).toBe(true);
       await click;
       expect(w.facade['joinPlayerToMatch'].mock.calls).toEqual([[{ matchId: 7101, seat: 'B2' }, true]]);
       expect(w.facade['createPayment']).not.toHaveBeenCalled();
       await s.settle(ACTION_SETTLE_MS - 1);
-      expect(s.page.isLoading).toBe(true);
+      expect(s.page.join.isLoading).toBe(true);
       await s.settle(1);
-      expect(s.page.isLoading).toBe(false);
+      expect(s.page.join.isLoading).toBe(false);
     });
 
     it('with a payment: the payment first, then the join, which is not waited for', async () => {
@@ -212,22 +207,22 @@ describe('JoinMatchPage: seats, buttons and results', () => {
         return new Promise((r) => (answerJoin = r));
       });
       const s = await openSheet({ match: match(), seat: 'A2' });
-      s.page.proceedNext();
-      s.page.selectedPaymentMethod = method('CASH');
-      await s.page.buttonClicked();
+      s.page.join.proceedNext();
+      s.page.join.selectedPaymentMethod = method('CASH');
+      await s.page.join.buttonClicked();
       expect(order).toEqual(['pay', 'join']);
       await s.settle(ACTION_SETTLE_MS);
-      expect(s.page.isLoading).toBe(false);
+      expect(s.page.join.isLoading).toBe(false);
       answerJoin(match());
       await s.settle();
-      expect(s.page.successPage).toBe(true);
+      expect(s.page.join.successPage).toBe(true);
     });
 
     it('"requestSent" still reaches the success view, and Done closes with the answer', async () => {
       const answer = { ...freeMatch(), joinMatchStatus: 'requestSent' };
       w.facade['joinPlayerToMatch'].mockResolvedValue(answer);
       const s = await openSheet({ match: freeMatch(), seat: 'B2' });
-      await s.page.buttonClicked();
+      await s.page.join.buttonClicked();
       await s.settle();
       expect(text(s.el, '.join-success h2, .join-success p')).toEqual([
         'Great!',
@@ -249,7 +244,7 @@ describe('JoinMatchPage: seats, buttons and results', () => {
       const accepted = { ...freeMatch(), mode: 'player' };
       w.facade['confirmMatchInvitation'].mockResolvedValue(accepted);
       const s = await openSheet({ match: freeMatch(), flow: 'invitation' });
-      await s.page.buttonClicked();
+      await s.page.join.buttonClicked();
       await s.settle();
       expect(w.facade['confirmMatchInvitation'].mock.calls).toEqual([[{ matchId: 7101, decision: 'accept' }, true]]);
       expect(w.facade['joinPlayerToMatch']).not.toHaveBeenCalled();
@@ -263,21 +258,37 @@ describe('JoinMatchPage: seats, buttons and results', () => {
         w.facade['confirmMatchInvitation'].mockRejectedValue({ code: -1, desc: 'Match is no longer open' });
         w.wallet.balance = 20;
         const s = await openSheet({ match: match(), seat: flow === 'join' ? 'B2' : null, flow });
-        s.page.proceedNext();
-        s.page.selectedPaymentMethod = method('CASH');
-        s.page.payment.payWithWallet = true;
-        await s.page.buttonClicked();
+        s.page.join.proceedNext();
+        s.page.join.selectedPaymentMethod = method('CASH');
+        s.page.join.payment.payWithWallet = true;
+        await s.page.join.buttonClicked();
         await s.settle(ACTION_SETTLE_MS);
-        expect([s.page.paymentScreenPage, s.page.successPage, s.page.isLoading]).toEqual([true, false, false]);
-        expect([s.page.selectedSeat, s.page.selectedPaymentMethod?.code, s.page.payment.payWithWallet]).toEqual([
-          flow === 'join' ? 'B2' : null,
-          'CASH',
+        expect([s.page.join.paymentScreenPage, s.page.join.successPage, s.page.join.isLoading]).toEqual([
           true,
+          false,
+          false,
         ]);
+        expect([
+          s.page.join.selectedSeat,
+          s.page.join.selectedPaymentMethod?.code,
+          s.page.join.payment.payWithWallet,
+        ]).toEqual([flow === 'join' ? 'B2' : null, 'CASH', true]);
         expect(w.dismissed).toEqual([]);
         expect(prop(s.el.querySelector('.join-main'), 'disabled')).toBe(false);
       },
     );
+  });
+
+  it('each opening has a sheet of its own, whose timers stop once it has gone', async () => {
+    const first = await openSheet({ match: freeMatch(), seat: 'B2' });
+    await first.page.join.buttonClicked();
+    first.fixture.destroy();
+    await first.settle(ACTION_SETTLE_MS);
+    expect(first.page.join.isLoading).toBe(true);
+
+    const second = await openSheet({ match: freeMatch() });
+    expect(second.page.join).not.toBe(first.page.join);
+    expect([second.page.join.selectedSeat, second.page.join.isLoading]).toEqual([null, false]);
   });
 
   describe('the sheet handle', () => {
@@ -290,9 +301,9 @@ describe('JoinMatchPage: seats, buttons and results', () => {
       s.el.querySelector<HTMLElement>('.join-back')!.click();
       await s.settle();
       expect(s.el.querySelector('.join-seats')).not.toBeNull();
-      s.page.proceedNext();
-      s.page.selectedPaymentMethod = method('CASH');
-      await s.page.buttonClicked();
+      s.page.join.proceedNext();
+      s.page.join.selectedPaymentMethod = method('CASH');
+      await s.page.join.buttonClicked();
       await s.settle();
       expect(handle.setCurrentBreakpoint.mock.calls).toEqual([
         [PAYMENT_VIEW_STOP],
@@ -308,13 +319,13 @@ describe('JoinMatchPage: seats, buttons and results', () => {
 
     it('without a handle the views change and nothing moves', async () => {
       const s = await openSheet({ match: match(), seat: 'A2' });
-      s.page.proceedNext();
-      s.page.backToSeats();
-      s.page.proceedNext();
-      s.page.selectedPaymentMethod = method('CASH');
-      await s.page.buttonClicked();
+      s.page.join.proceedNext();
+      s.page.join.backToSeats();
+      s.page.join.proceedNext();
+      s.page.join.selectedPaymentMethod = method('CASH');
+      await s.page.join.buttonClicked();
       await s.settle();
-      expect(s.page.successPage).toBe(true);
+      expect(s.page.join.successPage).toBe(true);
       expect(sent(w, 'joinPlayerToMatch')).toEqual([{ matchId: 7101, seat: 'A2' }]);
     });
   });

@@ -12,7 +12,8 @@ import {
   player,
   sent,
 } from '../../../testing/join-sheet';
-import { ACTION_SETTLE_MS, LINK_BALANCE_DELAY_MS, MATCH_LINK_KEY, PAYMENT_SETTLE_MS } from './join-match.page';
+import { ACTION_SETTLE_MS } from './join-match-flow';
+import { LINK_BALANCE_DELAY_MS, MATCH_LINK_KEY, PAYMENT_SETTLE_MS } from './join-share-payment';
 
 const HOSTED = { paymentId: 'P9', transactionId: 'T9', paymentType: 'ONLINE', paymentUrl: 'https://pay.example/T9' };
 
@@ -33,15 +34,15 @@ describe('JoinMatchPage: the share payment', () => {
   /** Opens the sheet on a split match, goes to the payment view and chooses the method. */
   async function onPayment(code: string | null = 'CASH', patch: Partial<Match> = {}, seat = 'B2'): Promise<OpenSheet> {
     const s = await openSheet({ match: match(patch), seat });
-    s.page.proceedNext();
-    s.page.selectedPaymentMethod = code === null ? null : method(code);
+    s.page.join.proceedNext();
+    s.page.join.selectedPaymentMethod = code === null ? null : method(code);
     await s.settle();
     return s;
   }
 
   /** Taps the main action and lets the steps that need no timer run. */
   async function tap(s: OpenSheet): Promise<void> {
-    void s.page.buttonClicked();
+    void s.page.join.buttonClicked();
     await s.settle();
   }
 
@@ -56,16 +57,16 @@ describe('JoinMatchPage: the share payment', () => {
       w.wallet.getWalletBalance.mockReturnValue(new Promise(() => undefined));
       const s = await openSheet({ match: match(), seat: 'A2' });
       expect(w.facade['getFacilityPaymentMethodsOnline'].mock.calls).toEqual([['202', false]]);
-      expect(s.page.isLoading).toBe(true);
+      expect(s.page.join.isLoading).toBe(true);
       expect(w.rest.getPaymentMethods).not.toHaveBeenCalled();
       expect(w.wallet.getWalletBalance).not.toHaveBeenCalled();
       methods.open();
       await s.settle();
       expect(w.rest.getPaymentMethods).toHaveBeenCalledTimes(1);
       expect(w.wallet.getWalletBalance.mock.calls).toEqual([['202']]);
-      expect(s.page.allowedPaymentMethod?.map((m) => m.code)).toEqual(['CASH', 'APPLEPAY']);
-      expect(s.page.selectedPaymentMethod?.code).toBe('APPLEPAY');
-      expect(s.page.isLoading).toBe(false);
+      expect(s.page.join.allowedPaymentMethod?.map((m) => m.code)).toEqual(['CASH', 'APPLEPAY']);
+      expect(s.page.join.selectedPaymentMethod?.code).toBe('APPLEPAY');
+      expect(s.page.join.isLoading).toBe(false);
     });
 
     it('takes the saved cards only where the facility allows them; the first is chosen, a failure shows none', async () => {
@@ -73,22 +74,22 @@ describe('JoinMatchPage: the share payment', () => {
       expect(w.rest.getPaymentMethods).not.toHaveBeenCalled();
       s.fixture.destroy();
       s = await openSheet({ match: match() });
-      expect([s.page.savedPaymentMethods.length, s.page.selectedCard?.id]).toEqual([2, 501]);
+      expect([s.page.join.savedPaymentMethods.length, s.page.join.selectedCard?.id]).toEqual([2, 501]);
       s.fixture.destroy();
       w.rest.getPaymentMethods.mockRejectedValue(new Error('401'));
       s = await openSheet({ match: match() });
-      expect([s.page.savedPaymentMethods, s.page.selectedCard]).toEqual([[], null]);
+      expect([s.page.join.savedPaymentMethods, s.page.join.selectedCard]).toEqual([[], null]);
     });
 
     it('a failed methods fetch leaves the sheet busy: nothing else is fetched and Proceed stays disabled', async () => {
       w.facade['getFacilityPaymentMethodsOnline'].mockRejectedValue({ code: -1, desc: 'Facility not found' });
       const s = await openSheet({ match: match(), seat: 'A2' });
       await s.settle(5000);
-      expect(s.page.isLoading).toBe(true);
-      expect(s.page.allowedPaymentMethod).toBeNull();
+      expect(s.page.join.isLoading).toBe(true);
+      expect(s.page.join.allowedPaymentMethod).toBeNull();
       expect(w.rest.getPaymentMethods).not.toHaveBeenCalled();
       expect(w.wallet.getWalletBalance).not.toHaveBeenCalled();
-      expect(s.page.proceedEnabled).toBe(false);
+      expect(s.page.join.proceedEnabled).toBe(false);
       expect(w.log).toHaveBeenCalledTimes(1);
     });
   });
@@ -191,11 +192,11 @@ describe('JoinMatchPage: the share payment', () => {
       w.applePay.isApplePayAvailable = false;
       w.facade['getFacilityPaymentMethodsOnline'].mockResolvedValue([method('APPLEPAY')]);
       const s = await openSheet({ match: match(), seat: 'A2' });
-      s.page.proceedNext();
+      s.page.join.proceedNext();
       await s.settle();
       expect(s.el.querySelectorAll('.join-method')).toHaveLength(0);
-      expect(s.page.selectedPaymentMethod).toBeNull();
-      expect(s.page.mainEnabled).toBe(false);
+      expect(s.page.join.selectedPaymentMethod).toBeNull();
+      expect(s.page.join.mainEnabled).toBe(false);
     });
 
     it.each<[string, { balance: number; ccy: string | null; loading?: boolean }, string | null]>([
@@ -217,7 +218,7 @@ describe('JoinMatchPage: the share payment', () => {
       const s = await onPayment();
       const box = () => s.el.querySelector('.join-wallet ion-checkbox') as unknown as { disabled: boolean };
       expect(box().disabled).toBe(false);
-      s.page.isLoading = true;
+      s.page.join.isLoading = true;
       await s.settle();
       expect(box().disabled).toBe(true);
     });
@@ -225,15 +226,15 @@ describe('JoinMatchPage: the share payment', () => {
     it('card rows show for card methods only; ticking chooses, unticking leaves none', async () => {
       const s = await onPayment('CASH');
       expect(s.el.querySelectorAll('.join-saved-card')).toHaveLength(0);
-      s.page.selectedPaymentMethod = method('DEBITCARD');
+      s.page.join.selectedPaymentMethod = method('DEBITCARD');
       await s.settle();
       const rows = Array.from(s.el.querySelectorAll('.join-saved-card'));
       expect(rows.map((r) => r.textContent!.trim())).toEqual(['**** 4242', '**** 5100']);
       expect(rows[1].querySelector('img')!.getAttribute('src')).toBe('https://cards.example/mc.png');
-      s.page.onCardSelection(s.page.savedPaymentMethods[1], true);
-      expect(s.page.getCardToken()).toBe('tok_card_502');
-      s.page.onCardSelection(s.page.savedPaymentMethods[1], false);
-      expect(s.page.selectedCard).toBeNull();
+      s.page.join.onCardSelection(s.page.join.savedPaymentMethods[1], true);
+      expect(s.page.join.getCardToken()).toBe('tok_card_502');
+      s.page.join.onCardSelection(s.page.join.savedPaymentMethods[1], false);
+      expect(s.page.join.selectedCard).toBeNull();
     });
   });
 
@@ -254,7 +255,7 @@ describe('JoinMatchPage: the share payment', () => {
       w.storage.facilityUrl = 'pearlpadel.example';
       w.wallet.balance = 2;
       const s = await onPayment('CREDITCARD');
-      s.page.payment.payWithWallet = true;
+      s.page.join.payment.payWithWallet = true;
       await tap(s);
       expect(w.facade['createPayment'].mock.calls).toEqual([
         [
@@ -277,9 +278,9 @@ describe('JoinMatchPage: the share payment', () => {
     it('"TESTPAYMENT" goes out as the hosted-page form like any method, and joins on the answer', async () => {
       useSettings({ testAccount: { userId: '1001', countryCode: '973', mobile: '36001122' } });
       const s = await onPayment(null);
-      s.page.selectedPaymentMethod = s.page.testPayment;
+      s.page.join.selectedPaymentMethod = s.page.join.testPayment;
       await s.settle();
-      expect([s.page.isLoading, s.page.selectedPaymentMethod?.code]).toEqual([false, 'TESTPAYMENT']);
+      expect([s.page.join.isLoading, s.page.join.selectedPaymentMethod?.code]).toEqual([false, 'TESTPAYMENT']);
       await tap(s);
       expect(sent(w, 'createPayment')).toEqual([
         expect.objectContaining({ paymentMethodCode: 'TESTPAYMENT', walletPayment: 'N', seat: 'B2', cardToken: '' }),
@@ -313,13 +314,13 @@ describe('JoinMatchPage: the share payment', () => {
         teams: { A: { player1: player(2001), player2: { ...player(1001), mode: 'invited' } }, B: {} },
       });
       let s = await openSheet({ match: invited, flow: 'invitation' });
-      s.page.proceedNext();
-      s.page.selectedPaymentMethod = method('CASH');
+      s.page.join.proceedNext();
+      s.page.join.selectedPaymentMethod = method('CASH');
       await tap(s);
       s.fixture.destroy();
       s = await openSheet({ match: match(), flow: 'invitation' });
-      s.page.proceedNext();
-      s.page.selectedPaymentMethod = method('CASH');
+      s.page.join.proceedNext();
+      s.page.join.selectedPaymentMethod = method('CASH');
       await tap(s);
       expect(sent(w, 'createPayment').map((r) => r.seat)).toEqual(['A2', null]);
       expect(sent(w, 'confirmMatchInvitation')).toHaveLength(2);
@@ -353,7 +354,7 @@ describe('JoinMatchPage: the share payment', () => {
       const s = await onPayment(road.code, patch);
       if (road.wallet) {
         w.wallet.balance = road.wallet;
-        s.page.payment.payWithWallet = true;
+        s.page.join.payment.payWithWallet = true;
       }
       await tap(s);
       expect(w.applePay.payWithApplePay).toHaveBeenCalledTimes(expected === 'device' ? 1 : 0);
@@ -366,7 +367,7 @@ describe('JoinMatchPage: the share payment', () => {
       w.applePay.isApplePayPlatform = 'APP';
       const s = await onPayment('APPLEPAY');
       w.wallet.balance = 2.4;
-      s.page.payment.payWithWallet = true;
+      s.page.join.payment.payWithWallet = true;
       await tap(s);
       expect(w.applePay.payWithApplePay.mock.calls).toEqual([['BHD', 6, 0, 0, 0, 3.6]]);
       expect(w.applePay.completeLastTransaction.mock.calls).toEqual([['success']]);
@@ -406,8 +407,8 @@ describe('JoinMatchPage: the share payment', () => {
         w.facade['createPayment'].mockResolvedValue(HOSTED);
         const me = match({ teams: { A: { player1: player(2001), player2: null }, B: { player1: player(1001) } } });
         const s = await openSheet({ match: me, seat: flow ? null : 'B2', flow });
-        s.page.proceedNext();
-        s.page.selectedPaymentMethod = method('CREDITCARD');
+        s.page.join.proceedNext();
+        s.page.join.selectedPaymentMethod = method('CREDITCARD');
         await tap(s);
         expect(w.storage.setBookingObj).toHaveBeenCalledTimes(1);
         expect(w.storage.setBookingObj.mock.invocationCallOrder[0]).toBeLessThan(
@@ -433,7 +434,7 @@ describe('JoinMatchPage: the share payment', () => {
         const s = await onPayment('CREDITCARD');
         await tap(s);
         await s.settle(ACTION_SETTLE_MS);
-        expect([s.page.isLoading, s.page.paymentScreenPage]).toEqual([false, true]);
+        expect([s.page.join.isLoading, s.page.join.paymentScreenPage]).toEqual([false, true]);
         await tap(s);
         s.fixture.destroy();
       }
@@ -459,7 +460,7 @@ describe('JoinMatchPage: the share payment', () => {
       await tap(s);
       await s.settle(ACTION_SETTLE_MS);
       expect(sent(w, 'joinPlayerToMatch')).toEqual([]);
-      expect([s.page.paymentScreenPage, s.page.isLoading, s.page.selectedPaymentMethod?.code]).toEqual([
+      expect([s.page.join.paymentScreenPage, s.page.join.isLoading, s.page.join.selectedPaymentMethod?.code]).toEqual([
         true,
         false,
         code,
@@ -490,7 +491,7 @@ describe('JoinMatchPage: the share payment', () => {
       w.facade['verifyPayment'].mockResolvedValue({ ...HOSTED, paidStatus });
       const s = await onPayment('CREDITCARD');
       await tap(s);
-      expect(s.page.isLoading).toBe(true);
+      expect(s.page.join.isLoading).toBe(true);
       w.browser.emit(type === 'exit' ? { type } : { type, url });
       await s.settle();
       expect(w.facade['verifyPayment'].mock.calls).toEqual([[{ paymentId: 'P9', transactionId: 'T9' }, false]]);
@@ -500,7 +501,7 @@ describe('JoinMatchPage: the share payment', () => {
         !joins && type !== 'exit' ? [EN.PAYMENT.NOT_PAID] : [],
       );
       await s.settle(ACTION_SETTLE_MS);
-      expect([s.page.isLoading, s.page.paymentScreenPage || s.page.successPage]).toEqual([false, true]);
+      expect([s.page.join.isLoading, s.page.join.paymentScreenPage || s.page.join.successPage]).toEqual([false, true]);
       if (!joins) {
         // not paid: the next tap pays anew
         await tap(s);
@@ -525,13 +526,13 @@ describe('JoinMatchPage: the share payment', () => {
       const s = await onPayment('CREDITCARD');
       await tap(s);
       await s.settle(60000);
-      expect(s.page.isLoading).toBe(true);
-      await s.page.buttonClicked();
+      expect(s.page.join.isLoading).toBe(true);
+      await s.page.join.buttonClicked();
       expect(w.facade['createPayment']).toHaveBeenCalledTimes(1);
       w.browser.emit({ type: 'exit' });
       await s.settle(PAYMENT_SETTLE_MS);
       // in the phone app the step frees the buttons 200 ms after it settles
-      expect(s.page.isLoading).toBe(false);
+      expect(s.page.join.isLoading).toBe(false);
     });
 
     it('a failed verification is asked again on the next tap with the same ids, without a new payment', async () => {
@@ -540,8 +541,8 @@ describe('JoinMatchPage: the share payment', () => {
       await tap(s);
       w.browser.emit({ type: 'loadstart', url: 'https://gw.example/payments/success.php' });
       await s.settle(ACTION_SETTLE_MS);
-      expect([s.page.isLoading, sent(w, 'joinPlayerToMatch').length]).toEqual([false, 0]);
-      s.page.selectedPaymentMethod = method('DEBITCARD');
+      expect([s.page.join.isLoading, sent(w, 'joinPlayerToMatch').length]).toEqual([false, 0]);
+      s.page.join.selectedPaymentMethod = method('DEBITCARD');
       await tap(s);
       expect(w.facade['createPayment']).toHaveBeenCalledTimes(1);
       expect(w.browser.create).toHaveBeenCalledTimes(1);
@@ -558,12 +559,12 @@ describe('JoinMatchPage: the share payment', () => {
       await tap(s);
       w.browser.emit({ type: 'loadstart', url: 'https://gw.example/payments/success.php' });
       await s.settle(ACTION_SETTLE_MS);
-      s.page.selectedSeat = 'A2';
+      s.page.join.selectedSeat = 'A2';
       await tap(s);
       expect(w.facade['createPayment']).toHaveBeenCalledTimes(1);
       expect(w.facade['verifyPayment']).toHaveBeenCalledTimes(1);
       expect(sent(w, 'joinPlayerToMatch').map((j) => j.seat)).toEqual(['B2', 'A2']);
-      expect(s.page.successPage).toBe(true);
+      expect(s.page.join.successPage).toBe(true);
     });
   });
 
