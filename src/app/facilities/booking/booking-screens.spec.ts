@@ -14,7 +14,6 @@ import { User } from '../../core/records/account';
 import { StorageService } from '../../core/session/storage.service';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { BookingPage } from './booking.page';
-import { directionsAddress } from './facility-links';
 
 const court = (id: string, over: Partial<Court> = {}): Court =>
   ({
@@ -533,16 +532,4 @@ describe('BookingPage screens', () => {
     ]);
   });
 
-  it.each([
-    ['https://maps.example.test/dir/', '26.1', '50.5', 'https://maps.example.test/dir/?api=1&destination=26.1,50.5'],
-    ['https://maps.example.test/?hl=en', 26.1, -50.5, 'https://maps.example.test/?hl=en&api=1&destination=26.1,-50.5'],
-    [
-      'https://maps.example.test/dir/',
-      '26&travelmode=x',
-      '50#y',
-      'https://maps.example.test/dir/?api=1&destination=26%26travelmode%3Dx,50%23y',
-    ],
-  ])('the directions address from %s with %s, %s', (base, lat, lng, address) => {
-    expect(directionsAddress(base, lat, lng)).toBe(address);
-  });
 });

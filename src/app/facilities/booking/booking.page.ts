@@ -93,7 +93,7 @@ import {
 import { BookingSheetResult } from '../../core/ui/shared-sheets';
 import { buildDateStrip, openingDay } from './date-strip';
 import { durationOptions } from './durations';
-import { callAddress, directionsAddress } from './facility-links';
+import { callAddress, directionsAddress } from '../../shared/facility/facility-links';
 import { addonCounts, countedAddons, holdSlots, refusedLadiesOnly } from './hold';
 import {
   StoredRank,
