@@ -531,5 +531,4 @@ describe('BookingPage screens', () => {
       ['tel:+97317000000'],
     ]);
   });
-
 });

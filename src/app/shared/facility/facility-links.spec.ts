@@ -14,5 +14,4 @@ describe('facility links', () => {
   ])('the directions address from %s with %s, %s', (base, lat, lng, address) => {
     expect(directionsAddress(base, lat, lng)).toBe(address);
   });
-
 });
