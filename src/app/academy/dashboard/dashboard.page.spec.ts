@@ -16,7 +16,7 @@ import { deferred } from '../../../testing/overlay-fakes';
 import { AcademyFilterResult } from '../acadmy-facility-filter/filter-rules';
 import { AcadmyFacilityFilterPage } from '../acadmy-facility-filter/acadmy-facility-filter.page';
 import { DashboardPageModule } from './dashboard.module';
-import { AcademyDashboardPage, FILTER_WAIT } from './dashboard.page';
+import { AcademyDashboardPage, FILTER_WAIT, LOAD_MORE_LIMIT } from './dashboard.page';
 
 const TEXTS = {
   ACADEMY_PAGE: { UPCOMING: 'Upcoming', HISTORY: 'History', NO_CLASSES: 'No sessions yet' },
@@ -221,6 +221,31 @@ describe('AcademyDashboardPage', () => {
     expect(page.clubs.shown?.map((c) => c.id)).toEqual(['a', 'b', 'c']);
     expect(f.storage.clubsList.map((c) => c.id)).toEqual(['a', 'b', 'c']);
     expect(el.querySelector('.filter-dot')).toBeNull();
+  });
+
+  it('ends the clubs load-more when its answer settles, or after 1300 ms at the latest; a merge sets the font again', async () => {
+    const { page, settle } = await open();
+    f.clubs.resolve(answer('facilities', [club('a')]));
+    await settle();
+    f.clubs = deferred();
+    const complete = vi.fn();
+    page.moreClubs({ target: { complete } } as unknown as Event);
+    await vi.advanceTimersByTimeAsync(LOAD_MORE_LIMIT - 1);
+    expect(complete).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(complete).toHaveBeenCalledTimes(1);
+    f.clubs.resolve(answer('facilities', [club('b')]));
+    await settle();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(f.storage.refreshFontFamily).toHaveBeenCalledWith('en');
+
+    f.clubs = deferred();
+    const quick = vi.fn();
+    page.moreClubs({ target: { complete: quick } } as unknown as Event);
+    f.clubs.reject(new Error('offline'));
+    await settle();
+    expect(quick).toHaveBeenCalledTimes(1);
+    expect(f.api.getAllFacilities.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
   });
 
   it('changes nothing when the sheet is dragged down', async () => {
