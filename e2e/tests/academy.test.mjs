@@ -82,13 +82,18 @@ test('one club ticked filters the clubs and marks the button; Clear brings every
 });
 
 test('a guest has no sessions; Arabic runs right to left, Japanese falls back to English, markup stays text', async () => {
-  for (const language of ['ar', 'jp']) {
+  for (const language of ['en', 'ar', 'jp']) {
     const app = await openApp({ path: '/tabs/club', storage: { language }, inBahrain: true });
     try {
       const { page } = app;
       await page.locator('.shortcut.academy').waitFor({ timeout: 20000 });
       await openDashboard(app);
-      if (language === 'ar') {
+      if (language === 'en') {
+        await page.locator('.no-sessions').waitFor();
+        assert.equal(await page.locator('.no-sessions').innerText(), 'You don’t have any sessions yet, start one 🎾');
+        await page.locator('ion-segment-button[value="history"]').click();
+        assert.equal(await page.locator('.no-sessions').innerText(), 'You don’t have any sessions yet, start one 🎾');
+      } else if (language === 'ar') {
         await page.locator('.no-sessions').waitFor();
         assert.equal(await page.locator('.no-sessions').innerText(), 'ليس لديك أي حصص بعد، ابدأ واحدة 🎾');
         assert.equal(await page.evaluate(() => getComputedStyle(document.querySelector('.club-row')).direction), 'rtl');
