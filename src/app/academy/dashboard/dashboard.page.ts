@@ -272,6 +272,4 @@ export class AcademyDashboardPage implements OnDestroy {
   text(record: object, stem: string): string {
     return nameOf(record, stem, this.lang) ?? '';
   }
-
-  trackId = (_: number, r: { id: string | number }) => r.id;
 }
