@@ -375,13 +375,26 @@ export const appRoutes: Routes = [
   placeholder('verify-payment'), // VerifyPaymentPageModule
 
   // Academy
-  placeholder('academy-dashboard'), // DashboardPageModule
+  {
+    path: 'academy-dashboard',
+    loadChildren: () => import('./academy/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+  },
   placeholder('all-coaches'), // AllCoachesPageModule
   placeholder('coach-details'), // CoachDetailsPageModule
   placeholder('club-details'), // ClubDetailsPageModule
   placeholder('book-coach'), // BookCoachPageModule
-  placeholder('session-details'), // SessionDetailsPageModule
-  placeholder('acadmy-facility-filter'), // AcadmyFacilityFilterPageModule
+  {
+    path: 'session-details',
+    loadChildren: () =>
+      import('./academy/session-details/session-details.module').then((m) => m.SessionDetailsPageModule),
+  },
+  {
+    path: 'acadmy-facility-filter',
+    loadChildren: () =>
+      import('./academy/acadmy-facility-filter/acadmy-facility-filter.module').then(
+        (m) => m.AcadmyFacilityFilterPageModule,
+      ),
+  },
   placeholder('coach-classes-filters'), // CoachClassesFiltersPageModule
   placeholder('facility-clubs-classes-filters'), // FacilityClubsClassesFiltersPageModule
 

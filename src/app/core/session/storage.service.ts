@@ -7,6 +7,7 @@ import { sharedOpeners } from '../ui/shared-sheets';
 import { EventEmitterService } from './event-emitter.service';
 import { KeyValueStore } from './key-value-store';
 import { AuthUser, CountryEntry, FederationRanking, SystemConfig, User, configUser } from '../records/account';
+import { AcademyClass, AcademyClub, Coach } from '../records/academy';
 import { BookingDraft } from '../records/booking';
 import { Facility } from '../records/facility';
 import { Match } from '../records/match';
@@ -44,9 +45,10 @@ export class StorageService {
   /** The rows of the match list's last whole replacement, by any instance of that page. */
   latestMatchList: Match[] = [];
   historyMatchList: unknown[] = [];
-  clubsList: unknown[] = [];
-  coachesList: unknown[] = [];
-  facilityClasses: unknown[] = [];
+  /** The academy's clubs, coaches and club classes loaded so far; in memory only. */
+  clubsList: AcademyClub[] = [];
+  coachesList: Coach[] = [];
+  facilityClasses: AcademyClass[] = [];
   coachClasses: unknown[] = [];
   appInitiated = false;
 

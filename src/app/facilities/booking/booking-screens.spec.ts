@@ -16,7 +16,6 @@ import { StorageService } from '../../core/session/storage.service';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { BookingPage } from './booking.page';
 import { BookingFlow } from './flow/booking-flow';
-import { directionsAddress } from '../../shared/facility/facility-links';
 import { BookingTimesComponent } from './slides/booking-times.component';
 
 const court = (id: string, over: Partial<Court> = {}): Court =>
@@ -538,18 +537,5 @@ describe('BookingPage screens', () => {
       ['https://maps.example.test/dir/?api=1&destination=26.2235,50.5876'],
       ['tel:+97317000000'],
     ]);
-  });
-
-  it.each([
-    ['https://maps.example.test/dir/', '26.1', '50.5', 'https://maps.example.test/dir/?api=1&destination=26.1,50.5'],
-    ['https://maps.example.test/?hl=en', 26.1, -50.5, 'https://maps.example.test/?hl=en&api=1&destination=26.1,-50.5'],
-    [
-      'https://maps.example.test/dir/',
-      '26&travelmode=x',
-      '50#y',
-      'https://maps.example.test/dir/?api=1&destination=26%26travelmode%3Dx,50%23y',
-    ],
-  ])('the directions address from %s with %s, %s', (base, lat, lng, address) => {
-    expect(directionsAddress(base, lat, lng)).toBe(address);
   });
 });

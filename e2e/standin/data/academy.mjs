@@ -1,0 +1,104 @@
+// The academy: coaches and clubs of Bahrain (and a few of Saudi Arabia), and the player's class sessions.
+import { bahrainText } from './bookings.mjs';
+import { facilities } from './facilities.mjs';
+
+const PICTURE = '/assets/images/default.jpeg';
+const LOGO = '/assets/images/icon.png';
+
+/** How many entries one page of a list holds. */
+export const PAGE_SIZE = 10;
+
+const coach = (id, country, nameEn, nameAr, extra = {}) => ({
+  id,
+  country,
+  nameEn,
+  nameAr,
+  descriptionEn: `${nameEn.split(' ')[0]} teaches padel to every level.`,
+  descriptionAr: 'مدرب بادل لجميع المستويات.',
+  profileImage: PICTURE,
+  profileImageFull: PICTURE,
+  rating: 4.5,
+  startingPrice: 15,
+  ccy: 'BHD',
+  ...extra,
+});
+
+export const coaches = [
+  coach('c1', 'BH', 'Carlos Ruiz Vidal', 'كارلوس رويز فيدال', {
+    nameJp: 'カルロス・ルイス・ビダル',
+    descriptionJp: 'あらゆるレベルにパデルを教えます。',
+    rating: 4.9,
+    startingPrice: 20,
+  }),
+  coach('c2', 'BH', 'Mariam Fakhro', 'مريم فخرو', {
+    descriptionEn: '<img src=x onerror="window.__academyXss=1"><b>Former national player</b>',
+    rating: 4.7,
+  }),
+  coach('c3', 'BH', 'Ahmed Jaffar Al Sayed', 'أحمد جعفر السيد', { rating: null }),
+  coach('c4', 'BH', 'Sara Al Khalifa', 'سارة آل خليفة'),
+  coach('c5', 'BH', 'Diego Moreno', 'دييغو مورينو', { startingPrice: 18 }),
+  coach('c6', 'BH', 'Fatima Janahi', 'فاطمة جناحي'),
+  coach('c7', 'BH', 'Hussain Abdulla', 'حسين عبدالله'),
+  coach('c8', 'BH', 'Lucia Fernandez', 'لوسيا فرنانديز', { profileImage: '' }),
+  coach('c9', 'BH', 'Yousif Bucheeri', 'يوسف بوچيري'),
+  coach('c10', 'BH', 'Noor Al Mahmood', 'نور المحمود'),
+  coach('c11', 'BH', 'Pablo Serrano', 'بابلو سيرانو'),
+  coach('c12', 'BH', 'Khalid Matar', 'خالد مطر'),
+  coach('c13', 'BH', 'Zainab Hasan', 'زينب حسن'),
+  coach('c14', 'BH', 'Marco Bellini', 'ماركو بيليني'),
+  coach('s1', 'SA', 'Faisal Al Otaibi', 'فيصل العتيبي', { ccy: 'SAR' }),
+  coach('s2', 'SA', 'Reem Al Qahtani', 'ريم القحطاني', { ccy: 'SAR' }),
+];
+
+/** The academy clubs: venues of the facility directory that give classes. */
+export const academyClubs = facilities
+  .filter((v) => v.country === 'BH')
+  .map((v, i) => ({
+    id: 'a' + v.id,
+    country: v.country,
+    nameEn: v.nameEn,
+    nameAr: v.nameAr,
+    ...(v.nameJp ? { nameJp: v.nameJp } : {}),
+    // one club has no city on record
+    ...(i === 3 ? {} : { cityEn: v.cityEn, cityAr: v.cityAr, cityJp: v.cityJp }),
+    logoUrl: LOGO,
+    latitude: v.latitude,
+    longitude: v.longitude,
+    availableClasses: (i % 5) + 2,
+    images: i === 5 ? [] : [{ url: PICTURE }],
+  }));
+
+/**
+ * One page of a country's list. The second page of coaches starts with the last coach of the first, as
+ * the server repeats an entry when its list changes between two pages.
+ */
+export function academyPage(list, country, page, repeatOne = false) {
+  const mine = list.filter((r) => r.country === country).map(({ country: _c, ...r }) => r);
+  const from = (page - 1) * PAGE_SIZE;
+  const entries = mine.slice(from, from + PAGE_SIZE);
+  return repeatOne && page > 1 && entries.length ? [mine[from - 1], ...entries] : entries;
+}
+
+const HOUR = 3600e3;
+const DAY = 24 * HOUR;
+
+/** The signed-in player's class sessions, around the stand-in's clock. */
+export function classSessionsOf(state) {
+  const now = state.now();
+  const club = (n) => ({ nameEn: academyClubs[n].nameEn, logoUrl: LOGO });
+  const session = (coachAt, clubAt, classStatus, start) => ({
+    coach: { nameEn: coaches[coachAt].nameEn, profileImageFull: PICTURE },
+    facility: club(clubAt),
+    classStatus,
+    startTime: bahrainText(start),
+    endTime: bahrainText(start + HOUR),
+  });
+  return {
+    upcoming: [session(0, 0, 'live', now - HOUR / 2), session(2, 1, 'upcoming', now + 2 * DAY)],
+    history: [
+      session(1, 2, 'done', now - 3 * DAY),
+      session(0, 3, 'closed', now - 9 * DAY),
+      session(3, 4, 'cancelled', Date.UTC(2024, 11, 30, 15)),
+    ],
+  };
+}

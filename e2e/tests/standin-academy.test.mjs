@@ -1,0 +1,69 @@
+// The stand-in's academy service and class sessions, asked as the app asks them (no browser).
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { postAction, standinForTests } from './standin-client.mjs';
+
+const YUSUF = 'tok-academy-1001';
+const standin = standinForTests({ [YUSUF]: '1001' });
+
+const rest = async (path) => {
+  const res = await fetch(`${standin.apiBase}/rest/${path}`);
+  return { status: res.status, body: await res.json() };
+};
+const ids = (answer, key) => answer.body.data.content[key].map((r) => r.id);
+
+test('coaches come ten a page by country, the second page repeating the last of the first', async () => {
+  const first = await rest('academy-service/coach?country=BH&page=1');
+  assert.equal(first.status, 200);
+  assert.equal(ids(first, 'coaches').length, 10);
+  assert.deepEqual(ids(await rest('academy-service/coach?country=BH&page=2'), 'coaches'), [
+    'c10',
+    'c11',
+    'c12',
+    'c13',
+    'c14',
+  ]);
+  assert.deepEqual(ids(await rest('academy-service/coach?country=BH&page=3'), 'coaches'), []);
+  assert.deepEqual(ids(await rest('academy-service/coach?country=SA&page=1'), 'coaches'), ['s1', 's2']);
+});
+
+test('clubs come ten a page, at the directory venues', async () => {
+  const first = await rest('academy-service/facility?country=BH&page=1');
+  assert.equal(ids(first, 'facilities').length, 10);
+  assert.equal(first.body.data.content.facilities[0].nameEn, 'Pearl Padel Club');
+  assert.equal(ids(await rest('academy-service/facility?country=BH&page=2'), 'facilities').length, 2);
+  assert.deepEqual(ids(await rest('academy-service/facility?country=BH&page=9'), 'facilities'), []);
+});
+
+test('a missing country or a page that is not a positive whole number is refused', async () => {
+  for (const query of [
+    'page=1',
+    'country=&page=1',
+    'country=BH&page=0',
+    'country=BH&page=-1',
+    'country=BH&page=1.5',
+    'country=BH&page=x',
+  ]) {
+    for (const path of ['academy-service/coach', 'academy-service/facility']) {
+      const answer = await rest(`${path}?${query}`);
+      assert.equal(answer.status, 400, `${path}?${query}`);
+      assert.equal(answer.body.result.isSuccess, false);
+    }
+  }
+});
+
+test('the class sessions of the player, and empty lists for a guest', async () => {
+  const mine = await postAction(standin, 'getClassSessions', {}, { token: YUSUF });
+  const { upcoming, history } = mine.data.content[0];
+  assert.deepEqual(
+    upcoming.map((s) => s.classStatus),
+    ['live', 'upcoming'],
+  );
+  assert.deepEqual(
+    history.map((s) => s.classStatus),
+    ['done', 'closed', 'cancelled'],
+  );
+  assert.equal(history[2].startTime, '2024-12-30 18:00:00');
+  const guest = await postAction(standin, 'getClassSessions', {});
+  assert.deepEqual(guest.data.content[0], { upcoming: [], history: [] });
+});
