@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -56,6 +57,7 @@ type Which = 'facility' | 'coach';
     IonSpinner,
     IonFooter,
     TranslatePipe,
+    NgTemplateOutlet,
   ],
 })
 export class AcadmyFacilityFilterPage {
