@@ -380,7 +380,10 @@ export const appRoutes: Routes = [
     loadChildren: () => import('./academy/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
   placeholder('all-coaches'), // AllCoachesPageModule
-  placeholder('coach-details'), // CoachDetailsPageModule
+  {
+    path: 'coach-details',
+    loadChildren: () => import('./academy/coach-details/coach-details.module').then((m) => m.CoachDetailsPageModule),
+  },
   placeholder('club-details'), // ClubDetailsPageModule
   placeholder('book-coach'), // BookCoachPageModule
   {

@@ -1,0 +1,194 @@
+import { TestBed } from '@angular/core/testing';
+import { Navigation, Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { MigratedApisService } from '../../core/api/migrated-apis.service';
+import { AcademyClass, Coach } from '../../core/records/academy';
+import { StorageService } from '../../core/session/storage.service';
+import { SharedService } from '../../core/ui/shared.service';
+import { CoachDetailsPageModule } from './coach-details.module';
+import { CoachDetailsPage } from './coach-details.page';
+
+const TEXTS = {
+  ACADEMY_PAGE: { AVAILABLE_CLASSES: 'Available classes', COACH_NO_CLASSES: 'No classes yet', TO: 'to' },
+};
+
+const cls = (n: number): AcademyClass => ({
+  id: 'k' + n,
+  facilityId: 201,
+  nameEn: 'Pearl Padel Club',
+  nameAr: 'نادي اللؤلؤ',
+  cityEn: 'Manama',
+  cityAr: 'المنامة',
+  courtEn: 'Court ' + n,
+  courtAr: 'ملعب ' + n,
+  startTime: '2027-01-05 18:00:00',
+  endTime: '2027-01-05 19:30:00',
+  price: '15.000',
+  ccy: 'BD',
+});
+const classes = (count: number, from = 1) => Array.from({ length: count }, (_, i) => cls(from + i));
+const page = (list: AcademyClass[]) => ({ data: { content: { classes: list } } });
+
+class Fakes {
+  storage = {
+    isRtl: false,
+    refreshFontFamily: vi.fn(),
+    facilities: [] as unknown[],
+    getFacilityList: vi.fn(async () => this.storage.facilities),
+    setFacilityList: vi.fn(async (list: unknown[]) => list),
+  };
+  answers: unknown[] = [];
+  api = {
+    getClassByCoach: vi.fn(async (_id: unknown, _page: number) => {
+      const next = this.answers.shift();
+      if (next instanceof Error) throw next;
+      return next ?? page([]);
+    }),
+  };
+  facade = { getFacilities: vi.fn(async () => [{ id: 201 }]) };
+  shared = { loadingPresent: vi.fn(async () => undefined), loadingDismiss: vi.fn(async () => undefined) };
+  nav = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
+}
+
+describe('CoachDetailsPage', () => {
+  let f: Fakes;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    f = new Fakes();
+    TestBed.configureTestingModule({
+      imports: [CoachDetailsPageModule],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        provideTranslateService({ lang: 'en' }),
+        { provide: StorageService, useValue: f.storage },
+        { provide: MigratedApisService, useValue: f.api },
+        { provide: LocalInterfaceService, useValue: f.facade },
+        { provide: SharedService, useValue: f.shared },
+        { provide: NavController, useValue: f.nav },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', TEXTS);
+    translate.setTranslation('ar', TEXTS);
+    translate.setTranslation('jp', TEXTS);
+    translate.use('en');
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function open(coach: Coach | undefined, lang = 'en') {
+    TestBed.inject(TranslateService).use(lang);
+    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
+      extras: { state: coach ? { coach } : {} },
+    } as unknown as Navigation);
+    const fixture = TestBed.createComponent(CoachDetailsPage);
+    fixture.autoDetectChanges();
+    const view = fixture.componentInstance;
+    view.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(600);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const texts = (sel: string) =>
+      Array.from(el.querySelectorAll(sel)).map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+    return { fixture, view, el, texts };
+  }
+
+  const coach = (extra: Partial<Coach> = {}): Coach => ({
+    id: 4,
+    nameEn: 'Carlos Ruiz Vidal',
+    nameAr: 'كارلوس رويز فيدال',
+    descriptionEn: 'Former pro',
+    descriptionAr: 'لاعب محترف سابق',
+    rating: 4.5,
+    ...extra,
+  });
+
+  it('without a coach makes the dashboard the root and asks for nothing', async () => {
+    await open(undefined);
+    expect(f.nav.navigateRoot).toHaveBeenCalledWith('/academy-dashboard', { animationDirection: 'back' });
+    expect(f.api.getClassByCoach).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [10, true],
+    [9, false],
+    [0, false],
+  ])('with %i classes on page 1 shows the load-more control: %s', async (count, more) => {
+    f.answers = [page(classes(count))];
+    const record = coach();
+    const { el, texts } = await open(record);
+    expect(f.api.getClassByCoach).toHaveBeenCalledWith(4, 1);
+    expect(el.querySelectorAll('.class-card').length).toBe(count);
+    expect(!!el.querySelector('ion-infinite-scroll')).toBe(more);
+    expect(texts('.no-classes')).toEqual(count === 0 ? ['No classes yet'] : []);
+    expect(record.classes?.length ?? 0).toBe(count);
+  });
+
+  it('keeps page 2 after an empty page 2 and a failed one, and ends the spinner each time', async () => {
+    f.answers = [page(classes(10)), page([]), new Error('down'), page(classes(4, 11))];
+    const record = coach();
+    const { view, fixture } = await open(record);
+    const scroll = { complete: vi.fn() };
+    for (let i = 0; i < 3; i++) {
+      view.loadMore({ target: scroll } as unknown as Event);
+      await vi.advanceTimersByTimeAsync(600);
+    }
+    fixture.detectChanges();
+    expect(f.api.getClassByCoach.mock.calls.map((c) => c[1])).toEqual([1, 2, 2, 2]);
+    expect(scroll.complete).toHaveBeenCalledTimes(3);
+    expect(f.shared.loadingDismiss).toHaveBeenCalledTimes(4);
+    expect(record.classes?.map((c) => c.id)).toEqual(classes(14).map((c) => c.id));
+  });
+
+  it('shows the classes of the last visit until page 1 comes, and keeps them when it is empty', async () => {
+    const record = coach({ classes: classes(3) });
+    const { el } = await open(record);
+    expect(el.querySelectorAll('.class-card').length).toBe(3);
+  });
+
+  it.each([
+    ['en', coach(), 'Carlos Vidal', 'Former pro', 'Pearl Padel Club', 'Manama', 'Court 1'],
+    ['ar', coach(), 'كارلوس فيدال', 'لاعب محترف سابق', 'نادي اللؤلؤ', 'المنامة', 'ملعب 1'],
+    ['jp', coach(), 'Carlos Vidal', 'Former pro', 'Pearl Padel Club', 'Manama', 'Court 1'],
+    [
+      'jp',
+      coach({ nameJp: 'カルロス ビダル' }),
+      'カルロス ビダル',
+      'Former pro',
+      'Pearl Padel Club',
+      'Manama',
+      'Court 1',
+    ],
+  ])('in %s shows the header and the card in its language', async (lang, record, name, about, club, city, court) => {
+    f.answers = [page([cls(1)])];
+    const { texts } = await open(record, lang);
+    expect(texts('.name')).toEqual([name]);
+    expect(texts('.description')).toEqual([about]);
+    expect(texts('.club')).toEqual([club]);
+    expect(texts('.city')).toEqual([city]);
+    expect(texts('.court')).toEqual([court]);
+    expect(texts('.day')).toEqual(['Jan 5, 2027']);
+  });
+
+  it('puts the header over the full picture, else the default one', async () => {
+    const a = await open(coach({ profileImageFull: 'https://img.test/c.png' }));
+    expect(a.view.headerPicture).toBe('url("https://img.test/c.png")');
+    const b = await open(coach());
+    expect(b.view.headerPicture).toBe('url("assets/images/default.jpeg")');
+  });
+
+  it.each([
+    [[], true],
+    [[{ id: 1 }], false],
+  ])('with the stored facility list %o fetches the facilities: %s', async (stored, fetched) => {
+    f.storage.facilities = stored;
+    await open(coach());
+    expect(f.facade.getFacilities).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    expect(f.storage.setFacilityList).toHaveBeenCalledTimes(fetched ? 1 : 0);
+  });
+});
