@@ -67,3 +67,31 @@ test('the class sessions of the player, and empty lists for a guest', async () =
   const guest = await postAction(standin, 'getClassSessions', {});
   assert.deepEqual(guest.data.content[0], { upcoming: [], history: [] });
 });
+
+test("a coach's classes come ten a page with their detail, and unknown ids are refused", async () => {
+  const first = await rest('academy-service/coach/c1/class?country=BH&page=1');
+  assert.equal(ids(first, 'classes').length, 10);
+  assert.deepEqual(ids(await rest('academy-service/coach/c1/class?country=BH&page=2'), 'classes'), [
+    'k11',
+    'k12',
+    'k13',
+    'k14',
+  ]);
+  assert.deepEqual(ids(await rest('academy-service/coach/c2/class?country=BH&page=1'), 'classes'), []);
+  const listed = first.body.data.content.classes[0];
+  assert.equal(listed.nameEn, 'Pearl Padel Club');
+  assert.deepEqual(
+    listed.paymentMethods.map((m) => m.code),
+    ['CASH', 'CREDITCARD', 'DEBITCARD', 'APPLEPAY'],
+  );
+  const detail = await rest('academy-service/class/k1');
+  assert.equal(detail.status, 200);
+  assert.equal(detail.body.data.content.facility.id, '201');
+  assert.equal(detail.body.data.content.startTime, listed.startTime);
+  for (const path of ['academy-service/class/k99', 'academy-service/coach/zz/class?country=BH&page=1']) {
+    const answer = await rest(path);
+    assert.equal(answer.status, 404, path);
+    assert.equal(answer.body.result.isSuccess, false);
+  }
+  assert.equal((await rest('academy-service/coach/c1/class?country=BH&page=0')).status, 400);
+});

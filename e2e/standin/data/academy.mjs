@@ -102,3 +102,70 @@ export function classSessionsOf(state) {
     ],
   };
 }
+
+const CLASS_METHODS = [
+  ['CASH', 'offline', 'Cash', 'نقداً', '現金'],
+  ['CREDITCARD', 'online', 'Credit Card', 'بطاقة الائتمان', 'クレジットカード'],
+  ['DEBITCARD', 'online', 'Debit Card', 'بطاقة الخصم', 'デビットカード'],
+  ['APPLEPAY', 'online', 'Apple Pay', 'أبل باي', 'Apple Pay'],
+];
+
+/** The coach whose classes fill two pages; the other coaches have none. */
+export const CLASS_COACH = 'c1';
+
+/** The classes of the first coach: 14 over two pages, at directory venues, from the stand-in's start day. */
+export function academyClasses(state) {
+  const start = state.academyClassesFrom ?? (state.academyClassesFrom = state.now());
+  const venues = facilities.filter((v) => v.country === 'BH' && v.courts?.length);
+  const owner = coaches.find((c) => c.id === CLASS_COACH);
+  return Array.from({ length: 14 }, (_, i) => {
+    const venue = i % 2 === 0 ? venues.find((v) => v.id === '201') : venues[i % venues.length];
+    const court = venue.courts[i % venue.courts.length];
+    const from = start + (i + 1) * DAY + (i % 3) * HOUR;
+    return {
+      id: 'k' + (i + 1),
+      coachId: CLASS_COACH,
+      facilityId: venue.id,
+      nameEn: venue.nameEn,
+      nameAr: venue.nameAr,
+      ...(venue.nameJp ? { nameJp: venue.nameJp } : {}),
+      cityEn: venue.cityEn,
+      cityAr: venue.cityAr,
+      ...(venue.cityJp ? { cityJp: venue.cityJp } : {}),
+      logoUrl: LOGO,
+      courtEn: court.nameEn,
+      courtAr: court.nameAr,
+      startTime: bahrainText(from),
+      endTime: bahrainText(from + HOUR),
+      price: (15 + (i % 11)).toFixed(3),
+      ccy: 'BD',
+      cancelBookingBeforeInHours: 12,
+      paymentMethods: CLASS_METHODS.map(([code, paymentChannel, nameEn, nameAr, nameJp], m) => ({
+        id: `${venue.id}-k${m + 1}`,
+        facilityId: venue.id,
+        nameEn,
+        nameAr,
+        nameJp,
+        code,
+        paymentChannel,
+        logoUrl: '',
+      })),
+      coach: { nameEn: owner.nameEn, nameAr: owner.nameAr, nameJp: owner.nameJp, profileImage: PICTURE },
+    };
+  });
+}
+
+/** One class in the detail form the class read answers. */
+export function classDetail(cls) {
+  const { facilityId, nameEn, nameAr, nameJp, cityEn, cityAr, cityJp, logoUrl, cancelBookingBeforeInHours } = cls;
+  return {
+    id: cls.id,
+    price: cls.price,
+    ccy: cls.ccy,
+    startTime: cls.startTime,
+    endTime: cls.endTime,
+    paymentMethods: cls.paymentMethods,
+    facility: { id: facilityId, nameEn, nameAr, nameJp, cityEn, cityAr, cityJp, logoUrl, cancelBookingBeforeInHours },
+    coach: cls.coach,
+  };
+}

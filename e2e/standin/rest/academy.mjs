@@ -1,5 +1,5 @@
-// The academy service: coaches and clubs of a country, page by page.
-import { academyClubs, academyPage, coaches } from '../data/academy.mjs';
+// The academy service: coaches, clubs and a coach's classes of a country, page by page.
+import { PAGE_SIZE, academyClasses, academyClubs, academyPage, classDetail, coaches } from '../data/academy.mjs';
 import { refused } from '../answers.mjs';
 
 /** The query's country and page, or the refusal a malformed query gets. */
@@ -28,6 +28,29 @@ export default [
       const q = pageQuery(ctx.query);
       if (q.error) return q.error;
       return ok({ content: { facilities: academyPage(ctx.state.academyClubs ?? academyClubs, q.country, q.page) } });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'academy-service/coach/:coachId/class',
+    handler(ctx, { ok }) {
+      const q = pageQuery(ctx.query);
+      if (q.error) return q.error;
+      const coach = coaches.find((c) => c.id === ctx.params.coachId);
+      if (!coach) return refused(404, 'Coach not found');
+      const mine = coach.country === q.country ? academyClasses(ctx.state).filter((c) => c.coachId === coach.id) : [];
+      const from = (q.page - 1) * PAGE_SIZE;
+      const classes = mine.slice(from, from + PAGE_SIZE).map(({ coachId: _c, ...c }) => c);
+      return ok({ content: { classes } });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'academy-service/class/:classId',
+    handler(ctx, { ok }) {
+      const cls = academyClasses(ctx.state).find((c) => c.id === ctx.params.classId);
+      if (!cls) return refused(404, 'Class not found');
+      return ok({ content: classDetail(cls) });
     },
   },
 ];
