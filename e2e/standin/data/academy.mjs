@@ -115,7 +115,7 @@ export const CLASS_COACH = 'c1';
 
 /** The classes of the first coach: 14 over two pages, at directory venues, from the stand-in's start day. */
 export function academyClasses(state) {
-  const start = state.academyClassesFrom ?? (state.academyClassesFrom = state.now());
+  const start = state.academyClassesFrom ?? (state.academyClassesFrom = Math.ceil(state.now() / HOUR) * HOUR);
   const venues = facilities.filter((v) => v.country === 'BH' && v.courts?.length);
   const owner = coaches.find((c) => c.id === CLASS_COACH);
   return Array.from({ length: 14 }, (_, i) => {
