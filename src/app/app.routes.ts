@@ -366,7 +366,10 @@ export const appRoutes: Routes = [
   },
   placeholder('market-checkout'), // CheckoutPageModule
   placeholder('market-receipt'), // ReceiptPageModule
-  placeholder('address-list'), // AddressListPageModule
+  {
+    path: 'address-list',
+    loadChildren: () => import('./market/addresses/address-list.module').then((m) => m.AddressListPageModule),
+  },
   placeholder('address-details'), // AddressPageModule
   placeholder('map-picker'), // MapPickerPageModule
   placeholder('order-list'), // OrderListPageModule

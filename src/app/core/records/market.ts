@@ -20,6 +20,8 @@ export interface DeliveryAddress {
   landingNumber?: string;
   defaultFlag?: 'Y' | 'N' | string;
   sort?: string | number;
+  /** The ordering platform's id of the same address; never sent to the app's server. */
+  sorbelId?: string | number;
   [key: string]: unknown;
 }
 

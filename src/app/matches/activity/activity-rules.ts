@@ -5,20 +5,6 @@ import { readDateTime } from '../../core/ui/date-time';
 
 // Fetching
 
-/**
- * Whether an answer replaces the shown lists: always when none is shown yet, the dirty flag is set or the
- * fetch was forced; otherwise only when one of the lists changed its length. Lists are compared in order.
- */
-export function replacesShown(
-  shown: readonly (readonly unknown[])[] | null,
-  answer: readonly (readonly unknown[])[],
-  dirty: boolean,
-  forced: boolean,
-): boolean {
-  if (!shown || dirty || forced) return true;
-  return answer.some((list, i) => list.length !== shown[i]?.length);
-}
-
 const listOf = (value: unknown): Match[] => (Array.isArray(value) ? (value as Match[]) : []);
 
 /** The upcoming and past lists of an answer; a missing or malformed list counts as empty. */

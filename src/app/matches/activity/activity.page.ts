@@ -19,7 +19,8 @@ import { Match, MyMatches } from '../../core/records/match';
 import { StorageService } from '../../core/session/storage.service';
 import { ValidationService } from '../../core/ui/validation.service';
 import { MatchCardComponent } from '../../shared/match/match-card/match-card.component';
-import { matchPageOf, myMatchesOf, replacesShown } from './activity-rules';
+import { matchPageOf, myMatchesOf } from './activity-rules';
+import { replacesShown } from '../../shared/list-replace';
 import { Timers } from '../../core/ui/timers';
 
 /** A segment switch scrolls to the top this long after the choice, over 500 ms. */

@@ -15,7 +15,8 @@ import { ConsoleService } from '../../core/device/console.service';
 import { Match } from '../../core/records/match';
 import { StorageService } from '../../core/session/storage.service';
 import { ValidationService } from '../../core/ui/validation.service';
-import { invitationsOf, matchPageOf, replacesShown } from './activity-rules';
+import { invitationsOf, matchPageOf } from './activity-rules';
+import { replacesShown } from '../../shared/list-replace';
 import { JoinMatchCardComponent } from './join-match-card/join-match-card.component';
 
 /** The open matches the signed-in player is invited to, as join-match cards; reached by its address. */
