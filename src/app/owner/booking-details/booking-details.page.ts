@@ -84,6 +84,7 @@ export class OwnerBookingDetailsPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.gone = true;
     this.timers.clear();
+    this.stopWaiting();
   }
 
   get rtl(): boolean {
