@@ -176,13 +176,14 @@ export class OwnerBookingDetailsPage implements OnInit, OnDestroy {
         if (!this.isLoading) return resolve(this.record);
         this.timers.later(check, WAIT_MS);
       };
-      this.gone ? resolve(null) : this.timers.later(check, WAIT_MS);
       this.stopWaiting = () => resolve(null);
+      this.timers.later(check, WAIT_MS);
     });
     this.stopWaiting = () => undefined;
     void this.shared.loadingDismiss();
     return record;
   }
+
   private stopWaiting: () => void = () => undefined;
 
   async editBooking(): Promise<void> {
