@@ -83,3 +83,47 @@ test('every owner action refuses a facility the user does not run, and an unknow
   }
   assert.equal((await ask('getFacilitiesList', {}, 'nobody')).result.code, -2);
 });
+
+test('a booking by id, its payment, no-show and cancel, refused outside the caller’s clubs', async () => {
+  const events = (await ask('getBookingsCalendar', { facilityId: '901' }, 't-owner')).data;
+  const omar = events.find((e) => e.customerName === 'Omar Janahi');
+  const booking = (await ask('getBookingsById', { bookingId: omar.id }, 't-owner')).data.content[0];
+  assert.deepEqual(
+    [booking.courtId, booking.courtName, booking.facilityId, booking.startTime, booking.TimeSlot, booking.status],
+    ['14', 'Court 4', '901', '2027-01-04 12:00:00', '30', 'A'],
+  );
+  assert.deepEqual(booking.transactions, []);
+  assert.equal((await ask('getBookingsById', { bookingId: omar.id }, 't-player')).result.isSuccess, false);
+  const pay = (paidAmount, extra = {}) =>
+    ask(
+      'addNewPayment',
+      { bookingId: omar.id, ccy: 'BD', courtId: '14', facilityId: '901', paidAmount, paymentCode: 'CASH', ...extra },
+      't-owner',
+    );
+  for (const [amount, extra] of [['0'], ['16.5'], ['abc'], ['5', { courtId: '11' }], ['5', { paymentCode: 'GOLD' }]]) {
+    assert.equal((await pay(amount, extra)).result.isSuccess, false, `${amount} ${JSON.stringify(extra ?? {})}`);
+  }
+  assert.equal((await pay('10')).result.isSuccess, true);
+  assert.equal((await pay('6')).result.isSuccess, true);
+  const paid = (await ask('getBookingsById', { bookingId: omar.id }, 't-owner')).data.content[0];
+  assert.deepEqual([paid.paidAmount, paid.paymentStatus, paid.transactions.length], ['16.000', 'Paid', 2]);
+  assert.equal((await ask('markBookingNoShow', { bookingId: omar.id }, 't-owner')).result.isSuccess, true);
+  assert.equal((await ask('deleteBooking', { bookingId: omar.id }, 't-owner')).result.isSuccess, true);
+  const after = (await ask('getBookingsCalendar', { facilityId: '901' }, 't-owner')).data;
+  assert.ok(!after.some((e) => e.id === omar.id));
+  assert.equal((await ask('deleteBooking', { bookingId: 'nope' }, 't-owner')).result.isSuccess, false);
+});
+
+test('one occurrence of a fixed booking is cancelled by its start alone', async () => {
+  const events = (await ask('getBookingsCalendar', { facilityId: '901' }, 't-owner')).data;
+  const today = events.find((e) => e.eventType === 'reoccur' && e.start === '2027-01-04 18:00:00');
+  const cancel = (bookingDisabledDate, staffId = '3001', token = 't-owner') =>
+    ask('cancelRecurrantBooking', { bookingDisabledDate, bookingId: today.id, staffId }, token);
+  assert.equal((await cancel('2027-01-04 18:30:00')).result.isSuccess, false);
+  assert.equal((await cancel('2027-01-04 18:00:00', '')).result.isSuccess, false);
+  assert.equal((await cancel('2027-01-04 18:00:00', '1001', 't-player')).result.isSuccess, false);
+  assert.equal((await cancel('2027-01-04 18:00:00')).result.isSuccess, true);
+  const after = (await ask('getBookingsCalendar', { facilityId: '901' }, 't-owner')).data;
+  assert.ok(!after.some((e) => e.id === today.id));
+  assert.ok(after.some((e) => e.eventType === 'reoccur' && e.start === '2027-01-11 18:00:00'));
+});
