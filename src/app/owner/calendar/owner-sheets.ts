@@ -12,12 +12,7 @@ const none = () => Promise.resolve(null);
 
 export const OWNER_SHEETS = new InjectionToken<OwnerSheetLoaders>('owner sheets', {
   providedIn: 'root',
-  factory: () => ({
-    bookingForm: none,
-    bookingDetails: () =>
-      import('../booking-details/booking-details.page').then((m) => m.OwnerBookingDetailsPage as SheetComponent),
-    notifications: none,
-  }),
+  factory: () => ({ bookingForm: none, bookingDetails: none, notifications: none }),
 });
 
 /** What every owner sheet closes with. */
