@@ -152,6 +152,14 @@ describe('OwnerBookingDetailsPage', () => {
     }
   });
 
+  it('right to left, the day reads as its weekday text and d/M/y', async () => {
+    const setup = open(EVENT);
+    setup.storage.isRtl = true;
+    setup.fixture.detectChanges();
+    await flush();
+    expect(setup.page.dayText).toBe('Mon, 21/12/2026');
+  });
+
   it('disables Mark As Paid on a paid booking', async () => {
     const { el } = await shown(EVENT, Promise.resolve([{ ...LOADED, paymentStatus: 'Paid' }]));
     expect((el.querySelector('.mark-paid') as HTMLIonButtonElement).disabled).toBe(true);
