@@ -127,3 +127,47 @@ test('one occurrence of a fixed booking is cancelled by its start alone', async 
   assert.ok(!after.some((e) => e.id === today.id));
   assert.ok(after.some((e) => e.eventType === 'reoccur' && e.start === '2027-01-11 18:00:00'));
 });
+
+test('a booking saved from the form: refused on a clash, a foreign court, bad times or amounts', async () => {
+  const base = {
+    facilityId: '902',
+    channel: 'backoffice',
+    staffId: '3001',
+    courtId: '22',
+    paymentMethodCode: 'CASH',
+    bookingName: 'Noor',
+    bookingMobile: '33445566',
+    bookingCountryCode: '973',
+    notes: 'null',
+    bookingDate: '2027-01-04',
+    bookingStartTime: '2027-01-04 18:00:00',
+    bookingEndTime: '2027-01-04 19:30:00',
+    bookingDuration: '90',
+    bookingPrice: '22',
+    bookingTotal: '22',
+    bookingAddonArray: '[]',
+    totalRemainingAmount: '12',
+  };
+  const add = (extra) => ask('addBookingCalendar', { ...base, ...extra }, 't-owner');
+  for (const extra of [
+    { courtId: '11' },
+    { bookingEndTime: '2027-01-04 17:00:00' },
+    { bookingStartTime: '2027-01-04T18:00' },
+    { totalRemainingAmount: '30' },
+    { bookingTotal: 'abc' },
+    { bookingAddonArray: 'nope' },
+    { courtId: '21' },
+  ]) {
+    assert.equal((await add(extra)).result.isSuccess, false, JSON.stringify(extra));
+  }
+  assert.match((await add({ courtId: '21' })).result.desc, /Court already booked at this time/);
+  assert.equal((await ask('addBookingCalendar', base, 't-player')).result.isSuccess, false);
+  assert.equal((await add({})).result.isSuccess, true);
+  const saved = (await ask('getBookingsCalendar', { facilityId: '902' }, 't-owner')).data.find(
+    (e) => e.customerName === 'Noor',
+  );
+  assert.deepEqual([saved.paidAmount, saved.totalPrice, saved.paymentStatus], ['10.000', '22.000', 'Unpaid']);
+  const update = (extra) => ask('updateBookingCalendar', { ...base, bookingId: saved.id, ...extra }, 't-owner');
+  assert.equal((await update({ bookingEndTime: '2027-01-04 20:00:00', bookingTotal: '28' })).result.isSuccess, true);
+  assert.match((await update({ courtId: '21' })).result.desc, /Court already booked/);
+});

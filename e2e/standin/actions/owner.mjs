@@ -72,6 +72,69 @@ const onBooking = (change) => (ctx, envelope) => {
   return problem ? envelope.fail(OWNER_REFUSED, problem) : envelope.ok({ data: { bookingId: event.id } });
 };
 
+const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const AMOUNT = /^\d+(\.\d+)?$/;
+const stampMs = (t) => Date.parse(t.replace(' ', 'T') + 'Z');
+
+/** A booking saved from the owner's form: the problem with it, or null after storing it. */
+function saveBooking(club, f, existing) {
+  const courtId = String(f.courtId ?? '');
+  if (!club.courts.some((c) => c.id === courtId)) return 'This court is not in this facility';
+  const start = String(f.bookingStartTime ?? '');
+  const end = String(f.bookingEndTime ?? '');
+  if (!STAMP.test(start) || !STAMP.test(end) || !(stampMs(end) > stampMs(start))) return 'Invalid booking time';
+  const amounts = ['bookingPrice', 'bookingTotal', 'totalRemainingAmount'].map((k) => String(f[k] ?? ''));
+  if (!amounts.every((a) => AMOUNT.test(a))) return 'Invalid amount';
+  const [, total, remaining] = amounts.map(Number);
+  if (remaining > total) return 'The remaining amount cannot be above the total';
+  let addons;
+  try {
+    addons = JSON.parse(String(f.bookingAddonArray ?? ''));
+  } catch {
+    addons = null;
+  }
+  if (!Array.isArray(addons)) return 'Invalid add-ons';
+  const clash = club.events.some(
+    (e) =>
+      e !== existing &&
+      e.status !== 'C' &&
+      String(e.resourceId) === courtId &&
+      stampMs(e.start) < stampMs(end) &&
+      stampMs(start) < stampMs(e.end),
+  );
+  if (clash) return 'Court already booked at this time';
+  const given = (v) => (v === undefined || v === 'null' || v === 'undefined' ? '' : String(v));
+  const paid = total - remaining;
+  const code = given(f.paymentMethodCode);
+  const fields = {
+    resourceId: courtId,
+    start,
+    end,
+    customerName: given(f.bookingName),
+    customerMobile: given(f.bookingMobile),
+    customerCountryCode: given(f.bookingCountryCode),
+    notes: given(f.notes),
+    totalPrice: money(total),
+    paidAmount: money(paid),
+    paymentStatus: remaining === 0 ? 'Paid' : 'Unpaid',
+    paymentCode: code,
+  };
+  if (existing) Object.assign(existing, fields);
+  else {
+    club.events.push({
+      id: String(club.nextBookingId ?? 8000 + club.events.length),
+      eventType: 'booking',
+      resourceIds: '',
+      title: '',
+      channel: 'backoffice',
+      transactions: paid > 0 && code ? [{ paymentMethodCode: code, amount: money(paid) }] : [],
+      ...fields,
+    });
+    club.nextBookingId = Number(club.events.at(-1).id) + 1;
+  }
+  return null;
+}
+
 const onClub = (answer) => (ctx, envelope) => {
   const { club, refusal } = ownedClub(ctx, envelope);
   return refusal ?? envelope.ok(answer(club));
@@ -148,5 +211,20 @@ export default {
     if (String(f.bookingDisabledDate ?? '') !== e.start) return 'No occurrence of this booking starts then';
     club.events.splice(club.events.indexOf(e), 1);
     return null;
+  }),
+
+  addBookingCalendar(ctx, envelope) {
+    const { club, refusal } = ownedClub(ctx, envelope);
+    if (refusal) return refusal;
+    const problem = saveBooking(club, ctx.fields, null);
+    return problem
+      ? envelope.fail(OWNER_REFUSED, problem)
+      : envelope.ok({ data: { bookingId: club.events.at(-1).id } });
+  },
+
+  updateBookingCalendar: onBooking((e, club, f) => {
+    if (e.eventType !== 'booking' || e.status === 'C') return 'This booking cannot be changed';
+    if (String(f.facilityId ?? '') !== club.facility.id) return 'This booking is not in this facility';
+    return saveBooking(club, f, e);
   }),
 };
