@@ -83,3 +83,91 @@ test('every owner action refuses a facility the user does not run, and an unknow
   }
   assert.equal((await ask('getFacilitiesList', {}, 'nobody')).result.code, -2);
 });
+
+test('a booking by id, its payment, no-show and cancel, refused outside the caller’s clubs', async () => {
+  const events = (await ask('getBookingsCalendar', { facilityId: '901' }, 't-owner')).data;
+  const omar = events.find((e) => e.customerName === 'Omar Janahi');
+  const booking = (await ask('getBookingsById', { bookingId: omar.id }, 't-owner')).data.content[0];
+  assert.deepEqual(
+    [booking.courtId, booking.courtName, booking.facilityId, booking.startTime, booking.TimeSlot, booking.status],
+    ['14', 'Court 4', '901', '2027-01-04 12:00:00', '30', 'A'],
+  );
+  assert.deepEqual(booking.transactions, []);
+  assert.equal((await ask('getBookingsById', { bookingId: omar.id }, 't-player')).result.isSuccess, false);
+  const pay = (paidAmount, extra = {}) =>
+    ask(
+      'addNewPayment',
+      { bookingId: omar.id, ccy: 'BD', courtId: '14', facilityId: '901', paidAmount, paymentCode: 'CASH', ...extra },
+      't-owner',
+    );
+  for (const [amount, extra] of [['0'], ['16.5'], ['abc'], ['5', { courtId: '11' }], ['5', { paymentCode: 'GOLD' }]]) {
+    assert.equal((await pay(amount, extra)).result.isSuccess, false, `${amount} ${JSON.stringify(extra ?? {})}`);
+  }
+  assert.equal((await pay('10')).result.isSuccess, true);
+  assert.equal((await pay('6')).result.isSuccess, true);
+  const paid = (await ask('getBookingsById', { bookingId: omar.id }, 't-owner')).data.content[0];
+  assert.deepEqual([paid.paidAmount, paid.paymentStatus, paid.transactions.length], ['16.000', 'Paid', 2]);
+  assert.equal((await ask('markBookingNoShow', { bookingId: omar.id }, 't-owner')).result.isSuccess, true);
+  assert.equal((await ask('deleteBooking', { bookingId: omar.id }, 't-owner')).result.isSuccess, true);
+  const after = (await ask('getBookingsCalendar', { facilityId: '901' }, 't-owner')).data;
+  assert.ok(!after.some((e) => e.id === omar.id));
+  assert.equal((await ask('deleteBooking', { bookingId: 'nope' }, 't-owner')).result.isSuccess, false);
+});
+
+test('one occurrence of a fixed booking is cancelled by its start alone', async () => {
+  const events = (await ask('getBookingsCalendar', { facilityId: '901' }, 't-owner')).data;
+  const today = events.find((e) => e.eventType === 'reoccur' && e.start === '2027-01-04 18:00:00');
+  const cancel = (bookingDisabledDate, staffId = '3001', token = 't-owner') =>
+    ask('cancelRecurrantBooking', { bookingDisabledDate, bookingId: today.id, staffId }, token);
+  assert.equal((await cancel('2027-01-04 18:30:00')).result.isSuccess, false);
+  assert.equal((await cancel('2027-01-04 18:00:00', '')).result.isSuccess, false);
+  assert.equal((await cancel('2027-01-04 18:00:00', '1001', 't-player')).result.isSuccess, false);
+  assert.equal((await cancel('2027-01-04 18:00:00')).result.isSuccess, true);
+  const after = (await ask('getBookingsCalendar', { facilityId: '901' }, 't-owner')).data;
+  assert.ok(!after.some((e) => e.id === today.id));
+  assert.ok(after.some((e) => e.eventType === 'reoccur' && e.start === '2027-01-11 18:00:00'));
+});
+
+test('a booking saved from the form: refused on a clash, a foreign court, bad times or amounts', async () => {
+  const base = {
+    facilityId: '902',
+    channel: 'backoffice',
+    staffId: '3001',
+    courtId: '22',
+    paymentMethodCode: 'CASH',
+    bookingName: 'Noor',
+    bookingMobile: '33445566',
+    bookingCountryCode: '973',
+    notes: 'null',
+    bookingDate: '2027-01-04',
+    bookingStartTime: '2027-01-04 18:00:00',
+    bookingEndTime: '2027-01-04 19:30:00',
+    bookingDuration: '90',
+    bookingPrice: '22',
+    bookingTotal: '22',
+    bookingAddonArray: '[]',
+    totalRemainingAmount: '12',
+  };
+  const add = (extra) => ask('addBookingCalendar', { ...base, ...extra }, 't-owner');
+  for (const extra of [
+    { courtId: '11' },
+    { bookingEndTime: '2027-01-04 17:00:00' },
+    { bookingStartTime: '2027-01-04T18:00' },
+    { totalRemainingAmount: '30' },
+    { bookingTotal: 'abc' },
+    { bookingAddonArray: 'nope' },
+    { courtId: '21' },
+  ]) {
+    assert.equal((await add(extra)).result.isSuccess, false, JSON.stringify(extra));
+  }
+  assert.match((await add({ courtId: '21' })).result.desc, /Court already booked at this time/);
+  assert.equal((await ask('addBookingCalendar', base, 't-player')).result.isSuccess, false);
+  assert.equal((await add({})).result.isSuccess, true);
+  const saved = (await ask('getBookingsCalendar', { facilityId: '902' }, 't-owner')).data.find(
+    (e) => e.customerName === 'Noor',
+  );
+  assert.deepEqual([saved.paidAmount, saved.totalPrice, saved.paymentStatus], ['10.000', '22.000', 'Unpaid']);
+  const update = (extra) => ask('updateBookingCalendar', { ...base, bookingId: saved.id, ...extra }, 't-owner');
+  assert.equal((await update({ bookingEndTime: '2027-01-04 20:00:00', bookingTotal: '28' })).result.isSuccess, true);
+  assert.match((await update({ courtId: '21' })).result.desc, /Court already booked/);
+});

@@ -409,7 +409,11 @@ export const appRoutes: Routes = [
     path: 'owner-calendar',
     loadChildren: () => import('./owner/calendar/calendar.module').then((m) => m.CalendarPageModule),
   },
-  placeholder('owner-booking-details'), // BookingDetailsPageModule
+  {
+    path: 'owner-booking-details',
+    loadChildren: () =>
+      import('./owner/booking-details/booking-details.module').then((m) => m.BookingDetailsPageModule),
+  },
   placeholder('owner-new-booking'), // NewBookingPageModule
   placeholder('owner-notifications-list'), // NotificationsListPageModule
 ];

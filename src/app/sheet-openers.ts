@@ -1,6 +1,7 @@
-import { EnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { SharedOpeners, SharedSheetName, SheetLoader, registerSheets } from './core/ui/shared-sheets';
 import { MatchDialogLoader, MatchDialogName, registerMatchDialogs } from './match-day/match-page/dialog-loaders';
+import { OWNER_SHEETS, OwnerSheetLoaders } from './owner/calendar/owner-sheets';
 import { openSplashSheet } from './shell/start-up/splash/open-splash-sheet';
 
 /**
@@ -61,9 +62,19 @@ export const appMatchDialogs: Partial<Record<MatchDialogName, MatchDialogLoader>
 };
 
 /** Fills the core's sheet tables and the match dialogs before anything can open a sheet. */
+/** The club owner's sheets, opened by the owner calendar's service. */
+export const ownerSheets: OwnerSheetLoaders = {
+  bookingForm: () => Promise.resolve(null),
+  bookingDetails: () => import('./owner/booking-details/booking-details.page').then((m) => m.OwnerBookingDetailsPage),
+  notifications: () => Promise.resolve(null),
+};
+
 export function provideSheetOpeners(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => {
-    registerSheets(appSheets, appOpeners);
-    registerMatchDialogs(appMatchDialogs);
-  });
+  return makeEnvironmentProviders([
+    provideEnvironmentInitializer(() => {
+      registerSheets(appSheets, appOpeners);
+      registerMatchDialogs(appMatchDialogs);
+    }),
+    { provide: OWNER_SHEETS, useValue: ownerSheets },
+  ]);
 }

@@ -1,0 +1,86 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { ACCOUNTS, closeBrowser, openApp, settleStartup, until } from '../support.mjs';
+
+after(closeBrowser);
+
+// 17:40 in Bahrain on a Monday
+const CLOCK = '2027-01-04T14:40:00Z';
+
+async function openCalendar() {
+  const who = ACCOUNTS.owner;
+  const app = await openApp({
+    path: '/owner-calendar',
+    storage: { token: who.token, user: who.user },
+    seed: { tokens: new Map([[who.token, who.user.userId]]) },
+    inBahrain: true,
+    clock: CLOCK,
+  });
+  await settleStartup(app);
+  return app;
+}
+
+const cell = (page, hour, court) => page.locator(`app-calendar .row:has([id="${hour}"]) .cell[data-court="${court}"]`);
+const details = (page) => page.locator('app-booking-details');
+const text = async (locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
+
+test('pay a booking in cash, then cancel it', async () => {
+  const app = await openCalendar();
+  const { page, standin } = app;
+  try {
+    await cell(page, '12:00 PM', '14').waitFor({ timeout: 20000 });
+    await cell(page, '12:00 PM', '14').click();
+    await details(page).locator('.customer', { hasText: 'Omar Janahi' }).waitFor({ timeout: 15000 });
+    assert.equal(await text(details(page).locator('.court')), 'Court 4');
+    assert.equal(await text(details(page).locator('.paid')), 'Paid BD 0 out of BD 16');
+    await details(page).locator('.mark-paid').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Cash' }).click();
+    await until(
+      async () => (await text(details(page).locator('.paid'))) === 'Paid BD 16 out of BD 16',
+      'the booking paid in full',
+    );
+    await until(
+      () =>
+        details(page)
+          .locator('.mark-paid')
+          .evaluate((b) => b.disabled),
+      'Mark As Paid disabled',
+    );
+    const payment = standin.actions().find((a) => a.action === 'addNewPayment');
+    assert.equal(String(payment.fields.paidAmount), '16');
+    assert.equal(payment.fields.ccy, 'BD');
+    await details(page).locator('.cancel-booking').click();
+    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await details(page).waitFor({ state: 'detached', timeout: 15000 });
+    await until(async () => !(await cell(page, '12:00 PM', '14').innerText()).includes('Omar'), 'the booking gone');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a fixed booking's occurrence is cancelled alone", async () => {
+  const app = await openCalendar();
+  const { page, standin } = app;
+  try {
+    await cell(page, '6:00 PM', '13').waitFor({ timeout: 20000 });
+    await cell(page, '6:00 PM', '13').click();
+    await details(page).locator('ion-title', { hasText: 'Fixed Booking Id' }).waitFor({ timeout: 15000 });
+    assert.deepEqual(await details(page).locator('.actions ion-button').allInnerTexts(), [
+      'Cancel this booking instance',
+    ]);
+    await details(page).locator('.cancel-instance').click();
+    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await details(page).waitFor({ state: 'detached', timeout: 15000 });
+    await until(
+      async () => !(await cell(page, '6:00 PM', '13').innerText()).includes('Khalid'),
+      "today's occurrence gone",
+    );
+    const sent = standin.actions().find((a) => a.action === 'cancelRecurrantBooking');
+    assert.equal(sent.fields.bookingDisabledDate, '2027-01-04 18:00:00');
+    assert.ok(!standin.actions().some((a) => a.action === 'getBookingsById'));
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
