@@ -1,5 +1,11 @@
 /** The class as the book-coach sheet receives it, and the one way its openers build it. */
-import type { AcademyClass, AcademyClassDetail, AcademyId, ClassCoach } from '../../core/records/academy';
+import type {
+  AcademyClass,
+  AcademyClassDetail,
+  AcademyId,
+  ClassCoach,
+  ClassFacility,
+} from '../../core/records/academy';
 import type { PaymentMethod } from '../../core/records/facility';
 
 /** The coach the sheet shows. */
@@ -19,17 +25,7 @@ export interface BookCoachClass {
   startTime?: string;
   endTime?: string;
   paymentMethods?: PaymentMethod[];
-  facility: {
-    id?: AcademyId;
-    nameEn?: string;
-    nameAr?: string;
-    nameJp?: string;
-    cityEn?: string;
-    cityAr?: string;
-    cityJp?: string;
-    logoUrl?: string;
-    cancelBookingBeforeInHours?: number | string | null;
-  };
+  facility: ClassFacility;
   coach: BookCoachCoach;
 }
 

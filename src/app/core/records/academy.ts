@@ -72,6 +72,19 @@ export interface AcademyClass {
   coach?: ClassCoach;
 }
 
+/** The club of a class, as the class detail carries it. */
+export interface ClassFacility {
+  id?: AcademyId;
+  nameEn?: string;
+  nameAr?: string;
+  nameJp?: string;
+  cityEn?: string;
+  cityAr?: string;
+  cityJp?: string;
+  logoUrl?: string;
+  cancelBookingBeforeInHours?: number | string | null;
+}
+
 /** One class as its detail read gives it. */
 export interface AcademyClassDetail {
   id: AcademyId;
@@ -80,17 +93,7 @@ export interface AcademyClassDetail {
   startTime?: string;
   endTime?: string;
   paymentMethods?: PaymentMethod[];
-  facility?: {
-    id?: AcademyId;
-    nameEn?: string;
-    nameAr?: string;
-    nameJp?: string;
-    cityEn?: string;
-    cityAr?: string;
-    cityJp?: string;
-    logoUrl?: string;
-    cancelBookingBeforeInHours?: number | string | null;
-  };
+  facility?: ClassFacility;
   coach?: Omit<ClassCoach, 'rating'>;
 }
 
