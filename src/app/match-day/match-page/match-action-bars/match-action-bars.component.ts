@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -18,7 +19,7 @@ addIcons({ alertCircle });
   selector: 'app-match-action-bars',
   templateUrl: './match-action-bars.component.html',
   styleUrls: ['./match-action-bars.component.scss'],
-  imports: [IonButton, IonChip, IonIcon, IonLabel, IonSpinner, TranslatePipe, CurrencyKeyPipe],
+  imports: [IonButton, IonChip, IonIcon, IonLabel, IonSpinner, TranslatePipe, CurrencyKeyPipe, NgTemplateOutlet],
 })
 export class MatchActionBarsComponent {
   /** The bars to show, top to bottom. */
