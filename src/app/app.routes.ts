@@ -370,7 +370,10 @@ export const appRoutes: Routes = [
     path: 'address-list',
     loadChildren: () => import('./market/addresses/address-list.module').then((m) => m.AddressListPageModule),
   },
-  placeholder('address-details'), // AddressPageModule
+  {
+    path: 'address-details',
+    loadChildren: () => import('./market/addresses/address-details.module').then((m) => m.AddressPageModule),
+  },
   {
     path: 'map-picker',
     loadChildren: () => import('./market/map-picker/map-picker.module').then((m) => m.MapPickerPageModule),
