@@ -137,6 +137,18 @@ export async function openApp({
   };
 }
 
+/**
+ * For `openApp`'s `prepare`: the served settings get an invented maps key and the stand-in's own maps
+ * script, so the app draws the stand-in's grid maps and asks its geocoder.
+ */
+export function withStandinMap(standin) {
+  standin.settings.maps = {
+    ...standin.settings.maps,
+    key: 'standin-maps-key',
+    scriptUrl: `${standin.apiBase}/maps/js`,
+  };
+}
+
 /** Answers one legacy action from the test: `handler(entry)` gives {body, headers?, delay?}. */
 export function answer(standin, action, handler) {
   standin.addHook(async (entry, _req, res) => {

@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createState } from './data/state.mjs';
 import { attachLiveSocket } from './socket.mjs';
 import { serveHostedPayment } from './hosted-payment.mjs';
+import { serveMapsScript } from './maps-script.mjs';
 import { serveErpPage } from './erp-page.mjs';
 import { serveStreamPage } from './stream-page.mjs';
 
@@ -179,6 +180,7 @@ export async function startStandin({
       if (handled) return;
     }
     if (serveHostedPayment(req, res, url, state)) return;
+    if (serveMapsScript(req, res, url, state)) return;
     if (serveErpPage(req, res, url, state)) return;
     if (serveStreamPage(req, res, url)) return;
     if (url.pathname.startsWith('/api/')) {

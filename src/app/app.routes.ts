@@ -370,8 +370,14 @@ export const appRoutes: Routes = [
     path: 'address-list',
     loadChildren: () => import('./market/addresses/address-list.module').then((m) => m.AddressListPageModule),
   },
-  placeholder('address-details'), // AddressPageModule
-  placeholder('map-picker'), // MapPickerPageModule
+  {
+    path: 'address-details',
+    loadChildren: () => import('./market/addresses/address-details.module').then((m) => m.AddressPageModule),
+  },
+  {
+    path: 'map-picker',
+    loadChildren: () => import('./market/map-picker/map-picker.module').then((m) => m.MapPickerPageModule),
+  },
   placeholder('order-list'), // OrderListPageModule
   placeholder('order-details'), // OrderDetailsPageModule
   // The order payment return page: never reached through "verify-payment", which the booking entry answers.

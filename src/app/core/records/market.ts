@@ -12,8 +12,8 @@ export interface DeliveryAddress {
   floor?: string;
   apartment?: string;
   country?: string;
-  longitude?: string | number;
-  latitude?: string | number;
+  longitude?: string | number | null;
+  latitude?: string | number | null;
   additionalDirections?: string;
   countryCode?: string;
   mobile?: string;

@@ -20,7 +20,7 @@ import { SharedService } from '../../core/ui/shared.service';
 import { ValidationService } from '../../core/ui/validation.service';
 import { FacilityListService } from '../list/facility-list.service';
 import { FacilityDetailsPage } from './facility-details.page';
-import { STATIC_MAP, StaticMapOptions } from './static-map';
+import { STATIC_MAP, StaticMapOptions } from '../../core/device/maps';
 
 const pearl = (over: Partial<Facility> = {}): Facility => ({
   id: '201',

@@ -48,7 +48,7 @@ import {
   moreText,
 } from './facility-details-rules';
 import { NavLanguageButtonComponent } from './nav-language-button/nav-language-button.component';
-import { STATIC_MAP, staticMapOptions } from './static-map';
+import { STATIC_MAP, staticMapOptions } from '../../core/device/maps';
 
 addIcons({ call, heart, heartOutline, navigate });
 
