@@ -414,6 +414,9 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./owner/booking-details/booking-details.module').then((m) => m.BookingDetailsPageModule),
   },
-  placeholder('owner-new-booking'), // NewBookingPageModule
+  {
+    path: 'owner-new-booking',
+    loadChildren: () => import('./owner/new-booking/new-booking.module').then((m) => m.NewBookingPageModule),
+  },
   placeholder('owner-notifications-list'), // NotificationsListPageModule
 ];
