@@ -418,5 +418,9 @@ export const appRoutes: Routes = [
     path: 'owner-new-booking',
     loadChildren: () => import('./owner/new-booking/new-booking.module').then((m) => m.NewBookingPageModule),
   },
-  placeholder('owner-notifications-list'), // NotificationsListPageModule
+  {
+    path: 'owner-notifications-list',
+    loadChildren: () =>
+      import('./owner/notifications-list/notifications-list.module').then((m) => m.NotificationsListPageModule),
+  },
 ];

@@ -66,7 +66,8 @@ export const appMatchDialogs: Partial<Record<MatchDialogName, MatchDialogLoader>
 export const ownerSheets: OwnerSheetLoaders = {
   bookingForm: () => import('./owner/new-booking/new-booking.page').then((m) => m.OwnerNewBookingPage),
   bookingDetails: () => import('./owner/booking-details/booking-details.page').then((m) => m.OwnerBookingDetailsPage),
-  notifications: () => Promise.resolve(null),
+  notifications: () =>
+    import('./owner/notifications-list/notifications-list.page').then((m) => m.OwnerNotificationsListPage),
 };
 
 export function provideSheetOpeners(): EnvironmentProviders {
