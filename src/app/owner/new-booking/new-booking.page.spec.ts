@@ -307,8 +307,9 @@ describe('OwnerNewBookingPage', () => {
 
   it('locks the name, mobile and dial code of an online booking', async () => {
     const { el, page, dial } = await open({ inputs: { booking: { ...BOOKING, channel: 'online' } } });
-    expect(el.querySelector('ion-input.name')!.hasAttribute('disabled')).toBe(true);
-    expect(el.querySelector('ion-input.mobile')!.hasAttribute('disabled')).toBe(true);
+    expect(el.querySelector<HTMLIonInputElement>('ion-input.name')!.disabled).toBe(true);
+    expect(el.querySelector<HTMLIonInputElement>('ion-input.mobile')!.disabled).toBe(true);
+    expect(el.querySelector<HTMLButtonElement>('.dial-code')!.disabled).toBe(true);
     page.countryPicker();
     expect(dial.pick).not.toHaveBeenCalled();
   });
