@@ -279,7 +279,10 @@ describe('OwnerNewBookingPage', () => {
   it('does not look the price up when the court or the start changes', async () => {
     const { page, srv } = await open({ inputs: NEW });
     srv.getSlotPrice.mockClear();
+    page.openDate();
+    expect([page.form.startTimeModal, page.isDateOpen]).toEqual(['2026-12-21T19:30', true]);
     page.changeBookingStartTime('2026-12-25T17:00');
+    expect(page.isDateOpen).toBe(false);
     page.form.courtId = '14';
     expect(page.form.startTime).toBe('2026-12-25 17:00:00');
     expect(srv.getSlotPrice).not.toHaveBeenCalled();
