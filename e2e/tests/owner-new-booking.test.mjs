@@ -42,6 +42,12 @@ test('book a free half hour, paid in part in cash', async () => {
     await form(page).locator('ion-title', { hasText: 'New Booking' }).waitFor({ timeout: 15000 });
     assert.equal(await text(form(page).locator('.start-time')), '4 Jan, 6:00 PM');
     await shows(form(page).locator('.actual-price'), 'BD 16', 'the 60-minute price');
+    await form(page).locator('.start-time').click();
+    const dialog = page.locator('ion-modal.date-dialog ion-datetime');
+    await dialog.waitFor({ timeout: 10000 });
+    await dialog.locator('ion-button', { hasText: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await text(form(page).locator('.start-time')), '4 Jan, 6:00 PM');
     await fillCustomer(page, '  Noor Saleh ', '3344 5566');
     await chip(page, '90 min').click();
     await shows(form(page).locator('.actual-price'), 'BD 22', 'the 90-minute price');

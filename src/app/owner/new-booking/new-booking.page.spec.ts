@@ -78,6 +78,7 @@ interface Opening {
   save?: () => Promise<unknown>;
   facilities?: { id: string; facilityName: string; countryCode: string; ccy: string }[] | null;
   countries?: () => Promise<unknown>;
+  listLater?: { id: string; facilityName: string; countryCode: string; ccy: string }[];
 }
 
 async function open(opening: Opening) {
@@ -101,6 +102,7 @@ async function open(opening: Opening) {
       slotPrice(PRICES, courtId, slot, minutes),
     ),
     paymentMethodActionSheet: vi.fn(async () => method),
+    getOwnerFacilitiesList: vi.fn(async () => (srv.facilityList = opening.listLater ?? srv.facilityList)),
   };
   const dial = {
     read: vi.fn(countries ?? (async () => COUNTRIES)),
@@ -397,6 +399,15 @@ describe('OwnerNewBookingPage', () => {
     Object.assign(page.form, { name: 'Ali', mobile: '3600', paidAmount: '' });
     await page.save();
     expect(sent()!['bookingCountryCode']).toBe(code);
+  });
+
+  it("takes the facility's currency once the facility list arrives", async () => {
+    const khobar = [{ id: '901', facilityName: 'Khobar', countryCode: '966', ccy: 'SAR' }];
+    const { page, srv, sent } = await open({ inputs: NEW, facilities: null, listLater: khobar });
+    expect(srv.getOwnerFacilitiesList).toHaveBeenCalled();
+    Object.assign(page.form, { name: 'Ali', mobile: '3600', paidAmount: '' });
+    await page.save();
+    expect(sent()!['ccy']).toBe('SAR');
   });
 
   it('a picked dial code is shown and sent, with the title of the mobile code', async () => {

@@ -124,6 +124,12 @@ export class OwnerNewBookingPage implements OnInit, OnDestroy {
     }
     this.showCountry();
     this.getCCY();
+    // the facility list still on its way: its currency follows
+    if (!this.ownerCalendarSrv.facilityList) {
+      void this.ownerCalendarSrv.getOwnerFacilitiesList().then(() => {
+        if (!this.gone) this.getCCY();
+      });
+    }
   }
 
   ngOnDestroy(): void {
