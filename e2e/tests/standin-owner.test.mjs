@@ -54,6 +54,10 @@ test("a club's courts, today's events, prices, methods and activity", async () =
   );
   const activity = (await ask('getFacilityActivity', { facilityId: '901' }, 't-owner')).data.content;
   assert.equal(activity.length, 4);
+  const online = activity.filter((a) => a.code !== 'PRICE_CHANGED');
+  assert.ok(online.every((a) => a.bookingId && a.logDate && a.startTime && a.endTime && a.customerMobile));
+  const booked = (await ask('getBookingsById', { bookingId: online[0].bookingId }, 't-owner')).data.content[0];
+  assert.equal(booked.customerName, online[0].customerName);
   const seef = (await ask('getCourtsCalendar', { facilityId: '902' }, 't-admin')).data;
   assert.equal(seef.length, 4);
   const list = (await ask('getFacilitiesList', {}, 't-owner')).data.content;

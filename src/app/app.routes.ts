@@ -420,6 +420,13 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./owner/booking-details/booking-details.module').then((m) => m.BookingDetailsPageModule),
   },
-  placeholder('owner-new-booking'), // NewBookingPageModule
-  placeholder('owner-notifications-list'), // NotificationsListPageModule
+  {
+    path: 'owner-new-booking',
+    loadChildren: () => import('./owner/new-booking/new-booking.module').then((m) => m.NewBookingPageModule),
+  },
+  {
+    path: 'owner-notifications-list',
+    loadChildren: () =>
+      import('./owner/notifications-list/notifications-list.module').then((m) => m.NotificationsListPageModule),
+  },
 ];

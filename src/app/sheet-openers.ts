@@ -64,9 +64,10 @@ export const appMatchDialogs: Partial<Record<MatchDialogName, MatchDialogLoader>
 /** Fills the core's sheet tables and the match dialogs before anything can open a sheet. */
 /** The club owner's sheets, opened by the owner calendar's service. */
 export const ownerSheets: OwnerSheetLoaders = {
-  bookingForm: () => Promise.resolve(null),
+  bookingForm: () => import('./owner/new-booking/new-booking.page').then((m) => m.OwnerNewBookingPage),
   bookingDetails: () => import('./owner/booking-details/booking-details.page').then((m) => m.OwnerBookingDetailsPage),
-  notifications: () => Promise.resolve(null),
+  notifications: () =>
+    import('./owner/notifications-list/notifications-list.page').then((m) => m.OwnerNotificationsListPage),
 };
 
 export function provideSheetOpeners(): EnvironmentProviders {

@@ -85,7 +85,7 @@ function riffaEvents(d) {
       paymentCode: 'CASH',
     }),
     event({
-      resourceId: '12',
+      resourceId: '16',
       start: `${d} 19:10:00`,
       end: `${d} 20:20:00`,
       customerName: 'Sara Ahmed',
@@ -166,24 +166,38 @@ const METHODS = [
   { code: 'WALLET', nameEn: 'Wallet', nameAr: 'المحفظة' },
 ];
 
-function activity(d) {
+/** The online activity of a club: bookings players made in the app, and cancellations of such bookings. */
+function activity(d, club, events) {
+  const entry = (id, code, e, logDate) => ({
+    id,
+    code,
+    bookingId: e?.id ?? '',
+    customerName: e?.customerName ?? '',
+    customerMobile: e?.customerMobile ?? '',
+    startTime: e?.start ?? '',
+    endTime: e?.end ?? '',
+    logDate,
+  });
+  const court = club.courts.at(-1)?.id ?? '';
+  const cancelled = (day, name, mobile) =>
+    event({
+      resourceId: court,
+      start: `${day} 21:00:00`,
+      end: `${day} 22:00:00`,
+      customerName: name,
+      customerMobile: mobile,
+      channel: 'online',
+      status: 'C',
+    });
+  const byPlayer = cancelled(addDays(d, 2), 'Ali Hasan', '39001122');
+  const byStaff = cancelled(addDays(d, 3), 'Noor Saleh', '34556677');
+  events.push(byPlayer, byStaff);
+  const online = events.find((e) => e.channel === 'online' && e.eventType === 'booking' && e.status !== 'C');
   return [
-    { id: '71', code: 'NEW_BOOKING_ONLINE', bookingId: '5001', customerName: 'Sara Ahmed', createdAt: `${d} 09:12:00` },
-    {
-      id: '72',
-      code: 'CANCEL_BOOKING_ONLINE',
-      bookingId: '4990',
-      customerName: 'Ali Hasan',
-      createdAt: `${d} 10:40:00`,
-    },
-    { id: '73', code: 'PRICE_CHANGED', bookingId: '', customerName: '', createdAt: `${d} 11:00:00` },
-    {
-      id: '74',
-      code: 'CANCEL_BOOKING_BO_ONLINE',
-      bookingId: '4991',
-      customerName: 'Mona Yusuf',
-      createdAt: `${d} 12:05:00`,
-    },
+    entry('71', 'NEW_BOOKING_ONLINE', online, `${d} 09:12:00`),
+    entry('72', 'CANCEL_BOOKING_ONLINE', byPlayer, `${d} 10:40:00`),
+    entry('73', 'PRICE_CHANGED', null, `${d} 11:00:00`),
+    entry('74', 'CANCEL_BOOKING_BO_ONLINE', byStaff, `${addDays(d, -1)} 12:05:00`),
   ];
 }
 
@@ -200,7 +214,7 @@ export function ownerBackend(state) {
       events,
       prices: priceTable(club, d),
       methods: METHODS,
-      activity: activity(d),
+      activity: club.events ? [] : activity(d, club, events),
     });
   }
   state.ownerBackend = { clubs, staff: { ...OWNER_STAFF, ...(state.ownerBenchStaff ?? {}) } };

@@ -23,6 +23,8 @@ export interface DialPickerOptions {
   swipeToClose?: boolean;
   /** Shows the sheet over the top-most one. */
   overTop?: boolean;
+  /** The sheet's title key, "Select your country" by default. */
+  title?: string;
 }
 
 /** The dial-country file, read once (a failed read is tried again on the next use), and its picker. */
@@ -63,7 +65,7 @@ export class DialCountries {
   open(
     items: SelectionItem[],
     selected: unknown,
-    options: Pick<DialPickerOptions, 'swipeToClose' | 'overTop'> = {},
+    options: Pick<DialPickerOptions, 'swipeToClose' | 'overTop' | 'title'> = {},
   ): Promise<SelectionItem | null> {
     return this.opening(items, selected, options);
   }
@@ -72,7 +74,11 @@ export class DialCountries {
     async (
       items: SelectionItem[],
       selected: unknown,
-      { swipeToClose = false, overTop = false }: Pick<DialPickerOptions, 'swipeToClose' | 'overTop'>,
+      {
+        swipeToClose = false,
+        overTop = false,
+        title = 'SELECTIONS_MODAL.SELECT_YOUR_COUNTRY',
+      }: Pick<DialPickerOptions, 'swipeToClose' | 'overTop' | 'title'>,
     ): Promise<SelectionItem | null> => {
       const { SelectionsPage } = await import('./selections/selections.page');
       const top = swipeToClose || overTop ? await this.modalCtrl.getTop() : undefined;
@@ -82,11 +88,7 @@ export class DialCountries {
         backdropDismiss: false,
         canDismiss: swipeToClose ? true : onlyByCode,
         mode: 'ios',
-        componentProps: countrySheetInputs(
-          this.translate.instant('SELECTIONS_MODAL.SELECT_YOUR_COUNTRY'),
-          items,
-          selected,
-        ),
+        componentProps: countrySheetInputs(this.translate.instant(title), items, selected),
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<{ item?: SelectionItem | null }>();

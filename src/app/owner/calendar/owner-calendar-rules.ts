@@ -66,8 +66,15 @@ export interface OwnerPaymentMethod {
   [field: string]: unknown;
 }
 
+/** An online booking or cancellation of the facility. */
 export interface FacilityActivity {
   code: string;
+  logDate?: string;
+  bookingId?: string | number;
+  customerName?: string;
+  customerMobile?: string;
+  startTime?: string;
+  endTime?: string;
   [field: string]: unknown;
 }
 

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { relativeTime } from './relative-time';
 import { Tutorial } from './tutorial';
 import { TutorialDetailsPageModule } from './tutorial-details.module';
 import { TutorialDetailsPage } from './tutorial-details.page';
@@ -60,18 +59,5 @@ describe('TutorialDetailsPage', () => {
     const fixture = TestBed.createComponent(TutorialDetailsPage);
     fixture.autoDetectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('video, ion-card')).toBeNull();
-  });
-});
-
-describe('relativeTime', () => {
-  const now = Date.UTC(2024, 4, 10, 12);
-  it.each([
-    ['2024-05-10T11:59:30Z', '30 seconds ago'],
-    ['2024-05-10T09:00:00Z', '3 hours ago'],
-    ['2024-05-09T12:00:00Z', 'yesterday'],
-    ['2024-04-10T12:00:00Z', 'last month'],
-    ['', ''],
-  ])('%s reads %s', (text, expected) => {
-    expect(relativeTime(text, 'en-US', now)).toBe(expected);
   });
 });

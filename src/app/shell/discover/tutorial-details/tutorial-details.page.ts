@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Tutorial } from './tutorial';
-import { relativeTime, relativeTimeLocale } from './relative-time';
+import { relativeTime, relativeTimeLocale } from '../../../shared/pipes/relative-time';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';

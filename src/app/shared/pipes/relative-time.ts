@@ -1,4 +1,4 @@
-import { readDateTime } from '../../../core/ui/date-time';
+import { readDateTime } from '../../core/ui/date-time';
 
 const UNITS: [Intl.RelativeTimeFormatUnit, number][] = [
   ['year', 365 * 24 * 3600],

@@ -1,0 +1,156 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { ACCOUNTS, closeBrowser, openApp, settleStartup, until } from '../support.mjs';
+
+after(closeBrowser);
+
+// 17:40 in Bahrain on a Monday: outside the weekend offer
+const CLOCK = '2027-01-04T14:40:00Z';
+
+async function openCalendar() {
+  const who = ACCOUNTS.owner;
+  const app = await openApp({
+    path: '/owner-calendar',
+    storage: { token: who.token, user: who.user },
+    seed: { tokens: new Map([[who.token, who.user.userId]]) },
+    inBahrain: true,
+    clock: CLOCK,
+  });
+  await settleStartup(app);
+  return app;
+}
+
+const cell = (page, hour, court) => page.locator(`app-calendar .row:has([id="${hour}"]) .cell[data-court="${court}"]`);
+const form = (page) => page.locator('app-new-booking');
+const details = (page) => page.locator('app-booking-details');
+const text = async (locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
+const shows = (locator, wanted, what) => until(async () => (await text(locator)) === wanted, what);
+
+async function fillCustomer(page, name, mobile) {
+  await form(page).locator('ion-input.name input').fill(name);
+  await form(page).locator('ion-input.mobile input').fill(mobile);
+}
+
+const chip = (page, label) => form(page).locator('ion-chip.duration', { hasText: label });
+
+test('book a free half hour, paid in part in cash', async () => {
+  const app = await openCalendar();
+  const { page, standin } = app;
+  try {
+    await cell(page, '6:00 PM', '12').waitFor({ timeout: 20000 });
+    await cell(page, '6:00 PM', '12').click();
+    await form(page).locator('ion-title', { hasText: 'New Booking' }).waitFor({ timeout: 15000 });
+    assert.equal(await text(form(page).locator('.start-time')), '4 Jan, 6:00 PM');
+    await shows(form(page).locator('.actual-price'), 'BD 16', 'the 60-minute price');
+    await form(page).locator('.start-time').click();
+    const dialog = page.locator('ion-modal.date-dialog ion-datetime');
+    await dialog.waitFor({ timeout: 10000 });
+    await dialog.locator('ion-button', { hasText: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await text(form(page).locator('.start-time')), '4 Jan, 6:00 PM');
+    await fillCustomer(page, '  Noor Saleh ', '3344 5566');
+    await chip(page, '90 min').click();
+    await shows(form(page).locator('.actual-price'), 'BD 22', 'the 90-minute price');
+    await form(page).locator('ion-input.paid-amount input').fill('10');
+    await shows(form(page).locator('.pill'), 'BD 12 remining amount', 'the balance');
+    await form(page).locator('ion-button.save').click();
+    await page.locator('ion-action-sheet', { hasText: 'How did he/she paid' }).waitFor();
+    await page.locator('ion-action-sheet button', { hasText: 'Cash' }).click();
+    await form(page).waitFor({ state: 'detached', timeout: 15000 });
+    await until(async () => (await cell(page, '6:00 PM', '12').innerText()).includes('Noor Saleh'), 'the new booking');
+    const sent = standin.actions().find((a) => a.action === 'addBookingCalendar').fields;
+    assert.deepEqual(
+      [sent.channel, sent.courtId, sent.bookingStartTime, sent.bookingEndTime, sent.totalRemainingAmount],
+      ['backoffice', '12', '2027-01-04 18:00:00', '2027-01-04 19:30:00', '12'],
+    );
+    assert.deepEqual(
+      [sent.paymentMethodCode, sent.bookingName, sent.bookingMobile],
+      ['CASH', 'Noor Saleh', '33445566'],
+    );
+    // the slot is taken now: a tap opens the booking, not a new one
+    await cell(page, '6:30 PM', '12').click();
+    await details(page).locator('.customer', { hasText: 'Noor Saleh' }).waitFor({ timeout: 15000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('pay a booking, edit it to two hours, then cancel it', async () => {
+  const app = await openCalendar();
+  const { page, standin } = app;
+  try {
+    await cell(page, '12:00 PM', '14').waitFor({ timeout: 20000 });
+    await cell(page, '12:00 PM', '14').click();
+    await details(page).locator('.customer', { hasText: 'Omar Janahi' }).waitFor({ timeout: 15000 });
+    await details(page).locator('.mark-paid').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Cash' }).click();
+    await shows(details(page).locator('.paid'), 'Paid BD 16 out of BD 16', 'paid in full');
+    await until(
+      () =>
+        details(page)
+          .locator('.mark-paid')
+          .evaluate((b) => b.disabled),
+      'Mark As Paid disabled',
+    );
+
+    await details(page).locator('.edit').click();
+    await form(page)
+      .locator('ion-title', { hasText: /Edit Booking #\d+/ })
+      .waitFor({ timeout: 15000 });
+    assert.equal(await form(page).locator('ion-input.name input').inputValue(), 'Omar Janahi');
+    // the booking has no mobile yet: the form asks for one
+    await form(page).locator('ion-input.mobile input').fill('36112233');
+    await chip(page, '120 min').click();
+    await shows(form(page).locator('.actual-price'), 'BD 28', 'the 120-minute price');
+    await form(page).locator('ion-button.save').click();
+    // paid in full before and still marked paid: asked how the new price was paid
+    await page.locator('ion-action-sheet button', { hasText: 'Cash' }).click();
+    await form(page).waitFor({ state: 'detached', timeout: 15000 });
+    await shows(details(page).locator('.time'), '12:00-2:00PM', 'the new time');
+    const sent = standin.actions().find((a) => a.action === 'updateBookingCalendar').fields;
+    assert.deepEqual(
+      [sent.bookingEndTime, sent.bookingDuration, sent.bookingMobile, sent.bookingReOccurInstance, sent.channel],
+      ['2027-01-04 14:00:00', '120', '36112233', 'undefined', undefined],
+    );
+    await until(
+      async () => /backoffice/.test(await cell(page, '1:30 PM', '14').getAttribute('class')),
+      'the grid reloaded with the longer booking',
+    );
+
+    await details(page).locator('.cancel-booking').click();
+    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await details(page).waitFor({ state: 'detached', timeout: 15000 });
+    await until(async () => !(await cell(page, '12:00 PM', '14').innerText()).includes('Omar'), 'the booking gone');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a booking moved onto a taken court is refused with the server's message and the form kept", async () => {
+  const app = await openCalendar();
+  const { page, standin } = app;
+  try {
+    await cell(page, '7:30 PM', '13').waitFor({ timeout: 20000 });
+    await cell(page, '7:30 PM', '13').click();
+    await form(page).locator('ion-title', { hasText: 'New Booking' }).waitFor({ timeout: 15000 });
+    await fillCustomer(page, 'Yousif Ali', '39998877');
+    await form(page).locator('ion-select.court').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Court 1' }).click();
+    await form(page).locator('ion-button.save').click();
+    await page.locator('ion-alert', { hasText: 'Court already booked at this time' }).waitFor({ timeout: 15000 });
+    await page.locator('ion-alert button').first().click();
+    assert.equal(await form(page).locator('ion-input.name input').inputValue(), 'Yousif Ali');
+    assert.equal(await text(form(page).locator('.start-time')), '4 Jan, 7:30 PM');
+    const sent = standin.actions().filter((a) => a.action === 'addBookingCalendar');
+    assert.deepEqual(
+      sent.map((a) => a.fields.courtId),
+      ['11'],
+    );
+    assert.ok(!(await cell(page, '7:30 PM', '13').innerText()).includes('Yousif'));
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
