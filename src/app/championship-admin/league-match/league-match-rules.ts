@@ -3,6 +3,7 @@ import { LiveScoreUpdate, liveKeyOf } from '../../core/api/live/live-score';
 import { MatchBooking, MatchPlayer, copyLiveScoreFields } from '../../core/records/match';
 import { LeagueMatch } from '../../core/records/tournament';
 import { readLocalDateTime } from '../../core/ui/date-time';
+import { toNumber } from '../../core/ui/display-rules';
 import { bookingOf } from '../../core/session/match-booking';
 
 /** Ids compare as text: 412 and "412" are one id; a missing id matches nothing. */
@@ -107,8 +108,8 @@ export function firstName(player: MatchPlayer | null | undefined): string {
 
 /** The duration and the minutes word with no blank between ("90mins"); nothing without a duration. */
 export function durationText(duration: unknown, mins: string): string {
-  const text = typeof duration === 'number' || typeof duration === 'string' ? String(duration).trim() : '';
-  return text ? text + mins : '';
+  const minutes = toNumber(duration);
+  return minutes === null ? '' : `${minutes}${mins}`;
 }
 
 /** Where the back button leads: one page back, or `backTo` as the new root with the list's state. */

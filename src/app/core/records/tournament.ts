@@ -267,7 +267,7 @@ export interface LeagueLeaderResults {
  * record's own score fields, sub-match 2 in `match2`. Fields beyond these are kept as sent.
  */
 export interface LeagueMatch extends SetScores {
-  id: number | string;
+  id?: number | string;
   /** The live key is `salt` followed by `id`; the link code `matchType`, `salt`, `id`. */
   salt?: string;
   matchType?: 'L' | string;
