@@ -375,6 +375,14 @@ describe('LeagueMatchDetailsPage', () => {
       await page.goToFacilityDetails();
       expect(f.api.getFacilities).toHaveBeenCalledWith(null, 'RIFFA1', true);
       expect(f.nav.navigateForward).toHaveBeenCalledWith('facility-details', { state: { facility: club } });
+      // an answer that comes once the page has gone opens nothing
+      const late = deferred<unknown[]>();
+      f.api.getFacilities.mockReturnValueOnce(late.promise);
+      const going = page.goToFacilityDetails();
+      page.ionViewWillLeave();
+      late.resolve([club]);
+      await going;
+      expect(f.nav.navigateForward).toHaveBeenCalledTimes(2);
       await page.directionActionSheet();
       expect(f.shared.directionActionSheet).toHaveBeenCalledWith(EN.FACILITY_DETAILS_PAGE.COURT_DIRECTIONS, 26.1, 50.5);
     });

@@ -275,7 +275,7 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   }
 
   goToFacilityDetails(): Promise<void> {
-    return this.whileBusy(() => openFacilityOf(this.navCtrl, this.localSrv, this.match?.facility));
+    return this.whileBusy(() => openFacilityOf(this.navCtrl, this.localSrv, this.match?.facility, () => this.shown));
   }
 
   directionActionSheet(): Promise<void> {

@@ -32,11 +32,15 @@ export async function facilityByCode(
   return uniqueCode ? list.find((f) => f?.uniqueCode === uniqueCode) : list[0];
 }
 
-/** The page of the match's own facility; nothing without a code or when the answer does not hold it. */
+/**
+ * The page of the match's own facility; nothing without a code, when the answer does not hold it, or when
+ * `stillShown` says the page has gone meanwhile.
+ */
 export async function openFacilityOf(
   navCtrl: NavController,
   api: LocalInterfaceService,
   facility: MatchFacility | null | undefined,
+  stillShown: () => boolean = () => true,
 ): Promise<void> {
   const code = facility?.uniqueCode;
   if (!code) return;
@@ -46,7 +50,7 @@ export async function openFacilityOf(
   } catch {
     return; // reported by the action client
   }
-  if (found) await navCtrl.navigateForward('facility-details', { state: { facility: found } });
+  if (found && stillShown()) await navCtrl.navigateForward('facility-details', { state: { facility: found } });
 }
 
 /** The directions sheet to the match's facility. */
