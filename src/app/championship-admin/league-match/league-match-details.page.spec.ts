@@ -402,8 +402,10 @@ describe('LeagueMatchDetailsPage', () => {
         },
       ],
     ])('%s renders its empty parts without errors', async (_name, record) => {
-      const { text } = await shown(record as unknown as LeagueMatch);
+      const { text, el } = await shown(record as unknown as LeagueMatch);
       expect(text()).toContain('Padel League');
+      // without a readable booking end the chat counts as not expired
+      expect(el.querySelector('app-nav-chat-button')).not.toBeNull();
       expect(text()).not.toMatch(/Invalid Date|NaN|undefined|null/);
     });
   });
