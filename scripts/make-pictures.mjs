@@ -1,9 +1,9 @@
 // Draws the account pictures (the logo with its name mark and the question-received picture), the
 // championship guest pictures that stand in for a missing official picture, the court-side board's
 // event logo, background, powered-by mark and QR picture, the two grounds of the join-match card's
-// average badge (a shield for the rank, a level badge) and the create-match pictures (a court seen
-// from above, a court icon, a booking icon), as PNGs; and the create-match success animation (a
-// check mark drawn on a green disc) as an animation file.
+// average badge (a shield for the rank, a level badge), the create-match pictures (a court seen
+// from above, a court icon, a booking icon) and the league fixture's background, as PNGs; and the
+// create-match success animation (a check mark drawn on a green disc) as an animation file.
 // Usage: node scripts/make-pictures.mjs  (Node only, like make-flags.mjs.)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -412,6 +412,17 @@ const badgeAnimation = {
   ],
 };
 
+// Match page background: a court seen from above on a dark blue ground, fading down.
+const matchBackground = png(390, 220, (x, y) => {
+  const fade = 1 - y / 440;
+  const ground = [Math.round(11 * fade + 20), Math.round(31 * fade + 40), Math.round(58 * fade + 70), 255];
+  const inCourt = x >= 60 && x <= 330 && y >= 40 && y <= 200;
+  const onLine =
+    inCourt && (x < 62 || x > 328 || y < 42 || y > 198 || Math.abs(x - 195) < 1 || Math.abs(y - 120) < 1.5);
+  if (onLine) return WHITE;
+  return inCourt ? [38, 110, 150, 255] : ground;
+});
+
 const out = path.resolve(import.meta.dirname, '../src/assets/images');
 fs.writeFileSync(path.join(out, 'NewLogoWithName.png'), logo);
 fs.writeFileSync(path.join(out, 'ask_question_success.png'), received);
@@ -420,6 +431,7 @@ fs.writeFileSync(path.join(out, 'level-badge.png'), levelBadge);
 fs.writeFileSync(path.join(out, 'create-match.png'), createMatchPicture);
 fs.writeFileSync(path.join(out, 'court-icon.png'), courtIcon);
 fs.writeFileSync(path.join(out, 'booking-icon.png'), bookingIcon);
+fs.writeFileSync(path.join(out, 'match-bg.png'), matchBackground);
 const animations = path.resolve(import.meta.dirname, '../src/assets/animation');
 fs.writeFileSync(path.join(animations, 'success.json'), JSON.stringify(successAnimation));
 fs.writeFileSync(path.join(animations, 'badge.json'), JSON.stringify(badgeAnimation));
@@ -434,5 +446,5 @@ fs.writeFileSync(path.join(championship, 'scoreboard-background.png'), backgroun
 fs.writeFileSync(path.join(championship, 'scoreboard-powered-by.png'), poweredBy);
 fs.writeFileSync(path.join(championship, 'scoreboard-qr.png'), qr);
 console.log(
-  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, create-match.png, court-icon.png, booking-icon.png, championship/guest{1,2}{,w}.png, championship/scoreboard-{logo,background,powered-by,qr}.png and animation/{success,badge}.json',
+  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, create-match.png, court-icon.png, booking-icon.png, match-bg.png, championship/guest{1,2}{,w}.png, championship/scoreboard-{logo,background,powered-by,qr}.png and animation/{success,badge}.json',
 );

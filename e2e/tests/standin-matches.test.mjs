@@ -106,7 +106,7 @@ test('the matches being played are live whenever the stand-in starts', async () 
       const live = matchStore(clocked.state)
         .filter((m) => m.matchStatus === 'live')
         .map((m) => m.id);
-      assert.deepEqual(live, [7301, 412, 415, 7803], time);
+      assert.deepEqual(live, [7301, 412, 415, 7405, 7803], time);
       const tournaments = await postAction(clocked, 'getTournamentsMatches', { mode: 'list' }, { token: 't-admin' });
       assert.equal(tournaments.data.content.find((m) => m.id === 7301).matchStatus, 'live', time);
     } finally {

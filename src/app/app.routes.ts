@@ -301,7 +301,13 @@ export const appRoutes: Routes = [
   placeholder('championship-add-manager'), // AddManagerPageModule
   placeholder('propose-match-time'), // ProposeMatchTimePageModule
   placeholder('select-player'), // SelectPlayerPageModule
-  placeholder('league-match-details'), // LeagueMatchDetailsPageModule
+  {
+    path: 'league-match-details',
+    loadChildren: () =>
+      import('./championship-admin/league-match/league-match-details.module').then(
+        (m) => m.LeagueMatchDetailsPageModule,
+      ),
+  },
 
   // Community and player profiles
   placeholder('user-profile'), // UserProfilePageModule

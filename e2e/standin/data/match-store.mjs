@@ -5,6 +5,7 @@ import { legacyRecord } from './facilities.mjs';
 import { LIVE_FIELDS, liveOf } from './live-matches.mjs';
 import { addActivity, blockOf, followClock, matchRecords, ownMatchIds } from './matches.mjs';
 import { mayRate } from './ratings.mjs';
+import { fixtureViewer } from './league-fixtures.mjs';
 import { tournamentRole } from './tournaments.mjs';
 
 export const SEATS = [
@@ -80,17 +81,20 @@ export function forViewer(record, viewerId, state, { legacy = true } = {}) {
   const onCourt = match.court.noOfPlayers === '2' ? [seats[0], seats[2]] : seats;
   const role = own?.mode === 'invited' ? 'invited' : 'player';
   const is = (id) => id != null && String(id) === String(viewerId);
-  match.mode = !viewerId
-    ? ''
-    : is(creatorId)
-      ? 'creator'
-      : held
-        ? role
-        : is(match.refereeId)
-          ? 'referee'
-          : is(managerId)
-            ? 'manager'
-            : (tournamentRole(match.tournamentId, viewerId) ?? '');
+  const seatMode = is(creatorId) ? 'creator' : held ? role : '';
+  if (match.matchType === 'L' && state) Object.assign(match, fixtureViewer(state, match, viewerId, seatMode));
+  else
+    match.mode = !viewerId
+      ? ''
+      : is(creatorId)
+        ? 'creator'
+        : held
+          ? role
+          : is(match.refereeId)
+            ? 'referee'
+            : is(managerId)
+              ? 'manager'
+              : (tournamentRole(match.tournamentId, viewerId) ?? '');
   // only the creator answers join requests
   if (match.mode !== 'creator') match.joinRequests = [];
   match.canJoin = match.matchStatus === 'upcoming' && !held && onCourt.some((p) => !p);

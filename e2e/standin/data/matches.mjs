@@ -3,6 +3,7 @@
 // answers add the viewer's `mode` and `canJoin` (see data/match-store.mjs). The open lists, the players' own
 // matches, their invitations and the Discover profile all answer these same records.
 import { facilities } from './facilities.mjs';
+import { fixtureFields, LEAGUE_ID } from './league-fixtures.mjs';
 import { tournamentMatches } from './tournaments.mjs';
 
 /** Where the stand-in's court streams are found; browser tests serve the address from the stand-in's stream pages. */
@@ -432,6 +433,7 @@ function plan(now) {
     {
       id: 7401,
       type: 'L',
+      tournamentId: LEAGUE_ID,
       day: d(5),
       at: '20:00',
       venue: '204',
@@ -441,6 +443,25 @@ function plan(now) {
       total: 0,
       creator: 2004,
       seats: [1001, 2004, 2006, 2008],
+      referee: 2009,
+      open: false,
+    },
+    // the league fixture being played, its court booked through the app
+    {
+      id: 7405,
+      type: 'L',
+      tournamentId: LEAGUE_ID,
+      ...playing(30),
+      venue: '201',
+      court: 'centre',
+      category: 'b',
+      onus: true,
+      total: 0,
+      creator: 2004,
+      seats: [1001, 2004, 2006, 2008],
+      status: 'live',
+      sets: [3, 2],
+      referee: 2009,
       open: false,
     },
     {
@@ -533,6 +554,8 @@ function plan(now) {
     {
       id: 7503,
       type: 'L',
+      tournamentId: LEAGUE_ID,
+      referee: 2009,
       day: d(-12),
       at: '18:00',
       venue: '204',
@@ -807,8 +830,6 @@ export function announcedRow({ by, sets }) {
 
 const SALT = (id) => `Mt${id}Kv${(id * 7) % 97}Pq`;
 
-const LEAGUE_TEAMS = { A: 'Manama Smashers', B: 'Riffa Volleys' };
-
 /** The tournament's court of a scheduled match, as match records carry a court. */
 const SCHEDULE_COURTS = {
   11: {
@@ -874,7 +895,7 @@ export function matchRecords(now = Date.now()) {
       const players = COURTS[p.court].noOfPlayers === '2' ? 2 : 4;
       const block = booking(p.day, p.at, 90, p.total, players);
       const [s1a, s1b, s2a, s2b, s3a, s3b] = p.sets ?? p.announced?.sets ?? [];
-      return {
+      const record = {
         id: p.id,
         salt: p.salt ?? SALT(p.id),
         matchType: p.type,
@@ -899,13 +920,11 @@ export function matchRecords(now = Date.now()) {
             ...(p.teamIds ? { id: p.teamIds[0] } : {}),
             player1: holders[0],
             player2: holders[1],
-            ...(p.type === 'L' ? { name: LEAGUE_TEAMS.A } : {}),
           },
           B: {
             ...(p.teamIds ? { id: p.teamIds[1] } : {}),
             player1: holders[2],
             player2: holders[3],
-            ...(p.type === 'L' ? { name: LEAGUE_TEAMS.B } : {}),
           },
           avgLevel: p.avgLevel ?? 3.5,
           avgRank: p.avgRank ?? 0,
@@ -945,5 +964,6 @@ export function matchRecords(now = Date.now()) {
         ratable: p.ratable === true,
         followsClock: !p.tournamentMatch,
       };
+      return p.type === 'L' ? { ...record, ...fixtureFields(p, record, occupant) } : record;
     });
 }

@@ -34,6 +34,24 @@ export const users = [
     firebaseToken: 'standin-chat-1002',
     joinDate: '2023-09-14',
   },
+  // the leader of the away team of the league fixtures
+  {
+    userId: '2030',
+    userSalt: 'Ek4Kn7Vr2Lq9T',
+    name: 'Ebrahim Kanoo',
+    email: 'ebrahim@example.com',
+    countryCode: '973',
+    mobile: '36002030',
+    gender: 'M',
+    dob: '1990-06-12',
+    picUrl: '',
+    officialPicUrl: '',
+    type: 'user',
+    forceUpdateProfile: false,
+    pilotUser: 'false',
+    firebaseToken: 'standin-chat-2030',
+    joinDate: '2024-05-20',
+  },
   // the referee of the tournament matches and a manager of their tournaments
   {
     userId: '2009',

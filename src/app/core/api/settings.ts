@@ -60,6 +60,8 @@ export interface AppSettings {
   downloadPage: string;
   stores: { ios: string; android: string };
   shareIconHost: string;
+  /** Picture host of the app's own pictures, such as the league banner; empty draws none. */
+  imageHost: string;
   flagImageUrl: string;
   /** Support chat workspace; `widgetUrl` is the web widget's script address, followed by the workspace id. */
   intercom: { appId: string; apiBase: string; widgetUrl: string };
@@ -108,6 +110,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   downloadPage: '',
   stores: { ios: '', android: '' },
   shareIconHost: '',
+  imageHost: '',
   flagImageUrl: '',
   intercom: { appId: '', apiBase: '', widgetUrl: '' },
   chatEmailDomain: '',

@@ -2,7 +2,7 @@
 
 import type { AvatarUser, Badge } from './account';
 import type { Facility } from './facility';
-import type { Match } from './match';
+import type { Match, MatchBooking, MatchCourt, MatchFacility, MatchPlayer, SetScores } from './match';
 
 /** The viewer's role in a tournament; the server enforces what each may do. */
 export type TournamentMode = 'admin' | 'manager' | 'viewer' | 'referee';
@@ -234,19 +234,73 @@ export interface TournamentTeam {
   [key: string]: unknown;
 }
 
-/** A league fixture of two sub-matches between two teams, as the league details page lists it. */
-export interface LeagueMatch {
-  matchStatus?: 'upcoming' | 'live' | 'done' | 'cancelled' | string;
-  matchResult?: 'final' | 'not_final' | string;
-  /** `startTime`: "YYYY-MM-DD HH:mm:ss", the fixture's start. */
-  bookingOffus?: { startTime?: string; [key: string]: unknown };
-  teams?: {
-    A?: { name?: string; logo?: string; [key: string]: unknown };
-    B?: { name?: string; logo?: string; [key: string]: unknown };
-    [key: string]: unknown;
-  };
-  /** The fixture's result as text, shown as sent. */
+/** One seat pair and its set scores: sub-match 1 is the fixture itself, sub-match 2 its `match2` block. */
+export interface LeagueSubMatchTeam {
+  player1?: MatchPlayer | null;
+  player2?: MatchPlayer | null;
+  [key: string]: unknown;
+}
+
+/** A league team of a fixture: its id, name and logo, and its seats in sub-match 1. */
+export interface LeagueFixtureTeam extends LeagueSubMatchTeam {
+  id?: number | string;
+  name?: string;
+  /** Picture address. */
+  logo?: string;
+}
+
+/** Sub-match 2 of a fixture: its seats, set scores and winner. */
+export interface LeagueSubMatch extends SetScores {
+  teams?: { A?: LeagueSubMatchTeam; B?: LeagueSubMatchTeam; [key: string]: unknown };
+  teamWon?: 'A' | 'B' | '' | string;
+  [key: string]: unknown;
+}
+
+/** The scores one team leader submitted: `results[0]` holds both sub-matches as entered. */
+export interface LeagueLeaderResults {
+  results?: { match1?: SetScores; match2?: SetScores; [key: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+/**
+ * A league fixture: two teams meeting in two sub-matches on one court booking. Sub-match 1 lives in the
+ * record's own score fields, sub-match 2 in `match2`. Fields beyond these are kept as sent.
+ */
+export interface LeagueMatch extends SetScores {
+  id?: number | string;
+  /** The live key is `salt` followed by `id`; the link code `matchType`, `salt`, `id`. */
+  salt?: string;
+  matchType?: 'L' | string;
+  tournamentId?: number | string;
+  category?: string;
+  refereeId?: number | string | null;
+  /** The viewer's role: "teamLeader", "manager", "admin", "referee"; anything else a plain viewer. */
+  mode?: 'teamLeader' | 'manager' | 'admin' | 'referee' | string;
+  /** For a team leader: the id of his own team. */
+  myTeamId?: number | string | null;
+  /** `A` the home team, `B` the away team; a REST answer names them `a` and `b`. */
+  teams?: { A?: LeagueFixtureTeam; B?: LeagueFixtureTeam; [key: string]: unknown };
+  match2?: LeagueSubMatch;
+  teamWon?: 'A' | 'B' | '' | string;
+  /** The fixture's overall score as display text, shown once it is done. */
   score?: string;
+  noOfSets?: number | string;
+  gameScoreA?: number | string;
+  gameScoreB?: number | string;
+  currentSet?: number | string;
+  gameType?: string;
+  serveTeam?: 'A' | 'B' | string;
+  results?: { teamA?: LeagueLeaderResults; teamB?: LeagueLeaderResults; [key: string]: unknown };
+  addPlayerFlag?: boolean | string;
+  addResultFlag?: boolean | string;
+  matchStatus?: 'upcoming' | 'live' | 'done' | 'cancelled' | string;
+  matchResult?: 'no_result' | 'not_final' | 'investigation' | 'final' | 'closed' | string;
+  bookingType?: 'onus' | 'offus' | string;
+  /** `startTime`, `endTime`: "YYYY-MM-DD HH:mm:ss", local; `duration` in minutes. */
+  bookingOnus?: MatchBooking;
+  bookingOffus?: MatchBooking;
+  facility?: MatchFacility;
+  court?: MatchCourt;
   [key: string]: unknown;
 }
 

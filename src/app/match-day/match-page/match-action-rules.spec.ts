@@ -1,5 +1,5 @@
 import { Match, MatchPlayer, MatchSeatEntry } from '../../core/records/match';
-import { joinSheetStops, ladiesOnly, linkCodeOf, offersGuest, paymentRequired, seatTap } from './match-action-rules';
+import { joinSheetStops, ladiesOnly, offersGuest, paymentRequired, seatTap } from './match-action-rules';
 
 const match = (patch: Partial<Match> = {}): Match => ({
   id: 5,
@@ -77,9 +77,5 @@ describe('join rules', () => {
     [true, true, [0, 0.49, 0.79, 0.95], 0.79],
   ])('payment %s, right to left %s: stops %o from %s', (payment, rtl, breakpoints, initialBreakpoint) => {
     expect(joinSheetStops(payment, rtl)).toEqual({ breakpoints, initialBreakpoint });
-  });
-
-  it('the link code joins type, salt and id', () => {
-    expect(linkCodeOf({ matchType: 'F', salt: 'x9', id: 17 })).toBe('Fx917');
   });
 });

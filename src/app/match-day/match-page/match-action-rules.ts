@@ -46,8 +46,3 @@ export function joinSheetStops(payment: boolean, rtl: boolean): JoinSheetStops {
   const breakpoints = rtl ? [0, 0.49, 0.79, 0.95] : [0, 0.44, 0.74, 0.95];
   return { breakpoints, initialBreakpoint: payment ? breakpoints[2] : breakpoints[1] };
 }
-
-/** The link code of a match: its type, salt and id joined, as the share link and the match chat name it. */
-export function linkCodeOf(match: Pick<Match, 'matchType' | 'salt' | 'id'>): string {
-  return `${match.matchType ?? ''}${match.salt ?? ''}${match.id ?? ''}`;
-}

@@ -9,7 +9,8 @@ import { sharedOpeners } from '../../core/ui/shared-sheets';
 import { SeatActions } from '../../shared/match/seat-actions';
 import { liveKeyOf } from '../../core/api/live/live-score';
 import { MatchDialogName, matchDialogs } from './dialog-loaders';
-import { joinSheetStops, ladiesOnly, linkCodeOf, offersGuest, paymentRequired, seatTap } from './match-action-rules';
+import { joinSheetStops, ladiesOnly, offersGuest, paymentRequired, seatTap } from './match-action-rules';
+import { facilityByCode, openFacilityOf, openMatchChat, showDirections } from '../../shared/match/match-links';
 import type { MatchPopoverResult } from './match-popover/match-popover.component';
 import { openRequestToJoin } from './request-to-join-match/open-request-to-join';
 
@@ -297,42 +298,20 @@ export abstract class MatchPageActions extends SeatActions {
   // Chat, facility and directions
 
   openMatchChat(): void {
-    const match = this.match;
-    if (!match) return;
-    void this.navCtrl.navigateForward('supabase-chat', { state: { match, matchId: linkCodeOf(match) } });
+    if (this.match) void openMatchChat(this.navCtrl, this.match);
   }
 
   /** The page of the match's own facility; nothing when the answer does not hold it. */
   goToFacilityDetails(): Promise<void> {
-    return this.whileBusy(async () => {
-      const code = this.match?.facility?.uniqueCode;
-      if (!code) return;
-      let facility: Facility | undefined;
-      try {
-        facility = await this.getFacilities(null, code);
-      } catch {
-        return; // reported by the action client
-      }
-      if (facility) await this.navCtrl.navigateForward('facility-details', { state: { facility } });
-    });
+    return this.whileBusy(() => openFacilityOf(this.navCtrl, this.matchApi, this.match?.facility));
   }
 
-  /**
-   * The facility of that code in the answer (the offline list holds every built-in club, so its first
-   * entry may be another one); without a code, the first facility.
-   */
-  async getFacilities(pageUrl: string | null, uniqueCode: string | null): Promise<Facility | undefined> {
-    const list = (await this.matchApi.getFacilities(pageUrl, uniqueCode, true)) ?? [];
-    return uniqueCode ? list.find((f) => f?.uniqueCode === uniqueCode) : list[0];
+  getFacilities(pageUrl: string | null, uniqueCode: string | null): Promise<Facility | undefined> {
+    return facilityByCode(this.matchApi, pageUrl, uniqueCode);
   }
 
   directionActionSheet(): Promise<void> {
-    const facility = this.match?.facility;
-    return this.sharedSrv.directionActionSheet(
-      this.t('FACILITY_DETAILS_PAGE.COURT_DIRECTIONS'),
-      facility?.latitude,
-      facility?.longitude,
-    );
+    return showDirections(this.sharedSrv, this.translate, this.match?.facility);
   }
 
   // Helpers

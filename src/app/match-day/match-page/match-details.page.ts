@@ -64,15 +64,14 @@ import { MatchPageSharing } from './match-page-sharing';
 import {
   MatchStatusDetails,
   categoryLook,
-  dateLine,
   emptySeatKey,
-  endTimeExpired,
   footerBars,
   pageSeats,
   pendingPlayersNote,
   statusDetails,
   titleKey,
 } from './match-page-rules';
+import { dateLine, endTimeExpired } from '../../shared/match/match-dates';
 import { MatchResultBlockComponent } from './match-result-block/match-result-block.component';
 import { MatchResultEntry } from './match-result-entry';
 

@@ -2,7 +2,6 @@
 import { Match, MatchPlayer, SeatCode, courtPlayers, occupantOf } from '../../core/records/match';
 import { formatAmount, toNumber } from '../../core/ui/display-rules';
 import { isEmptyScore } from '../../shared/match/set-grid';
-import { readLocalDateTime } from '../../core/ui/date-time';
 import { bookingOf } from '../../core/session/match-booking';
 
 export interface MatchStatusDetails {
@@ -56,24 +55,6 @@ export function categoryLook(category: string | null | undefined): CategoryLook 
   if (category === 'WA' || category === 'WB') return 'women-level';
   if (category === 'mix' || category === 'MIX' || category === 'MX') return 'mixed';
   return 'plain';
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** The date of the date line: "14 Mar 2025," left to right, "14/3/2025," right to left; empty without a date. */
-export function dateLine(startTime: unknown, rtl: boolean): string {
-  const date = readLocalDateTime(startTime);
-  if (!date) return '';
-  const [d, m, y] = [date.getDate(), date.getMonth(), date.getFullYear()];
-  return rtl ? `${d}/${m + 1}/${y},` : `${d} ${MONTHS[m]} ${y},`;
-}
-
-/** True once two days have passed since the booking's end; never for a match without a booking end. */
-export function endTimeExpired(match: Match | null | undefined, now = Date.now()): boolean {
-  if (!match) return false;
-  const end = readLocalDateTime(bookingOf(match).endTime);
-  if (!end) return false;
-  return now > end.getTime() + 2 * 86400e3;
 }
 
 /** The seats the court has: all four on a court of 4, A1 and B1 on a court of 2, none otherwise. */

@@ -1,0 +1,390 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  arrowForward,
+  checkmarkCircle,
+  chevronDown,
+  chevronUp,
+  closeCircle,
+  closeCircleOutline,
+  ellipse,
+  hammer,
+  informationCircleOutline,
+  navigateCircleOutline,
+  storefrontOutline,
+  time,
+} from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { MigratedApisService } from '../../core/api/migrated-apis.service';
+import { SocketService, StopListening } from '../../core/api/live/socket.service';
+import { liveKeyOf } from '../../core/api/live/live-score';
+import { buildEnvironment, settings } from '../../core/api/settings';
+import { MatchPlayer, nameByLanguage } from '../../core/records/match';
+import { LeagueMatch } from '../../core/records/tournament';
+import { StorageService } from '../../core/session/storage.service';
+import { SharedService } from '../../core/ui/shared.service';
+import { dateLine, endTimeExpired } from '../../shared/match/match-dates';
+import { linkCodeOf, openFacilityOf, openMatchChat, showDirections } from '../../shared/match/match-links';
+import { NavBackButtonComponent } from '../../shared/nav-buttons/nav-back-button.component';
+import { NavChatButtonComponent } from '../../shared/nav-buttons/nav-chat-button.component';
+import { NavMoreButtonComponent } from '../../shared/nav-buttons/nav-more-button.component';
+import { NavShareButtonComponent } from '../../shared/nav-buttons/nav-share-button.component';
+import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
+import { TimeAmPmComponent } from '../../shared/time/time-am-pm.component';
+import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
+import {
+  StatusLabel,
+  backTarget,
+  durationText,
+  firstName,
+  fixtureBooking,
+  fixtureLiveKey,
+  leaderCards,
+  renameBothTeamKeys,
+  scoreBoardCentre,
+  showsDetailsTile,
+  statusLabels,
+  takeLiveFrame,
+} from './league-match-rules';
+
+// Icons the template names.
+addIcons({
+  arrowForward,
+  checkmarkCircle,
+  chevronDown,
+  chevronUp,
+  closeCircle,
+  closeCircleOutline,
+  ellipse,
+  hammer,
+  informationCircleOutline,
+  navigateCircleOutline,
+  storefrontOutline,
+  time,
+});
+
+/** The navigation state the fixture page is opened with; both fields may be missing. */
+export interface LeagueMatchNavState {
+  match?: LeagueMatch;
+  backTo?: string;
+}
+
+/** One team's row of a sub-match table. */
+interface SubMatchRow {
+  logo: string;
+  players: { user: MatchPlayer | null; first: string }[];
+  sets: string[];
+}
+
+/** The banner's path on the image host. */
+const BANNER = 'league/permier_league.png';
+
+const cell = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/**
+ * One league fixture: its state, both teams, the line-ups and set scores of its two sub-matches, when and
+ * where it is played, and the links around it. It follows the live score of sub-match 1 while shown.
+ */
+@Component({
+  selector: 'app-league-match-details',
+  templateUrl: './league-match-details.page.html',
+  styleUrls: ['./league-match-details.page.scss'],
+  imports: [
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    TournamentDatePipe,
+    TimeAmPmComponent,
+    UserIconComponent,
+    NavBackButtonComponent,
+    NavChatButtonComponent,
+    NavMoreButtonComponent,
+    NavShareButtonComponent,
+  ],
+})
+export class LeagueMatchDetailsPage implements OnDestroy {
+  private router = inject(Router);
+  private navCtrl = inject(NavController);
+  private translate = inject(TranslateService);
+  private storageSrv = inject(StorageService);
+  private sharedSrv = inject(SharedService);
+  private localSrv = inject(LocalInterfaceService);
+  private migratedSrv = inject(MigratedApisService);
+  private socketSrv = inject(SocketService);
+
+  match: LeagueMatch | null = null;
+  backTo = 'match-list';
+  showHomeTeamLeaderAction = false;
+  showAwayTeamLeaderAction = false;
+  emptyUserLabel = '';
+
+  /** True while a tap's request is on its way; another tap meanwhile does nothing. */
+  busy = false;
+
+  /** Each refetch gets the next number; only the latest may write. */
+  private loadSeq = 0;
+  /** True between an appearance and the page's leaving. */
+  private shown = false;
+  private stopFollow: StopListening | null = null;
+  private frames: Subscription | null = null;
+
+  constructor() {
+    const state = this.router.currentNavigation()?.extras.state as LeagueMatchNavState | undefined;
+    if (state?.match && typeof state.match === 'object') {
+      this.match = state.match;
+      this.backTo = state.backTo || 'match-list';
+    }
+    this.initiateEmptyUserLabel();
+  }
+
+  // Life cycle
+
+  ionViewWillEnter(): void {
+    if (!this.match) return;
+    this.shown = true;
+    this.getMatchDetails().catch(() => undefined);
+    this.startLiveScore();
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.match) void this.goBack();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.stopLiveScore();
+  }
+
+  ngOnDestroy(): void {
+    this.shown = false;
+    this.endFollowing();
+  }
+
+  /** Pull to refresh: the refresher closes once the refetch has answered or failed. */
+  async doRefresh(event?: unknown): Promise<void> {
+    try {
+      await this.getMatchDetails();
+    } catch {
+      // the action client has told the user; the record stays
+    } finally {
+      (event as { target?: { complete?: () => void } } | undefined)?.target?.complete?.();
+    }
+  }
+
+  // Loading
+
+  /**
+   * Fetches the held fixture again: by its live key when it has a salt, else over the tournament service.
+   * An answer that a later refetch superseded, or that arrives once the page has gone, is dropped.
+   * Completes with the record now held; fails when the request fails, the record kept.
+   */
+  async getMatchDetails(): Promise<LeagueMatch | null> {
+    const held = this.match;
+    if (!held) return null;
+    const seq = ++this.loadSeq;
+    const current = () => seq === this.loadSeq && this.shown;
+    if (held.salt) {
+      const answer = (await this.localSrv.getMatchDetails(held.matchType ?? 'L', liveKeyOf(held), false)) as unknown;
+      if (current() && answer && typeof answer === 'object') this.takeRecord(answer as LeagueMatch);
+    } else if (held.tournamentId != null && held.id != null) {
+      const reply = await this.migratedSrv.getTournamentMatchDetails(held.tournamentId, held.id);
+      const content = reply?.result?.isSuccess === true ? reply?.data?.content : null;
+      if (current() && content && typeof content === 'object') this.takeRecord(renameBothTeamKeys(content));
+    }
+    return this.match;
+  }
+
+  private takeRecord(record: LeagueMatch): void {
+    this.match = record;
+    this.initiateEmptyUserLabel();
+    // a refetch may bring the salt a list item lacked
+    this.startLiveScore();
+  }
+
+  /** The label of an empty seat. */
+  initiateEmptyUserLabel(): void {
+    this.emptyUserLabel = this.translate.instant('GENERAL.EMPTY') as string;
+  }
+
+  // Live score of sub-match 1
+
+  /** Follows the fixture's topic while shown; once per appearance, and only with a live key. */
+  private startLiveScore(): void {
+    const match = this.match;
+    if (!this.shown || !match || match.matchType !== 'L' || this.stopFollow) return;
+    const key = fixtureLiveKey(match);
+    if (!key) return;
+    this.socketSrv.initializeWebSocketConnection().catch(() => undefined);
+    this.stopFollow = this.socketSrv.startListeningForMatch(key);
+    this.frames = this.socketSrv.messageReceived.subscribe((frame) => takeLiveFrame(this.match, frame));
+  }
+
+  /** Leaving closes the app's whole live connection, then the page's own listen. */
+  private stopLiveScore(): void {
+    if (this.match?.matchType === 'L') this.socketSrv.stopListeningForAllMatches();
+    this.endFollowing();
+  }
+
+  private endFollowing(): void {
+    this.stopFollow?.();
+    this.stopFollow = null;
+    this.frames?.unsubscribe();
+    this.frames = null;
+  }
+
+  // Return
+
+  async goBack(forceRefresh = false): Promise<void> {
+    const target = backTarget(this.backTo, this.match, forceRefresh);
+    if (target.back) {
+      this.navCtrl.back();
+      return;
+    }
+    await this.navCtrl.navigateRoot(target.url, { animationDirection: 'back', state: target.state });
+  }
+
+  // Actions
+
+  shareMatch(): Promise<void> {
+    return this.whileBusy(async () => {
+      const match = this.match;
+      if (!match?.salt) return;
+      await this.sharedSrv.share(
+        this.t('SHARE.MATCH'),
+        (buildEnvironment().share.match ?? '') + linkCodeOf(match),
+        this.t('SHARE.MATCH_COPY_MSG'),
+      );
+    });
+  }
+
+  openMatchChat(): Promise<void> {
+    return this.whileBusy(async () => {
+      const match = this.match;
+      if (match?.salt) await openMatchChat(this.navCtrl, match);
+    });
+  }
+
+  goToFacilityDetails(): Promise<void> {
+    return this.whileBusy(() => openFacilityOf(this.navCtrl, this.localSrv, this.match?.facility, () => this.shown));
+  }
+
+  directionActionSheet(): Promise<void> {
+    return this.whileBusy(() => showDirections(this.sharedSrv, this.translate, this.match?.facility));
+  }
+
+  /** The more button's menu comes with the officials' options. */
+  openMoreOptions(): void {}
+
+  toggleHomeTeamLeaderAction(): void {
+    this.showHomeTeamLeaderAction = !this.showHomeTeamLeaderAction;
+  }
+
+  toggleAwayTeamLeaderAction(): void {
+    this.showAwayTeamLeaderAction = !this.showAwayTeamLeaderAction;
+  }
+
+  private async whileBusy(work: () => Promise<unknown>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await work();
+    } catch {
+      // reported by the service that failed
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+
+  // What the template reads
+
+  get isRtl(): boolean {
+    return this.storageSrv.isRtl;
+  }
+  get lang(): string {
+    return this.translate.getCurrentLang() ?? 'en';
+  }
+  isEndTimeExpired(): boolean {
+    return endTimeExpired(this.match);
+  }
+  /** Without a salt there is no link code: no chat and no share until a refetch brings one. */
+  get showChat(): boolean {
+    return !this.isEndTimeExpired() && (!this.match || !!this.match.salt);
+  }
+  get showShare(): boolean {
+    return !this.match || !!this.match.salt;
+  }
+  get booking() {
+    return fixtureBooking(this.match);
+  }
+  get dateText(): string {
+    return dateLine(this.booking.startTime, this.isRtl);
+  }
+  get bannerUrl(): string {
+    const host = settings().imageHost;
+    if (!host) return '';
+    return host.endsWith('/') ? host + BANNER : `${host}/${BANNER}`;
+  }
+  get labels(): StatusLabel[] {
+    return statusLabels(this.match);
+  }
+  get cards() {
+    return leaderCards(this.match);
+  }
+  get centre() {
+    return scoreBoardCentre(this.match);
+  }
+  get showDetails(): boolean {
+    return showsDetailsTile(this.match);
+  }
+  get facilityName(): string {
+    return nameByLanguage(this.match?.facility, 'name', this.lang);
+  }
+  get facilityCity(): string {
+    return nameByLanguage(this.match?.facility, 'city', this.lang);
+  }
+  get courtName(): string {
+    return nameByLanguage(this.match?.court, 'name', this.lang);
+  }
+  get duration(): string {
+    return durationText(this.booking.duration, this.t('MATCH_DETAILS_PAGE.MINS'));
+  }
+
+  /** The two sub-match tables: sub-match 1 from the fixture, sub-match 2 from `match2`, logos the fixture teams'. */
+  get subMatches(): { title: string; rows: SubMatchRow[] }[] {
+    const match = this.match;
+    const teams = match?.teams;
+    const second = match?.match2 && typeof match.match2 === 'object' ? match.match2 : {};
+    const row = (side: 'A' | 'B', seats: unknown, scores: Record<string, unknown>): SubMatchRow => {
+      const team = (seats && typeof seats === 'object' ? seats : {}) as Record<string, unknown>;
+      const player = (p: unknown) => (p && typeof p === 'object' ? (p as MatchPlayer) : null);
+      return {
+        logo: cell(teams?.[side]?.logo),
+        players: [player(team['player1']), player(team['player2'])].map((user) => ({ user, first: firstName(user) })),
+        sets: [1, 2, 3].map((n) => cell(scores[`set${n}${side}`])),
+      };
+    };
+    const fixture = (match ?? {}) as Record<string, unknown>;
+    const set2 = second as Record<string, unknown>;
+    return [
+      { title: 'LEAGUE_DETAILS.MATCH_1', rows: [row('A', teams?.A, fixture), row('B', teams?.B, fixture)] },
+      {
+        title: 'LEAGUE_DETAILS.MATCH_2',
+        rows: [row('A', second.teams?.A, set2), row('B', second.teams?.B, set2)],
+      },
+    ];
+  }
+}
