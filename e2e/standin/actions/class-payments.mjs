@@ -8,6 +8,8 @@ import { NOT_AUTHENTICATED, answerOf, secretOk, userOf } from '../answers.mjs';
 /** How each method is answered while money is due; Apple Pay needs the device's data. */
 const CLASS_TYPES = { CASH: 'cash', CREDITCARD: 'online', DEBITCARD: 'online' };
 
+// the class refusals carry codes of their own, so the app shows the server's text
+
 const startOf = (cls) => bahrainInstant(cls.startTime.slice(0, 10), cls.startTime.slice(11, 16));
 
 /** A payment of the user for a class, by its id, or null. */
@@ -34,12 +36,12 @@ export default {
     const f = ctx.fields;
     const cls = academyClasses(ctx.state).find((c) => c.id === String(f.classId ?? ''));
     if (!cls) return fail(-1, 'Class not found');
-    if (startOf(cls) <= ctx.state.now()) return fail(-1, 'This class has already started');
-    if (classBookingsOf(ctx.state, user).includes(cls.id)) return fail(-1, 'You have already booked this class');
-    if (classTaken(ctx.state, cls.id) >= CLASS_SEATS) return fail(-1, 'This class is full');
+    if (startOf(cls) <= ctx.state.now()) return fail(-130, 'This class has already started');
+    if (classBookingsOf(ctx.state, user).includes(cls.id)) return fail(-131, 'You have already booked this class');
+    if (classTaken(ctx.state, cls.id) >= CLASS_SEATS) return fail(-132, 'This class is full');
     const code = String(f.paymentMethodCode ?? '');
     // the test method is the app's own: no server takes it
-    if (!cls.paymentMethods.some((m) => m.code === code)) return fail(-1, 'This payment method is not offered');
+    if (!cls.paymentMethods.some((m) => m.code === code)) return fail(-133, 'This payment method is not offered');
     if (!['Y', 'N'].includes(f.walletPayment)) return fail(-1, 'Invalid walletPayment');
     const applePay = f.token !== undefined;
     if (applePay && (code !== 'APPLEPAY' || !f.token || f.isBase64 !== 'true')) {
