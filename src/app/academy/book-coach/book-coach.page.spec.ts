@@ -15,6 +15,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
+import type { PaymentMethod } from '../../core/records/facility';
 import type { BookCoachClass } from './book-coach-class';
 import { BookCoachPage } from './book-coach.page';
 
@@ -191,6 +192,19 @@ describe('BookCoachPage: what it shows', () => {
     expect(text('.total-price .amount')).toBe('15 BD');
     expect(w.wallet.getWalletBalance).toHaveBeenCalledWith('201');
     expect(w.storage.refreshFontFamily).toHaveBeenCalledWith('en');
+  });
+
+  it.each([
+    ['ar', 'CASH ar', {}],
+    ['jp', 'CASH jp', {}],
+    ['jp', 'CASH en', { nameJp: '' }],
+  ])('in %s the methods are named in the language: %s', async (lang, name, patch: Partial<PaymentMethod>) => {
+    TestBed.inject(TranslateService).setTranslation(lang, EN);
+    TestBed.inject(TranslateService).use(lang);
+    const methods = [method('CASH', { nameEn: 'CASH en', ...patch })];
+    const { el } = await openSheet(cls({ paymentMethods: methods }));
+    expect(el.querySelector('.method')!.textContent!.trim()).toBe(name);
+    expect(w.storage.refreshFontFamily).toHaveBeenCalledWith(lang);
   });
 
   it.each([
