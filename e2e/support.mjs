@@ -264,6 +264,11 @@ export const ACCOUNTS = {
     token: 'standin-token-2020',
     user: { userId: '2020', salt: 'Ah6Sl2Mn9Qw4R', name: 'Ali Hasan Salman', countryCode: '973', mobile: '36002020' },
   },
+  // the configured test account of the settings the stand-in serves
+  tester: {
+    token: 'standin-token-2030',
+    user: { userId: '2030', salt: 'Tq3Zx8Pm5Kd2W', name: 'Test Account', countryCode: '973', mobile: '36002030' },
+  },
 };
 
 /**

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createState } from './data/state.mjs';
+import { TEST_ACCOUNT_ID } from './data/users.mjs';
 import { attachLiveSocket } from './socket.mjs';
 import { serveHostedPayment } from './hosted-payment.mjs';
 import { serveMapsScript } from './maps-script.mjs';
@@ -321,6 +322,7 @@ function pointAt(file, base, state) {
   copy.ipGeolocationUrl = `${base}/rest/geo`;
   copy.erpWebUrl = base;
   copy.checkValue = state.checkValue ?? copy.checkValue;
+  copy.testAccount = { userId: TEST_ACCOUNT_ID, countryCode: '973', mobile: '36002030' };
   return copy;
 }
 

@@ -400,7 +400,10 @@ export const appRoutes: Routes = [
     loadChildren: () => import('./academy/coach-details/coach-details.module').then((m) => m.CoachDetailsPageModule),
   },
   placeholder('club-details'), // ClubDetailsPageModule
-  placeholder('book-coach'), // BookCoachPageModule
+  {
+    path: 'book-coach',
+    loadChildren: () => import('./academy/book-coach/book-coach.module').then((m) => m.BookCoachPageModule),
+  },
   {
     path: 'session-details',
     loadChildren: () =>

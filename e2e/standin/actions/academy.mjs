@@ -6,6 +6,6 @@ export default {
   getClassSessions(ctx, { ok }) {
     // a guest has no sessions; the answer still has both lists
     const user = userOf(ctx);
-    return ok({ content: [user ? classSessionsOf(ctx.state) : { upcoming: [], history: [] }] });
+    return ok({ content: [user ? classSessionsOf(ctx.state, user) : { upcoming: [], history: [] }] });
   },
 };

@@ -1,6 +1,7 @@
 // The academy: coaches and clubs of Bahrain (and a few of Saudi Arabia), and the player's class sessions.
 import { bahrainText } from './bookings.mjs';
 import { facilities } from './facilities.mjs';
+import { TEST_ACCOUNT_ID } from './users.mjs';
 
 const PICTURE = '/assets/images/default.jpeg';
 const LOGO = '/assets/images/icon.png';
@@ -83,7 +84,7 @@ const HOUR = 3600e3;
 const DAY = 24 * HOUR;
 
 /** The signed-in player's class sessions, around the stand-in's clock. */
-export function classSessionsOf(state) {
+export function classSessionsOf(state, user) {
   const now = state.now();
   const club = (n) => ({ nameEn: academyClubs[n].nameEn, logoUrl: LOGO });
   const session = (coachAt, clubAt, classStatus, start) => ({
@@ -93,8 +94,19 @@ export function classSessionsOf(state) {
     startTime: bahrainText(start),
     endTime: bahrainText(start + HOUR),
   });
+  // the classes the player has booked in the app, as sessions to come
+  const booked = classBookingsOf(state, user)
+    .map((id) => academyClasses(state).find((c) => c.id === id))
+    .filter(Boolean)
+    .map((c) => ({
+      coach: { nameEn: c.coach.nameEn, profileImageFull: PICTURE },
+      facility: { nameEn: c.nameEn, logoUrl: LOGO },
+      classStatus: 'upcoming',
+      startTime: c.startTime,
+      endTime: c.endTime,
+    }));
   return {
-    upcoming: [session(0, 0, 'live', now - HOUR / 2), session(2, 1, 'upcoming', now + 2 * DAY)],
+    upcoming: [session(0, 0, 'live', now - HOUR / 2), session(2, 1, 'upcoming', now + 2 * DAY), ...booked],
     history: [
       session(1, 2, 'done', now - 3 * DAY),
       session(0, 3, 'closed', now - 9 * DAY),
@@ -153,6 +165,39 @@ export function academyClasses(state) {
       coach: { nameEn: owner.nameEn, nameAr: owner.nameAr, nameJp: owner.nameJp, profileImage: PICTURE },
     };
   });
+}
+
+/** How many players one class takes. */
+export const CLASS_SEATS = 4;
+
+/** The ids of the classes the user has booked, in booking order. */
+export function classBookingsOf(state, user) {
+  state.classBookings ??= new Map();
+  return state.classBookings.get(user?.userId) ?? [];
+}
+
+/** Books the class for the user; a class booked already stays booked once. */
+export function bookClass(state, userId, classId) {
+  state.classBookings ??= new Map();
+  const mine = state.classBookings.get(userId) ?? [];
+  if (!mine.includes(classId)) state.classBookings.set(userId, [...mine, classId]);
+}
+
+/** How many players have booked the class (the seats others hold, from the state's `classTaken`, and the app's). */
+export function classTaken(state, classId) {
+  let taken = Number(state.classTaken?.[classId] ?? 0);
+  for (const ids of (state.classBookings ?? new Map()).values()) if (ids.includes(classId)) taken++;
+  return taken;
+}
+
+/** The test method, offered on a class only to the configured test account. */
+const TEST_METHOD = { nameEn: 'Test Payment', nameAr: 'Test Payment', nameJp: 'Test Payment', code: 'TESTPAYMENT' };
+
+/** The class as the user sees it: the test account also gets the test method. */
+export function classFor(cls, user) {
+  if (user?.userId !== TEST_ACCOUNT_ID) return cls;
+  const test = { id: `${cls.facilityId}-test`, facilityId: cls.facilityId, paymentChannel: 'offline', logoUrl: '' };
+  return { ...cls, paymentMethods: [...cls.paymentMethods, { ...test, ...TEST_METHOD }] };
 }
 
 /** One class in the detail form the class read answers. */

@@ -1,5 +1,6 @@
 // The payments the stand-in took, for held bookings and for players' shares of a match's split booking,
 // and the players' wallets they draw on.
+import { bookClass } from './academy.mjs';
 import { markPaid } from './bookings.mjs';
 import { wallets } from './wallets.mjs';
 
@@ -26,6 +27,7 @@ export function settleHostedPayment(state, transactionId, paid) {
   if (!payment || payment.status !== 'pending') return false;
   payment.status = paid ? 'paid' : 'declined';
   if (paid) payment.bookingIds.forEach((id) => markPaid(state, id));
+  if (paid && payment.classId) bookClass(state, payment.userId, payment.classId);
   return true;
 }
 

@@ -1,4 +1,8 @@
 // Sample players. The e-mail domain is reserved for examples.
+
+/** The configured test account: its payments take the test road, and its classes offer the test method. */
+export const TEST_ACCOUNT_ID = '2030';
+
 export const users = [
   {
     userId: '1001',
@@ -123,5 +127,22 @@ export const users = [
     firebaseToken: 'standin-chat-2020',
     joinDate: '2026-12-20',
     levelAssessmentRequired: true,
+  },
+  {
+    userId: TEST_ACCOUNT_ID,
+    userSalt: 'Tq3Zx8Pm5Kd2W',
+    name: 'Test Account',
+    email: 'test.account@example.com',
+    countryCode: '973',
+    mobile: '36002030',
+    gender: 'M',
+    dob: '1990-01-01',
+    picUrl: '',
+    officialPicUrl: '',
+    type: 'user',
+    forceUpdateProfile: false,
+    pilotUser: 'false',
+    firebaseToken: 'standin-chat-2030',
+    joinDate: '2024-01-01',
   },
 ];

@@ -1,6 +1,14 @@
 // The academy service: coaches, clubs and a coach's classes of a country, page by page.
-import { PAGE_SIZE, academyClasses, academyClubs, academyPage, classDetail, coaches } from '../data/academy.mjs';
-import { refused } from '../answers.mjs';
+import {
+  PAGE_SIZE,
+  academyClasses,
+  academyClubs,
+  academyPage,
+  classDetail,
+  classFor,
+  coaches,
+} from '../data/academy.mjs';
+import { refused, userOf } from '../answers.mjs';
 
 /** The query's country and page, or the refusal a malformed query gets. */
 function pageQuery(query) {
@@ -40,7 +48,8 @@ export default [
       if (!coach) return refused(404, 'Coach not found');
       const mine = coach.country === q.country ? academyClasses(ctx.state).filter((c) => c.coachId === coach.id) : [];
       const from = (q.page - 1) * PAGE_SIZE;
-      const classes = mine.slice(from, from + PAGE_SIZE).map(({ coachId: _c, ...c }) => c);
+      const user = userOf(ctx);
+      const classes = mine.slice(from, from + PAGE_SIZE).map(({ coachId: _c, ...c }) => classFor(c, user));
       return ok({ content: { classes } });
     },
   },
@@ -50,7 +59,7 @@ export default [
     handler(ctx, { ok }) {
       const cls = academyClasses(ctx.state).find((c) => c.id === ctx.params.classId);
       if (!cls) return refused(404, 'Class not found');
-      return ok({ content: classDetail(cls) });
+      return ok({ content: classDetail(classFor(cls, userOf(ctx))) });
     },
   },
 ];

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation, Router, provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -8,6 +9,8 @@ import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { AcademyClass, Coach } from '../../core/records/academy';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
+import { onlyByCode } from '../../core/ui/sheet-options';
+import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { CoachDetailsPageModule } from './coach-details.module';
 import { CoachDetailsPage } from './coach-details.page';
 
@@ -47,7 +50,18 @@ class Fakes {
       if (next instanceof Error) throw next;
       return next ?? page([]);
     }),
+    getClassDetail: vi.fn(async (id: unknown): Promise<unknown> => ({
+      data: {
+        content: {
+          id,
+          price: '18.000',
+          facility: { id: 201, nameEn: 'Pearl Padel Club', cityJp: null },
+          coach: { nameEn: 'Someone Else' },
+        },
+      },
+    })),
   };
+  modals = new FakeOverlayCtrl();
   facade = { getFacilities: vi.fn(async () => [{ id: 201 }]) };
   shared = { loadingPresent: vi.fn(async () => undefined), loadingDismiss: vi.fn(async () => undefined) };
   nav = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
@@ -70,6 +84,7 @@ describe('CoachDetailsPage', () => {
         { provide: LocalInterfaceService, useValue: f.facade },
         { provide: SharedService, useValue: f.shared },
         { provide: NavController, useValue: f.nav },
+        { provide: ModalController, useValue: f.modals },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -190,5 +205,54 @@ describe('CoachDetailsPage', () => {
     await open(coach());
     expect(f.facade.getFacilities).toHaveBeenCalledTimes(fetched ? 1 : 0);
     expect(f.storage.setFacilityList).toHaveBeenCalledTimes(fetched ? 1 : 0);
+  });
+  describe('a class tap', () => {
+    const sheet = () => f.modals.created[0];
+    const sheetShown = () => vi.waitFor(() => expect(f.modals.created[0]?.presented).toBe(true));
+
+    it('two quick taps open one sheet, which only its own controls close, with the page coach', async () => {
+      f.answers = [page([cls(1)])];
+      const { view } = await open(coach({ nameJp: undefined, profileImageFull: 'https://img.test/c.png' }));
+      void view.bookClass(cls(1));
+      void view.bookClass(cls(1));
+      await sheetShown();
+      expect(f.api.getClassDetail.mock.calls).toEqual([['k1']]);
+      expect(f.modals.create).toHaveBeenCalledTimes(1);
+      expect(sheet().opts['backdropDismiss']).toBe(false);
+      expect(sheet().opts['canDismiss']).toBe(onlyByCode);
+      const given = sheet().opts['componentProps'].class;
+      expect(given.coach).toEqual({
+        nameEn: 'Carlos Ruiz Vidal',
+        nameAr: 'كارلوس رويز فيدال',
+        nameJp: 'Carlos Ruiz Vidal',
+        profileImage: undefined,
+        profileImageFull: 'https://img.test/c.png',
+      });
+      expect([given.price, given.facility.cityJp, given.startTime]).toEqual(['18.000', 'Manama', cls(1).startTime]);
+    });
+
+    it.each([
+      [{ done: true }, 1],
+      [{ done: false }, 0],
+      [undefined, 0],
+    ])('closed with %o: the page goes back %i time(s)', async (data, backs) => {
+      const { view } = await open(coach());
+      const tapped = view.bookClass(cls(1));
+      await sheetShown();
+      await sheet().dismiss(data);
+      await tapped;
+      expect(f.nav.navigateRoot.mock.calls.length).toBe(backs);
+      if (backs) expect(f.nav.navigateRoot).toHaveBeenCalledWith('/academy-dashboard', { animationDirection: 'back' });
+    });
+
+    it('a failed detail opens nothing, and the class can be tapped again', async () => {
+      f.api.getClassDetail.mockRejectedValueOnce(new Error('down'));
+      const { view } = await open(coach());
+      await view.bookClass(cls(1));
+      expect(f.modals.create).not.toHaveBeenCalled();
+      void view.bookClass(cls(1));
+      await sheetShown();
+      expect(f.modals.create).toHaveBeenCalledTimes(1);
+    });
   });
 });

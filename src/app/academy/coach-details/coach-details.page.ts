@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -21,6 +22,9 @@ import { cssUrl } from '../../shared/css-url';
 import { TimeAmPmComponent } from '../../shared/time/time-am-pm.component';
 import { ClassPaging } from '../academy-paging';
 import { firstAndLast } from '../academy-rules';
+import { bookCoachClass } from '../book-coach/book-coach-class';
+import type { BookCoachResult } from '../book-coach/book-coach.page';
+import { openBookCoachSheet } from '../book-coach/open-book-coach';
 
 addIcons({ 'arrow-back': arrowBack, star });
 
@@ -51,11 +55,15 @@ export class CoachDetailsPage implements OnInit, OnDestroy {
   private localInterfaceSrv = inject(LocalInterfaceService);
   private migratedApis = inject(MigratedApisService);
   private sharedSrv = inject(SharedService);
+  private modalCtrl = inject(ModalController);
 
   /** The opener's own record: the loaded classes are kept on it. */
   readonly coach: Coach | null;
   readonly paging: ClassPaging;
   canGoBack = false;
+  /** A class tap is being handled: further taps wait until its sheet shows or its opening fails. */
+  private booking = false;
+  private left = false;
 
   constructor() {
     const state = (this.router.currentNavigation()?.extras.state ?? {}) as { coach?: Coach };
@@ -88,6 +96,7 @@ export class CoachDetailsPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.left = true;
     this.paging.stop();
   }
 
@@ -126,6 +135,28 @@ export class CoachDetailsPage implements OnInit, OnDestroy {
   back(): void {
     if (this.canGoBack) void this.navCtrl.back();
     else void this.navCtrl.navigateRoot('/academy-dashboard', { animationDirection: 'back' });
+  }
+
+  /**
+   * A class tap: its detail, then the book-coach sheet with this page's own coach; once the class is
+   * paid the page goes back. A failed detail or opening shows nothing, and the class can be tapped again.
+   */
+  async bookClass(cls: AcademyClass): Promise<void> {
+    if (this.booking || !this.coach) return;
+    this.booking = true;
+    let result: BookCoachResult | undefined;
+    try {
+      const answer = await this.migratedApis.getClassDetail(cls.id);
+      if (this.left) return;
+      const detail = answer?.data?.content ?? null;
+      const sheetClass = bookCoachClass(detail, cls, this.coach, { withCityJp: true });
+      result = await openBookCoachSheet(this.modalCtrl, sheetClass, () => (this.booking = false));
+    } catch {
+      return;
+    } finally {
+      this.booking = false;
+    }
+    if (result?.done === true && !this.left) this.back();
   }
 
   text(record: object, stem: string): string {

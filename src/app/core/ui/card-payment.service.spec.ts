@@ -185,4 +185,15 @@ describe('CardPaymentService', () => {
       { end, paid: false, answer: { paymentId: 'P5', transactionId: 'T5', paidStatus: false } },
     ]);
   });
+  it("verify asks the payment's own operation when given one, and never the court booking's", async () => {
+    const ask = vi.fn(async () => ({ paymentId: 'P6', transactionId: 'T6', paidStatus: true }));
+    const outcome = await road.verify({ paymentId: 'P6', transactionId: 'T6' }, 'closed', ask);
+    expect(ask.mock.calls).toEqual([[{ paymentId: 'P6', transactionId: 'T6' }]]);
+    expect(facade.verifyPayment).not.toHaveBeenCalled();
+    expect(outcome).toEqual({
+      end: 'closed',
+      paid: true,
+      answer: { paymentId: 'P6', transactionId: 'T6', paidStatus: true },
+    });
+  });
 });

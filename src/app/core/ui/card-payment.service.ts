@@ -41,6 +41,9 @@ export interface PaymentIds {
   transactionId?: BookingRecordId | null;
 }
 
+/** The server operation that tells how a payment ended. */
+export type PaymentVerifier = (ids: PaymentIds) => Promise<PaymentResponse>;
+
 /** How a card payment ended, as the server tells after the page. */
 export interface CardPaymentOutcome {
   end: HostedPageEnd;
@@ -120,12 +123,13 @@ export class CardPaymentService {
     });
   }
 
-  /** Asks how the payment ended; fails when the request fails (the core has shown the server's message). */
-  async verify(ids: PaymentIds, end: HostedPageEnd = 'returned'): Promise<CardPaymentOutcome> {
-    const answer = (await this.localInterfaceSrv.verifyPayment(
-      { paymentId: ids.paymentId, transactionId: ids.transactionId },
-      false,
-    )) as PaymentResponse;
+  /**
+   * Asks how the payment ended, by the court booking's verification unless `ask` is the payment's own
+   * (a class payment's, say); fails when the request fails (the core has shown the server's message).
+   */
+  async verify(ids: PaymentIds, end: HostedPageEnd = 'returned', ask?: PaymentVerifier): Promise<CardPaymentOutcome> {
+    const fields = { paymentId: ids.paymentId, transactionId: ids.transactionId };
+    const answer = (await (ask ? ask(fields) : this.localInterfaceSrv.verifyPayment(fields, false))) as PaymentResponse;
     return { end, paid: answer?.paidStatus === true, answer };
   }
 
