@@ -141,7 +141,3 @@ export function shownRows(list: readonly Match[] | null | undefined, choice: Row
   );
 }
 
-/** Kilometres as shown: no decimals when whole, else one. */
-export function distanceText(km: number): string {
-  return Number.isInteger(km) ? String(km) : km.toFixed(1);
-}
