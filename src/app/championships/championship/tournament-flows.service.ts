@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -13,6 +13,22 @@ import { singleFlight } from '../../core/ui/single-flight';
 import { directionsFor } from '../list/championship-list-rules';
 import { COMPLETE_YOUR_PROFILE_MODAL_ID } from '../profile/complete-your-profile/complete-your-profile.component';
 import { shareMessage, shareLink } from './details-rules';
+
+/** Opens the registration wizard and resolves with what it closes with. */
+export type RegistrationOpener = (
+  modalCtrl: ModalController,
+  tournament: Tournament,
+  presentingElement?: HTMLElement,
+) => Promise<{ done?: boolean } | undefined>;
+
+/** The wizard's opener, loaded on first use. */
+export const REGISTRATION_OPENER = new InjectionToken<RegistrationOpener>('registration opener', {
+  providedIn: 'root',
+  factory: () => (modalCtrl, tournament, presentingElement) =>
+    import('../registration/open-registration').then((m) =>
+      m.openRegistration(modalCtrl, tournament, presentingElement),
+    ),
+});
 
 const done = (data: unknown) => (data as { done?: unknown } | null | undefined)?.done === true;
 
@@ -30,6 +46,7 @@ export class TournamentFlows {
   private tournamentSrv = inject(TournamentService);
   private browser = inject(InAppBrowserService);
   private translate = inject(TranslateService);
+  private openRegistration = inject(REGISTRATION_OPENER);
 
   /** Shares the tournament's link with its message; where there is no share sheet the link is copied. */
   share(tournament: Tournament): Promise<void> {
@@ -73,8 +90,7 @@ export class TournamentFlows {
   readonly openRegistrationModal = singleFlight(async (tournament: Tournament | null | undefined) => {
     if (!tournament || tournament.registrationOpenFlag !== true || tournament.isPlayer === true) return false;
     if (!(await this.validateLogin())) return false;
-    const { openRegistration } = await import('../registration/open-registration');
-    const result = await openRegistration(this.modalCtrl, tournament, await this.presenting());
+    const result = await this.openRegistration(this.modalCtrl, tournament, await this.presenting());
     if (!done(result)) return false;
     tournament.isPlayer = true;
     await this.afterChange();
@@ -107,7 +123,8 @@ export class TournamentFlows {
     await this.tournamentSrv.doRefresh().catch(() => undefined);
   }
 
+  /** The top-most sheet, else the page stack: the card opens over it. */
   private async presenting(): Promise<HTMLElement | undefined> {
-    return ((await this.modalCtrl.getTop()) ?? document.querySelector('ion-router-outlet')) as HTMLElement | undefined;
+    return (await this.modalCtrl.getTop()) ?? document.querySelector<HTMLElement>('ion-router-outlet') ?? undefined;
   }
 }
