@@ -1,13 +1,6 @@
 import { Match } from '../../core/records/match';
 import { giveDistances } from './great-circle';
-import {
-  MERGE_LIMIT,
-  generateCalendar,
-  matchDateOf,
-  matchesSearch,
-  shownRows,
-  takeAnswer,
-} from './match-list';
+import { MERGE_LIMIT, generateCalendar, matchDateOf, matchesSearch, shownRows, takeAnswer } from './match-list';
 
 const TODAY = '2025-01-15';
 

@@ -140,4 +140,3 @@ export function shownRows(list: readonly Match[] | null | undefined, choice: Row
       matchesSearch(row, choice.searchWord),
   );
 }
-
