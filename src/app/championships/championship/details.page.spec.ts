@@ -310,6 +310,15 @@ describe('ChampionshipDetailsPage', () => {
       expect(f.api.getTournamentDetails).toHaveBeenLastCalledWith('7');
     });
 
+    it('ends the placeholder after a failed first load, so the empty page can be pulled to refresh', async () => {
+      const { shown } = await open({ tournament: { id: '7' } });
+      f.details[0].reject(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(350);
+      expect(held().isFirstLoad).toBe(false);
+      expect(shown().querySelector('.skeleton')).toBeNull();
+      expect(shown().querySelector('ion-refresher')).not.toBeNull();
+    });
+
     it('drops a first-load or team-profile answer that arrives after the page is gone', async () => {
       const earlier = cup({ id: '9' });
       held().tournament = earlier;

@@ -228,7 +228,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.leaving = false;
     if (this.segment === 'info') this.lazyLoad = false;
-    void this.tournamentSrv.addData();
+    if (this.tournament) void this.tournamentSrv.addData();
     if (!this.isMainLoading) this.setTitle();
     setTimeout(() => (this.lazyLoad = true), LAZY_LOAD_MS);
   }
@@ -261,6 +261,8 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
     }
     if (this.destroyed) return;
     this.isMainLoading = false;
+    // a failed load ends the placeholder too: the empty page offers its pull-to-refresh
+    if (!record) this.tournamentSrv.initialize();
     if (record) {
       this.tournamentSrv.setTournament(record);
       this.setTitle();
