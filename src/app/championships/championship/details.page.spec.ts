@@ -193,6 +193,21 @@ describe('ChampionshipDetailsPage', () => {
       expect(held().tournament?.distance).toBe('11.4');
     });
 
+    it.each<[string, Partial<Tournament>, string, string[]]>([
+      [
+        'everything',
+        { logo: 'https://img.test/7.png', descriptionEn: 'Open to all' },
+        'https://img.test/7.png',
+        ['.style-text', '.location', '.court'],
+      ],
+      ['no logo, description or courts', { logo: '', courts: [] }, 'assets/images/default.jpeg', []],
+    ])('the header strip with %s', async (_, fields, picture, shownParts) => {
+      const { shown } = await loaded(cup(fields));
+      const strip = shown().querySelector('.info-strip')!;
+      expect(strip.querySelector('ion-thumbnail img')?.getAttribute('src')).toBe(picture);
+      expect(['.style-text', '.location', '.court'].filter((part) => strip.querySelector(part))).toEqual(shownParts);
+    });
+
     it('gives no distance when the first court has no numbers to read', async () => {
       await loaded(cup({ courts: [{ id: '1', latitude: 'north', longitude: '50' }] }));
       expect(held().tournament?.distance).toBeUndefined();
