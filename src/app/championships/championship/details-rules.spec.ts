@@ -1,5 +1,6 @@
 import { Tournament, TournamentTeamProfile } from '../../core/records/tournament';
 import {
+  atScrollEnd,
   categoryHeading,
   completionPercentage,
   firstCourtPosition,
@@ -183,5 +184,15 @@ describe('championship page rules', () => {
     expect(withUpperTeams(both).teams).toEqual({ A: { id: 'x' }, B: { id: 'y' } });
     const one = { id: 2, teams: { a: { id: 'x' } } } as unknown as Match;
     expect(withUpperTeams(one)).toBe(one);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['at the end, left to right', 300, true],
+    ['at the end, right to left', -300, true],
+    ['half-way', 150, false],
+    ['at the start, right to left', 0, false],
+    ['a fraction short of the end', 299.6, true],
+  ])('a strip %s', (_, scrollLeft, end) => {
+    expect(atScrollEnd({ scrollWidth: 600, clientWidth: 300, scrollLeft })).toBe(end);
   });
 });

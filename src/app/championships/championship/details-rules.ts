@@ -167,3 +167,15 @@ export function withUpperTeams<T extends Match>(match: T): T {
   const { a, b, ...rest } = teams;
   return { ...match, teams: { ...rest, A: a, B: b } };
 }
+
+/** What the end-of-strip check reads of a scrolled row. */
+export interface ScrolledRow {
+  scrollWidth: number;
+  scrollLeft: number;
+  clientWidth: number;
+}
+
+/** True when a row is scrolled to its end, in either direction of writing (right to left counts negative). */
+export function atScrollEnd(row: ScrolledRow): boolean {
+  return Math.abs(row.scrollWidth - Math.abs(row.scrollLeft) - row.clientWidth) < 1;
+}

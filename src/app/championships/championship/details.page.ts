@@ -49,6 +49,7 @@ import {
   DetailsSegment,
   DetailsTab,
   ManagerEntry,
+  atScrollEnd,
   completionPercentage,
   firstCourtPosition,
   formatDistance,
@@ -370,10 +371,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   /** At the end of the upcoming matches strip, the next page (either direction of writing). */
   onScroll(event: Event): void {
     const strip = event.target as HTMLElement | null;
-    if (!strip) return;
-    if (Math.abs(strip.scrollWidth - Math.abs(strip.scrollLeft) - strip.clientWidth) < 1) {
-      void this.getTournamentProfile(this.tournament);
-    }
+    if (strip && atScrollEnd(strip)) void this.getTournamentProfile(this.tournament);
   }
 
   setGauge(): void {
