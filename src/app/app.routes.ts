@@ -273,7 +273,10 @@ export const appRoutes: Routes = [
     path: 'championship-list',
     loadChildren: () => import('./championships/list/list.module').then((m) => m.ListPageModule),
   },
-  placeholder('championship-details'), // DetailsPageModule
+  {
+    path: 'championship-details',
+    loadChildren: () => import('./championships/championship/details.module').then((m) => m.DetailsPageModule),
+  },
   placeholder('championship-registration'), // RegistrationPageModule
   {
     path: 'complete-your-profile',

@@ -217,7 +217,8 @@ export const tournamentMatches = [
   },
 ];
 
-export const tournamentById = (id) => tournaments.find((t) => t.id === String(id)) ?? null;
+export const tournamentById = (id) =>
+  tournaments.find((t) => t.id === String(id)) ?? RUN_LISTED.find((t) => t.id === String(id)) ?? null;
 
 /** Tournaments being played now, championships and leagues alike. */
 export const currentTournaments = () => tournaments.filter((t) => t.status === 'live');
@@ -382,11 +383,31 @@ const SAUDI = [
   ...t,
 }));
 
+/**
+ * Manama Spring Open: open and running, in groups, with its officials (Noora its administrator, Reem its
+ * manager) and Yusuf's registered team.
+ */
+const MANAMA = {
+  days: [-1, 5],
+  tournamentOpenFlag: true,
+  registrationOpenFlag: false,
+  standingsTabFlag: true,
+  matchesTabFlag: true,
+  noOfGroups: 4,
+  noOfTeamsPerGroup: 4,
+  noOfRounds: 3,
+  noOfQualifiedTeams: 2,
+  noOfDisqualifiedTeams: 1,
+};
+
+/** Listed tournaments with officials of their own, as the officials' actions find them. */
+const RUN_LISTED = [{ id: '100', managers: ['2010'], administrators: ['1002'], courts: [] }];
+
 /** The invented tournaments: 25 current (some under way, some to come) and 8 past. */
 const INVENTED = [
   ...Array.from({ length: 25 }, (_, n) => invented(n, 'current', n - 6, n - 6 + 2 + (n % 4) * 2)),
   ...Array.from({ length: 8 }, (_, i) => invented(25 + i, 'history', -20 - i * 14, -18 - i * 14)),
-];
+].map((t) => (t.id === '100' ? { ...t, ...MANAMA } : t));
 
 const SEEDED_STATUS = { live: 'current', done: 'history' };
 
@@ -412,4 +433,11 @@ export function tournamentListing(day, venue) {
     courts: courts ?? courtsAt(venueIds),
   }));
   return [...seeded, ...dated].map(({ managers, administrators, playDays, ...t }) => t);
+}
+
+/** The listed tournaments of the stand-in's state, their days counted from its first list request. */
+export function listedTournaments(state, day, venue) {
+  const first = (state.tournamentListStart ??= state.now());
+  state.tournamentListing ??= tournamentListing((n) => day(n, first), venue);
+  return state.tournamentListing;
 }

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { LocalInterfaceService } from '../../core/api/local-interface.service';
-import { MigratedApisService } from '../../core/api/migrated-apis.service';
-import { Match, copyLiveScoreFields } from '../../core/records/match';
-import { LiveScoreUpdate, liveKeyOf } from '../../core/api/live/live-score';
+import { LocalInterfaceService } from '../local-interface.service';
+import { MigratedApisService } from '../migrated-apis.service';
+import { Match, copyLiveScoreFields } from '../../records/match';
+import { LiveScoreUpdate, liveKeyOf } from './live-score';
 
 const isRecord = (value: unknown): value is LiveScoreUpdate => !!value && typeof value === 'object';
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { LocalInterfaceService } from '../../core/api/local-interface.service';
-import { MigratedApisService } from '../../core/api/migrated-apis.service';
-import { Match } from '../../core/records/match';
-import { deferred, flush } from '../../../testing/overlay-fakes';
+import { LocalInterfaceService } from '../local-interface.service';
+import { MigratedApisService } from '../migrated-apis.service';
+import { Match } from '../../records/match';
+import { deferred, flush } from '../../../../testing/overlay-fakes';
 import { LiveMatchService } from './live-match.service';
-import { LiveScoreUpdate } from '../../core/api/live/live-score';
+import { LiveScoreUpdate } from './live-score';
 
 const KEY = 'Tz4Kp412';
 
