@@ -1,0 +1,47 @@
+// The managers and referees of the tournaments (invented names), each tournament's lists kept in the
+// stand-in's state so an add or a deletion shows in the next answer; and who may run a tournament.
+import { officialRole } from './tournaments.mjs';
+
+const SEED = {
+  7: {
+    managers: [
+      { id: 2010, name: 'Reem Al Kooheji', countryCode: '973', mobile: '39002010' },
+      { id: 4101, name: 'Khalid Al Sayed', countryCode: '973', mobile: '33104101' },
+    ],
+    referees: [
+      { id: 2009, name: 'Jaffar Ebrahim', countryCode: '973', mobile: '36002009' },
+      { id: 4201, name: 'Maryam Al Qassab', countryCode: '973', mobile: '33204201' },
+    ],
+  },
+  9: {
+    managers: [{ id: 2010, name: 'Reem Al Kooheji', countryCode: '973', mobile: '39002010' }],
+    referees: [
+      { id: 2009, name: 'Jaffar Ebrahim', countryCode: '973', mobile: '36002009' },
+      { id: 4202, name: 'Hussain Al Aradi', countryCode: '973', mobile: '33204202' },
+    ],
+  },
+};
+
+/** The officials of one tournament in this state: {managers, referees}, each a list in order. */
+export function officialsOf(state, tournamentId) {
+  state.officials ??= new Map();
+  const key = String(tournamentId);
+  if (!state.officials.has(key)) state.officials.set(key, structuredClone(SEED[key] ?? { managers: [], referees: [] }));
+  return state.officials.get(key);
+}
+
+/** Takes a user's role in a tournament away, as an administrator elsewhere would. */
+export function withdrawRole(state, tournamentId, userId) {
+  state.withdrawnRoles ??= new Set();
+  state.withdrawnRoles.add(`${tournamentId}:${userId}`);
+}
+
+/** "admin" or "manager" when the user runs the tournament in this state, else "". */
+export function roleIn(state, tournament, userId) {
+  if (!tournament || state.withdrawnRoles?.has(`${tournament.id}:${userId}`)) return '';
+  const role = officialRole(tournament, userId);
+  if (role) return role;
+  return state.officials?.get(String(tournament.id))?.managers.some((m) => String(m.id) === String(userId))
+    ? 'manager'
+    : '';
+}
