@@ -78,14 +78,14 @@ export class AssignRefereePage implements OnDestroy {
   private translate = inject(TranslateService);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input('tournament') tournamentProp: Tournament | null | undefined = null;
+  /** Tournament mode's inputs. */
+  @Input() tournament: Tournament | null | undefined = null;
   @Input() refereeId: string | number | null | undefined = null;
-  @Input('match') matchProp: RefereedMatch | null | undefined = null;
+  /** Match mode's input. */
+  @Input() match: RefereedMatch | null | undefined = null;
 
   isLoading = true;
   mode: 'tournament' | 'match' | null = null;
-  tournament: Tournament | null = null;
-  match: RefereedMatch | null = null;
   list: TournamentRefereeList | null = null;
   selectedRefereeId: string | number | null = null;
   selectedDate = new Date();
@@ -100,13 +100,13 @@ export class AssignRefereePage implements OnDestroy {
   ionViewWillEnter(): void {
     if (this.started) return;
     this.started = true;
-    if (this.tournamentProp && given(this.refereeId)) {
+    if (this.tournament && given(this.refereeId)) {
       this.mode = 'tournament';
-      this.tournament = this.tournamentProp;
+      this.match = null;
       this.selectedRefereeId = this.refereeId!;
-    } else if (this.matchProp) {
+    } else if (this.match) {
       this.mode = 'match';
-      this.match = this.matchProp;
+      this.tournament = null;
       const current = this.match.refereeId;
       this.selectedRefereeId = given(current) ? (current as string | number) : null;
     } else {

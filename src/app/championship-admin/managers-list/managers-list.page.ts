@@ -53,6 +53,7 @@ export class ManagersListPage implements OnDestroy {
 
   /** The latest request wins; a failure keeps the rows it had. */
   async load(): Promise<void> {
+    if (!this.tournament) return;
     await this.run(() => this.localInterfaceSrv.getTournamentManagers({ tournamentId: this.tournament?.id }, false));
   }
 
