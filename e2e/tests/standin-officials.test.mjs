@@ -67,14 +67,14 @@ test('managers: listed, added by mobile or id once, deleted, answered as the lis
       'addTournamentManager',
       { tournamentId: '7', mobile: '39002010', countryCode: '973' },
       't-admin',
-      -119,
+      -131,
     ],
     [
       'already a referee',
       'addTournamentReferee',
       { tournamentId: '7', mobile: 'null', countryCode: 'null', userId: '2009' },
       't-admin',
-      -119,
+      -131,
     ],
     ['a player', 'getTournamentManagers', { tournamentId: '7' }, 't-player', -101],
     [
@@ -85,7 +85,7 @@ test('managers: listed, added by mobile or id once, deleted, answered as the lis
       -101,
     ],
     ['no token', 'deleteTournamentManager', { tournamentId: '7', managerId: '4101' }, '', -2],
-    ['an unknown manager', 'deleteTournamentManager', { tournamentId: '7', managerId: '77' }, 't-admin', -120],
+    ['an unknown manager', 'deleteTournamentManager', { tournamentId: '7', managerId: '77' }, 't-admin', -132],
   ]) {
     assert.deepEqual(await refusal(action, fields, token), [false, code], what);
   }

@@ -9,6 +9,9 @@ import { NOT_AUTHENTICATED, given, secretOk, userOf } from '../answers.mjs';
 const MISSING = [-3, 'Required parameters not passed'];
 const NO_USER = [-118, 'User does not exist'];
 const BAD_FIELD = -130;
+// codes the app has no text of its own for, so it shows the server's
+const ALREADY = -131;
+const NO_MANAGER = -132;
 
 /** The signed-in official and the tournament of a request, or the refusal. */
 function officialOf(ctx) {
@@ -53,7 +56,7 @@ function addTo(list, role) {
     if (named.refusal) return fail(...named.refusal);
     const entries = officialsOf(ctx.state, tournament.id)[list];
     if (entries.some((e) => String(e.id) === named.user.userId)) {
-      return fail(-119, `User is already a ${role} of this tournament`);
+      return fail(ALREADY, `User is already a ${role} of this tournament`);
     }
     entries.push(entryOf(named.user));
     return ok({ content: structuredClone(entries) });
@@ -83,7 +86,7 @@ export default {
     if (!given(ctx.fields.managerId)) return fail(...MISSING);
     const officials = officialsOf(ctx.state, tournament.id);
     const at = officials.managers.findIndex((m) => String(m.id) === ctx.fields.managerId);
-    if (at < 0) return fail(-120, 'Manager does not exist');
+    if (at < 0) return fail(NO_MANAGER, 'Manager does not exist');
     officials.managers.splice(at, 1);
     return ok({ content: structuredClone(officials.managers) });
   },

@@ -9,7 +9,12 @@ import { Tournament, TournamentManager } from '../../core/records/tournament';
 import { TournamentService } from '../../core/session/tournament.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { openAddOfficial } from '../add-official/open-add-official';
-import { OFFICIALS_LIST_IMPORTS, isOfficial, tournamentOfState } from '../officials-list/officials-list';
+import {
+  OFFICIALS_LIST_IMPORTS,
+  holdTournament,
+  isOfficial,
+  tournamentOfState,
+} from '../officials-list/officials-list';
 
 /** The managers of a tournament: loaded on every appearance, added through the add sheet, deleted by row. */
 @Component({
@@ -37,6 +42,7 @@ export class ManagersListPage implements OnDestroy {
 
   constructor() {
     if (!this.tournament) void this.navCtrl.navigateRoot('/championship-list', { animationDirection: 'back' });
+    else holdTournament(this.tournamentSrv, this.tournament);
   }
 
   get showsInfo(): boolean {

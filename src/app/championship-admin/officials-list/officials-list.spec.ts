@@ -39,6 +39,7 @@ describe('the officials lists', () => {
     list: TournamentRefereeList | null;
     isLoading: boolean;
     getTournamentReferees: ReturnType<typeof vi.fn>;
+    setTournament: ReturnType<typeof vi.fn>;
   };
 
   beforeEach(() => {
@@ -55,6 +56,7 @@ describe('the officials lists', () => {
       list: REFEREES,
       isLoading: false,
       getTournamentReferees: vi.fn(async () => undefined),
+      setTournament: vi.fn(),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -105,6 +107,15 @@ describe('the officials lists', () => {
       expect(nav.navigateRoot).toHaveBeenCalledWith('/championship-list', { animationDirection: 'back' });
       expect(api['getTournamentManagers']).not.toHaveBeenCalled();
       expect(service.getTournamentReferees).not.toHaveBeenCalled();
+      expect(service.setTournament).not.toHaveBeenCalled();
+    });
+
+    it('hands the tournament to the service only when it holds another one', async () => {
+      await open(Page);
+      expect(service.setTournament).not.toHaveBeenCalled();
+      service.tournament = { id: 9, mode: 'manager' } as Tournament;
+      await open(Page);
+      expect(service.setTournament).toHaveBeenCalledWith(CUP);
     });
 
     it.each([

@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, alertCircleOutline } from 'ionicons/icons';
 import { Tournament } from '../../core/records/tournament';
+import { TournamentService } from '../../core/session/tournament.service';
 
 // Icons the lists name.
 addIcons({ add, alertCircleOutline });
@@ -52,3 +53,11 @@ export function tournamentOfState(router: Router): Tournament | null {
 /** Administrators and managers of the tournament see the rows' info icon. */
 export const isOfficial = (tournament: Tournament | null | undefined): boolean =>
   tournament?.mode === 'admin' || tournament?.mode === 'manager';
+
+/**
+ * The lists show the tournament service's tournament (its role and referees). Opened for a tournament
+ * the service does not hold, as by its route, the page hands it over; the service then loads its referees.
+ */
+export function holdTournament(service: TournamentService, tournament: Tournament): void {
+  if (String(service.tournament?.id ?? '') !== String(tournament.id ?? '')) service.setTournament(tournament);
+}

@@ -6,7 +6,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Tournament, TournamentReferee } from '../../core/records/tournament';
 import { TournamentService } from '../../core/session/tournament.service';
 import { openAddOfficial } from '../add-official/open-add-official';
-import { OFFICIALS_LIST_IMPORTS, isOfficial, tournamentOfState } from '../officials-list/officials-list';
+import {
+  OFFICIALS_LIST_IMPORTS,
+  holdTournament,
+  isOfficial,
+  tournamentOfState,
+} from '../officials-list/officials-list';
 import { openAssignRefereeSheet } from '../open-assign-referee';
 
 /** The referees of a tournament, as the tournament service holds them; added and assigned from here. */
@@ -29,6 +34,7 @@ export class RefereeListPage implements OnDestroy {
 
   constructor() {
     if (!this.tournament) void this.navCtrl.navigateRoot('/championship-list', { animationDirection: 'back' });
+    else holdTournament(this.tournamentSrv, this.tournament);
   }
 
   get list(): TournamentReferee[] | null {
