@@ -74,7 +74,10 @@ test('managers: a registered mobile adds one, an unknown number is refused and k
   await closeAlert('Delete');
   await until(async () => !(await names('app-managers-list')).includes('Khalid Al Sayed'), 'the rows of the answer');
   assert.deepEqual(await names('app-managers-list'), ['Reem Al Kooheji', 'Yusuf Al Mannai']);
-  assert.deepEqual(sent('deleteTournamentManager').map((a) => a.fields.managerId), ['4101']);
+  assert.deepEqual(
+    sent('deleteTournamentManager').map((a) => a.fields.managerId),
+    ['4101'],
+  );
 });
 
 test("referees: the service's list; Assign, Save without a court alerts, with one sends today's local day", async () => {
@@ -100,13 +103,16 @@ test("referees: the service's list; Assign, Save without a court alerts, with on
   });
   const [assigned] = sent('assignRefereeToMatch');
   const { refereeId, matchId, tournamentId, date, courtId } = assigned.fields;
-  assert.deepEqual({ refereeId, matchId, tournamentId, date, courtId }, {
-    refereeId: '4201',
-    matchId: 'null',
-    tournamentId: '7',
-    date: today,
-    courtId: '12',
-  });
+  assert.deepEqual(
+    { refereeId, matchId, tournamentId, date, courtId },
+    {
+      refereeId: '4201',
+      matchId: 'null',
+      tournamentId: '7',
+      date: today,
+      courtId: '12',
+    },
+  );
   assert.equal(sent('getTournamentReferees').length, 2); // the list's and the sheet's own
 });
 
@@ -120,5 +126,8 @@ test('a refusal: with her role withdrawn, a deletion shows the refusal and the m
   await alert().getByText('You dont have permession to access this match').waitFor({ timeout: 10000 });
   await closeAlert('OK');
   assert.ok((await names('app-managers-list')).includes('Reem Al Kooheji'));
-  assert.deepEqual(app.errors.filter((e) => !/status of 4\d\d|WebSocket/.test(e)), []);
+  assert.deepEqual(
+    app.errors.filter((e) => !/status of 4\d\d|WebSocket/.test(e)),
+    [],
+  );
 });
