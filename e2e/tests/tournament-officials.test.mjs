@@ -116,6 +116,29 @@ test("referees: the service's list; Assign, Save without a court alerts, with on
   assert.equal(sent('getTournamentReferees').length, 2); // the list's and the sheet's own
 });
 
+test("the match page's Assign Referee: the tournament's referees, its current one chosen, sent for the match", async () => {
+  const manager = await openSignedIn('/go/match/TTz4Kp8Vb2Nq6W412', ACCOUNTS.admin);
+  try {
+    const { page } = manager;
+    await page.locator('app-match-details .bar-manager ion-button').click();
+    await page.locator('ion-alert button', { hasText: 'Assign Referee' }).click();
+    const sheet = page.locator('app-assign-referee');
+    await sheet.locator('ion-item.referee').first().waitFor({ timeout: 10000 });
+    assert.equal(await sheet.locator('ion-radio-group').evaluate((g) => String(g.value)), '2009');
+    await sheet.locator('ion-item.referee', { hasText: 'Maryam Al Qassab' }).locator('ion-radio').click();
+    await sheet.locator('ion-button.save').click();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+    const [assigned] = manager.standin.actions().filter((a) => a.action === 'assignRefereeToMatch');
+    const { refereeId, matchId, tournamentId, date, courtId } = assigned.fields;
+    assert.deepEqual(
+      { refereeId, matchId, tournamentId, date, courtId },
+      { refereeId: '4201', matchId: '412', tournamentId: '7', date: 'null', courtId: 'null' },
+    );
+  } finally {
+    await manager.close();
+  }
+});
+
 test('a refusal: with her role withdrawn, a deletion shows the refusal and the manager stays listed', async () => {
   await openList('/championship-managers-list', 'app-managers-list');
   withdrawRole(app.standin.state, '7', ACCOUNTS.admin.user.userId);
