@@ -135,3 +135,16 @@ test('a withdrawn role is refused everywhere, the referees too', async () => {
   }
   assert.equal((await ask('getTournamentManagers', { tournamentId: '9' }, 't-manager')).result.isSuccess, true);
 });
+
+test('a deleted manager runs the tournament no more; an added one does', async () => {
+  const managers = async (token) => (await ask('getTournamentManagers', { tournamentId: '5' }, token)).result.code;
+  const listed = await ask('getTournamentManagers', { tournamentId: '5' }, 't-manager');
+  assert.deepEqual(
+    listed.data.content.map((m) => m.id),
+    [2010],
+  );
+  await ask('addTournamentManager', { tournamentId: '5', mobile: '36001122', countryCode: '973' }, 't-manager');
+  assert.equal((await ask('getTournamentManagers', { tournamentId: '5' }, 't-player')).result.isSuccess, true);
+  await ask('deleteTournamentManager', { tournamentId: '5', managerId: '2010' }, 't-player');
+  assert.equal(await managers('t-manager'), -101);
+});
