@@ -38,6 +38,7 @@ export class ManagersListPage implements OnDestroy {
 
   private request = 0;
   private deleting = false;
+  private adding = false;
   private left = false;
 
   constructor() {
@@ -63,10 +64,16 @@ export class ManagersListPage implements OnDestroy {
     await this.run(() => this.localInterfaceSrv.getTournamentManagers({ tournamentId: this.tournament?.id }, false));
   }
 
+  /** One add sheet at a time; its refresh reloads once. */
   async add(): Promise<void> {
-    if (this.tournamentSrv.isLoading || !this.tournament) return;
-    const data = await openAddOfficial(this.modalCtrl, 'manager', this.tournament.id);
-    if (data?.refresh === true && !this.left) void this.load();
+    if (this.adding || this.tournamentSrv.isLoading || !this.tournament) return;
+    this.adding = true;
+    try {
+      const data = await openAddOfficial(this.modalCtrl, 'manager', this.tournament.id);
+      if (data?.refresh === true && !this.left) void this.load();
+    } finally {
+      this.adding = false;
+    }
   }
 
   /** Confirmed, the list becomes the managers that remain; after a failure it is loaded again. */

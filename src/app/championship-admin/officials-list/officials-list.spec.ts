@@ -207,9 +207,9 @@ describe('the officials lists', () => {
       expect(rows()).toEqual(['Reem Al Kooheji | +973-39002010 | ID: 17 | Delete']);
     });
 
-    it('an add that reports refresh loads the managers again', async () => {
+    it('an add that reports refresh loads the managers again, once for two taps', async () => {
       const { page } = await open(ManagersListPage);
-      const adding = page.add();
+      const adding = Promise.all([page.add(), page.add()]); // a second tap while it opens
       const sheet = await vi.waitFor(() => modals.last());
       expect(sheet.opts['component']).toBe(AddManagerPage);
       await sheet.dismiss({ refresh: true });
@@ -235,9 +235,9 @@ describe('the officials lists', () => {
       expect(service.getTournamentReferees).not.toHaveBeenCalled();
     });
 
-    it('an add that reports refresh has the service reload the referees', async () => {
+    it('an add that reports refresh has the service reload the referees, once for two taps', async () => {
       const { page } = await open(RefereeListPage);
-      const adding = page.add();
+      const adding = Promise.all([page.add(), page.add()]); // a second tap while it opens
       const sheet = await vi.waitFor(() => modals.last());
       expect(sheet.opts['component']).toBe(AddRefereePage);
       await sheet.dismiss({ refresh: true });

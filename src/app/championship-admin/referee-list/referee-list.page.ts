@@ -30,6 +30,7 @@ export class RefereeListPage implements OnDestroy {
 
   tournament: Tournament | null = tournamentOfState(this.router);
 
+  private adding = false;
   private left = false;
 
   constructor() {
@@ -54,10 +55,16 @@ export class RefereeListPage implements OnDestroy {
     this.left = true;
   }
 
+  /** One add sheet at a time; its refresh reloads once. */
   async add(): Promise<void> {
-    if (this.tournamentSrv.isLoading || !this.tournament) return;
-    const data = await openAddOfficial(this.modalCtrl, 'referee', this.tournament.id);
-    if (data?.refresh === true && !this.left) void this.tournamentSrv.getTournamentReferees();
+    if (this.adding || this.tournamentSrv.isLoading || !this.tournament) return;
+    this.adding = true;
+    try {
+      const data = await openAddOfficial(this.modalCtrl, 'referee', this.tournament.id);
+      if (data?.refresh === true && !this.left) void this.tournamentSrv.getTournamentReferees();
+    } finally {
+      this.adding = false;
+    }
   }
 
   /** Opens the assignment for the row's referee; what the sheet closes with changes nothing here. */
