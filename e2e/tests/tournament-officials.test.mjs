@@ -3,7 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { withdrawRole } from '../standin/data/officials.mjs';
-import { ACCOUNTS, closeBrowser, openSignedIn, until } from '../support.mjs';
+import { ACCOUNTS, closeBrowser, openApp, openSignedIn, settleStartup, until } from '../support.mjs';
 
 const CUP = { id: '7', salt: 'Sp7Ch4Mq2Lx9R', type: 'C', mode: 'admin', nameEn: 'Kovra Spring Championship 2025' };
 
@@ -13,8 +13,8 @@ const sent = (action) => app.standin.actions().filter((a) => a.action === action
 const alert = () => page().locator('ion-alert');
 
 /** Opens a list as its manager tab does: by its route with {tournament} as the navigation state. */
-async function openList(path, selector) {
-  await page().evaluate(
+async function openList(path, selector, on = page()) {
+  await on.evaluate(
     ([to, tournament]) => {
       const state = { tournament, navigationId: Date.now() };
       history.pushState(state, '', to);
@@ -22,7 +22,7 @@ async function openList(path, selector) {
     },
     [path, CUP],
   );
-  await page().locator(`${selector} ion-item-sliding`).first().waitFor({ timeout: 15000 });
+  await on.locator(`${selector} ion-item-sliding`).first().waitFor({ timeout: 15000 });
 }
 
 const names = (selector) => page().locator(`${selector} ion-item-sliding h3`).allInnerTexts();
@@ -153,4 +153,23 @@ test('a refusal: with her role withdrawn, a deletion shows the refusal and the m
     app.errors.filter((e) => !/status of 4\d\d|WebSocket/.test(e)),
     [],
   );
+});
+
+test('in Arabic the info icon opens the row on its end side too', async () => {
+  const { token, user } = ACCOUNTS.admin;
+  const arabic = await openApp({
+    path: '/championship-list',
+    storage: { token, user, language: 'ar' },
+    seed: { tokens: new Map([[token, user.userId]]) },
+    inBahrain: true,
+  });
+  try {
+    await settleStartup(arabic);
+    await openList('/championship-referee-list', 'app-referee-list', arabic.page);
+    const row = arabic.page.locator('app-referee-list ion-item-sliding').first();
+    await row.locator('ion-icon.info').click();
+    await row.locator('ion-item-option.assign').getByText('تعيين').waitFor({ state: 'visible', timeout: 5000 });
+  } finally {
+    await arabic.close();
+  }
 });
