@@ -291,17 +291,37 @@ export const appRoutes: Routes = [
 
   // Championship management and league fixtures
   placeholder('championship-teams'), // TeamsPageModule
-  placeholder('championship-referee-list'), // RefereeListPageModule
-  placeholder('championship-add-referee'), // AddRefereePageModule
+  {
+    path: 'championship-referee-list',
+    loadChildren: () =>
+      import('./championship-admin/referee-list/referee-list.module').then((m) => m.RefereeListPageModule),
+  },
+  {
+    path: 'championship-add-referee',
+    loadChildren: () =>
+      import('./championship-admin/add-referee/add-referee.module').then((m) => m.AddRefereePageModule),
+  },
   placeholder('championship-modify-team'), // ModifyTeamPageModule
-  placeholder('assign-referee'), // AssignRefereePageModule
+  {
+    path: 'assign-referee',
+    loadChildren: () =>
+      import('./championship-admin/assign-referee/assign-referee.module').then((m) => m.AssignRefereePageModule),
+  },
   placeholder('uop'), // UploadOfficialPicturePageModule
   placeholder('send-push-notification'), // SendPushNotificationPageModule
   placeholder('championship-settings'), // SettingsPageModule
   placeholder('create-standings'), // CreateStandingsPageModule
   placeholder('championship-add-team'), // AddTeamPageModule
-  placeholder('championship-managers-list'), // ManagersListPageModule
-  placeholder('championship-add-manager'), // AddManagerPageModule
+  {
+    path: 'championship-managers-list',
+    loadChildren: () =>
+      import('./championship-admin/managers-list/managers-list.module').then((m) => m.ManagersListPageModule),
+  },
+  {
+    path: 'championship-add-manager',
+    loadChildren: () =>
+      import('./championship-admin/add-manager/add-manager.module').then((m) => m.AddManagerPageModule),
+  },
   placeholder('propose-match-time'), // ProposeMatchTimePageModule
   placeholder('select-player'), // SelectPlayerPageModule
   {

@@ -38,6 +38,8 @@ export const NO_REPEAT_AFTER_TIMEOUT: ReadonlySet<string> = new Set([
   'tournamentRegistrationPayment',
   'addTournamentReferee',
   'addTournamentManager',
+  'deleteTournamentManager',
+  'assignRefereeToMatch',
   'addTournamentTeam',
   'tournamentPushNotification',
   'tournamentCategoryGroupsDistribution',

@@ -208,6 +208,16 @@ export interface TournamentRefereeList {
   [key: string]: unknown;
 }
 
+/** A manager of a tournament, as the managers list answers it. */
+export interface TournamentManager {
+  id?: string | number;
+  name?: string;
+  /** Digits only, without "+". */
+  countryCode?: string;
+  mobile?: string;
+  [key: string]: unknown;
+}
+
 export interface TournamentReferee {
   id?: string | number;
   name?: string;
