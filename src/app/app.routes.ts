@@ -292,8 +292,20 @@ export const appRoutes: Routes = [
   placeholder('championship-add-referee'), // AddRefereePageModule
   placeholder('championship-modify-team'), // ModifyTeamPageModule
   placeholder('assign-referee'), // AssignRefereePageModule
-  placeholder('uop'), // UploadOfficialPicturePageModule
-  placeholder('send-push-notification'), // SendPushNotificationPageModule
+  {
+    path: 'uop',
+    loadChildren: () =>
+      import('./championship-admin/upload-official-picture/upload-official-picture.module').then(
+        (m) => m.UploadOfficialPicturePageModule,
+      ),
+  },
+  {
+    path: 'send-push-notification',
+    loadChildren: () =>
+      import('./championship-admin/send-push-notification/send-push-notification.module').then(
+        (m) => m.SendPushNotificationPageModule,
+      ),
+  },
   placeholder('championship-settings'), // SettingsPageModule
   placeholder('create-standings'), // CreateStandingsPageModule
   placeholder('championship-add-team'), // AddTeamPageModule

@@ -317,6 +317,7 @@ describe('HttpService', () => {
       'freeMatchSeat',
       'setPlayerLevelAssessment',
       'confirmMatchInvitation',
+      'updateOfficialPicture',
     ])('%s is never sent again after a time-out: toast, then the time-out failure', async (action) => {
       vi.useFakeTimers();
       const { srv, ctrl, network, next } = await setup();

@@ -39,6 +39,7 @@ export const NO_REPEAT_AFTER_TIMEOUT: ReadonlySet<string> = new Set([
   'addTournamentReferee',
   'addTournamentManager',
   'addTournamentTeam',
+  'updateOfficialPicture',
   'tournamentPushNotification',
   'tournamentCategoryGroupsDistribution',
   'leagueAddPlayerToMatch',
