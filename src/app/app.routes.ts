@@ -306,8 +306,16 @@ export const appRoutes: Routes = [
         (m) => m.SendPushNotificationPageModule,
       ),
   },
-  placeholder('championship-settings'), // SettingsPageModule
-  placeholder('create-standings'), // CreateStandingsPageModule
+  {
+    path: 'championship-settings',
+    loadChildren: () =>
+      import('./championship-admin/championship-settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
+    path: 'create-standings',
+    loadChildren: () =>
+      import('./championship-admin/create-standings/create-standings.module').then((m) => m.CreateStandingsPageModule),
+  },
   placeholder('championship-add-team'), // AddTeamPageModule
   placeholder('championship-managers-list'), // ManagersListPageModule
   placeholder('championship-add-manager'), // AddManagerPageModule

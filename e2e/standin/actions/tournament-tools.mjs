@@ -1,6 +1,7 @@
-// The tournament tool pages: a push notice to a tournament's players (its administrator only) and a
-// user's official picture (an app administrator only). Each refusal names what is wrong.
-import { tournamentById } from '../data/tournaments.mjs';
+// The tournament tool pages: a push notice to a tournament's players (its administrator only), a
+// user's official picture (an app administrator only) and a suggested split of a category's teams into
+// groups (its administrator or manager). Each refusal names what is wrong.
+import { registeredTeams, tournamentById } from '../data/tournaments.mjs';
 import { runningRole, sentNotices } from '../data/tournament-tools.mjs';
 import { NOT_AUTHENTICATED, secretOk, userOf } from '../answers.mjs';
 
@@ -51,7 +52,41 @@ function pictureRefusal(data) {
   return null;
 }
 
+const WHOLE = /^[1-9]\d{0,3}$/;
+
+/** The refusal of a groups request, or null; `teams` are the category's registered teams. */
+function groupsRefusal(fields, teams) {
+  for (const key of ['noOfGroups', 'noOfTeamsPerGroup']) {
+    if (!WHOLE.test(fields[key] ?? '')) return `${key} must be a whole number of 1 or more`;
+  }
+  const places = Number(fields.noOfGroups) * Number(fields.noOfTeamsPerGroup);
+  if (places < teams.length) {
+    return `${fields.noOfGroups} groups of ${fields.noOfTeamsPerGroup} cannot hold the category's ${teams.length} teams`;
+  }
+  return null;
+}
+
 export default {
+  tournamentCategoryGroupsSuggestion(ctx, { ok, fail }) {
+    if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
+    const user = userOf(ctx);
+    if (!user) return fail(...NOT_AUTHENTICATED);
+    const tournament = tournamentById(ctx.fields.tournamentId ?? '');
+    if (!tournament) return fail(REFUSED, 'tournamentId is missing or not a tournament');
+    if (!runningRole(ctx.state, tournament, user.userId)) {
+      return fail(REFUSED, "Only the tournament's administrator or manager may ask for groups");
+    }
+    const category = (tournament.categories ?? []).find((c) => String(c.id) === String(ctx.fields.categoryId ?? ''));
+    if (!category) return fail(REFUSED, 'categoryId is missing or not a category of this tournament');
+    const teams = registeredTeams(tournament.id).filter((t) => t.category === category.category);
+    const bad = groupsRefusal(ctx.fields, teams);
+    if (bad) return fail(REFUSED, bad);
+    // the teams dealt round the groups in turn
+    const groups = Array.from({ length: Number(ctx.fields.noOfGroups) }, () => []);
+    teams.forEach((team, i) => groups[i % groups.length].push(team.id));
+    return ok({ content: [{ categoryId: category.id, groups }] });
+  },
+
   tournamentPushNotification(ctx, { ok, fail }) {
     if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
     const user = userOf(ctx);
