@@ -147,8 +147,9 @@ export class ChampionshipSettingsPage {
     return TABS.find((t) => t.value === this.tab)?.heading ?? '';
   }
 
-  get isRtl(): boolean {
-    return this.storageSrv.isRtl;
+  /** The registration date sheet's locale. */
+  get registrationLocale(): string {
+    return this.storageSrv.isRtl ? 'ar-bh' : 'en-US';
   }
 
   /** The registration start as the date picker reads it ("YYYY-MM-DDTHH:mm:ss"). */
