@@ -17,18 +17,12 @@ async function fromManagerTab(page) {
   const card = page.locator('app-list .tournament-card', { hasText: CHAMPIONSHIP }).first();
   await card.locator('.title-row').click();
   await page.waitForURL(/\/championship-details$/);
-  const shown = await Promise.race([
-    page
-      .locator('app-placeholder')
-      .waitFor({ timeout: 20000 })
-      .then(() => 'placeholder'),
-    page
-      .locator('ion-segment-button[value="manager"]')
-      .waitFor({ timeout: 20000 })
-      .then(() => 'details'),
-  ]);
+  const managerTab = page.locator('ion-segment-button', { hasText: 'Manager' });
+  const placeholder = page.locator('app-placeholder');
+  await managerTab.or(placeholder).first().waitFor({ timeout: 20000 });
+  const shown = (await placeholder.count()) ? 'placeholder' : 'details';
   if (shown === 'placeholder') return false;
-  await page.locator('ion-segment-button[value="manager"]').click();
+  await managerTab.click();
   await page.locator('[data-entry="championship-settings"]').click();
   await page.waitForURL(/\/championship-settings$/);
   return true;
@@ -61,8 +55,7 @@ test('settings: an edited name stays after Cancel; a switch brings Cancel and Sa
     await settings.locator('.tab[data-tab="switch"]').click();
     await settings.locator('ion-card-title', { hasText: 'Switch On' }).waitFor();
     await settings.locator('ion-toggle', { hasText: 'Standings tab' }).click();
-    await settings.locator('ion-button.save').waitFor();
-    assert.deepEqual(await headerButtons(settings), ['Cancel', 'Save']);
+    await until(async () => (await headerButtons(settings)).join() === 'Cancel,Save', 'Cancel and Save');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -87,6 +80,7 @@ test('standings: the categories, the refused request on entering, then a request
     });
     await refusal.waitFor();
     await refusal.locator('button').click();
+    await refusal.waitFor({ state: 'detached' });
 
     const asked = () => standin.actions().filter((a) => a.action === 'tournamentCategoryGroupsSuggestion');
     await standings.locator('.category-card', { hasText: 'Category A' }).click();
@@ -104,6 +98,8 @@ test('standings: the categories, the refused request on entering, then a request
         noOfTeamsPerGroup: '4',
       },
     );
+    // the suggestion is taken: no alert follows it
+    await page.waitForTimeout(500);
     assert.equal(await page.locator('ion-alert').count(), 0);
 
     await standings.locator('ion-input.groups input').fill('1');

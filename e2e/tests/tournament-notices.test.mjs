@@ -16,18 +16,12 @@ async function openNoticeForm(page) {
   const card = page.locator('app-list .tournament-card', { hasText: CHAMPIONSHIP }).first();
   await card.locator('.title-row').click();
   await page.waitForURL(/\/championship-details$/);
-  const shown = await Promise.race([
-    page
-      .locator('app-placeholder')
-      .waitFor({ timeout: 20000 })
-      .then(() => 'placeholder'),
-    page
-      .locator('ion-segment-button[value="manager"]')
-      .waitFor({ timeout: 20000 })
-      .then(() => 'details'),
-  ]);
+  const managerTab = page.locator('ion-segment-button', { hasText: 'Manager' });
+  const placeholder = page.locator('app-placeholder');
+  await managerTab.or(placeholder).first().waitFor({ timeout: 20000 });
+  const shown = (await placeholder.count()) ? 'placeholder' : 'details';
   if (shown === 'placeholder') return null;
-  await page.locator('ion-segment-button[value="manager"]').click();
+  await managerTab.click();
   await page.locator('[data-entry="send-push-notification"]').click();
   await page.waitForURL(/\/send-push-notification$/);
   const form = page.locator('app-send-push-notification');

@@ -5,8 +5,11 @@ import { registeredTeams, tournamentById } from '../data/tournaments.mjs';
 import { runningRole, sentNotices } from '../data/tournament-tools.mjs';
 import { NOT_AUTHENTICATED, secretOk, userOf } from '../answers.mjs';
 
-/** A refusal the app shows by its text, as no text of its own has this code. */
+/** Refusals the app shows by their text, as it has no text of its own for these codes; one code per fault,
+ * so that two different refusals in a row both show. */
 const REFUSED = -131;
+const BAD_CATEGORY = -132;
+const BAD_COUNTS = -133;
 const NO_USER = -118;
 const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 
@@ -77,10 +80,10 @@ export default {
       return fail(REFUSED, "Only the tournament's administrator or manager may ask for groups");
     }
     const category = (tournament.categories ?? []).find((c) => String(c.id) === String(ctx.fields.categoryId ?? ''));
-    if (!category) return fail(REFUSED, 'categoryId is missing or not a category of this tournament');
+    if (!category) return fail(BAD_CATEGORY, 'categoryId is missing or not a category of this tournament');
     const teams = registeredTeams(tournament.id).filter((t) => t.category === category.category);
     const bad = groupsRefusal(ctx.fields, teams);
-    if (bad) return fail(REFUSED, bad);
+    if (bad) return fail(BAD_COUNTS, bad);
     // the teams dealt round the groups in turn
     const groups = Array.from({ length: Number(ctx.fields.noOfGroups) }, () => []);
     teams.forEach((team, i) => groups[i % groups.length].push(team.id));
