@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     <ion-content [scrollY]="false">
       <ion-datetime
         presentation="date"
+        size="cover"
         locale="en-US"
         [showDefaultButtons]="true"
         [cancelText]="'GENERAL.CANCEL' | translate"
