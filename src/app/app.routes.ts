@@ -307,10 +307,30 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./championship-admin/assign-referee/assign-referee.module').then((m) => m.AssignRefereePageModule),
   },
-  placeholder('uop'), // UploadOfficialPicturePageModule
-  placeholder('send-push-notification'), // SendPushNotificationPageModule
-  placeholder('championship-settings'), // SettingsPageModule
-  placeholder('create-standings'), // CreateStandingsPageModule
+  {
+    path: 'uop',
+    loadChildren: () =>
+      import('./championship-admin/upload-official-picture/upload-official-picture.module').then(
+        (m) => m.UploadOfficialPicturePageModule,
+      ),
+  },
+  {
+    path: 'send-push-notification',
+    loadChildren: () =>
+      import('./championship-admin/send-push-notification/send-push-notification.module').then(
+        (m) => m.SendPushNotificationPageModule,
+      ),
+  },
+  {
+    path: 'championship-settings',
+    loadChildren: () =>
+      import('./championship-admin/championship-settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
+    path: 'create-standings',
+    loadChildren: () =>
+      import('./championship-admin/create-standings/create-standings.module').then((m) => m.CreateStandingsPageModule),
+  },
   placeholder('championship-add-team'), // AddTeamPageModule
   {
     path: 'championship-managers-list',

@@ -27,6 +27,11 @@ export const tournaments = [
     startDate: '2025-03-10',
     endDate: '2025-03-16',
     ...OFFICIALS,
+    categories: [
+      { id: 71, category: 'A', labelEn: 'Category A', labelAr: 'الفئة أ', labelJp: 'カテゴリーA', availableSeats: 3 },
+      { id: 72, category: 'B', labelEn: 'Category B', labelAr: 'الفئة ب', availableSeats: 6 },
+      { id: 73, category: 'W', labelEn: 'Women', labelAr: 'السيدات', labelJp: '女子', availableSeats: 2 },
+    ],
     // the days its matches may be moved to, counted from Bahrain's today (its live match is today)
     playDays: [-4, 2],
     courts: [

@@ -319,6 +319,7 @@ describe('HttpService', () => {
       'confirmMatchInvitation',
       'deleteTournamentManager',
       'assignRefereeToMatch',
+      'updateOfficialPicture',
     ])('%s is never sent again after a time-out: toast, then the time-out failure', async (action) => {
       vi.useFakeTimers();
       const { srv, ctrl, network, next } = await setup();

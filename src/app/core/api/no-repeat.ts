@@ -41,6 +41,7 @@ export const NO_REPEAT_AFTER_TIMEOUT: ReadonlySet<string> = new Set([
   'deleteTournamentManager',
   'assignRefereeToMatch',
   'addTournamentTeam',
+  'updateOfficialPicture',
   'tournamentPushNotification',
   'tournamentCategoryGroupsDistribution',
   'leagueAddPlayerToMatch',
