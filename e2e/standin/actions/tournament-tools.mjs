@@ -2,7 +2,8 @@
 // user's official picture (an app administrator only) and a suggested split of a category's teams into
 // groups (its administrator or manager). Each refusal names what is wrong.
 import { registeredTeams, tournamentById } from '../data/tournaments.mjs';
-import { runningRole, sentNotices } from '../data/tournament-tools.mjs';
+import { roleIn } from '../data/officials.mjs';
+import { sentNotices } from '../data/tournament-tools.mjs';
 import { NOT_AUTHENTICATED, secretOk, userOf } from '../answers.mjs';
 
 /** Refusals the app shows by their text, as it has no text of its own for these codes; one code per fault,
@@ -76,7 +77,7 @@ export default {
     if (!user) return fail(...NOT_AUTHENTICATED);
     const tournament = tournamentById(ctx.fields.tournamentId ?? '');
     if (!tournament) return fail(REFUSED, 'tournamentId is missing or not a tournament');
-    if (!runningRole(ctx.state, tournament, user.userId)) {
+    if (!roleIn(ctx.state, tournament, user.userId)) {
       return fail(REFUSED, "Only the tournament's administrator or manager may ask for groups");
     }
     const category = (tournament.categories ?? []).find((c) => String(c.id) === String(ctx.fields.categoryId ?? ''));
@@ -96,7 +97,7 @@ export default {
     if (!user) return fail(...NOT_AUTHENTICATED);
     const tournament = tournamentById(ctx.fields.tournamentId ?? '');
     if (!tournament) return fail(REFUSED, 'tournamentId is not a tournament');
-    if (runningRole(ctx.state, tournament, user.userId) !== 'admin') {
+    if (roleIn(ctx.state, tournament, user.userId) !== 'admin') {
       return fail(REFUSED, "Only the tournament's administrator may send its push notifications");
     }
     const bad = noticeRefusal(ctx.fields);
