@@ -13,12 +13,11 @@ import { SelectionItem } from './selections/selection-items';
 import { CountryValueKind, DialCountries } from './dial-countries';
 import { InAppBrowserService } from './in-app-browser.service';
 import type { SheetComponent } from './shared-sheets';
-import { addIcons } from 'ionicons';
-import { copy } from 'ionicons/icons';
+import { addIconsLater } from './later-icons';
 import { singleFlight } from './single-flight';
 
 // Icons the templates and toasts name.
-addIcons({ copy });
+void addIconsLater(({ copy }) => ({ copy }));
 
 type PopoverComponent = Parameters<PopoverController['create']>[0]['component'];
 type ToastPosition = 'top' | 'bottom' | 'middle';
