@@ -287,16 +287,26 @@ export const appRoutes: Routes = [
   placeholder('league-details'), // LeagueDetailsPageModule
 
   // Championship management and league fixtures
-  placeholder('championship-teams'), // TeamsPageModule
+  {
+    path: 'championship-teams',
+    loadChildren: () => import('./championship-admin/teams/teams.module').then((m) => m.TeamsPageModule),
+  },
   placeholder('championship-referee-list'), // RefereeListPageModule
   placeholder('championship-add-referee'), // AddRefereePageModule
-  placeholder('championship-modify-team'), // ModifyTeamPageModule
+  {
+    path: 'championship-modify-team',
+    loadChildren: () =>
+      import('./championship-admin/teams/modify-team/modify-team.module').then((m) => m.ModifyTeamPageModule),
+  },
   placeholder('assign-referee'), // AssignRefereePageModule
   placeholder('uop'), // UploadOfficialPicturePageModule
   placeholder('send-push-notification'), // SendPushNotificationPageModule
   placeholder('championship-settings'), // SettingsPageModule
   placeholder('create-standings'), // CreateStandingsPageModule
-  placeholder('championship-add-team'), // AddTeamPageModule
+  {
+    path: 'championship-add-team',
+    loadChildren: () => import('./championship-admin/teams/add-team/add-team.module').then((m) => m.AddTeamPageModule),
+  },
   placeholder('championship-managers-list'), // ManagersListPageModule
   placeholder('championship-add-manager'), // AddManagerPageModule
   placeholder('propose-match-time'), // ProposeMatchTimePageModule

@@ -17,7 +17,7 @@ import { Match, MatchPlayer } from '../../../core/records/match';
 import { ModalService } from '../../../core/ui/modal.service';
 import { InitialesPipe } from '../../../shared/pipes/initiales.pipe';
 import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
-import { ContactsService } from '../contacts/contacts.service';
+import { ContactsService } from '../../../core/device/contacts/contacts.service';
 import { AddPlayerResult } from '../../../core/ui/shared-sheets';
 
 // Icons the template names.

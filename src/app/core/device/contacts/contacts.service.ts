@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { DialCountry } from '../../../core/records/account';
-import { DialCountries } from '../../../core/ui/dial-countries';
-import { SharedService } from '../../../core/ui/shared.service';
+import { DialCountry } from '../../records/account';
+import { DialCountries } from '../../ui/dial-countries';
+import { SharedService } from '../../ui/shared.service';
 import { ContactsDevice } from './contacts-device';
 
 /** A number taken from the address book: the dial code without "+" (null for a local number) and the rest. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DevicePlatformService } from '../../../core/device/platform.service';
+import { DevicePlatformService } from '../platform.service';
 
 /** The contacts permission as the picker reads it. */
 export type ContactsPermission = 'granted' | 'not_requested' | 'denied' | 'restricted';
