@@ -119,7 +119,7 @@ describe('TeamsPage', () => {
   });
 
   it('filters by the search text, says when nothing is found, and cancel shows every team again', async () => {
-    const { page, all, el, text } = await open(tournament('viewer'));
+    const { page, all, text } = await open(tournament('viewer'));
     page.filterItems('9733600707');
     expect(all('.team-row').length).toBe(1);
     page.filterItems('zzz');

@@ -25,15 +25,7 @@ import { TournamentService } from '../../../core/session/tournament.service';
 import { ModalService } from '../../../core/ui/modal.service';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';
 import { SharedService } from '../../../core/ui/shared.service';
-import {
-  BAHRAIN,
-  DialChoice,
-  TeamEntry,
-  addTeamRequest,
-  dialDigits,
-  emptyPlayer,
-  missingForAdd,
-} from '../team-sheets-rules';
+import { BAHRAIN, TeamEntry, addTeamRequest, dialDigits, emptyPlayer, missingForAdd } from '../team-sheets-rules';
 
 addIcons({ alertCircleOutline, bookOutline });
 
