@@ -63,7 +63,7 @@ test('an official adds a team: an unknown number becomes a guest with the typed 
 
 test('bad additions are refused', async () => {
   const cases = [
-    [{}, 't-player', /^-101 /],
+    [{}, 't-player', /^-138 Only an administrator/],
     [{ category: 'MIX' }, 't-admin', /^-131 category/],
     [{ player2Name: '' }, 't-admin', /^-3 /],
     [{ player2Gender: 'null' }, 't-admin', /^-3 /],
@@ -73,7 +73,7 @@ test('bad additions are refused', async () => {
     [{ player1Gender: 'X' }, 't-admin', /^-135 /],
     [{ player2Mobile: '36990011' }, 't-admin', /^-136 .*different/],
     [{ category: 'A', player1Mobile: '36001122' }, 't-admin', /^-137 .*already in a team/],
-    [{ tournamentId: '404' }, 't-admin', /^-120 /],
+    [{ tournamentId: '404' }, 't-admin', /^-139 /],
   ];
   for (const [change, token, expected] of cases) {
     assert.match(
@@ -115,7 +115,7 @@ test('an official replaces a player and moves a team; bad changes are refused', 
   assert.equal(desc(await ask('modifyTournamentTeam', move)), 'accepted');
   assert.equal(teamsOf().find((t) => t.id === '703').category, 'W');
   for (const [change, token, expected] of [
-    [{}, 't-player', /^-101 /],
+    [{}, 't-player', /^-138 Only an administrator/],
     [{ teamId: '999' }, 't-admin', /^-132 Team does not exist/],
     [{ category: 'D' }, 't-admin', /^-131 /],
     [{ player2Name: 'null' }, 't-admin', /^-3 /],
@@ -129,14 +129,20 @@ test('an official replaces a player and moves a team; bad changes are refused', 
 });
 
 test('an official deletes a team once; a repeat, a stranger and a withdrawn official are refused', async () => {
-  assert.match(desc(await ask('deleteTournamentTeam', { tournamentId: '7', teamId: '701' }, 't-player')), /^-101 /);
+  assert.match(
+    desc(await ask('deleteTournamentTeam', { tournamentId: '7', teamId: '701' }, 't-player')),
+    /^-138 Only an administrator/,
+  );
   assert.equal(desc(await ask('deleteTournamentTeam', { tournamentId: '7', teamId: '701' })), 'accepted');
   assert.match(
     desc(await ask('deleteTournamentTeam', { tournamentId: '7', teamId: '701' })),
     /^-132 Team does not exist/,
   );
   withdrawRole(standin.state, '7', '1002');
-  assert.match(desc(await ask('deleteTournamentTeam', { tournamentId: '7', teamId: '702' })), /^-101 /);
+  assert.match(
+    desc(await ask('deleteTournamentTeam', { tournamentId: '7', teamId: '702' })),
+    /^-138 Only an administrator/,
+  );
   assert.equal(teamsOf().length, 19);
 });
 

@@ -1,5 +1,5 @@
 // A tournament's officials add, change and delete its teams. Only an administrator or manager of the
-// tournament is answered; the players are found by number, and an unknown number becomes a new guest.
+// tournament is answered (codes the app has no text of, so it shows the text); the players are found by number, and an unknown number becomes a new guest.
 import { addTeam, playersByNumber, teamBook, teamOfficialRole } from '../data/tournament-teams.mjs';
 import { NOT_AUTHENTICATED, given, secretOk, userOf } from '../answers.mjs';
 
@@ -16,9 +16,9 @@ function officialBook(ctx) {
   if (!user) return { refusal: NOT_AUTHENTICATED };
   if (!given(ctx.fields.tournamentId)) return { refusal: MISSING };
   const book = teamBook(ctx.state, ctx.fields.tournamentId);
-  if (!book) return { refusal: [-120, 'Tournament does not exist'] };
+  if (!book) return { refusal: [-139, 'Tournament does not exist'] };
   if (!teamOfficialRole(ctx.state, ctx.fields.tournamentId, user.userId)) {
-    return { refusal: [-101, 'Only an administrator or manager of the tournament may do this'] };
+    return { refusal: [-138, 'Only an administrator or manager of the tournament may change its teams'] };
   }
   return { book };
 }

@@ -86,8 +86,12 @@ export const BENCH_TEAMS_TOURNAMENT = '77';
 const FIRST = ['Ali', 'Omar', 'Hasan', 'Yusuf', 'Khalid', 'Saeed', 'Majed', 'Faisal', 'Nasser', 'Jassim'];
 const LAST = ['Haddad', 'Janahi', 'Kanoo', 'Fakhro', 'Zayani', 'Murad', 'Buali', 'Saleh', 'Isa', 'Darwish'];
 
-/** A seed of a stand-in with championship 77 of `count` generated teams in two grouped categories, Noora its administrator. */
-export function teamsBenchSeed(count = 2000, seed = 7) {
+/**
+ * A seed of a stand-in whose championship `tournamentId` (77 unless given) holds `count` generated teams
+ * in two grouped categories, Noora its administrator. Given 7, it takes the place of that championship's
+ * teams, so its pages reach them.
+ */
+export function teamsBenchSeed(count = 2000, { tournamentId = BENCH_TEAMS_TOURNAMENT, seed = 7 } = {}) {
   let x = seed >>> 0 || 1;
   const next = () => ((x = (x * 1103515245 + 12345) >>> 0), x);
   const teams = Array.from({ length: count }, (_, n) => {
@@ -104,7 +108,7 @@ export function teamsBenchSeed(count = 2000, seed = 7) {
   });
   return {
     benchTeams: {
-      id: BENCH_TEAMS_TOURNAMENT,
+      id: String(tournamentId),
       salt: 'Bt77Ch8Rk2Lq',
       nameEn: 'Kovra Bench Championship',
       administrators: ['1002'],
@@ -124,16 +128,7 @@ export function teamBook(state, tournamentId) {
   const id = String(tournamentId ?? '');
   state.teamBooks ??= {};
   if (!state.teamBooks[id]) {
-    if (id === '7') {
-      state.teamBooks[id] = {
-        categories: CATEGORIES_7,
-        groups: GROUPS,
-        teams: seedTeams7(),
-        officials: { administrators: ['1002'], managers: ['2010'] },
-        nextTeamId: 801,
-        nextPlayerId: 6001,
-      };
-    } else if (state.benchTeams?.id === id) {
+    if (state.benchTeams?.id === id) {
       const { teams, categories, groups, administrators, managers } = state.benchTeams;
       state.teamBooks[id] = {
         categories,
@@ -142,6 +137,15 @@ export function teamBook(state, tournamentId) {
         officials: { administrators, managers },
         nextTeamId: 200000,
         nextPlayerId: 900000,
+      };
+    } else if (id === '7') {
+      state.teamBooks[id] = {
+        categories: CATEGORIES_7,
+        groups: GROUPS,
+        teams: seedTeams7(),
+        officials: { administrators: ['1002'], managers: ['2010'] },
+        nextTeamId: 801,
+        nextPlayerId: 6001,
       };
     } else return null;
   }
