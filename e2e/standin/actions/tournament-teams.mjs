@@ -1,5 +1,6 @@
 // A tournament's officials add, change and delete its teams. Only an administrator or manager of the
-// tournament is answered (codes the app has no text of, so it shows the text); the players are found by number, and an unknown number becomes a new guest.
+// tournament is answered; the players are found by number, and an unknown number becomes a new guest.
+// Refusals other than -3 carry codes the app has no text of, so it shows their own text.
 import { addTeam, playersByNumber, teamBook, teamOfficialRole } from '../data/tournament-teams.mjs';
 import { NOT_AUTHENTICATED, given, secretOk, userOf } from '../answers.mjs';
 
