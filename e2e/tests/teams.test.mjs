@@ -19,8 +19,8 @@ const text = async (locator) => (await locator.innerText()).replace(/\s+/g, ' ')
 async function openChampionship(t, who, seed) {
   const app = await openSignedIn(SHARE_LINK, who, seed);
   const built = await waitForPath(app.page, '/championship-details', 20000)
-    .then(() => app.page.locator('ion-segment-button[value="info"]').waitFor({ timeout: 15000 }))
-    .then(() => true)
+    .then(() => app.page.locator('app-placeholder, app-details').first().waitFor({ timeout: 15000 }))
+    .then(async () => !(await app.page.locator('app-placeholder').count()))
     .catch(() => false);
   if (!built) {
     await app.close();
@@ -32,7 +32,7 @@ async function openChampionship(t, who, seed) {
 
 /** The Manager tab, then Teams. */
 async function teamsFromManagerTab(page) {
-  await page.locator('ion-segment-button[value="manager"]').click();
+  await page.locator('ion-segment-button', { hasText: 'Manager' }).click();
   await page.locator('.manager-tab ion-item[data-entry="goToTeams"]').click();
   await waitForPath(page, '/championship-teams');
   await rows$(page).first().waitFor({ timeout: 15000 });
@@ -40,6 +40,8 @@ async function teamsFromManagerTab(page) {
 
 async function search(page, query) {
   if (!(await teams$(page).locator('.search.open').count())) await teams$(page).locator('.search-toggle').click();
+  // after a reload the field keeps its text unapplied: type the query anew
+  await teams$(page).locator('ion-searchbar input').fill('');
   await teams$(page).locator('ion-searchbar input').fill(query);
 }
 
@@ -132,6 +134,8 @@ test('the administrator lists, searches, adds, modifies and deletes a team', asy
     assert.equal(await text(confirm.locator('.alert-title')), `Delete Team #${teamId}`);
     await confirm.locator('button', { hasText: 'Delete' }).click();
     await until(async () => sent(standin, 'deleteTournamentTeam').length === 1, 'the deletion');
+    // the reload shows every team again; then the search finds it no more
+    await until(async () => (await rows$(page).count()) > 1, 'the reloaded list');
     await search(page, 'Ziad Ali');
     await teams$(page).locator('.no-teams').waitFor({ timeout: 15000 });
   } finally {
@@ -190,8 +194,13 @@ test('a viewer coming through the info tab sees no add button and no row options
   if (!app) return;
   const { page } = app;
   try {
-    await page.locator('ion-segment-button[value="info"]').click();
+    const details = page.locator('ion-segment-button', { hasText: 'Details' });
+    if (await details.count()) await details.click();
     const showAll = page.getByText('Show All');
+    await showAll
+      .first()
+      .waitFor({ timeout: 10000 })
+      .catch(() => undefined);
     if (!(await showAll.count())) return t.skip('the info tab has no teams section in this build');
     await showAll.first().click();
     await waitForPath(page, '/championship-teams');
