@@ -113,7 +113,8 @@ describe('TeamsPage', () => {
     ['ar', 'إلغاء', 'بحث'],
     ['jp', null, null],
   ])('the search field in %s', async (lang, cancel, enterKey) => {
-    const { page } = await open(tournament('viewer'), lang);
+    const { page, el } = await open(tournament('viewer'), lang);
+    expect(el.querySelectorAll('ion-searchbar').length).toBe(cancel ? 1 : 0);
     expect(page.searchBar?.cancel ?? null).toBe(cancel);
     expect(page.searchBar?.enterKey ?? null).toBe(enterKey);
   });
