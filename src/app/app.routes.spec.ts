@@ -38,6 +38,9 @@ import { SettingsPageModule } from './championship-admin/championship-settings/s
 import { CreateStandingsPageModule } from './championship-admin/create-standings/create-standings.module';
 import { SendPushNotificationPageModule } from './championship-admin/send-push-notification/send-push-notification.module';
 import { UploadOfficialPicturePageModule } from './championship-admin/upload-official-picture/upload-official-picture.module';
+import { TeamsPageModule } from './championship-admin/teams/teams.module';
+import { AddTeamPageModule } from './championship-admin/teams/add-team/add-team.module';
+import { ModifyTeamPageModule } from './championship-admin/teams/modify-team/modify-team.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -141,6 +144,9 @@ describe('appRoutes', () => {
     ['uop', UploadOfficialPicturePageModule],
     ['championship-settings', SettingsPageModule],
     ['create-standings', CreateStandingsPageModule],
+    ['championship-teams', TeamsPageModule],
+    ['championship-add-team', AddTeamPageModule],
+    ['championship-modify-team', ModifyTeamPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);

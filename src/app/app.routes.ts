@@ -290,7 +290,10 @@ export const appRoutes: Routes = [
   placeholder('league-details'), // LeagueDetailsPageModule
 
   // Championship management and league fixtures
-  placeholder('championship-teams'), // TeamsPageModule
+  {
+    path: 'championship-teams',
+    loadChildren: () => import('./championship-admin/teams/teams.module').then((m) => m.TeamsPageModule),
+  },
   {
     path: 'championship-referee-list',
     loadChildren: () =>
@@ -301,7 +304,11 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./championship-admin/add-referee/add-referee.module').then((m) => m.AddRefereePageModule),
   },
-  placeholder('championship-modify-team'), // ModifyTeamPageModule
+  {
+    path: 'championship-modify-team',
+    loadChildren: () =>
+      import('./championship-admin/teams/modify-team/modify-team.module').then((m) => m.ModifyTeamPageModule),
+  },
   {
     path: 'assign-referee',
     loadChildren: () =>
@@ -331,7 +338,10 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./championship-admin/create-standings/create-standings.module').then((m) => m.CreateStandingsPageModule),
   },
-  placeholder('championship-add-team'), // AddTeamPageModule
+  {
+    path: 'championship-add-team',
+    loadChildren: () => import('./championship-admin/teams/add-team/add-team.module').then((m) => m.AddTeamPageModule),
+  },
   {
     path: 'championship-managers-list',
     loadChildren: () =>

@@ -1,6 +1,7 @@
 // One tournament as its details page gets it: the listed record with the viewer's role, whether the
 // viewer's team is registered, the profile its organiser still asks of the player, and the team profile
 // with its next matches, 20 a page.
+import { withTeams } from './tournament-teams.mjs';
 import { bahrainDay, venue } from './matches.mjs';
 import { forViewer, matchStore } from './match-store.mjs';
 import { listedTournaments, tournamentRole } from './tournaments.mjs';
@@ -90,7 +91,7 @@ export function tournamentFor(state, listed, viewerId) {
   const id = String(viewerId ?? '');
   const registration = id ? registrationOf(listed.id, id) : null;
   const asks = id ? profileAsks(state, listed.id, id) : '';
-  return {
+  const record = {
     standingsTabFlag: false,
     matchesTabFlag: false,
     tournamentOpenFlag: false,
@@ -109,4 +110,5 @@ export function tournamentFor(state, listed, viewerId) {
     completeYourProfileFields: asks,
     teamProfile: registration ? teamProfilePage(state, listed, id, 1, 20) : null,
   };
+  return withTeams(state, record, viewerId);
 }

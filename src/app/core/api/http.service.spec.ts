@@ -320,6 +320,8 @@ describe('HttpService', () => {
       'deleteTournamentManager',
       'assignRefereeToMatch',
       'updateOfficialPicture',
+      'modifyTournamentTeam',
+      'deleteTournamentTeam',
     ])('%s is never sent again after a time-out: toast, then the time-out failure', async (action) => {
       vi.useFakeTimers();
       const { srv, ctrl, network, next } = await setup();
