@@ -300,7 +300,11 @@ export const appRoutes: Routes = [
   placeholder('championship-managers-list'), // ManagersListPageModule
   placeholder('championship-add-manager'), // AddManagerPageModule
   placeholder('propose-match-time'), // ProposeMatchTimePageModule
-  placeholder('select-player'), // SelectPlayerPageModule
+  {
+    path: 'select-player',
+    loadChildren: () =>
+      import('./championship-admin/select-player/select-player.module').then((m) => m.SelectPlayerPageModule),
+  },
   {
     path: 'league-match-details',
     loadChildren: () =>

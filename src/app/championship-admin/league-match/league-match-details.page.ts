@@ -1,9 +1,11 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -20,6 +22,7 @@ import {
   navigateCircleOutline,
   storefrontOutline,
   time,
+  trophy,
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
@@ -40,6 +43,22 @@ import { NavShareButtonComponent } from '../../shared/nav-buttons/nav-share-butt
 import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
 import { TimeAmPmComponent } from '../../shared/time/time-am-pm.component';
 import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
+import { resultChips } from '../../shared/match/result-chips';
+import { takeScoreInput } from '../../shared/match/set-grid';
+import { openSelectPlayer } from '../select-player/open-select-player';
+import {
+  EDITOR_FIELDS,
+  EditorField,
+  ResultEditor,
+  ResultGrid,
+  SeatTile,
+  Side,
+  closedEditor,
+  isOn,
+  resultGrids,
+  resultSetProblem,
+  seatColumns,
+} from './leader-card-rules';
 import {
   StatusLabel,
   backTarget,
@@ -69,6 +88,7 @@ addIcons({
   navigateCircleOutline,
   storefrontOutline,
   time,
+  trophy,
 });
 
 /** The navigation state the fixture page is opened with; both fields may be missing. */
@@ -98,6 +118,7 @@ const cell = (value: unknown) => (value === null || value === undefined ? '' : S
   templateUrl: './league-match-details.page.html',
   styleUrls: ['./league-match-details.page.scss'],
   imports: [
+    NgTemplateOutlet,
     IonContent,
     IonIcon,
     IonRefresher,
@@ -121,6 +142,8 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   private localSrv = inject(LocalInterfaceService);
   private migratedSrv = inject(MigratedApisService);
   private socketSrv = inject(SocketService);
+  private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
 
   match: LeagueMatch | null = null;
   backTo = 'match-list';
@@ -130,6 +153,11 @@ export class LeagueMatchDetailsPage implements OnDestroy {
 
   /** True while a tap's request is on its way; another tap meanwhile does nothing. */
   busy = false;
+
+  /** The one result editor of both cards and both sub-matches. */
+  resultEditor: ResultEditor = closedEditor();
+  /** True while a report is on its way: another Confirm meanwhile sends nothing. */
+  private reporting = false;
 
   /** Each refetch gets the next number; only the latest may write. */
   private loadSeq = 0;
@@ -144,7 +172,7 @@ export class LeagueMatchDetailsPage implements OnDestroy {
       this.match = state.match;
       this.backTo = state.backTo || 'match-list';
     }
-    this.initiateEmptyUserLabel();
+    this.emptyUserLabel = this.t('LEAGUE_DETAILS.ASSIGN');
   }
 
   // Life cycle
@@ -211,9 +239,9 @@ export class LeagueMatchDetailsPage implements OnDestroy {
     this.startLiveScore();
   }
 
-  /** The label of an empty seat. */
+  /** The label of an empty seat: what a tap on it will do. */
   initiateEmptyUserLabel(): void {
-    this.emptyUserLabel = this.translate.instant('GENERAL.EMPTY') as string;
+    this.emptyUserLabel = this.t(isOn(this.match?.addPlayerFlag) ? 'LEAGUE_DETAILS.ASSIGN' : 'LEAGUE_DETAILS.LOCKED');
   }
 
   // Live score of sub-match 1
@@ -293,6 +321,95 @@ export class LeagueMatchDetailsPage implements OnDestroy {
     this.showAwayTeamLeaderAction = !this.showAwayTeamLeaderAction;
   }
 
+  // Line-ups
+
+  /** A seat tap: the picker while line-ups are open, else the lock alert. Only a save refetches. */
+  async openSelectPlayer(
+    matchNo: string,
+    seat: string,
+    player: SeatTile['player'],
+    teamId: SeatTile['teamId'],
+  ): Promise<void> {
+    const match = this.match;
+    if (!match || !isOn(match.addPlayerFlag)) {
+      await this.sharedSrv.alert(this.t('GENERAL.SORRY'), '', this.t('LEAGUE_DETAILS.ASSIGN_PLAYERS_LOCKED'));
+      return;
+    }
+    const result = await openSelectPlayer(
+      this.modalCtrl,
+      { match, teamId, matchNo, seat, player },
+      this.host.nativeElement,
+    );
+    if (result?.done === true && this.shown) await this.getMatchDetails().catch(() => undefined);
+  }
+
+  // Results
+
+  /** A tap on a sub-match's grid opens the editor there, values kept; locked results get their alert. */
+  editResult(which: 'match1' | 'match2'): void {
+    const no = which === 'match1' ? 1 : 2;
+    const editor = this.resultEditor;
+    if (editor.isEnabled && editor.match === no) return;
+    if (isOn(this.match?.addResultFlag)) {
+      editor.isEnabled = true;
+      editor.match = no;
+      return;
+    }
+    void this.sharedSrv.alert(this.t('GENERAL.ALERT'), '', this.t('LEAGUE_DETAILS.MATCH_RESULTS_LOCK'));
+  }
+
+  /** A score cell keeps one digit of what was typed. */
+  takeCell(field: EditorField, event: Event): void {
+    this.resultEditor[field] = takeScoreInput(event);
+  }
+
+  /** Checks the editor's values and sends them for that sub-match; thanks once the fixture is fetched again. */
+  async confirmResultSet(no: 1 | 2): Promise<void> {
+    if (this.reporting) return;
+    this.reporting = true;
+    try {
+      const e = this.resultEditor;
+      await this.validateResultSet(e.set1A, e.set1B, e.set2A, e.set2B, e.set3A, e.set3B);
+      await this.addMatchResult(no, e.set1A, e.set1B, e.set2A, e.set2B, e.set3A, e.set3B);
+      if (!this.shown) return;
+      this.resetResultSet();
+      await this.sharedSrv.alert(
+        this.t('LEAGUE_DETAILS.THANK_YOU'),
+        '',
+        this.t('LEAGUE_DETAILS.MATCH_RESULT_SUBMITTED'),
+      );
+    } catch {
+      // an alert has said why; the editor keeps its values
+    } finally {
+      this.reporting = false;
+    }
+  }
+
+  /** Resolves when the values may go; otherwise shows why and rejects. */
+  async validateResultSet(...values: (string | null)[]): Promise<void> {
+    const named = Object.fromEntries(EDITOR_FIELDS.map((field, i) => [field, values[i] ?? null]));
+    const problem = resultSetProblem(this.match?.mode, named as Record<EditorField, string | null>);
+    if (!problem) return;
+    void this.sharedSrv.alert(this.t('GENERAL.ALERT'), '', this.t(problem));
+    throw new Error(problem);
+  }
+
+  /** Sends one sub-match's report, then fetches the fixture again; fails when either fails. */
+  async addMatchResult(no: 1 | 2, ...values: (string | null)[]): Promise<unknown> {
+    const match = this.match;
+    const report: Record<string, unknown> = { matchId: match?.id ?? '', matchNo: no };
+    EDITOR_FIELDS.forEach((field, i) => (report[field] = values[i] ?? ''));
+    const answer = await this.localSrv.addLeagueMatchResult(report, true);
+    this.storageSrv.forceRefreshList = true;
+    await this.getMatchDetails();
+    this.initiateEmptyUserLabel();
+    return answer;
+  }
+
+  resetResultSet(): void {
+    this.resultEditor = closedEditor();
+  }
+
   private async whileBusy(work: () => Promise<unknown>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
@@ -343,6 +460,18 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   }
   get cards() {
     return leaderCards(this.match);
+  }
+  get chips() {
+    return resultChips(this.match);
+  }
+  seatColumns(side: Side): SeatTile[][] {
+    return seatColumns(this.match, side);
+  }
+  resultGrids(side: Side): ResultGrid[] {
+    return resultGrids(this.match, side);
+  }
+  get resultsEditable(): boolean {
+    return isOn(this.match?.addResultFlag);
   }
   get centre() {
     return scoreBoardCentre(this.match);
