@@ -158,7 +158,6 @@ export class SelectPlayerPage implements OnDestroy {
     if (this.closed) return;
     this.closed = true;
     const result: SelectPlayerResult = { done };
-    const closed = await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
-    if (!closed) this.closed = false;
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
   }
 }
