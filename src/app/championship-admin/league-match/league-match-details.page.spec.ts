@@ -519,7 +519,7 @@ describe('LeagueMatchDetailsPage', () => {
     });
 
     it('the editor takes digits only, shows in both cards, and carries its values to the other sub-match', async () => {
-      const { page, all, el, redraw } = await cards();
+      const { page, all, redraw } = await cards();
       all('.home-leader .result-grid-1 .grid-rows')[0].click();
       redraw();
       const inputs = () => all('.home-leader input.score-input') as HTMLInputElement[];
