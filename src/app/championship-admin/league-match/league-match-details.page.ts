@@ -44,21 +44,9 @@ import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
 import { TimeAmPmComponent } from '../../shared/time/time-am-pm.component';
 import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
 import { resultChips } from '../../shared/match/result-chips';
-import { takeScoreInput } from '../../shared/match/set-grid';
 import { openSelectPlayer } from '../select-player/open-select-player';
-import {
-  EDITOR_FIELDS,
-  EditorField,
-  ResultEditor,
-  ResultGrid,
-  SeatTile,
-  Side,
-  closedEditor,
-  isOn,
-  resultGrids,
-  resultSetProblem,
-  seatColumns,
-} from './leader-card-rules';
+import { ResultEditor, ResultGrid, SeatTile, Side, isOn, resultGrids, seatColumns } from './leader-card-rules';
+import { LeagueResultsFlow } from './league-results.flow';
 import {
   StatusLabel,
   backTarget,
@@ -155,9 +143,18 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   busy = false;
 
   /** The one result editor of both cards and both sub-matches. */
-  resultEditor: ResultEditor = closedEditor();
-  /** True while a report is on its way: another Confirm meanwhile sends nothing. */
-  private reporting = false;
+  readonly results = new LeagueResultsFlow({
+    match: () => this.match,
+    shown: () => this.shown,
+    t: (key) => this.t(key),
+    alert: (header, subHeader, message) => this.sharedSrv.alert(header, subHeader, message),
+    send: (report) => this.localSrv.addLeagueMatchResult(report, true),
+    afterReport: async () => {
+      this.storageSrv.forceRefreshList = true;
+      await this.getMatchDetails();
+      this.initiateEmptyUserLabel();
+    },
+  });
 
   /** Each refetch gets the next number; only the latest may write. */
   private loadSeq = 0;
@@ -343,71 +340,16 @@ export class LeagueMatchDetailsPage implements OnDestroy {
     if (result?.done === true && this.shown) await this.getMatchDetails().catch(() => undefined);
   }
 
-  // Results
+  // Results: the flow holds the editor; these are the template's and the tests' handles on it
 
-  /** A tap on a sub-match's grid opens the editor there, values kept; locked results get their alert. */
+  get resultEditor(): ResultEditor {
+    return this.results.editor;
+  }
   editResult(which: 'match1' | 'match2'): void {
-    const no = which === 'match1' ? 1 : 2;
-    const editor = this.resultEditor;
-    if (editor.isEnabled && editor.match === no) return;
-    if (isOn(this.match?.addResultFlag)) {
-      editor.isEnabled = true;
-      editor.match = no;
-      return;
-    }
-    void this.sharedSrv.alert(this.t('GENERAL.ALERT'), '', this.t('LEAGUE_DETAILS.MATCH_RESULTS_LOCK'));
+    this.results.editResult(which);
   }
-
-  /** A score cell keeps one digit of what was typed. */
-  takeCell(field: EditorField, event: Event): void {
-    this.resultEditor[field] = takeScoreInput(event);
-  }
-
-  /** Checks the editor's values and sends them for that sub-match; thanks once the fixture is fetched again. */
-  async confirmResultSet(no: 1 | 2): Promise<void> {
-    if (this.reporting) return;
-    this.reporting = true;
-    try {
-      const e = this.resultEditor;
-      await this.validateResultSet(e.set1A, e.set1B, e.set2A, e.set2B, e.set3A, e.set3B);
-      await this.addMatchResult(no, e.set1A, e.set1B, e.set2A, e.set2B, e.set3A, e.set3B);
-      if (!this.shown) return;
-      this.resetResultSet();
-      await this.sharedSrv.alert(
-        this.t('LEAGUE_DETAILS.THANK_YOU'),
-        '',
-        this.t('LEAGUE_DETAILS.MATCH_RESULT_SUBMITTED'),
-      );
-    } catch {
-      // an alert has said why; the editor keeps its values
-    } finally {
-      this.reporting = false;
-    }
-  }
-
-  /** Resolves when the values may go; otherwise shows why and rejects. */
-  async validateResultSet(...values: (string | null)[]): Promise<void> {
-    const named = Object.fromEntries(EDITOR_FIELDS.map((field, i) => [field, values[i] ?? null]));
-    const problem = resultSetProblem(this.match?.mode, named as Record<EditorField, string | null>);
-    if (!problem) return;
-    void this.sharedSrv.alert(this.t('GENERAL.ALERT'), '', this.t(problem));
-    throw new Error(problem);
-  }
-
-  /** Sends one sub-match's report, then fetches the fixture again; fails when either fails. */
-  async addMatchResult(no: 1 | 2, ...values: (string | null)[]): Promise<unknown> {
-    const match = this.match;
-    const report: Record<string, unknown> = { matchId: match?.id ?? '', matchNo: no };
-    EDITOR_FIELDS.forEach((field, i) => (report[field] = values[i] ?? ''));
-    const answer = await this.localSrv.addLeagueMatchResult(report, true);
-    this.storageSrv.forceRefreshList = true;
-    await this.getMatchDetails();
-    this.initiateEmptyUserLabel();
-    return answer;
-  }
-
-  resetResultSet(): void {
-    this.resultEditor = closedEditor();
+  confirmResultSet(no: 1 | 2): Promise<void> {
+    return this.results.confirmResultSet(no);
   }
 
   private async whileBusy(work: () => Promise<unknown>): Promise<void> {
