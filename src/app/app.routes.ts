@@ -353,7 +353,11 @@ export const appRoutes: Routes = [
       import('./championship-admin/add-manager/add-manager.module').then((m) => m.AddManagerPageModule),
   },
   placeholder('propose-match-time'), // ProposeMatchTimePageModule
-  placeholder('select-player'), // SelectPlayerPageModule
+  {
+    path: 'select-player',
+    loadChildren: () =>
+      import('./championship-admin/select-player/select-player.module').then((m) => m.SelectPlayerPageModule),
+  },
   {
     path: 'league-match-details',
     loadChildren: () =>

@@ -329,6 +329,21 @@ export interface LeagueMatch extends SetScores {
   [key: string]: unknown;
 }
 
+/** A player of a league team as the line-up picker lists him. */
+export interface LeagueTeamPlayer {
+  id?: number | string;
+  name?: string;
+  /** Picture address; may be missing. */
+  picUrl?: string | null;
+  [key: string]: unknown;
+}
+
+/** A league team's players, in the server's order. */
+export interface LeagueTeam {
+  players?: LeagueTeamPlayer[] | null;
+  [key: string]: unknown;
+}
+
 /** The live score of a match. */
 export interface LiveScoreUpdate {
   [key: string]: unknown;
