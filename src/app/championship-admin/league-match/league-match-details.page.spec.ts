@@ -467,7 +467,13 @@ describe('LeagueMatchDetailsPage', () => {
       await page.getMatchDetails();
       redraw();
       expect(page.emptyUserLabel).toBe('Locked');
-      await page.openSelectPlayer('1', '1', null, 7);
+      let close!: (v: boolean) => void;
+      f.shared.alert.mockImplementationOnce(() => new Promise<boolean>((r) => (close = r)));
+      const first = page.openSelectPlayer('1', '1', null, 7);
+      const second = page.openSelectPlayer('1', '2', null, 7);
+      close(true);
+      await Promise.all([first, second]);
+      expect(f.shared.alert).toHaveBeenCalledTimes(1);
       expect(f.shared.alert).toHaveBeenCalledWith('Sorry', '', 'Player assigning is locked');
       expect(f.modals.create).not.toHaveBeenCalled();
     });

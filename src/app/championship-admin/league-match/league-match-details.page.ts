@@ -44,6 +44,7 @@ import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
 import { TimeAmPmComponent } from '../../shared/time/time-am-pm.component';
 import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
 import { resultChips } from '../../shared/match/result-chips';
+import { singleFlight } from '../../core/ui/single-flight';
 import { openSelectPlayer } from '../select-player/open-select-player';
 import { ResultEditor, ResultGrid, SeatTile, Side, isOn, resultGrids, seatColumns } from './leader-card-rules';
 import { LeagueResultsFlow } from './league-results.flow';
@@ -321,6 +322,11 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   // Line-ups
 
   /** A seat tap: the picker while line-ups are open, else the lock alert. Only a save refetches. */
+  // one lock alert at a time, however fast the taps
+  private readonly lockedAlert = singleFlight(() =>
+    this.sharedSrv.alert(this.t('GENERAL.SORRY'), '', this.t('LEAGUE_DETAILS.ASSIGN_PLAYERS_LOCKED')),
+  );
+
   async openSelectPlayer(
     matchNo: string,
     seat: string,
@@ -329,7 +335,7 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   ): Promise<void> {
     const match = this.match;
     if (!match || !isOn(match.addPlayerFlag)) {
-      await this.sharedSrv.alert(this.t('GENERAL.SORRY'), '', this.t('LEAGUE_DETAILS.ASSIGN_PLAYERS_LOCKED'));
+      await this.lockedAlert();
       return;
     }
     const result = await openSelectPlayer(
