@@ -4,7 +4,19 @@
  */
 import { AcademyClass } from '../../core/records/academy';
 import { readLocalDateTime } from '../../core/ui/date-time';
-import { FilterOption, deepCopy, isAllTicked, isRowTicked, optionsOf, toggled } from '../acadmy-facility-filter/filter-rules';
+import {
+  FilterOption,
+  deepCopy,
+  isAllTicked,
+  isRowTicked,
+  optionsOf,
+  toggled,
+} from '../acadmy-facility-filter/filter-rules';
+
+/** What every class filter record has: whether a filter is in force. */
+export interface Applied {
+  apply: boolean;
+}
 
 /** The club page's filter over its classes, by coach. */
 export interface FacilityClassFilter {
@@ -23,7 +35,7 @@ export interface CoachClassFilter {
 }
 
 /** What a class filter closes with. */
-export interface ClassFilterResult<F = FacilityClassFilter> {
+export interface ClassFilterResult<F extends Applied = FacilityClassFilter> {
   filter: { filters: F; filteredList: AcademyClass[] };
 }
 
@@ -31,7 +43,7 @@ export interface ClassFilterResult<F = FacilityClassFilter> {
  * How one filter reads and writes its record: which rows, which chosen names and "All" flag, which
  * name of a class it matches, and how a tap on a row works.
  */
-export interface ClassFilterKind<F> {
+export interface ClassFilterKind<F extends Applied> {
   fresh(classes: readonly AcademyClass[]): F;
   rows(f: F): FilterOption[];
   selected(f: F): string[];
@@ -77,31 +89,36 @@ export const byClub: ClassFilterKind<CoachClassFilter> = {
 };
 
 /** The record a sheet opens with: a copy of the last one, or new rows; "All" unless a filter is in force. */
-export function openingRecord<F>(kind: ClassFilterKind<F>, last: F | null | undefined, classes: readonly AcademyClass[]): F {
+export function openingRecord<F extends Applied>(
+  kind: ClassFilterKind<F>,
+  last: F | null | undefined,
+  classes: readonly AcademyClass[],
+): F {
   const f = last ? deepCopy(last) : kind.fresh(classes);
   initializeSelection(kind, f);
   return f;
 }
 
 /** The ticks as a record comes in: "All" unless a filter was applied; "All" empties the choice. */
-export function initializeSelection<F extends { apply: boolean }>(kind: ClassFilterKind<F>, f: F): void {
+export function initializeSelection<F extends Applied>(kind: ClassFilterKind<F>, f: F): void {
   if (!f.apply) kind.setAll(f, true);
   if (kind.all(f)) kind.setSelected(f, []);
 }
 
-export const allTicked = <F>(kind: ClassFilterKind<F>, f: F) => isAllTicked(kind.selected(f), kind.rows(f), kind.all(f));
+export const allTicked = <F extends Applied>(kind: ClassFilterKind<F>, f: F) =>
+  isAllTicked(kind.selected(f), kind.rows(f), kind.all(f));
 
-export const rowTicked = <F>(kind: ClassFilterKind<F>, f: F, row: FilterOption) =>
+export const rowTicked = <F extends Applied>(kind: ClassFilterKind<F>, f: F, row: FilterOption) =>
   isRowTicked(row, kind.selected(f), kind.all(f));
 
 /** A tap on "All". */
-export function chooseAll<F>(kind: ClassFilterKind<F>, f: F): void {
+export function chooseAll<F extends Applied>(kind: ClassFilterKind<F>, f: F): void {
   kind.setSelected(f, []);
   kind.setAll(f, true);
 }
 
 /** A tap on a row. */
-export function chooseRow<F>(kind: ClassFilterKind<F>, f: F, row: FilterOption): void {
+export function chooseRow<F extends Applied>(kind: ClassFilterKind<F>, f: F, row: FilterOption): void {
   const selected = kind.selected(f);
   const fromAll = kind.narrowsFromAll && selected.length === kind.rows(f).length;
   kind.setSelected(f, fromAll ? [row.nameEn] : toggled(selected, row.nameEn));
@@ -145,7 +162,7 @@ export function startsInWindow(startTime: unknown, w: ClassWindow): boolean {
 }
 
 /** The classes whose name is chosen and, when a date was picked, that start within the window; in order. */
-export function applyFiltersToData<F>(
+export function applyFiltersToData<F extends Applied>(
   kind: ClassFilterKind<F>,
   f: F,
   classes: readonly AcademyClass[],
@@ -160,19 +177,23 @@ export function applyFiltersToData<F>(
 }
 
 /** "Filter Results": an empty choice stands for every row offered. */
-export function appliedResult<F extends { apply: boolean }>(
+export function appliedResult<F extends Applied>(
   kind: ClassFilterKind<F>,
   f: F,
   classes: readonly AcademyClass[],
   w: ClassWindow,
 ): ClassFilterResult<F> {
   f.apply = true;
-  if (kind.selected(f).length === 0) kind.setSelected(f, kind.rows(f).map((o) => o.nameEn));
+  if (kind.selected(f).length === 0)
+    kind.setSelected(
+      f,
+      kind.rows(f).map((o) => o.nameEn),
+    );
   return { filter: { filters: deepCopy(f), filteredList: deepCopy(applyFiltersToData(kind, f, classes, w)) } };
 }
 
 /** "Clear" and "Cancel": nothing chosen, and the whole list back. */
-export function clearedResult<F extends { apply: boolean }>(
+export function clearedResult<F extends Applied>(
   kind: ClassFilterKind<F>,
   f: F,
   classes: readonly AcademyClass[],
