@@ -147,7 +147,10 @@ describe('class filter rows and ticks', () => {
     ['two rows ticked one by one', classes, [1, 0], [false, true, true]],
   ])('coach ticks: %s', (_, list, taps, expected) => {
     const f = openingRecord(byCoach, null, list);
-    for (const t of taps) t === 'all' ? chooseAll(byCoach, f) : chooseRow(byCoach, f, f.availableCoaches[t]);
+    for (const t of taps) {
+      if (t === 'all') chooseAll(byCoach, f);
+      else chooseRow(byCoach, f, f.availableCoaches[t]);
+    }
     expect(ticks(byCoach, f)).toEqual(expected);
   });
 
@@ -160,7 +163,10 @@ describe('class filter rows and ticks', () => {
       cls('y', 'Sara', `${DAY} 11:00:00`, 'Harbour Padel'),
     ];
     const f = openingRecord(byClub, null, list);
-    for (const t of taps) t === 'all' ? chooseAll(byClub, f) : chooseRow(byClub, f, f.availableClubs[t]);
+    for (const t of taps) {
+      if (t === 'all') chooseAll(byClub, f);
+      else chooseRow(byClub, f, f.availableClubs[t]);
+    }
     expect(ticks(byClub, f)).toEqual(expected);
   });
 
