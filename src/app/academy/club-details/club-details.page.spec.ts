@@ -308,6 +308,20 @@ describe('ClubDetailsPage', () => {
       expect(el.querySelector('.filter-dot')).toBeNull();
     });
 
+    it('a page loaded while a filter holds joins the filtered list unfiltered, and the whole cache', async () => {
+      f.answers = [page(classes(10)), page([cls(11, 'Diego Moreno')])];
+      const record = club();
+      const { view } = await open(record);
+      void view.openFilterClubsModal();
+      await filterShown();
+      await f.modals.created[0].dismiss(applied(classes(10).slice(0, 2), true));
+      await vi.advanceTimersByTimeAsync(0);
+      view.loadMore({ target: null } as unknown as Event);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(ids(record.classes)).toEqual(['p1', 'p2', 'p11']);
+      expect(ids(f.storage.facilityClasses)).toEqual(ids(classes(11)));
+    });
+
     it('a drag down or a tap beside it changes nothing', async () => {
       f.answers = [page(classes(3))];
       const { view, el, fixture } = await open(club());
