@@ -1,7 +1,7 @@
 // The club page: entered by the dashboard's club list, its classes page by page, the class filter and a booking.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp, openSignedIn, until } from '../support.mjs';
+import { closeBrowser, openSignedIn, until } from '../support.mjs';
 
 after(closeBrowser);
 
@@ -217,7 +217,7 @@ test('by address: the club, all coaches and both class filter pages land on the 
     '/facility-clubs-classes-filters',
     '/coach-classes-filters',
   ]) {
-    const app = await openApp({ path: address });
+    const app = await openSignedIn(address);
     try {
       await until(async () => path(app.page) === '/academy-dashboard', `${address} on the dashboard`);
       await app.page.locator('app-dashboard').waitFor();
