@@ -53,7 +53,7 @@ export abstract class ClassFilterSheet<F extends Applied> implements OnInit {
   readonly minutes = PICKER_MINUTES;
   private closing = false;
 
-  protected abstract readonly kind: ClassFilterKind<F>;
+  protected abstract get kind(): ClassFilterKind<F>;
 
   ngOnInit(): void {
     // opened by its address: there is no opener and nothing to filter

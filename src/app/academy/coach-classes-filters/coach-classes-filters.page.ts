@@ -41,7 +41,9 @@ addIcons({ calendarOutline, timeOutline });
   ],
 })
 export class CoachClassesFiltersPage extends ClassFilterSheet<CoachClassFilter> {
-  protected readonly kind = byClub;
+  protected get kind() {
+    return byClub;
+  }
 
   /** A tap on a club chip. */
   selectClub(row: FilterOption): void {

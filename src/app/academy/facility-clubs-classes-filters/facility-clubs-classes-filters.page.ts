@@ -44,7 +44,9 @@ addIcons({ checkbox, squareOutline, calendarOutline, timeOutline });
   ],
 })
 export class FacilityClubsClassesFiltersPage extends ClassFilterSheet<FacilityClassFilter> {
-  protected readonly kind = byCoach;
+  protected get kind() {
+    return byCoach;
+  }
 
   /** A tap on a coach row. */
   selectCoach(row: FilterOption): void {
