@@ -198,6 +198,15 @@ describe('ClubDetailsPage', () => {
     expect([texts('.class-card .coach'), texts('.class-card .city')]).toEqual([['サラ'], ['セーフ']]);
   });
 
+  it('shows club, coach and class texts as text', async () => {
+    const markup = '<img src=x onerror="window.__clubXss=1">';
+    f.answers = [page([{ ...cls(1), cityEn: markup, coach: { nameEn: `<b>${markup}</b>` } }])];
+    const { el, texts } = await open(club({ nameEn: `<i>Pearl</i> ${markup}`, cityEn: markup }));
+    expect(texts('.class-card .coach')).toEqual([`<b>${markup}</b>`]);
+    expect(texts('.club-header .city')).toEqual([markup]);
+    expect(el.querySelector('.class-card img:not(.picture), .club-header b img, .class-card b')).toBeNull();
+  });
+
   it('puts the header over the first picture, else the default one', async () => {
     const a = await open(club());
     expect(a.view.headerPicture).toBe('url("https://img.test/club.png")');
