@@ -5,6 +5,7 @@
 // from above, a court icon, a booking icon) and the league fixture's background, as PNGs; and the
 // create-match success animation (a check mark drawn on a green disc) as an animation file.
 // Also the tournament format pictures (knockout, groups, teams, rounds) and the players mark "users.svg".
+// Also the academy club page's filter and directions icons, as SVGs, where they are not there yet.
 // Usage: node scripts/make-pictures.mjs  (Node only, like make-flags.mjs.)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -474,6 +475,24 @@ fs.writeFileSync(path.join(out, 'league-groups.png'), groups);
 fs.writeFileSync(path.join(out, 'league-teams.png'), teams);
 fs.writeFileSync(path.join(out, 'league-rounds.png'), rounds);
 fs.writeFileSync(path.join(out, 'users.svg'), usersSvg);
+
+// The academy club page's filter button (three sliders) and directions link (an arrow on a green disc).
+const filterIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round">
+  <path d="M4 6h16M4 12h16M4 18h16"/>
+  <circle cx="9" cy="6" r="2.2" fill="#fff"/><circle cx="15" cy="12" r="2.2" fill="#fff"/><circle cx="7" cy="18" r="2.2" fill="#fff"/>
+</svg>
+`;
+const directionIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">
+  <circle cx="16" cy="16" r="15" fill="#2ea043"/>
+  <path d="M16 7l7 7h-4.5v4.5a3 3 0 0 1-3 3H11v-3h4.5V14H9z" fill="#fff" transform="rotate(45 16 16)"/>
+</svg>
+`;
+
+/** Writes a drawing only where none is there yet. */
+const writeNew = (file, content) => fs.existsSync(file) || fs.writeFileSync(file, content);
+fs.mkdirSync(path.join(out, 'icons'), { recursive: true });
+writeNew(path.join(out, 'filterIcon.svg'), filterIcon);
+writeNew(path.join(out, 'icons', 'direction.svg'), directionIcon);
 fs.writeFileSync(path.join(out, 'NewLogoWithName.png'), logo);
 fs.writeFileSync(path.join(out, 'ask_question_success.png'), received);
 fs.writeFileSync(path.join(out, 'shield-small.png'), shield);
@@ -496,5 +515,5 @@ fs.writeFileSync(path.join(championship, 'scoreboard-background.png'), backgroun
 fs.writeFileSync(path.join(championship, 'scoreboard-powered-by.png'), poweredBy);
 fs.writeFileSync(path.join(championship, 'scoreboard-qr.png'), qr);
 console.log(
-  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, create-match.png, court-icon.png, booking-icon.png, match-bg.png, championship/guest{1,2}{,w}.png, championship/scoreboard-{logo,background,powered-by,qr}.png, league-{knockout,groups,teams,rounds}.png, users.svg and animation/{success,badge}.json',
+  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, create-match.png, court-icon.png, booking-icon.png, match-bg.png, championship/guest{1,2}{,w}.png, championship/scoreboard-{logo,background,powered-by,qr}.png, league-{knockout,groups,teams,rounds}.png, users.svg, filterIcon.svg, icons/direction.svg and animation/{success,badge}.json',
 );

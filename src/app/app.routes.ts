@@ -451,12 +451,18 @@ export const appRoutes: Routes = [
     path: 'academy-dashboard',
     loadChildren: () => import('./academy/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
-  placeholder('all-coaches'), // AllCoachesPageModule
+  {
+    path: 'all-coaches',
+    loadChildren: () => import('./academy/all-coaches/all-coaches.module').then((m) => m.AllCoachesPageModule),
+  },
   {
     path: 'coach-details',
     loadChildren: () => import('./academy/coach-details/coach-details.module').then((m) => m.CoachDetailsPageModule),
   },
-  placeholder('club-details'), // ClubDetailsPageModule
+  {
+    path: 'club-details',
+    loadChildren: () => import('./academy/club-details/club-details.module').then((m) => m.ClubDetailsPageModule),
+  },
   {
     path: 'book-coach',
     loadChildren: () => import('./academy/book-coach/book-coach.module').then((m) => m.BookCoachPageModule),
@@ -473,8 +479,20 @@ export const appRoutes: Routes = [
         (m) => m.AcadmyFacilityFilterPageModule,
       ),
   },
-  placeholder('coach-classes-filters'), // CoachClassesFiltersPageModule
-  placeholder('facility-clubs-classes-filters'), // FacilityClubsClassesFiltersPageModule
+  {
+    path: 'coach-classes-filters',
+    loadChildren: () =>
+      import('./academy/coach-classes-filters/coach-classes-filters.module').then(
+        (m) => m.CoachClassesFiltersPageModule,
+      ),
+  },
+  {
+    path: 'facility-clubs-classes-filters',
+    loadChildren: () =>
+      import('./academy/facility-clubs-classes-filters/facility-clubs-classes-filters.module').then(
+        (m) => m.FacilityClubsClassesFiltersPageModule,
+      ),
+  },
 
   // Club owner tools
   {
