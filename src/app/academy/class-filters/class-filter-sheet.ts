@@ -78,6 +78,10 @@ export abstract class ClassFilterSheet<F extends Applied> implements OnInit {
     return this.record ? this.kind.rows(this.record) : [];
   }
 
+  // the tick grid's readers
+  readonly labelOf = (row: FilterOption): string => this.label(row);
+  readonly rowTickedOf = (row: FilterOption): boolean => this.rowTicked(row);
+
   label(row: FilterOption): string {
     return byLanguage(row.nameEn, row.nameAr, row.nameJp, this.lang);
   }

@@ -25,7 +25,7 @@ addIcons({ calendarOutline, timeOutline });
 @Component({
   selector: 'app-coach-classes-filters',
   templateUrl: './coach-classes-filters.page.html',
-  styleUrls: ['../class-filters/class-filter-sheet.scss'],
+  styleUrls: ['../acadmy-facility-filter/acadmy-facility-filter.page.scss', '../class-filters/class-filter-sheet.scss'],
   imports: [
     IonHeader,
     IonToolbar,

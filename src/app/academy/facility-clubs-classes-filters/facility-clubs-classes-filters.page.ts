@@ -1,31 +1,29 @@
 import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline, checkbox, squareOutline, timeOutline } from 'ionicons/icons';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { FilterOption } from '../acadmy-facility-filter/filter-rules';
 import { FacilityClassFilter, byCoach } from '../class-filters/class-filter-rules';
 import { ClassFilterSheet } from '../class-filters/class-filter-sheet';
+import { TickGridComponent } from '../tick-grid/tick-grid.component';
 
-addIcons({ checkbox, squareOutline, calendarOutline, timeOutline });
+addIcons({ calendarOutline, timeOutline });
 
 /** The club page's filter over its classes: by coach, and by a date and time window. */
 @Component({
   selector: 'app-facility-clubs-classes-filters',
   templateUrl: './facility-clubs-classes-filters.page.html',
-  styleUrls: ['../class-filters/class-filter-sheet.scss'],
+  styleUrls: ['../acadmy-facility-filter/acadmy-facility-filter.page.scss', '../class-filters/class-filter-sheet.scss'],
   imports: [
     IonHeader,
     IonToolbar,
@@ -33,14 +31,12 @@ addIcons({ checkbox, squareOutline, calendarOutline, timeOutline });
     IonButtons,
     IonButton,
     IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonIcon,
     IonFooter,
     IonModal,
     IonDatetime,
     TranslatePipe,
+    TickGridComponent,
   ],
 })
 export class FacilityClubsClassesFiltersPage extends ClassFilterSheet<FacilityClassFilter> {
