@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, location, star } from 'ionicons/icons';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { settings } from '../../core/api/settings';
-import { AcademyClass, AcademyClassDetail, AcademyClub } from '../../core/records/academy';
+import { AcademyClass, AcademyClub } from '../../core/records/academy';
 import { StorageService } from '../../core/session/storage.service';
 import { showDateTime } from '../../core/ui/date-time';
 import { nameOf } from '../../core/ui/display-rules';
@@ -27,7 +27,7 @@ import { ClassPaging } from '../academy-paging';
 import { firstAndLast } from '../academy-rules';
 import { bookCoachClass } from '../book-coach/book-coach-class';
 import type { BookCoachResult } from '../book-coach/book-coach.page';
-import { openBookCoachSheet } from '../book-coach/open-book-coach';
+import { bookListedClass } from '../book-coach/open-book-coach';
 import { ClassFilterResult, FacilityClassFilter } from '../class-filters/class-filter-rules';
 
 addIcons({ 'chevron-back-outline': chevronBackOutline, location, star });
@@ -168,13 +168,16 @@ export class ClubDetailsPage implements OnInit, OnDestroy {
     this.isAPICalled = true;
     let result: BookCoachResult | undefined;
     try {
-      const answer = await this.migratedApis.getClassDetail(cls.id);
-      if (this.left) return;
-      const detail = (answer?.data?.content ?? null) as AcademyClassDetail | null;
-      const sheetClass = bookCoachClass(detail, cls, detail?.coach);
-      result = await openBookCoachSheet(this.modalCtrl, sheetClass, () => (this.isAPICalled = false));
-    } catch {
-      return;
+      result = await bookListedClass(
+        this.migratedApis,
+        this.modalCtrl,
+        cls,
+        (detail) => bookCoachClass(detail, cls, detail?.coach),
+        {
+          shown: () => (this.isAPICalled = false),
+          left: () => this.left,
+        },
+      );
     } finally {
       this.isAPICalled = false;
     }
