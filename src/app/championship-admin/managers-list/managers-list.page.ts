@@ -11,6 +11,8 @@ import { SharedService } from '../../core/ui/shared.service';
 import { openAddOfficial } from '../add-official/open-add-official';
 import {
   OFFICIALS_LIST_IMPORTS,
+  OfficialAction,
+  OfficialsListTexts,
   holdTournament,
   isOfficial,
   tournamentOfState,
@@ -19,7 +21,7 @@ import {
 /** The managers of a tournament: loaded on every appearance, added through the add sheet, deleted by row. */
 @Component({
   selector: 'app-managers-list',
-  templateUrl: './managers-list.page.html',
+  templateUrl: '../officials-list/officials-list.html',
   styleUrls: ['../officials-list/officials-list.scss'],
   imports: OFFICIALS_LIST_IMPORTS,
 })
@@ -31,6 +33,14 @@ export class ManagersListPage implements OnDestroy {
   private sharedSrv = inject(SharedService);
   private translate = inject(TranslateService);
   readonly tournamentSrv = inject(TournamentService);
+
+  readonly texts: OfficialsListTexts = {
+    title: 'MANAGERS_PAGE.MANAGERS_LIST',
+    empty: 'MANAGERS_PAGE.NO_MANAGERS',
+    id: 'MANAGERS_PAGE.ID',
+    action: 'GENERAL.DELETE',
+  };
+  readonly actionKind: OfficialAction = 'delete';
 
   tournament: Tournament | null = tournamentOfState(this.router);
   list: TournamentManager[] | null = null;
@@ -52,6 +62,10 @@ export class ManagersListPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     void this.load();
+  }
+
+  rowAction(official: TournamentManager, row?: IonItemSliding): void {
+    void this.deleteManager(official, row);
   }
 
   ngOnDestroy(): void {

@@ -24,6 +24,18 @@ import { TournamentService } from '../../core/session/tournament.service';
 addIcons({ add, alertCircleOutline });
 
 /** What the managers and referees lists are drawn with. */
+/** The row action of a list: the managers' delete or the referees' assign. */
+export type OfficialAction = 'delete' | 'assign';
+
+/** The texts of one of the two lists, as translation keys. */
+export interface OfficialsListTexts {
+  title: string;
+  empty: string;
+  id: string;
+  /** The row's one action. */
+  action: string;
+}
+
 export const OFFICIALS_LIST_IMPORTS = [
   IonBackButton,
   IonButton,

@@ -8,6 +8,8 @@ import { TournamentService } from '../../core/session/tournament.service';
 import { openAddOfficial } from '../add-official/open-add-official';
 import {
   OFFICIALS_LIST_IMPORTS,
+  OfficialAction,
+  OfficialsListTexts,
   holdTournament,
   isOfficial,
   tournamentOfState,
@@ -17,7 +19,7 @@ import { openAssignRefereeSheet } from '../open-assign-referee';
 /** The referees of a tournament, as the tournament service holds them; added and assigned from here. */
 @Component({
   selector: 'app-referee-list',
-  templateUrl: './referee-list.page.html',
+  templateUrl: '../officials-list/officials-list.html',
   styleUrls: ['../officials-list/officials-list.scss'],
   imports: OFFICIALS_LIST_IMPORTS,
 })
@@ -27,6 +29,14 @@ export class RefereeListPage implements OnDestroy {
   private modalCtrl = inject(ModalController);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly tournamentSrv = inject(TournamentService);
+
+  readonly texts: OfficialsListTexts = {
+    title: 'REFEREE_PAGE.REFEREE_LIST',
+    empty: 'REFEREE_PAGE.NO_REFEREE',
+    id: 'REFEREE_PAGE.ID',
+    action: 'REFEREE_PAGE.ASSIGN',
+  };
+  readonly actionKind: OfficialAction = 'assign';
 
   tournament: Tournament | null = tournamentOfState(this.router);
 
@@ -49,6 +59,10 @@ export class RefereeListPage implements OnDestroy {
 
   get showsInfo(): boolean {
     return isOfficial(this.tournamentSrv.tournament);
+  }
+
+  rowAction(official: TournamentReferee, row?: IonItemSliding): void {
+    void this.assign(official, row);
   }
 
   ngOnDestroy(): void {
