@@ -75,7 +75,8 @@ describe('follow lists', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
-    const texts = (sel: string) => Array.from(el.querySelectorAll(sel)).map((n) => n.textContent?.replace(/\s+/g, ' ').trim());
+    const texts = (sel: string) =>
+      Array.from(el.querySelectorAll(sel)).map((n) => n.textContent?.replace(/\s+/g, ' ').trim());
     return { fixture, list: fixture.componentInstance, el, texts };
   }
 
