@@ -169,7 +169,8 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
   }
 
   getSystemConfig(): void {
-    this.communityEnabled = !!this.storageSrv.systemConfig?.country?.enableCommunity;
+    const flag: unknown = this.storageSrv.systemConfig?.country?.enableCommunity;
+    this.communityEnabled = flag === true || flag === 'true';
   }
 
   async getIsMe(): Promise<void> {
