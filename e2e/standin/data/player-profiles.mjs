@@ -100,7 +100,6 @@ const PROFILES = {
 
 /** Who follows whom at the start, as [follower, followed]. Fatima (3001) follows nobody and has no followers. */
 const FOLLOWS = [
-  ['1001', '1002'],
   ['2030', '1002'],
   ['2009', '1002'],
   ['2010', '1002'],
