@@ -30,8 +30,9 @@ test('the own tab, then another player with flag, level, counters, blocks and sl
     assert.equal(await own.locator('.follow-row').count(), 0);
     await own.locator('.menu-button').click();
     await page.waitForSelector('ion-menu .menu-name', { state: 'visible' });
-    await page.evaluate(() => document.querySelector('ion-menu').close());
-    await page.waitForSelector('ion-menu.show-menu', { state: 'detached' });
+    // once the opening has run, the menu closes again
+    await until(() => page.evaluate(() => document.querySelector('ion-menu').isOpen()), 'the menu open');
+    await until(() => page.evaluate(() => document.querySelector('ion-menu').close(false)), 'the menu closed');
 
     await own.locator('.played-with-user').first().click();
     await waitForPath(page, '/player-profile');
