@@ -16,7 +16,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { FollowersComponent } from '../follow-lists/followers.component';
-import { EXTRAS_REMOVAL_MS, PlayerProfilePage, SLIDE_MOVE_MS } from './player-profile.page';
+import { EXTRAS_REMOVAL_MS, PlayerProfilePage, REFRESHER_CLOSE_MS, SLIDE_MOVE_MS } from './player-profile.page';
 import { USER_EXTRAS_KEY } from './profile-rules';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -467,6 +467,46 @@ describe('PlayerProfilePage', () => {
     expect(text('.rank-shield')).toBe(rank);
     expect(text('.badges .none')).toBe('Player has not yet gain any badges');
     expect(f.getUser_stats).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string[], string, string]>([
+    ['jp', ['First', 'match'], 'Pearl Padel Club', 'Capital Padel Hub Pts'],
+    ['ar', ['أول فوز'], 'نادي اللؤلؤ', 'كابيتال Pts'],
+  ])('in %s the badge titles, club and facility names follow the language', async (lang, title, club, points) => {
+    TestBed.inject(TranslateService).setTranslation(lang, {});
+    TestBed.inject(TranslateService).use(lang);
+    f.getPlayerProfile.mockResolvedValue(
+      profile('1002', {
+        badges: [{ titleEn: 'First match of many', titleAr: 'أول فوز' }],
+        frequentlyPlayIn: [{ nameEn: 'Pearl Padel Club', nameAr: 'نادي اللؤلؤ', nameJp: '' }],
+        points: [{ points: 35, facilityNameEn: 'Capital Padel Hub', facilityNameAr: 'كابيتال' }],
+      }),
+    );
+    const { el, text } = await open();
+    expect(Array.from(el.querySelectorAll('.badge-card .line')).map((n) => n.textContent)).toEqual(title);
+    expect(text('.club-card span')).toBe(club);
+    expect(text('.points-card span')).toBe(points);
+  });
+
+  it('a pull reloads the shown player and closes the refresher 1000 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const fixture = TestBed.createComponent(PlayerProfilePage);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      const page = fixture.componentInstance;
+      page.switchUser2({ id: '1001', salt: SALT });
+      await vi.advanceTimersByTimeAsync(0);
+      const complete = vi.fn();
+      page.doRefresh({ target: { complete } } as unknown as Event);
+      await vi.advanceTimersByTimeAsync(REFRESHER_CLOSE_MS - 1);
+      expect(keys()).toEqual(['Bn3Kc8W1002d1Ye6H', 'Bn3Kc8W1001d1Ye6H', 'Bn3Kc8W1001d1Ye6H']);
+      expect(complete).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(complete).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('Message opens the direct chat with the profile', async () => {
