@@ -371,7 +371,10 @@ export const appRoutes: Routes = [
   placeholder('community'), // CommunityPageModule
   placeholder('create-post'), // CreatePostPageModule
   placeholder('likes'), // LikesPageModule
-  placeholder('player-profile'), // PlayerProfilePageModule
+  {
+    path: 'player-profile',
+    loadChildren: () => import('./community/profile/player-profile.module').then((m) => m.PlayerProfilePageModule),
+  },
 
   // Chat
   placeholder('chat-room'), // RoomPageModule

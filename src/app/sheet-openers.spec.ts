@@ -18,6 +18,7 @@ import { RejectMatchPage } from './matches/results/reject-match/reject-match.pag
 import { ChangeCountryPage } from './core/session/change-country/change-country.page';
 import { SwitchCountryPage } from './core/session/switch-country/switch-country.page';
 import { MatchDetailsPage } from './match-day/match-page/match-details.page';
+import { ImageViewerPage } from './shell/account/media/image-viewer/image-viewer.page';
 import { SharedSheetName, sharedOpeners, sharedSheets } from './core/ui/shared-sheets';
 import { SelectFacilityPage } from './facilities/list/select-facility/select-facility.page';
 import { MatchDialogName, matchDialogs } from './match-day/match-page/dialog-loaders';
@@ -53,6 +54,7 @@ describe('sheet openers', () => {
     ['levelDescription', LevelDescriptionPage],
     ['gainPoints', GainPointsComponent],
     ['badge', BadgeComponent],
+    ['imageViewer', ImageViewerPage],
   ])('once the app starts, the core opens %s as %o', async (name, page) => {
     expect(await sharedSheets[name]()).toBe(page);
   });

@@ -32,7 +32,10 @@ export const tabsRoutes: Routes = [
         path: 'marketplace',
         loadChildren: () => import('./market/list/list.module').then((m) => m.ListPageModule),
       },
-      { path: 'my-profile', loadComponent: placeholder }, // PlayerProfilePageModule
+      {
+        path: 'my-profile',
+        loadChildren: () => import('./community/profile/player-profile.module').then((m) => m.PlayerProfilePageModule),
+      },
       { path: '', redirectTo: '/tabs/facilities', pathMatch: 'full' },
     ],
   },
