@@ -364,3 +364,13 @@ function mapsAddress(query: string): string {
     return `${base}${base.includes('?') ? '&' : '?'}q=${encodeURIComponent(query)}`;
   }
 }
+
+/** The test account's payment: it picks the outcome; true for "Successful", false for "Decline" or a close. */
+export async function askTestOutcome(shared: Pick<SharedService, 'alertConfirm'>): Promise<boolean> {
+  try {
+    await shared.alertConfirm('Test Payment', '', 'You are in testing mode, select your flow', 'Successful', 'Decline');
+    return true;
+  } catch {
+    return false;
+  }
+}
