@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TournamentDatePipe } from '../league/tournament-date.pipe';
+import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
 import { ChampionshipDetailsPage } from './details.page';
 
 export { ChampionshipDetailsPage };
