@@ -384,11 +384,16 @@ const SAUDI = [
 }));
 
 /**
- * Manama Spring Open: open and running, in groups, with its officials (Noora its administrator, Reem its
+ * Manama Spring Open: open and running from yesterday to the day after tomorrow, in groups, with its officials (Noora its administrator, Reem its
  * manager) and Yusuf's registered team.
  */
 const MANAMA = {
-  days: [-1, 5],
+  days: [-1, 2],
+  categories: [
+    { id: '501', category: 'A', labelEn: 'Men A', labelAr: 'رجال A', labelJp: '男子 A', sort: 1 },
+    { id: '502', category: 'B', labelEn: 'Men B', labelAr: 'رجال B', labelJp: '男子 B', sort: 2 },
+    { id: '503', category: 'W', labelEn: 'Women', labelAr: 'سيدات', labelJp: '女子', sort: 3 },
+  ],
   tournamentOpenFlag: true,
   registrationOpenFlag: false,
   standingsTabFlag: true,
