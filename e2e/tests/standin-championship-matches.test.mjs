@@ -29,6 +29,7 @@ test('a day comes 20 a page by start time, its teams under a and b; live and ref
   const refereed = await matches('limit=100&page=1&mode=referee', JAFFAR);
   assert.ok(refereed.length > 0 && refereed.every((m) => m.refereeId === 2009 && m.mode === 'referee'));
   assert.deepEqual(await matches('limit=100&page=1&mode=referee'), []);
+  assert.equal((await rest('100', JAFFAR)).body.data.content.mode, 'referee');
 });
 
 test('the narrowing by category id, court and round, and the filter values', async () => {

@@ -406,7 +406,11 @@ const MANAMA = {
 };
 
 /** Listed tournaments with officials of their own, as the officials' actions find them. */
-const RUN_LISTED = [{ id: '100', managers: ['2010'], administrators: ['1002'], courts: [] }];
+const RUN_LISTED = [{ id: '100', managers: ['2010'], administrators: ['1002'], referees: ['2009'], courts: [] }];
+
+/** Whether the user referees in a listed tournament of its own officials (its details show the role). */
+export const isTournamentReferee = (tournamentId, userId) =>
+  !!RUN_LISTED.find((t) => t.id === String(tournamentId))?.referees?.includes(String(userId ?? ''));
 
 /** The invented tournaments: 25 current (some under way, some to come) and 8 past. */
 const INVENTED = [
