@@ -17,6 +17,9 @@ interface WakeLockLike {
 @Injectable({ providedIn: 'root' })
 export class ScreenAwakeService {
   private platform = inject(DevicePlatformService);
+  /** The phone app's plugin, loaded on first use. */
+  loadPlugin = async (): Promise<{ keepAwake(): Promise<void>; allowSleep(): Promise<void> }> =>
+    (await import('@capacitor-community/keep-awake')).KeepAwake;
   private lock: WakeLockSentinelLike | null = null;
   /** Bumped by every call, so a lock granted after a later release is let go at once. */
   private turn = 0;
@@ -25,8 +28,7 @@ export class ScreenAwakeService {
     const turn = ++this.turn;
     try {
       if (this.platform.isNative()) {
-        const { KeepAwake } = await import('@capacitor-community/keep-awake');
-        await KeepAwake.keepAwake();
+        await (await this.loadPlugin()).keepAwake();
         return;
       }
       if (this.lock && !this.lock.released) return;
@@ -44,8 +46,7 @@ export class ScreenAwakeService {
     this.turn++;
     try {
       if (this.platform.isNative()) {
-        const { KeepAwake } = await import('@capacitor-community/keep-awake');
-        await KeepAwake.allowSleep();
+        await (await this.loadPlugin()).allowSleep();
         return;
       }
       const lock = this.lock;
