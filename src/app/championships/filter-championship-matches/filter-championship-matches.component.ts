@@ -74,7 +74,10 @@ export class FilterChampionshipMatchesComponent implements OnInit {
     }, MISSING_INPUT_CLOSE_MS);
   }
 
-  roundKey = roundKey;
+  /** The text key of a round code. */
+  roundText(code: unknown): string {
+    return roundKey(code);
+  }
 
   courtName(court: FilterCourt): string {
     return nameOf(court, 'name', this.translate.getCurrentLang() ?? 'en') || String(court.nameEn ?? '');

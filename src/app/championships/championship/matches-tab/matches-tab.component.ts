@@ -48,8 +48,15 @@ export class MatchesTabComponent {
   /** The pull-to-refresh, released by the page once reloaded. */
   @Output() refresh = new EventEmitter<InfiniteEvent>();
 
-  readonly emoji = listEmoji;
-  readonly roundKey = roundKey;
+  /** The sign of the shown list's kind. */
+  emoji(value: unknown): string {
+    return listEmoji(value);
+  }
+
+  /** The text key of a round code. */
+  roundText(code: unknown): string {
+    return roundKey(code);
+  }
 
   courtName(match: Match): string {
     return (nameOf(match.court, 'name', this.lang) || match.court?.nameEn) ?? '';
