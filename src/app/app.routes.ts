@@ -285,7 +285,13 @@ export const appRoutes: Routes = [
         (m) => m.CompleteYourProfilePageModule,
       ),
   },
-  placeholder('filter-championship-matches'), // FilterChampionshipMatchesPageModule
+  {
+    path: 'filter-championship-matches',
+    loadChildren: () =>
+      import('./championships/filter-championship-matches/filter-championship-matches.module').then(
+        (m) => m.FilterChampionshipMatchesPageModule,
+      ),
+  },
   placeholder('filter-standings'), // FilterChampionshipStandingsPageModule
   placeholder('league-details'), // LeagueDetailsPageModule
 

@@ -4,7 +4,7 @@
 import { withTeams } from './tournament-teams.mjs';
 import { bahrainDay, venue } from './matches.mjs';
 import { forViewer, matchStore } from './match-store.mjs';
-import { listedTournaments, tournamentRole } from './tournaments.mjs';
+import { isTournamentReferee, listedTournaments, tournamentRole } from './tournaments.mjs';
 
 /** The registered players of the listed tournaments: their team and what their profile still lacks. */
 const PLAYERS = {
@@ -104,7 +104,8 @@ export function tournamentFor(state, listed, viewerId) {
     categories: [],
     teamsCategories: [],
     ...structuredClone(listed),
-    mode: (id && tournamentRole(listed.id, id)) || 'viewer',
+    mode:
+      (id && (tournamentRole(listed.id, id) ?? (isTournamentReferee(listed.id, id) ? 'referee' : null))) || 'viewer',
     isPlayer: !!registration,
     completeYourProfile: !!asks,
     completeYourProfileFields: asks,

@@ -389,11 +389,16 @@ const SAUDI = [
 }));
 
 /**
- * Manama Spring Open: open and running, in groups, with its officials (Noora its administrator, Reem its
+ * Manama Spring Open: open and running from yesterday to the day after tomorrow, in groups, with its officials (Noora its administrator, Reem its
  * manager) and Yusuf's registered team.
  */
 const MANAMA = {
-  days: [-1, 5],
+  days: [-1, 2],
+  categories: [
+    { id: '501', category: 'A', labelEn: 'Men A', labelAr: 'رجال A', labelJp: '男子 A', sort: 1 },
+    { id: '502', category: 'B', labelEn: 'Men B', labelAr: 'رجال B', labelJp: '男子 B', sort: 2 },
+    { id: '503', category: 'W', labelEn: 'Women', labelAr: 'سيدات', labelJp: '女子', sort: 3 },
+  ],
   tournamentOpenFlag: true,
   registrationOpenFlag: false,
   standingsTabFlag: true,
@@ -406,7 +411,11 @@ const MANAMA = {
 };
 
 /** Listed tournaments with officials of their own, as the officials' actions find them. */
-const RUN_LISTED = [{ id: '100', managers: ['2010'], administrators: ['1002'], courts: [] }];
+const RUN_LISTED = [{ id: '100', managers: ['2010'], administrators: ['1002'], referees: ['2009'], courts: [] }];
+
+/** Whether the user referees in a listed tournament of its own officials (its details show the role). */
+export const isTournamentReferee = (tournamentId, userId) =>
+  !!RUN_LISTED.find((t) => t.id === String(tournamentId))?.referees?.includes(String(userId ?? ''));
 
 /** The invented tournaments: 25 current (some under way, some to come) and 8 past. */
 const INVENTED = [

@@ -10,6 +10,7 @@ import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { LiveMatchService } from '../../core/api/live/live-match.service';
 import { SocketService } from '../../core/api/live/socket.service';
+import { Match } from '../../core/records/match';
 import { Tournament } from '../../core/records/tournament';
 import { LocationService } from '../../core/session/location.service';
 import { StorageService } from '../../core/session/storage.service';
@@ -17,6 +18,7 @@ import { TournamentService } from '../../core/session/tournament.service';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
+import { ScreenAwakeService } from '../../core/device/screen-awake';
 import { FakeOverlayCtrl, deferred } from '../../../testing/overlay-fakes';
 import { ChampionshipDetailsPage, LAZY_LOAD_MS, MAIN_LOADING_MS } from './details.page';
 
@@ -28,7 +30,15 @@ const TEXTS = {
     STANDINGS: 'Standings',
     MATCHES: 'Matches',
     NO_LAST_MATCHES: 'No upcoming matches',
+    NO_MATCHES_YET: 'Match schedule not released yet 🎾',
+    CATEGORY: 'Category',
+    ROUND: 'Round',
+    COURTS: 'Courts',
+    GRP: 'Group Stages',
+    SEMIFINAL: 'Semi Final',
   },
+  GENERAL: { ALL: 'All' },
+  MATCH_DETAILS_PAGE: { COURT: 'Court' },
   SHARE: { TOURNAMENT: 'Play # now, # 🏆', TOURNAMENT_COPY_MSG: 'Copied!' },
   USER_PROFILE_PAGE: { AVERAGE_WINS: 'Average wins' },
 };
@@ -55,6 +65,7 @@ const nextMatch = (id: number) => ({ id, matchType: 'T', teams: { a: { id: 1 }, 
 
 class Fakes {
   details: ReturnType<typeof deferred<unknown>>[] = [];
+  matchPages: ReturnType<typeof deferred<unknown>>[] = [];
   profiles: { page: number; answer: ReturnType<typeof deferred<unknown>> }[] = [];
   api = {
     getTournamentDetails: vi.fn(() => {
@@ -67,7 +78,13 @@ class Fakes {
       this.profiles.push({ page, answer: d });
       return d.promise;
     }),
+    getTournamentMatches: vi.fn(() => {
+      const d = deferred<unknown>();
+      this.matchPages.push(d);
+      return d.promise;
+    }),
   };
+  screen = { keepAwake: vi.fn(async () => undefined), allowSleep: vi.fn(async () => undefined) };
   facade = { getTournamentReferees: vi.fn(async () => ({})), getTournamentDetails: vi.fn() };
   location = {
     getMyLocation: vi.fn(async () => ({ coords: { latitude: 26.2285, longitude: 50.586 } })),
@@ -111,6 +128,7 @@ describe('ChampionshipDetailsPage', () => {
         { provide: ModalService, useValue: f.modalSrv },
         { provide: SharedService, useValue: f.shared },
         { provide: InAppBrowserService, useValue: f.browser },
+        { provide: ScreenAwakeService, useValue: f.screen },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', TEXTS);
@@ -384,6 +402,88 @@ describe('ChampionshipDetailsPage', () => {
       strip.dispatchEvent(new Event('scroll'));
       strip.dispatchEvent(new Event('scroll'));
       expect(f.profiles.map((p) => p.page)).toEqual([1, 2]);
+    });
+  });
+  describe('matches tab', () => {
+    const listed = (id: number, extra: object = {}) => ({
+      ...nextMatch(id),
+      salt: 'Mx',
+      matchStatus: 'done',
+      ...extra,
+    });
+
+    async function onMatches(matches: unknown[]) {
+      const view = await loaded(cup());
+      view.page.setSegment('matches');
+      f.matchPages[0].resolve(answer({ matches }));
+      await vi.advanceTimersByTimeAsync(0);
+      return view;
+    }
+
+    it('shows the day with its summary and a strip of category, round and court under each card', async () => {
+      const { shown } = await onMatches([
+        listed(1, { category: 'B', round: 'SEMIFINAL', court: { nameEn: 'Seef 1', nameAr: 'السيف 1' } }),
+        listed(2, { category: 'A' }),
+      ]);
+      const el = shown();
+      expect(el.querySelector('.summary .heading')?.textContent?.trim()).toMatch(/^\u{1F5D3} .+ \d{4}$/u);
+      expect(Array.from(el.querySelectorAll('.summary-row .value')).map((v) => v.textContent?.trim())).toEqual([
+        'All',
+        'All',
+        'All',
+      ]);
+      const strips = Array.from(el.querySelectorAll('.match-row .strip')).map((strip) =>
+        Array.from(strip.querySelectorAll('.col')).map(
+          (c) => `${c.className.replace('col ', '')}:${c.querySelector('.value')?.textContent?.trim()}`,
+        ),
+      );
+      expect(strips).toEqual([['category:B', 'round:Semi Final', 'court:Seef 1'], ['category:A']]);
+      expect(el.querySelectorAll('app-match-card').length).toBe(2);
+    });
+
+    it('shows the not-released text and no summary when the first list is empty', async () => {
+      const { shown } = await onMatches([]);
+      const el = shown();
+      expect(el.querySelector('.no-matches')?.textContent?.trim()).toBe('Match schedule not released yet 🎾');
+      expect(el.querySelector('.summary')).toBeNull();
+    });
+
+    it('reloads the focus day from its first page on refresh, and releases the refresher', async () => {
+      const { page } = await onMatches([listed(1)]);
+      const complete = vi.fn();
+      const refresh = page.doRefresh({ target: { complete } });
+      expect(page.matches.selectedMatchList).toBeNull();
+      expect(f.api.getTournamentMatches).toHaveBeenLastCalledWith(20, 'list', expect.any(String), 1, '7');
+      f.matchPages[1].resolve(answer({ matches: [listed(5)] }));
+      await refresh;
+      expect([page.matches.selectedMatchList?.list.map((m) => m.id), complete.mock.calls.length]).toEqual([[5], 1]);
+    });
+
+    it('holds the screen awake again on each appearance while on, and lets it sleep on leaving', async () => {
+      const { page } = await onMatches([listed(1)]);
+      page.ionViewWillEnter();
+      expect(f.screen.keepAwake).not.toHaveBeenCalled();
+      page.matches.stayAwakeSwitch({ detail: { checked: true } });
+      page.ionViewWillLeave();
+      page.ionViewWillEnter();
+      page.ionViewWillLeave();
+      expect([
+        f.screen.keepAwake.mock.calls.length,
+        f.screen.allowSleep.mock.calls.length,
+        page.matches.isAwake,
+      ]).toEqual([2, 2, true]);
+    });
+
+    it.each([
+      ['L', 'league-match-details'],
+      ['T', 'match-details'],
+    ])('opens a match of type %s on %s', async (matchType, route) => {
+      const { page } = await loaded(cup());
+      const match = { id: 3, matchType } as unknown as Match;
+      await page.goToMatchDetails(match);
+      expect(f.nav.navigateForward).toHaveBeenCalledWith(route, {
+        state: { match, fromMatchListingPage: true, backTo: 'championship-details' },
+      });
     });
   });
 });

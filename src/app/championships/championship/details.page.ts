@@ -59,6 +59,8 @@ import {
 import { FormatSheetComponent } from './format-sheet/format-sheet.component';
 import { TeamProfilePaging } from './team-profile-paging';
 import { GaugeSettings, TeamProfileTabComponent } from './team-profile-tab/team-profile-tab.component';
+import { ChampionshipMatches } from './matches-tab/championship-matches';
+import { MatchesTabComponent } from './matches-tab/matches-tab.component';
 import { TournamentFlows } from './tournament-flows.service';
 
 addIcons({
@@ -116,7 +118,9 @@ const idOf = (t: Tournament | null | undefined): string | null =>
     TranslatePipe,
     FormatSheetComponent,
     TeamProfileTabComponent,
+    MatchesTabComponent,
   ],
+  providers: [ChampionshipMatches],
 })
 export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   private router = inject(Router);
@@ -131,17 +135,14 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   private flows = inject(TournamentFlows);
   readonly tournamentSrv = inject(TournamentService);
   readonly storageSrv = inject(StorageService);
+  /** The matches tab's lists, filter, live scores and stay-on choice. */
+  readonly matches = inject(ChampionshipMatches);
 
   segment: DetailsSegment = 'info';
   isMainLoading = true;
-  isLoadingMatches = true;
   lazyLoad = false;
   completeYourProfilePercentage = 100;
   limit = 20;
-  pageNumberGeneral = 1;
-  pageNumberForFilterMatches = 1;
-  /** The matches tab shows the filtered list. */
-  isFilterApplied = false;
   formatSheetOpen = false;
   gauge: GaugeSettings = {
     type: 'arch',
@@ -164,6 +165,31 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   private matchesStarted = false;
   private destroyed = false;
   private leaving = false;
+
+  constructor() {
+    this.matches.attach({
+      tournament: () => this.tournament,
+      redraw: () => this.redraw(),
+      completion: () => this.completeYourProfilePercentageCalc(),
+    });
+  }
+
+  get isLoadingMatches(): boolean {
+    return this.matches.isLoadingMatches;
+  }
+  set isLoadingMatches(value: boolean) {
+    this.matches.isLoadingMatches = value;
+  }
+  get pageNumberGeneral(): number {
+    return this.matches.pageNumberGeneral;
+  }
+  get pageNumberForFilterMatches(): number {
+    return this.matches.pageNumberForFilterMatches;
+  }
+  /** The matches tab shows the filtered list. */
+  get isFilterApplied(): boolean {
+    return this.matches.isFilterApplied;
+  }
 
   get pageNumberForNextMatches(): number {
     return this.teamProfile.page;
@@ -191,7 +217,11 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   /** The info and profile tabs scroll and refresh by themselves. */
   get ownScroll(): boolean {
     const shown = this.shownSegment;
-    return !this.isMainLoading && !this.tournamentSrv.isFirstLoad && (shown === 'info' || shown === 'my-profile');
+    return (
+      !this.isMainLoading &&
+      !this.tournamentSrv.isFirstLoad &&
+      (shown === 'info' || shown === 'my-profile' || shown === 'matches')
+    );
   }
 
   get managerEntries(): ManagerEntry[] {
@@ -231,6 +261,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
     if (this.segment === 'info') this.lazyLoad = false;
     if (this.tournament) void this.tournamentSrv.addData();
     if (!this.isMainLoading) this.setTitle();
+    if (this.matches.isAwake) this.matches.stayAwake();
     setTimeout(() => (this.lazyLoad = true), LAZY_LOAD_MS);
   }
 
@@ -240,6 +271,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.leaving = true;
+    this.matches.allwSleep();
     this.title.setTitle(this.storageSrv.appTitle);
   }
 
@@ -331,16 +363,19 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
     }
   }
 
-  /** The first load of the matches tab and its live listening (the matches tab fills it in). */
+  /** The first load of the matches tab and its live listening, once per page. */
   startMatchesTab(): void {
-    // matches tab: first load and live listening
+    this.matches.startListeningLiveMatch();
+    if (this.matches.isFirstTimeCalled) return;
+    this.matches.isFirstTimeCalled = true;
+    void this.matches.changeMatchList();
   }
 
   /** Starts the lists again from their first pages and loads the shown tab's data again. */
   async doRefresh(event?: RefreshEvent): Promise<void> {
     this.resetConfigs();
     if (this.segment === 'matches') {
-      // matches tab: the focus day's list again
+      await this.matches.changeMatchList();
     } else {
       await this.setupTournament();
     }
@@ -353,11 +388,8 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   }
 
   resetConfigs(): void {
-    this.pageNumberGeneral = 1;
-    this.pageNumberForFilterMatches = 1;
     this.teamProfile.reset();
-    this.isFilterApplied = false;
-    // matches tab: on that tab the shown list is dropped
+    this.matches.reset(this.segment === 'matches');
   }
 
   /** One page of the team profile for the tournament, stored only on this page's championship. */
