@@ -78,7 +78,7 @@ test('the manager: her footer and both cards, the five options, and an assignmen
   }
 });
 
-test('Propose Match Time shows today and a two-hour span; a backdrop tap keeps it, a drag down closes it, nothing is sent', async () => {
+test('Propose Match Time shows today and a two-hour span, its picker takes a wall clock; a drag down closes it, nothing is sent', async () => {
   const app = await openFixture(ACCOUNTS.manager, 'manager-footer');
   try {
     const { page, standin } = app;
@@ -103,6 +103,25 @@ test('Propose Match Time shows today and a two-hour span; a backdrop tap keeps i
     await page.mouse.click(195, 40);
     await page.waitForTimeout(400);
     assert.equal(await sheet.count(), 1);
+
+    // the picker: a modal of its own that its backdrop keeps; Cancel changes nothing
+    await sheet.locator('.time-box').click();
+    const picker = page.locator('ion-modal.proposal-picker ion-datetime');
+    await picker.waitFor({ timeout: 10000 });
+    await page.mouse.click(195, 20);
+    await page.waitForTimeout(400);
+    assert.equal(await picker.count(), 1);
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await picker.waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal((await sheet.locator('.time-line').innerText()).replace(/\s+/g, ' ').trim(), span);
+    // Done takes the wall clock shown: 23:15 stays 23:15, the end past midnight
+    await sheet.locator('.time-box').click();
+    await picker.waitFor({ timeout: 10000 });
+    await picker.evaluate((el) => (el.value = '2027-01-20T23:15:00'));
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await picker.waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal((await sheet.locator('.date').innerText()).trim(), 'Wednesday, 20 Jan 2027');
+    assert.equal((await sheet.locator('.time-line').innerText()).replace(/\s+/g, ' ').trim(), '11:15PM - 1:15AM');
 
     // a drag the sheet missed while it was still settling is made again
     await until(async () => {
