@@ -358,7 +358,13 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./championship-admin/add-manager/add-manager.module').then((m) => m.AddManagerPageModule),
   },
-  placeholder('propose-match-time'), // ProposeMatchTimePageModule
+  {
+    path: 'propose-match-time',
+    loadChildren: () =>
+      import('./championship-admin/propose-match-time/propose-match-time.module').then(
+        (m) => m.ProposeMatchTimePageModule,
+      ),
+  },
   {
     path: 'select-player',
     loadChildren: () =>

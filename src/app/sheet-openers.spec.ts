@@ -21,7 +21,7 @@ import { MatchDetailsPage } from './match-day/match-page/match-details.page';
 import { ImageViewerPage } from './shell/account/media/image-viewer/image-viewer.page';
 import { SharedSheetName, sharedOpeners, sharedSheets } from './core/ui/shared-sheets';
 import { SelectFacilityPage } from './facilities/list/select-facility/select-facility.page';
-import { MatchDialogName, matchDialogs } from './match-day/match-page/dialog-loaders';
+import { MatchDialogName, matchDialogs } from './core/ui/match-dialogs';
 import { RefereePage } from './match-day/referee/console/referee.page';
 import { SetFinalResultPage } from './match-day/referee/set-final-result/set-final-result.page';
 import { ModifyMatchPage } from './match-day/dialogs/modify-match/modify-match.page';

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { SharedOpeners, SharedSheetName, SheetLoader, registerSheets } from './core/ui/shared-sheets';
-import { MatchDialogLoader, MatchDialogName, registerMatchDialogs } from './match-day/match-page/dialog-loaders';
+import { MatchDialogLoader, MatchDialogName, registerMatchDialogs } from './core/ui/match-dialogs';
 import { OWNER_SHEETS, OwnerSheetLoaders } from './owner/calendar/owner-sheets';
 import { openSplashSheet } from './shell/start-up/splash/open-splash-sheet';
 

@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
@@ -14,10 +17,20 @@ import { DEFAULT_SETTINGS, useSettings } from '../../core/api/settings';
 import { LeagueMatch } from '../../core/records/tournament';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
+import { MatchDialogLoader, matchDialogs } from '../../core/ui/match-dialogs';
+import { RECORD_WAIT_MS } from '../../core/ui/record-wait';
+import { MatchPopoverComponent } from '../../shared/match/match-popover/match-popover.component';
+import { AssignRefereePage } from '../assign-referee/assign-referee.page';
+import { ProposeMatchTimePage } from '../propose-match-time/propose-match-time.page';
 import { FakeOverlayCtrl, deferred, flush } from '../../../testing/overlay-fakes';
 import { LeagueMatchDetailsPage, LeagueMatchNavState } from './league-match-details.page';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
+const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8'));
+const JP = JSON.parse(readFileSync('src/assets/i18n/jp.json', 'utf8'));
+
+@Component({ selector: 'app-test-dialog', template: '' })
+class TestDialogComponent {}
 
 const fixtureRecord = (patch: Partial<LeagueMatch> = {}): LeagueMatch => ({
   id: 7401,
@@ -63,6 +76,8 @@ class Fakes {
     addLeagueMatchResult: vi.fn(async (..._a: unknown[]) => [] as unknown[]),
   };
   modals = new FakeOverlayCtrl();
+  alerts = new FakeOverlayCtrl();
+  popovers = new FakeOverlayCtrl();
   rest = { getTournamentMatchDetails: vi.fn(async (_t: unknown, _m: unknown) => ({}) as any) };
   socket = {
     messageReceived: new Subject<LiveScoreUpdate>(),
@@ -100,6 +115,8 @@ describe('LeagueMatchDetailsPage', () => {
         { provide: NavController, useValue: f.nav },
         { provide: SharedService, useValue: f.shared },
         { provide: ModalController, useValue: f.modals },
+        { provide: AlertController, useValue: f.alerts },
+        { provide: PopoverController, useValue: f.popovers },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', EN);
@@ -642,5 +659,211 @@ describe('LeagueMatchDetailsPage', () => {
         expect(f.storage.forceRefreshList).toBe(flag);
       },
     );
+  });
+
+  describe('officials', () => {
+    type Opener = 'openReferee' | 'openAssignReferee' | 'openModifyMatch' | 'openProposeMatchTime';
+    const openers: Opener[] = ['openReferee', 'openAssignReferee', 'openModifyMatch', 'openProposeMatchTime'];
+
+    beforeEach(() => {
+      matchDialogs.referee = async () => TestDialogComponent;
+      matchDialogs.modifyMatch = async () => TestDialogComponent;
+    });
+    afterEach(() => {
+      matchDialogs.referee = null as MatchDialogLoader;
+      matchDialogs.modifyMatch = null as MatchDialogLoader;
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['referee', 'referee-footer', ['Referee', 'Start refereeing the match', 'Open'], 'openReferee'],
+      ['manager', 'manager-footer', ['Manager Options', 'Control the match', 'Open'], 'openManagerOptions'],
+      ['admin', 'manager-footer', ['Manager Options', 'Control the match', 'Open'], 'openManagerOptions'],
+      ['teamLeader', null, [], null],
+      ['viewer', null, [], null],
+      [undefined, null, [], null],
+    ] as const)('mode %s held after the refetch: footer %s', async (mode, footer, text, opener) => {
+      const { page, el, fixture } = await shown(fixtureRecord({ mode: 'viewer' }), fixtureRecord({ mode }));
+      const bars = el.querySelectorAll('.official-footer');
+      expect(bars).toHaveLength(footer ? 1 : 0);
+      if (!footer || !opener) return;
+      expect(bars[0].classList).toContain(footer);
+      expect(
+        Array.from(bars[0].querySelectorAll('small, strong, .footer-open')).map((e) => e.textContent!.trim()),
+      ).toEqual(text);
+      const open = vi.spyOn(page, opener).mockResolvedValue();
+      (el.querySelector('.footer-open') as HTMLElement).click();
+      expect(open).toHaveBeenCalledTimes(1);
+      fixture.destroy();
+    });
+
+    it.each([
+      ['en', EN],
+      ['ar', AR],
+      ['jp', JP],
+    ])(
+      'the manager options read in English in %s; a choice closes the alert, then opens its sheet',
+      async (lang, texts) => {
+        TestBed.inject(TranslateService).setTranslation(lang, texts);
+        TestBed.inject(TranslateService).use(lang);
+        const { page } = await shown(fixtureRecord({ mode: 'manager' }));
+        const choices = {
+          'Referee the match': 'openReferee',
+          'Assign Referee': 'openAssignReferee',
+          'Modify Match': 'openModifyMatch',
+          'Propose Match Time': 'openProposeMatchTime',
+        } as const;
+        for (const [text, opener] of Object.entries(choices)) {
+          const spy = vi.spyOn(page, opener).mockImplementation(async () => {
+            expect(f.alerts.last().dismissed).toBe(true);
+          });
+          const options = page.openManagerOptions();
+          await vi.waitFor(() => expect(f.alerts.last().presented && !f.alerts.last().dismissed).toBe(true));
+          const alert = f.alerts.last();
+          expect(alert.opts['header']).toBe('Manager Options');
+          expect(alert.buttonTexts()).toEqual([...Object.keys(choices), 'Cancel']);
+          expect(alert.opts['buttons'][4].role).toBe('cancel');
+          await alert.press(text);
+          await options;
+          expect(spy).toHaveBeenCalledTimes(1);
+        }
+        const cancelled = page.openManagerOptions();
+        await vi.waitFor(() => expect(f.alerts.created).toHaveLength(5));
+        await f.alerts.last().press('Cancel');
+        await cancelled;
+        expect(f.modals.created).toHaveLength(0);
+      },
+    );
+
+    it.each([
+      ['openReferee', TestDialogComponent, { presentingElement: 'page' }],
+      ['openAssignReferee', AssignRefereePage, { presentingElement: 'page' }],
+      ['openModifyMatch', TestDialogComponent, { presentingElement: 'page' }],
+      [
+        'openProposeMatchTime',
+        ProposeMatchTimePage,
+        { breakpoints: [0, 0.4, 0.5], initialBreakpoint: 0.4, backdropDismiss: false },
+      ],
+    ] as const)('%s presents its sheet with the fixture', async (opener, component, look) => {
+      const { page, fixture } = await shown(fixtureRecord({ mode: 'manager' }));
+      const opening = page[opener]();
+      await vi.waitFor(() => expect(f.modals.created).toHaveLength(1));
+      const opts = f.modals.last().opts;
+      expect(opts).toMatchObject({ component, componentProps: { match: page.match } });
+      const { presentingElement, ...rest } = look as Record<string, unknown>;
+      expect(opts).toMatchObject(rest);
+      expect(opts['presentingElement']).toBe(presentingElement ? fixture.nativeElement : undefined);
+      if (!presentingElement) expect(opts['breakpoints']).toEqual([0, 0.4, 0.5]);
+      else expect(opts['breakpoints']).toBeUndefined();
+      await f.modals.last().dismiss();
+      await opening;
+    });
+
+    it.each(openers)('%s waits for a record, and opens nothing once the page has been left', async (opener) => {
+      vi.useFakeTimers();
+      const { page } = open({});
+      const opening = page[opener]();
+      await vi.advanceTimersByTimeAsync(RECORD_WAIT_MS * 3);
+      expect(f.modals.created).toHaveLength(0);
+      page.match = fixtureRecord({ mode: 'manager' });
+      await vi.advanceTimersByTimeAsync(RECORD_WAIT_MS);
+      await vi.waitFor(() => expect(f.modals.created).toHaveLength(1));
+      await f.modals.last().dismiss();
+      await opening;
+
+      const left = open({});
+      const waiting = left.page[opener]();
+      await vi.advanceTimersByTimeAsync(RECORD_WAIT_MS);
+      left.page.ionViewWillLeave();
+      await waiting;
+      left.page.match = fixtureRecord({ mode: 'manager' });
+      await vi.advanceTimersByTimeAsync(RECORD_WAIT_MS * 3);
+      expect(f.modals.created).toHaveLength(1);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it.each([
+      ['openAssignReferee', { done: true }, 1],
+      ['openAssignReferee', { done: false }, 0],
+      ['openAssignReferee', undefined, 0],
+      ['openModifyMatch', { done: true }, 1],
+      ['openModifyMatch', { done: false }, 0],
+      ['openReferee', { done: true }, 0],
+      ['openProposeMatchTime', { done: true }, 0],
+      ['openProposeMatchTime', undefined, 0],
+    ] as const)('%s closing with %j refetches %i time(s), after the close', async (opener, data, refetches) => {
+      const { page } = await shown(fixtureRecord({ mode: 'manager' }));
+      const before = f.api.getMatchDetails.mock.calls.length;
+      const opening = page[opener]();
+      await vi.waitFor(() => expect(f.modals.created).toHaveLength(1));
+      await flush();
+      expect(f.api.getMatchDetails.mock.calls.length).toBe(before);
+      await f.modals.last().dismiss(data);
+      await opening;
+      expect(f.api.getMatchDetails.mock.calls.length - before).toBe(refetches);
+    });
+
+    describe('the more button', () => {
+      const left = fixtureRecord({ mode: 'viewer', matchStatus: 'upcoming', addPlayerFlag: false });
+
+      async function closeWith(data: unknown, nextAnswer?: () => Promise<unknown>) {
+        const opened = await shown(fixtureRecord({ mode: 'player', addPlayerFlag: true }));
+        if (nextAnswer) f.api.getMatchDetails.mockImplementation(nextAnswer);
+        const before = f.api.getMatchDetails.mock.calls.length;
+        const event = new Event('click');
+        const menu = opened.page.openPopover(event);
+        await vi.waitFor(() => expect(f.popovers.created).toHaveLength(1));
+        expect(f.popovers.last().opts).toMatchObject({
+          component: MatchPopoverComponent,
+          event,
+          translucent: true,
+          componentProps: { match: opened.page.match },
+        });
+        await f.popovers.last().dismiss(data);
+        await menu;
+        return { ...opened, refetches: () => f.api.getMatchDetails.mock.calls.length - before };
+      }
+
+      it('"canceled" asks the lists to reload and goes back without refetching', async () => {
+        const { refetches } = await closeWith({ action: 'canceled', match: null });
+        expect(f.storage.forceRefreshList).toBe(true);
+        expect(f.nav.back).toHaveBeenCalledTimes(1);
+        expect(refetches()).toBe(0);
+      });
+
+      it('"leave" with a record shows it at once with a new seat label, then refetches once', async () => {
+        const { page, refetches } = await closeWith(
+          { action: 'leave', match: left },
+          () => new Promise(() => undefined),
+        );
+        expect(f.storage.forceRefreshList).toBe(true);
+        expect(page.match).toBe(left);
+        expect(page.emptyUserLabel).toBe('Locked');
+        expect(refetches()).toBe(1);
+      });
+
+      it('"leave" without a record refetches and waits, renews the label, then refetches once more', async () => {
+        f.api.getMatchDetails.mockResolvedValue(fixtureRecord({ mode: 'player', addPlayerFlag: true }));
+        const opened = await shown(fixtureRecord({ mode: 'player', addPlayerFlag: true }));
+        f.api.getMatchDetails.mockResolvedValue(left);
+        const before = f.api.getMatchDetails.mock.calls.length;
+        const menu = opened.page.openPopover(new Event('click'));
+        await vi.waitFor(() => expect(f.popovers.created).toHaveLength(1));
+        await f.popovers.last().dismiss({ action: 'leave', match: null });
+        await menu;
+        expect(f.storage.forceRefreshList).toBe(true);
+        expect(opened.page.match).toEqual(left);
+        expect(opened.page.emptyUserLabel).toBe('Locked');
+        expect(f.api.getMatchDetails.mock.calls.length - before).toBe(2);
+      });
+
+      it.each([[undefined], [{}], [{ match: left }]])('closing with %j changes nothing', async (data) => {
+        const { page, refetches } = await closeWith(data);
+        expect(page.match?.mode).toBe('player');
+        expect(f.storage.forceRefreshList).toBe(false);
+        expect(f.nav.back).not.toHaveBeenCalled();
+        expect(refetches()).toBe(0);
+      });
+    });
   });
 });

@@ -1,12 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -34,6 +38,10 @@ import { MatchPlayer, nameByLanguage } from '../../core/records/match';
 import { LeagueMatch } from '../../core/records/tournament';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
+import { MatchDialogName, matchDialogs } from '../../core/ui/match-dialogs';
+import { RecordWaits } from '../../core/ui/record-wait';
+import type { MatchPopoverResult } from '../../shared/match/match-popover/match-popover.component';
+import { openAssignReferee } from '../open-assign-referee';
 import { dateLine, endTimeExpired } from '../../shared/match/match-dates';
 import { linkCodeOf, openFacilityOf, openMatchChat, showDirections } from '../../shared/match/match-links';
 import { NavBackButtonComponent } from '../../shared/nav-buttons/nav-back-button.component';
@@ -49,6 +57,8 @@ import { openSelectPlayer } from '../select-player/open-select-player';
 import { ResultEditor, ResultGrid, SeatTile, Side, isOn, resultGrids, seatColumns } from './leader-card-rules';
 import { LeagueResultsFlow } from './league-results.flow';
 import {
+  MANAGER_OPTIONS,
+  ManagerChoice,
   StatusLabel,
   backTarget,
   durationText,
@@ -56,6 +66,7 @@ import {
   fixtureBooking,
   fixtureLiveKey,
   leaderCards,
+  officialFooter,
   renameBothTeamKeys,
   scoreBoardCentre,
   showsDetailsTile,
@@ -108,7 +119,9 @@ const cell = (value: unknown) => (value === null || value === undefined ? '' : S
   styleUrls: ['./league-match-details.page.scss'],
   imports: [
     NgTemplateOutlet,
+    IonButton,
     IonContent,
+    IonFooter,
     IonIcon,
     IonRefresher,
     IonRefresherContent,
@@ -132,6 +145,8 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   private migratedSrv = inject(MigratedApisService);
   private socketSrv = inject(SocketService);
   private modalCtrl = inject(ModalController);
+  private alertCtrl = inject(AlertController);
+  private popoverCtrl = inject(PopoverController);
   private host = inject(ElementRef<HTMLElement>);
 
   match: LeagueMatch | null = null;
@@ -163,6 +178,8 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   private shown = false;
   private stopFollow: StopListening | null = null;
   private frames: Subscription | null = null;
+  /** The officials' openers waiting for a record. */
+  private waits = new RecordWaits<LeagueMatch>(() => this.match);
 
   constructor() {
     const state = this.router.currentNavigation()?.extras.state as LeagueMatchNavState | undefined;
@@ -188,11 +205,13 @@ export class LeagueMatchDetailsPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.shown = false;
+    this.waits.stopAll();
     this.stopLiveScore();
   }
 
   ngOnDestroy(): void {
     this.shown = false;
+    this.waits.stopAll();
     this.endFollowing();
   }
 
@@ -308,8 +327,109 @@ export class LeagueMatchDetailsPage implements OnDestroy {
     return this.whileBusy(() => showDirections(this.sharedSrv, this.translate, this.match?.facility));
   }
 
-  /** The more button's menu comes with the officials' options. */
-  openMoreOptions(): void {}
+  /** The more button's menu: the match popover at the button; cancelling or leaving reloads. */
+  readonly openPopover = singleFlight(async (event?: Event): Promise<void> => {
+    const { MatchPopoverComponent } = await import('../../shared/match/match-popover/match-popover.component');
+    const popover = await this.popoverCtrl.create({
+      component: MatchPopoverComponent,
+      event,
+      translucent: true,
+      cssClass: 'popover',
+      componentProps: { match: this.match },
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<MatchPopoverResult>();
+    if (data?.action === 'canceled') {
+      this.storageSrv.forceRefreshList = true;
+      await this.goBack();
+    } else if (data?.action === 'leave') {
+      this.storageSrv.forceRefreshList = true;
+      if (data.match) this.takeRecord(data.match as unknown as LeagueMatch);
+      else await this.getMatchDetails().catch(() => undefined);
+      this.initiateEmptyUserLabel();
+      this.getMatchDetails().catch(() => undefined);
+    }
+  });
+
+  // Officials
+
+  get footer(): 'referee' | 'manager' | null {
+    return officialFooter(this.match);
+  }
+
+  openFooter(kind: 'referee' | 'manager'): Promise<void> {
+    return kind === 'referee' ? this.openReferee() : this.openManagerOptions();
+  }
+
+  /** The manager options: a choice closes the alert, then opens its sheet. */
+  readonly openManagerOptions = singleFlight(async (): Promise<void> => {
+    const alert = await this.alertCtrl.create({
+      header: 'Manager Options',
+      buttons: [...MANAGER_OPTIONS.map(({ text, role }) => ({ text, role })), { text: 'Cancel', role: 'cancel' }],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    const open: Record<ManagerChoice, () => Promise<void>> = {
+      referee: this.openReferee,
+      assignReferee: this.openAssignReferee,
+      modifyMatch: this.openModifyMatch,
+      proposeMatchTime: this.openProposeMatchTime,
+    };
+    if (role && role in open) await open[role as ManagerChoice]();
+  });
+
+  /** The live referee console over the page; its close changes nothing here. */
+  readonly openReferee = singleFlight(async (): Promise<void> => {
+    const match = await this.waits.wait();
+    if (match) await this.openMatchDialog('referee', match);
+  });
+
+  readonly openAssignReferee = singleFlight(async (): Promise<void> => {
+    const match = await this.waits.wait();
+    if (!match) return;
+    const data = await openAssignReferee(this.modalCtrl, match, this.host.nativeElement);
+    await this.refetchWhenDone(data);
+  });
+
+  readonly openModifyMatch = singleFlight(async (): Promise<void> => {
+    const match = await this.waits.wait();
+    if (!match) return;
+    await this.refetchWhenDone(await this.openMatchDialog('modifyMatch', match));
+  });
+
+  /** The proposed-time sheet: it sends nothing, so its close changes nothing. */
+  readonly openProposeMatchTime = singleFlight(async (): Promise<void> => {
+    const match = await this.waits.wait();
+    if (!match) return;
+    const { ProposeMatchTimePage } = await import('../propose-match-time/propose-match-time.page');
+    const modal = await this.modalCtrl.create({
+      component: ProposeMatchTimePage,
+      componentProps: { match },
+      breakpoints: [0, 0.4, 0.5],
+      initialBreakpoint: 0.4,
+      backdropDismiss: false,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  });
+
+  private async openMatchDialog(name: MatchDialogName, match: LeagueMatch): Promise<{ done?: boolean } | undefined> {
+    const load = matchDialogs[name];
+    if (!load) return undefined;
+    const modal = await this.modalCtrl.create({
+      component: await load(),
+      componentProps: { match },
+      presentingElement: this.host.nativeElement,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ done?: boolean }>();
+    return data ?? undefined;
+  }
+
+  /** A sheet that changed the fixture closes with done: the page shows it as the server now holds it. */
+  private async refetchWhenDone(data: { done?: boolean } | undefined): Promise<void> {
+    if (data?.done === true && this.shown) await this.getMatchDetails().catch(() => undefined);
+  }
 
   toggleHomeTeamLeaderAction(): void {
     this.showHomeTeamLeaderAction = !this.showHomeTeamLeaderAction;

@@ -121,3 +121,21 @@ export function backTarget(
   if (backTo === 'back') return { back: true };
   return { back: false, url: backTo, state: { matchListType: String(match?.matchType || 'F'), forceRefresh } };
 }
+
+/** The officials' footer under the page: the referee's, the manager's (for an administrator too), or none. */
+export function officialFooter(match: LeagueMatch | null | undefined): 'referee' | 'manager' | null {
+  const mode = match?.mode;
+  if (mode === 'referee') return 'referee';
+  if (mode === 'manager' || mode === 'admin') return 'manager';
+  return null;
+}
+
+export type ManagerChoice = 'referee' | 'assignReferee' | 'modifyMatch' | 'proposeMatchTime';
+
+/** The manager options in their order; their texts are English in every language. */
+export const MANAGER_OPTIONS: readonly { text: string; role: ManagerChoice }[] = [
+  { text: 'Referee the match', role: 'referee' },
+  { text: 'Assign Referee', role: 'assignReferee' },
+  { text: 'Modify Match', role: 'modifyMatch' },
+  { text: 'Propose Match Time', role: 'proposeMatchTime' },
+];

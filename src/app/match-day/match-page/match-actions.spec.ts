@@ -20,10 +20,10 @@ import { MatchSheets } from '../../core/ui/match-sheets';
 import { FakeOverlayCtrl, deferred, flush } from '../../../testing/overlay-fakes';
 import { sharedOpeners } from '../../core/ui/shared-sheets';
 import { SocketService } from '../../core/api/live/socket.service';
-import { MatchDialogLoader, MatchDialogName, matchDialogs } from './dialog-loaders';
+import { MatchDialogLoader, MatchDialogName, matchDialogs } from '../../core/ui/match-dialogs';
 import { MATCH_WAIT_MS } from './match-actions';
 import { MatchDetailsNavState, MatchDetailsPage } from './match-details.page';
-import { MatchPopoverComponent } from './match-popover/match-popover.component';
+import { MatchPopoverComponent } from '../../shared/match/match-popover/match-popover.component';
 import { RequestToJoinMatchPage } from './request-to-join-match/request-to-join-match.page';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));

@@ -8,14 +8,15 @@ import { Match, MatchPlayer, MatchSeatEntry } from '../../core/records/match';
 import { sharedOpeners } from '../../core/ui/shared-sheets';
 import { SeatActions } from '../../shared/match/seat-actions';
 import { liveKeyOf } from '../../core/api/live/live-score';
-import { MatchDialogName, matchDialogs } from './dialog-loaders';
+import { MatchDialogName, matchDialogs } from '../../core/ui/match-dialogs';
+import { RECORD_WAIT_MS, RecordWaits } from '../../core/ui/record-wait';
 import { joinSheetStops, ladiesOnly, offersGuest, paymentRequired, seatTap } from './match-action-rules';
 import { facilityByCode, openFacilityOf, openMatchChat, showDirections } from '../../shared/match/match-links';
-import type { MatchPopoverResult } from './match-popover/match-popover.component';
+import type { MatchPopoverResult } from '../../shared/match/match-popover/match-popover.component';
 import { openRequestToJoin } from './request-to-join-match/open-request-to-join';
 
 /** A tournament dialog asked for before the match has arrived looks again this often. */
-export const MATCH_WAIT_MS = 400;
+export const MATCH_WAIT_MS = RECORD_WAIT_MS;
 
 /** What the tournament dialogs close with. */
 interface DoneResult {
@@ -46,8 +47,8 @@ export abstract class MatchPageActions extends SeatActions {
   protected abstract recompute(): Promise<void>;
   abstract goBack(forceRefresh?: boolean): Promise<void>;
 
-  /** The stops of the waits for a match that are still running. */
-  private waits = new Set<() => void>();
+  /** The waits for a match that are still running. */
+  private waits = new RecordWaits<Match>(() => this.match);
 
   // Seats and joining
 
@@ -166,7 +167,7 @@ export abstract class MatchPageActions extends SeatActions {
   }
 
   private async popover(event?: Event): Promise<void> {
-    const { MatchPopoverComponent } = await import('./match-popover/match-popover.component');
+    const { MatchPopoverComponent } = await import('../../shared/match/match-popover/match-popover.component');
     const popover = await this.popoverCtrl.create({
       component: MatchPopoverComponent,
       event,
@@ -270,29 +271,12 @@ export abstract class MatchPageActions extends SeatActions {
    * or destroyed, so that no dialog opens over another page.
    */
   protected waitForMatch(): Promise<Match | null> {
-    return new Promise<Match | null>((resolve) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const stop = () => {
-        clearTimeout(timer);
-        this.waits.delete(stop);
-        resolve(null);
-      };
-      const look = () => {
-        if (this.match) {
-          this.waits.delete(stop);
-          resolve(this.match);
-        } else {
-          timer = setTimeout(look, MATCH_WAIT_MS);
-        }
-      };
-      this.waits.add(stop);
-      look();
-    });
+    return this.waits.wait();
   }
 
   /** Ends the waits for a match; the page calls it when it is left or destroyed. */
   stopWaitingForMatch(): void {
-    [...this.waits].forEach((stop) => stop());
+    this.waits.stopAll();
   }
 
   // Chat, facility and directions

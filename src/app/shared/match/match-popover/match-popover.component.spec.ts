@@ -53,6 +53,10 @@ describe('MatchPopoverComponent', () => {
     ['creator', 'cancel-row', 'Cancel Match'],
     ['player', 'leave-row', 'Leave Match'],
     ['invited', 'empty-row', 'Empty'],
+    ['teamLeader', 'empty-row', 'Empty'],
+    ['manager', 'empty-row', 'Empty'],
+    ['admin', 'empty-row', 'Empty'],
+    ['referee', 'empty-row', 'Empty'],
     ['', 'empty-row', 'Empty'],
   ])('the role "%s" sees the %s row', (mode, row, text) => {
     const { el } = open(match({ mode }));

@@ -4,8 +4,8 @@ export type MatchDialogName = 'finalResult' | 'referee' | 'modifyMatch' | 'strea
 export type MatchDialogLoader = null | (() => Promise<Type<unknown>>);
 
 /**
- * The match page's tournament dialogs: the final result, the referee console, the modification
- * dialog and the stream viewer. The app fills each line at start with an import of the dialog (see
+ * The tournament dialogs of the match page and the league fixture page: the final result, the referee
+ * console, the modification dialog and the stream viewer. The app fills each line at start with an import of the dialog (see
  * `appMatchDialogs` in sheet-openers), so a dialog is fetched on first use. While a line is null its
  * opener settles as a dialog closed without a result.
  */
