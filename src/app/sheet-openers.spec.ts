@@ -35,6 +35,7 @@ import { LevelAssessmentComponent } from './levels/assessment/level-assessment.c
 import { BadgeComponent } from './levels/sheets/badge/badge.component';
 import { GainPointsComponent } from './levels/sheets/gain-points/gain-points.component';
 import { LevelDescriptionPage } from './levels/sheets/level-description/level-description.page';
+import { ImageViewerPage } from './shell/account/media/image-viewer/image-viewer.page';
 
 describe('sheet openers', () => {
   beforeEach(() => {
@@ -53,6 +54,7 @@ describe('sheet openers', () => {
     ['levelDescription', LevelDescriptionPage],
     ['gainPoints', GainPointsComponent],
     ['badge', BadgeComponent],
+    ['imageViewer', ImageViewerPage],
   ])('once the app starts, the core opens %s as %o', async (name, page) => {
     expect(await sharedSheets[name]()).toBe(page);
   });

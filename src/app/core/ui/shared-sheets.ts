@@ -19,7 +19,8 @@ export type SharedSheetName =
   | 'clubTips'
   | 'levelDescription'
   | 'gainPoints'
-  | 'badge';
+  | 'badge'
+  | 'imageViewer';
 
 // What the areas' sheets take and give, so that any area can open them through the table.
 
@@ -165,6 +166,7 @@ export const sharedSheets: Record<SharedSheetName, SheetLoader> = {
   levelDescription: none,
   gainPoints: none,
   badge: none,
+  imageViewer: none,
 };
 
 /** The sheets opened through their area's own opener; until the app fills one it opens nothing. */

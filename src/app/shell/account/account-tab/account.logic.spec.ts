@@ -12,7 +12,7 @@ import { NotificationPageModule } from '../settings/notification/notification.mo
 import { NotificationSettingsPage } from '../settings/notification/notification.page';
 import { ListPageModule } from '../settings/settings-list/settings-list.module';
 import { feedbackAllowed } from '../settings/settings-list/settings-list.page';
-import { answeredPicUrl } from '../media/image-files';
+import { answeredPicUrl } from '../../../shared/media/image-files';
 import { levelProgress } from './account.page';
 
 describe('account area rules', () => {

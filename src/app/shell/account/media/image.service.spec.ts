@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ConsoleService } from '../../../core/device/console.service';
 import { ImageService } from './image.service';
-import { dataUrlBytes } from './image-files';
+import { dataUrlBytes } from '../../../shared/media/image-files';
 
 describe('ImageService', () => {
   const modalCtrl = { create: vi.fn() };

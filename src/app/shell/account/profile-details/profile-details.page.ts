@@ -11,7 +11,7 @@ import { StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
 import { openChangePicture } from '../media/change-profile-picture/open-change-picture';
 import { DeviceCamera } from '../media/device-camera';
-import { answeredPicUrl, base64ToBlob } from '../media/image-files';
+import { answeredPicUrl, base64ToBlob } from '../../../shared/media/image-files';
 import { FormsModule } from '@angular/forms';
 import { InitialesPipe } from '../../../shared/pipes';
 import { IonHeader } from '@ionic/angular/ion-header';

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { attachOutline, closeCircle } from 'ionicons/icons';
 import { DevicePlatformService } from '../../../../core/device/platform.service';
 import { LocalInterfaceService } from '../../../../core/api/local-interface.service';
-import { answeredPicUrl } from '../image-files';
+import { answeredPicUrl } from '../../../../shared/media/image-files';
 import { ImageService } from '../image.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonHeader } from '@ionic/angular/ion-header';
