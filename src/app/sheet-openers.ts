@@ -21,8 +21,7 @@ export const appSheets: Partial<Record<SharedSheetName, SheetLoader>> = {
   gainPoints: () => import('./levels/sheets/gain-points/gain-points.component').then((m) => m.GainPointsComponent),
   badge: () => import('./levels/sheets/badge/badge.component').then((m) => m.BadgeComponent),
   clubTips: () => import('./levels/club-tips/club-tips.page').then((m) => m.ClubTipsPage),
-  imageViewer: () =>
-    import('./shell/account/media/image-viewer/image-viewer.page').then((m) => m.ImageViewerPage),
+  imageViewer: () => import('./shell/account/media/image-viewer/image-viewer.page').then((m) => m.ImageViewerPage),
 };
 
 /**

@@ -9,7 +9,10 @@ export const tabsRoutes: Routes = [
     path: '',
     component: TabsPage,
     children: [
-      { path: 'community', loadComponent: placeholder }, // CommunityPageModule
+      {
+        path: 'community',
+        loadChildren: () => import('./community/feed/community.module').then((m) => m.CommunityPageModule),
+      },
       {
         path: 'facilities',
         loadChildren: () =>

@@ -2,7 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { OverlayEventDetail } from '@ionic/core';
 import { ConsoleService } from '../../../core/device/console.service';
-import { MAX_PWA_BYTES, dataUrlBytes, fileToDataUrl, loadImage, pickFile, redraw } from '../../../shared/media/image-files';
+import {
+  MAX_PWA_BYTES,
+  dataUrlBytes,
+  fileToDataUrl,
+  loadImage,
+  pickFile,
+  redraw,
+} from '../../../shared/media/image-files';
 import { singleFlight } from '../../../core/ui/single-flight';
 import { openImageViewer } from '../../../core/ui/image-viewer';
 
