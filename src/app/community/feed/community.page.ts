@@ -35,7 +35,6 @@ import { Observable, Subscription, take } from 'rxjs';
 import { HttpService } from '../../core/api/http.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { CopyAndSaveDevice } from '../../core/device/copy-and-save';
-import { DevicePlatformService } from '../../core/device/platform.service';
 import { CommunityPost } from '../../core/records/community';
 import type { Match } from '../../core/records/match';
 import { EventEmitterService } from '../../core/session/event-emitter.service';
@@ -122,8 +121,7 @@ export class CommunityPage implements OnInit, OnDestroy {
   private popoverCtrl = inject(PopoverController);
   private actionSheetCtrl = inject(ActionSheetController);
   private translate = inject(TranslateService);
-  private device = inject(DevicePlatformService);
-  private clipboard = inject(CopyAndSaveDevice);
+  private deviceFiles = inject(CopyAndSaveDevice);
   private loadRenderer = inject(PNG_RENDERER);
   private host = inject(ElementRef<HTMLElement>);
   readonly storageSrv = inject(StorageService);
@@ -459,7 +457,7 @@ export class CommunityPage implements OnInit, OnDestroy {
   });
 
   private async copyPost(post: CommunityPost): Promise<void> {
-    if (await this.clipboard.copy(post.description ?? '')) {
+    if (await this.deviceFiles.copy(post.description ?? '')) {
       this.sharedSrv.toast(this.translate.instant('CREATE_POST_PAGE.POST_COPIED') as string);
     }
   }
@@ -506,7 +504,7 @@ export class CommunityPage implements OnInit, OnDestroy {
         return; // the overlay ends at its own limit
       }
       try {
-        await this.clipboard.savePng(picture, 'matchResult.png', 'matchResult.png');
+        await this.deviceFiles.savePng(picture, 'matchResult.png', 'matchResult.png');
         this.sharedSrv.toast(POST_SHARED);
       } catch {
         // nothing shared
@@ -518,12 +516,7 @@ export class CommunityPage implements OnInit, OnDestroy {
 
   private async shareCustom(post: CommunityPost): Promise<void> {
     try {
-      if (this.device.isNative()) {
-        const { Share } = await import('@capacitor/share');
-        await Share.share({
-          title: post.description ?? undefined,
-          files: post.media ? [post.media] : undefined,
-        });
+      if (await this.deviceFiles.shareFile(post.description ?? undefined, post.media)) {
         this.sharedSrv.toast(this.translate.instant('CREATE_POST_PAGE.POST_SHARED') as string);
       }
     } catch {

@@ -20,6 +20,14 @@ export class CopyAndSaveDevice {
     }
   }
 
+  /** Opens the share sheet with a subject and one file address, without message or link; false in a browser. */
+  async shareFile(subject: string | undefined, file: string | null | undefined): Promise<boolean> {
+    if (!this.device.isNative()) return false;
+    const { Share } = await import('@capacitor/share');
+    await Share.share({ title: subject, files: file ? [file] : undefined });
+    return true;
+  }
+
   /**
    * Saves a PNG given as a data address: in the phone app written to the app's cache and offered
    * through the share sheet; in a browser downloaded under the file name.
