@@ -99,7 +99,7 @@ export class CommunitySearchComponent implements OnDestroy {
   }
 
   readonly goToProfile = singleFlight(async (user: CommunityUser) => {
-    await this.modalCtrl.dismiss();
+    await this.modalCtrl.dismiss().catch(() => false);
     await this.navCtrl.navigateForward('/player-profile', { state: { id: user.id, salt: user.salt } });
   });
 }

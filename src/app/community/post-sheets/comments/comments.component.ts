@@ -192,7 +192,7 @@ export class CommentsComponent implements OnInit, OnDestroy {
   );
 
   readonly goToProfile = singleFlight(async (comment: PostComment) => {
-    await this.modalCtrl.dismiss();
+    await this.modalCtrl.dismiss().catch(() => false);
     await this.navCtrl.navigateForward('/player-profile', {
       state: { id: comment.user?.id, salt: comment.user?.salt },
     });

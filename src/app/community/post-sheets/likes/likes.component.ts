@@ -100,7 +100,7 @@ export class LikesComponent implements OnInit, OnDestroy {
   }
 
   readonly goToPlayerProf = singleFlight(async (like: PostLike) => {
-    await this.modalCtrl.dismiss();
+    await this.modalCtrl.dismiss().catch(() => false);
     await this.navCtrl.navigateForward('/player-profile', { state: { id: like.user?.id, salt: like.user?.salt } });
   });
 
