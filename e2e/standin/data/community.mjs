@@ -106,7 +106,7 @@ function seedPosts(state) {
     const user = { id: author.id, name: author.name, picUrl: author.picUrl, salt: author.salt };
     const fields = { user, description: TEXTS[n % TEXTS.length] };
     if (n % 6 === 2) fields.media = PICTURE;
-    if (n === 9) fields.media = '/assets/images/NewLogoWithName.PNG';
+    if (n === 9) fields.media = '/assets/images/default.jpeg?name=court.JPG';
     if (n === 13) fields.media = '/media/rally.mp4';
     if (n === 17) fields.media = '/media/scoresheet.pdf';
     if (n === 4 && results[0]) {
