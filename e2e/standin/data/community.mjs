@@ -19,8 +19,13 @@ const MORE_PLAYERS = [
 /** Match players the community shows with a picture. */
 const SEAT_PICTURES = { 2002: LOGO, 2005: PICTURE };
 
-/** The highest id of the seed posts; shared results are numbered above it. */
+/** The highest id of the 66 seed posts; shared results are numbered above the seed. */
 export const SEED_TOP = 1000;
+const SEED_COUNT = 66;
+
+/** How many Bahraini posts the seed holds (`communitySeedCount` of the state, for benchmarks) and its top id. */
+const seedSize = (state) => Math.max(SEED_COUNT, state.communitySeedCount ?? SEED_COUNT);
+export const seedTop = (state) => SEED_TOP + seedSize(state) - SEED_COUNT;
 
 /** Every community player: the accounts, the match players and a few more. */
 export function communityPlayers(state) {
@@ -93,15 +98,16 @@ function seedPosts(state) {
       user: null,
       match: null,
       facility: null,
-      creationDate: bahrainTime(now - (SEED_TOP - id) * 37 * 60e3 - 4 * 60e3),
+      creationDate: bahrainTime(now - (seedTop(state) - id) * 37 * 60e3 - 4 * 60e3),
       ...fields,
     });
   const done = matchStore(state).filter((m) => m.matchStatus === 'done' && m.teamWon && m.matchType === 'F');
   const withB1Picture = done.find((m) => SEAT_PICTURES[m.teams.B.player1?.id]);
   const results = [done.find((m) => m !== withB1Picture), withB1Picture].filter(Boolean);
-  // 66 posts of Bahrain, newest (highest id) first
-  for (let n = 0; n < 66; n++) {
-    const id = SEED_TOP - n;
+  // the posts of Bahrain, newest (highest id) first
+  const top = seedTop(state);
+  for (let n = 0; n < seedSize(state); n++) {
+    const id = top - n;
     const author = players[n % players.length];
     const user = { id: author.id, name: author.name, picUrl: author.picUrl, salt: author.salt };
     const fields = { user, description: TEXTS[n % TEXTS.length] };
@@ -165,7 +171,7 @@ export function sharedResults(state) {
   const c = community(state);
   return (state.posts ?? [])
     .map((p) => {
-      const id = SEED_TOP + p.id;
+      const id = seedTop(state) + p.id;
       if (c.deleted.has(id)) return null;
       const record = matchStore(state).find((m) => String(m.id) === String(p.matchId));
       const author = players.find((x) => String(x.id) === String(p.user?.id));

@@ -256,7 +256,7 @@ describe('CommunityPage', () => {
       [true, 3, 'no', false, 2],
       [true, 0, 'no', false, 0],
     ])('liked %s with %s: sends %s, then %s and %s', async (liked, likes, sent, after, count) => {
-      const { page } = await open();
+      const { page, el, fixture } = await open();
       await f.answerForYou(answerOf(post(1, 3, { liked, likes })));
       const p = page.posts[0];
       void page.like(p);
@@ -265,6 +265,9 @@ describe('CommunityPage', () => {
       f.likeCalls[0].answer.resolve({});
       await vi.advanceTimersByTimeAsync(0);
       expect(p).toMatchObject({ liked: after, likes: count });
+      fixture.detectChanges();
+      expect(el.querySelector('.likes-count')?.textContent?.trim()).toMatch(new RegExp(`^${count} `));
+      expect(el.querySelector('.like img')?.getAttribute('src')).toMatch(after ? /\/selected-like/ : /unselected-like/);
     });
 
     it('ignores taps while a like of the post is under way, and changes nothing after a failure', async () => {
@@ -287,7 +290,7 @@ describe('CommunityPage', () => {
     ['a swipe', (s: FakeOverlay) => s.dismiss(undefined, 'gesture'), 2],
     ['a profile tap', (s: FakeOverlay) => s.dismiss(), 2],
   ])('the comments sheet closed by %s: the count follows only its own close icon', async (_how, close, count) => {
-    const { page } = await open();
+    const { page, el, fixture } = await open();
     await f.answerForYou(answerOf(post(1, 3, { comments: 2 })));
     const done = page.comments(page.posts[0]);
     await vi.advanceTimersByTimeAsync(0);
@@ -295,6 +298,8 @@ describe('CommunityPage', () => {
     await close(f.sheets[0]);
     await done;
     expect(page.posts[0].comments).toBe(count);
+    fixture.detectChanges();
+    expect(el.querySelector('.comments-count')?.textContent?.trim()).toBe(`${count} COMMUNITY_PAGE.COMMENTS`);
   });
 
   describe('own post menu', () => {

@@ -3,8 +3,6 @@ import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -45,24 +43,14 @@ import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
 import { Timers } from '../../core/ui/timers';
 import { pickFile } from '../../shared/media/image-files';
-import { MatchCardComponent } from '../../shared/match/match-card/match-card.component';
-import { ChatDateFormatPipe } from '../../shared/pipes/chat-date-format.pipe';
 import { InitialesPipe } from '../../shared/pipes/initiales.pipe';
 import { CommentsComponent } from '../post-sheets/comments/comments.component';
 import { LikesComponent } from '../post-sheets/likes/likes.component';
 import { PostOptionComponent } from '../post-sheets/post-option/post-option.component';
 import { CommunitySearchComponent } from '../search/community-search.component';
-import {
-  FollowingsFeed,
-  ForYouFeed,
-  convertObject,
-  countOf,
-  likesKey,
-  localNow,
-  mediaKind,
-  pageOf,
-  afterLike,
-} from './feed-rules';
+import { FollowingsFeed, ForYouFeed, convertObject, localNow, pageOf, afterLike } from './feed-rules';
+import { FeedPostComponent } from './feed-post/feed-post.component';
+import { PostActions } from './feed-post/post-actions';
 import { openComposer } from './open-composer';
 
 addIcons({ chatbubbleOutline, ellipsisHorizontal, imageOutline, paperPlane, searchOutline, shareSocialOutline });
@@ -89,8 +77,6 @@ interface LoadEvent {
   imports: [
     IonButton,
     IonButtons,
-    IonCard,
-    IonChip,
     IonContent,
     IonHeader,
     IonIcon,
@@ -105,12 +91,11 @@ interface LoadEvent {
     IonTitle,
     IonToolbar,
     TranslatePipe,
-    MatchCardComponent,
-    ChatDateFormatPipe,
     InitialesPipe,
+    FeedPostComponent,
   ],
 })
-export class CommunityPage implements OnInit, OnDestroy {
+export class CommunityPage implements OnInit, OnDestroy, PostActions {
   private http = inject(HttpService);
   private migratedAPI = inject(MigratedApisService);
   private sharedSrv = inject(SharedService);
@@ -143,7 +128,7 @@ export class CommunityPage implements OnInit, OnDestroy {
   private entered = false;
   /** Posts whose like request is under way. */
   private readonly liking = new Set<string>();
-  private readonly cards = new WeakMap<object, Match>();
+  private readonly ticks = new WeakMap<CommunityPost, number>();
 
   constructor() {
     this.refresh = this.landingState()?.['refresh'];
@@ -321,38 +306,18 @@ export class CommunityPage implements OnInit, OnDestroy {
 
   // The screen
 
-  /** The card record of a result post, built once per post. */
-  card(post: CommunityPost): Match | null {
-    const summary = post.match;
-    if (!summary) return null;
-    let match = this.cards.get(summary);
-    if (!match) {
-      match = convertObject(summary);
-      this.cards.set(summary, match);
-    }
-    return match;
-  }
-
   convertObject(post: CommunityPost): Match | null {
     return post.match ? convertObject(post.match) : null;
   }
 
-  mediaKind(post: CommunityPost): 'video' | 'picture' | 'none' {
-    return mediaKind(post.media);
+  /** Which change of a post in place the screen has drawn. */
+  tickOf(post: CommunityPost): number {
+    return this.ticks.get(post) ?? 0;
   }
 
-  countOf(value: unknown): number {
-    return countOf(value);
-  }
-
-  likesKey(post: CommunityPost): string {
-    return likesKey(post.likes);
-  }
-
-  likeIcon(post: CommunityPost): string {
-    return post.liked
-      ? '../../../../assets/images/icons/selected-like.svg'
-      : '../../../../assets/images/icons/unselected-like.svg';
+  /** Has the screen draw a post again after a change in place. */
+  private bump(post: CommunityPost): void {
+    this.ticks.set(post, (this.ticks.get(post) ?? 0) + 1);
   }
 
   // Actions
@@ -366,6 +331,7 @@ export class CommunityPage implements OnInit, OnDestroy {
     try {
       await this.http.createLike(post.id, this.secret_token, this.token, like);
       afterLike(post, like);
+      this.bump(post);
     } catch {
       // nothing changes
     } finally {
@@ -387,7 +353,10 @@ export class CommunityPage implements OnInit, OnDestroy {
   readonly comments = singleFlight(async (post: CommunityPost) => {
     const modal = await this.sharedSrv.presentModalWithCallBack2(CommentsComponent, post, 1);
     const { data, role } = await modal.onDidDismiss<number>();
-    if (role === CommentsComponent.CLOSED && typeof data === 'number') post.comments = data;
+    if (role === CommentsComponent.CLOSED && typeof data === 'number') {
+      post.comments = data;
+      this.bump(post);
+    }
   });
 
   goToPostUserProf(post: CommunityPost): void {
