@@ -49,7 +49,7 @@ import { LikesComponent } from '../post-sheets/likes/likes.component';
 import { PostOptionComponent } from '../post-sheets/post-option/post-option.component';
 import { CommunitySearchComponent } from '../search/community-search.component';
 import { FollowingsFeed, ForYouFeed, convertObject, localNow, pageOf, afterLike } from './feed-rules';
-import { FeedPostComponent } from './feed-post/feed-post.component';
+import { FeedChunkComponent } from './feed-post/feed-chunk.component';
 import { PostActions } from './feed-post/post-actions';
 import { openComposer } from './open-composer';
 
@@ -92,7 +92,7 @@ interface LoadEvent {
     IonToolbar,
     TranslatePipe,
     InitialesPipe,
-    FeedPostComponent,
+    FeedChunkComponent,
   ],
 })
 export class CommunityPage implements OnInit, OnDestroy, PostActions {
@@ -129,6 +129,7 @@ export class CommunityPage implements OnInit, OnDestroy, PostActions {
   /** Posts whose like request is under way. */
   private readonly liking = new Set<string>();
   private readonly ticks = new WeakMap<CommunityPost, number>();
+  private offsetsMemo?: { chunks: CommunityPost[][]; offsets: number[] };
 
   constructor() {
     this.refresh = this.landingState()?.['refresh'];
@@ -153,6 +154,20 @@ export class CommunityPage implements OnInit, OnDestroy, PostActions {
 
   get shown(): CommunityPost[] {
     return this.segmentValue === 'ForYou' ? this.posts : this.followingPosts;
+  }
+
+  /** The chunks of the shown list, and where each begins in it. */
+  get shownChunks(): CommunityPost[][] {
+    return (this.segmentValue === 'ForYou' ? this.forYou : this.followings).list.chunks;
+  }
+
+  get chunkOffsets(): number[] {
+    const chunks = this.shownChunks;
+    if (this.offsetsMemo?.chunks !== chunks) {
+      let at = 0;
+      this.offsetsMemo = { chunks, offsets: chunks.map((c) => ((at += c.length), at - c.length)) };
+    }
+    return this.offsetsMemo.offsets;
   }
 
   get signedIn(): boolean {
@@ -318,6 +333,8 @@ export class CommunityPage implements OnInit, OnDestroy, PostActions {
   /** Has the screen draw a post again after a change in place. */
   private bump(post: CommunityPost): void {
     this.ticks.set(post, (this.ticks.get(post) ?? 0) + 1);
+    this.forYou.list.touch(post);
+    this.followings.list.touch(post);
   }
 
   // Actions

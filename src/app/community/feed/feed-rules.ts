@@ -10,9 +10,14 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a).trim() === String(b).trim();
 }
 
-/** A shown list of posts, each id at most once; ids are compared by value. */
+/**
+ * A shown list of posts, each id at most once; ids are compared by value. Besides the flat list it keeps
+ * the posts in chunks (one per merged page): a chunk is replaced by a new array only when one of its
+ * posts changed, so the screen draws again only that chunk.
+ */
 export class PostList {
   readonly posts: CommunityPost[] = [];
+  chunks: CommunityPost[][] = [];
   private readonly ids = new Set<string>();
 
   get length(): number {
@@ -22,6 +27,7 @@ export class PostList {
   clear(): void {
     this.posts.length = 0;
     this.ids.clear();
+    this.chunks = [];
   }
 
   has(id: unknown): boolean {
@@ -39,6 +45,7 @@ export class PostList {
       this.posts.push(post);
       fresh.push(post);
     }
+    if (fresh.length) this.chunks = [...this.chunks, fresh];
     return fresh;
   }
 
@@ -47,6 +54,7 @@ export class PostList {
     if (this.ids.has(key)) return;
     this.ids.add(key);
     this.posts.unshift(post);
+    this.chunks = [[post], ...this.chunks];
   }
 
   remove(id: unknown): void {
@@ -54,6 +62,18 @@ export class PostList {
     if (!this.ids.delete(key)) return;
     const at = this.posts.findIndex((p) => String(p.id) === key);
     if (at >= 0) this.posts.splice(at, 1);
+    this.chunks = this.chunks
+      .map((chunk) => (chunk.some((p) => String(p.id) === key) ? chunk.filter((p) => String(p.id) !== key) : chunk))
+      .filter((chunk) => chunk.length > 0);
+  }
+
+  /** Has the chunk of a post that changed in place drawn again. */
+  touch(post: CommunityPost): void {
+    const at = this.chunks.findIndex((chunk) => chunk.includes(post));
+    if (at < 0) return;
+    const chunks = [...this.chunks];
+    chunks[at] = [...chunks[at]];
+    this.chunks = chunks;
   }
 }
 

@@ -9,4 +9,6 @@ export interface PostActions {
   comments(post: CommunityPost): unknown;
   like(post: CommunityPost): unknown;
   sharePost(post: CommunityPost, index: number): unknown;
+  /** Changes whenever the post changed in place. */
+  tickOf(post: CommunityPost): number;
 }
