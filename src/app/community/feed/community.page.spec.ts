@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -471,5 +472,28 @@ describe('CommunityPage', () => {
     (el.querySelector('.post .avatar') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(0);
     expect(f.nav.navigateForward).toHaveBeenCalledWith('/player-profile', { state: { id: 3, salt: 's1' } });
+  });
+
+  it('each entry with {refresh: "true"} reloads For You from its first page, once', async () => {
+    const { page } = await open();
+    page.ionViewWillEnter();
+    await f.answerForYou(answerOf(post(9), post(8)));
+    const state: Record<string, unknown> = { refresh: 'true' };
+    const router = TestBed.inject(Router);
+    const landing = vi.spyOn(router, 'currentNavigation').mockReturnValue({ extras: { state } } as never);
+    page.ionViewWillEnter();
+    expect(page.isRefresh).toBe(true);
+    expect(page.posts).toEqual([]);
+    expect(f.forYou.map((c) => c.args.slice(0, 2))).toEqual([
+      [10, 0],
+      [10, 0],
+    ]);
+    expect(state['refresh']).toBeUndefined();
+    await f.answerForYou(answerOf(post(12), post(9)));
+    expect(page.posts.map((p) => p.id)).toEqual([12, 9]);
+    page.ionViewWillEnter();
+    landing.mockReturnValue(null);
+    page.ionViewWillEnter();
+    expect(f.forYou).toHaveLength(2);
   });
 });

@@ -212,3 +212,27 @@ describe('convertObject', () => {
     expect(teams?.A?.player2).toEqual({ mode: '', rank: '', canEvaluate: false });
   });
 });
+
+describe('PostList chunks', () => {
+  it('keeps a chunk per merged page and replaces only the chunk that changed', () => {
+    const feed = new ForYouFeed();
+    feed.merge([post(9), post(8)], 1);
+    feed.merge([post(8), post(7)], 1);
+    feed.merge([post(7)], 1);
+    const [first, second] = feed.list.chunks;
+    expect(feed.list.chunks.map(ids)).toEqual([[9, 8], [7]]);
+
+    feed.list.touch(feed.posts[2]);
+    expect(feed.list.chunks[0]).toBe(first);
+    expect(feed.list.chunks[1]).not.toBe(second);
+    expect(ids(feed.list.chunks[1])).toEqual([7]);
+
+    feed.list.prepend(post(50));
+    feed.list.remove(9);
+    feed.list.remove(7);
+    expect(feed.list.chunks.map(ids)).toEqual([[50], [8]]);
+    expect(ids(feed.posts)).toEqual([50, 8]);
+    feed.reset();
+    expect(feed.list.chunks).toEqual([]);
+  });
+});
