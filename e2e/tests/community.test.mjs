@@ -67,7 +67,7 @@ test('signed in: 10 posts, the next page after the last id, Following, like and 
 
     // like raises the count and shows the selected icon; unlike lowers it
     const post = hub.locator('.post').first();
-    const count = async () => Number((await post.locator('.likes-count').innerText()).match(/\d+/)[0]);
+    const count = async () => Number((await post.locator('.likes-count').textContent()).match(/\d+/)[0]);
     const before = await count();
     await post.locator('.like').click();
     await until(async () => (await count()) === before + 1, 'the count up');
@@ -106,7 +106,7 @@ test('comments: a typed comment is sent and shown, the close icon puts the count
     const { page } = app;
     const hub = await feed(page);
     const post = hub.locator('.post').first();
-    const comments = async () => Number((await post.locator('.comments-count').innerText()).match(/\d+/)[0]);
+    const comments = async () => Number((await post.locator('.comments-count').textContent()).match(/\d+/)[0]);
     const before = await comments();
     await post.locator('.actions .comment').click();
     const sheet = page.locator('app-comments');
