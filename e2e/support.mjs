@@ -266,8 +266,8 @@ export const ACCOUNTS = {
   },
   // the configured test account of the settings the stand-in serves
   tester: {
-    token: 'standin-token-2030',
-    user: { userId: '2030', salt: 'Tq3Zx8Pm5Kd2W', name: 'Test Account', countryCode: '973', mobile: '36002030' },
+    token: 'standin-token-2040',
+    user: { userId: '2040', salt: 'Tq3Zx8Pm5Kd2W', name: 'Test Account', countryCode: '973', mobile: '36002040' },
   },
 };
 

@@ -4,6 +4,8 @@
 // average badge (a shield for the rank, a level badge), the create-match pictures (a court seen
 // from above, a court icon, a booking icon) and the league fixture's background, as PNGs; and the
 // create-match success animation (a check mark drawn on a green disc) as an animation file.
+// Also the tournament format pictures (knockout, groups, teams, rounds) and the players mark "users.svg".
+// Also the academy club page's filter and directions icons, as SVGs, where they are not there yet.
 // Usage: node scripts/make-pictures.mjs  (Node only, like make-flags.mjs.)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -423,7 +425,74 @@ const matchBackground = png(390, 220, (x, y) => {
   return inCourt ? [38, 110, 150, 255] : ground;
 });
 
+// The tournament format pictures: a knockout bracket, four groups, a team of two, and rounds as rising bars.
+const FORMAT_BLUE = [37, 99, 235, 255];
+const FORMAT_TILE = [228, 238, 252, 255];
+const formatTile = (draw) =>
+  png(120, 120, (x, y) => {
+    if (!inRoundRect(x, y, 4, 4, 116, 116, 22)) return NONE;
+    return draw(x, y) ? FORMAT_BLUE : FORMAT_TILE;
+  });
+const line = (x, y, ax, ay, bx, by) => onSegment(x, y, ax, ay, bx, by, 3.5);
+const knockout = formatTile(
+  (x, y) =>
+    line(x, y, 24, 34, 48, 34) ||
+    line(x, y, 24, 86, 48, 86) ||
+    line(x, y, 48, 34, 48, 86) ||
+    line(x, y, 48, 60, 72, 60) ||
+    line(x, y, 72, 60, 96, 60) ||
+    disc(x, y, 96, 60, 8),
+);
+const groups = formatTile((x, y) =>
+  [
+    [40, 40],
+    [80, 40],
+    [40, 80],
+    [80, 80],
+  ].some(([cx, cy]) => ring(x, y, cx, cy, 13, 3)),
+);
+const teams = formatTile(
+  (x, y) =>
+    disc(x, y, 46, 44, 11) ||
+    disc(x, y, 74, 44, 11) ||
+    inEllipse(x, y, 46, 84, 18, 14) ||
+    inEllipse(x, y, 74, 84, 18, 14),
+);
+const rounds = formatTile(
+  (x, y) =>
+    (x >= 26 && x <= 42 && y >= 70 && y <= 94) ||
+    (x >= 52 && x <= 68 && y >= 50 && y <= 94) ||
+    (x >= 78 && x <= 94 && y >= 30 && y <= 94),
+);
+const usersSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="#2563eb">' +
+  '<circle cx="17" cy="16" r="7"/><path d="M4 40c0-8 6-13 13-13s13 5 13 13z"/>' +
+  '<circle cx="33" cy="18" r="6" opacity=".6"/><path d="M26 40c1-7 4-11 8-11 6 0 10 5 10 11z" opacity=".6"/></svg>\n';
+
 const out = path.resolve(import.meta.dirname, '../src/assets/images');
+fs.writeFileSync(path.join(out, 'league-knockout.png'), knockout);
+fs.writeFileSync(path.join(out, 'league-groups.png'), groups);
+fs.writeFileSync(path.join(out, 'league-teams.png'), teams);
+fs.writeFileSync(path.join(out, 'league-rounds.png'), rounds);
+fs.writeFileSync(path.join(out, 'users.svg'), usersSvg);
+
+// The academy club page's filter button (three sliders) and directions link (an arrow on a green disc).
+const filterIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round">
+  <path d="M4 6h16M4 12h16M4 18h16"/>
+  <circle cx="9" cy="6" r="2.2" fill="#fff"/><circle cx="15" cy="12" r="2.2" fill="#fff"/><circle cx="7" cy="18" r="2.2" fill="#fff"/>
+</svg>
+`;
+const directionIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">
+  <circle cx="16" cy="16" r="15" fill="#2ea043"/>
+  <path d="M16 7l7 7h-4.5v4.5a3 3 0 0 1-3 3H11v-3h4.5V14H9z" fill="#fff" transform="rotate(45 16 16)"/>
+</svg>
+`;
+
+/** Writes a drawing only where none is there yet. */
+const writeNew = (file, content) => fs.existsSync(file) || fs.writeFileSync(file, content);
+fs.mkdirSync(path.join(out, 'icons'), { recursive: true });
+writeNew(path.join(out, 'filterIcon.svg'), filterIcon);
+writeNew(path.join(out, 'icons', 'direction.svg'), directionIcon);
 fs.writeFileSync(path.join(out, 'NewLogoWithName.png'), logo);
 fs.writeFileSync(path.join(out, 'ask_question_success.png'), received);
 fs.writeFileSync(path.join(out, 'shield-small.png'), shield);
@@ -446,5 +515,5 @@ fs.writeFileSync(path.join(championship, 'scoreboard-background.png'), backgroun
 fs.writeFileSync(path.join(championship, 'scoreboard-powered-by.png'), poweredBy);
 fs.writeFileSync(path.join(championship, 'scoreboard-qr.png'), qr);
 console.log(
-  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, create-match.png, court-icon.png, booking-icon.png, match-bg.png, championship/guest{1,2}{,w}.png, championship/scoreboard-{logo,background,powered-by,qr}.png and animation/{success,badge}.json',
+  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, create-match.png, court-icon.png, booking-icon.png, match-bg.png, championship/guest{1,2}{,w}.png, championship/scoreboard-{logo,background,powered-by,qr}.png, league-{knockout,groups,teams,rounds}.png, users.svg, filterIcon.svg, icons/direction.svg and animation/{success,badge}.json',
 );

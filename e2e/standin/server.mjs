@@ -322,7 +322,7 @@ function pointAt(file, base, state) {
   copy.ipGeolocationUrl = `${base}/rest/geo`;
   copy.erpWebUrl = base;
   copy.checkValue = state.checkValue ?? copy.checkValue;
-  copy.testAccount = { userId: TEST_ACCOUNT_ID, countryCode: '973', mobile: '36002030' };
+  copy.testAccount = { userId: TEST_ACCOUNT_ID, countryCode: '973', mobile: '36002040' };
   return copy;
 }
 

@@ -44,7 +44,7 @@ test('a missing country or a page that is not a positive whole number is refused
     'country=BH&page=1.5',
     'country=BH&page=x',
   ]) {
-    for (const path of ['academy-service/coach', 'academy-service/facility']) {
+    for (const path of ['academy-service/coach', 'academy-service/facility', 'academy-service/facility/a201/class']) {
       const answer = await rest(`${path}?${query}`);
       assert.equal(answer.status, 400, `${path}?${query}`);
       assert.equal(answer.body.result.isSuccess, false);
@@ -94,4 +94,40 @@ test("a coach's classes come ten a page with their detail, and unknown ids are r
     assert.equal(answer.body.result.isSuccess, false);
   }
   assert.equal((await rest('academy-service/coach/c1/class?country=BH&page=0')).status, 400);
+});
+
+test("a club's classes come ten a page with their detail; an unknown club is refused", async () => {
+  const pages = [];
+  for (const page of [1, 2, 3, 4])
+    pages.push(await rest(`academy-service/facility/a201/class?country=BH&page=${page}`));
+  assert.deepEqual(
+    pages.map((p) => ids(p, 'classes').length),
+    [10, 10, 3, 0],
+  );
+  const all = pages.flatMap((p) => p.body.data.content.classes);
+  assert.ok(all.every((c) => c.clubId === undefined && c.facilityId === '201'));
+  assert.deepEqual(
+    new Set(all.map((c) => c.coach.nameEn)),
+    new Set(['Sara Al Khalifa', 'Diego Moreno', 'Noor Al Mahmood', 'NOOR AL MAHMOOD', '', 'Fatima Janahi']),
+  );
+  // the third evening: Sara's four classes from 18:00 to 20:30, and one of Diego's
+  const day = all[6].startTime.slice(0, 10);
+  const evening = all.filter((c) => c.startTime.startsWith(day));
+  assert.deepEqual(
+    evening.map((c) => `${c.coach.nameEn.split(' ')[0]} ${c.startTime.slice(11, 16)}`),
+    ['Sara 18:00', 'Diego 19:00', 'Sara 19:00', 'Sara 20:00', 'Sara 20:30'],
+  );
+  const detail = await rest(`academy-service/class/${all[0].id}`);
+  assert.equal(detail.status, 200);
+  assert.equal(detail.body.data.content.facility.nameEn, 'Pearl Padel Club');
+  const second = await rest('academy-service/facility/a202/class?country=BH&page=1');
+  assert.deepEqual(
+    [...new Set(second.body.data.content.classes.map((c) => c.coach.nameEn))],
+    ['Khalid Matar', 'Zainab Hasan'],
+  );
+  assert.deepEqual(ids(await rest('academy-service/facility/a203/class?country=BH&page=1'), 'classes'), []);
+  assert.deepEqual(ids(await rest('academy-service/facility/a201/class?country=SA&page=1'), 'classes'), []);
+  const unknown = await rest('academy-service/facility/a999/class?country=BH&page=1');
+  assert.equal(unknown.status, 404);
+  assert.equal(unknown.body.result.isSuccess, false);
 });

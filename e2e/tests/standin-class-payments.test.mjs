@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { content, postAction, refusal, standinForTests } from './standin-client.mjs';
 
 const YUSUF = 'tok-class-1001';
-const TESTER = 'tok-class-2030';
-const standin = standinForTests({ [YUSUF]: '1001', [TESTER]: '2030' }, { perTest: true });
+const TESTER = 'tok-class-2040';
+const standin = standinForTests({ [YUSUF]: '1001', [TESTER]: '2040' }, { perTest: true });
 
 const pay = (fields, token = YUSUF) =>
   postAction(

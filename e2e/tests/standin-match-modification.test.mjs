@@ -58,7 +58,7 @@ test("the referees and courts go to the tournament's officials only", async () =
   ]);
   assert.deepEqual(
     answer.data.content[0].referees.map((r) => r.name),
-    ['Jaffar Ebrahim'],
+    ['Jaffar Ebrahim', 'Maryam Al Qassab'],
   );
   for (const [what, fields, token, code] of [
     ['a player', { tournamentId: '7' }, 't-player', -101],

@@ -34,6 +34,13 @@ import { SetFinalResultPageModule } from './match-day/referee/set-final-result/s
 import { ModifyMatchPageModule } from './match-day/dialogs/modify-match/modify-match.module';
 import { StreamingPageModule } from './match-day/dialogs/streaming/streaming.module';
 import { SelectTeamPageModule } from './match-day/referee/select-team/select-team.module';
+import { SettingsPageModule } from './championship-admin/championship-settings/settings.module';
+import { CreateStandingsPageModule } from './championship-admin/create-standings/create-standings.module';
+import { SendPushNotificationPageModule } from './championship-admin/send-push-notification/send-push-notification.module';
+import { UploadOfficialPicturePageModule } from './championship-admin/upload-official-picture/upload-official-picture.module';
+import { TeamsPageModule } from './championship-admin/teams/teams.module';
+import { AddTeamPageModule } from './championship-admin/teams/add-team/add-team.module';
+import { ModifyTeamPageModule } from './championship-admin/teams/modify-team/modify-team.module';
 
 describe('appRoutes', () => {
   let router: Router;
@@ -133,6 +140,13 @@ describe('appRoutes', () => {
     ['championship-modify-match', ModifyMatchPageModule],
     ['streaming', StreamingPageModule],
     ['select-team', SelectTeamPageModule],
+    ['send-push-notification', SendPushNotificationPageModule],
+    ['uop', UploadOfficialPicturePageModule],
+    ['championship-settings', SettingsPageModule],
+    ['create-standings', CreateStandingsPageModule],
+    ['championship-teams', TeamsPageModule],
+    ['championship-add-team', AddTeamPageModule],
+    ['championship-modify-team', ModifyTeamPageModule],
   ])('%s loads its page module', async (path, pageModule) => {
     const entry = appRoutes.find((r) => r.path === path)!;
     expect(await (entry.loadChildren as () => Promise<unknown>)()).toBe(pageModule);

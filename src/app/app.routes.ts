@@ -273,7 +273,10 @@ export const appRoutes: Routes = [
     path: 'championship-list',
     loadChildren: () => import('./championships/list/list.module').then((m) => m.ListPageModule),
   },
-  placeholder('championship-details'), // DetailsPageModule
+  {
+    path: 'championship-details',
+    loadChildren: () => import('./championships/championship/details.module').then((m) => m.DetailsPageModule),
+  },
   placeholder('championship-registration'), // RegistrationPageModule
   {
     path: 'complete-your-profile',
@@ -282,25 +285,85 @@ export const appRoutes: Routes = [
         (m) => m.CompleteYourProfilePageModule,
       ),
   },
-  placeholder('filter-championship-matches'), // FilterChampionshipMatchesPageModule
+  {
+    path: 'filter-championship-matches',
+    loadChildren: () =>
+      import('./championships/filter-championship-matches/filter-championship-matches.module').then(
+        (m) => m.FilterChampionshipMatchesPageModule,
+      ),
+  },
   placeholder('filter-standings'), // FilterChampionshipStandingsPageModule
   placeholder('league-details'), // LeagueDetailsPageModule
 
   // Championship management and league fixtures
-  placeholder('championship-teams'), // TeamsPageModule
-  placeholder('championship-referee-list'), // RefereeListPageModule
-  placeholder('championship-add-referee'), // AddRefereePageModule
-  placeholder('championship-modify-team'), // ModifyTeamPageModule
-  placeholder('assign-referee'), // AssignRefereePageModule
-  placeholder('uop'), // UploadOfficialPicturePageModule
-  placeholder('send-push-notification'), // SendPushNotificationPageModule
-  placeholder('championship-settings'), // SettingsPageModule
-  placeholder('create-standings'), // CreateStandingsPageModule
-  placeholder('championship-add-team'), // AddTeamPageModule
-  placeholder('championship-managers-list'), // ManagersListPageModule
-  placeholder('championship-add-manager'), // AddManagerPageModule
+  {
+    path: 'championship-teams',
+    loadChildren: () => import('./championship-admin/teams/teams.module').then((m) => m.TeamsPageModule),
+  },
+  {
+    path: 'championship-referee-list',
+    loadChildren: () =>
+      import('./championship-admin/referee-list/referee-list.module').then((m) => m.RefereeListPageModule),
+  },
+  {
+    path: 'championship-add-referee',
+    loadChildren: () =>
+      import('./championship-admin/add-referee/add-referee.module').then((m) => m.AddRefereePageModule),
+  },
+  {
+    path: 'championship-modify-team',
+    loadChildren: () =>
+      import('./championship-admin/teams/modify-team/modify-team.module').then((m) => m.ModifyTeamPageModule),
+  },
+  {
+    path: 'assign-referee',
+    loadChildren: () =>
+      import('./championship-admin/assign-referee/assign-referee.module').then((m) => m.AssignRefereePageModule),
+  },
+  {
+    path: 'uop',
+    loadChildren: () =>
+      import('./championship-admin/upload-official-picture/upload-official-picture.module').then(
+        (m) => m.UploadOfficialPicturePageModule,
+      ),
+  },
+  {
+    path: 'send-push-notification',
+    loadChildren: () =>
+      import('./championship-admin/send-push-notification/send-push-notification.module').then(
+        (m) => m.SendPushNotificationPageModule,
+      ),
+  },
+  {
+    path: 'championship-settings',
+    loadChildren: () =>
+      import('./championship-admin/championship-settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
+    path: 'create-standings',
+    loadChildren: () =>
+      import('./championship-admin/create-standings/create-standings.module').then((m) => m.CreateStandingsPageModule),
+  },
+  {
+    path: 'championship-add-team',
+    loadChildren: () => import('./championship-admin/teams/add-team/add-team.module').then((m) => m.AddTeamPageModule),
+  },
+  {
+    path: 'championship-managers-list',
+    loadChildren: () =>
+      import('./championship-admin/managers-list/managers-list.module').then((m) => m.ManagersListPageModule),
+  },
+  {
+    path: 'championship-add-manager',
+    loadChildren: () =>
+      import('./championship-admin/add-manager/add-manager.module').then((m) => m.AddManagerPageModule),
+  },
   placeholder('propose-match-time'), // ProposeMatchTimePageModule
-  placeholder('select-player'), // SelectPlayerPageModule
+  {
+    path: 'select-player',
+    loadChildren: () =>
+      import('./championship-admin/select-player/select-player.module').then((m) => m.SelectPlayerPageModule),
+  },
   {
     path: 'league-match-details',
     loadChildren: () =>
@@ -320,7 +383,10 @@ export const appRoutes: Routes = [
     path: 'likes',
     loadChildren: () => import('./community/likes/likes.module').then((m) => m.LikesPageModule),
   },
-  placeholder('player-profile'), // PlayerProfilePageModule
+  {
+    path: 'player-profile',
+    loadChildren: () => import('./community/profile/player-profile.module').then((m) => m.PlayerProfilePageModule),
+  },
 
   // Chat
   placeholder('chat-room'), // RoomPageModule
@@ -400,12 +466,18 @@ export const appRoutes: Routes = [
     path: 'academy-dashboard',
     loadChildren: () => import('./academy/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
-  placeholder('all-coaches'), // AllCoachesPageModule
+  {
+    path: 'all-coaches',
+    loadChildren: () => import('./academy/all-coaches/all-coaches.module').then((m) => m.AllCoachesPageModule),
+  },
   {
     path: 'coach-details',
     loadChildren: () => import('./academy/coach-details/coach-details.module').then((m) => m.CoachDetailsPageModule),
   },
-  placeholder('club-details'), // ClubDetailsPageModule
+  {
+    path: 'club-details',
+    loadChildren: () => import('./academy/club-details/club-details.module').then((m) => m.ClubDetailsPageModule),
+  },
   {
     path: 'book-coach',
     loadChildren: () => import('./academy/book-coach/book-coach.module').then((m) => m.BookCoachPageModule),
@@ -422,8 +494,20 @@ export const appRoutes: Routes = [
         (m) => m.AcadmyFacilityFilterPageModule,
       ),
   },
-  placeholder('coach-classes-filters'), // CoachClassesFiltersPageModule
-  placeholder('facility-clubs-classes-filters'), // FacilityClubsClassesFiltersPageModule
+  {
+    path: 'coach-classes-filters',
+    loadChildren: () =>
+      import('./academy/coach-classes-filters/coach-classes-filters.module').then(
+        (m) => m.CoachClassesFiltersPageModule,
+      ),
+  },
+  {
+    path: 'facility-clubs-classes-filters',
+    loadChildren: () =>
+      import('./academy/facility-clubs-classes-filters/facility-clubs-classes-filters.module').then(
+        (m) => m.FacilityClubsClassesFiltersPageModule,
+      ),
+  },
 
   // Club owner tools
   {

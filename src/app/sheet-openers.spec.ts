@@ -18,6 +18,7 @@ import { RejectMatchPage } from './matches/results/reject-match/reject-match.pag
 import { ChangeCountryPage } from './core/session/change-country/change-country.page';
 import { SwitchCountryPage } from './core/session/switch-country/switch-country.page';
 import { MatchDetailsPage } from './match-day/match-page/match-details.page';
+import { ImageViewerPage } from './shell/account/media/image-viewer/image-viewer.page';
 import { SharedSheetName, sharedOpeners, sharedSheets } from './core/ui/shared-sheets';
 import { SelectFacilityPage } from './facilities/list/select-facility/select-facility.page';
 import { MatchDialogName, matchDialogs } from './match-day/match-page/dialog-loaders';
@@ -35,7 +36,6 @@ import { LevelAssessmentComponent } from './levels/assessment/level-assessment.c
 import { BadgeComponent } from './levels/sheets/badge/badge.component';
 import { GainPointsComponent } from './levels/sheets/gain-points/gain-points.component';
 import { LevelDescriptionPage } from './levels/sheets/level-description/level-description.page';
-import { ImageViewerPage } from './shell/account/media/image-viewer/image-viewer.page';
 
 describe('sheet openers', () => {
   beforeEach(() => {

@@ -1,8 +1,6 @@
 import { Routes } from '@angular/router';
 import { TabsPage } from './shell/start-up/tabs/tabs.page';
 
-const placeholder = () => import('./shell/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
-
 /** The tab bar's page with one child route (and page stack) per tab. */
 export const tabsRoutes: Routes = [
   {
@@ -35,7 +33,10 @@ export const tabsRoutes: Routes = [
         path: 'marketplace',
         loadChildren: () => import('./market/list/list.module').then((m) => m.ListPageModule),
       },
-      { path: 'my-profile', loadComponent: placeholder }, // PlayerProfilePageModule
+      {
+        path: 'my-profile',
+        loadChildren: () => import('./community/profile/player-profile.module').then((m) => m.PlayerProfilePageModule),
+      },
       { path: '', redirectTo: '/tabs/facilities', pathMatch: 'full' },
     ],
   },

@@ -1,15 +1,16 @@
 // A tournament's officials change a match: its start and end, its court and its two teams, in one
-// request; and they ask for the tournament's referees and courts, which the change offers. Only an
+// request; and they ask for the tournament's referees and courts, which the change and the referee
+// assignment offer. Only an
 // administrator or manager of the match's tournament is answered; each refusal names the field.
 import { bahrainDay, venue } from '../data/matches.mjs';
-import { officialRole, registeredTeams, tournamentById } from '../data/tournaments.mjs';
+import { registeredTeams, tournamentById } from '../data/tournaments.mjs';
+import { officialsOf, roleIn } from '../data/officials.mjs';
 import { forViewer, matchStore } from '../data/match-store.mjs';
 import { NOT_AUTHENTICATED, secretOk, userOf } from '../answers.mjs';
 
 /** The refusal of a field that does not fit; the app shows its text, as no text of its own has this code. */
 const BAD_FIELD = -130;
 const OFFICIALS = ['admin', 'manager'];
-const REFEREES = [{ id: 2009, name: 'Jaffar Ebrahim', countryCode: '973', mobile: '36119911' }];
 
 /** A "YYYY-MM-DD HH:mm:ss" that names a real moment, as minutes since the epoch; null otherwise. */
 function minutesOf(text) {
@@ -32,7 +33,7 @@ export function playDays(tournament, now = Date.now()) {
 function official(ctx, tournament) {
   const user = userOf(ctx);
   if (!user) return { refusal: NOT_AUTHENTICATED };
-  if (!OFFICIALS.includes(officialRole(tournament, user.userId))) {
+  if (!OFFICIALS.includes(roleIn(ctx.state, tournament, user.userId))) {
     return { refusal: [-101, 'Only an administrator or manager of the tournament may do this'] };
   }
   return { user };
@@ -123,6 +124,7 @@ export default {
     const { refusal } = official(ctx, tournament);
     if (refusal) return fail(...refusal);
     const courts = tournament.courts.map(({ id, courtName, facilityName }) => ({ id, courtName, facilityName }));
-    return ok({ content: [{ referees: structuredClone(REFEREES), courts }] });
+    const referees = structuredClone(officialsOf(ctx.state, tournament.id).referees);
+    return ok({ content: [{ referees, courts }] });
   },
 };

@@ -125,9 +125,26 @@ const CLASS_METHODS = [
 /** The coach whose classes fill two pages; the other coaches have none. */
 export const CLASS_COACH = 'c1';
 
-/** The classes of the first coach: 14 over two pages, at directory venues, from the stand-in's start day. */
+const methodsAt = (venueId) =>
+  CLASS_METHODS.map(([code, paymentChannel, nameEn, nameAr, nameJp], m) => ({
+    id: `${venueId}-k${m + 1}`,
+    facilityId: venueId,
+    nameEn,
+    nameAr,
+    nameJp,
+    code,
+    paymentChannel,
+    logoUrl: '',
+  }));
+
+/** Every class: the first coach's and the clubs' own. */
 export function academyClasses(state) {
-  const start = state.academyClassesFrom ?? (state.academyClassesFrom = Math.ceil(state.now() / HOUR) * HOUR);
+  return [...coachClasses(state), ...clubClasses(state)];
+}
+
+/** The classes of the first coach: 14 over two pages, at directory venues, from the stand-in's start day. */
+function coachClasses(state) {
+  const start = classesFrom(state);
   const venues = facilities.filter((v) => v.country === 'BH' && v.courts?.length);
   const owner = coaches.find((c) => c.id === CLASS_COACH);
   return Array.from({ length: 14 }, (_, i) => {
@@ -152,18 +169,108 @@ export function academyClasses(state) {
       price: (15 + (i % 11)).toFixed(3),
       ccy: 'BD',
       cancelBookingBeforeInHours: 12,
-      paymentMethods: CLASS_METHODS.map(([code, paymentChannel, nameEn, nameAr, nameJp], m) => ({
-        id: `${venue.id}-k${m + 1}`,
-        facilityId: venue.id,
-        nameEn,
-        nameAr,
-        nameJp,
-        code,
-        paymentChannel,
-        logoUrl: '',
-      })),
+      paymentMethods: methodsAt(venue.id),
       coach: { nameEn: owner.nameEn, nameAr: owner.nameAr, nameJp: owner.nameJp, profileImage: PICTURE },
     };
+  });
+}
+
+const classesFrom = (state) =>
+  state.academyClassesFrom ?? (state.academyClassesFrom = Math.ceil(state.now() / HOUR) * HOUR);
+
+/** The coaches of the clubs' own classes, as a class carries them. */
+const clubCoach = (id, extra = {}) => {
+  const c = coaches.find((r) => r.id === id);
+  return {
+    nameEn: c.nameEn,
+    nameAr: c.nameAr,
+    profileImage: PICTURE,
+    profileImageFull: PICTURE,
+    rating: c.rating,
+    ...extra,
+  };
+};
+const CLUB_COACHES = {
+  sara: clubCoach('c4', { nameJp: 'サラ・アル・ハリーファ' }),
+  diego: clubCoach('c5', { rating: 0 }),
+  noor: clubCoach('c10'),
+  // the same coach written in capitals by another club manager
+  NOOR: clubCoach('c10', { nameEn: 'NOOR AL MAHMOOD' }),
+  // a coach whose English name was never filled in
+  unnamed: { nameEn: '', nameAr: 'مدرب جديد', profileImage: PICTURE, profileImageFull: PICTURE },
+  fatima: clubCoach('c6'),
+  khalid: clubCoach('c12'),
+  zainab: clubCoach('c13'),
+};
+
+/**
+ * The clubs' own classes, [coach, day after the start day, "HH:mm"]: 23 at the first club over three
+ * pages, four of Sara's on the third evening from 18:00 to 20:30; three at the second; none elsewhere.
+ */
+export const CLUB_CLASS_PLAN = {
+  a201: [
+    ['sara', 1, '10:00'],
+    ['diego', 1, '11:00'],
+    ['noor', 1, '12:00'],
+    ['NOOR', 1, '13:00'],
+    ['unnamed', 1, '14:00'],
+    ['fatima', 2, '09:00'],
+    ['sara', 3, '18:00'],
+    ['diego', 3, '19:00'],
+    ['sara', 3, '19:00'],
+    ['fatima', 2, '10:00'],
+    ['sara', 3, '20:00'],
+    ['sara', 3, '20:30'],
+    ['noor', 4, '18:00'],
+    ['diego', 4, '09:00'],
+    ['fatima', 4, '10:00'],
+    ['sara', 5, '08:00'],
+    ['diego', 5, '09:00'],
+    ['noor', 5, '10:00'],
+    ['fatima', 6, '11:00'],
+    ['unnamed', 6, '12:00'],
+    ['sara', 7, '17:30'],
+    ['diego', 7, '18:00'],
+    ['fatima', 7, '19:00'],
+  ],
+  a202: [
+    ['khalid', 1, '17:00'],
+    ['zainab', 2, '18:00'],
+    ['khalid', 3, '19:00'],
+  ],
+};
+
+function clubClasses(state) {
+  // the start day, on Bahrain's calendar
+  const [y, m, d] = bahrainText(classesFrom(state)).slice(0, 10).split('-').map(Number);
+  return Object.entries(CLUB_CLASS_PLAN).flatMap(([clubId, plan], c) => {
+    const venue = facilities.find((v) => 'a' + v.id === clubId);
+    return plan.map(([who, day, time], i) => {
+      const [h, mi] = time.split(':').map(Number);
+      const from = Date.UTC(y, m - 1, d + day, h, mi) - 3 * HOUR;
+      const court = venue.courts[i % venue.courts.length];
+      return {
+        id: `${'pq'[c]}${i + 1}`,
+        clubId,
+        facilityId: venue.id,
+        nameEn: venue.nameEn,
+        nameAr: venue.nameAr,
+        ...(venue.nameJp ? { nameJp: venue.nameJp } : {}),
+        cityEn: venue.cityEn,
+        cityAr: venue.cityAr,
+        ...(venue.cityJp ? { cityJp: venue.cityJp } : {}),
+        logoUrl: LOGO,
+        courtEn: court.nameEn,
+        courtAr: court.nameAr,
+        startTime: bahrainText(from),
+        endTime: bahrainText(from + HOUR),
+        price: (10 + (i % 4)).toFixed(3),
+        ccy: 'BD',
+        cancelBookingBeforeInHours: 24,
+        paymentMethods: methodsAt(venue.id),
+        coach: { ...CLUB_COACHES[who] },
+      };
+    });
   });
 }
 

@@ -12,6 +12,15 @@ export const LEAGUE_TEAMS = {
   B: { id: 912, name: 'Riffa Volleys', logo: 'assets/images/icon.png', leader: '2030' },
 };
 
+/** The players each league team lists, in order; the last of each has no picture. */
+export const LEAGUE_PLAYERS = {
+  911: [1001, 2004, 1008, 1009],
+  912: [2006, 2008, 2010, 2007],
+};
+
+/** The team pictures the stand-in gives its league players. */
+export const PLAYER_PICTURE = 'assets/images/default.jpeg';
+
 const noSets = { set1A: '', set1B: '', set2A: '', set2B: '', set3A: '', set3B: '' };
 const sets = ([a1, b1, a2, b2, a3 = '', b3 = '']) => ({
   set1A: a1,
@@ -39,6 +48,14 @@ const FIXTURES = {
     addPlayerFlag: false,
     addResultFlag: false,
     score: '2 - 0',
+  },
+  // open for line-ups and results, nobody seated yet
+  7407: {
+    second: [null, null, null, null],
+    secondSets: null,
+    submitted: null,
+    addPlayerFlag: true,
+    addResultFlag: true,
   },
   7405: {
     second: [1008, 1009, 2010, 2007],

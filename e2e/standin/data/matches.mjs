@@ -446,6 +446,23 @@ function plan(now) {
       referee: 2009,
       open: false,
     },
+    // a league fixture open for line-ups and results, its seats still empty
+    {
+      id: 7407,
+      type: 'L',
+      tournamentId: LEAGUE_ID,
+      day: d(3),
+      at: '19:00',
+      venue: '204',
+      court: 'centre',
+      category: 'b',
+      onus: false,
+      total: 0,
+      creator: 2004,
+      seats: [null, null, null, null],
+      referee: 2009,
+      open: false,
+    },
     // the league fixture being played, its court booked through the app
     {
       id: 7405,

@@ -27,6 +27,11 @@ export const tournaments = [
     startDate: '2025-03-10',
     endDate: '2025-03-16',
     ...OFFICIALS,
+    categories: [
+      { id: 71, category: 'A', labelEn: 'Category A', labelAr: 'الفئة أ', labelJp: 'カテゴリーA', availableSeats: 3 },
+      { id: 72, category: 'B', labelEn: 'Category B', labelAr: 'الفئة ب', availableSeats: 6 },
+      { id: 73, category: 'W', labelEn: 'Women', labelAr: 'السيدات', labelJp: '女子', availableSeats: 2 },
+    ],
     // the days its matches may be moved to, counted from Bahrain's today (its live match is today)
     playDays: [-4, 2],
     courts: [
@@ -217,7 +222,8 @@ export const tournamentMatches = [
   },
 ];
 
-export const tournamentById = (id) => tournaments.find((t) => t.id === String(id)) ?? null;
+export const tournamentById = (id) =>
+  tournaments.find((t) => t.id === String(id)) ?? RUN_LISTED.find((t) => t.id === String(id)) ?? null;
 
 /** Tournaments being played now, championships and leagues alike. */
 export const currentTournaments = () => tournaments.filter((t) => t.status === 'live');
@@ -382,11 +388,40 @@ const SAUDI = [
   ...t,
 }));
 
+/**
+ * Manama Spring Open: open and running from yesterday to the day after tomorrow, in groups, with its officials (Noora its administrator, Reem its
+ * manager) and Yusuf's registered team.
+ */
+const MANAMA = {
+  days: [-1, 2],
+  categories: [
+    { id: '501', category: 'A', labelEn: 'Men A', labelAr: 'رجال A', labelJp: '男子 A', sort: 1 },
+    { id: '502', category: 'B', labelEn: 'Men B', labelAr: 'رجال B', labelJp: '男子 B', sort: 2 },
+    { id: '503', category: 'W', labelEn: 'Women', labelAr: 'سيدات', labelJp: '女子', sort: 3 },
+  ],
+  tournamentOpenFlag: true,
+  registrationOpenFlag: false,
+  standingsTabFlag: true,
+  matchesTabFlag: true,
+  noOfGroups: 4,
+  noOfTeamsPerGroup: 4,
+  noOfRounds: 3,
+  noOfQualifiedTeams: 2,
+  noOfDisqualifiedTeams: 1,
+};
+
+/** Listed tournaments with officials of their own, as the officials' actions find them. */
+const RUN_LISTED = [{ id: '100', managers: ['2010'], administrators: ['1002'], referees: ['2009'], courts: [] }];
+
+/** Whether the user referees in a listed tournament of its own officials (its details show the role). */
+export const isTournamentReferee = (tournamentId, userId) =>
+  !!RUN_LISTED.find((t) => t.id === String(tournamentId))?.referees?.includes(String(userId ?? ''));
+
 /** The invented tournaments: 25 current (some under way, some to come) and 8 past. */
 const INVENTED = [
   ...Array.from({ length: 25 }, (_, n) => invented(n, 'current', n - 6, n - 6 + 2 + (n % 4) * 2)),
   ...Array.from({ length: 8 }, (_, i) => invented(25 + i, 'history', -20 - i * 14, -18 - i * 14)),
-];
+].map((t) => (t.id === '100' ? { ...t, ...MANAMA } : t));
 
 const SEEDED_STATUS = { live: 'current', done: 'history' };
 
@@ -412,4 +447,11 @@ export function tournamentListing(day, venue) {
     courts: courts ?? courtsAt(venueIds),
   }));
   return [...seeded, ...dated].map(({ managers, administrators, playDays, ...t }) => t);
+}
+
+/** The listed tournaments of the stand-in's state, their days counted from its first list request. */
+export function listedTournaments(state, day, venue) {
+  const first = (state.tournamentListStart ??= state.now());
+  state.tournamentListing ??= tournamentListing((n) => day(n, first), venue);
+  return state.tournamentListing;
 }

@@ -1,7 +1,7 @@
 // Sample players. The e-mail domain is reserved for examples.
 
 /** The configured test account: its payments take the test road, and its classes offer the test method. */
-export const TEST_ACCOUNT_ID = '2030';
+export const TEST_ACCOUNT_ID = '2040';
 
 export const users = [
   {
@@ -134,7 +134,7 @@ export const users = [
     name: 'Test Account',
     email: 'test.account@example.com',
     countryCode: '973',
-    mobile: '36002030',
+    mobile: '36002040',
     gender: 'M',
     dob: '1990-01-01',
     picUrl: '',
@@ -142,7 +142,7 @@ export const users = [
     type: 'user',
     forceUpdateProfile: false,
     pilotUser: 'false',
-    firebaseToken: 'standin-chat-2030',
+    firebaseToken: 'standin-chat-2040',
     joinDate: '2024-01-01',
   },
 ];

@@ -1,4 +1,4 @@
-// The academy service: coaches, clubs and a coach's classes of a country, page by page.
+// The academy service: coaches, clubs and the classes of a coach or a club of a country, page by page.
 import {
   PAGE_SIZE,
   academyClasses,
@@ -50,6 +50,21 @@ export default [
       const from = (q.page - 1) * PAGE_SIZE;
       const user = userOf(ctx);
       const classes = mine.slice(from, from + PAGE_SIZE).map(({ coachId: _c, ...c }) => classFor(c, user));
+      return ok({ content: { classes } });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'academy-service/facility/:facilityId/class',
+    handler(ctx, { ok }) {
+      const q = pageQuery(ctx.query);
+      if (q.error) return q.error;
+      const club = academyClubs.find((c) => c.id === ctx.params.facilityId);
+      if (!club) return refused(404, 'Facility not found');
+      const mine = club.country === q.country ? academyClasses(ctx.state).filter((c) => c.clubId === club.id) : [];
+      const from = (q.page - 1) * PAGE_SIZE;
+      const user = userOf(ctx);
+      const classes = mine.slice(from, from + PAGE_SIZE).map(({ clubId: _c, ...c }) => classFor(c, user));
       return ok({ content: { classes } });
     },
   },

@@ -1,6 +1,6 @@
 // The tournament list of a country, by status, a page at a time.
 import { bahrainDay, venue } from '../data/matches.mjs';
-import { tournamentListing } from '../data/tournaments.mjs';
+import { listedTournaments } from '../data/tournaments.mjs';
 import { refused } from '../answers.mjs';
 
 const STATUSES = ['current', 'history'];
@@ -17,10 +17,9 @@ export default [
         return refused(400, 'limit and page must be positive whole numbers');
       }
       if (typeof country !== 'string' || !country.trim()) return refused(400, 'country is required');
-      // the days count from the stand-in's first list request
-      const first = (ctx.state.tournamentListStart ??= ctx.state.now());
-      ctx.state.tournamentListing ??= tournamentListing((n) => bahrainDay(n, first), venue);
-      const rows = ctx.state.tournamentListing.filter((t) => t.country === country && t.status === status);
+      const rows = listedTournaments(ctx.state, bahrainDay, venue).filter(
+        (t) => t.country === country && t.status === status,
+      );
       const size = Number(limit);
       const from = (Number(page) - 1) * size;
       return ok({ content: { tournaments: structuredClone(rows.slice(from, from + size)) } });

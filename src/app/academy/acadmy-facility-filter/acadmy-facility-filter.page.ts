@@ -2,21 +2,15 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkbox, squareOutline } from 'ionicons/icons';
 import { AcademyClub, Coach } from '../../core/records/academy';
 import { byLanguage } from '../../core/ui/display-rules';
 import {
@@ -33,8 +27,7 @@ import {
   isRowTicked,
   toggled,
 } from './filter-rules';
-
-addIcons({ checkbox, squareOutline });
+import { TickGridComponent } from '../tick-grid/tick-grid.component';
 
 type Which = 'facility' | 'coach';
 
@@ -50,14 +43,11 @@ type Which = 'facility' | 'coach';
     IonButtons,
     IonButton,
     IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonIcon,
     IonSpinner,
     IonFooter,
     TranslatePipe,
     NgTemplateOutlet,
+    TickGridComponent,
   ],
 })
 export class AcadmyFacilityFilterPage {
@@ -85,6 +75,11 @@ export class AcadmyFacilityFilterPage {
     initializeSelectionFilterValues(record);
     this.record = record;
   }
+
+  // the tick grid's readers
+  readonly labelOf = (row: FilterOption): string => this.label(row);
+  readonly facilityTicked = (row: FilterOption): boolean => this.rowTicked('facility', row);
+  readonly coachTicked = (row: FilterOption): boolean => this.rowTicked('coach', row);
 
   label(row: FilterOption): string {
     return byLanguage(row.nameEn, row.nameAr, row.nameJp, this.lang);

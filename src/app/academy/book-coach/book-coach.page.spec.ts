@@ -24,7 +24,7 @@ type Fn = ReturnType<typeof vi.fn>;
 
 const PAGE_URL = 'https://pay.example/hosted/880001';
 const ME = { userId: '1001', name: 'Yusuf Al Mannai' };
-const TESTER = { userId: '2030', name: 'Test Account' };
+const TESTER = { userId: '2040', name: 'Test Account' };
 
 const METHODS = ['CASH', 'CREDITCARD', 'APPLEPAY', 'TESTPAYMENT'].map((c) => method(c, { nameEn: c + ' en' }));
 

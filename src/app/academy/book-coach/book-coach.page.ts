@@ -32,7 +32,7 @@ import { AmountPipe, CurrencyKeyPipe } from '../../core/ui/display-pipes';
 import { nameOf } from '../../core/ui/display-rules';
 import { ModalService } from '../../core/ui/modal.service';
 import { closeOwnSheet } from '../../core/ui/own-sheet';
-import { SharedService } from '../../core/ui/shared.service';
+import { SharedService, askTestOutcome } from '../../core/ui/shared.service';
 import { Timers } from '../../core/ui/timers';
 import { TimeAmPmComponent } from '../../shared/time/time-am-pm.component';
 import { firstAndLast } from '../academy-rules';
@@ -259,18 +259,7 @@ export class BookCoachPage implements OnInit, OnDestroy {
   }
 
   private async testRoad(): Promise<boolean> {
-    let accepted = true;
-    try {
-      await this.sharedSrv.alertConfirm(
-        'Test Payment',
-        '',
-        'You are in testing mode, select your flow',
-        'Successful',
-        'Decline',
-      );
-    } catch {
-      accepted = false;
-    }
+    const accepted = await askTestOutcome(this.sharedSrv);
     this.payment = testResult(accepted, this.payment.payWithWallet);
     return this.payment.isSuccess;
   }

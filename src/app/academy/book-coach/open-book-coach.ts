@@ -1,4 +1,6 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
+import type { MigratedApisService } from '../../core/api/migrated-apis.service';
+import type { AcademyClass, AcademyClassDetail } from '../../core/records/academy';
 import { onlyByCode } from '../../core/ui/sheet-options';
 import { perController, singleFlight } from '../../core/ui/single-flight';
 import type { BookCoachClass } from './book-coach-class';
@@ -25,3 +27,24 @@ export const openBookCoachSheet = singleFlight(
   },
   perController,
 );
+
+/**
+ * A class tapped in a list: fetches its detail, then opens the sheet with the class `build` makes of
+ * it. Nothing opens when the fetch fails or the page `left` meanwhile; `shown` runs once it shows.
+ */
+export async function bookListedClass(
+  api: Pick<MigratedApisService, 'getClassDetail'>,
+  modalCtrl: ModalController,
+  cls: AcademyClass,
+  build: (detail: AcademyClassDetail | null) => BookCoachClass,
+  hooks: { shown: () => void; left: () => boolean },
+): Promise<BookCoachResult | undefined> {
+  try {
+    const answer = await api.getClassDetail(cls.id);
+    if (hooks.left()) return undefined;
+    const detail = (answer?.data?.content ?? null) as AcademyClassDetail | null;
+    return await openBookCoachSheet(modalCtrl, build(detail), hooks.shown);
+  } catch {
+    return undefined;
+  }
+}

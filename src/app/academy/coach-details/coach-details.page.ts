@@ -24,7 +24,7 @@ import { ClassPaging } from '../academy-paging';
 import { firstAndLast } from '../academy-rules';
 import { bookCoachClass } from '../book-coach/book-coach-class';
 import type { BookCoachResult } from '../book-coach/book-coach.page';
-import { openBookCoachSheet } from '../book-coach/open-book-coach';
+import { bookListedClass } from '../book-coach/open-book-coach';
 
 addIcons({ 'arrow-back': arrowBack, star });
 
@@ -144,15 +144,19 @@ export class CoachDetailsPage implements OnInit, OnDestroy {
   async bookClass(cls: AcademyClass): Promise<void> {
     if (this.booking || !this.coach) return;
     this.booking = true;
+    const coach = this.coach;
     let result: BookCoachResult | undefined;
     try {
-      const answer = await this.migratedApis.getClassDetail(cls.id);
-      if (this.left) return;
-      const detail = answer?.data?.content ?? null;
-      const sheetClass = bookCoachClass(detail, cls, this.coach, { withCityJp: true });
-      result = await openBookCoachSheet(this.modalCtrl, sheetClass, () => (this.booking = false));
-    } catch {
-      return;
+      result = await bookListedClass(
+        this.migratedApis,
+        this.modalCtrl,
+        cls,
+        (detail) => bookCoachClass(detail, cls, coach, { withCityJp: true }),
+        {
+          shown: () => (this.booking = false),
+          left: () => this.left,
+        },
+      );
     } finally {
       this.booking = false;
     }

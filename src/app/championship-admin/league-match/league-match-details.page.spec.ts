@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -13,7 +14,7 @@ import { DEFAULT_SETTINGS, useSettings } from '../../core/api/settings';
 import { LeagueMatch } from '../../core/records/tournament';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
-import { deferred } from '../../../testing/overlay-fakes';
+import { FakeOverlayCtrl, deferred, flush } from '../../../testing/overlay-fakes';
 import { LeagueMatchDetailsPage, LeagueMatchNavState } from './league-match-details.page';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -55,11 +56,13 @@ const fixtureRecord = (patch: Partial<LeagueMatch> = {}): LeagueMatch => ({
 class Fakes {
   navState: LeagueMatchNavState = {};
   router = { currentNavigation: () => ({ extras: { state: this.navState } }) };
-  storage = { isRtl: false };
+  storage = { isRtl: false, forceRefreshList: false };
   api = {
     getMatchDetails: vi.fn(async (_t: unknown, _k: unknown, _l?: boolean) => fixtureRecord() as unknown),
     getFacilities: vi.fn(async (..._a: unknown[]) => [] as unknown[]),
+    addLeagueMatchResult: vi.fn(async (..._a: unknown[]) => [] as unknown[]),
   };
+  modals = new FakeOverlayCtrl();
   rest = { getTournamentMatchDetails: vi.fn(async (_t: unknown, _m: unknown) => ({}) as any) };
   socket = {
     messageReceived: new Subject<LiveScoreUpdate>(),
@@ -73,7 +76,11 @@ class Fakes {
     navigateRoot: vi.fn(async (..._a: unknown[]) => true),
     navigateForward: vi.fn(async (..._a: unknown[]) => true),
   };
-  shared = { share: vi.fn(async (..._a: unknown[]) => undefined), directionActionSheet: vi.fn(async () => undefined) };
+  shared = {
+    share: vi.fn(async (..._a: unknown[]) => undefined),
+    directionActionSheet: vi.fn(async () => undefined),
+    alert: vi.fn(async (..._a: unknown[]) => true),
+  };
 }
 
 describe('LeagueMatchDetailsPage', () => {
@@ -92,6 +99,7 @@ describe('LeagueMatchDetailsPage', () => {
         { provide: SocketService, useValue: f.socket },
         { provide: NavController, useValue: f.nav },
         { provide: SharedService, useValue: f.shared },
+        { provide: ModalController, useValue: f.modals },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', EN);
@@ -408,5 +416,231 @@ describe('LeagueMatchDetailsPage', () => {
       expect(el.querySelector('app-nav-chat-button')).not.toBeNull();
       expect(text()).not.toMatch(/Invalid Date|NaN|undefined|null/);
     });
+  });
+
+  describe('leader cards', () => {
+    /** A fixture whose cards show, the home one expanded (both for a manager). */
+    async function cards(patch: Partial<LeagueMatch> = {}) {
+      const opened = await shown(
+        fixtureRecord({ mode: 'manager', addPlayerFlag: true, addResultFlag: true, ...patch }),
+      );
+      opened.page.showHomeTeamLeaderAction = true;
+      opened.page.showAwayTeamLeaderAction = true;
+      opened.fixture.detectChanges();
+      const all = (css: string) => Array.from(opened.el.querySelectorAll<HTMLElement>(css));
+      const texts = (css: string) => all(css).map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
+      const redraw = () => opened.fixture.detectChanges();
+      return { ...opened, all, texts, redraw };
+    }
+
+    const type = (input: HTMLInputElement, value: string) => {
+      input.value = value;
+      input.dispatchEvent(new Event('input'));
+    };
+    /** Types the values into the open grid of the home card, in the order set1A, set1B, … set3B. */
+    function typeAll(el: HTMLElement, values: string[]) {
+      ['set1A', 'set1B', 'set2A', 'set2B', 'set3A', 'set3B'].forEach((field, i) => {
+        const input = el.querySelector<HTMLInputElement>(`.home-leader input[data-field="${field}"]`)!;
+        if (values[i] !== undefined) type(input, values[i]);
+      });
+    }
+
+    it.each([
+      ['4', 8, ['1-1', '1-2', '2-1', '2-2']],
+      ['2', 4, ['1-1', '2-1']],
+      ['3', 0, []],
+    ])(
+      'a court of %s has %i seat tiles; the title and column labels always stay',
+      async (noOfPlayers, count, seats) => {
+        const { all, texts } = await cards({ court: { noOfPlayers } });
+        expect(all('.seat-tile')).toHaveLength(count);
+        expect(all('.home-leader .seat-tile').map((t) => t.dataset['seat'])).toEqual(seats);
+        expect(texts('.home-leader .line-ups h4')).toEqual(['Assign Players']);
+        expect(texts('.home-leader .column-label')).toEqual(['Match 1', 'Match 2']);
+      },
+    );
+
+    it('the empty-seat label follows the flag of each load; a locked tap alerts and opens nothing', async () => {
+      const { page, texts, redraw } = await cards({ teams: { A: { id: 7 }, B: { id: 8 } } });
+      expect(texts('.home-leader .seat-tile')).toEqual(['Assign', 'Assign', 'HAHassan', 'Assign']);
+      f.api.getMatchDetails.mockResolvedValueOnce(fixtureRecord({ mode: 'manager', addPlayerFlag: 'false' }));
+      await page.getMatchDetails();
+      redraw();
+      expect(page.emptyUserLabel).toBe('Locked');
+      let close!: (v: boolean) => void;
+      f.shared.alert.mockImplementationOnce(() => new Promise<boolean>((r) => (close = r)));
+      const first = page.openSelectPlayer('1', '1', null, 7);
+      const second = page.openSelectPlayer('1', '2', null, 7);
+      close(true);
+      await Promise.all([first, second]);
+      expect(f.shared.alert).toHaveBeenCalledTimes(1);
+      expect(f.shared.alert).toHaveBeenCalledWith('Sorry', '', 'Player assigning is locked');
+      expect(f.modals.create).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [{ done: true }, 2],
+      [{ done: false }, 1],
+      [undefined, 1],
+    ])(
+      'a sub-match 2 tile opens the picker with the fixture team id; closing with %j fetches %i times',
+      async (data, fetches) => {
+        const { all, page } = await cards();
+        all('.away-leader .seat-tile')[2].click();
+        await vi.waitFor(() => expect(f.modals.created).toHaveLength(1));
+        const sheet = f.modals.last();
+        expect(sheet.opts['componentProps']).toEqual({
+          match: page.match,
+          teamId: 8,
+          matchNo: '2',
+          seat: '1',
+          player: { id: 2006, name: 'Sara' },
+        });
+        await vi.waitFor(() => expect(sheet.presented).toBe(true));
+        await sheet.dismiss(data);
+        await flush();
+        expect(f.api.getMatchDetails).toHaveBeenCalledTimes(fetches);
+      },
+    );
+
+    it('"upcoming" with "final" shows both chips; noOfSets 5 labels Set-1 to Set-5 over three cells', async () => {
+      const { texts, all } = await cards({ matchResult: 'final', noOfSets: 5, teamWon: 'B' });
+      expect(texts('.home-leader .chip')).toEqual(['Verified', 'No results']);
+      expect(texts('.home-leader .result-grid-1 .set-label')).toEqual(['Set-1', 'Set-2', 'Set-3', 'Set-4', 'Set-5']);
+      expect(all('.home-leader .result-grid-1 .grid-row-A .score-cell')).toHaveLength(3);
+      expect(all('.home-leader .result-grid-1 .grid-row-B .trophy')).toHaveLength(1);
+      expect(all('.home-leader .score-cell.editable')).toHaveLength(12);
+    });
+
+    it('locked results alert and keep the grids read-only', async () => {
+      const { page, all } = await cards({ addResultFlag: false });
+      page.editResult('match1');
+      expect(f.shared.alert).toHaveBeenCalledWith(
+        'Alert',
+        '',
+        'Match result can be added only after match starting time',
+      );
+      expect(page.resultEditor.isEnabled).toBe(false);
+      expect(all('.score-cell.editable')).toHaveLength(0);
+    });
+
+    it('the editor takes digits only, shows in both cards, and carries its values to the other sub-match', async () => {
+      const { page, all, redraw } = await cards();
+      all('.home-leader .result-grid-1 .grid-rows')[0].click();
+      redraw();
+      const inputs = () => all('.home-leader input.score-input') as HTMLInputElement[];
+      expect(inputs().map((i) => i.placeholder)).toEqual(['0', '0', '0', '0', '0', '0']);
+      expect(inputs()[0].type).toBe('tel');
+      type(inputs()[0], 'x');
+      type(inputs()[1], '٦');
+      type(inputs()[2], '７');
+      redraw();
+      expect(inputs()[0].value).toBe('');
+      expect([page.resultEditor.set1A, page.resultEditor.set2A, page.resultEditor.set3A]).toEqual(['', '6', '7']);
+      expect(all('.away-leader .result-grid-1 input.score-input')).toHaveLength(6);
+      all('.home-leader .result-grid-2 .grid-rows')[0].click();
+      redraw();
+      expect(all('.result-grid-1 input')).toHaveLength(0);
+      expect(all('.home-leader .result-grid-1 .score-cell').map((c) => c.textContent!.trim())).toEqual([
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+      ]);
+      expect(all('.home-leader .result-grid-2 input').map((i) => (i as HTMLInputElement).value)).toEqual([
+        '',
+        '6',
+        '7',
+        '',
+        '',
+        '',
+      ]);
+      expect(all('.confirm-result')).toHaveLength(2);
+    });
+
+    it('a leader sends 6 4 / 3 6 / 0 0 once for two taps; then refresh flag, refetch, label, reset and thanks, in order', async () => {
+      const { page, el, all, redraw } = await cards({ mode: 'teamLeader', myTeamId: 7 });
+      const order: string[] = [];
+      const sent = deferred<unknown[]>();
+      f.api.addLeagueMatchResult.mockImplementationOnce(async () => {
+        order.push('send');
+        return sent.promise;
+      });
+      f.api.getMatchDetails.mockImplementationOnce(async () => {
+        order.push(`refetch, refresh flag ${f.storage.forceRefreshList}`);
+        return fixtureRecord({ mode: 'teamLeader', myTeamId: 7, addPlayerFlag: false });
+      });
+      f.shared.alert.mockImplementationOnce(async (...a: unknown[]) => {
+        order.push(`thanks, editor open ${page.resultEditor.isEnabled}, label ${page.emptyUserLabel}`);
+        expect(a).toEqual(['Thank you!', '', 'Match result have been submitted successfully']);
+        return true;
+      });
+      page.editResult('match1');
+      redraw();
+      typeAll(el, ['6', '4', '3', '6', '0', '0']);
+      const first = page.confirmResultSet(1);
+      all('.home-leader .confirm-result')[0].click();
+      await flush();
+      sent.resolve([]);
+      await first;
+      expect(f.api.addLeagueMatchResult).toHaveBeenCalledTimes(1);
+      expect(f.api.addLeagueMatchResult).toHaveBeenCalledWith(
+        { matchId: 7401, matchNo: 1, set1A: '6', set1B: '4', set2A: '3', set2B: '6', set3A: '0', set3B: '0' },
+        true,
+      );
+      expect(order).toEqual(['send', 'refetch, refresh flag true', 'thanks, editor open false, label Locked']);
+    });
+
+    it.each([
+      [['6', '6', '3', '6', '0', '0'], 'Team results cannot be equal'],
+      [['6', '4', '4', '4', '0', '0'], 'Team results cannot be equal'],
+      [['6', '4', '3', '6', '5', '5'], 'Team results cannot be equal'],
+      [['6', '4', '3', '6', '0'], 'Please fill all missing fields'],
+    ])('a leader typing %j gets "%s" and nothing is sent', async (values, message) => {
+      const { page, el, redraw } = await cards({ mode: 'teamLeader', myTeamId: 7 });
+      page.editResult('match1');
+      redraw();
+      typeAll(el, values);
+      await page.confirmResultSet(1);
+      expect(f.shared.alert).toHaveBeenCalledWith('Alert', '', message);
+      expect(f.api.addLeagueMatchResult).not.toHaveBeenCalled();
+      expect(page.resultEditor.set1A).toBe('6');
+    });
+
+    it('noOfSets 2 always stops a leader; a manager sends his empty cells empty', async () => {
+      const leader = await cards({ mode: 'teamLeader', myTeamId: 7, noOfSets: 2 });
+      leader.page.editResult('match2');
+      leader.redraw();
+      typeAll(leader.el, ['6', '4', '3', '6']);
+      await leader.page.confirmResultSet(2);
+      expect(f.shared.alert).toHaveBeenCalledWith('Alert', '', 'Please fill all missing fields');
+      expect(f.api.addLeagueMatchResult).not.toHaveBeenCalled();
+      const manager = await cards({ noOfSets: 2 });
+      manager.page.editResult('match2');
+      await manager.page.confirmResultSet(2);
+      expect(f.api.addLeagueMatchResult).toHaveBeenCalledWith(
+        { matchId: 7401, matchNo: 2, set1A: '', set1B: '', set2A: '', set2B: '', set3A: '', set3B: '' },
+        true,
+      );
+    });
+
+    it.each([
+      ['the report', 'addLeagueMatchResult', false],
+      ['the refetch', 'getMatchDetails', true],
+    ] as const)(
+      'a failure of %s keeps the editor open with its values and shows no thanks',
+      async (_, failing, flag) => {
+        const { page } = await cards();
+        page.editResult('match1');
+        page.resultEditor.set1A = '6';
+        f.api[failing].mockRejectedValueOnce({ code: -110 });
+        await page.confirmResultSet(1);
+        expect(page.resultEditor).toMatchObject({ isEnabled: true, match: 1, set1A: '6' });
+        expect(f.shared.alert).not.toHaveBeenCalled();
+        expect(f.storage.forceRefreshList).toBe(flag);
+      },
+    );
   });
 });

@@ -1,9 +1,11 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -20,6 +22,7 @@ import {
   navigateCircleOutline,
   storefrontOutline,
   time,
+  trophy,
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
@@ -40,6 +43,11 @@ import { NavShareButtonComponent } from '../../shared/nav-buttons/nav-share-butt
 import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
 import { TimeAmPmComponent } from '../../shared/time/time-am-pm.component';
 import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
+import { resultChips } from '../../shared/match/result-chips';
+import { singleFlight } from '../../core/ui/single-flight';
+import { openSelectPlayer } from '../select-player/open-select-player';
+import { ResultEditor, ResultGrid, SeatTile, Side, isOn, resultGrids, seatColumns } from './leader-card-rules';
+import { LeagueResultsFlow } from './league-results.flow';
 import {
   StatusLabel,
   backTarget,
@@ -69,6 +77,7 @@ addIcons({
   navigateCircleOutline,
   storefrontOutline,
   time,
+  trophy,
 });
 
 /** The navigation state the fixture page is opened with; both fields may be missing. */
@@ -98,6 +107,7 @@ const cell = (value: unknown) => (value === null || value === undefined ? '' : S
   templateUrl: './league-match-details.page.html',
   styleUrls: ['./league-match-details.page.scss'],
   imports: [
+    NgTemplateOutlet,
     IonContent,
     IonIcon,
     IonRefresher,
@@ -121,6 +131,8 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   private localSrv = inject(LocalInterfaceService);
   private migratedSrv = inject(MigratedApisService);
   private socketSrv = inject(SocketService);
+  private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
 
   match: LeagueMatch | null = null;
   backTo = 'match-list';
@@ -130,6 +142,20 @@ export class LeagueMatchDetailsPage implements OnDestroy {
 
   /** True while a tap's request is on its way; another tap meanwhile does nothing. */
   busy = false;
+
+  /** The one result editor of both cards and both sub-matches. */
+  readonly results = new LeagueResultsFlow({
+    match: () => this.match,
+    shown: () => this.shown,
+    t: (key) => this.t(key),
+    alert: (header, subHeader, message) => this.sharedSrv.alert(header, subHeader, message),
+    send: (report) => this.localSrv.addLeagueMatchResult(report, true),
+    afterReport: async () => {
+      this.storageSrv.forceRefreshList = true;
+      await this.getMatchDetails();
+      this.initiateEmptyUserLabel();
+    },
+  });
 
   /** Each refetch gets the next number; only the latest may write. */
   private loadSeq = 0;
@@ -144,7 +170,7 @@ export class LeagueMatchDetailsPage implements OnDestroy {
       this.match = state.match;
       this.backTo = state.backTo || 'match-list';
     }
-    this.initiateEmptyUserLabel();
+    this.emptyUserLabel = this.t('LEAGUE_DETAILS.ASSIGN');
   }
 
   // Life cycle
@@ -211,9 +237,9 @@ export class LeagueMatchDetailsPage implements OnDestroy {
     this.startLiveScore();
   }
 
-  /** The label of an empty seat. */
+  /** The label of an empty seat: what a tap on it will do. */
   initiateEmptyUserLabel(): void {
-    this.emptyUserLabel = this.translate.instant('GENERAL.EMPTY') as string;
+    this.emptyUserLabel = this.t(isOn(this.match?.addPlayerFlag) ? 'LEAGUE_DETAILS.ASSIGN' : 'LEAGUE_DETAILS.LOCKED');
   }
 
   // Live score of sub-match 1
@@ -293,6 +319,45 @@ export class LeagueMatchDetailsPage implements OnDestroy {
     this.showAwayTeamLeaderAction = !this.showAwayTeamLeaderAction;
   }
 
+  // Line-ups
+
+  /** A seat tap: the picker while line-ups are open, else the lock alert. Only a save refetches. */
+  // one lock alert at a time, however fast the taps
+  private readonly lockedAlert = singleFlight(() =>
+    this.sharedSrv.alert(this.t('GENERAL.SORRY'), '', this.t('LEAGUE_DETAILS.ASSIGN_PLAYERS_LOCKED')),
+  );
+
+  async openSelectPlayer(
+    matchNo: string,
+    seat: string,
+    player: SeatTile['player'],
+    teamId: SeatTile['teamId'],
+  ): Promise<void> {
+    const match = this.match;
+    if (!match || !isOn(match.addPlayerFlag)) {
+      await this.lockedAlert();
+      return;
+    }
+    const result = await openSelectPlayer(
+      this.modalCtrl,
+      { match, teamId, matchNo, seat, player },
+      this.host.nativeElement,
+    );
+    if (result?.done === true && this.shown) await this.getMatchDetails().catch(() => undefined);
+  }
+
+  // Results: the flow holds the editor; these are the template's and the tests' handles on it
+
+  get resultEditor(): ResultEditor {
+    return this.results.editor;
+  }
+  editResult(which: 'match1' | 'match2'): void {
+    this.results.editResult(which);
+  }
+  confirmResultSet(no: 1 | 2): Promise<void> {
+    return this.results.confirmResultSet(no);
+  }
+
   private async whileBusy(work: () => Promise<unknown>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
@@ -343,6 +408,18 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   }
   get cards() {
     return leaderCards(this.match);
+  }
+  get chips() {
+    return resultChips(this.match);
+  }
+  seatColumns(side: Side): SeatTile[][] {
+    return seatColumns(this.match, side);
+  }
+  resultGrids(side: Side): ResultGrid[] {
+    return resultGrids(this.match, side);
+  }
+  get resultsEditable(): boolean {
+    return isOn(this.match?.addResultFlag);
   }
   get centre() {
     return scoreBoardCentre(this.match);

@@ -13,6 +13,7 @@ import { CommunityPost } from '../../core/records/community';
 import { EventEmitterService } from '../../core/session/event-emitter.service';
 import { StorageService } from '../../core/session/storage.service';
 import { PNG_RENDERER } from '../../core/ui/result-picture';
+import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { FakeOverlay, FakeOverlayCtrl, deferred } from '../../../testing/overlay-fakes';
 import { CommentsComponent } from '../post-sheets/comments/comments.component';
@@ -76,6 +77,7 @@ class Fakes {
     loadingPresent: vi.fn(async () => undefined),
     loadingDismiss: vi.fn(async () => undefined),
   };
+  modals = { openImageViewer: vi.fn(async (_url: unknown) => undefined) };
   nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   actionSheets = new FakeOverlayCtrl();
   device = {
@@ -126,6 +128,7 @@ describe('CommunityPage', () => {
         { provide: MigratedApisService, useValue: f.api },
         { provide: StorageService, useValue: f.storage },
         { provide: SharedService, useValue: f.shared },
+        { provide: ModalService, useValue: f.modals },
         { provide: NavController, useValue: f.nav },
         { provide: ActionSheetController, useValue: f.actionSheets },
         { provide: ModalController, useValue: new FakeOverlayCtrl() },
@@ -463,6 +466,8 @@ describe('CommunityPage', () => {
     expect(cards[0].querySelector('img.picture')).not.toBeNull();
     expect(cards[1].querySelector('video[controls]')).not.toBeNull();
     expect(cards[2].children).toHaveLength(0);
+    (cards[0].querySelector('img.picture') as HTMLElement).click();
+    expect(f.modals.openImageViewer).toHaveBeenCalledWith('https://x.test/a.PNG');
   });
 
   it('the author avatar opens the profile by id and salt when signed in', async () => {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -37,7 +37,7 @@ import { CommunityPost } from '../../core/records/community';
 import type { Match } from '../../core/records/match';
 import { EventEmitterService } from '../../core/session/event-emitter.service';
 import { StorageService } from '../../core/session/storage.service';
-import { openImageViewer } from '../../core/ui/image-viewer';
+import { ModalService } from '../../core/ui/modal.service';
 import { PNG_RENDERER, elementPicture } from '../../core/ui/result-picture';
 import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
@@ -103,12 +103,12 @@ export class CommunityPage implements OnInit, OnDestroy, PostActions {
   private navCtrl = inject(NavController);
   private router = inject(Router);
   private modalCtrl = inject(ModalController);
+  private modalSrv = inject(ModalService);
   private popoverCtrl = inject(PopoverController);
   private actionSheetCtrl = inject(ActionSheetController);
   private translate = inject(TranslateService);
   private deviceFiles = inject(CopyAndSaveDevice);
   private loadRenderer = inject(PNG_RENDERER);
-  private host = inject(ElementRef<HTMLElement>);
   readonly storageSrv = inject(StorageService);
 
   readonly forYou = new ForYouFeed();
@@ -413,11 +413,7 @@ export class CommunityPage implements OnInit, OnDestroy, PostActions {
   });
 
   openImageViewer(post: CommunityPost): Promise<void> {
-    return openImageViewer(
-      this.modalCtrl,
-      post.media,
-      this.host.nativeElement.closest('ion-router-outlet') ?? undefined,
-    ).then(() => undefined);
+    return this.modalSrv.openImageViewer(post.media);
   }
 
   /** The options popover of a post: the post leaves For You only after an accepted delete. */

@@ -317,6 +317,11 @@ describe('HttpService', () => {
       'freeMatchSeat',
       'setPlayerLevelAssessment',
       'confirmMatchInvitation',
+      'deleteTournamentManager',
+      'assignRefereeToMatch',
+      'updateOfficialPicture',
+      'modifyTournamentTeam',
+      'deleteTournamentTeam',
     ])('%s is never sent again after a time-out: toast, then the time-out failure', async (action) => {
       vi.useFakeTimers();
       const { srv, ctrl, network, next } = await setup();

@@ -1,8 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
+import { addIconsLater } from '../ui/later-icons';
 import { TimeoutError } from 'rxjs';
 import { ChatAuthService } from '../device/chat-auth.service';
 import { IntercomService } from '../device/intercom.service';
@@ -57,7 +56,7 @@ export class LocalInterfaceService extends FacadeForwards {
 
   constructor() {
     super();
-    addIcons({ checkmark });
+    void addIconsLater(({ checkmark }) => ({ checkmark }));
   }
 
   // System config and sign-in

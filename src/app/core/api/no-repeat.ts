@@ -38,7 +38,13 @@ export const NO_REPEAT_AFTER_TIMEOUT: ReadonlySet<string> = new Set([
   'tournamentRegistrationPayment',
   'addTournamentReferee',
   'addTournamentManager',
+  'deleteTournamentManager',
+  'assignRefereeToMatch',
   'addTournamentTeam',
+  'updateOfficialPicture',
+  // a repeat of a team change or deletion is refused once the first one went through
+  'modifyTournamentTeam',
+  'deleteTournamentTeam',
   'tournamentPushNotification',
   'tournamentCategoryGroupsDistribution',
   'leagueAddPlayerToMatch',

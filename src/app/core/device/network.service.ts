@@ -6,11 +6,10 @@ import { firstValueFrom } from 'rxjs';
 import { settings } from '../api/settings';
 import { LocationService } from '../session/location.service';
 import { DevicePlatformService } from './platform.service';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
+import { addIconsLater } from '../ui/later-icons';
 
 // Icons the templates and toasts name.
-addIcons({ alertCircleOutline });
+void addIconsLater(({ alertCircleOutline }) => ({ alertCircleOutline }));
 
 export interface NativeDeviceInfo {
   model: string;

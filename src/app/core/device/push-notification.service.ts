@@ -3,8 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { notifications } from 'ionicons/icons';
+import { addIconsLater } from '../ui/later-icons';
 import { buildEnvironment } from '../api/settings';
 import { AuthUser, User } from '../records/account';
 import { DevicePlatformService } from './platform.service';
@@ -29,7 +28,7 @@ export class PushNotificationService {
   private zone = inject(NgZone);
 
   constructor() {
-    addIcons({ notifications });
+    void addIconsLater(({ notifications }) => ({ notifications }));
   }
 
   initialize(): void {

@@ -96,7 +96,14 @@ export interface Badge {
 }
 
 export interface FederationRanking {
+  /** 1 the national federation of Bahrain, 2 the partner federation Vantis. */
   federationId?: number | string;
+  /** The player's place, as text. */
+  rank?: string;
+  points?: number | string | null;
+  /** "A" to "D", or "W" for women. */
+  category?: string;
+  federationPlayerId?: string;
   [key: string]: unknown;
 }
 

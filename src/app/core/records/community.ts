@@ -1,30 +1,68 @@
 /** Community users, player profiles and the leaderboard filter. */
 
-import type { Badge, FederationRanking } from './account';
+import type { AvatarUser, Badge, FederationRanking } from './account';
 import type { Match } from './match';
 
 export interface PlayerProfile {
-  id?: string;
+  id?: string | number;
   name?: string;
   initials?: string;
   salt?: string;
   picUrl?: string;
+  isVerified?: boolean;
+  /** The dial code, without "+". */
   countryCode?: string;
   country?: { emoji?: string; [key: string]: unknown };
-  level?: number;
-  rank?: number;
-  isVerified?: boolean;
-  efficiencyPercentage?: number;
-  points?: { points?: string | number; facilityNameEn?: string; facilityNameAr?: string; facilityNameJp?: string }[];
-  badges?: Badge[];
+  /** A number, or a number written as text. */
+  level?: number | string;
+  rank?: number | string;
+  rankHistory?: { rankTag?: string; [key: string]: unknown }[];
   federations?: FederationRanking[];
-  lastTenMatches?: Match[];
-  frequentlyPlayWith?: unknown[];
-  frequentlyPlayIn?: { imageUrl?: string; logoUrl?: string; nameEn?: string; nameAr?: string; nameJp?: string }[];
-  rankHistory?: { rankTag?: string }[];
+  badges?: Badge[];
+  points?: PlayerPoints[];
+  efficiencyPercentage?: number;
   totalMatchesPlayed?: number;
   totalMatchesWon?: number;
   totalMatchesLost?: number;
+  lastTenMatches?: Match[];
+  frequentlyPlayWith?: (AvatarUser & { userId?: string | number })[];
+  frequentlyPlayIn?: PlayedClub[];
+}
+
+/** Points a player earned at one facility. */
+export interface PlayerPoints {
+  points?: number | string;
+  facilityNameEn?: string;
+  facilityNameAr?: string;
+  facilityNameJp?: string;
+}
+
+/** A club a player played in. */
+export interface PlayedClub {
+  imageUrl?: string;
+  logoUrl?: string;
+  nameEn?: string;
+  nameAr?: string;
+  nameJp?: string;
+}
+
+/** A player's community counters and preferences. */
+export interface PlayerStats {
+  bio?: string;
+  /** "left", "right" or "both"; anything else is not set. */
+  bestHand?: string;
+  courtPosition?: string;
+  followers?: number;
+  following?: number;
+  /** 1 or 0 as answered; true or false after a follow on the page. */
+  isFollowing?: number | boolean;
+}
+
+/** One row of a followers or followings list. */
+export interface FollowEntry {
+  id: number | string;
+  isFollowing: number;
+  user: CommunityUser;
 }
 
 export interface LeaderboardFilter {

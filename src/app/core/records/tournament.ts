@@ -208,6 +208,16 @@ export interface TournamentRefereeList {
   [key: string]: unknown;
 }
 
+/** A manager of a tournament, as the managers list answers it. */
+export interface TournamentManager {
+  id?: string | number;
+  name?: string;
+  /** Digits only, without "+". */
+  countryCode?: string;
+  mobile?: string;
+  [key: string]: unknown;
+}
+
 export interface TournamentReferee {
   id?: string | number;
   name?: string;
@@ -223,12 +233,27 @@ export interface TournamentRefereeCourt {
   [key: string]: unknown;
 }
 
-/** A player of a registered team, as the pair avatars read it. */
-export type TournamentTeamPlayer = AvatarUser & { place?: string | number | null };
+/** A player of a registered team. */
+export type TournamentTeamPlayer = AvatarUser & {
+  rank?: string | number;
+  place?: string | number | null;
+  /** Dial code digits without "+"; sent to the tournament's officials only. */
+  countryCode?: string | null;
+  mobile?: string | null;
+};
 
-/** A registered pair of a tournament; the fields its screens read so far. */
+/** A registered pair of a tournament, as it is listed in the tournament's `teamsCategories`. */
 export interface TournamentTeam {
+  /** Digits; sent as `teamId`. */
   id?: string | number;
+  /** The two players' ids joined by "-". */
+  name?: string;
+  /** The code of its category: "A", "B", "C", "D", "W" or "MIX". */
+  category?: string;
+  matchesPlayed?: number | null;
+  points?: number | null;
+  avgRank?: number;
+  avgLevel?: number;
   player1?: TournamentTeamPlayer | null;
   player2?: TournamentTeamPlayer | null;
   [key: string]: unknown;
@@ -301,6 +326,21 @@ export interface LeagueMatch extends SetScores {
   bookingOffus?: MatchBooking;
   facility?: MatchFacility;
   court?: MatchCourt;
+  [key: string]: unknown;
+}
+
+/** A player of a league team as the line-up picker lists him. */
+export interface LeagueTeamPlayer {
+  id?: number | string;
+  name?: string;
+  /** Picture address; may be missing. */
+  picUrl?: string | null;
+  [key: string]: unknown;
+}
+
+/** A league team's players, in the server's order. */
+export interface LeagueTeam {
+  players?: LeagueTeamPlayer[] | null;
   [key: string]: unknown;
 }
 

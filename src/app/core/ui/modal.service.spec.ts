@@ -283,6 +283,17 @@ describe('ModalService', () => {
       },
     );
 
+    it.each<[string | null, boolean]>([
+      ['https://pics.example/p.png', true],
+      ['', false],
+      [null, false],
+    ])('openImageViewer with %j opens the viewer: %s', async (address, opens) => {
+      const load = vi.spyOn(sharedSheets, 'imageViewer').mockResolvedValue(SheetStub);
+      await srv.openImageViewer(address);
+      expect(load).toHaveBeenCalledTimes(opens ? 1 : 0);
+      if (opens) expect(modal.last().opts).toMatchObject({ componentProps: { imgUrl: address } });
+    });
+
     it('openTips opens as a card over the top-most sheet', async () => {
       vi.spyOn(sharedSheets, 'clubTips').mockResolvedValue(SheetStub);
       await srv.openTips();

@@ -123,6 +123,12 @@ export class ModalService {
     });
   }
 
+  /** The full-screen picture viewer; without an address it opens nothing. */
+  async openImageViewer(imgUrl?: string | null): Promise<void> {
+    if (!imgUrl) return;
+    await this.show('imageViewer', { cssClass: 'transparent-modal', componentProps: { imgUrl } });
+  }
+
   async openOnlyApp(element?: HTMLElement): Promise<void> {
     await this.show('onlyApp', await this.infoSheetOptions(element));
   }

@@ -2,6 +2,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { Facility } from '../records/facility';
 import type { Match, MatchPlayer } from '../records/match';
 import type { MyProfile } from '../records/account';
+import type { LeagueMatch } from '../records/tournament';
 import { perController, singleFlight } from './single-flight';
 
 export type SheetComponent = Parameters<ModalController['create']>[0]['component'];
@@ -138,7 +139,7 @@ export interface SharedOpeners {
   rejectResult: (modalCtrl: ModalController, match: Match) => Promise<Match | undefined>;
   assignReferee: (
     modalCtrl: ModalController,
-    match: Match,
+    match: Match | LeagueMatch,
     presentingElement?: HTMLElement,
   ) => Promise<AssignRefereeResult | undefined>;
   levelAssessment: (modalCtrl: ModalController) => Promise<LevelAssessmentResult | undefined>;

@@ -13,12 +13,11 @@ import { SelectionItem } from './selections/selection-items';
 import { CountryValueKind, DialCountries } from './dial-countries';
 import { InAppBrowserService } from './in-app-browser.service';
 import type { SheetComponent } from './shared-sheets';
-import { addIcons } from 'ionicons';
-import { copy } from 'ionicons/icons';
+import { addIconsLater } from './later-icons';
 import { singleFlight } from './single-flight';
 
 // Icons the templates and toasts name.
-addIcons({ copy });
+void addIconsLater(({ copy }) => ({ copy }));
 
 type PopoverComponent = Parameters<PopoverController['create']>[0]['component'];
 type ToastPosition = 'top' | 'bottom' | 'middle';
@@ -363,5 +362,15 @@ function mapsAddress(query: string): string {
     return url.toString();
   } catch {
     return `${base}${base.includes('?') ? '&' : '?'}q=${encodeURIComponent(query)}`;
+  }
+}
+
+/** The test account's payment: it picks the outcome; true for "Successful", false for "Decline" or a close. */
+export async function askTestOutcome(shared: Pick<SharedService, 'alertConfirm'>): Promise<boolean> {
+  try {
+    await shared.alertConfirm('Test Payment', '', 'You are in testing mode, select your flow', 'Successful', 'Decline');
+    return true;
+  } catch {
+    return false;
   }
 }

@@ -7,7 +7,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { sampleRank } from '../club-tips/club-tips.page';
 import { RANK_RETRY_MS, RankCardComponent } from './rank-card.component';
-import { pointsText, rankProgress } from './rank-rules';
+import { rankProgress } from './rank-rules';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 
@@ -35,14 +35,6 @@ describe('rankProgress', () => {
     ]);
     expect(d.targetPercentageLtrCss).toBe(`${100 * target}%`);
   });
-
-  it.each<[unknown, string]>([
-    [0, '?'],
-    ['0', '?'],
-    [undefined, '?'],
-    [null, '?'],
-    [384, '384'],
-  ])('points %j read %j', (points, text) => expect(pointsText(points)).toBe(text));
 });
 
 describe('RankCardComponent', () => {

@@ -7,7 +7,8 @@ import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { Timers } from '../../core/ui/timers';
 import { LevelBadgeComponent, levelText } from '../../shared/level-badge/level-badge.component';
-import { NO_LIMIT, pointsText, rankProgress, winsToGo } from './rank-rules';
+import { pointsText } from '../../shared/points-text';
+import { NO_LIMIT, rankProgress, winsToGo } from './rank-rules';
 
 /** While no rank is given, the card tries again this often. */
 export const RANK_RETRY_MS = 100;

@@ -41,8 +41,3 @@ export function rankProgress(rank: RankProgress): RankDerived {
 
 /** Wins still needed for the next rank. */
 export const winsToGo = (rank: RankProgress): number => count(rank.noMatchesForNextRank) - count(rank.noMatchesWon);
-
-/** The points as the strip shows them: "?" when missing or zero. */
-export function pointsText(points: unknown): string {
-  return points === undefined || points === null || points === '' || Number(points) === 0 ? '?' : String(points);
-}

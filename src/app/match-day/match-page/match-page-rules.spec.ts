@@ -8,7 +8,6 @@ import {
   infoRows,
   pageAmount,
   pageSeats,
-  resultChips,
   scoreBlockOf,
   statusDetails,
   titleKey,
@@ -105,26 +104,6 @@ describe('match page rules', () => {
     [undefined, ''],
   ])('amount %s shows %s', (value, text) => {
     expect(pageAmount(value)).toBe(text);
-  });
-
-  it.each([
-    [{ matchResult: 'final' }, { verified: true, verifying: false, waiting: false, none: false }],
-    [{ matchResult: 'investigation' }, { verified: false, verifying: true, waiting: false, none: false }],
-    [{ matchResult: 'not_final' }, { verified: false, verifying: false, waiting: true, none: false }],
-    [
-      { matchResult: 'no_result', matchStatus: 'upcoming' },
-      { verified: false, verifying: false, waiting: false, none: true },
-    ],
-    [
-      { matchResult: 'final', matchStatus: 'upcoming' },
-      { verified: true, verifying: false, waiting: false, none: true },
-    ],
-    [
-      { matchResult: 'closed', matchStatus: 'done' },
-      { verified: false, verifying: false, waiting: false, none: false },
-    ],
-  ])('result chips of %o', (patch, chips) => {
-    expect(resultChips(m(patch))).toEqual(chips);
   });
 
   it.each([

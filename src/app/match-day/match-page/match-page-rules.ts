@@ -118,18 +118,6 @@ export function scoreBlockOf(match: Match | null | undefined): ScoreBlock {
   return 'none';
 }
 
-/** The result chips, each tested alone. */
-export function resultChips(match: Match | null | undefined) {
-  const result = match?.matchResult;
-  const status = match?.matchStatus;
-  return {
-    verified: result === 'final',
-    verifying: result === 'investigation',
-    waiting: result === 'not_final',
-    none: result === 'no_result' || status === 'upcoming' || status === 'closed',
-  };
-}
-
 export type EditorCell = 'input' | 'value' | 'plus' | 'empty';
 
 /** What one cell of the set editor holds: the open set's input, the stored value, the plus of the next set. */

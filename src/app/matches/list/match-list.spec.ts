@@ -1,14 +1,6 @@
 import { Match } from '../../core/records/match';
-import { EARTH_RADIUS_M, giveDistances, greatCircleMetres } from './great-circle';
-import {
-  MERGE_LIMIT,
-  distanceText,
-  generateCalendar,
-  matchDateOf,
-  matchesSearch,
-  shownRows,
-  takeAnswer,
-} from './match-list';
+import { giveDistances } from './great-circle';
+import { MERGE_LIMIT, generateCalendar, matchDateOf, matchesSearch, shownRows, takeAnswer } from './match-list';
 
 const TODAY = '2025-01-15';
 
@@ -151,21 +143,6 @@ describe('shown rows', () => {
 });
 
 describe('distance', () => {
-  it.each<[number, string]>([
-    [3, '3'],
-    [0, '0'],
-    [2.345, '2.3'],
-    [12.96, '13.0'],
-  ])('%s km reads %s', (km, text) => {
-    expect(distanceText(km)).toBe(text);
-  });
-
-  it("measures on the maps library's sphere", () => {
-    expect(greatCircleMetres(0, 0, 0, 1)).toBeCloseTo((EARTH_RADIUS_M * Math.PI) / 180, 6);
-    // Manama to Riffa, about 11 km
-    expect(greatCircleMetres(26.2285, 50.586, 26.13, 50.555) / 1000).toBeCloseTo(11.4, 1);
-  });
-
   it('gives rows with facility coordinates a distance and leaves the others as they were', () => {
     const withCoords = row(1, null, { facility: { latitude: '26.13', longitude: 50.555 } });
     const without = row(2, null, { facility: { latitude: '' }, distance: '4' });

@@ -140,8 +140,3 @@ export function shownRows(list: readonly Match[] | null | undefined, choice: Row
       matchesSearch(row, choice.searchWord),
   );
 }
-
-/** Kilometres as shown: no decimals when whole, else one. */
-export function distanceText(km: number): string {
-  return Number.isInteger(km) ? String(km) : km.toFixed(1);
-}

@@ -1,4 +1,4 @@
-import { PICK_SETTLE_MS, pickFile } from './image-files';
+import { PICK_SETTLE_MS, compress, mediaTypeOf, pickFile } from './image-files';
 
 describe('pickFile', () => {
   let field: HTMLInputElement;
@@ -53,4 +53,56 @@ describe('pickFile', () => {
     await vi.advanceTimersByTimeAsync(PICK_SETTLE_MS);
     expect(outcome).toBe(file);
   });
+});
+
+describe('compress', () => {
+  let canvas: { width: number; height: number; drawn: number[]; encoded: [string, number] | null };
+
+  beforeEach(() => {
+    canvas = { width: 0, height: 0, drawn: [], encoded: null };
+    const make = document.createElement.bind(document);
+    vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
+      if (tag !== 'canvas') return make(tag);
+      return Object.assign(canvas, {
+        getContext: () => ({ drawImage: (_img: unknown, ...box: number[]) => (canvas.drawn = box) }),
+        // a browser that cannot write WebP answers with PNG, as some do
+        toDataURL: (type: string, quality: number) => {
+          canvas.encoded = [type, quality];
+          return `data:${type === 'image/webp' ? 'image/png' : type};base64,AAAA`;
+        },
+      }) as unknown as HTMLElement;
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const img = (w: number, h: number) => ({ naturalWidth: w, naturalHeight: h }) as HTMLImageElement;
+
+  it.each([
+    // width, height (as decoded, upright), type → size, encoder type
+    [4000, 3000, 'image/png', 1000, 750, 'image/png'],
+    [300, 400, 'image/jpeg', 75, 100, 'image/jpeg'],
+    [2, 3, 'image/webp', 1, 1, 'image/webp'],
+    [1001, 999, 'image/gif', 250, 250, 'image/jpeg'],
+    [640, 480, 'image/bmp', 160, 120, 'image/jpeg'],
+    [640, 480, 'image/heic', 160, 120, 'image/jpeg'],
+  ])('%i×%i %s: %i×%i as %s at quality 0.25', (w, h, type, cw, ch, encoder) => {
+    compress(img(w, h), type, 25, 25);
+    expect([canvas.width, canvas.height]).toEqual([cw, ch]);
+    expect(canvas.drawn).toEqual([0, 0, cw, ch]);
+    expect(canvas.encoded).toEqual([encoder, 0.25]);
+  });
+
+  it("answers with the encoder's own prefix", () => {
+    expect(compress(img(8, 8), 'image/webp', 25, 25)).toBe('data:image/png;base64,AAAA');
+  });
+});
+
+describe('mediaTypeOf', () => {
+  it.each([
+    ['data:image/png;base64,AAAA', 'image/png'],
+    ['data:IMAGE/JPEG;base64,AAAA', 'image/jpeg'],
+    ['data:,plain', ''],
+    ['not a data address', ''],
+  ])('%s → "%s"', (url, type) => expect(mediaTypeOf(url)).toBe(type));
 });

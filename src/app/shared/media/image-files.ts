@@ -36,6 +36,30 @@ export function redraw(img: HTMLImageElement, scale: number, quality: number): s
   return canvas.toDataURL('image/jpeg', quality);
 }
 
+/** Types the canvas writes again as they are; any other picture is written as JPEG. */
+const REENCODED_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
+
+/** The media type of a data address ("data:image/png;base64,…" gives "image/png"), or "" for none. */
+export function mediaTypeOf(dataUrl: string): string {
+  const m = /^data:([^;,]+)[;,]/i.exec(dataUrl);
+  return m ? m[1].toLowerCase() : '';
+}
+
+/**
+ * The picture at `ratio` percent of its width and of its height (at least 1 px each), encoded again
+ * at `quality` percent in `type` when the canvas writes that type, else as JPEG. The decoder has
+ * already turned the picture upright by its orientation, so it is drawn as it is. The answer's
+ * prefix is the encoder's own: a browser that cannot write the type answers in one it can.
+ */
+export function compress(img: HTMLImageElement, type: string, ratio: number, quality: number): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round((img.naturalWidth * ratio) / 100));
+  canvas.height = Math.max(1, Math.round((img.naturalHeight * ratio) / 100));
+  canvas.getContext('2d')?.drawImage(img, 0, 0, canvas.width, canvas.height);
+  const target = REENCODED_TYPES.includes(type) ? type : 'image/jpeg';
+  return canvas.toDataURL(target, quality / 100);
+}
+
 /** Base64 text to bytes. */
 export function base64ToBlob(base64: string, type: string): Blob {
   const binary = atob(base64);

@@ -5,6 +5,7 @@ import { BookingDraft, PaymentResponse, testPayment } from '../../../core/record
 import { deepCopy } from '../../../core/session/storage.service';
 import { HostedPageEnd } from '../../../core/ui/card-payment.service';
 import { needsHostedPage } from '../../../core/ui/payment-methods/payment-rules';
+import { askTestOutcome } from '../../../core/ui/shared.service';
 import {
   AMOUNT_TOO_LOW,
   TEST_ACCEPTED,
@@ -110,18 +111,7 @@ export abstract class BookingConfirmSteps extends BookingPaymentSteps {
 
   /** Nothing is sent: the test account picks the outcome. */
   private async testPaymentFlow(ticket: number): Promise<BookingDraft> {
-    let accepted = true;
-    try {
-      await this.sharedSrv.alertConfirm(
-        'Test Payment',
-        '',
-        'You are in testing mode, select your flow',
-        'Successful',
-        'Decline',
-      );
-    } catch {
-      accepted = false;
-    }
+    const accepted = await askTestOutcome(this.sharedSrv);
     this.dropIfStale(ticket);
     this.booking.payment = { ...(accepted ? TEST_ACCEPTED : TEST_DECLINED) };
     this.booking.paymentId = TEST_PAYMENT_ID;

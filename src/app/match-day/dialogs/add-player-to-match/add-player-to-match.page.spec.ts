@@ -8,7 +8,7 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { LocationService } from '../../../core/session/location.service';
 import { ModalService } from '../../../core/ui/modal.service';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
-import { ContactsService } from '../contacts/contacts.service';
+import { ContactsService } from '../../../core/device/contacts/contacts.service';
 import { AddPlayerToMatchPage } from './add-player-to-match.page';
 import { ADD_PLAYER_BREAKPOINTS, ADD_PLAYER_BREAKPOINTS_RTL, openAddPlayerToMatch } from './open-add-player-to-match';
 

@@ -1,45 +1,31 @@
 import { Component, Input, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, peopleOutline, searchOutline } from 'ionicons/icons';
-import { PlayerSearch } from '../../../core/ui/player-search';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { LocationService } from '../../../core/session/location.service';
-import { CommunityUser } from '../../../core/records/community';
-import { DefaultDialCode } from '../../../core/records/account';
 import { Match, MatchPlayer } from '../../../core/records/match';
-import { ModalService } from '../../../core/ui/modal.service';
-import { InitialesPipe } from '../../../shared/pipes/initiales.pipe';
 import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
-import { ContactsService } from '../contacts/contacts.service';
 import { AddPlayerResult } from '../../../core/ui/shared-sheets';
+import { NumberPick } from '../../../shared/number-pick/number-pick';
+import { NumberPickComponent } from '../../../shared/number-pick/number-pick.component';
 
 // Icons the template names.
 addIcons({ close, peopleOutline, searchOutline });
-
-/** A number needs this many characters before it can be added. */
-export const MIN_MOBILE_LENGTH = 8;
 
 /** Fills a seat by mobile number, a searched user or a guest, or frees a seat held by an invitee or a guest. */
 @Component({
   selector: 'app-add-player-to-match',
   templateUrl: './add-player-to-match.page.html',
   styleUrls: ['./add-player-to-match.page.scss'],
-  imports: [FormsModule, IonButton, IonContent, IonIcon, IonInput, TranslatePipe, InitialesPipe, UserIconComponent],
+  imports: [IonButton, IonContent, IonIcon, TranslatePipe, NumberPickComponent, UserIconComponent],
 })
-export class AddPlayerToMatchPage {
+export class AddPlayerToMatchPage extends NumberPick {
   private modalCtrl = inject(ModalController);
-  private modalSrv = inject(ModalService);
-  private locationSrv = inject(LocationService);
   private localInterfaceSrv = inject(LocalInterfaceService);
-  private contactsSrv = inject(ContactsService);
-  private playerSearch = inject(PlayerSearch);
 
   @Input() matchId: number | string | null | undefined = null;
   @Input() seat = '';
@@ -47,16 +33,9 @@ export class AddPlayerToMatchPage {
   @Input() withGuest = false;
   @Input() withRemove = false;
 
-  mobile = '';
-  selectedCountry: DefaultDialCode = { emoji: '\u{1F1E7}\u{1F1ED}', value: '+973' };
-  selected_player_data: CommunityUser | null = null;
   busy = false;
 
   private closed = false;
-
-  ionViewWillEnter(): void {
-    this.selectedCountry = this.locationSrv.getDefaultDialCode();
-  }
 
   get hasMatch(): boolean {
     return this.matchId !== null && this.matchId !== undefined && this.matchId !== '';
@@ -71,47 +50,7 @@ export class AddPlayerToMatchPage {
   }
 
   get canAdd(): boolean {
-    return !this.busy && (!!this.selected_player_data || String(this.mobile ?? '').length >= MIN_MOBILE_LENGTH);
-  }
-
-  get dialCode(): string {
-    return String(this.selectedCountry?.value ?? '').replace(/^\+/, '');
-  }
-
-  async openCountryPicker(): Promise<void> {
-    try {
-      const item = await this.modalSrv.countryPicker(this.selectedCountry);
-      this.selectedCountry = { emoji: item.emoji ?? '', value: String(item.value ?? '') };
-    } catch {
-      // closed without a pick: the entry stays
-    }
-  }
-
-  async fromContacts(): Promise<void> {
-    let contact;
-    try {
-      contact = await this.contactsSrv.contactList();
-    } catch {
-      return; // nothing picked: the form stays
-    }
-    if (contact.countryCode) {
-      try {
-        const item = await this.modalSrv.countryFinder({ value: '+' + contact.countryCode });
-        this.selectedCountry = { emoji: item.emoji ?? '', value: String(item.value ?? '') };
-      } catch {
-        // an unknown dial code keeps the one shown
-      }
-    }
-    if (contact.mobile) this.mobile = contact.mobile;
-  }
-
-  async searchPlayer(): Promise<void> {
-    const picked = await this.playerSearch.open();
-    if (picked) this.selected_player_data = picked;
-  }
-
-  clearSearchedPlayer(): void {
-    this.selected_player_data = null;
+    return !this.busy && this.named;
   }
 
   /** Add: the searched user when one is chosen, else the typed number. */

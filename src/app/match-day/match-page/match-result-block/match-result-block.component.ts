@@ -9,7 +9,8 @@ import { Match } from '../../../core/records/match';
 import { PlayerMatchResultComponent } from '../../../shared/match/player-match-result/player-match-result.component';
 import { TeamKey, scoreKey, shownSets } from '../../../shared/match/set-grid';
 import { LiveResult } from '../match-live-follow';
-import { EditorCell, ScoreBlock, editorCell, editorHighlight, resultChips, scoreBlockOf } from '../match-page-rules';
+import { EditorCell, ScoreBlock, editorCell, editorHighlight, scoreBlockOf } from '../match-page-rules';
+import { resultChips } from '../../../shared/match/result-chips';
 import { MatchResultEntry } from '../match-result-entry';
 
 // Icons the template names.

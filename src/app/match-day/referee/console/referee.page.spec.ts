@@ -6,7 +6,7 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { Match } from '../../../core/records/match';
 import { SharedService } from '../../../core/ui/shared.service';
-import { LiveMatchService } from '../../live/live-match.service';
+import { LiveMatchService } from '../../../core/api/live/live-match.service';
 import { LiveScoreUpdate } from '../../../core/api/live/live-score';
 import { GAME_TYPE_SYNC_MS, RefereePage } from './referee.page';
 import { deferred } from '../../../../testing/overlay-fakes';

@@ -16,7 +16,7 @@ import { SharedService } from '../../../core/ui/shared.service';
 import { PlayerMatchResultComponent } from '../../../shared/match/player-match-result/player-match-result.component';
 import { TeamKey } from '../../../shared/match/set-grid';
 import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
-import { LiveMatchService } from '../../live/live-match.service';
+import { LiveMatchService } from '../../../core/api/live/live-match.service';
 import { LiveScoreUpdate, liveKeyOf } from '../../../core/api/live/live-score';
 import { StatusChip, statusChipKey, statusChips, teamPlayers, timeLine } from '../referee-rules';
 

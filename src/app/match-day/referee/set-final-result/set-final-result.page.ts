@@ -17,7 +17,7 @@ import { toNumber } from '../../../core/ui/display-rules';
 import { TeamKey, isEmptyScore, scoreKey, shownSets, takeScoreInput } from '../../../shared/match/set-grid';
 import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
 import { liveKeyOf } from '../../../core/api/live/live-score';
-import { resultChips } from '../../match-page/match-page-rules';
+import { resultChips } from '../../../shared/match/result-chips';
 import { teamPlayers } from '../referee-rules';
 
 // Icons the template names.

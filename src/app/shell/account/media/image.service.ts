@@ -11,7 +11,6 @@ import {
   redraw,
 } from '../../../shared/media/image-files';
 import { singleFlight } from '../../../core/ui/single-flight';
-import { openImageViewer } from '../../../core/ui/image-viewer';
 
 export interface CropResult {
   croppedImage?: string;
@@ -49,8 +48,25 @@ export class ImageService {
   );
 
   async openImageViewer(imgUrl?: string | null, presentingElement?: HTMLElement): Promise<void> {
-    await openImageViewer(this.modalCtrl, imgUrl, presentingElement);
+    await this.openImageViewerFlight(imgUrl, presentingElement);
   }
+
+  // held until the sheet closes, so a call while it is open opens nothing
+  private openImageViewerFlight = singleFlight(
+    async (imgUrl?: string | null, presentingElement?: HTMLElement) => {
+      if (!imgUrl) return null;
+      const { ImageViewerPage } = await import('./image-viewer/image-viewer.page');
+      const modal = await this.modalCtrl.create({
+        component: ImageViewerPage,
+        cssClass: 'transparent-modal',
+        componentProps: { imgUrl },
+        presentingElement,
+      });
+      await modal.present();
+      return modal;
+    },
+    { holdUntil: (modal) => Promise.resolve(modal?.onDidDismiss()) },
+  );
 
   /** Picks a picture and compresses it at ratio 65 and quality 65. */
   async uploadImage(): Promise<string> {

@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FederationCard } from './federation-card';
+
+/** A player's standing in the partner federation Vantis. */
+@Component({
+  selector: 'app-rank-card-vantis',
+  imports: [TranslatePipe],
+  templateUrl: './rank-card-vantis.component.html',
+  styleUrls: ['./federation-card.scss'],
+})
+export class RankCardVantisComponent extends FederationCard {}

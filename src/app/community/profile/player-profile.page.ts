@@ -1,0 +1,433 @@
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { menuOutline, personAddOutline } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { HttpService } from '../../core/api/http.service';
+import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { playerKey } from '../../core/device/chat-auth.service';
+import { ConsoleService } from '../../core/device/console.service';
+import { AvatarUser, Badge, DialCountry } from '../../core/records/account';
+import { CommunityUser, PlayedClub, PlayerPoints, PlayerProfile, PlayerStats } from '../../core/records/community';
+import { Match, sameId } from '../../core/records/match';
+import { EventEmitterService } from '../../core/session/event-emitter.service';
+import { StorageService } from '../../core/session/storage.service';
+import { byLanguage } from '../../core/ui/display-rules';
+import { ModalService } from '../../core/ui/modal.service';
+import { SharedService } from '../../core/ui/shared.service';
+import { Timers } from '../../core/ui/timers';
+import { LevelBadgeComponent } from '../../shared/level-badge/level-badge.component';
+import { MatchCardComponent } from '../../shared/match/match-card/match-card.component';
+import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
+import { RankCardBahrainComponent } from '../federation-cards/rank-card-bahrain.component';
+import { RankCardVantisComponent } from '../federation-cards/rank-card-vantis.component';
+import { FollowersComponent } from '../follow-lists/followers.component';
+import { FollowingsComponent } from '../follow-lists/followings.component';
+import {
+  ProfileInput,
+  USER_EXTRAS_KEY,
+  badgeLevel,
+  countText,
+  formatTitle,
+  isMeOf,
+  levelDescription,
+  preference,
+  profileInput,
+  wholeLevel,
+  wideRank,
+} from './profile-rules';
+
+/** Timings of the page. */
+export const SLIDE_MOVE_MS = 100;
+export const EXTRAS_REMOVAL_MS = 1000;
+export const REFRESHER_CLOSE_MS = 1000;
+
+const TAB_ADDRESS = '/tabs/my-profile';
+const ROUTE_ADDRESS = '/player-profile';
+
+/** One player's profile: on the route any player, on the profile tab the signed-in player. */
+@Component({
+  selector: 'app-player-profile',
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonBackButton,
+    IonButton,
+    IonChip,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    UserIconComponent,
+    LevelBadgeComponent,
+    MatchCardComponent,
+    RankCardBahrainComponent,
+    RankCardVantisComponent,
+  ],
+  templateUrl: './player-profile.page.html',
+  styleUrls: ['./player-profile.page.scss'],
+})
+export class PlayerProfilePage implements OnInit, OnDestroy {
+  private router = inject(Router);
+  private navCtrl = inject(NavController);
+  private platform = inject(Platform);
+  private menuCtrl = inject(MenuController);
+  private httpS = inject(HttpService);
+  private localSrv = inject(LocalInterfaceService);
+  private sharedSrv = inject(SharedService);
+  private modalSrv = inject(ModalService);
+  private events = inject(EventEmitterService);
+  private consoleSrv = inject(ConsoleService);
+  private translate = inject(TranslateService);
+  readonly storageSrv = inject(StorageService);
+
+  @ViewChild('rankSlides') rankSlides?: ElementRef<HTMLElement>;
+
+  data: ProfileInput | null = null;
+  details: PlayerProfile | undefined;
+  stats: PlayerStats | undefined;
+  isLoading = true;
+  isMe = false;
+  readonly showMenuButton = this.router.url.split('?')[0] === TAB_ADDRESS;
+  communityEnabled = false;
+  playerLevel = NaN;
+  dialCountry: DialCountry | null = null;
+  /** The ranking slide in view: 0 the rank shield, then one per federation entry. */
+  activeSlide = 0;
+
+  private secretKey = '';
+  private loadNo = 0;
+  private gone = false;
+  private timers = new Timers();
+  private subscriptions: Subscription[] = [];
+
+  constructor() {
+    addIcons({ menuOutline, personAddOutline });
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.push(
+      this.platform.backButton.subscribeWithPriority(10, (next) => {
+        if (this.router.url.split('?')[0] === ROUTE_ADDRESS) void this.navCtrl.navigateRoot('/tabs/club');
+        else next();
+      }),
+    );
+    if (this.showMenuButton) {
+      this.subscriptions.push(
+        this.events.countryChangedPlayerProfile.subscribe(() => void this.initiateGetProfilePage(true)),
+      );
+    }
+    void this.initiateGetProfilePage(false);
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+    this.timers.clear();
+    this.subscriptions.forEach((s) => s.unsubscribe());
+  }
+
+  /** Enters the page: on creation, on a pull and, on the tab, on a country change. */
+  async initiateGetProfilePage(again: boolean): Promise<void> {
+    this.getSystemConfig();
+    this.isLoading = true;
+    this.details = undefined;
+    const input = again ? this.data : this.readInput();
+    if (input === 'none') {
+      this.data = null;
+      void this.navCtrl.navigateRoot('tabs/club');
+      return;
+    }
+    this.data = input;
+    this.secretKey = this.httpS.secret_key;
+    await this.getIsMe();
+    await this.getPlayerProfile();
+  }
+
+  private readInput(): ProfileInput | 'none' | null {
+    const state = (this.router.currentNavigation()?.extras.state ?? navigationState()) as
+      Record<string, unknown> | undefined;
+    let readExtras = false;
+    const input = profileInput(state, () => {
+      readExtras = true;
+      return localStorage.getItem(USER_EXTRAS_KEY);
+    });
+    // the removal outlives the page: the key is used once
+    if (readExtras) setTimeout(() => localStorage.removeItem(USER_EXTRAS_KEY), EXTRAS_REMOVAL_MS);
+    return input;
+  }
+
+  getSystemConfig(): void {
+    const flag: unknown = this.storageSrv.systemConfig?.country?.enableCommunity;
+    this.communityEnabled = flag === true || flag === 'true';
+  }
+
+  async getIsMe(): Promise<void> {
+    const user = await this.storageSrv.getUser();
+    const isMe = isMeOf(user?.userId, this.data?.id);
+    if (isMe !== undefined) this.isMe = isMe;
+  }
+
+  /** Loads the shown player; only the latest load is applied. */
+  async getPlayerProfile(): Promise<void> {
+    const loadNo = ++this.loadNo;
+    const input = this.data;
+    if (!input || input.id === undefined || input.id === null || input.id === '') return;
+    if (!input.salt) {
+      this.settled();
+      return;
+    }
+    let profile: PlayerProfile | null = null;
+    try {
+      profile = await this.localSrv.getPlayerProfile(playerKey(input.salt, String(input.id)));
+    } catch {
+      profile = null;
+    }
+    if (!this.current(loadNo)) return;
+    if (profile && typeof profile === 'object') {
+      this.details = profile;
+      void this.getTokenAndMakeRequest(loadNo);
+      if (profile.federations?.length) this.timers.later(() => this.moveToFedationCard(), SLIDE_MOVE_MS);
+      this.playerLevel = wholeLevel(profile.level);
+      void this.lookUpFlag(loadNo, profile.countryCode);
+    }
+    this.settled();
+  }
+
+  private settled(): void {
+    this.isLoading = false;
+    this.storageSrv.refreshFontFamily(this.translate.getCurrentLang() ?? undefined);
+  }
+
+  private current(loadNo: number): boolean {
+    return !this.gone && loadNo === this.loadNo;
+  }
+
+  private async lookUpFlag(loadNo: number, countryCode: string | undefined): Promise<void> {
+    let entry: DialCountry | null = null;
+    try {
+      entry = countryCode ? await this.sharedSrv.getCountryByCountryCode(countryCode) : null;
+    } catch {
+      entry = null;
+    }
+    if (this.current(loadNo)) this.dialCountry = entry ?? null;
+  }
+
+  /** The counters, with a stored token and the check value taken on entering. */
+  async getTokenAndMakeRequest(loadNo = this.loadNo): Promise<void> {
+    let token = '';
+    try {
+      token = await this.storageSrv.getToken();
+    } catch {
+      token = '';
+    }
+    if (!token || !this.secretKey || !this.current(loadNo)) return;
+    await this.getPlayer_stats(loadNo, token);
+  }
+
+  async getPlayer_stats(loadNo: number, token: string): Promise<void> {
+    const id = this.data?.id ?? '';
+    try {
+      const answer = (await firstValueFrom(this.httpS.getUser_stats(id, token, this.secretKey))) as {
+        data?: { content?: PlayerStats };
+      };
+      if (this.current(loadNo) && answer?.data?.content) this.stats = answer.data.content;
+    } catch (error) {
+      this.consoleSrv.log('counters', error);
+    }
+  }
+
+  moveToFedationCard(): void {
+    this.activeSlide = 1;
+    const slide = this.rankSlides?.nativeElement.children.item(1) as HTMLElement | null;
+    slide?.scrollIntoView?.({ block: 'nearest', inline: 'start' });
+  }
+
+  /** Follows or unfollows the shown player; taps are not guarded, each sends its own request. */
+  async followUser(): Promise<void> {
+    const id = this.data?.id ?? '';
+    const unfollow = this.stats !== undefined && Number(this.stats.isFollowing) === 1;
+    let answer: { result?: { desc?: string } } | undefined;
+    try {
+      answer = await this.httpS.FollowUser(id, this.secretKey, '', unfollow ? 'no' : 'yes');
+    } catch (error) {
+      this.consoleSrv.log('follow', error);
+      return;
+    }
+    // the answer belongs to the player it was sent for
+    if (this.gone || !this.stats || !sameId(this.data?.id, id)) return;
+    if (unfollow) {
+      this.stats.isFollowing = false;
+      if (Number(this.stats.followers) > 0) this.stats.followers = Number(this.stats.followers) - 1;
+    } else {
+      this.stats.isFollowing = true;
+      this.stats.followers = Number(this.stats.followers ?? 0) + 1;
+    }
+    const desc = answer?.result?.desc;
+    if (desc) void this.sharedSrv.presentToast(desc, 3000);
+  }
+
+  followers(): Promise<void> {
+    return this.openList(FollowersComponent);
+  }
+
+  followings(): Promise<void> {
+    return this.openList(FollowingsComponent);
+  }
+
+  private async openList(component: typeof FollowersComponent | typeof FollowingsComponent): Promise<void> {
+    if (!this.details) return;
+    const modal = await this.sharedSrv.presentModalWithCallBack_withVal(
+      component,
+      this.details.id,
+      1,
+      'player-profile',
+    );
+    const { data } = await modal.onDidDismiss();
+    if (data && !this.gone) this.switchUser2(data as CommunityUser);
+  }
+
+  /** A tap on a played-with avatar. */
+  switchUser(user: AvatarUser): void {
+    this.openPlayer(user.id ?? user.userId, user.salt, user.userId !== undefined && user.userId !== null);
+  }
+
+  /** A user chosen in the followers or followings list. */
+  switchUser2(user: CommunityUser): void {
+    this.openPlayer(user.id, user.salt, false);
+  }
+
+  private openPlayer(id: string | number | undefined, salt: string | undefined, writeExtras: boolean): void {
+    if (this.showMenuButton) {
+      const extras = { id, salt, userId: id };
+      if (writeExtras) localStorage.setItem(USER_EXTRAS_KEY, JSON.stringify(extras));
+      void this.navCtrl.navigateForward('player-profile', { state: extras });
+      return;
+    }
+    this.isLoading = true;
+    this.data = { id, salt };
+    this.details = undefined;
+    void this.getIsMe().then(() => this.getPlayerProfile());
+  }
+
+  goToMatchDetails(match: Match): void {
+    const text = (v: unknown) => (v === undefined || v === null ? '' : v);
+    const id = text(this.details?.id);
+    void this.navCtrl.navigateForward('match-details', {
+      state: {
+        match,
+        user: { salt: text(this.details?.salt), id, userId: id },
+        backTo: this.showMenuButton ? 'tabs/my-profile' : 'player-profile',
+      },
+    });
+  }
+
+  goToChat(): void {
+    void this.navCtrl.navigateForward('direct-chat', { state: { details: this.details } });
+  }
+
+  goToProfileDetails(): void {
+    void this.navCtrl.navigateForward('profile-details');
+  }
+
+  openBadge(badge: Badge): void {
+    void this.modalSrv.openBadge(badge);
+  }
+
+  openEarnPoints(): void {
+    void this.modalSrv.openEarningPoints();
+  }
+
+  openProfilePic(): void {
+    void this.modalSrv.openImageViewer(this.details?.picUrl);
+  }
+
+  async onEnableMenu(): Promise<void> {
+    await this.menuCtrl.enable(true);
+    await this.menuCtrl.open();
+  }
+
+  doRefresh(event: Event): void {
+    void this.initiateGetProfilePage(true);
+    const refresher = event.target as { complete?: () => void } | null;
+    this.timers.later(() => refresher?.complete?.(), REFRESHER_CLOSE_MS);
+  }
+
+  // What the template shows
+
+  get lang(): string {
+    return this.translate.getCurrentLang() ?? 'en';
+  }
+
+  getLevelDescription(): string {
+    return levelDescription(this.details?.level, this.lang);
+  }
+
+  formatTitle(badge: Badge): string[] {
+    return formatTitle(this.lang === 'ar' ? badge.titleAr : badge.titleEn);
+  }
+
+  get badgeLevel(): number | string {
+    return badgeLevel(this.details?.level);
+  }
+
+  get rankText(): string {
+    return countText(this.details?.rank);
+  }
+
+  get wideRank(): boolean {
+    return wideRank(this.details?.rank);
+  }
+
+  count(value: unknown): string {
+    return countText(value);
+  }
+
+  get bestHand() {
+    return preference(this.stats?.bestHand);
+  }
+
+  get courtPosition() {
+    return preference(this.stats?.courtPosition);
+  }
+
+  get following(): boolean {
+    return this.stats !== undefined && Number(this.stats.isFollowing) === 1;
+  }
+
+  get notFollowing(): boolean {
+    return this.stats !== undefined && Number(this.stats.isFollowing) === 0;
+  }
+
+  pointsName(entry: PlayerPoints): string | undefined {
+    return byLanguage(entry.facilityNameEn, entry.facilityNameAr, entry.facilityNameJp, this.lang);
+  }
+
+  clubName(club: PlayedClub): string | undefined {
+    return byLanguage(club.nameEn, club.nameAr, club.nameJp, this.lang);
+  }
+
+  federationKind(id: unknown): 1 | 2 | null {
+    const n = Number(id);
+    return n === 1 || n === 2 ? n : null;
+  }
+}
+
+/** The state the browser history holds for the current entry, without the router's own fields. */
+function navigationState(): Record<string, unknown> | undefined {
+  const state = { ...((history.state as Record<string, unknown> | null) ?? {}) };
+  delete state['navigationId'];
+  delete state['ɵrouterPageId'];
+  return state;
+}
