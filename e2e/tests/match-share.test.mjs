@@ -111,6 +111,10 @@ test('a player posts the result of the final friendly: a refusal keeps him on th
     await postFrom('Great game!');
     await until(() => path(page) === '/tabs/community', 'the community tab');
     assert.equal(posts().length, 2);
+    // the shared result heads For You, as a match card
+    const top = page.locator('app-community .post').first();
+    await top.locator('app-match-card').waitFor({ timeout: 15000 });
+    assert.equal(await top.locator('.description').innerText(), 'Great game!');
     assert.deepEqual(posts()[1].fields, {
       facilityId: '205',
       matchId: 7521,

@@ -380,9 +380,15 @@ export const appRoutes: Routes = [
 
   // Community and player profiles
   placeholder('user-profile'), // UserProfilePageModule
-  placeholder('community'), // CommunityPageModule
+  {
+    path: 'community',
+    loadChildren: () => import('./community/feed/community.module').then((m) => m.CommunityPageModule),
+  },
   placeholder('create-post'), // CreatePostPageModule
-  placeholder('likes'), // LikesPageModule
+  {
+    path: 'likes',
+    loadChildren: () => import('./community/likes/likes.module').then((m) => m.LikesPageModule),
+  },
   {
     path: 'player-profile',
     loadChildren: () => import('./community/profile/player-profile.module').then((m) => m.PlayerProfilePageModule),

@@ -1,15 +1,16 @@
 import { Routes } from '@angular/router';
 import { TabsPage } from './shell/start-up/tabs/tabs.page';
 
-const placeholder = () => import('./shell/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
-
 /** The tab bar's page with one child route (and page stack) per tab. */
 export const tabsRoutes: Routes = [
   {
     path: '',
     component: TabsPage,
     children: [
-      { path: 'community', loadComponent: placeholder }, // CommunityPageModule
+      {
+        path: 'community',
+        loadChildren: () => import('./community/feed/community.module').then((m) => m.CommunityPageModule),
+      },
       {
         path: 'facilities',
         loadChildren: () =>

@@ -9,8 +9,8 @@ import { tournamentMatches } from './tournaments.mjs';
 /** Where the stand-in's court streams are found; browser tests serve the address from the stand-in's stream pages. */
 export const STREAM_HOST = 'https://stream.standin.test';
 
-/** Players who are not among the stand-in's accounts. */
-const PLAYERS = {
+/** Players who are not among the stand-in's accounts (the community data lists them too). */
+export const PLAYERS = {
   2001: ['Hamad Al Sayed', 'Hm4Tr8Qe1Lp6A', 4.5],
   2002: ['Fatima Janahi', 'Ft7Yu2Io9Pa3S', 3],
   2003: ['Khalid Bucheeri', 'Kh1Df5Gh3Jk7L', 5],

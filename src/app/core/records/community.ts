@@ -89,3 +89,69 @@ export interface CommunityUser {
   courtPosition?: string;
   [key: string]: unknown;
 }
+
+/** One seat of a result post's match summary. */
+export interface PostMatchSeat {
+  id?: string | number;
+  name?: string;
+  picUrl?: string | null;
+  salt?: string;
+  level?: number | string;
+  [key: string]: unknown;
+}
+
+/** The match summary a result post carries; any seat may be missing. */
+export interface PostMatchSummary {
+  id?: string | number;
+  matchType?: string;
+  noOfSets?: number | string;
+  set1A?: number | string;
+  set1B?: number | string;
+  set2A?: number | string;
+  set2B?: number | string;
+  set3A?: number | string;
+  set3B?: number | string;
+  teamWon?: string;
+  matchStatus?: string;
+  playerA1?: PostMatchSeat | null;
+  playerA2?: PostMatchSeat | null;
+  playerB1?: PostMatchSeat | null;
+  playerB2?: PostMatchSeat | null;
+  [key: string]: unknown;
+}
+
+/** One post of the community feeds. */
+export interface CommunityPost {
+  id: number;
+  /** "CUSTOM" (written in the composer) or "MATCH_RESULT". */
+  postType?: string;
+  /** Markup: links as anchors, line breaks as break tags. */
+  description?: string | null;
+  media?: string | null;
+  user?: CommunityUser | null;
+  match?: PostMatchSummary | null;
+  facility?: unknown;
+  /** "YYYY-MM-DD HH:mm:ss", local time. */
+  creationDate?: string;
+  likes?: number | null;
+  comments?: number | null;
+  liked?: boolean;
+  /** Set on the device: the viewer wrote it. */
+  itsMe?: boolean;
+  [key: string]: unknown;
+}
+
+/** One comment of a post. */
+export interface PostComment {
+  id: number;
+  comment?: string;
+  user?: CommunityUser | null;
+  isDeleted?: boolean;
+  [key: string]: unknown;
+}
+
+/** One liker of a post. */
+export interface PostLike {
+  user?: CommunityUser | null;
+  [key: string]: unknown;
+}

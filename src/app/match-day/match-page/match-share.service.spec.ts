@@ -10,7 +10,7 @@ import { SharedService } from '../../core/ui/shared.service';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { DeviceCalendar } from '../../core/device/device-calendar';
 import { CALENDAR_SUCCESS_TEXT, MatchShareService } from './match-share.service';
-import { PNG_RENDERER } from './result-picture';
+import { PNG_RENDERER } from '../../core/ui/result-picture';
 
 const match = (patch: Partial<Match> = {}): Match => ({
   id: 7102,

@@ -10,7 +10,7 @@ import { nameOf } from '../../core/ui/display-rules';
 import { SharedService } from '../../core/ui/shared.service';
 import { DeviceCalendar } from '../../core/device/device-calendar';
 import { ShareWords, matchShareText } from './match-share-text';
-import { PNG_RENDERER, elementPicture } from './result-picture';
+import { PNG_RENDERER, elementPicture } from '../../core/ui/result-picture';
 import type { ResultPostData } from './share-post/share-post.component';
 import type { ShareAction } from './share-sheet/share-sheet.page';
 import { readLocalDateTime } from '../../core/ui/date-time';

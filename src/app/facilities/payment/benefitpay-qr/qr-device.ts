@@ -1,70 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { toDataURL } from 'qrcode';
-import { DevicePlatformService } from '../../../core/device/platform.service';
+import { CopyAndSaveDevice } from '../../../core/device/copy-and-save';
 
-/** The QR picture, the clipboard and the saving of the picture, in the phone app and in a browser. */
+/** The QR picture, with the clipboard and the saving of the picture. */
 @Injectable({ providedIn: 'root' })
-export class QrSheetDevice {
-  private device = inject(DevicePlatformService);
-
+export class QrSheetDevice extends CopyAndSaveDevice {
   /** The QR code of the text as a PNG data address, error correction level H. */
   drawPng(text: string, width: number): Promise<string> {
     return toDataURL(text, { errorCorrectionLevel: 'H', width, type: 'image/png' });
-  }
-
-  /** Completes with true when the text reached the clipboard. */
-  async copy(text: string): Promise<boolean> {
-    try {
-      if (this.device.isNative()) {
-        const { Clipboard } = await import('@capacitor/clipboard');
-        await Clipboard.write({ string: text });
-        return true;
-      }
-      return copyInPage(text);
-    } catch {
-      return false;
-    }
-  }
-
-  /**
-   * Saves a PNG given as a data address: in the phone app written to the app's cache and offered
-   * through the share sheet; in a browser downloaded under the file name.
-   */
-  async savePng(dataUrl: string, fileName: string, subject: string): Promise<void> {
-    if (!this.device.isNative()) {
-      const link = document.createElement('a');
-      link.href = dataUrl;
-      link.download = fileName;
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-      return;
-    }
-    const [{ Filesystem, Directory }, { Share }] = await Promise.all([
-      import('@capacitor/filesystem'),
-      import('@capacitor/share'),
-    ]);
-    const written = await Filesystem.writeFile({
-      path: fileName,
-      data: dataUrl.slice(dataUrl.indexOf(',') + 1),
-      directory: Directory.Cache,
-    });
-    await Share.share({ title: subject, files: [written.uri] });
-  }
-}
-
-/** The page's own copy command, through a hidden text field. */
-function copyInPage(text: string): boolean {
-  const field = document.createElement('textarea');
-  field.value = text;
-  field.setAttribute('readonly', '');
-  field.style.position = 'fixed';
-  field.style.opacity = '0';
-  document.body.appendChild(field);
-  field.select();
-  try {
-    return document.execCommand('copy');
-  } finally {
-    field.remove();
   }
 }

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeDeviceProviders } from '../../../../testing/fakes';
-import { QrSheetDevice } from './qr-device';
+import { fakeDeviceProviders } from '../../../testing/fakes';
+import { CopyAndSaveDevice } from './copy-and-save';
 
-describe('QrSheetDevice in a browser', () => {
-  let device: QrSheetDevice;
+describe('CopyAndSaveDevice in a browser', () => {
+  let device: CopyAndSaveDevice;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [...fakeDeviceProviders()] });
-    device = TestBed.inject(QrSheetDevice);
+    device = TestBed.inject(CopyAndSaveDevice);
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -44,5 +44,9 @@ describe('QrSheetDevice in a browser', () => {
     await device.savePng('data:image/png;base64,QUJD', 'BenefitPayQr_BH00TEST.png', 'subject');
     expect(clicked).toEqual([{ href: 'data:image/png;base64,QUJD', download: 'BenefitPayQr_BH00TEST.png' }]);
     expect(document.querySelector('a[download]')).toBeNull();
+  });
+
+  it('a browser has no share sheet: nothing is shared', async () => {
+    expect(await device.shareFile('<p>Hi</p>', 'https://x.test/a.jpg')).toBe(false);
   });
 });
