@@ -4,9 +4,11 @@
 import { bahrainDay, venue } from './matches.mjs';
 import { forViewer, matchStore } from './match-store.mjs';
 import { listedTournaments, tournamentRole } from './tournaments.mjs';
+import { WINTER_ID, WINTER_PLAYER } from './leagues.mjs';
 
 /** The registered players of the listed tournaments: their team and what their profile still lacks. */
 const PLAYERS = {
+  [WINTER_ID]: WINTER_PLAYER,
   100: {
     1001: {
       asks: 'firstName,lastName,email',

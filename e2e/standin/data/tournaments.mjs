@@ -2,6 +2,8 @@
 // their matches with teams and scores as the schedule has them. The score a referee changes lives in
 // live-matches.mjs; these records are only read.
 
+import { LEAGUES } from './leagues.mjs';
+
 const SEEF = { facilityId: '31', facilityName: 'Seef Padel Arena' };
 const RIFFA = { facilityId: '32', facilityName: 'Riffa Courts Club' };
 
@@ -223,7 +225,10 @@ export const tournamentMatches = [
 ];
 
 export const tournamentById = (id) =>
-  tournaments.find((t) => t.id === String(id)) ?? RUN_LISTED.find((t) => t.id === String(id)) ?? null;
+  tournaments.find((t) => t.id === String(id)) ??
+  RUN_LISTED.find((t) => t.id === String(id)) ??
+  LEAGUES.find((t) => t.id === String(id)) ??
+  null;
 
 /** Tournaments being played now, championships and leagues alike. */
 export const currentTournaments = () => tournaments.filter((t) => t.status === 'live');
@@ -431,7 +436,7 @@ export function tournamentListing(day, venue) {
     logo: LOGO,
     courts: courtsAt([...new Set(courts.map((c) => c.facilityId))]),
   }));
-  const dated = [...INVENTED, ...SAUDI].map(({ days, venueIds, courts, ...t }) => ({
+  const dated = [...LEAGUES, ...INVENTED, ...SAUDI].map(({ days, venueIds, courts, ...t }) => ({
     ...t,
     fromDate: `${day(days[0])} 18:00:00`,
     toDate: `${day(days[1])} 22:00:00`,
