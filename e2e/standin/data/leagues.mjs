@@ -104,7 +104,11 @@ export const SUMMER_LEAGUE = {
   salt: 'St14Sm1Lg9Qe',
   type: 'L',
   country: 'BH',
-  status: 'registration',
+  status: 'current',
+  // what its details page says of it: registration runs
+  detailsStatus: 'registration',
+  registrationStartDate: '2026-12-01 09:00:00',
+  registrationEndDate: '2027-01-25 17:00:00',
   nameEn: 'Sitra Summer League',
   nameAr: 'دوري سترة الصيفي',
   nameJp: 'シトラ サマーリーグ',

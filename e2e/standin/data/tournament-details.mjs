@@ -105,6 +105,7 @@ export function tournamentFor(state, listed, viewerId) {
     categories: [],
     teamsCategories: [],
     ...structuredClone(listed),
+    ...(listed.detailsStatus ? { status: listed.detailsStatus } : {}),
     mode: (id && tournamentRole(listed.id, id)) || 'viewer',
     isPlayer: !!registration,
     completeYourProfile: !!asks,
