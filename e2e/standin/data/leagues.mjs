@@ -1,9 +1,9 @@
-// Two leagues of the league page: Riffa Winter League, open and under way, with its fixtures a page at a
+// Two leagues of the league page: Riffa Winter League (the listed league 101), open and under way, with its fixtures a page at a
 // time (served so that page 2 revisits a day of page 1, and one fixture has no booking), its standings,
 // its officials and a registered player; and Sitra Summer League, not open yet, taking registrations,
 // with every block of its information filled.
 
-export const WINTER_ID = '140';
+export const WINTER_ID = '101';
 export const SUMMER_ID = '141';
 
 const OFFICIALS = { managers: ['2010'], administrators: ['1002'] };
@@ -158,6 +158,8 @@ export const SUMMER_LEAGUE = {
 };
 
 export const LEAGUES = [WINTER_LEAGUE, SUMMER_LEAGUE];
+/** The leagues listed besides the invented ones (Riffa Winter League takes the place of its invented twin). */
+export const ADDED_LEAGUES = [SUMMER_LEAGUE];
 
 export const WINTER_FIXTURES = 45;
 

@@ -2,7 +2,7 @@
 // their matches with teams and scores as the schedule has them. The score a referee changes lives in
 // live-matches.mjs; these records are only read.
 
-import { LEAGUES } from './leagues.mjs';
+import { ADDED_LEAGUES, LEAGUES, WINTER_ID, WINTER_LEAGUE } from './leagues.mjs';
 
 const SEEF = { facilityId: '31', facilityName: 'Seef Padel Arena' };
 const RIFFA = { facilityId: '32', facilityName: 'Riffa Courts Club' };
@@ -417,7 +417,7 @@ const RUN_LISTED = [{ id: '100', managers: ['2010'], administrators: ['1002'], c
 const INVENTED = [
   ...Array.from({ length: 25 }, (_, n) => invented(n, 'current', n - 6, n - 6 + 2 + (n % 4) * 2)),
   ...Array.from({ length: 8 }, (_, i) => invented(25 + i, 'history', -20 - i * 14, -18 - i * 14)),
-].map((t) => (t.id === '100' ? { ...t, ...MANAMA } : t));
+].map((t) => (t.id === '100' ? { ...t, ...MANAMA } : t.id === WINTER_ID ? { ...t, ...WINTER_LEAGUE } : t));
 
 const SEEDED_STATUS = { live: 'current', done: 'history' };
 
@@ -436,7 +436,7 @@ export function tournamentListing(day, venue) {
     logo: LOGO,
     courts: courtsAt([...new Set(courts.map((c) => c.facilityId))]),
   }));
-  const dated = [...LEAGUES, ...INVENTED, ...SAUDI].map(({ days, venueIds, courts, ...t }) => ({
+  const dated = [...ADDED_LEAGUES, ...INVENTED, ...SAUDI].map(({ days, venueIds, courts, ...t }) => ({
     ...t,
     fromDate: `${day(days[0])} 18:00:00`,
     toDate: `${day(days[1])} 22:00:00`,
