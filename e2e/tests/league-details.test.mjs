@@ -50,7 +50,7 @@ test('a viewer from the list: the standings, the rounds, Load More and a fixture
     assert.equal(await noWins.locator('td.w').innerText(), '0');
 
     // matches: the current round hides the old days, all rounds shows them with Load More
-    await league(page).locator('ion-segment-button[value="matches"]').click();
+    await league(page).locator('ion-segment-button', { hasText: 'Matches' }).click();
     await dayBoxes(page).first().waitFor({ timeout: 15000 });
     const current = await headings(page);
     assert.ok(!current.some((h) => h.startsWith('Yesterday')) || current.length > 0);
@@ -151,7 +151,7 @@ for (const [who, account, disabled] of [
       const { page } = app;
       await fromList(page, 'Riffa Winter League');
       await until(async () => (await tabLabels(page)).includes('Manager'), 'the manager button');
-      await league(page).locator('ion-segment-button[value="manager"]').click();
+      await league(page).locator('ion-segment-button', { hasText: 'Manager' }).click();
       const push = league(page).locator('ion-item[data-entry="send-push-notification"]');
       await push.waitFor({ timeout: 5000 });
       assert.equal(await push.evaluate((e) => e.disabled), disabled);

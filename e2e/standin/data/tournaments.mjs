@@ -225,10 +225,7 @@ export const tournamentMatches = [
 ];
 
 export const tournamentById = (id) =>
-  tournaments.find((t) => t.id === String(id)) ??
-  RUN_LISTED.find((t) => t.id === String(id)) ??
-  LEAGUES.find((t) => t.id === String(id)) ??
-  null;
+  tournaments.find((t) => t.id === String(id)) ?? RUN_LISTED.find((t) => t.id === String(id)) ?? null;
 
 /** Tournaments being played now, championships and leagues alike. */
 export const currentTournaments = () => tournaments.filter((t) => t.status === 'live');
@@ -411,7 +408,10 @@ const MANAMA = {
 };
 
 /** Listed tournaments with officials of their own, as the officials' actions find them. */
-const RUN_LISTED = [{ id: '100', managers: ['2010'], administrators: ['1002'], courts: [] }];
+const RUN_LISTED = [
+  { id: '100', managers: ['2010'], administrators: ['1002'], courts: [] },
+  ...LEAGUES.map(({ id, managers, administrators }) => ({ id, managers, administrators, courts: [] })),
+];
 
 /** The invented tournaments: 25 current (some under way, some to come) and 8 past. */
 const INVENTED = [
