@@ -267,6 +267,22 @@ describe('LeagueDetailsPage', () => {
     expect(page.matchList?.flatMap((g) => g.matches.map((m) => m.id))).not.toContain(9);
   });
 
+  it.each<[string, unknown, number]>([
+    ['a sign-in loads the league again', { userId: '1001' }, 2],
+    ['a closed sheet does nothing', null, 1],
+  ])('the login button: %s', async (_, user, requests) => {
+    const { page, shown } = await open({ tournament: { id: '101' }, backTo: false });
+    f.details[0].resolve(answer(league()));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown().querySelector('.login')).not.toBeNull();
+    f.modalSrv.openLoginModal.mockResolvedValue(user);
+    void page.login();
+    void page.login();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.modalSrv.openLoginModal).toHaveBeenCalledTimes(1);
+    expect(f.api.getTournamentDetails).toHaveBeenCalledTimes(requests);
+  });
+
   it('never shows another tournament, and drops a league answer that arrives after the page left', async () => {
     held().tournament = league({ id: '9', nameEn: 'Bahrain League' });
     const first = await open({ tournament: { id: '140' } });
