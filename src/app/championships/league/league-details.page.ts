@@ -3,6 +3,7 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angula
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -23,7 +24,28 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import * as icons from 'ionicons/icons';
+import {
+  alertCircleOutline,
+  cash,
+  diamond,
+  gift,
+  gitNetworkOutline,
+  hammerOutline,
+  informationCircleOutline,
+  medal,
+  navigateOutline,
+  notificationsOutline,
+  optionsOutline,
+  peopleOutline,
+  personOutline,
+  ribbon,
+  shareSocialOutline,
+  star,
+  trendingDownOutline,
+  trendingUpOutline,
+  trophy,
+  wallet,
+} from 'ionicons/icons';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { LiveMatchService } from '../../core/api/live/live-match.service';
 import { SocketService } from '../../core/api/live/socket.service';
@@ -76,27 +98,26 @@ import { TeamUserIconComponent } from './team-user-icon/team-user-icon.component
 import { settings } from '../../core/api/settings';
 
 addIcons({
-  arrowBackOutline: icons.arrowBackOutline,
-  personOutline: icons.personOutline,
-  shareSocialOutline: icons.shareSocialOutline,
-  optionsOutline: icons.optionsOutline,
-  hammerOutline: icons.hammerOutline,
-  peopleOutline: icons.peopleOutline,
-  gitNetworkOutline: icons.gitNetworkOutline,
-  notificationsOutline: icons.notificationsOutline,
-  alertCircleOutline: icons.alertCircleOutline,
-  informationCircleOutline: icons.informationCircleOutline,
-  navigateOutline: icons.navigateOutline,
-  trendingUpOutline: icons.trendingUpOutline,
-  trendingDownOutline: icons.trendingDownOutline,
-  trophy: icons.trophy,
-  medal: icons.medal,
-  ribbon: icons.ribbon,
-  gift: icons.gift,
-  cash: icons.cash,
-  star: icons.star,
-  diamond: icons.diamond,
-  wallet: icons.wallet,
+  personOutline,
+  shareSocialOutline,
+  optionsOutline,
+  hammerOutline,
+  peopleOutline,
+  gitNetworkOutline,
+  notificationsOutline,
+  alertCircleOutline,
+  informationCircleOutline,
+  navigateOutline,
+  trendingUpOutline,
+  trendingDownOutline,
+  trophy,
+  medal,
+  ribbon,
+  gift,
+  cash,
+  star,
+  diamond,
+  wallet,
 });
 
 /** The avatars of every joined team are drawn this long after the page appeared. */
@@ -128,6 +149,7 @@ const idOf = (t: Tournament | null | undefined): string | null =>
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollViewport,
+    IonBackButton,
     IonButton,
     IonButtons,
     IonChip,
@@ -509,12 +531,6 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     }
     if (user && !this.destroyed) await this.doRefresh();
   });
-
-  /** Back in the stack, or to the championship list when there is nothing to go back to. */
-  back(): void {
-    if (window.history.length > 1 && this.canGoBack !== false) void this.navCtrl.back();
-    else void this.navCtrl.navigateRoot('championship-list', { animationDirection: 'back' });
-  }
 
   share(): Promise<void> {
     const t = this.tournament;
