@@ -91,10 +91,10 @@ test('a viewer from the list: the standings, the rounds, Load More and a fixture
 });
 
 test('a viewer of a league taking registrations: no bar, the info view and its registration card', async () => {
-  const app = await openSignedIn('/tabs/club', ACCOUNTS.referee);
+  const app = await openSignedIn(linkOf(SUMMER), ACCOUNTS.referee);
   try {
     const { page, standin } = app;
-    await fromList(page, 'Sitra Summer League');
+    await page.waitForURL(/\/league-details$/, { timeout: 20000 });
     const info = league(page).locator('.info-tab');
     await info.waitFor({ timeout: 15000 });
     assert.equal(await league(page).locator('ion-segment').count(), 0);

@@ -436,7 +436,7 @@ export function tournamentListing(day, venue) {
     logo: LOGO,
     courts: courtsAt([...new Set(courts.map((c) => c.facilityId))]),
   }));
-  const dated = [...ADDED_LEAGUES, ...INVENTED, ...SAUDI].map(({ days, venueIds, courts, ...t }) => ({
+  const dated = [...INVENTED, ...SAUDI, ...ADDED_LEAGUES].map(({ days, venueIds, courts, ...t }) => ({
     ...t,
     fromDate: `${day(days[0])} 18:00:00`,
     toDate: `${day(days[1])} 22:00:00`,
