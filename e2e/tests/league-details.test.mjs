@@ -129,13 +129,27 @@ test('a viewer of a league taking registrations: no bar, the info view and its r
   }
 });
 
-test('a deep link signed out in the browser: the login button once the league answered', async () => {
+test('a deep link signed out in the browser: the login button once the league answered; signing in refreshes', async () => {
   const app = await openApp({ path: linkOf(WINTER), inBahrain: true });
   try {
-    const { page } = app;
+    const { page, standin } = app;
     await page.waitForURL(/\/league-details$/, { timeout: 20000 });
     await league(page).locator('table.standings').first().waitFor({ timeout: 20000 });
     await league(page).locator('ion-button.login').waitFor({ timeout: 5000 });
+
+    // Yusuf signs in through the sheet: the league is asked for again, and he lands on his profile
+    const details = () => standin.log.filter((e) => e.path === `/rest/tournament-service/tournament/${WINTER}`);
+    const before = details().length;
+    await league(page).locator('ion-button.login').click();
+    const active = (sel) => `#loginModal .login-slide.active ${sel}`;
+    await page.locator(active('ion-input.email-input input')).fill('yusuf@example.com', { timeout: 15000 });
+    await page.locator(active('ion-input.mobile-input input')).fill('36001122');
+    await page.locator(active('.next-button')).click();
+    await page.locator(active('app-otp-input input')).first().click({ timeout: 15000 });
+    await page.keyboard.type(standin.state.otpCode);
+    await until(() => details().length > before, 'the league asked for again');
+    await league(page).locator('app-team-profile-tab').waitFor({ timeout: 15000 });
+    assert.equal(await league(page).locator('ion-button.login').count(), 0);
   } finally {
     await app.close();
   }
