@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { ACCOUNTS, closeBrowser, openApp, openSignedIn, until } from '../support.mjs';
 import { createState } from '../standin/data/state.mjs';
 import { listedById } from '../standin/data/tournament-details.mjs';
+import { bahrainDay } from '../standin/data/matches.mjs';
 
 after(closeBrowser);
 
@@ -53,10 +54,13 @@ test('a viewer from the list: the standings, the rounds, Load More and a fixture
     await league(page).locator('ion-segment-button', { hasText: 'Matches' }).click();
     await dayBoxes(page).first().waitFor({ timeout: 15000 });
     const current = await headings(page);
-    assert.ok(!current.some((h) => h.startsWith('Yesterday')) || current.length > 0);
+    const boxDates = () => dayBoxes(page).evaluateAll((boxes) => boxes.map((b) => b.getAttribute('data-date')));
+    const oldestShown = bahrainDay(-4, standin.state.now());
+    assert.ok((await boxDates()).every((d) => d >= oldestShown));
     assert.equal(await league(page).locator('.load-more').count(), 0);
     await league(page).locator('ion-chip.all').click();
     await until(async () => (await dayBoxes(page).count()) > current.length, 'the old days');
+    assert.ok((await boxDates()).some((d) => d < oldestShown));
     const firstPage = await headings(page);
     assert.equal(new Set(firstPage).size, firstPage.length);
     const firstDay = dayBoxes(page).first();
