@@ -85,6 +85,16 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [ionicBarrel] }],
     },
   },
+  {
+    // The league page's placeholder block keeps its own tag.
+    files: ['src/app/championships/league/skeleton-element.component.ts'],
+    rules: {
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['app', 'kovra', 'skeleton'], style: 'kebab-case' },
+      ],
+    },
+  },
   ...LAYERS.flatMap(layerBlocks),
   {
     files: ['**/*.html'],

@@ -464,6 +464,22 @@ const rounds = formatTile(
     (x >= 52 && x <= 68 && y >= 50 && y <= 94) ||
     (x >= 78 && x <= 94 && y >= 30 && y <= 94),
 );
+// The league page's header: a trophy mark on a green disc, and the name as a bar of three blocks.
+const leagueHeaderLogo = png(96, 96, (x, y) => {
+  if (!disc(x, y, 48, 48, 44)) return NONE;
+  const cup = inEllipse(x, y, 48, 40, 20, 16) && y <= 46;
+  const stem = x >= 44 && x <= 52 && y >= 46 && y <= 64;
+  const base = x >= 34 && x <= 62 && y >= 64 && y <= 72;
+  return cup || stem || base ? WHITE : GREEN;
+});
+const leagueHeaderTitle = png(240, 64, (x, y) => {
+  const block = [
+    [8, 70],
+    [82, 160],
+    [172, 232],
+  ].some(([from, to]) => inRoundRect(x, y, from, 20, to, 44, 8));
+  return block ? GREEN : NONE;
+});
 const usersSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="#2563eb">' +
   '<circle cx="17" cy="16" r="7"/><path d="M4 40c0-8 6-13 13-13s13 5 13 13z"/>' +
@@ -475,6 +491,8 @@ fs.writeFileSync(path.join(out, 'league-groups.png'), groups);
 fs.writeFileSync(path.join(out, 'league-teams.png'), teams);
 fs.writeFileSync(path.join(out, 'league-rounds.png'), rounds);
 fs.writeFileSync(path.join(out, 'users.svg'), usersSvg);
+fs.writeFileSync(path.join(out, 'league-header-logo.png'), leagueHeaderLogo);
+fs.writeFileSync(path.join(out, 'league-header-title.png'), leagueHeaderTitle);
 
 // The academy club page's filter button (three sliders) and directions link (an arrow on a green disc).
 const filterIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round">
@@ -515,5 +533,5 @@ fs.writeFileSync(path.join(championship, 'scoreboard-background.png'), backgroun
 fs.writeFileSync(path.join(championship, 'scoreboard-powered-by.png'), poweredBy);
 fs.writeFileSync(path.join(championship, 'scoreboard-qr.png'), qr);
 console.log(
-  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, create-match.png, court-icon.png, booking-icon.png, match-bg.png, championship/guest{1,2}{,w}.png, championship/scoreboard-{logo,background,powered-by,qr}.png, league-{knockout,groups,teams,rounds}.png, users.svg, filterIcon.svg, icons/direction.svg and animation/{success,badge}.json',
+  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, create-match.png, court-icon.png, booking-icon.png, match-bg.png, championship/guest{1,2}{,w}.png, championship/scoreboard-{logo,background,powered-by,qr}.png, league-{knockout,groups,teams,rounds}.png, users.svg, filterIcon.svg, icons/direction.svg, league-header-{logo,title}.png and animation/{success,badge}.json',
 );

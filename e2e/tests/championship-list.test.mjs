@@ -55,7 +55,7 @@ test('the Tournaments tile lists the current cards of Bahrain, the next page, th
     // scrolling to the end asks for page 2 and shows its cards under the first ones
     await list.locator('ion-content').evaluate((el) => el.scrollToBottom(0));
     await until(() => listRequests(standin).some((q) => q.status === 'current' && q.page === '2'), 'page 2');
-    await until(async () => (await names(list)).length === 27, '27 current cards');
+    await until(async () => (await names(list)).length === 28, '28 current cards');
     assert.deepEqual((await names(list)).slice(0, 20), first);
 
     // the past segment
@@ -68,7 +68,7 @@ test('the Tournaments tile lists the current cards of Bahrain, the next page, th
     await list.locator('ion-segment-button[value="current"]').click();
     await list.locator('.search-toggle').click();
     await list.locator('ion-searchbar input').fill('spring OPEN');
-    await until(async () => (await names(list)).length < 27, 'a narrowed list');
+    await until(async () => (await names(list)).length < 28, 'a narrowed list');
     const found = await names(list);
     assert.ok(found.length > 0);
     assert.ok(found.includes('Manama Spring Open'));
@@ -77,7 +77,7 @@ test('the Tournaments tile lists the current cards of Bahrain, the next page, th
       found.join(', '),
     );
     await list.locator('ion-searchbar .searchbar-cancel-button').click();
-    await until(async () => (await names(list)).length === 27, 'every card again');
+    await until(async () => (await names(list)).length === 28, 'every card again');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -16,12 +16,12 @@ const rows = async (query) => (await list(query)).body.data.content.tournaments;
 test('pages of current and past tournaments by country, with the list fields', async () => {
   const first = await rows('status=current&limit=20&page=1&country=BH');
   const second = await rows('status=current&limit=20&page=2&country=BH');
-  assert.deepEqual([first.length, second.length], [20, 7]);
+  assert.deepEqual([first.length, second.length], [20, 8]);
   assert.deepEqual(
     first.slice(0, 2).map((t) => t.id),
     ['7', '9'],
   );
-  assert.equal(new Set([...first, ...second].map((t) => t.id)).size, 27);
+  assert.equal(new Set([...first, ...second].map((t) => t.id)).size, 28);
   assert.deepEqual(await rows('status=current&limit=20&page=3&country=BH'), []);
   const past = await rows('status=history&limit=20&page=1&country=BH');
   assert.equal(past.length, 9);

@@ -293,7 +293,10 @@ export const appRoutes: Routes = [
       ),
   },
   placeholder('filter-standings'), // FilterChampionshipStandingsPageModule
-  placeholder('league-details'), // LeagueDetailsPageModule
+  {
+    path: 'league-details',
+    loadChildren: () => import('./championships/league/league-details.module').then((m) => m.LeagueDetailsPageModule),
+  },
 
   // Championship management and league fixtures
   {

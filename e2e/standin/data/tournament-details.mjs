@@ -5,9 +5,11 @@ import { withTeams } from './tournament-teams.mjs';
 import { bahrainDay, venue } from './matches.mjs';
 import { forViewer, matchStore } from './match-store.mjs';
 import { isTournamentReferee, listedTournaments, tournamentRole } from './tournaments.mjs';
+import { WINTER_ID, WINTER_PLAYER } from './leagues.mjs';
 
 /** The registered players of the listed tournaments: their team and what their profile still lacks. */
 const PLAYERS = {
+  [WINTER_ID]: WINTER_PLAYER,
   100: {
     1001: {
       asks: 'firstName,lastName,email',
@@ -104,6 +106,7 @@ export function tournamentFor(state, listed, viewerId) {
     categories: [],
     teamsCategories: [],
     ...structuredClone(listed),
+    ...(listed.detailsStatus ? { status: listed.detailsStatus } : {}),
     mode:
       (id && (tournamentRole(listed.id, id) ?? (isTournamentReferee(listed.id, id) ? 'referee' : null))) || 'viewer',
     isPlayer: !!registration,

@@ -2,6 +2,8 @@
 // their matches with teams and scores as the schedule has them. The score a referee changes lives in
 // live-matches.mjs; these records are only read.
 
+import { ADDED_LEAGUES, LEAGUES, WINTER_ID, WINTER_LEAGUE } from './leagues.mjs';
+
 const SEEF = { facilityId: '31', facilityName: 'Seef Padel Arena' };
 const RIFFA = { facilityId: '32', facilityName: 'Riffa Courts Club' };
 
@@ -411,7 +413,10 @@ const MANAMA = {
 };
 
 /** Listed tournaments with officials of their own, as the officials' actions find them. */
-const RUN_LISTED = [{ id: '100', managers: ['2010'], administrators: ['1002'], referees: ['2009'], courts: [] }];
+const RUN_LISTED = [
+  { id: '100', managers: ['2010'], administrators: ['1002'], referees: ['2009'], courts: [] },
+  ...LEAGUES.map(({ id, managers, administrators }) => ({ id, managers, administrators, courts: [] })),
+];
 
 /** Whether the user referees in a listed tournament of its own officials (its details show the role). */
 export const isTournamentReferee = (tournamentId, userId) =>
@@ -421,7 +426,7 @@ export const isTournamentReferee = (tournamentId, userId) =>
 const INVENTED = [
   ...Array.from({ length: 25 }, (_, n) => invented(n, 'current', n - 6, n - 6 + 2 + (n % 4) * 2)),
   ...Array.from({ length: 8 }, (_, i) => invented(25 + i, 'history', -20 - i * 14, -18 - i * 14)),
-].map((t) => (t.id === '100' ? { ...t, ...MANAMA } : t));
+].map((t) => (t.id === '100' ? { ...t, ...MANAMA } : t.id === WINTER_ID ? { ...t, ...WINTER_LEAGUE } : t));
 
 const SEEDED_STATUS = { live: 'current', done: 'history' };
 
@@ -440,7 +445,7 @@ export function tournamentListing(day, venue) {
     logo: LOGO,
     courts: courtsAt([...new Set(courts.map((c) => c.facilityId))]),
   }));
-  const dated = [...INVENTED, ...SAUDI].map(({ days, venueIds, courts, ...t }) => ({
+  const dated = [...INVENTED, ...SAUDI, ...ADDED_LEAGUES].map(({ days, venueIds, courts, ...t }) => ({
     ...t,
     fromDate: `${day(days[0])} 18:00:00`,
     toDate: `${day(days[1])} 22:00:00`,

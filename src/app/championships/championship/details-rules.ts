@@ -36,8 +36,8 @@ export interface ManagerEntry {
   disabled: boolean;
 }
 
-/** The manager tab's entries for the viewer's role. */
-export function managerEntries(mode: unknown): ManagerEntry[] {
+/** The manager tab's entries for the viewer's role; `settingsForManagers` keeps General Settings for both roles. */
+export function managerEntries(mode: unknown, settingsForManagers = false): ManagerEntry[] {
   const admin = mode === 'admin';
   const entries: ManagerEntry[] = [
     {
@@ -71,7 +71,7 @@ export function managerEntries(mode: unknown): ManagerEntry[] {
       disabled: !admin,
     },
   ];
-  return admin ? entries : entries.slice(1);
+  return admin || settingsForManagers ? entries : entries.slice(1);
 }
 
 /** The figure of the completion card: 10 less for each kind of item asked (names, e-mail, personal id). */

@@ -62,6 +62,8 @@ export interface AppSettings {
   shareIconHost: string;
   /** Picture host of the app's own pictures, such as the league banner; empty draws none. */
   imageHost: string;
+  /** The league page's two header pictures (its mark and its name), in place of a title. */
+  leagueHeader: { logo: string; title: string };
   flagImageUrl: string;
   /** Support chat workspace; `widgetUrl` is the web widget's script address, followed by the workspace id. */
   intercom: { appId: string; apiBase: string; widgetUrl: string };
@@ -111,6 +113,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   stores: { ios: '', android: '' },
   shareIconHost: '',
   imageHost: '',
+  leagueHeader: { logo: 'assets/images/league-header-logo.png', title: 'assets/images/league-header-title.png' },
   flagImageUrl: '',
   intercom: { appId: '', apiBase: '', widgetUrl: '' },
   chatEmailDomain: '',

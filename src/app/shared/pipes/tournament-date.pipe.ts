@@ -12,6 +12,34 @@ function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+/** The words of a day's label: its day word key, month key, day of the month and year; null when unreadable. */
+export interface DayWords {
+  word: string;
+  month: string;
+  date: number;
+  year: string;
+}
+
+export function dayWords(value: unknown, today: Date = new Date()): DayWords | null {
+  const day = calendarDay(value);
+  if (!day) return null;
+  const tomorrow = new Date(today);
+  tomorrow.setDate(today.getDate() + 1);
+  const yesterday = new Date(today);
+  yesterday.setDate(today.getDate() - 1);
+  let word: string;
+  if (sameDay(day, today)) word = 'DAYS.TODAY';
+  else if (sameDay(day, tomorrow)) word = 'DAYS.TOMORROW';
+  else if (sameDay(day, yesterday)) word = 'DAYS.YESTERDAY';
+  else word = 'DAYS.' + WEEKDAYS[day.getDay()];
+  return {
+    word,
+    month: 'MONTHS.' + MONTHS[day.getMonth()],
+    date: day.getDate(),
+    year: String(day.getFullYear()).padStart(4, '0'),
+  };
+}
+
 /**
  * "Today, Jan 5", "Monday, Jan 8", and with a true first argument "Monday, Jan 8 2024"; an unreadable
  * value gives "". Also injected, for pages that label lists with `transform`.
@@ -22,21 +50,9 @@ export class TournamentDatePipe implements PipeTransform {
   private translate = inject(TranslateService);
 
   transform(value: unknown, ...args: unknown[]): string {
-    const day = calendarDay(value);
-    if (!day) return '';
-    const today = new Date();
-    const tomorrow = new Date();
-    tomorrow.setDate(today.getDate() + 1);
-    const yesterday = new Date();
-    yesterday.setDate(today.getDate() - 1);
-    let word: string;
-    if (sameDay(day, today)) word = 'DAYS.TODAY';
-    else if (sameDay(day, tomorrow)) word = 'DAYS.TOMORROW';
-    else if (sameDay(day, yesterday)) word = 'DAYS.YESTERDAY';
-    else word = 'DAYS.' + WEEKDAYS[day.getDay()];
-    const label =
-      `${this.translate.instant(word)}, ` +
-      `${this.translate.instant('MONTHS.' + MONTHS[day.getMonth()])} ${day.getDate()}`;
-    return args[0] ? `${label} ${String(day.getFullYear()).padStart(4, '0')}` : label;
+    const words = dayWords(value);
+    if (!words) return '';
+    const label = `${this.translate.instant(words.word)}, ` + `${this.translate.instant(words.month)} ${words.date}`;
+    return args[0] ? `${label} ${words.year}` : label;
   }
 }

@@ -42,6 +42,8 @@ export class TeamProfileTabComponent {
   @Input() tournament: Tournament | null = null;
   @Input() completeYourProfilePercentage = 100;
   @Input({ required: true }) gauge!: GaugeSettings;
+  /** The league page's match headings are fixed English texts. */
+  @Input() fixedHeadings = false;
   @Output() readonly completeProfile = new EventEmitter<void>();
   @Output() readonly openMatch = new EventEmitter<Match>();
   @Output() readonly stripScroll = new EventEmitter<Event>();

@@ -1,0 +1,632 @@
+import { formatDate } from '@angular/common';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Title } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  alertCircleOutline,
+  cash,
+  diamond,
+  gift,
+  gitNetworkOutline,
+  hammerOutline,
+  informationCircleOutline,
+  medal,
+  navigateOutline,
+  notificationsOutline,
+  optionsOutline,
+  peopleOutline,
+  personOutline,
+  ribbon,
+  shareSocialOutline,
+  star,
+  trendingDownOutline,
+  trendingUpOutline,
+  trophy,
+  wallet,
+} from 'ionicons/icons';
+import { MigratedApisService } from '../../core/api/migrated-apis.service';
+import { LiveMatchService } from '../../core/api/live/live-match.service';
+import { SocketService } from '../../core/api/live/socket.service';
+import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { Badge } from '../../core/records/account';
+import { Match } from '../../core/records/match';
+import { LeagueMatch, Tournament, TournamentTeam, TournamentVenue } from '../../core/records/tournament';
+import { StorageService } from '../../core/session/storage.service';
+import { TournamentService } from '../../core/session/tournament.service';
+import { readLocalDateTime } from '../../core/ui/date-time';
+import { nameOf, toNumber } from '../../core/ui/display-rules';
+import { ModalService } from '../../core/ui/modal.service';
+import { SharedService } from '../../core/ui/shared.service';
+import { singleFlight } from '../../core/ui/single-flight';
+import { MatchCardComponent } from '../../shared/match/match-card/match-card.component';
+import { openFacilityOf, showDirections } from '../../shared/match/match-links';
+import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
+import { ManagerEntry, atScrollEnd, completionPercentage, managerEntries } from '../championship/details-rules';
+import { TeamProfilePaging } from '../championship/team-profile-paging';
+import { GaugeSettings, TeamProfileTabComponent } from '../championship/team-profile-tab/team-profile-tab.component';
+import { TournamentFlows } from '../championship/tournament-flows.service';
+import { ChampionshipRegistrationCardComponent } from '../profile/championship-registration-card/championship-registration-card.component';
+import { TournamentCompleteYourProfileComponent } from '../profile/tournament-complete-your-profile/tournament-complete-your-profile.component';
+import { PRIZE_ICONS, genderText, prizeIcon, registrationLine } from '../tournament-info-rules';
+import {
+  FixtureDays,
+  MatchDateGroup,
+  MatchListSelection,
+  addFixtures,
+  emptyFixtureDays,
+  isRoundCompleted,
+  localDay,
+  pickGroup,
+} from './league-fixtures';
+import {
+  LeagueSegment,
+  LeagueTab,
+  countText,
+  formatColumns,
+  leagueTabsFor,
+  loadsFixtures,
+  seatText,
+  segmentAfterLoad,
+  shownTeams,
+  teamsProgress,
+} from './league-rules';
+import { MatchDateFormatPipe } from './match-date-format.pipe';
+import { SkeletonElementComponent } from './skeleton-element.component';
+import { TeamUserIconComponent } from './team-user-icon/team-user-icon.component';
+import { settings } from '../../core/api/settings';
+
+addIcons({
+  personOutline,
+  shareSocialOutline,
+  optionsOutline,
+  hammerOutline,
+  peopleOutline,
+  gitNetworkOutline,
+  notificationsOutline,
+  alertCircleOutline,
+  informationCircleOutline,
+  navigateOutline,
+  trendingUpOutline,
+  trendingDownOutline,
+  trophy,
+  medal,
+  ribbon,
+  gift,
+  cash,
+  star,
+  diamond,
+  wallet,
+});
+
+/** The avatars of every joined team are drawn this long after the page appeared. */
+export const LAZY_LOAD_MS = 3000;
+/** The profile form opens this long after a registered player landed on the profile view. */
+export const COMPLETE_PROFILE_DELAY_MS = 600;
+/** The standings categories' estimated height and the drawn-ahead buffer, in pixels. */
+export const STANDINGS_ITEM_PX = 285;
+export const STANDINGS_BUFFER_PX = 2850;
+
+interface RefreshEvent {
+  target?: { complete?: () => unknown } | null;
+}
+
+interface LeagueNavState {
+  tournament?: Tournament;
+  backTo?: string | false;
+}
+
+const idOf = (t: Tournament | null | undefined): string | null =>
+  t?.id === undefined || t.id === null || t.id === '' ? null : String(t.id);
+
+/** One league: its standings, fixtures by day, the viewer's team, its information and its officials' menu. */
+@Component({
+  selector: 'app-league-details',
+  templateUrl: './league-details.page.html',
+  styleUrls: ['./league-details.page.scss'],
+  imports: [
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    CdkVirtualScrollViewport,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonChip,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonProgressBar,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonSkeletonText,
+    IonSpinner,
+    IonToolbar,
+    TranslatePipe,
+    MatchCardComponent,
+    MatchDateFormatPipe,
+    SkeletonElementComponent,
+    TeamProfileTabComponent,
+    TeamUserIconComponent,
+    ChampionshipRegistrationCardComponent,
+    TournamentCompleteYourProfileComponent,
+  ],
+})
+export class LeagueDetailsPage implements OnInit, OnDestroy {
+  private router = inject(Router);
+  private navCtrl = inject(NavController);
+  private migratedAPI = inject(MigratedApisService);
+  private localSrv = inject(LocalInterfaceService);
+  private liveMatchSrv = inject(LiveMatchService);
+  private socketService = inject(SocketService);
+  private modalSrv = inject(ModalService);
+  private sharedSrv = inject(SharedService);
+  private translate = inject(TranslateService);
+  private title = inject(Title);
+  private cdr = inject(ChangeDetectorRef);
+  private datePipe = inject(TournamentDatePipe);
+  private flows = inject(TournamentFlows);
+  readonly tournamentSrv = inject(TournamentService);
+  readonly storageSrv = inject(StorageService);
+
+  segment: LeagueSegment = 'standings';
+  matchList: MatchDateGroup[] | null = null;
+  selectedMatchList: MatchListSelection | null = null;
+  isLoadingMatches = true;
+  hideLoadMore = false;
+  limit = 20;
+  pageNumberGeneral = 1;
+  filterStandings: { view: 'short' | 'full' } = { view: 'short' };
+  filterMatchRounds: { view: 'upcoming' | 'all' } = { view: 'upcoming' };
+  completeYourProfilePercentage = 100;
+  gauge: GaugeSettings = {
+    type: 'arch',
+    value: 0,
+    label: '',
+    appendText: '%',
+    duration: 1000,
+    size: 130,
+    cap: 'round',
+    thick: 10,
+  };
+  lazyLoad = false;
+  canGoBack: string | boolean = false;
+  /** Keep the screen awake while shown; nothing on this page sets it. */
+  isAwake = false;
+
+  readonly headerPictures = settings().leagueHeader;
+  readonly itemSize = STANDINGS_ITEM_PX;
+  readonly buffer = STANDINGS_BUFFER_PX;
+  readonly countText = countText;
+  readonly prizeIcon = prizeIcon;
+  readonly prizeIcons = PRIZE_ICONS;
+
+  readonly teamProfile = new TeamProfilePaging(
+    (id, page, limit) => this.migratedAPI.getTournamentProfileDetails(id, page, limit),
+    this.limit,
+  );
+
+  /** The league this page was opened for: every load asks for it, and only it is shown. */
+  private tournamentId: string | null = null;
+  private backTo: string | false | undefined;
+  private days: FixtureDays | null = null;
+  /** Grows with every refresh: answers to requests sent before it are dropped. */
+  private generation = 0;
+  private matchesRunning = false;
+  private destroyed = false;
+  private leaving = false;
+
+  get pageNumberForNextMatches(): number {
+    return this.teamProfile.page;
+  }
+
+  /** The held league, when it is the one of this page. */
+  get tournament(): Tournament | null {
+    const held = this.tournamentSrv.tournament;
+    return held && this.tournamentId !== null && idOf(held) === this.tournamentId ? held : null;
+  }
+
+  get lang(): string {
+    return this.translate.getCurrentLang() ?? 'en';
+  }
+
+  get tabs(): LeagueTab[] {
+    return leagueTabsFor(this.tournament);
+  }
+
+  get managerEntries(): ManagerEntry[] {
+    return managerEntries(this.tournament?.mode, true);
+  }
+
+  get showLogin(): boolean {
+    return this.canGoBack === false && !this.storageSrv.user;
+  }
+
+  get showLoadMore(): boolean {
+    return (
+      !this.isLoadingMatches && !!this.matchList?.length && this.filterMatchRounds.view === 'all' && !this.hideLoadMore
+    );
+  }
+
+  name(record: object | null | undefined, stem: string): string {
+    return nameOf(record, stem, this.lang) ?? '';
+  }
+
+  /** A text carried in English and Arabic only: Arabic in Arabic, English otherwise. */
+  enAr(record: object | null | undefined, stem: string): string {
+    const r = (record ?? {}) as Record<string, unknown>;
+    const value = this.lang === 'ar' ? r[`${stem}Ar`] : r[`${stem}En`];
+    return typeof value === 'string' ? value : '';
+  }
+
+  /** A label in the current language, English for any other. */
+  label(record: object | null | undefined): string {
+    const r = (record ?? {}) as Record<string, unknown>;
+    const pick = this.lang === 'ar' ? r['labelAr'] : this.lang === 'jp' ? r['labelJp'] : r['labelEn'];
+    return typeof pick === 'string' ? pick : typeof r['labelEn'] === 'string' ? (r['labelEn'] as string) : '';
+  }
+
+  ngOnInit(): void {
+    const state = this.router.currentNavigation()?.extras.state as LeagueNavState | undefined;
+    this.backTo = state?.backTo;
+    const wanted = idOf(state?.tournament);
+    if (wanted !== null) {
+      this.tournamentId = wanted;
+      void this.setupTournament();
+      return;
+    }
+    const held = this.tournamentSrv.tournament;
+    if (idOf(held) !== null) {
+      this.tournamentId = idOf(held);
+      this.setTitle();
+      void this.changeMatchList();
+      this.tournamentSrv.initialize();
+      return;
+    }
+    void this.navCtrl.navigateRoot('championship-list', { animationDirection: 'back' });
+  }
+
+  ionViewWillEnter(): void {
+    this.leaving = false;
+    if (this.segment === 'info') this.lazyLoad = false;
+    if (this.tournament) void this.tournamentSrv.addData();
+    setTimeout(() => {
+      this.lazyLoad = true;
+      this.redraw();
+    }, LAZY_LOAD_MS);
+  }
+
+  ionViewDidEnter(): void {
+    this.setGauge();
+  }
+
+  ionViewWillLeave(): void {
+    this.leaving = true;
+    this.title.setTitle(this.storageSrv.appTitle);
+    this.liveMatchSrv.clearLiveIntervalArr();
+    this.allwSleep();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.socketService.stopListeningForAllMatches();
+  }
+
+  /** The screen may sleep again (it is kept awake only while `isAwake` is set, which nothing sets here). */
+  allwSleep(): void {
+    this.isAwake = false;
+  }
+
+  /** Loads this page's league, holds it, then its fixtures and the first view; a late answer is dropped. */
+  async setupTournament(): Promise<void> {
+    const id = this.tournamentId;
+    if (id === null) return;
+    let record: Tournament | null = null;
+    try {
+      const answer = (await this.migratedAPI.getTournamentDetails(id)) as { data?: { content?: unknown } } | null;
+      const content = answer?.data?.content as Tournament | null | undefined;
+      record = content && typeof content === 'object' && idOf(content) === id ? content : null;
+    } catch {
+      record = null;
+    }
+    if (this.destroyed) return;
+    if (!record) {
+      // the placeholder ends: the empty page offers its pull-to-refresh
+      this.tournamentSrv.initialize();
+      this.redraw();
+      return;
+    }
+    this.tournamentSrv.setTournament(record);
+    this.setTitle();
+    void this.changeMatchList();
+    this.switchTab();
+    this.tournamentSrv.initialize();
+    this.canGoBack = this.backTo ?? true;
+    this.redraw();
+  }
+
+  /** The first view for the league just loaded; a registered player is asked for a missing profile. */
+  switchTab(): void {
+    const t = this.tournament;
+    if (!t) return;
+    this.segment = segmentAfterLoad(t, this.segment);
+    if (this.segment === 'my-profile' && t.completeYourProfile) {
+      setTimeout(() => void this.openCompleteYourProfileModal(), COMPLETE_PROFILE_DELAY_MS);
+    }
+  }
+
+  /** The fixtures: page 1 when none are loaded (or forced), then the selection on today's day or the first. */
+  async changeMatchList(force = false): Promise<void> {
+    const t = this.tournament;
+    if (!t) return;
+    if (t.completeYourProfile) this.completeYourProfilePercentage = completionPercentage(t.completeYourProfileFields);
+    if (!loadsFixtures(t)) return;
+    const generation = this.generation;
+    this.isLoadingMatches = true;
+    if (!this.matchList || force) {
+      const loaded = await this.getTournamentMatches();
+      if (generation !== this.generation || this.destroyed) return;
+      if (!loaded) {
+        this.isLoadingMatches = false;
+        this.redraw();
+        return;
+      }
+    }
+    const group = pickGroup(this.matchList ?? [], localDay());
+    if (group) {
+      this.selectedMatchList = {
+        type: 'date',
+        value: group.date,
+        list: this.selectedMatchList?.list ?? this.matchList ?? [],
+        emoji: '\u{1F5D3}',
+        label: this.datePipe.transform(group.date, true),
+        placeholder: this.translate.instant('INVITATIONS_PAGE.EMPTY') as string,
+      };
+    }
+    this.isLoadingMatches = false;
+    this.redraw();
+  }
+
+  /**
+   * One page of fixtures merged into the day groups. The counter moves on only when an answer arrives;
+   * an answer to a request sent before a refresh, or after the page left, is dropped. True when stored.
+   */
+  async getTournamentMatches(): Promise<boolean> {
+    const id = this.tournamentId;
+    if (id === null) return false;
+    const generation = this.generation;
+    const page = this.pageNumberGeneral;
+    this.matchesRunning = true;
+    let answer: { result?: { isSuccess?: boolean }; data?: { content?: { matches?: unknown } } } | null;
+    try {
+      answer = await this.migratedAPI.getTournamentMatches(this.limit, null, null, page, id);
+    } catch {
+      answer = null;
+    }
+    if (generation !== this.generation || this.destroyed) return false;
+    this.matchesRunning = false;
+    if (answer?.result?.isSuccess !== true) return false;
+    const raw = answer.data?.content?.matches;
+    const matches = Array.isArray(raw) ? (raw as LeagueMatch[]) : [];
+    if (page === 1 || !this.days) {
+      this.days = emptyFixtureDays();
+      this.matchList = this.days.groups;
+      this.selectedMatchList = { list: this.days.groups };
+    }
+    addFixtures(this.days, matches);
+    this.hideLoadMore = matches.length === 0;
+    this.pageNumberGeneral = page + 1;
+    return true;
+  }
+
+  /** "Load More": the next page of fixtures, one request at a time. */
+  async onIonInfinite(event?: RefreshEvent): Promise<void> {
+    if (this.matchesRunning || !this.tournament) return;
+    const generation = this.generation;
+    this.isLoadingMatches = true;
+    await this.getTournamentMatches();
+    if (generation === this.generation) this.isLoadingMatches = false;
+    event?.target?.complete?.();
+    this.redraw();
+  }
+
+  isRoundCompleted(date: string | null | undefined): boolean {
+    return isRoundCompleted(date);
+  }
+
+  /** The groups the matches view draws: in "Current round" the old days are hidden. */
+  get shownGroups(): MatchDateGroup[] {
+    const groups = this.matchList ?? [];
+    return this.filterMatchRounds.view === 'all' ? groups : groups.filter((g) => !isRoundCompleted(g.date));
+  }
+
+  /** Starts the lists again from their first pages: the fixtures in "matches", the league elsewhere. */
+  async doRefresh(): Promise<void> {
+    this.generation++;
+    this.matchesRunning = false;
+    this.pageNumberGeneral = 1;
+    this.teamProfile.reset();
+    this.selectedMatchList = null;
+    if (this.segment === 'matches') await this.changeMatchList(true);
+    else await this.setupTournament();
+  }
+
+  doRefreshInfo(event?: RefreshEvent | Event): void {
+    void this.doRefresh();
+    (event as RefreshEvent | undefined)?.target?.complete?.();
+  }
+
+  /** One page of the viewer's team profile, stored only on this page's league. */
+  async getTournamentProfile(): Promise<void> {
+    const t = this.tournament;
+    if (!t) return;
+    const outcome = await this.teamProfile.load(t, () => (this.destroyed ? null : this.tournament));
+    if (outcome === 'first') this.setGauge();
+    if (outcome !== 'none') this.redraw();
+  }
+
+  onScroll(event: Event): void {
+    const strip = event.target as HTMLElement | null;
+    if (strip && atScrollEnd(strip)) void this.getTournamentProfile();
+  }
+
+  setGauge(): void {
+    const profile = this.tournament?.teamProfile;
+    if (!profile) return;
+    const value = toNumber(profile.efficiencyPercentage);
+    this.gauge = {
+      ...this.gauge,
+      value: value === null ? 100 : value,
+      label: this.translate.instant('USER_PROFILE_PAGE.AVERAGE_WINS') as string,
+    };
+  }
+
+  segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value === 'string' && this.tabs.some((tab) => tab.value === value)) {
+      this.setSegment(value as LeagueSegment);
+    }
+  }
+
+  setSegment(value: LeagueSegment): void {
+    if (value === this.segment) return;
+    this.segment = value;
+    this.liveMatchSrv.clearLiveIntervalArr();
+  }
+
+  // Header, menu and the info view's actions
+
+  /** The login sheet; after a sign-in the league is loaded again for the user. */
+  readonly login = singleFlight(async () => {
+    let user: unknown = null;
+    try {
+      user = await this.modalSrv.openLoginModal();
+    } catch {
+      user = null;
+    }
+    if (user && !this.destroyed) await this.doRefresh();
+  });
+
+  share(): Promise<void> {
+    const t = this.tournament;
+    return t ? this.flows.share(t) : Promise.resolve();
+  }
+
+  runEntry(entry: ManagerEntry): void {
+    const t = this.tournament;
+    if (!t || entry.disabled) return;
+    if (entry.action === 'matches') this.setSegment('matches');
+    else if (entry.action === 'goToTeams') void this.flows.goToTeams(t.teamsCategories);
+    else if (entry.route) void this.flows.goTo(entry.route, t);
+  }
+
+  goToTeams(): void {
+    const t = this.tournament;
+    if (t) void this.flows.goToTeams(t.teamsCategories);
+  }
+
+  readonly goToMatchDetails = singleFlight(async (match: LeagueMatch | Match) => {
+    await this.navCtrl.navigateForward('league-match-details', { state: { match, backTo: 'back' } });
+  });
+
+  readonly goToFacilityDetails = singleFlight((venue: TournamentVenue) =>
+    openFacilityOf(this.navCtrl, this.localSrv, venue as never, () => !this.destroyed && !this.leaving),
+  );
+
+  readonly directionActionSheet = singleFlight((venue: TournamentVenue) =>
+    showDirections(this.sharedSrv, this.translate, venue as never),
+  );
+
+  readonly openBadge = singleFlight((badge: Badge) => this.modalSrv.openBadge(badge));
+
+  async openRegistrationModal(): Promise<void> {
+    if (await this.flows.openRegistrationModal(this.tournament)) await this.doRefresh();
+  }
+
+  async openCompleteYourProfileModal(): Promise<void> {
+    if (await this.flows.openCompleteYourProfileModal(this.tournament)) await this.doRefresh();
+  }
+
+  // Info view texts
+
+  getGender(code: unknown): string {
+    const { key, text } = genderText(code);
+    return key ? (this.translate.instant(key) as string) : (text ?? '');
+  }
+
+  getLastRegistrationDay(status: unknown): string {
+    const t = this.tournament;
+    const empty = status === null || status === undefined || status === '';
+    const line = registrationLine(empty ? 'done' : status, t?.registrationStartDate, t?.registrationEndDate);
+    const text = this.translate.instant(line.key) as string;
+    return line.date ? `${text}, ${line.date}` : text;
+  }
+
+  get format() {
+    return formatColumns(this.tournament);
+  }
+
+  get teamsFill(): number {
+    return teamsProgress(this.tournament?.joinedTeams, this.tournament?.noOfTeams);
+  }
+
+  get avatars(): TournamentTeam[] {
+    return shownTeams<TournamentTeam>(this.tournament?.teamsCategories, this.lazyLoad);
+  }
+
+  seats(availableSeats: unknown) {
+    return seatText(this.tournament?.tournamentStatus, availableSeats);
+  }
+
+  /** "From Jan 5 to Mar 2, 2025", the month names in English; a date that does not read leaves its place empty. */
+  fromTo(): string {
+    const t = this.tournament;
+    const show = (value: unknown, pattern: string) => {
+      const date = readLocalDateTime(value);
+      return date ? formatDate(date, pattern, 'en-US') : '';
+    };
+    const from = this.translate.instant('GENERAL.FROM') as string;
+    const to = (this.translate.instant('GENERAL.TO') as string).toLowerCase();
+    return `${from} ${show(t?.fromDate, 'MMM d')} ${to} ${show(t?.toDate, 'MMM d, y')}`;
+  }
+
+  minimumTeams(): string {
+    const text = this.translate.instant('CHAMPIONSHIP_PAGE.REQUIRES_MINIMUM_TEAMS') as string;
+    return text.replace('#', String(this.tournament?.noOfTeams ?? ''));
+  }
+
+  private setTitle(): void {
+    const t = this.tournament;
+    if (t && !this.leaving) this.title.setTitle(`${t.nameEn ?? ''} | ${this.storageSrv.appTitle}`);
+  }
+
+  private redraw(): void {
+    if (this.destroyed) return;
+    this.cdr.detectChanges();
+  }
+}

@@ -1,0 +1,94 @@
+import { Tournament } from '../../core/records/tournament';
+import { managerEntries } from '../championship/details-rules';
+import {
+  countText,
+  formatColumns,
+  leagueTabsFor,
+  seatText,
+  segmentAfterLoad,
+  shownTeams,
+  teamsProgress,
+} from './league-rules';
+
+const league = (fields: Partial<Tournament>): Tournament => ({ id: 140, type: 'L', ...fields });
+const open = { tournamentOpenFlag: true, standingsTabFlag: true, matchesTabFlag: true };
+
+describe('league page rules', () => {
+  it.each<[string, Partial<Tournament>, string[]]>([
+    ['a viewer of an open league', { ...open, mode: 'viewer' }, ['standings', 'matches']],
+    ['a player of an open league', { ...open, isPlayer: true }, ['my-profile', 'standings', 'matches']],
+    ['an admin of an open league', { ...open, mode: 'admin' }, ['manager', 'standings', 'matches']],
+    ['open without the tab flags', { tournamentOpenFlag: true, isPlayer: true }, ['my-profile']],
+    ['a manager of a league not open', { mode: 'manager', standingsTabFlag: true }, ['manager']],
+    ['a viewer of a league not open', { mode: 'viewer', isPlayer: true, standingsTabFlag: true }, []],
+  ])('the bar for %s', (_, fields, values) => {
+    expect(leagueTabsFor(league(fields)).map((t) => t.value)).toEqual(values);
+  });
+
+  it.each<[string, Partial<Tournament>, string]>([
+    ['a hidden bar gives info', { mode: 'viewer' }, 'info'],
+    ['a shown bar keeps standings', { ...open, mode: 'viewer' }, 'standings'],
+    ['an admin of a league not open stays on standings', { mode: 'admin' }, 'standings'],
+    ['a player of an open league gets the profile', { ...open, isPlayer: true }, 'my-profile'],
+  ])('the first view: %s', (_, fields, segment) => {
+    expect(segmentAfterLoad(league(fields), 'standings')).toBe(segment);
+  });
+
+  it.each<[unknown, string]>([
+    [undefined, '0'],
+    ['', '0'],
+    [0, '0'],
+    [-3, '-3'],
+    ['-3', '-3'],
+    [12, '12'],
+  ])('the standings count of %j reads %s', (value, text) => {
+    expect(countText(value)).toBe(text);
+  });
+
+  it.each<[string, Partial<Tournament>, object]>([
+    ['knockout at 0/0/0', { noOfGroups: 0, noOfTeamsPerGroup: 0, noOfRounds: 0 }, { knockout: true }],
+    [
+      '4 groups, 0 per group, 3 rounds: two columns',
+      { noOfGroups: 4, noOfTeamsPerGroup: 0, noOfRounds: 3 },
+      { knockout: false, groups: 4, teamsPerGroup: null, rounds: 3 },
+    ],
+    ['all missing: nothing', {}, { knockout: false, groups: null, teamsPerGroup: null, rounds: null }],
+  ])('the format: %s', (_, fields, expected) => {
+    expect(formatColumns(league(fields))).toMatchObject(expected);
+  });
+
+  it.each<[unknown, unknown, number]>([
+    [12, 16, 0.75],
+    [20, 16, 1],
+    [-1, 16, 0],
+    [3, 0, 0],
+    [undefined, 16, 0],
+  ])('the teams bar for %j of %j is %d', (joined, required, fill) => {
+    expect(teamsProgress(joined, required)).toBe(fill);
+  });
+
+  it('draws five avatars of the first category, then all teams of every category', () => {
+    const teams = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+    const categories = [{ teams: teams(0, 14) }, { teams: teams(14, 13) }, { teams: teams(27, 13) }, { groups: [] }];
+    expect(shownTeams(categories, false)).toEqual([0, 1, 2, 3, 4]);
+    expect(shownTeams(categories, true)).toHaveLength(40);
+  });
+
+  it.each<[unknown, unknown, object | null]>([
+    ['registration', 3, { key: 'CHAMPIONSHIP_PAGE.REMAINING', seats: 3 }],
+    ['registration', '0', { key: 'GENERAL.FULL' }],
+    ['registration', 'many', null],
+    ['live', 3, null],
+  ])('seats while %s with %j', (status, seats, text) => {
+    expect(seatText(status, seats)).toEqual(text);
+  });
+
+  it.each<[string, boolean]>([
+    ['admin', false],
+    ['manager', true],
+  ])('the %s menu keeps General Settings; Push Notification disabled: %s', (mode, disabled) => {
+    const entries = managerEntries(mode, true);
+    expect(entries[0].route).toBe('championship-settings');
+    expect(entries.find((e) => e.route === 'send-push-notification')?.disabled).toBe(disabled);
+  });
+});
