@@ -1,7 +1,10 @@
 // A tournament's matches a page at a time, by day, live or the caller's refereed ones, narrowed by
 // category, court and round; and the rounds and courts to narrow by. Teams come under `a` and `b`.
+// A league's fixtures come without a day: every fixture, in the server's order.
 import { championshipMatches, matchDay, ROUND_ORDER } from '../data/championship-matches.mjs';
 import { forViewer } from '../data/match-store.mjs';
+import { LEAGUES, WINTER_ID, winterFixtures } from '../data/leagues.mjs';
+import { bahrainDay, venue } from '../data/matches.mjs';
 import { listedById } from '../data/tournament-details.mjs';
 import { refused, userOf } from '../answers.mjs';
 
@@ -46,6 +49,14 @@ export default [
       const bad = badQuery(ctx.query);
       if (bad) return bad;
       const { limit, page, date, mode, tournamentCategory, court, round } = ctx.query;
+      const from = (Number(page) - 1) * Number(limit);
+      if (LEAGUES.some((league) => league.id === String(listed.id))) {
+        const all =
+          String(listed.id) === WINTER_ID
+            ? (ctx.state.winterFixtures ??= winterFixtures((n) => bahrainDay(n, ctx.state.now()), venue))
+            : [];
+        return ok({ content: { matches: structuredClone(all.slice(from, from + Number(limit))) } });
+      }
       const viewerId = userOf(ctx)?.userId;
       const code = tournamentCategory
         ? ((listed.categories ?? []).find((c) => String(c.id) === tournamentCategory)?.category ?? null)
@@ -59,7 +70,6 @@ export default [
           (court === undefined || String(m.court?.id ?? '') === court) &&
           (round === undefined || m.round === round),
       );
-      const from = (Number(page) - 1) * Number(limit);
       return ok({
         content: { matches: shown.slice(from, from + Number(limit)).map((m) => withSmallKeys(m, viewerId, ctx.state)) },
       });
