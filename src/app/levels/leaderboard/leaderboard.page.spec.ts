@@ -277,11 +277,10 @@ describe('LeaderboardPage', () => {
     const obj = { type: 'rank', selected: 'federation', country: { category: 'QA', emoji: '' } };
     modal.onWillDismiss.mockResolvedValueOnce({ data: { obj } });
     void page.openLeaderbordFilterModal();
-    await flush();
+    await vi.waitFor(() => expect(requests).toHaveLength(2));
     expect(page.filter).toBe(obj);
     expect(page.filter).toMatchObject({ type: 'federation', code: 'VTS' });
     expect(page.type).toBe('rank');
-    expect(requests).toHaveLength(2);
   });
 
   it('on leaving clears my place and stops the resume listener; a return loads silently', async () => {
