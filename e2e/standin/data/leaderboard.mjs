@@ -33,9 +33,9 @@ const BAHRAIN = [
   player('1001', 'Yusuf Al Mannai', '973', 'men', 1400, 4.5, 14),
   player('2020', 'Ali Hasan Salman', '973', 'men', 1200, 4, 15),
   player('1112', 'Majed Al Noaimi', '973', 'men', 900, 4, 140),
-  player('1002', 'Noora Haddad', '973', 'women', 2000, 7, 1, { picUrl: PICTURE }),
-  player('2010', 'Reem Al Kooheji', '973', 'women', 1700, 6, 2),
-  player('3001', 'Fatima Al Mahmood', '973', 'women', 1300, 4.5, 3),
+  player('1002', 'Noora Haddad', '973', 'women', 1350, 7, 1, { picUrl: PICTURE }),
+  player('2010', 'Reem Al Kooheji', '973', 'women', 1300, 6, 2),
+  player('3001', 'Fatima Al Mahmood', '973', 'women', 1250, 4.5, 3),
   player('1113', 'Noof Al Sayed', '973', 'women', 800, 4, 0),
 ];
 

@@ -1,3 +1,4 @@
+import { DialCountry } from '../../core/records/account';
 import { LeaderboardEntry, LeaderboardFilter } from '../../core/records/community';
 import { sameId } from '../../core/records/match';
 import { toNumber } from '../../core/ui/display-rules';
@@ -134,4 +135,21 @@ export function rankShield(rank: unknown): { text: string; box: number; font: nu
   const n = toNumber(rank);
   if (!n) return { text: '\u269C\uFE0F', box: 26, font: 16 };
   return n > 99 ? { text: String(rank), box: 34, font: 15 } : { text: String(rank), box: 26, font: 16 };
+}
+
+/** Adds each entry's country, one entry after another in list order (the countries file is read once). */
+export async function withCountries(
+  answer: unknown,
+  lookup: (digits: string) => Promise<DialCountry | null>,
+): Promise<LeaderboardEntry[]> {
+  const entries: LeaderboardEntry[] = Array.isArray(answer) ? answer : [];
+  for (const entry of entries) entry.country = await lookup(String(entry.countryCode ?? ''));
+  return entries;
+}
+
+/** The podium's three entries: the list's first three, none where it is shorter. */
+export function podiumOf(
+  list: LeaderboardEntry[],
+): [LeaderboardEntry | null, LeaderboardEntry | null, LeaderboardEntry | null] {
+  return [list[0] ?? null, list[1] ?? null, list[2] ?? null];
 }

@@ -45,10 +45,12 @@ import {
   fromSheet,
   myPlaceIn,
   placeSuffix,
+  podiumOf,
   podiumPlace,
   searchByName,
   showsGender,
   typeForChip,
+  withCountries,
 } from './leaderboard-rules';
 import { foregroundReturns } from './foreground';
 import { LeaderboardPopoverComponent } from './leaderboard-popover.component';
@@ -173,14 +175,11 @@ export class LeaderboardPage implements OnInit, OnDestroy {
     try {
       const answer = await this.api.getLeaderboard(this.filter);
       if (ticket !== this.ticket) return;
-      const entries: LeaderboardEntry[] = Array.isArray(answer) ? answer : [];
-      for (const entry of entries) {
-        entry.country = await this.sharedSrv.getCountryByCountryCode(String(entry.countryCode ?? ''));
-      }
+      const entries = await withCountries(answer, (digits) => this.sharedSrv.getCountryByCountryCode(digits));
       if (ticket !== this.ticket) return;
       this.list = entries;
       this.copy = [...entries];
-      [this.first, this.second, this.third] = [entries[0] ?? null, entries[1] ?? null, entries[2] ?? null];
+      [this.first, this.second, this.third] = podiumOf(entries);
       this.findMe();
     } catch {
       if (ticket !== this.ticket) return;

@@ -15,7 +15,7 @@ import { ValidationService } from '../../core/ui/validation.service';
 import { InitialesPipe } from '../../shared/pipes/initiales.pipe';
 import { LevelBadgeComponent } from '../../shared/level-badge/level-badge.component';
 import { foregroundReturns } from '../leaderboard/foreground';
-import { ROW_BUFFER, ROW_HEIGHT } from '../leaderboard/leaderboard-rules';
+import { ROW_BUFFER, ROW_HEIGHT, podiumOf, withCountries } from '../leaderboard/leaderboard-rules';
 import { MEDALS, TROPHY, appliesAnswer, podiumDefault, podiumTitle } from './facility-slider-rules';
 
 /** A display-only leaderboard: the top three on a podium and everyone else below, without taps. */
@@ -101,13 +101,11 @@ export class FacilitySliderPage implements OnInit, OnDestroy {
       if (this.gone) return;
       const entries: LeaderboardEntry[] = Array.isArray(answer) ? answer : [];
       if (appliesAnswer(this.list, entries, forced)) {
-        for (const entry of entries) {
-          entry.country = await this.sharedSrv.getCountryByCountryCode(String(entry.countryCode ?? ''));
-        }
+        await withCountries(entries, (digits) => this.sharedSrv.getCountryByCountryCode(digits));
         if (this.gone) return;
         this.list = entries;
         this.below = entries.slice(3);
-        [this.first, this.second, this.third] = [entries[0] ?? null, entries[1] ?? null, entries[2] ?? null];
+        [this.first, this.second, this.third] = podiumOf(entries);
       }
     } catch {
       if (this.gone) return;
