@@ -85,13 +85,13 @@ describe('FacilitySliderPage', () => {
       '900 Pts',
     ]);
     expect([block(2, '.medal'), block(2, '.name'), block(3, '.medal')]).toEqual(['\u{1F948}', 'Player 2', '\u{1F949}']);
-    expect(Array.from(el.querySelectorAll('.row .place')).map(text)).toEqual(['4', '4']);
+    expect(page.below.map((e) => e.place)).toEqual([4, 4]);
   });
 
   it('with two entries the third block shows its medal and "Pts" without a number, and no rows', async () => {
     const { el } = await open([entries(2)]);
     expect(text(el.querySelector('.block-3'))).toBe('\u{1F949} Pts');
-    expect(el.querySelectorAll('.row')).toHaveLength(0);
+    expect(page.below).toEqual([]);
   });
 
   it('an empty answer shows the empty text', async () => {
