@@ -89,7 +89,7 @@ describe('FacilitySliderPage', () => {
   });
 
   it('with two entries the third block shows its medal and "Pts" without a number, and no rows', async () => {
-    const { el } = await open([entries(2)]);
+    const { el, page } = await open([entries(2)]);
     expect(text(el.querySelector('.block-3'))).toBe('\u{1F949} Pts');
     expect(page.below).toEqual([]);
   });
