@@ -75,7 +75,6 @@ describe('appRoutes', () => {
     ['/verify-payment/TX99', '/verify-payment/TX99'],
     ['/tv', '/tv'],
     ['/tv/horizontal/12/3', '/tv/horizontal/12/3'],
-    ['/leaderbord-filter', '/leaderbord-filter'],
     ['/packeges', '/packeges'],
     ['/acadmy-facility-filter', '/acadmy-facility-filter'],
     ['/add-match-set-result', '/add-match-set-result'],
@@ -93,6 +92,7 @@ describe('appRoutes', () => {
     ['/reject-match', 'tabs', '/tabs/facilities'],
     ['/reject-match', 'facility-details', '/facility-details'],
     ['/join-match', 'tabs', '/tabs/facilities'],
+    ['/leaderbord-filter', 'tabs', '/tabs/facilities'],
   ])('the sheet-only %s opens the default page %s', async (from, defaultPage, to) => {
     TestBed.inject(StorageService).defaultPage = defaultPage;
     expect(await router.navigateByUrl(from)).toBe(true);

@@ -404,12 +404,19 @@ export const appRoutes: Routes = [
   placeholder('conversations'), // ConversationsPageModule
 
   // Levels, points and leaderboard
-  placeholder('leaderboard'), // LeaderboardPageModule
+  {
+    path: 'leaderboard',
+    loadChildren: () => import('./levels/leaderboard/leaderboard.module').then((m) => m.LeaderboardPageModule),
+  },
   {
     path: 'club-tips',
     loadChildren: () => import('./levels/club-tips/club-tips.module').then((m) => m.ClubTipsPageModule),
   },
-  placeholder('leaderbord-filter'), // LeaderbordFilterPageModule
+  {
+    path: 'leaderbord-filter',
+    loadChildren: () =>
+      import('./levels/leaderboard-filter/leaderbord-filter.module').then((m) => m.LeaderbordFilterPageModule),
+  },
   {
     path: 'level-assessment',
     loadChildren: () => import('./levels/assessment/level-assessment.module').then((m) => m.LevelAssessmentPageModule),
@@ -432,7 +439,10 @@ export const appRoutes: Routes = [
     path: 'badge',
     loadChildren: () => import('./levels/sheets/badge/badge.module').then((m) => m.BadgePageModule),
   },
-  placeholder('facility-slider'), // FacilitySliderPageModule
+  {
+    path: 'facility-slider',
+    loadChildren: () => import('./levels/podium/facility-slider.module').then((m) => m.FacilitySliderPageModule),
+  },
 
   // Marketplace
   {

@@ -1,6 +1,6 @@
 /** Community users, player profiles and the leaderboard filter. */
 
-import type { AvatarUser, Badge, FederationRanking } from './account';
+import type { AvatarUser, Badge, DialCountry, FederationRanking } from './account';
 import type { Match } from './match';
 
 export interface PlayerProfile {
@@ -70,12 +70,27 @@ export interface LeaderboardFilter {
   type?: 'points' | 'rank' | 'level' | 'federation' | string;
   selected?: 'global' | 'court' | 'country' | 'federation' | 'rank' | string;
   facility?: Record<string, unknown> | null;
-  facilityId?: string | number;
+  facilityId?: string | number | null;
   country?: { label?: string; value?: string; emoji?: string; sort?: unknown; category?: unknown } | null;
   countryCode?: string | null;
   gender?: 'men' | 'women' | string;
   code?: 'DIZ' | 'VTS' | string;
   titleImg?: string;
+}
+
+/** One ranked player of a leaderboard answer; `country` is added by the app from `countryCode`. */
+export interface LeaderboardEntry {
+  id?: string | number;
+  name?: string;
+  initials?: string;
+  picUrl?: string;
+  salt?: string;
+  points?: string | number;
+  level?: number | string;
+  rank?: number | string;
+  place?: number | string;
+  countryCode?: string;
+  country?: DialCountry | null;
 }
 
 /** A user as the community service answers it, with the community profile fields. */

@@ -385,6 +385,7 @@ describe('ClubDashboardPage', () => {
       ['.shortcut.matches', 'match-list', { matchListType: 'F' }],
       ['.shortcut.tournaments', 'championship-list', {}],
       ['.shortcut.scheduled', 'activity-match-list', {}],
+      ['.shortcut.leaderboard', 'leaderboard', {}],
       ['.notifications', 'conversations', {}],
     ])('%s opens %s with the common state', async (selector, route, extra) => {
       const { el } = await open();

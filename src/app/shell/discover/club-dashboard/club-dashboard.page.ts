@@ -20,7 +20,7 @@ import { singleFlight } from '../../../core/ui/single-flight';
 import { Tutorial } from '../tutorial-details/tutorial';
 import { DiscoverSheets } from './discover-sheets';
 import { addIcons } from 'ionicons';
-import { add, basket, caretDown, ellipsisVertical, lockClosed, play, trophy } from 'ionicons/icons';
+import { add, basket, caretDown, ellipsisVertical, lockClosed, play, podium, trophy } from 'ionicons/icons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -34,7 +34,7 @@ import { MatchCardRevampedComponent } from '../match-card-revamped/match-card-re
 import { Timers } from '../../../core/ui/timers';
 
 // Icons the templates and toasts name.
-addIcons({ add, basket, caretDown, ellipsisVertical, lockClosed, play, trophy });
+addIcons({ add, basket, caretDown, ellipsisVertical, lockClosed, play, podium, trophy });
 
 export interface MyActivities {
   invitations: Match[];

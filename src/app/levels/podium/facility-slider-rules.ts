@@ -1,0 +1,34 @@
+import { LeaderboardEntry, LeaderboardFilter } from '../../core/records/community';
+import { GLOBAL_AR, GLOBAL_EN } from '../leaderboard/leaderboard-rules';
+
+/** The global points ranking. */
+export function podiumDefault(rtl: boolean): LeaderboardFilter {
+  return {
+    title: rtl ? GLOBAL_AR : GLOBAL_EN,
+    type: 'points',
+    selected: 'global',
+    facility: null,
+    facilityId: null,
+    country: null,
+    countryCode: null,
+  };
+}
+
+/** Writes the title of the global, country and court scopes; any other keeps its own. */
+export function podiumTitle(filter: LeaderboardFilter, rtl: boolean): void {
+  const inText = rtl ? 'في ' : 'In ';
+  if (filter.selected === 'global') filter.title = rtl ? GLOBAL_AR : GLOBAL_EN;
+  else if (filter.selected === 'country') filter.title = inText + (filter.country?.emoji ?? '');
+  else if (filter.selected === 'court') {
+    const facility = (filter.facility ?? {}) as { nameEn?: string; nameAr?: string };
+    filter.title = inText + ((rtl ? facility.nameAr : facility.nameEn) ?? '');
+  }
+}
+
+/** An answer replaces the shown list when there is none yet, when forced, or when its length differs. */
+export function appliesAnswer(shown: LeaderboardEntry[] | null, answer: LeaderboardEntry[], forced: boolean): boolean {
+  return shown === null || forced || shown.length !== answer.length;
+}
+
+export const MEDALS = ['\u{1F947}', '\u{1F948}', '\u{1F949}'];
+export const TROPHY = '\u{1F3C6}';
