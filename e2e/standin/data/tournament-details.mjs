@@ -1,6 +1,7 @@
 // One tournament as its details page gets it: the listed record with the viewer's role, whether the
 // viewer's team is registered, the profile its organiser still asks of the player, and the team profile
 // with its next matches, 20 a page.
+import { tournamentInfo } from './tournament-info.mjs';
 import { withTeams } from './tournament-teams.mjs';
 import { bahrainDay, venue } from './matches.mjs';
 import { forViewer, matchStore } from './match-store.mjs';
@@ -104,6 +105,7 @@ export function tournamentFor(state, listed, viewerId) {
     categories: [],
     teamsCategories: [],
     ...structuredClone(listed),
+    ...structuredClone(tournamentInfo(listed)),
     mode: (id && tournamentRole(listed.id, id)) || 'viewer',
     isPlayer: !!registration,
     completeYourProfile: !!asks,

@@ -57,6 +57,7 @@ import {
   tabsFor,
 } from './details-rules';
 import { FormatSheetComponent } from './format-sheet/format-sheet.component';
+import { ChampionshipInfoTabComponent } from './info-tab/info-tab.component';
 import { TeamProfilePaging } from './team-profile-paging';
 import { GaugeSettings, TeamProfileTabComponent } from './team-profile-tab/team-profile-tab.component';
 import { TournamentFlows } from './tournament-flows.service';
@@ -116,6 +117,7 @@ const idOf = (t: Tournament | null | undefined): string | null =>
     TranslatePipe,
     FormatSheetComponent,
     TeamProfileTabComponent,
+    ChampionshipInfoTabComponent,
   ],
 })
 export class ChampionshipDetailsPage implements OnInit, OnDestroy {
@@ -414,6 +416,11 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
       state: { match, fromMatchListingPage: true, backTo: 'championship-details' },
     });
   });
+
+  goToTeams(): Promise<void> {
+    const t = this.tournament;
+    return t ? this.flows.goToTeams(t.teamsCategories) : Promise.resolve();
+  }
 
   openRegistrationModal(): Promise<boolean> {
     return this.flows.openRegistrationModal(this.tournament);
