@@ -286,7 +286,13 @@ export const appRoutes: Routes = [
       ),
   },
   placeholder('filter-championship-matches'), // FilterChampionshipMatchesPageModule
-  placeholder('filter-standings'), // FilterChampionshipStandingsPageModule
+  {
+    path: 'filter-standings',
+    loadChildren: () =>
+      import('./championships/championship/filter-standings/filter-championship-standings.module').then(
+        (m) => m.FilterChampionshipStandingsPageModule,
+      ),
+  },
   placeholder('league-details'), // LeagueDetailsPageModule
 
   // Championship management and league fixtures

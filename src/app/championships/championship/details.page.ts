@@ -58,6 +58,8 @@ import {
 } from './details-rules';
 import { FormatSheetComponent } from './format-sheet/format-sheet.component';
 import { ChampionshipInfoTabComponent } from './info-tab/info-tab.component';
+import { ChampionshipStandingsTabComponent } from './standings-tab/standings-tab.component';
+import { StandingsFilter, emptyStandingsFilter } from './standings-tab/standings-rules';
 import { TeamProfilePaging } from './team-profile-paging';
 import { GaugeSettings, TeamProfileTabComponent } from './team-profile-tab/team-profile-tab.component';
 import { TournamentFlows } from './tournament-flows.service';
@@ -118,6 +120,7 @@ const idOf = (t: Tournament | null | undefined): string | null =>
     FormatSheetComponent,
     TeamProfileTabComponent,
     ChampionshipInfoTabComponent,
+    ChampionshipStandingsTabComponent,
   ],
 })
 export class ChampionshipDetailsPage implements OnInit, OnDestroy {
@@ -145,6 +148,8 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   /** The matches tab shows the filtered list. */
   isFilterApplied = false;
   formatSheetOpen = false;
+  /** The standings tab's filter: kept for the page's life, refreshes included. */
+  filterStandings: StandingsFilter = emptyStandingsFilter();
   gauge: GaugeSettings = {
     type: 'arch',
     value: 0,
