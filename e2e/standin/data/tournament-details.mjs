@@ -105,7 +105,7 @@ export function tournamentFor(state, listed, viewerId) {
     categories: [],
     teamsCategories: [],
     ...structuredClone(listed),
-    ...structuredClone(tournamentInfo(listed)),
+    ...structuredClone(tournamentInfo(listed, state)),
     mode: (id && tournamentRole(listed.id, id)) || 'viewer',
     isPlayer: !!registration,
     completeYourProfile: !!asks,

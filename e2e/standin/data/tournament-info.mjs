@@ -112,9 +112,31 @@ const withDirectory = (courts) => [
   { ...venue('31'), id: '31' },
 ];
 
+/** A seed of a stand-in whose Manama Spring Open has `count` joining teams and as many standings rows. */
+export const infoBenchSeed = (count) => ({ infoBench: { count } });
+
+/** `count` teams in four categories, their standings in groups of four. */
+function benchTeams(count) {
+  const perCategory = Math.max(1, Math.floor(count / 4));
+  const codes = ['A', 'B', 'C', 'D'];
+  const teams = teamsCategories(Object.fromEntries(codes.map((c) => [c, perCategory])), 40000);
+  let n = 0;
+  const groups = codes.map((code) => ({
+    category: code,
+    ...labels(code),
+    groups: Array.from({ length: Math.max(1, Math.floor(perCategory / 4)) }, (_, g) => ({
+      groupNameEn: `Group ${g + 1}`,
+      groupNameAr: `المجموعة ${g + 1}`,
+      teams: Array.from({ length: 4 }, (_, k) => row(60000 + n++, k)),
+    })),
+  }));
+  return { teamsCategories: teams, groups, noOfTeams: count, joinedTeams: count };
+}
+
 /** The info fields of a tournament's details read, over the listed record. */
-export function tournamentInfo(listed) {
+export function tournamentInfo(listed, state = {}) {
   if (listed.id === '100') {
+    const bench = state.infoBench ? benchTeams(state.infoBench.count) : {};
     return {
       tournamentAnnouncementEn: 'Group matches start at 6 pm sharp. <b>Bring</b> your own balls.',
       tournamentAnnouncementAr: 'تبدأ مباريات المجموعات في السادسة مساءً تمامًا. أحضر كراتك.',
@@ -139,6 +161,7 @@ export function tournamentInfo(listed) {
       prizes: PRIZES,
       schedules: SCHEDULES,
       courts: withDirectory(listed.courts ?? []),
+      ...bench,
     };
   }
   if (listed.id === '106') {
