@@ -22,7 +22,7 @@ const CATEGORIES: StandingsCategory[] = [
   { category: 'B', categoryLabelEn: 'Category B', categoryLabelAr: 'الفئة ب', groups: [{ groupNameEn: 'Group 1' }] },
 ];
 
-function setup(inputs: { filter?: StandingsFilter; categoryList?: StandingsCategory[] }, lang = 'en') {
+function setup(inputs: { filter?: StandingsFilter; categoryList?: StandingsCategory[] }, lang = 'en', inSheet = true) {
   const modalCtrl = { dismiss: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
     providers: [
@@ -34,7 +34,7 @@ function setup(inputs: { filter?: StandingsFilter; categoryList?: StandingsCateg
   TestBed.inject(TranslateService).use(lang);
   const fixture = TestBed.createComponent(FilterChampionshipStandingsComponent);
   // the sheet sits in its modal, as the modal controller puts it
-  const modal = document.createElement('ion-modal');
+  const modal = document.createElement(inSheet ? 'ion-modal' : 'div');
   modal.id = 'standings-filter';
   modal.appendChild(fixture.nativeElement);
   document.body.appendChild(modal);
@@ -111,6 +111,15 @@ describe('FilterChampionshipStandingsComponent', () => {
     expect(el.querySelector('.category-rows')).toBeNull();
     await vi.advanceTimersByTimeAsync(MISSING_INPUTS_CLOSE_MS);
     expect(modalCtrl.dismiss).toHaveBeenCalledExactlyOnceWith({ apply: false }, undefined, 'standings-filter');
+    dispose();
+  });
+
+  it('as the page of its route, without inputs, shows nothing to choose and closes nothing', async () => {
+    vi.useFakeTimers();
+    const { modalCtrl, el, dispose } = setup({}, 'en', false);
+    await vi.advanceTimersByTimeAsync(MISSING_INPUTS_CLOSE_MS * 2);
+    expect(el.querySelector('.category-rows')).toBeNull();
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
     dispose();
   });
 
