@@ -171,6 +171,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   private matchesStarted = false;
   private destroyed = false;
   private leaving = false;
+  private lazyTimer: ReturnType<typeof setTimeout> | null = null;
 
   get pageNumberForNextMatches(): number {
     return this.teamProfile.page;
@@ -238,7 +239,12 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
     if (this.segment === 'info') this.lazyLoad = false;
     if (this.tournament) void this.tournamentSrv.addData();
     if (!this.isMainLoading) this.setTitle();
-    setTimeout(() => (this.lazyLoad = true), LAZY_LOAD_MS);
+    // a timer of an earlier appearance would end this one's few avatars early
+    if (this.lazyTimer !== null) clearTimeout(this.lazyTimer);
+    this.lazyTimer = setTimeout(() => {
+      this.lazyTimer = null;
+      this.lazyLoad = true;
+    }, LAZY_LOAD_MS);
   }
 
   ionViewDidEnter(): void {
@@ -252,6 +258,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    if (this.lazyTimer !== null) clearTimeout(this.lazyTimer);
     this.socketService.stopListeningForAllMatches();
   }
 
