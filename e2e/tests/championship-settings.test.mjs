@@ -54,6 +54,8 @@ test('settings: an edited name stays after Cancel; a switch brings Cancel and Sa
 
     await settings.locator('.tab[data-tab="switch"]').click();
     await settings.locator('ion-card-title', { hasText: 'Switch On' }).waitFor();
+    // the tab change ends edit mode 150 ms later, a switch toggled before then included
+    await app.page.waitForTimeout(300);
     await settings.locator('ion-toggle', { hasText: 'Standings tab' }).click();
     await until(async () => (await headerButtons(settings)).join() === 'Cancel,Save', 'Cancel and Save');
     assert.deepEqual(app.errors, []);

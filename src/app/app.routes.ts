@@ -292,7 +292,13 @@ export const appRoutes: Routes = [
         (m) => m.FilterChampionshipMatchesPageModule,
       ),
   },
-  placeholder('filter-standings'), // FilterChampionshipStandingsPageModule
+  {
+    path: 'filter-standings',
+    loadChildren: () =>
+      import('./championships/championship/filter-standings/filter-championship-standings.module').then(
+        (m) => m.FilterChampionshipStandingsPageModule,
+      ),
+  },
   {
     path: 'league-details',
     loadChildren: () => import('./championships/league/league-details.module').then((m) => m.LeagueDetailsPageModule),

@@ -1,6 +1,7 @@
 // One tournament as its details page gets it: the listed record with the viewer's role, whether the
 // viewer's team is registered, the profile its organiser still asks of the player, and the team profile
 // with its next matches, 20 a page.
+import { tournamentInfo } from './tournament-info.mjs';
 import { withTeams } from './tournament-teams.mjs';
 import { bahrainDay, venue } from './matches.mjs';
 import { forViewer, matchStore } from './match-store.mjs';
@@ -107,6 +108,7 @@ export function tournamentFor(state, listed, viewerId) {
     teamsCategories: [],
     ...structuredClone(listed),
     ...(listed.detailsStatus ? { status: listed.detailsStatus } : {}),
+    ...structuredClone(tournamentInfo(listed, state)),
     mode:
       (id && (tournamentRole(listed.id, id) ?? (isTournamentReferee(listed.id, id) ? 'referee' : null))) || 'viewer',
     isPlayer: !!registration,

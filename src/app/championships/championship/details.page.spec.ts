@@ -486,4 +486,34 @@ describe('ChampionshipDetailsPage', () => {
       });
     });
   });
+
+  describe('info tab', () => {
+    const teams = (n: number, from = 0) =>
+      Array.from({ length: n }, (_, i) => ({
+        id: from + i,
+        player1: { id: `${from + i}a`, name: 'Ali Haddad' },
+        player2: { id: `${from + i}b`, name: 'Omar Janahi' },
+      }));
+
+    it('draws 5 team avatars for 3000 ms after appearing, then all; Show All opens the teams', async () => {
+      const teamsCategories = [
+        { category: 'A', teams: teams(16) },
+        { category: 'B', teams: teams(24, 100) },
+      ];
+      const { page, shown } = await loaded(cup({ teamsCategories }));
+      page.ionViewWillEnter();
+      const avatars = () =>
+        shown().querySelectorAll('app-championship-info-tab .teams-strip app-team-user-icon').length;
+      expect(avatars()).toBe(5);
+      await vi.advanceTimersByTimeAsync(LAZY_LOAD_MS - 1);
+      expect(avatars()).toBe(5);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(avatars()).toBe(40);
+      (shown().querySelector('.show-all') as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.nav.navigateForward).toHaveBeenCalledExactlyOnceWith('championship-teams', {
+        state: { categories: teamsCategories },
+      });
+    });
+  });
 });

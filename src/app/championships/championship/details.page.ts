@@ -57,6 +57,9 @@ import {
   tabsFor,
 } from './details-rules';
 import { FormatSheetComponent } from './format-sheet/format-sheet.component';
+import { ChampionshipInfoTabComponent } from './info-tab/info-tab.component';
+import { ChampionshipStandingsTabComponent } from './standings-tab/standings-tab.component';
+import { StandingsFilter, emptyStandingsFilter } from './standings-tab/standings-rules';
 import { TeamProfilePaging } from './team-profile-paging';
 import { GaugeSettings, TeamProfileTabComponent } from './team-profile-tab/team-profile-tab.component';
 import { ChampionshipMatches } from './matches-tab/championship-matches';
@@ -119,6 +122,8 @@ const idOf = (t: Tournament | null | undefined): string | null =>
     FormatSheetComponent,
     TeamProfileTabComponent,
     MatchesTabComponent,
+    ChampionshipInfoTabComponent,
+    ChampionshipStandingsTabComponent,
   ],
   providers: [ChampionshipMatches],
 })
@@ -144,6 +149,8 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   completeYourProfilePercentage = 100;
   limit = 20;
   formatSheetOpen = false;
+  /** The standings tab's filter: kept for the page's life, refreshes included. */
+  filterStandings: StandingsFilter = emptyStandingsFilter();
   gauge: GaugeSettings = {
     type: 'arch',
     value: 0,
@@ -165,6 +172,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   private matchesStarted = false;
   private destroyed = false;
   private leaving = false;
+  private lazyTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     this.matches.attach({
@@ -262,7 +270,12 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
     if (this.tournament) void this.tournamentSrv.addData();
     if (!this.isMainLoading) this.setTitle();
     if (this.matches.isAwake) this.matches.stayAwake();
-    setTimeout(() => (this.lazyLoad = true), LAZY_LOAD_MS);
+    // a timer of an earlier appearance would end this one's few avatars early
+    if (this.lazyTimer !== null) clearTimeout(this.lazyTimer);
+    this.lazyTimer = setTimeout(() => {
+      this.lazyTimer = null;
+      this.lazyLoad = true;
+    }, LAZY_LOAD_MS);
   }
 
   ionViewDidEnter(): void {
@@ -277,6 +290,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    if (this.lazyTimer !== null) clearTimeout(this.lazyTimer);
     this.socketService.stopListeningForAllMatches();
   }
 
@@ -446,6 +460,11 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
       state: { match, fromMatchListingPage: true, backTo: 'championship-details' },
     });
   });
+
+  goToTeams(): Promise<void> {
+    const t = this.tournament;
+    return t ? this.flows.goToTeams(t.teamsCategories) : Promise.resolve();
+  }
 
   openRegistrationModal(): Promise<boolean> {
     return this.flows.openRegistrationModal(this.tournament);
