@@ -147,7 +147,7 @@ export function tournamentInfo(listed, state = {}) {
       noOfTeams: 48,
       joinedTeams: 40,
       categories: ['A', 'B', 'C'].map((code, i) => ({
-        id: String(1001 + i),
+        id: String(501 + i),
         category: code,
         labelEn: CATEGORY_LABELS[code][0],
         labelAr: CATEGORY_LABELS[code][1],
