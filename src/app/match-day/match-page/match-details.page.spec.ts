@@ -1,4 +1,5 @@
-import { ComponentFixture } from '@angular/core/testing';
+import { NgZone } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Match } from '../../core/records/match';
 import { deferred, flush } from '../../../testing/overlay-fakes';
 import { MatchPageFakes, friendly, openMatchPage, setUpMatchPage, tournament } from '../../../testing/match-page';
@@ -186,6 +187,26 @@ describe('MatchDetailsPage', () => {
       page.results.resultEditor.set = 2;
       fixture.detectChanges();
       expect(total()).toMatch(/^1,234\.568\s+BD$/);
+    });
+
+    it('a load or a handed-back match that ends outside the zone still redraws the page', async () => {
+      const at = (startTime: string) =>
+        friendly({ bookingType: 'onus', bookingOnus: { startTime, endTime: startTime } as Match['bookingOnus'] });
+      const { page, fixture, el } = await drawn(at('2025-03-14 18:30:00'));
+      fixture.autoDetectChanges();
+      const zone = TestBed.inject(NgZone);
+      const date = () => el.querySelector('.date')!.textContent;
+      const steps: [string, () => unknown][] = [
+        ['15 Mar 2025,', () => page.getMatchDetails()],
+        ['16 Mar 2025,', () => page.takeMatch(at('2025-03-16 18:30:00'))],
+        ['17 Mar 2025,', () => page.holdMatch(at('2025-03-17 18:30:00'))],
+      ];
+      f.api.getMatchDetails.mockResolvedValueOnce(at('2025-03-15 18:30:00'));
+      for (const [shown, step] of steps) {
+        await zone.runOutsideAngular(async () => step());
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(date()).toBe(shown);
+      }
     });
 
     it('the bars in order with their busy state', async () => {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -145,6 +145,7 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   private validationSrv = inject(ValidationService);
   private modalCtrl = inject(ModalController);
   private host = inject(ElementRef<HTMLElement>);
+  private changeDetector = inject(ChangeDetectorRef);
   /** The live score of a tournament match. */
   readonly live = inject(MatchLiveFollow);
   /** The players' result entry and the answer to an announced result. */
@@ -271,6 +272,7 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   holdMatch(match: Match): void {
     this.loadSeq++;
     this.match = renameTeamKeys(match);
+    this.changeDetector.markForCheck();
   }
 
   private async afterNewMatch(match: Match): Promise<void> {
@@ -278,6 +280,8 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
     this.results.approveResultsFlag = match.toApproveFlag === true;
     await this.recompute();
     this.live.liveResultMatchFunc(match);
+    // a load that follows a closed sheet may end outside Angular's zone, where nothing else redraws
+    this.changeDetector.markForCheck();
   }
 
   protected async recompute(): Promise<void> {
