@@ -54,7 +54,7 @@ describe('the checkout page and its Place Order', () => {
   let modal: { openLoginModal: ReturnType<typeof vi.fn> };
   let card: { open: ReturnType<typeof vi.fn> };
   let market: { facility: unknown; getSorbelUser: () => Promise<unknown>; pushToMyOrderIds: ReturnType<typeof vi.fn> };
-  let outlet: { canGoBack: () => boolean };
+  let outlet: { canGoBack: (deep?: number) => boolean; pop: ReturnType<typeof vi.fn> };
   let basket: BasketService;
   let sequence: string[];
 
@@ -99,7 +99,7 @@ describe('the checkout page and its Place Order', () => {
       getSorbelUser: async () => ({ id: 'cust-7301', token: 't' }),
       pushToMyOrderIds: vi.fn(async (id: unknown) => void sequence.push(`kept ${id}`)),
     };
-    outlet = { canGoBack: () => true };
+    outlet = { canGoBack: () => true, pop: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       imports: [CheckoutPage],
       providers: [
@@ -181,6 +181,16 @@ describe('the checkout page and its Place Order', () => {
     page.choosePayment(DEBIT);
     fixture.detectChanges();
     expect([page.disablePay, !!el.querySelector('.minimum-notice')]).toEqual([false, false]);
+  });
+
+  it('Add more items goes back past the basket, or opens the Discover tab as root', async () => {
+    await addLine(1);
+    const { page } = await openPage();
+    page.goToMenu();
+    expect(outlet.pop).toHaveBeenCalledWith(2);
+    page.canGoBack = false;
+    page.goToMenu();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('tabs/club/', { animationDirection: 'back' });
   });
 
   it('shows as total what is charged, with no tax row: subtotal plus delivery charge', async () => {

@@ -240,8 +240,12 @@ export class CheckoutPage implements OnDestroy {
 
   /** Back two pages, past the basket; else the Discover tab as root. */
   goToMenu(): void {
-    if (this.canGoBack) void this.navCtrl.pop().then(() => this.navCtrl.pop());
-    else void this.navCtrl.navigateRoot('tabs/club/', { animationDirection: 'back' });
+    if (!this.canGoBack) {
+      void this.navCtrl.navigateRoot('tabs/club/', { animationDirection: 'back' });
+      return;
+    }
+    if (this.outlet?.canGoBack(2)) void this.outlet.pop(2);
+    else void this.navCtrl.pop();
   }
 
   goBack(): void {
