@@ -52,12 +52,12 @@ describe('appRoutes', () => {
     router = TestBed.inject(Router);
   });
 
-  it('has one redirect and 121 lazily loaded routes, no catch-all', () => {
-    expect(appRoutes).toHaveLength(122);
+  it('has one redirect and 122 lazily loaded routes, no catch-all', () => {
+    expect(appRoutes).toHaveLength(123);
     expect(appRoutes.filter((r) => r.redirectTo !== undefined)).toHaveLength(1);
     expect(
       appRoutes.filter((r) => typeof r.loadChildren === 'function' || typeof r.loadComponent === 'function'),
-    ).toHaveLength(121);
+    ).toHaveLength(122);
     expect(appRoutes.some((r) => r.path === '**')).toBe(false);
   });
 

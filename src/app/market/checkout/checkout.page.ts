@@ -79,15 +79,24 @@ export class CheckoutPage implements OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('mapBox') mapBox?: ElementRef<HTMLElement>;
 
-  readonly deliveryOption: string = DELIVERY;
+  /** Every order is a delivery; there is no pick-up branch. */
+  get deliveryOption(): string {
+    return DELIVERY;
+  }
+
   readonly selectedPickUpBranch = null;
   selectedAddress: DeliveryAddress | null = null;
   allAddresses: DeliveryAddress[] = [];
   isAddressLoading = false;
   addressActionSheetButton: { text: string; handler: () => void }[] = [];
   paymentMethod: MarketPaymentMethod | null = null;
-  readonly allowedPaymentMethod = MARKET_PAYMENT_METHODS;
-  readonly testPayment = TEST_PAYMENT_METHOD;
+  get allowedPaymentMethod(): readonly MarketPaymentMethod[] {
+    return MARKET_PAYMENT_METHODS;
+  }
+
+  get testPayment(): MarketPaymentMethod {
+    return TEST_PAYMENT_METHOD;
+  }
   disablePay = true;
   missingFields: MissingFields = noMissingFields();
   order: MarketOrder | null = null;
@@ -144,8 +153,13 @@ export class CheckoutPage implements OnDestroy {
     return this.text(line.optionsLabelEn, line.optionsLabelAr);
   }
 
-  readonly addressTitle = addressTitle;
-  readonly areaLine = areaLine;
+  addressTitle(a: DeliveryAddress): string {
+    return addressTitle(a);
+  }
+
+  areaLine(a: DeliveryAddress): string {
+    return areaLine(a);
+  }
 
   buildingLine(a: DeliveryAddress): string {
     return buildingLine(a, (k) => this.translate.instant(k) as string);

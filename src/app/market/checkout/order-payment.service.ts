@@ -81,8 +81,11 @@ export class OrderPaymentService {
     return receipt;
   }
 
-  /** Asks the platform how the payment ended and writes it into the payment; fails when it can't tell. */
-  async verify(customer: PlatformCustomer, payment: OrderPayment): Promise<void> {
+  /**
+   * Asks the platform how the payment ended and writes it into the payment; fails when it can't tell.
+   * Answers the platform's transaction id.
+   */
+  async verify(customer: PlatformCustomer, payment: OrderPayment): Promise<unknown> {
     let answer: { responseCode?: unknown; responseDesc?: unknown; transactionId?: unknown } | null;
     try {
       answer = await this.localInterfaceSrv.verifyOrderPayment(
@@ -96,6 +99,7 @@ export class OrderPaymentService {
     }
     if (!answer) throw new PaymentStopped();
     applyVerification(payment, answer);
+    return answer.transactionId;
   }
 
   /**

@@ -9,7 +9,7 @@ import {
   OrderPayment,
   PlatformCustomer,
 } from '../../core/records/market';
-import { User } from '../../core/records/account';
+import type { User } from '../../core/records/account';
 import { formatAmount } from '../../core/ui/display-rules';
 import { Basket, BasketLine, num } from '../basket.service';
 

@@ -92,7 +92,8 @@ export class OrderVerifyPaymentPage implements OnDestroy {
     const customer = await this.marketSrv.getSorbelUser();
     const payment = record.payment;
     try {
-      await this.paymentSrv.verify(customer, payment);
+      const transactionId = await this.paymentSrv.verify(customer, payment);
+      if (transactionId !== undefined && transactionId !== null) payment.transactionsId = transactionId as string;
     } catch {
       if (!this.left) this.view = 'failed';
       return;
