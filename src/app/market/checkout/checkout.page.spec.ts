@@ -193,6 +193,19 @@ describe('the checkout page and its Place Order', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('tabs/club/', { animationDirection: 'back' });
   });
 
+  it('Add new address opens the form in add mode once, however often it is tapped', async () => {
+    await addLine(1);
+    facade.getUserAddress.mockResolvedValue([]);
+    const { page, el, fixture } = await openPage();
+    fixture.detectChanges();
+    const entry = el.querySelector<HTMLElement>('.address-add')!;
+    entry.click();
+    entry.click();
+    await fixture.whenStable();
+    expect(nav.navigateForward.mock.calls).toEqual([['address-details', { state: { flow: 'add', address: null } }]]);
+    expect(page.selectedAddress).toBeNull();
+  });
+
   it('shows as total what is charged, with no tax row: subtotal plus delivery charge', async () => {
     await addLine(2);
     const { text, el } = await openPage();

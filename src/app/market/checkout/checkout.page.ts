@@ -106,6 +106,7 @@ export class CheckoutPage implements OnDestroy {
 
   private left = false;
   private sheetOpen = false;
+  private openingForm = false;
   private loadRun = 0;
 
   get basket() {
@@ -222,7 +223,7 @@ export class CheckoutPage implements OnDestroy {
         cssClass: 'checkout-address-sheet',
         buttons: [
           ...this.addressActionSheetButton,
-          { text: this.translate.instant('CHECKOUT_PAGE.ADD_NEW_ADDRESS'), handler: () => this.addAddress() },
+          { text: this.translate.instant('CHECKOUT_PAGE.ADD_NEW_ADDRESS'), handler: () => void this.addAddress() },
           { text: this.translate.instant('GENERAL.CANCEL'), role: 'cancel' },
         ],
       });
@@ -233,8 +234,15 @@ export class CheckoutPage implements OnDestroy {
     }
   }
 
-  addAddress(): void {
-    void this.navCtrl.navigateForward('address-details', { state: { flow: 'add', address: null } });
+  /** The address form in add mode; a second tap while it opens does nothing. */
+  async addAddress(): Promise<void> {
+    if (this.openingForm) return;
+    this.openingForm = true;
+    try {
+      await this.navCtrl.navigateForward('address-details', { state: { flow: 'add', address: null } });
+    } finally {
+      this.openingForm = false;
+    }
   }
 
   choosePayment(method: MarketPaymentMethod): void {
