@@ -158,13 +158,15 @@ test('a verification that fails shows the failure view; Try again shows the rece
     await page.waitForURL(/\/platform-pay\/\d+$/, { timeout: 15000 });
     await page.locator('#pay').click();
     await page.waitForURL(/\/market-verify-payment\/TX\d+$/, { timeout: 15000 });
-    await passWelcomeBack(page);
+    // the welcome-back sheet and the failed request's message may lie over each other: clear both
     const failed = page.locator('app-verify-payment .verify-failed');
-    await failed.waitFor({ timeout: 15000 });
-    await page
-      .locator('ion-alert button')
-      .click({ timeout: 5000 })
-      .catch(() => undefined);
+    await until(async () => {
+      const goOn = page.locator('#existingLoginModalId .existing-login-continue');
+      const alertButton = page.locator('ion-alert button').first();
+      await Promise.any([goOn.click({ timeout: 800 }), alertButton.click({ timeout: 800 })]).catch(() => undefined);
+      const open = await page.locator('ion-alert, #existingLoginModalId').count();
+      return !open && (await failed.isVisible());
+    }, 'the failure view with nothing over it');
     await failed.locator('.verify-retry').click();
     await waitForPath(page, '/market-receipt', 15000);
     await page.locator('app-receipt').getByText('Thank you!').waitFor({ timeout: 15000 });
