@@ -8,6 +8,7 @@ import { createState } from './data/state.mjs';
 import { TEST_ACCOUNT_ID } from './data/users.mjs';
 import { attachLiveSocket } from './socket.mjs';
 import { serveHostedPayment } from './hosted-payment.mjs';
+import { servePlatformPayment } from './platform-payment.mjs';
 import { serveMapsScript } from './maps-script.mjs';
 import { serveErpPage } from './erp-page.mjs';
 import { serveStreamPage } from './stream-page.mjs';
@@ -181,6 +182,7 @@ export async function startStandin({
       if (handled) return;
     }
     if (serveHostedPayment(req, res, url, state)) return;
+    if (servePlatformPayment(req, res, url, state)) return;
     if (serveMapsScript(req, res, url, state)) return;
     if (serveErpPage(req, res, url, state)) return;
     if (serveStreamPage(req, res, url)) return;

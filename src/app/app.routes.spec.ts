@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Route, Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeDeviceProviders } from '../testing/fakes';
 import { appRoutes } from './app.routes';
@@ -28,6 +28,9 @@ import { BookingPageModule as BookingDetailsPageModule } from './facilities/book
 import { BookingCancellationReasonPageModule } from './facilities/bookings/booking-cancellation-reason/booking-cancellation-reason.module';
 import { PackegesPageModule } from './facilities/bookings/packeges/packeges.module';
 import { VerifyPaymentPageModule } from './facilities/payment/verify-payment/verify-payment.module';
+import { CheckoutPageModule } from './market/checkout/checkout.module';
+import { ReceiptPageModule as MarketReceiptPageModule } from './market/receipt/receipt.module';
+import { VerifyPaymentPageModule as OrderVerifyPaymentPageModule } from './market/verify-payment/verify-payment.module';
 import { FacilitiesPageModule } from './facilities/list/facilities/facilities.module';
 import { RefereePageModule } from './match-day/referee/console/referee.module';
 import { SetFinalResultPageModule } from './match-day/referee/set-final-result/set-final-result.module';
@@ -56,12 +59,12 @@ describe('appRoutes', () => {
     router = TestBed.inject(Router);
   });
 
-  it('has one redirect and 121 lazily loaded routes, no catch-all', () => {
-    expect(appRoutes).toHaveLength(122);
+  it('has one redirect and 122 lazily loaded routes, no catch-all', () => {
+    expect(appRoutes).toHaveLength(123);
     expect(appRoutes.filter((r) => r.redirectTo !== undefined)).toHaveLength(1);
     expect(
       appRoutes.filter((r) => typeof r.loadChildren === 'function' || typeof r.loadComponent === 'function'),
-    ).toHaveLength(121);
+    ).toHaveLength(122);
     expect(appRoutes.some((r) => r.path === '**')).toBe(false);
   });
 
@@ -164,5 +167,15 @@ describe('appRoutes', () => {
     const entries = appRoutes.filter((r) => r.path === 'verify-payment');
     expect(entries).toHaveLength(2);
     expect(appRoutes.indexOf(entries[0])).toBeLessThan(appRoutes.findIndex((r) => r.path === 'market-list'));
+  });
+
+  it('the market checkout, its receipt and both order return entries load the market modules', async () => {
+    const load = (entry: Route | undefined) => (entry!.loadChildren as () => Promise<unknown>)();
+    expect(await load(appRoutes.find((r) => r.path === 'market-checkout'))).toBe(CheckoutPageModule);
+    expect(await load(appRoutes.find((r) => r.path === 'market-receipt'))).toBe(MarketReceiptPageModule);
+    const orderReturn = appRoutes.find((r) => r.path === 'market-verify-payment/:transactionId');
+    expect(await load(orderReturn)).toBe(OrderVerifyPaymentPageModule);
+    const late = appRoutes.filter((r) => r.path === 'verify-payment')[1];
+    expect(await load(late)).toBe(OrderVerifyPaymentPageModule);
   });
 });

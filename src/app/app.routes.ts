@@ -8,6 +8,9 @@ const loadScoringScreen = () =>
 const loadVerifyPayment = () =>
   import('./facilities/payment/verify-payment/verify-payment.module').then((m) => m.VerifyPaymentPageModule);
 
+const loadOrderVerifyPayment = () =>
+  import('./market/verify-payment/verify-payment.module').then((m) => m.VerifyPaymentPageModule);
+
 /** An address whose screen is not in this build yet: it shows the shared stand-in page. */
 const placeholder = (path: string): Route => ({ path, loadComponent: loadPlaceholder });
 
@@ -467,8 +470,14 @@ export const appRoutes: Routes = [
     path: 'market-basket',
     loadChildren: () => import('./market/basket/basket.module').then((m) => m.BasketPageModule),
   },
-  placeholder('market-checkout'), // CheckoutPageModule
-  placeholder('market-receipt'), // ReceiptPageModule
+  {
+    path: 'market-checkout',
+    loadChildren: () => import('./market/checkout/checkout.module').then((m) => m.CheckoutPageModule),
+  },
+  {
+    path: 'market-receipt',
+    loadChildren: () => import('./market/receipt/receipt.module').then((m) => m.ReceiptPageModule),
+  },
   {
     path: 'address-list',
     loadChildren: () => import('./market/addresses/address-list.module').then((m) => m.AddressListPageModule),
@@ -483,8 +492,10 @@ export const appRoutes: Routes = [
   },
   placeholder('order-list'), // OrderListPageModule
   placeholder('order-details'), // OrderDetailsPageModule
-  // The order payment return page: never reached through "verify-payment", which the booking entry answers.
-  placeholder('verify-payment'), // VerifyPaymentPageModule
+  // The order payment return page: the platform's hosted page comes back here.
+  { path: 'market-verify-payment/:transactionId', loadChildren: loadOrderVerifyPayment },
+  // Never reached through "verify-payment", which the booking entries answer first.
+  { path: 'verify-payment', loadChildren: loadOrderVerifyPayment },
 
   // Academy
   {

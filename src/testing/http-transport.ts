@@ -40,6 +40,7 @@ export async function setup() {
     test: { ...DEFAULT_SETTINGS.test, api: TEST, javaApi: 'https://test.example/rest/' },
     checkValue: RECIPE,
     orderingPlatform: {
+      ...DEFAULT_SETTINGS.orderingPlatform,
       url: PLATFORM,
       customerToken: '',
       customerId: '',

@@ -224,5 +224,21 @@ describe('BasketService', () => {
       await srv.removeBasketPayment();
       await vi.waitFor(() => expect(store.data.has('basketPayment')).toBe(false));
     });
+
+    it('storeBasketPayment completes only once the record is written, and a failed write still completes', async () => {
+      let release!: () => void;
+      const set = vi.spyOn(store, 'set').mockReturnValueOnce(new Promise<void>((r) => (release = r)));
+      let done = false;
+      const stored = srv
+        .storeBasketPayment({ orderId: 'o1' } as never, [], 'delivery', null, null)
+        .then(() => (done = true));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(done).toBe(false);
+      release();
+      await stored;
+      set.mockRejectedValueOnce(new Error('full'));
+      await expect(srv.storeBasketPayment({ orderId: 'o1' } as never, [], 'delivery', null, null)).resolves.toBe(true);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../core/session/key-value-store';
-import { DeliveryAddress, ItemSetup, MarketItem, OrderPayment, SetupOption } from '../core/records/market';
+import { DeliveryAddress, ItemSetup, MarketItem, MarketOrder, OrderPayment, SetupOption } from '../core/records/market';
 import { toNumber } from '../core/ui/display-rules';
 
 export interface OptionsLabel {
@@ -42,6 +42,8 @@ export interface BasketPayment {
   deliveryOption: unknown;
   selectedPickUpBranch: unknown;
   selectedAddress: DeliveryAddress | null;
+  /** The placed order (with `id` and `orderNo`), for the notification after a paid return. */
+  order?: MarketOrder | null;
 }
 
 const PAYMENT_KEY = 'basketPayment';
@@ -242,12 +244,14 @@ export class BasketService {
     basket.totalPrice = sum + sum * num(basket.tax) + num(basket.deliveryFee);
   }
 
-  storeBasketPayment(
+  /** Completes once the record is written (or the write failed), so a page leaving the app may go. */
+  async storeBasketPayment(
     payment: OrderPayment,
     itemsList: unknown[],
     deliveryOption: unknown,
     selectedPickUpBranch: unknown,
     selectedAddress: DeliveryAddress | null,
+    order: MarketOrder | null = null,
   ): Promise<true> {
     const record: BasketPayment = {
       basket: this.basket,
@@ -256,9 +260,10 @@ export class BasketService {
       deliveryOption,
       selectedPickUpBranch: selectedPickUpBranch ?? null,
       selectedAddress: selectedAddress ?? null,
+      order,
     };
-    void this.store.set(PAYMENT_KEY, record).catch(() => undefined);
-    return Promise.resolve(true);
+    await this.store.set(PAYMENT_KEY, record).catch(() => undefined);
+    return true;
   }
 
   async reloadBasketPayment(): Promise<BasketPayment> {

@@ -48,6 +48,8 @@ export interface AppSettings {
     customerId: string;
     menuCodeTest: string;
     menuCodeProd: string;
+    /** The addresses that end the platform's hosted payment page (see `ReturnMarkers` of the card-payment road). */
+    returnMarkers: { onLoadStop: string[]; onLoadStart: string[] };
   };
   ipGeolocationUrl: string;
   applePayMerchantId: string;
@@ -104,7 +106,22 @@ export const DEFAULT_SETTINGS: AppSettings = {
   liveScore: { url: '', secret: '' },
   checkValue: { alphabet: 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789', positions: [], table: '' },
   testAccount: { userId: '', countryCode: '', mobile: '' },
-  orderingPlatform: { url: '', customerToken: '', customerId: '', menuCodeTest: '', menuCodeProd: '' },
+  orderingPlatform: {
+    url: '',
+    customerToken: '',
+    customerId: '',
+    menuCodeTest: '',
+    menuCodeProd: '',
+    returnMarkers: {
+      onLoadStop: ['mobile/close'],
+      onLoadStart: [
+        '/pay/response/app.php',
+        '/pay/response/response.php',
+        '/pay/response/success.php',
+        '/pay/response/failed.php',
+      ],
+    },
+  },
   ipGeolocationUrl: '',
   applePayMerchantId: '',
   maps: { key: '', webUrl: '', directionsUrl: '', scriptUrl: '' },
@@ -159,7 +176,12 @@ export function mergeSettings<T>(defaults: T, given: unknown): T {
 }
 
 /** Lists whose entries must be of one kind. */
-const LIST_ITEMS: Record<string, 'string' | 'number'> = { clientsUrl: 'string', 'checkValue.positions': 'number' };
+const LIST_ITEMS: Record<string, 'string' | 'number'> = {
+  clientsUrl: 'string',
+  'checkValue.positions': 'number',
+  'orderingPlatform.returnMarkers.onLoadStop': 'string',
+  'orderingPlatform.returnMarkers.onLoadStart': 'string',
+};
 
 const KIND_NAMES: Record<string, string> = { string: 'a text', number: 'a number', boolean: 'true or false' };
 

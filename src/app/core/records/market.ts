@@ -126,14 +126,142 @@ export interface MarketMenu {
   [key: string]: unknown;
 }
 
-/** The checkout's payment record. */
+/** A payment method of the checkout; `localPaymentFlag` "Y" is paid later, without the hosted page. */
+export interface MarketPaymentMethod {
+  id?: string;
+  /** The platform's method name. */
+  name?: string;
+  code?: string;
+  nameEn: string;
+  nameAr: string;
+  logoUrl?: string;
+  localPaymentFlag?: 'Y' | 'N' | string;
+  disclaimer?: string;
+}
+
+/** One line of a placed order. */
+export interface OrderLine {
+  itemId: string;
+  categoryId?: string;
+  nameEn?: string;
+  nameAr?: string;
+  imageUrl?: string;
+  itemPrice?: string | number;
+  /** Three decimals, no grouping. */
+  optionsPrice: string;
+  /** Three decimals, no grouping: quantity times the unit price with its options. */
+  totalPrice: string;
+  optionsLabelEn?: string;
+  optionsLabelAr?: string;
+  optionsLabelJp?: string;
+  minQty?: string | number;
+  maxQty?: string | number;
+  qty: number;
+  status: 'A';
+  setups: unknown[];
+  specialRequest: string | null;
+  isOrderPlaced: false;
+  orderPlacedDate: null;
+}
+
+/** The order sent to the platform, its fields in the order they travel. */
+export interface MarketOrder {
+  facilityId?: string;
+  branchId: null;
+  staffId: null;
+  cashierId: null;
+  qrCodeId?: string;
+  barcodeId?: string;
+  tabletId: null;
+  type: string;
+  addressId: string | number | null | undefined;
+  pickUpBranchId: string | number | null;
+  orderThrough: null;
+  customerId?: string | number;
+  customerName?: string;
+  customerMobile?: string;
+  customerCountryCode?: string;
+  customerEmail?: string | null;
+  /** Grouped with three decimals, "1,234.500". */
+  subtotalPrice: string;
+  tax: '0';
+  taxCharching: 'onus';
+  decimalPlaces: '3';
+  /** The plain number's text, "0.5". */
+  deliveryCharge: string;
+  /** Grouped with three decimals: the amount paid. */
+  totalPrice: string;
+  ccy: string;
+  advancePaymentFlag: 'Y';
+  checkIn: string;
+  checkOut: string;
+  cutleryFlag: 'N';
+  specialRequest: string | null;
+  carPlateNo: null;
+  hotelRoomNo: null;
+  preferredTiming: null;
+  preferredDate: null;
+  closureDate: false;
+  itemsList: OrderLine[];
+  id?: string | number;
+  orderNo?: string | number;
+}
+
+/** The payment of one Place Order attempt. */
 export interface OrderPayment {
   orderId: string | number;
-  paymentMethodId: string | number;
+  orderNo?: string | number | null;
+  paymentId?: string | number | null;
+  invoiceId?: string | number | null;
+  paymentUrl?: string | null;
+  /** The platform's transaction id. */
+  transactionsId?: string | number | null;
+  paymentMethodId: string | number | undefined;
+  paymentMethod: string | undefined;
+  paymentMethodLabel?: string;
+  userId?: string | number;
   /** Customer ids joined by commas. */
   relatedCustomers: string;
+  deviceId?: string;
+  subTotal?: string;
+  tax?: string;
+  deliveryCharge?: string;
   totalAmount: string | number;
   ccy: string;
-  paymentMethod: string;
+  dateTime?: string;
+  responsCode?: string | null;
+  responsMsg?: string | null;
+  isLocalPayment?: boolean;
+  isSuccess?: boolean;
   [key: string]: unknown;
+}
+
+/** What the market receipt shows. */
+export interface MarketReceipt {
+  orderId?: string | number | null;
+  orderNo?: string | number | null;
+  paymentId?: string | number | null;
+  transactionsId?: string | number | null;
+  paymentMethod?: string | null;
+  paymentMethodLabel?: string | null;
+  deliveryType?: string | null;
+  branch?: { nameEn?: string | null; [key: string]: unknown } | null;
+  address?: DeliveryAddress | null;
+  iban?: null;
+  items?: OrderLine[];
+  subTotal?: string;
+  tax?: string;
+  decimalPlaces?: string;
+  deliveryCharge?: string;
+  totalAmount?: string | number;
+  ccy?: string;
+  dateTime?: string;
+  /** "DD-MM-YYYY". */
+  date?: string;
+  /** "hh:mm A". */
+  time?: string;
+  responsCode?: string | null;
+  responsMsg?: string | null;
+  isLocalPayment?: boolean;
+  isSuccess?: boolean;
 }

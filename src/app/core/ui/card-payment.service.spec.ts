@@ -40,6 +40,19 @@ describe('hosted payment page return addresses', () => {
   it('an empty host setting matches no address', () => {
     expect(isReturnEvent({ type: 'loadstart', url: 'https://gw.example/checkout' }, ['', ''])).toBe(false);
   });
+
+  it.each([
+    ['loadstop', 'https://shop.example/mobile/close', true],
+    ['loadstart', 'https://shop.example/pay/response/app.php', true],
+    ['loadstart', 'https://shop.example/pay/response/response.php', true],
+    ['loadstart', 'https://shop.example/pay/response/success.php?t=1', true],
+    ['loadstart', 'https://shop.example/pay/response/failed.php', true],
+    ['loadstart', 'https://gw.example/payments/success.php', false],
+    ['loadstop', 'https://shop.example/pay/response/success.php', false],
+  ] as const)('with the ordering platform markers, %s at %s ends the page: %s', (type, url, ends) => {
+    const markers = DEFAULT_SETTINGS.orderingPlatform.returnMarkers;
+    expect(isReturnEvent({ type, url }, [], markers)).toBe(ends);
+  });
 });
 
 describe('CardPaymentService', () => {
@@ -134,6 +147,24 @@ describe('CardPaymentService', () => {
     expect(browser.create).toHaveBeenCalledWith('https://pay.example/T3', '_self', expect.any(String));
     expect(storedAtOpen).toEqual([draft]);
     expect([ended, loadingDone.mock.calls.length]).toEqual([[], 0]);
+  });
+
+  it('given markers end the phone page; in a browser the leave step is awaited before the page opens', async () => {
+    platform.native = true;
+    const returnMarkers = { onLoadStop: [], onLoadStart: ['/pay/response/failed.php'] };
+    const ended = settle(road.open('https://pay.example/T7', { returnMarkers }));
+    events.next({ type: 'loadstart', url: 'https://gw.example/payments/failed.php' });
+    events.next({ type: 'loadstart', url: 'https://shop.example/pay/response/failed.php' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended).toEqual(['returned']);
+
+    platform.native = false;
+    const order: string[] = [];
+    browser.create.mockImplementation(async () => void order.push('opened'));
+    const beforeLeave = () => new Promise<void>((r) => setTimeout(() => (order.push('stored'), r()), 50));
+    void road.open('https://pay.example/T8', { beforeLeave });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(order).toEqual(['stored', 'opened']);
   });
 
   it.each([

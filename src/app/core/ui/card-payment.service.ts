@@ -22,6 +22,18 @@ export const RETURN_ON_LOAD_START = [
   '/payments/failed.php',
   '/pay/getTransactionDetails',
 ];
+/** What ends a hosted page: a finished load at an address holding one of `onLoadStop`, or a starting one with `onLoadStart`. */
+export interface ReturnMarkers {
+  onLoadStop: readonly string[];
+  onLoadStart: readonly string[];
+}
+
+/** The booking's payment gateway's markers. */
+export const BOOKING_RETURN_MARKERS: ReturnMarkers = {
+  onLoadStop: [RETURN_ON_LOAD_STOP],
+  onLoadStart: RETURN_ON_LOAD_START,
+};
+
 /** The phone app's loading state is cleared this long after the page opens. */
 export const LOADING_CLEAR_MS = 1000;
 
@@ -29,10 +41,15 @@ export const LOADING_CLEAR_MS = 1000;
 export const PAYMENT_FAILED_KEY = 'PAYMENT.NOT_PAID';
 
 /** Whether the browser's event shows that the hosted page has ended; an empty host setting matches nothing. */
-export function isReturnEvent(event: BrowserEvent, hosts: readonly string[]): boolean {
-  if (event.type === 'loadstop') return event.url.includes(RETURN_ON_LOAD_STOP);
-  if (event.type !== 'loadstart') return false;
-  return [...RETURN_ON_LOAD_START, ...hosts.filter((h) => !!h)].some((part) => event.url.includes(part));
+export function isReturnEvent(
+  event: BrowserEvent,
+  hosts: readonly string[],
+  markers: ReturnMarkers = BOOKING_RETURN_MARKERS,
+): boolean {
+  if (event.type === 'exit') return false;
+  const holds = (parts: readonly string[]) => parts.some((part) => !!part && event.url.includes(part));
+  if (event.type === 'loadstop') return holds(markers.onLoadStop);
+  return holds(markers.onLoadStart) || holds(hosts);
 }
 
 /** The ids `verifyPayment` asks about. */
@@ -68,6 +85,10 @@ export interface HostedPageOptions {
    * ids and what the sheet was to do after paying.
    */
   draft?: BookingDraft;
+  /** The addresses that end the page in the phone app; the booking gateway's by default. */
+  returnMarkers?: ReturnMarkers;
+  /** Awaited before the page replaces the app in a browser: what the payment return page needs. */
+  beforeLeave?: () => Promise<unknown>;
 }
 
 /**
@@ -99,6 +120,7 @@ export class CardPaymentService {
     }
     if (!this.device.isNative()) {
       if (options.draft) await this.storageSrv.setBookingObj(options.draft);
+      if (options.beforeLeave) await options.beforeLeave();
       void this.browser.create(address, options.target ?? '_self', IN_APP_BROWSER_OPTIONS);
       return new Promise<HostedPageEnd>(() => undefined);
     }
@@ -107,7 +129,7 @@ export class CardPaymentService {
       let ended = false;
       const subscription = this.browser.events.subscribe((event) => {
         if (ended) return;
-        if (isReturnEvent(event, hosts)) {
+        if (isReturnEvent(event, hosts, options.returnMarkers)) {
           ended = true;
           subscription.unsubscribe();
           void this.browser.close();

@@ -32,6 +32,7 @@ describe('OnlineInterfaceService: marketplace', () => {
     beforeEach(() =>
       useSettings({
         orderingPlatform: {
+          ...DEFAULT_SETTINGS.orderingPlatform,
           url: PLATFORM,
           customerToken: '',
           customerId: '',

@@ -1,9 +1,9 @@
 import { BookingDraft } from '../../../core/records/booking';
 import { formatAmount } from '../../../core/ui/display-rules';
+import { ReceiptStatus } from '../../../shared/receipt/receipt-pieces';
 import { amount } from '../../booking/prices';
 
-/** The status chip's text key, or none. */
-export type ReceiptStatus = 'RECEIPT_PAGE.PAID' | 'RECEIPT_PAGE.PENDING_PAYMENT' | 'RECEIPT_PAGE.DECLINED' | null;
+export type { ReceiptStatus };
 
 /** The payment went through; a missing result counts as declined. */
 export function isPaid(draft: Partial<BookingDraft> | null | undefined): boolean {

@@ -9,7 +9,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, informationCircleOutline, star } from 'ionicons/icons';
+import { informationCircleOutline, star } from 'ionicons/icons';
 import { settings } from '../../../core/api/settings';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 import { Addon } from '../../../core/records/facility';
@@ -18,6 +18,12 @@ import { StorageService } from '../../../core/session/storage.service';
 import { nameOf } from '../../../core/ui/display-rules';
 import { AmountPipe, CurrencyKeyPipe } from '../../../core/ui/display-pipes';
 import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
+import {
+  ReceiptHeadComponent,
+  ReceiptPaperComponent,
+  ReceiptStatusComponent,
+  ReceiptTipsComponent,
+} from '../../../shared/receipt/receipt-pieces';
 import { amount } from '../../booking/prices';
 import { openBenefitpayQr } from '../benefitpay-qr/open-benefitpay-qr';
 import { OdooService } from '../odoo.service';
@@ -31,7 +37,7 @@ import {
   receiptStatus,
 } from './receipt-rules';
 
-addIcons({ checkmarkCircle, closeCircle, informationCircleOutline, star });
+addIcons({ informationCircleOutline, star });
 
 /** What the openers pass. */
 export interface ReceiptState {
@@ -51,7 +57,20 @@ const STARS = [1, 2, 3, 4, 5];
  */
 @Component({
   selector: 'app-receipt',
-  imports: [TranslatePipe, AmountPipe, CurrencyKeyPipe, IonButton, IonContent, IonFooter, IonIcon, IonToolbar],
+  imports: [
+    TranslatePipe,
+    AmountPipe,
+    CurrencyKeyPipe,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonToolbar,
+    ReceiptHeadComponent,
+    ReceiptPaperComponent,
+    ReceiptStatusComponent,
+    ReceiptTipsComponent,
+  ],
   templateUrl: './receipt.page.html',
   styleUrls: ['./receipt.page.scss'],
 })

@@ -1,13 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { BookingDraft, BookingRecordId, PaymentFollowUp } from '../../../core/records/booking';
 import { Match } from '../../../core/records/match';
@@ -15,12 +9,11 @@ import { StorageService } from '../../../core/session/storage.service';
 import { CardPaymentOutcome, CardPaymentService } from '../../../core/ui/card-payment.service';
 import { JoinSuccessComponent } from '../../../shared/join-success/join-success.component';
 import { KovraLogoComponent } from '../../../shared/kovra-logo/kovra-logo.component';
+import { PaymentCheckComponent, PaymentCheckView } from '../../../shared/payment-check/payment-check.component';
 import { resultOf } from '../../booking/payment';
 
-addIcons({ alertCircleOutline });
-
 /** What the page shows: the loading view, why the payment could not be checked, or the seat taken. */
-export type VerifyView = 'loading' | 'failed' | 'noPayment' | 'joined';
+export type VerifyView = PaymentCheckView | 'joined';
 
 const given = (v: BookingRecordId | null | undefined): v is BookingRecordId =>
   v !== null && v !== undefined && String(v) !== '';
@@ -33,7 +26,7 @@ const given = (v: BookingRecordId | null | undefined): v is BookingRecordId =>
  */
 @Component({
   selector: 'app-verify-payment',
-  imports: [TranslatePipe, IonButton, IonContent, IonIcon, IonSpinner, JoinSuccessComponent, KovraLogoComponent],
+  imports: [IonContent, JoinSuccessComponent, KovraLogoComponent, PaymentCheckComponent],
   templateUrl: './verify-payment.page.html',
   styleUrls: ['./verify-payment.page.scss'],
 })
