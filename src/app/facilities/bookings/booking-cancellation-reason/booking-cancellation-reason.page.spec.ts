@@ -223,9 +223,9 @@ describe('openBookingCancellationReason', () => {
         id: 7,
         facility: { odooPartnerId: partner },
       });
-      await flush();
+      // the sheet's code loads on first use: wait until it shows, however long that takes
+      await vi.waitFor(() => expect(ctrl.last().presented).toBe(true));
       const sheet = ctrl.last();
-      expect(sheet.presented).toBe(true);
       expect(sheet.opts['componentProps']).toEqual({ bookingId: 7, deleteInvoice: del });
       expect(sheet.opts['cssClass']).toBe(CANCELLATION_CSS_CLASS);
       expect(sheet.opts['backdropDismiss']).toBe(true);
@@ -239,7 +239,7 @@ describe('openBookingCancellationReason', () => {
   it('resolves with what the sheet closes with', async () => {
     const ctrl = new FakeOverlayCtrl();
     const opened = openBookingCancellationReason(ctrl as unknown as ModalController, { id: 7 });
-    await flush();
+    await vi.waitFor(() => expect(ctrl.last().presented).toBe(true));
     await ctrl.last().dismiss({ done: true });
     expect(await opened).toEqual({ done: true });
   });
