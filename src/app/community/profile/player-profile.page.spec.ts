@@ -9,14 +9,23 @@ import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-t
 import { Observable, Subject, of } from 'rxjs';
 import { HttpService } from '../../core/api/http.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { ConsoleService } from '../../core/device/console.service';
-import { PlayerProfile, PlayerStats } from '../../core/records/community';
+import { LevelHistoryEntry, PlayerProfile, PlayerStats } from '../../core/records/community';
+import { Match } from '../../core/records/match';
 import { EventEmitterService } from '../../core/session/event-emitter.service';
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { FollowersComponent } from '../follow-lists/followers.component';
-import { EXTRAS_REMOVAL_MS, PlayerProfilePage, REFRESHER_CLOSE_MS, SLIDE_MOVE_MS } from './player-profile.page';
+import { ChartDrawer } from './charts/chart-drawer';
+import {
+  EXTRAS_REMOVAL_MS,
+  LEVEL_CHART_RETRY_MS,
+  PlayerProfilePage,
+  REFRESHER_CLOSE_MS,
+  SLIDE_MOVE_MS,
+} from './player-profile.page';
 import { USER_EXTRAS_KEY } from './profile-rules';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -66,6 +75,14 @@ describe('PlayerProfilePage', () => {
       menu: { enable: vi.fn().mockResolvedValue(true), open: vi.fn().mockResolvedValue(true) },
       modal: { openBadge: vi.fn(), openEarningPoints: vi.fn(), openImageViewer: vi.fn() },
       refreshFontFamily: vi.fn(),
+      getLevelsChart: vi.fn(async (_id: unknown, _limit: number): Promise<unknown> => ({ data: { content: [] } })),
+      getMatchDetails: vi.fn(
+        async (_type: string, key: string, _loading: boolean): Promise<Match | null> =>
+          ({ id: key }) as unknown as Match,
+      ),
+      loading: [] as string[],
+      /** What the drawing layer was given, and the charts it handed back. */
+      drawn: [] as { canvas: HTMLCanvasElement; config: any; destroy: ReturnType<typeof vi.fn> }[],
     };
   }
 
@@ -105,7 +122,27 @@ describe('PlayerProfilePage', () => {
             FollowUser: (...a: [unknown, unknown, unknown, string]) => f.FollowUser(...a),
           },
         },
-        { provide: LocalInterfaceService, useValue: { getPlayerProfile: (k: string) => f.getPlayerProfile(k) } },
+        {
+          provide: LocalInterfaceService,
+          useValue: {
+            getPlayerProfile: (k: string) => f.getPlayerProfile(k),
+            getMatchDetails: (t: string, k: string, l: boolean) => f.getMatchDetails(t, k, l),
+          },
+        },
+        {
+          provide: MigratedApisService,
+          useValue: { getLevelsChart: (i: unknown, l: number) => f.getLevelsChart(i, l) },
+        },
+        {
+          provide: ChartDrawer,
+          useValue: {
+            draw: async (canvas: HTMLCanvasElement, config: unknown) => {
+              const chart = { canvas, config, destroy: vi.fn(), resize: vi.fn() };
+              f.drawn.push(chart);
+              return chart;
+            },
+          },
+        },
         {
           provide: StorageService,
           useValue: {
@@ -125,6 +162,8 @@ describe('PlayerProfilePage', () => {
               code === '973' ? { dialCode: '+973', emoji: { emoji: '🇧🇭', unicode: '', image: '' } } : null,
             presentToast: f.presentToast,
             presentModalWithCallBack_withVal: (...a: unknown[]) => f.presentList(...a),
+            loadingPresent: async () => void f.loading.push('present'),
+            loadingDismiss: async () => void f.loading.push('dismiss'),
           },
         },
         { provide: ModalService, useValue: f.modal },
