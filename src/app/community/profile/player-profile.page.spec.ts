@@ -553,4 +553,197 @@ describe('PlayerProfilePage', () => {
     page.goToChat();
     expect(f.navigateForward).toHaveBeenCalledWith('direct-chat', { state: { details: page.details } });
   });
+
+  describe('level progression', () => {
+    const entries = (n: number, first: Partial<LevelHistoryEntry> = {}): LevelHistoryEntry[] =>
+      Array.from({ length: n }, (_, i) => ({
+        level: 3 + i / 2,
+        notes: `R${i + 1}`,
+        matchId: 900 + i,
+        matchSalt: 'S',
+      })).map((e, i) => (i === 0 ? { ...e, ...first } : e));
+    const answer = (list: LevelHistoryEntry[]) => ({ data: { content: list } });
+    const lookups = () => f.getMatchDetails.mock.calls;
+
+    /** Opens the page, then answers the level history once the page shows. */
+    async function openWith(list: LevelHistoryEntry[]) {
+      const reply = later<unknown>();
+      f.getLevelsChart.mockReturnValueOnce(reply.promise);
+      const opened = await open();
+      reply.resolve(answer(list));
+      await settle();
+      await settle();
+      return opened;
+    }
+
+    it('asks beside the profile, shows the first match and draws; a chip asks again and replaces the chart', async () => {
+      const { page, fixture, el } = await openWith(entries(5));
+      expect(f.getLevelsChart.mock.calls).toEqual([['1002', 5]]);
+      expect(lookups()).toEqual([['', 'S900', false]]);
+      expect(f.loading).toEqual(['present', 'dismiss']);
+      expect(page.selectedMatchForLevel).toEqual({ id: 'S900' });
+      expect(f.drawn).toHaveLength(1);
+      expect(f.drawn[0].canvas).toBe(el.querySelector('.level-chart canvas'));
+      expect(f.drawn[0].config.data.labels).toEqual(['R1', 'R2', 'R3', 'R4', 'R5']);
+      fixture.detectChanges();
+      expect(el.querySelector('.no-level')).toBeNull();
+      expect(el.querySelector('.limit.selected')?.classList).toContain('limit-5');
+
+      f.getLevelsChart.mockResolvedValue(answer(entries(10)));
+      page.chooseLimit(10);
+      await settle();
+      expect(f.getLevelsChart.mock.calls[1]).toEqual(['1002', 10]);
+      expect(f.drawn[0].destroy).toHaveBeenCalledTimes(1);
+      expect(f.drawn[1].config.data.datasets[0].data).toHaveLength(10);
+      // a tap on a point looks up that point's match
+      f.drawn[1].config.options.onClick({}, [{ index: 3 }]);
+      await settle();
+      expect(lookups().at(-1)).toEqual(['', 'S903', false]);
+      expect(page.selectedMatchForLevel).toEqual({ id: 'S903' });
+    });
+
+    it.each<[string, () => void, LevelHistoryEntry[]]>([
+      ['an empty answer', () => f.getLevelsChart.mockResolvedValue(answer([])), entries(2)],
+      ['a failed request', () => f.getLevelsChart.mockRejectedValue({ status: 500 }), entries(2)],
+    ])('%s on a chip tap changes nothing and ends the spinner', async (_n, fail, shown) => {
+      const { page } = await openWith(shown);
+      fail();
+      page.chooseLimit(10);
+      expect(page.isChartLoading).toBe(true);
+      await settle();
+      expect(page.isChartLoading).toBe(false);
+      expect(page.levelsArray).toEqual(shown);
+      expect(f.drawn).toHaveLength(1);
+    });
+
+    it.each<[string, boolean, () => void, string[], unknown]>([
+      ['no overlay while the page loads', true, () => undefined, [], { id: 'S900' }],
+      ['the overlay once the page shows', false, () => undefined, ['present', 'dismiss'], { id: 'S900' }],
+      [
+        'a failure keeps the card and removes the overlay',
+        false,
+        () => f.getMatchDetails.mockRejectedValueOnce({}),
+        ['present', 'dismiss'],
+        { id: 'old' },
+      ],
+      [
+        'an answer without a match keeps the card',
+        false,
+        () => f.getMatchDetails.mockResolvedValueOnce(null),
+        ['present', 'dismiss'],
+        { id: 'old' },
+      ],
+    ])('the match of a point: %s', async (_n, loading, arrange, overlay, shown) => {
+      const { page } = await open();
+      f.loading.length = 0;
+      page.isLoading = loading;
+      page.selectedMatchForLevel = { id: 'old' } as unknown as Match;
+      arrange();
+      await page.getMatchDetails(entries(1)[0]);
+      expect(f.loading).toEqual(overlay);
+      expect(page.selectedMatchForLevel).toEqual(shown);
+    });
+
+    it('a first entry without a match shows no card and looks nothing up', async () => {
+      const { page } = await openWith(entries(3, { matchId: undefined }));
+      expect(lookups()).toEqual([]);
+      expect(page.selectedMatchForLevel).toBeUndefined();
+      expect(f.drawn).toHaveLength(1);
+    });
+
+    it('draws 1500 ms after the answer while the canvas is hidden, and stops trying once destroyed', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        const profileLoad = later<PlayerProfile>();
+        f.getPlayerProfile.mockReturnValueOnce(profileLoad.promise);
+        f.getLevelsChart.mockResolvedValue(answer(entries(2)));
+        const fixture = TestBed.createComponent(PlayerProfilePage);
+        fixture.detectChanges();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(fixture.componentInstance.levelsArray).toHaveLength(2);
+        expect(f.drawn).toHaveLength(0);
+        await vi.advanceTimersByTimeAsync(LEVEL_CHART_RETRY_MS);
+        expect(f.drawn).toHaveLength(0);
+        profileLoad.resolve(profile('1002'));
+        await vi.advanceTimersByTimeAsync(0);
+        fixture.detectChanges();
+        await vi.advanceTimersByTimeAsync(LEVEL_CHART_RETRY_MS);
+        expect(f.drawn).toHaveLength(1);
+
+        const again = TestBed.createComponent(PlayerProfilePage);
+        f.getPlayerProfile.mockReturnValueOnce(new Promise(() => undefined));
+        again.detectChanges();
+        await vi.advanceTimersByTimeAsync(0);
+        again.destroy();
+        await vi.advanceTimersByTimeAsync(LEVEL_CHART_RETRY_MS * 3);
+        expect(f.drawn).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it("a switch empties the history first and drops the previous player's late answer and match", async () => {
+      const slow = later<unknown>();
+      const slowMatch = later<Match | null>();
+      const { page, fixture, el } = await openWith(entries(5));
+      f.getLevelsChart.mockReturnValueOnce(slow.promise);
+      page.chooseLimit(10);
+      f.getMatchDetails.mockReturnValueOnce(slowMatch.promise);
+      void page.getMatchDetails(entries(2)[1]);
+      f.getLevelsChart.mockResolvedValueOnce(answer([]));
+      page.switchUser({ id: '1001', salt: SALT });
+      expect(page.levelsArray).toEqual([]);
+      expect(page.selectedMatchForLevel).toBeUndefined();
+      await settle();
+      expect(f.getLevelsChart.mock.calls.at(-1)).toEqual(['1001', 10]);
+      slow.resolve(answer(entries(10)));
+      slowMatch.resolve({ id: 'late' } as unknown as Match);
+      await settle();
+      fixture.detectChanges();
+      expect(page.levelsArray).toEqual([]);
+      expect(page.selectedMatchForLevel).toBeUndefined();
+      expect(f.drawn).toHaveLength(1);
+      expect(el.querySelector('.no-level')?.textContent).toBe('No User Level');
+    });
+
+    it('the gauge holds the efficiency and its caption, translated again on each entry', async () => {
+      f.getPlayerProfile.mockResolvedValue(profile('1002', { efficiencyPercentage: 64 }));
+      const { page } = await open();
+      expect(page.gauge).toMatchObject({ value: 64, label: 'Average wins', append: '%', min: 0, max: 100, size: 130 });
+      TestBed.inject(TranslateService).setTranslation(
+        'en',
+        { USER_PROFILE_PAGE: { AVERAGE_WINS: 'Wins on average' } },
+        true,
+      );
+      page.ionViewWillEnter();
+      await settle();
+      expect(page.gauge.label).toBe('Wins on average');
+    });
+
+    it('the rank chart is built at each profile arrival', async () => {
+      f.getPlayerProfile.mockResolvedValueOnce(profile('1002', { rankHistory: [{ rankTag: 3 }] }));
+      const { page } = await open();
+      expect(page.isChartLoaded).toBe(true);
+      expect(page.chartOptions).toEqual({
+        points: [
+          { x: 1, y: 3 },
+          { x: 2, y: 3 },
+        ],
+        min: 0,
+        max: 4,
+      });
+      f.getPlayerProfile.mockResolvedValueOnce(profile('1001'));
+      page.switchUser({ id: '1001', salt: SALT });
+      await settle();
+      await settle();
+      expect(page.chartOptions).toEqual({
+        points: [
+          { x: 1, y: 1 },
+          { x: 2, y: 1 },
+        ],
+        min: 0,
+        max: 2,
+      });
+    });
+  });
 });
