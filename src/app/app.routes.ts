@@ -367,7 +367,10 @@ export const appRoutes: Routes = [
   },
 
   // Community and player profiles
-  placeholder('user-profile'), // UserProfilePageModule
+  {
+    path: 'user-profile',
+    loadChildren: () => import('./community/profile-sheet/user-profile.module').then((m) => m.UserProfilePageModule),
+  },
   placeholder('community'), // CommunityPageModule
   placeholder('create-post'), // CreatePostPageModule
   placeholder('likes'), // LikesPageModule
