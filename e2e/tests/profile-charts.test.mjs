@@ -26,6 +26,7 @@ function watch(page) {
 
 /** Taps the level line at its drawn pixels, left to right, until a point's match is looked up. */
 async function tapAnotherPoint(page, canvas, seen) {
+  await canvas.scrollIntoViewIfNeeded();
   const box = await canvas.boundingBox();
   const line = await canvas.evaluate((c) => {
     const { width, height } = c;
