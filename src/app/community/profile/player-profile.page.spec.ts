@@ -644,6 +644,14 @@ describe('PlayerProfilePage', () => {
       expect(page.selectedMatchForLevel).toEqual(shown);
     });
 
+    it('a chip without a shown profile asks nothing', async () => {
+      f.getPlayerProfile.mockResolvedValue(null as unknown as PlayerProfile);
+      const { page } = await open();
+      page.chooseLimit(10);
+      expect(f.getLevelsChart.mock.calls).toEqual([['1002', 5]]);
+      expect(page.selectedLimit).toBe(10);
+    });
+
     it('a first entry without a match shows no card and looks nothing up', async () => {
       const { page } = await openWith(entries(3, { matchId: undefined }));
       expect(lookups()).toEqual([]);

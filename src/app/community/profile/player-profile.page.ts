@@ -387,7 +387,8 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
   /** A limit chip; taps are not blocked, the answer that arrives last stays. */
   chooseLimit(limit: 5 | 10): void {
     this.selectedLimit = limit;
-    void this.getUserChart(this.details?.id ?? '');
+    const id = this.details?.id;
+    if (id !== undefined && id !== null && id !== '') void this.getUserChart(id);
   }
 
   /** The match behind a point, for an entry that has one. */
