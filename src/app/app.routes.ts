@@ -391,7 +391,10 @@ export const appRoutes: Routes = [
   },
 
   // Community and player profiles
-  placeholder('user-profile'), // UserProfilePageModule
+  {
+    path: 'user-profile',
+    loadChildren: () => import('./community/profile-sheet/user-profile.module').then((m) => m.UserProfilePageModule),
+  },
   {
     path: 'community',
     loadChildren: () => import('./community/feed/community.module').then((m) => m.CommunityPageModule),

@@ -39,6 +39,9 @@ export const baseConfig = () => ({
 /** A seed of the config with the market switched off in the chosen country. */
 export const marketOffSeed = () => ({ configPatch: { country: { ...baseConfig().country, enableMarket: 'false' } } });
 
+/** A seed of the config whose community switch is the number 1. */
+export const communityOneSeed = () => ({ configPatch: { country: { ...baseConfig().country, enableCommunity: 1 } } });
+
 export default {
   getSystemConfig(ctx, { ok, fail }) {
     if (!secretOk(ctx)) return fail(-1, 'Request not recognised');

@@ -38,8 +38,8 @@ const PROFILES = {
     rank: 12,
     isVerified: true,
     rankHistory: [
-      { rankTag: 'Jan', rank: 20 },
-      { rankTag: 'Feb', rank: 12 },
+      { rankTag: '20', rank: 20 },
+      { rankTag: '12', rank: 12 },
     ],
     federations: [
       { federationId: 1, rank: '12', points: 250, category: 'B', federationPlayerId: 'DIZ-2291' },
@@ -62,7 +62,7 @@ const PROFILES = {
   1001: {
     level: 5,
     rank: 140,
-    rankHistory: [{ rankTag: 'Feb', rank: 140 }],
+    rankHistory: [{ rankTag: 140, rank: 140 }],
     federations: [{ federationId: 1, rank: '21', points: 80, category: 'C', federationPlayerId: 'DIZ-1001' }],
     badges: [FIRST_WIN],
     points: [{ points: 60, facility: '201' }],

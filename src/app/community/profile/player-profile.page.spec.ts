@@ -9,14 +9,23 @@ import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-t
 import { Observable, Subject, of } from 'rxjs';
 import { HttpService } from '../../core/api/http.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { ConsoleService } from '../../core/device/console.service';
-import { PlayerProfile, PlayerStats } from '../../core/records/community';
+import { LevelHistoryEntry, PlayerProfile, PlayerStats } from '../../core/records/community';
+import { Match } from '../../core/records/match';
 import { EventEmitterService } from '../../core/session/event-emitter.service';
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { FollowersComponent } from '../follow-lists/followers.component';
-import { EXTRAS_REMOVAL_MS, PlayerProfilePage, REFRESHER_CLOSE_MS, SLIDE_MOVE_MS } from './player-profile.page';
+import { ChartDrawer } from './charts/chart-drawer';
+import {
+  EXTRAS_REMOVAL_MS,
+  LEVEL_CHART_RETRY_MS,
+  PlayerProfilePage,
+  REFRESHER_CLOSE_MS,
+  SLIDE_MOVE_MS,
+} from './player-profile.page';
 import { USER_EXTRAS_KEY } from './profile-rules';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -66,6 +75,14 @@ describe('PlayerProfilePage', () => {
       menu: { enable: vi.fn().mockResolvedValue(true), open: vi.fn().mockResolvedValue(true) },
       modal: { openBadge: vi.fn(), openEarningPoints: vi.fn(), openImageViewer: vi.fn() },
       refreshFontFamily: vi.fn(),
+      getLevelsChart: vi.fn(async (_id: unknown, _limit: number): Promise<unknown> => ({ data: { content: [] } })),
+      getMatchDetails: vi.fn(
+        async (_type: string, key: string, _loading: boolean): Promise<Match | null> =>
+          ({ id: key }) as unknown as Match,
+      ),
+      loading: [] as string[],
+      /** What the drawing layer was given, and the charts it handed back. */
+      drawn: [] as { canvas: HTMLCanvasElement; config: any; destroy: ReturnType<typeof vi.fn> }[],
     };
   }
 
@@ -105,7 +122,27 @@ describe('PlayerProfilePage', () => {
             FollowUser: (...a: [unknown, unknown, unknown, string]) => f.FollowUser(...a),
           },
         },
-        { provide: LocalInterfaceService, useValue: { getPlayerProfile: (k: string) => f.getPlayerProfile(k) } },
+        {
+          provide: LocalInterfaceService,
+          useValue: {
+            getPlayerProfile: (k: string) => f.getPlayerProfile(k),
+            getMatchDetails: (t: string, k: string, l: boolean) => f.getMatchDetails(t, k, l),
+          },
+        },
+        {
+          provide: MigratedApisService,
+          useValue: { getLevelsChart: (i: unknown, l: number) => f.getLevelsChart(i, l) },
+        },
+        {
+          provide: ChartDrawer,
+          useValue: {
+            draw: async (canvas: HTMLCanvasElement, config: unknown) => {
+              const chart = { canvas, config, destroy: vi.fn(), resize: vi.fn() };
+              f.drawn.push(chart);
+              return chart;
+            },
+          },
+        },
         {
           provide: StorageService,
           useValue: {
@@ -125,6 +162,8 @@ describe('PlayerProfilePage', () => {
               code === '973' ? { dialCode: '+973', emoji: { emoji: '🇧🇭', unicode: '', image: '' } } : null,
             presentToast: f.presentToast,
             presentModalWithCallBack_withVal: (...a: unknown[]) => f.presentList(...a),
+            loadingPresent: async () => void f.loading.push('present'),
+            loadingDismiss: async () => void f.loading.push('dismiss'),
           },
         },
         { provide: ModalService, useValue: f.modal },
@@ -513,5 +552,206 @@ describe('PlayerProfilePage', () => {
     const { page } = await open();
     page.goToChat();
     expect(f.navigateForward).toHaveBeenCalledWith('direct-chat', { state: { details: page.details } });
+  });
+
+  describe('level progression', () => {
+    const entries = (n: number, first: Partial<LevelHistoryEntry> = {}): LevelHistoryEntry[] =>
+      Array.from({ length: n }, (_, i) => ({
+        level: 3 + i / 2,
+        notes: `R${i + 1}`,
+        matchId: 900 + i,
+        matchSalt: 'S',
+      })).map((e, i) => (i === 0 ? { ...e, ...first } : e));
+    const answer = (list: LevelHistoryEntry[]) => ({ data: { content: list } });
+    const lookups = () => f.getMatchDetails.mock.calls;
+
+    /** Opens the page, then answers the level history once the page shows. */
+    async function openWith(list: LevelHistoryEntry[]) {
+      const reply = later<unknown>();
+      f.getLevelsChart.mockReturnValueOnce(reply.promise);
+      const opened = await open();
+      reply.resolve(answer(list));
+      await settle();
+      await settle();
+      return opened;
+    }
+
+    it('asks beside the profile, shows the first match and draws; a chip asks again and replaces the chart', async () => {
+      const { page, fixture, el } = await openWith(entries(5));
+      expect(f.getLevelsChart.mock.calls).toEqual([['1002', 5]]);
+      expect(lookups()).toEqual([['', 'S900', false]]);
+      expect(f.loading).toEqual(['present', 'dismiss']);
+      expect(page.selectedMatchForLevel).toEqual({ id: 'S900' });
+      expect(f.drawn).toHaveLength(1);
+      expect(f.drawn[0].canvas).toBe(el.querySelector('.level-chart canvas'));
+      expect(f.drawn[0].config.data.labels).toEqual(['R1', 'R2', 'R3', 'R4', 'R5']);
+      fixture.detectChanges();
+      expect(el.querySelector('.no-level')).toBeNull();
+      expect(el.querySelector('.limit.selected')?.classList).toContain('limit-5');
+
+      f.getLevelsChart.mockResolvedValue(answer(entries(10)));
+      page.chooseLimit(10);
+      await settle();
+      expect(f.getLevelsChart.mock.calls[1]).toEqual(['1002', 10]);
+      expect(f.drawn[0].destroy).toHaveBeenCalledTimes(1);
+      expect(f.drawn[1].config.data.datasets[0].data).toHaveLength(10);
+      // a tap on a point looks up that point's match
+      f.drawn[1].config.options.onClick({}, [{ index: 3 }]);
+      await settle();
+      expect(lookups().at(-1)).toEqual(['', 'S903', false]);
+      expect(page.selectedMatchForLevel).toEqual({ id: 'S903' });
+    });
+
+    it.each<[string, () => void, LevelHistoryEntry[]]>([
+      ['an empty answer', () => f.getLevelsChart.mockResolvedValue(answer([])), entries(2)],
+      ['a failed request', () => f.getLevelsChart.mockRejectedValue({ status: 500 }), entries(2)],
+    ])('%s on a chip tap changes nothing and ends the spinner', async (_n, fail, shown) => {
+      const { page } = await openWith(shown);
+      fail();
+      page.chooseLimit(10);
+      expect(page.isChartLoading).toBe(true);
+      await settle();
+      expect(page.isChartLoading).toBe(false);
+      expect(page.levelsArray).toEqual(shown);
+      expect(f.drawn).toHaveLength(1);
+    });
+
+    it.each<[string, boolean, () => void, string[], unknown]>([
+      ['no overlay while the page loads', true, () => undefined, [], { id: 'S900' }],
+      ['the overlay once the page shows', false, () => undefined, ['present', 'dismiss'], { id: 'S900' }],
+      [
+        'a failure keeps the card and removes the overlay',
+        false,
+        () => f.getMatchDetails.mockRejectedValueOnce({}),
+        ['present', 'dismiss'],
+        { id: 'old' },
+      ],
+      [
+        'an answer without a match keeps the card',
+        false,
+        () => f.getMatchDetails.mockResolvedValueOnce(null),
+        ['present', 'dismiss'],
+        { id: 'old' },
+      ],
+    ])('the match of a point: %s', async (_n, loading, arrange, overlay, shown) => {
+      const { page } = await open();
+      f.loading.length = 0;
+      page.isLoading = loading;
+      page.selectedMatchForLevel = { id: 'old' } as unknown as Match;
+      arrange();
+      await page.getMatchDetails(entries(1)[0]);
+      expect(f.loading).toEqual(overlay);
+      expect(page.selectedMatchForLevel).toEqual(shown);
+    });
+
+    it('a chip without a shown profile asks nothing', async () => {
+      f.getPlayerProfile.mockResolvedValue(null as unknown as PlayerProfile);
+      const { page } = await open();
+      page.chooseLimit(10);
+      expect(f.getLevelsChart.mock.calls).toEqual([['1002', 5]]);
+      expect(page.selectedLimit).toBe(10);
+    });
+
+    it('a first entry without a match shows no card and looks nothing up', async () => {
+      const { page } = await openWith(entries(3, { matchId: undefined }));
+      expect(lookups()).toEqual([]);
+      expect(page.selectedMatchForLevel).toBeUndefined();
+      expect(f.drawn).toHaveLength(1);
+    });
+
+    it('draws 1500 ms after the answer while the canvas is hidden, and stops trying once destroyed', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        const profileLoad = later<PlayerProfile>();
+        f.getPlayerProfile.mockReturnValueOnce(profileLoad.promise);
+        f.getLevelsChart.mockResolvedValue(answer(entries(2)));
+        const fixture = TestBed.createComponent(PlayerProfilePage);
+        fixture.detectChanges();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(fixture.componentInstance.levelsArray).toHaveLength(2);
+        expect(f.drawn).toHaveLength(0);
+        await vi.advanceTimersByTimeAsync(LEVEL_CHART_RETRY_MS);
+        expect(f.drawn).toHaveLength(0);
+        profileLoad.resolve(profile('1002'));
+        await vi.advanceTimersByTimeAsync(0);
+        fixture.detectChanges();
+        await vi.advanceTimersByTimeAsync(LEVEL_CHART_RETRY_MS);
+        expect(f.drawn).toHaveLength(1);
+
+        const again = TestBed.createComponent(PlayerProfilePage);
+        f.getPlayerProfile.mockReturnValueOnce(new Promise(() => undefined));
+        again.detectChanges();
+        await vi.advanceTimersByTimeAsync(0);
+        again.destroy();
+        await vi.advanceTimersByTimeAsync(LEVEL_CHART_RETRY_MS * 3);
+        expect(f.drawn).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it("a switch empties the history first and drops the previous player's late answer and match", async () => {
+      const slow = later<unknown>();
+      const slowMatch = later<Match | null>();
+      const { page, fixture, el } = await openWith(entries(5));
+      f.getLevelsChart.mockReturnValueOnce(slow.promise);
+      page.chooseLimit(10);
+      f.getMatchDetails.mockReturnValueOnce(slowMatch.promise);
+      void page.getMatchDetails(entries(2)[1]);
+      f.getLevelsChart.mockResolvedValueOnce(answer([]));
+      page.switchUser({ id: '1001', salt: SALT });
+      expect(page.levelsArray).toEqual([]);
+      expect(page.selectedMatchForLevel).toBeUndefined();
+      await settle();
+      expect(f.getLevelsChart.mock.calls.at(-1)).toEqual(['1001', 10]);
+      slow.resolve(answer(entries(10)));
+      slowMatch.resolve({ id: 'late' } as unknown as Match);
+      await settle();
+      fixture.detectChanges();
+      expect(page.levelsArray).toEqual([]);
+      expect(page.selectedMatchForLevel).toBeUndefined();
+      expect(f.drawn).toHaveLength(1);
+      expect(el.querySelector('.no-level')?.textContent).toBe('No User Level');
+    });
+
+    it('the gauge holds the efficiency and its caption, translated again on each entry', async () => {
+      f.getPlayerProfile.mockResolvedValue(profile('1002', { efficiencyPercentage: 64 }));
+      const { page } = await open();
+      expect(page.gauge).toMatchObject({ value: 64, label: 'Average wins', append: '%', min: 0, max: 100, size: 130 });
+      TestBed.inject(TranslateService).setTranslation(
+        'en',
+        { USER_PROFILE_PAGE: { AVERAGE_WINS: 'Wins on average' } },
+        true,
+      );
+      page.ionViewWillEnter();
+      await settle();
+      expect(page.gauge.label).toBe('Wins on average');
+    });
+
+    it('the rank chart is built at each profile arrival', async () => {
+      f.getPlayerProfile.mockResolvedValueOnce(profile('1002', { rankHistory: [{ rankTag: 3 }] }));
+      const { page } = await open();
+      expect(page.isChartLoaded).toBe(true);
+      expect(page.chartOptions).toEqual({
+        points: [
+          { x: 1, y: 3 },
+          { x: 2, y: 3 },
+        ],
+        min: 0,
+        max: 4,
+      });
+      f.getPlayerProfile.mockResolvedValueOnce(profile('1001'));
+      page.switchUser({ id: '1001', salt: SALT });
+      await settle();
+      await settle();
+      expect(page.chartOptions).toEqual({
+        points: [
+          { x: 1, y: 1 },
+          { x: 2, y: 1 },
+        ],
+        min: 0,
+        max: 2,
+      });
+    });
   });
 });

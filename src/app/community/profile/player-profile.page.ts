@@ -17,10 +17,18 @@ import { menuOutline, personAddOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { HttpService } from '../../core/api/http.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { playerKey } from '../../core/device/chat-auth.service';
 import { ConsoleService } from '../../core/device/console.service';
 import { AvatarUser, Badge, DialCountry } from '../../core/records/account';
-import { CommunityUser, PlayedClub, PlayerPoints, PlayerProfile, PlayerStats } from '../../core/records/community';
+import {
+  CommunityUser,
+  LevelHistoryEntry,
+  PlayedClub,
+  PlayerPoints,
+  PlayerProfile,
+  PlayerStats,
+} from '../../core/records/community';
 import { Match, sameId } from '../../core/records/match';
 import { EventEmitterService } from '../../core/session/event-emitter.service';
 import { StorageService } from '../../core/session/storage.service';
@@ -33,6 +41,10 @@ import { MatchCardComponent } from '../../shared/match/match-card/match-card.com
 import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
 import { RankCardBahrainComponent } from '../federation-cards/rank-card-bahrain.component';
 import { RankCardVantisComponent } from '../federation-cards/rank-card-vantis.component';
+import { ChartDrawer, DrawnChart } from './charts/chart-drawer';
+import { RankChartOptions, defineChart, levelChartConfig } from './charts/chart-rules';
+import { RankChartComponent } from './charts/rank-chart.component';
+import { GaugeSettings, WinGaugeComponent, newGauge } from './charts/win-gauge.component';
 import { FollowersComponent } from '../follow-lists/followers.component';
 import { FollowingsComponent } from '../follow-lists/followings.component';
 import {
@@ -53,6 +65,7 @@ import {
 export const SLIDE_MOVE_MS = 100;
 export const EXTRAS_REMOVAL_MS = 1000;
 export const REFRESHER_CLOSE_MS = 1000;
+export const LEVEL_CHART_RETRY_MS = 1500;
 
 const TAB_ADDRESS = '/tabs/my-profile';
 const ROUTE_ADDRESS = '/player-profile';
@@ -75,6 +88,8 @@ const ROUTE_ADDRESS = '/player-profile';
     MatchCardComponent,
     RankCardBahrainComponent,
     RankCardVantisComponent,
+    RankChartComponent,
+    WinGaugeComponent,
   ],
   templateUrl: './player-profile.page.html',
   styleUrls: ['./player-profile.page.scss'],
@@ -86,6 +101,8 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
   private menuCtrl = inject(MenuController);
   private httpS = inject(HttpService);
   private localSrv = inject(LocalInterfaceService);
+  private migratedSrv = inject(MigratedApisService);
+  private drawer = inject(ChartDrawer);
   private sharedSrv = inject(SharedService);
   private modalSrv = inject(ModalService);
   private events = inject(EventEmitterService);
@@ -94,6 +111,7 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
   readonly storageSrv = inject(StorageService);
 
   @ViewChild('rankSlides') rankSlides?: ElementRef<HTMLElement>;
+  @ViewChild('levelCanvas') levelCanvas?: ElementRef<HTMLCanvasElement>;
 
   data: ProfileInput | null = null;
   details: PlayerProfile | undefined;
@@ -106,6 +124,16 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
   dialCountry: DialCountry | null = null;
   /** The ranking slide in view: 0 the rank shield, then one per federation entry. */
   activeSlide = 0;
+
+  chartOptions: RankChartOptions | undefined;
+  isChartLoaded = false;
+  levelsArray: LevelHistoryEntry[] = [];
+  selectedLimit: 5 | 10 = 5;
+  isChartLoading = false;
+  selectedMatchForLevel: Match | undefined;
+  gauge: GaugeSettings = newGauge();
+  private lineChart: DrawnChart | null = null;
+  private lineDrawNo = 0;
 
   private secretKey = '';
   private loadNo = 0;
@@ -129,12 +157,19 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
         this.events.countryChangedPlayerProfile.subscribe(() => void this.initiateGetProfilePage(true)),
       );
     }
+    void this.translateGauge();
     void this.initiateGetProfilePage(false);
+  }
+
+  ionViewWillEnter(): void {
+    void this.translateGauge();
   }
 
   ngOnDestroy(): void {
     this.gone = true;
     this.timers.clear();
+    this.lineChart?.destroy();
+    this.lineChart = null;
     this.subscriptions.forEach((s) => s.unsubscribe());
   }
 
@@ -188,6 +223,7 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
       this.settled();
       return;
     }
+    void this.getUserChart(input.id, loadNo);
     let profile: PlayerProfile | null = null;
     try {
       profile = await this.localSrv.getPlayerProfile(playerKey(input.salt, String(input.id)));
@@ -197,6 +233,9 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
     if (!this.current(loadNo)) return;
     if (profile && typeof profile === 'object') {
       this.details = profile;
+      this.chartOptions = defineChart(profile);
+      this.isChartLoaded = true;
+      this.gauge = { ...this.gauge, value: Number(profile.efficiencyPercentage ?? 0) || 0 };
       void this.getTokenAndMakeRequest(loadNo);
       if (profile.federations?.length) this.timers.later(() => this.moveToFedationCard(), SLIDE_MOVE_MS);
       this.playerLevel = wholeLevel(profile.level);
@@ -318,7 +357,81 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
     this.isLoading = true;
     this.data = { id, salt };
     this.details = undefined;
+    this.levelsArray = [];
+    this.selectedMatchForLevel = undefined;
     void this.getIsMe().then(() => this.getPlayerProfile());
+  }
+
+  // Level progression
+
+  /** Asks for the level history; only an answer for the player still shown, with entries, is applied. */
+  async getUserChart(id: string | number, loadNo = this.loadNo): Promise<void> {
+    this.isChartLoading = true;
+    let list: unknown;
+    try {
+      const answer = (await this.migratedSrv.getLevelsChart(id, this.selectedLimit)) as {
+        data?: { content?: unknown };
+      };
+      list = answer?.data?.content;
+    } catch (error) {
+      this.consoleSrv.log('level history', error);
+    }
+    if (!this.current(loadNo)) return;
+    this.isChartLoading = false;
+    if (!Array.isArray(list) || !list.length) return;
+    this.levelsArray = list as LevelHistoryEntry[];
+    void this.getMatchDetails(this.levelsArray[0], loadNo);
+    this.lineChartMethod(this.levelsArray);
+  }
+
+  /** A limit chip; taps are not blocked, the answer that arrives last stays. */
+  chooseLimit(limit: 5 | 10): void {
+    this.selectedLimit = limit;
+    const id = this.details?.id;
+    if (id !== undefined && id !== null && id !== '') void this.getUserChart(id);
+  }
+
+  /** The match behind a point, for an entry that has one. */
+  async getMatchDetails(entry: LevelHistoryEntry | undefined, loadNo = this.loadNo): Promise<void> {
+    const matchId = entry?.matchId;
+    if (matchId === undefined || matchId === null || matchId === '') return;
+    const overlay = !this.isLoading;
+    if (overlay) await this.sharedSrv.loadingPresent();
+    try {
+      const match = await this.localSrv.getMatchDetails('', `${entry?.matchSalt ?? ''}${matchId}`, false);
+      if (match && this.current(loadNo)) this.selectedMatchForLevel = match;
+    } catch (error) {
+      this.consoleSrv.log('level match', error);
+    } finally {
+      if (overlay) await this.sharedSrv.loadingDismiss();
+    }
+  }
+
+  /** Draws the level line; while its canvas is not on screen, tries again later. */
+  lineChartMethod(list: LevelHistoryEntry[]): void {
+    if (this.gone) return;
+    const canvas = this.levelCanvas?.nativeElement;
+    if (!canvas) {
+      this.timers.later(() => this.lineChartMethod(this.levelsArray), LEVEL_CHART_RETRY_MS);
+      return;
+    }
+    const drawNo = ++this.lineDrawNo;
+    this.lineChart?.destroy();
+    this.lineChart = null;
+    const loadNo = this.loadNo;
+    const config = levelChartConfig(list, (index) => void this.getMatchDetails(list[index], loadNo));
+    void this.drawer.draw(canvas, config).then(
+      (chart) => {
+        if (this.gone || drawNo !== this.lineDrawNo) chart.destroy();
+        else this.lineChart = chart;
+      },
+      (error: unknown) => this.consoleSrv.log('level chart', error),
+    );
+  }
+
+  private async translateGauge(): Promise<void> {
+    const label = (await firstValueFrom(this.translate.get('USER_PROFILE_PAGE.AVERAGE_WINS'))) as string;
+    if (!this.gone) this.gauge = { ...this.gauge, label };
   }
 
   goToMatchDetails(match: Match): void {

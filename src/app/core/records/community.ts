@@ -16,7 +16,7 @@ export interface PlayerProfile {
   /** A number, or a number written as text. */
   level?: number | string;
   rank?: number | string;
-  rankHistory?: { rankTag?: string; [key: string]: unknown }[];
+  rankHistory?: RankHistoryEntry[];
   federations?: FederationRanking[];
   badges?: Badge[];
   points?: PlayerPoints[];
@@ -169,4 +169,20 @@ export interface PostComment {
 export interface PostLike {
   user?: CommunityUser | null;
   [key: string]: unknown;
+}
+
+/** One entry of a profile's `rankHistory`; the chart reads only the tag. */
+export interface RankHistoryEntry {
+  /** A number, or a number written as text. */
+  rankTag?: number | string;
+  [key: string]: unknown;
+}
+
+/** One point of a player's level history. */
+export interface LevelHistoryEntry {
+  level?: number;
+  notes?: string;
+  pointsAddedSubtracted?: number | string;
+  matchId?: string | number;
+  matchSalt?: string;
 }
