@@ -24,6 +24,38 @@ const ADDRESS_FIELDS = [
 ];
 const METHODS = { benefitgateway: 'debit', creditcard: 'card', undefined: 'card', '': 'card' };
 
+const seededItem = (nameEn, qty, totalPrice) => ({ qty, nameEn, optionsLabelEn: '', totalPrice, specialRequest: '' });
+const seeded = (id, extra) => ({
+  id,
+  checkOut: '2026-12-20 18:30',
+  orderStatus: 'delivered',
+  paymentStatus: 'paid',
+  paymentMethodLabel: 'Card',
+  type: 'dinein',
+  branchNameEn: 'Riffa',
+  carPlateNo: '',
+  customers: [{ name: 'Kovra', items: [seededItem('Padel balls', 2, '6.000')], itemsSubTotal: '6.000', payments: [] }],
+  subtotalPrice: '6.000',
+  tax: 0,
+  deliveryCharge: 0,
+  totalPrice: '6.000',
+  ccy: 'BHD',
+  specialRequest: '',
+  ...extra,
+});
+/** Orders placed from another device: their ids are on no stand-in device. */
+const SEEDED_ORDERS = [
+  seeded('5001', { type: 'pickup', carPlateNo: '   ', orderStatus: 'ready' }),
+  seeded('5002', {
+    orderStatus: 'cancelled',
+    paymentStatus: 'unpaid',
+    customers: [
+      { name: 'Kovra', items: [seededItem('Grip', 1, '2.000')], itemsSubTotal: '2.000', payments: [] },
+      { name: 'Sara', items: [seededItem('Cap', 1, '4.000')], itemsSubTotal: '4.000', payments: [] },
+    ],
+  }),
+];
+
 const coordinate = (v) => given(v) && Number.isFinite(Number(v));
 
 function orderOf(text) {
@@ -151,5 +183,43 @@ export default {
     if (!placed || !placed.paid) return fail(-1, 'The order is not paid');
     platformBook(ctx.state).notifications.push({ id: order.id, orderNo: order.orderNo });
     return ok({ content: [] });
+  },
+
+  // The customer's orders: those paid through the stand-in (pending until moved) and the seeded ones.
+  getCustomerOrders(ctx, { ok }) {
+    const book = platformBook(ctx.state);
+    const placed = book.orders
+      .filter((o) => o.paid)
+      .map((o) => {
+        const menu = menuOf(ctx.state, o.facilityId);
+        const address = book.addresses.find((a) => String(a.id) === String(o.addressId)) ?? null;
+        const items = (o.itemsList ?? []).map((l) => ({
+          qty: l.qty,
+          nameEn: (menu && itemOf(menu, l.itemId)?.nameEn) ?? '',
+          optionsLabelEn: '',
+          totalPrice: l.totalPrice,
+          specialRequest: l.specialRequest ?? '',
+        }));
+        const payments = book.payments
+          .filter((p) => String(p.orderId) === String(o.id) && p.status === 'paid')
+          .map((p) => ({ id: p.paymentId, transaction: { invoiceId: p.invoiceId } }));
+        return {
+          id: o.id,
+          checkOut: o.checkOut ?? '2027-01-01 12:00',
+          orderStatus: o.orderStatus ?? 'pending',
+          paymentStatus: o.paymentStatus ?? 'paid',
+          paymentMethodLabel: 'Card',
+          type: o.type ?? 'delivery',
+          deliveryAddress: address,
+          customers: [{ name: 'Kovra', items, itemsSubTotal: o.subtotalPrice, payments }],
+          subtotalPrice: o.subtotalPrice,
+          tax: 0,
+          deliveryCharge: o.deliveryCharge,
+          totalPrice: o.totalPrice,
+          ccy: 'BHD',
+          specialRequest: o.specialRequest ?? '',
+        };
+      });
+    return ok({ content: [...SEEDED_ORDERS, ...placed] });
   },
 };
