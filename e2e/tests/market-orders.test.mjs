@@ -60,7 +60,7 @@ test('a paid order shows in the list and its details; a status change shows afte
     await details.locator('.payment-chip').first().waitFor({ timeout: 15000 });
     assert.equal((await details.locator('.payment-chip').first().innerText()).trim(), 'Paid');
     assert.match(await details.locator('.place').innerText(), /Mobile Number: \+973-\d+/);
-    assert.match(await details.locator('.item').first().innerText(), /Tour balls/);
+    assert.match(await details.locator('.order-item').first().innerText(), /Tour balls/);
     assert.match(await details.locator('.totals .total').innerText(), /BHD/);
 
     moveOrder(standin.state, '7001', 'delivered');

@@ -94,7 +94,7 @@ describe('OrderDetailsPage', () => {
     expect(texts('.payment-chip')).toEqual(['Paid', 'Paid']);
     expect(texts('.place')).toEqual(['Dine-in Seef Branch']);
     expect(texts('.customer-name')).toEqual([]);
-    expect(texts('.item')).toEqual(['3 x Balls Yellow, Pro 4.500']);
+    expect(texts('.order-item')).toEqual(['3 x Balls Yellow, Pro 4.500']);
     expect(texts('.totals ion-row')).toEqual(['Tax 1.000', 'Total BHD 1,234.500']);
     expect(texts('.general-request')).toEqual([]);
   });

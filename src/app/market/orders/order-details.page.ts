@@ -53,7 +53,7 @@ export class OrderDetailsPage implements OnInit {
   readonly order: PlatformOrder | null;
   readonly status = orderStatus;
   readonly amount = showAmount;
-  readonly notBlank = notBlank;
+  readonly filled = notBlank;
   readonly chip;
   readonly place;
   readonly tax;
