@@ -96,6 +96,7 @@ import { MatchDateFormatPipe } from './match-date-format.pipe';
 import { SkeletonElementComponent } from './skeleton-element.component';
 import { TeamUserIconComponent } from './team-user-icon/team-user-icon.component';
 import { settings } from '../../core/api/settings';
+import { ScreenAwakeService } from '../../core/device/screen-awake';
 
 addIcons({
   personOutline,
@@ -217,6 +218,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   lazyLoad = false;
   canGoBack: string | boolean = false;
   /** Keep the screen awake while shown; nothing on this page sets it. */
+  private screenAwake = inject(ScreenAwakeService);
   isAwake = false;
 
   readonly headerPictures = settings().leagueHeader;
@@ -337,9 +339,10 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     this.socketService.stopListeningForAllMatches();
   }
 
-  /** The screen may sleep again (it is kept awake only while `isAwake` is set, which nothing sets here). */
+  /** The keep-awake facility is told the screen may sleep again (nothing on this page keeps it on). */
   allwSleep(): void {
     this.isAwake = false;
+    void this.screenAwake.allowSleep();
   }
 
   /** Loads this page's league, holds it, then its fixtures and the first view; a late answer is dropped. */
