@@ -10,7 +10,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -60,6 +59,7 @@ import { FormatSheetComponent } from './format-sheet/format-sheet.component';
 import { ChampionshipInfoTabComponent } from './info-tab/info-tab.component';
 import { ChampionshipStandingsTabComponent } from './standings-tab/standings-tab.component';
 import { StandingsFilter, emptyStandingsFilter } from './standings-tab/standings-rules';
+import { ManagerTabComponent } from './manager-tab/manager-tab.component';
 import { TeamProfilePaging } from './team-profile-paging';
 import {
   emptyGauge,
@@ -105,6 +105,7 @@ interface RefreshEvent {
   templateUrl: './details.page.html',
   styleUrls: ['./details.page.scss'],
   imports: [
+    ManagerTabComponent,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -114,7 +115,6 @@ interface RefreshEvent {
     IonIcon,
     IonItem,
     IonLabel,
-    IonList,
     IonRefresher,
     IonRefresherContent,
     IonSegment,

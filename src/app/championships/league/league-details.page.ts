@@ -10,9 +10,7 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -64,6 +62,7 @@ import { MatchCardComponent } from '../../shared/match/match-card/match-card.com
 import { openFacilityOf, showDirections } from '../../shared/match/match-links';
 import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
 import { ManagerEntry, atScrollEnd, completionPercentage, managerEntries } from '../championship/details-rules';
+import { ManagerTabComponent } from '../championship/manager-tab/manager-tab.component';
 import { TeamProfilePaging } from '../championship/team-profile-paging';
 import {
   emptyGauge,
@@ -152,6 +151,7 @@ interface LeagueNavState {
   templateUrl: './league-details.page.html',
   styleUrls: ['./league-details.page.scss'],
   imports: [
+    ManagerTabComponent,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollViewport,
@@ -162,9 +162,7 @@ interface LeagueNavState {
     IonContent,
     IonHeader,
     IonIcon,
-    IonItem,
     IonLabel,
-    IonList,
     IonProgressBar,
     IonRefresher,
     IonRefresherContent,
