@@ -95,7 +95,6 @@ function onPayment(code: string) {
   return page;
 }
 
-const sentCodes = () => facade['tournamentRegistrationPayment'].mock.calls.map((c) => c[0].paymentMethodCode);
 const declinedShown = () => alert.mock.calls.some((c) => c[0] === 'CHAMPIONSHIP_PAGE.DECLINED_MSG');
 
 describe('TournamentRegistrationPage payment roads', () => {
