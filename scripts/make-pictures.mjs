@@ -522,6 +522,17 @@ fs.writeFileSync(path.join(out, 'match-bg.png'), matchBackground);
 const animations = path.resolve(import.meta.dirname, '../src/assets/animation');
 fs.writeFileSync(path.join(animations, 'success.json'), JSON.stringify(successAnimation));
 fs.writeFileSync(path.join(animations, 'badge.json'), JSON.stringify(badgeAnimation));
+// The registration's end: the same check mark on a blue disc, 55 frames at 25 fps (2.2 s), since the wizard
+// closes when it ends.
+const green = JSON.stringify([46 / 255, 160 / 255, 67 / 255, 1]);
+const blueSuccess = JSON.parse(
+  JSON.stringify(successAnimation).replaceAll(green, JSON.stringify([33 / 255, 110 / 255, 214 / 255, 1])),
+);
+blueSuccess.fr = 25;
+blueSuccess.op = 55;
+blueSuccess.nm = 'success-blue';
+blueSuccess.layers.forEach((l) => (l.op = 55));
+fs.writeFileSync(path.join(animations, 'success-blue.json'), JSON.stringify(blueSuccess));
 const championship = path.join(out, 'championship');
 fs.mkdirSync(championship, { recursive: true });
 fs.writeFileSync(path.join(championship, 'guest1.png'), guest(GROUND_1, FIGURE_1, false));
