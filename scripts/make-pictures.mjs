@@ -533,6 +533,67 @@ blueSuccess.op = 55;
 blueSuccess.nm = 'success-blue';
 blueSuccess.layers.forEach((l) => (l.op = 55));
 fs.writeFileSync(path.join(animations, 'success-blue.json'), JSON.stringify(blueSuccess));
+// The registration's welcome: a gold cup on its stand grows in with a bounce (1 s).
+const polygon = (points) => ({
+  ty: 'sh',
+  nm: 'p',
+  d: 1,
+  ks: still({ i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), v: points, c: true }),
+});
+const gold = (nm, points) => ({
+  ty: 'gr',
+  nm,
+  it: [polygon(points), { ty: 'fl', nm: 'fill', c: still([0.96, 0.72, 0.16, 1]), o: still(100), r: 1 }, place],
+});
+const trophyAnimation = {
+  v: '5.7.4',
+  fr: 30,
+  ip: 0,
+  op: 30,
+  w: 400,
+  h: 400,
+  nm: 'trophy',
+  ddd: 0,
+  assets: [],
+  layers: [
+    {
+      ...layer(
+        1,
+        'cup',
+        0,
+        moving([
+          [0, [0, 0, 100]],
+          [16, [112, 112, 100]],
+          [26, [100, 100, 100]],
+        ]),
+        [
+          gold('bowl', [
+            [-90, -120],
+            [90, -120],
+            [70, -10],
+            [20, 30],
+            [-20, 30],
+            [-70, -10],
+          ]),
+          gold('stem', [
+            [-14, 30],
+            [14, 30],
+            [22, 90],
+            [-22, 90],
+          ]),
+          gold('base', [
+            [-70, 90],
+            [70, 90],
+            [70, 120],
+            [-70, 120],
+          ]),
+        ],
+      ),
+      op: 30,
+    },
+  ],
+};
+fs.writeFileSync(path.join(animations, 'trophy.json'), JSON.stringify(trophyAnimation));
 const championship = path.join(out, 'championship');
 fs.mkdirSync(championship, { recursive: true });
 fs.writeFileSync(path.join(championship, 'guest1.png'), guest(GROUND_1, FIGURE_1, false));
