@@ -234,3 +234,31 @@ describe('TournamentRegistrationPage payment roads', () => {
     expect(nav.navigateRoot.mock.calls).toEqual(inSheet ? [] : [['championship-list', { animationDirection: 'back' }]]);
   });
 });
+
+describe('TournamentRegistrationPage details steps', () => {
+  it("sends the player's own details when no teammate step follows, and advances on success", async () => {
+    facade['tournamentRegistrationUpdate'] = vi.fn(async () => ({ categories: [{ id: 'B' }], teamId: 'T10' }));
+    const page = onPayment('CASH');
+    page.page = 'playerMoreData';
+    page.slideIndex = 2;
+    page.player = { ...page.player, firstName: 'Yusuf', lastName: 'Ali', requestMoreData: true };
+    page.teammate = { ...page.teammate, firstName: 'Sara', lastName: 'Saleh', mobile: '33123456', gender: null };
+    await page.next();
+    const body = facade['tournamentRegistrationUpdate'].mock.calls[0][0];
+    expect(body).toMatchObject({ tournamentId: 7, teamId: 'T9', teammateName: 'Sara Saleh', teammateGender: null });
+    expect(JSON.parse(body.player)).toMatchObject({ firstName: 'Yusuf', lastName: 'Ali' });
+    expect([page.page, page.teamId]).toEqual(['categories', 'T10']);
+  });
+
+  it('alerts on a mobile of blanks, sending nothing and staying', async () => {
+    facade['tournamentRegistrationInitiation'] = vi.fn();
+    const page = onPayment('CASH');
+    page.page = 'welcoming';
+    page.slideIndex = 1;
+    page.teammate.mobile = '      ';
+    await page.next();
+    expect(facade['tournamentRegistrationInitiation']).not.toHaveBeenCalled();
+    expect(alert.mock.calls[0][2]).toBe('ERROR.PLEASE_ENTER_A_VALID_MOBILE');
+    expect([page.page, page.teammate.mobile]).toEqual(['welcoming', '      ']);
+  });
+});
