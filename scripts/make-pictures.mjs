@@ -522,6 +522,78 @@ fs.writeFileSync(path.join(out, 'match-bg.png'), matchBackground);
 const animations = path.resolve(import.meta.dirname, '../src/assets/animation');
 fs.writeFileSync(path.join(animations, 'success.json'), JSON.stringify(successAnimation));
 fs.writeFileSync(path.join(animations, 'badge.json'), JSON.stringify(badgeAnimation));
+// The registration's end: the same check mark on a blue disc, 55 frames at 25 fps (2.2 s), since the wizard
+// closes when it ends.
+const green = JSON.stringify([46 / 255, 160 / 255, 67 / 255, 1]);
+const blueSuccess = JSON.parse(
+  JSON.stringify(successAnimation).replaceAll(green, JSON.stringify([33 / 255, 110 / 255, 214 / 255, 1])),
+);
+blueSuccess.fr = 25;
+blueSuccess.op = 55;
+blueSuccess.nm = 'success-blue';
+blueSuccess.layers.forEach((l) => (l.op = 55));
+fs.writeFileSync(path.join(animations, 'success-blue.json'), JSON.stringify(blueSuccess));
+// The registration's welcome: a gold cup on its stand grows in with a bounce (1 s).
+const polygon = (points) => ({
+  ty: 'sh',
+  nm: 'p',
+  d: 1,
+  ks: still({ i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), v: points, c: true }),
+});
+const gold = (nm, points) => ({
+  ty: 'gr',
+  nm,
+  it: [polygon(points), { ty: 'fl', nm: 'fill', c: still([0.96, 0.72, 0.16, 1]), o: still(100), r: 1 }, place],
+});
+const trophyAnimation = {
+  v: '5.7.4',
+  fr: 30,
+  ip: 0,
+  op: 30,
+  w: 400,
+  h: 400,
+  nm: 'trophy',
+  ddd: 0,
+  assets: [],
+  layers: [
+    {
+      ...layer(
+        1,
+        'cup',
+        0,
+        moving([
+          [0, [0, 0, 100]],
+          [16, [112, 112, 100]],
+          [26, [100, 100, 100]],
+        ]),
+        [
+          gold('bowl', [
+            [-90, -120],
+            [90, -120],
+            [70, -10],
+            [20, 30],
+            [-20, 30],
+            [-70, -10],
+          ]),
+          gold('stem', [
+            [-14, 30],
+            [14, 30],
+            [22, 90],
+            [-22, 90],
+          ]),
+          gold('base', [
+            [-70, 90],
+            [70, 90],
+            [70, 120],
+            [-70, 120],
+          ]),
+        ],
+      ),
+      op: 30,
+    },
+  ],
+};
+fs.writeFileSync(path.join(animations, 'trophy.json'), JSON.stringify(trophyAnimation));
 const championship = path.join(out, 'championship');
 fs.mkdirSync(championship, { recursive: true });
 fs.writeFileSync(path.join(championship, 'guest1.png'), guest(GROUND_1, FIGURE_1, false));

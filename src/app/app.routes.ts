@@ -280,7 +280,11 @@ export const appRoutes: Routes = [
     path: 'championship-details',
     loadChildren: () => import('./championships/championship/details.module').then((m) => m.DetailsPageModule),
   },
-  placeholder('championship-registration'), // RegistrationPageModule
+  {
+    path: 'championship-registration',
+    loadChildren: () =>
+      import('./championships/registration/registration.module').then((m) => m.RegistrationPageModule),
+  },
   {
     path: 'complete-your-profile',
     loadChildren: () =>

@@ -10,7 +10,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -60,7 +59,17 @@ import { FormatSheetComponent } from './format-sheet/format-sheet.component';
 import { ChampionshipInfoTabComponent } from './info-tab/info-tab.component';
 import { ChampionshipStandingsTabComponent } from './standings-tab/standings-tab.component';
 import { StandingsFilter, emptyStandingsFilter } from './standings-tab/standings-rules';
+import { ManagerTabComponent } from './manager-tab/manager-tab.component';
 import { TeamProfilePaging } from './team-profile-paging';
+import {
+  emptyGauge,
+  fetchTournament,
+  heldTournament,
+  idOf,
+  pickedSegment,
+  profileGauge,
+  tournamentTitle,
+} from './tournament-page';
 import { GaugeSettings, TeamProfileTabComponent } from './team-profile-tab/team-profile-tab.component';
 import { ChampionshipMatches } from './matches-tab/championship-matches';
 import { MatchesTabComponent } from './matches-tab/matches-tab.component';
@@ -90,15 +99,13 @@ interface RefreshEvent {
   target?: { complete?: () => unknown } | null;
 }
 
-const idOf = (t: Tournament | null | undefined): string | null =>
-  t?.id === undefined || t.id === null || t.id === '' ? null : String(t.id);
-
 /** One championship: its header, the tabs for the viewer's role, and the ways into it. The route "championship-details". */
 @Component({
   selector: 'app-details',
   templateUrl: './details.page.html',
   styleUrls: ['./details.page.scss'],
   imports: [
+    ManagerTabComponent,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -108,7 +115,6 @@ const idOf = (t: Tournament | null | undefined): string | null =>
     IonIcon,
     IonItem,
     IonLabel,
-    IonList,
     IonRefresher,
     IonRefresherContent,
     IonSegment,
@@ -151,16 +157,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   formatSheetOpen = false;
   /** The standings tab's filter: kept for the page's life, refreshes included. */
   filterStandings: StandingsFilter = emptyStandingsFilter();
-  gauge: GaugeSettings = {
-    type: 'arch',
-    value: 0,
-    label: '',
-    appendText: '%',
-    duration: 1000,
-    size: 130,
-    cap: 'round',
-    thick: 10,
-  };
+  gauge: GaugeSettings = emptyGauge();
 
   readonly teamProfile = new TeamProfilePaging(
     (id, page, limit) => this.migratedAPI.getTournamentProfileDetails(id, page, limit),
@@ -205,8 +202,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
 
   /** The held tournament, when it is the one of this page. */
   get tournament(): Tournament | null {
-    const held = this.tournamentSrv.tournament;
-    return held && this.tournamentId !== null && idOf(held) === this.tournamentId ? held : null;
+    return heldTournament(this.tournamentSrv.tournament, this.tournamentId);
   }
 
   get lang(): string {
@@ -298,14 +294,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   async setupTournament(): Promise<void> {
     const id = this.tournamentId;
     if (id === null) return;
-    let record: Tournament | null = null;
-    try {
-      const answer = (await this.migratedAPI.getTournamentDetails(id)) as { data?: { content?: unknown } } | null;
-      const content = answer?.data?.content as Tournament | null | undefined;
-      record = content && typeof content === 'object' && idOf(content) === id ? content : null;
-    } catch {
-      record = null;
-    }
+    const record = await fetchTournament((wanted) => this.migratedAPI.getTournamentDetails(wanted), id);
     if (this.destroyed) return;
     this.isMainLoading = false;
     // a failed load ends the placeholder too: the empty page offers its pull-to-refresh
@@ -357,10 +346,8 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   }
 
   segmentChanged(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value === 'string' && this.tabs.some((tab) => tab.value === value)) {
-      this.setSegment(value as DetailsSegment);
-    }
+    const value = pickedSegment<DetailsSegment>(event, this.tabs);
+    if (value !== null) this.setSegment(value);
   }
 
   setSegment(value: DetailsSegment): void {
@@ -421,14 +408,8 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   }
 
   setGauge(): void {
-    const profile = this.tournament?.teamProfile;
-    if (!profile) return;
-    const value = toNumber(profile.efficiencyPercentage);
-    this.gauge = {
-      ...this.gauge,
-      value: value === null ? 100 : value,
-      label: this.translate.instant('USER_PROFILE_PAGE.AVERAGE_WINS') as string,
-    };
+    const label = () => this.translate.instant('USER_PROFILE_PAGE.AVERAGE_WINS') as string;
+    this.gauge = profileGauge(this.gauge, this.tournament, label) ?? this.gauge;
   }
 
   // Header and manager tab
@@ -476,7 +457,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
 
   private setTitle(): void {
     const t = this.tournament;
-    if (t && !this.leaving) this.title.setTitle(`${t.nameEn ?? ''} | ${this.storageSrv.appTitle}`);
+    if (t && !this.leaving) this.title.setTitle(tournamentTitle(t, this.storageSrv.appTitle));
   }
 
   private redraw(): void {

@@ -19,6 +19,7 @@ import { SharedService } from '../../core/ui/shared.service';
 import { FakeOverlayCtrl, deferred } from '../../../testing/overlay-fakes';
 import { localDay } from './league-fixtures';
 import { LeagueDetailsPage } from './league-details.page';
+import { ScreenAwakeService } from '../../core/device/screen-awake';
 
 const TEXTS = {
   CHAMPIONSHIP_PAGE: {
@@ -96,6 +97,7 @@ class Fakes {
   modalSrv = { openLoginModal: vi.fn(), openBadge: vi.fn() };
   shared = { share: vi.fn(async () => undefined), directionActionSheet: vi.fn(async () => undefined) };
   browser = { openOutside: vi.fn(async () => undefined) };
+  screen = { keepAwake: vi.fn(async () => undefined), allowSleep: vi.fn(async () => undefined) };
 }
 
 describe('LeagueDetailsPage', () => {
@@ -120,6 +122,7 @@ describe('LeagueDetailsPage', () => {
         { provide: ModalService, useValue: f.modalSrv },
         { provide: SharedService, useValue: f.shared },
         { provide: InAppBrowserService, useValue: f.browser },
+        { provide: ScreenAwakeService, useValue: f.screen },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', TEXTS);
@@ -298,6 +301,12 @@ describe('LeagueDetailsPage', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(held().tournament?.id).toBe('9');
     expect(f.socket.stopListeningForAllMatches).toHaveBeenCalled();
+  });
+
+  it('lets the screen sleep when the page is left', async () => {
+    const { page } = await open({ tournament: { id: '140' } });
+    page.ionViewWillLeave();
+    expect(f.screen.allowSleep).toHaveBeenCalledTimes(1);
   });
 
   it('shows "Match schedule not released yet" after a failed first page', async () => {

@@ -10,9 +10,7 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -56,7 +54,7 @@ import { LeagueMatch, Tournament, TournamentTeam, TournamentVenue } from '../../
 import { StorageService } from '../../core/session/storage.service';
 import { TournamentService } from '../../core/session/tournament.service';
 import { readLocalDateTime } from '../../core/ui/date-time';
-import { nameOf, toNumber } from '../../core/ui/display-rules';
+import { nameOf } from '../../core/ui/display-rules';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
@@ -64,7 +62,17 @@ import { MatchCardComponent } from '../../shared/match/match-card/match-card.com
 import { openFacilityOf, showDirections } from '../../shared/match/match-links';
 import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
 import { ManagerEntry, atScrollEnd, completionPercentage, managerEntries } from '../championship/details-rules';
+import { ManagerTabComponent } from '../championship/manager-tab/manager-tab.component';
 import { TeamProfilePaging } from '../championship/team-profile-paging';
+import {
+  emptyGauge,
+  fetchTournament,
+  heldTournament,
+  idOf,
+  pickedSegment,
+  profileGauge,
+  tournamentTitle,
+} from '../championship/tournament-page';
 import { GaugeSettings, TeamProfileTabComponent } from '../championship/team-profile-tab/team-profile-tab.component';
 import { TournamentFlows } from '../championship/tournament-flows.service';
 import { ChampionshipRegistrationCardComponent } from '../profile/championship-registration-card/championship-registration-card.component';
@@ -96,6 +104,7 @@ import { MatchDateFormatPipe } from './match-date-format.pipe';
 import { SkeletonElementComponent } from './skeleton-element.component';
 import { TeamUserIconComponent } from './team-user-icon/team-user-icon.component';
 import { settings } from '../../core/api/settings';
+import { ScreenAwakeService } from '../../core/device/screen-awake';
 
 addIcons({
   personOutline,
@@ -137,15 +146,13 @@ interface LeagueNavState {
   backTo?: string | false;
 }
 
-const idOf = (t: Tournament | null | undefined): string | null =>
-  t?.id === undefined || t.id === null || t.id === '' ? null : String(t.id);
-
 /** One league: its standings, fixtures by day, the viewer's team, its information and its officials' menu. */
 @Component({
   selector: 'app-league-details',
   templateUrl: './league-details.page.html',
   styleUrls: ['./league-details.page.scss'],
   imports: [
+    ManagerTabComponent,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollViewport,
@@ -156,9 +163,7 @@ const idOf = (t: Tournament | null | undefined): string | null =>
     IonContent,
     IonHeader,
     IonIcon,
-    IonItem,
     IonLabel,
-    IonList,
     IonProgressBar,
     IonRefresher,
     IonRefresherContent,
@@ -204,19 +209,11 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   filterStandings: { view: 'short' | 'full' } = { view: 'short' };
   filterMatchRounds: { view: 'upcoming' | 'all' } = { view: 'upcoming' };
   completeYourProfilePercentage = 100;
-  gauge: GaugeSettings = {
-    type: 'arch',
-    value: 0,
-    label: '',
-    appendText: '%',
-    duration: 1000,
-    size: 130,
-    cap: 'round',
-    thick: 10,
-  };
+  gauge: GaugeSettings = emptyGauge();
   lazyLoad = false;
   canGoBack: string | boolean = false;
   /** Keep the screen awake while shown; nothing on this page sets it. */
+  private screenAwake = inject(ScreenAwakeService);
   isAwake = false;
 
   readonly headerPictures = settings().leagueHeader;
@@ -247,8 +244,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
 
   /** The held league, when it is the one of this page. */
   get tournament(): Tournament | null {
-    const held = this.tournamentSrv.tournament;
-    return held && this.tournamentId !== null && idOf(held) === this.tournamentId ? held : null;
+    return heldTournament(this.tournamentSrv.tournament, this.tournamentId);
   }
 
   get lang(): string {
@@ -337,23 +333,17 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     this.socketService.stopListeningForAllMatches();
   }
 
-  /** The screen may sleep again (it is kept awake only while `isAwake` is set, which nothing sets here). */
+  /** The keep-awake facility is told the screen may sleep again (nothing on this page keeps it on). */
   allwSleep(): void {
     this.isAwake = false;
+    void this.screenAwake.allowSleep();
   }
 
   /** Loads this page's league, holds it, then its fixtures and the first view; a late answer is dropped. */
   async setupTournament(): Promise<void> {
     const id = this.tournamentId;
     if (id === null) return;
-    let record: Tournament | null = null;
-    try {
-      const answer = (await this.migratedAPI.getTournamentDetails(id)) as { data?: { content?: unknown } } | null;
-      const content = answer?.data?.content as Tournament | null | undefined;
-      record = content && typeof content === 'object' && idOf(content) === id ? content : null;
-    } catch {
-      record = null;
-    }
+    const record = await fetchTournament((wanted) => this.migratedAPI.getTournamentDetails(wanted), id);
     if (this.destroyed) return;
     if (!record) {
       // the placeholder ends: the empty page offers its pull-to-refresh
@@ -496,21 +486,13 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   }
 
   setGauge(): void {
-    const profile = this.tournament?.teamProfile;
-    if (!profile) return;
-    const value = toNumber(profile.efficiencyPercentage);
-    this.gauge = {
-      ...this.gauge,
-      value: value === null ? 100 : value,
-      label: this.translate.instant('USER_PROFILE_PAGE.AVERAGE_WINS') as string,
-    };
+    const label = () => this.translate.instant('USER_PROFILE_PAGE.AVERAGE_WINS') as string;
+    this.gauge = profileGauge(this.gauge, this.tournament, label) ?? this.gauge;
   }
 
   segmentChanged(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value === 'string' && this.tabs.some((tab) => tab.value === value)) {
-      this.setSegment(value as LeagueSegment);
-    }
+    const value = pickedSegment<LeagueSegment>(event, this.tabs);
+    if (value !== null) this.setSegment(value);
   }
 
   setSegment(value: LeagueSegment): void {
@@ -622,7 +604,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
 
   private setTitle(): void {
     const t = this.tournament;
-    if (t && !this.leaving) this.title.setTitle(`${t.nameEn ?? ''} | ${this.storageSrv.appTitle}`);
+    if (t && !this.leaving) this.title.setTitle(tournamentTitle(t, this.storageSrv.appTitle));
   }
 
   private redraw(): void {

@@ -11,13 +11,23 @@ export interface RegistrationResult {
 
 /**
  * Opens the registration wizard for a tournament as a card over `presentingElement`, closable by the
- * user, and resolves with what it closes with.
+ * user, and resolves with what it closes with. Once a payment has gone through, a close by swipe
+ * reports the registration too.
  */
 export async function openRegistration(
-  _modalCtrl: ModalController,
-  _tournament: Tournament,
-  _presentingElement?: HTMLElement,
+  modalCtrl: ModalController,
+  tournament: Tournament,
+  presentingElement?: HTMLElement,
 ): Promise<RegistrationResult | undefined> {
-  // The wizard comes with the registration screens; until then it settles as closed without a result.
-  return undefined;
+  const { TournamentRegistrationPage } = await import('./registration.page');
+  let paid = false;
+  const modal = await modalCtrl.create({
+    component: TournamentRegistrationPage,
+    id: REGISTRATION_MODAL_ID,
+    presentingElement,
+    componentProps: { tournament, onPaid: () => (paid = true) },
+  });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<RegistrationResult>();
+  return data ?? (paid ? { done: true } : undefined);
 }

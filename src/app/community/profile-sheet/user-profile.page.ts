@@ -36,7 +36,16 @@ import { FollowingsComponent } from '../follow-lists/followings.component';
 import { RankChartOptions, defineChart } from '../profile/charts/chart-rules';
 import { RankChartComponent } from '../profile/charts/rank-chart.component';
 import { GaugeSettings, WinGaugeComponent, newGauge } from '../profile/charts/win-gauge.component';
-import { countText, isMeOf, wideRank } from '../profile/profile-rules';
+import {
+  clubName,
+  countText,
+  dialCountryOf,
+  federationKind,
+  isMeOf,
+  pointsName,
+  scrollToSlide,
+  wideRank,
+} from '../profile/profile-rules';
 
 export const INDICATOR_DELAY_MS = 300;
 export const SCROLL_TOP_MS = 500;
@@ -220,13 +229,8 @@ export class UserProfilePage implements OnDestroy {
   }
 
   private async lookUpFlag(loadNo: number, countryCode: string | undefined): Promise<void> {
-    let entry: DialCountry | null = null;
-    try {
-      entry = countryCode ? await this.sharedSrv.getCountryByCountryCode(countryCode) : null;
-    } catch {
-      entry = null;
-    }
-    if (this.current(loadNo)) this.dialCountry = entry ?? null;
+    const entry = await dialCountryOf(countryCode, (code) => this.sharedSrv.getCountryByCountryCode(code));
+    if (this.current(loadNo)) this.dialCountry = entry;
   }
 
   /** The counters, with a stored token and the check value taken on opening. */
@@ -281,8 +285,7 @@ export class UserProfilePage implements OnDestroy {
 
   moveToFedationCard(): void {
     this.activeSlide = 1;
-    const slide = this.rankSlides?.nativeElement.children.item(1) as HTMLElement | null;
-    slide?.scrollIntoView?.({ block: 'nearest', inline: 'start' });
+    scrollToSlide(this.rankSlides?.nativeElement, 1);
   }
 
   openProfilePic(): void {
@@ -365,15 +368,14 @@ export class UserProfilePage implements OnDestroy {
   }
 
   pointsName(entry: PlayerPoints): string | undefined {
-    return byLanguage(entry.facilityNameEn, entry.facilityNameAr, entry.facilityNameJp, this.lang);
+    return pointsName(entry, this.lang);
   }
 
   clubName(club: PlayedClub): string | undefined {
-    return byLanguage(club.nameEn, club.nameAr, club.nameJp, this.lang);
+    return clubName(club, this.lang);
   }
 
   federationKind(id: unknown): 1 | 2 | null {
-    const n = Number(id);
-    return n === 1 || n === 2 ? n : null;
+    return federationKind(id);
   }
 }

@@ -32,7 +32,6 @@ import {
 import { Match, sameId } from '../../core/records/match';
 import { EventEmitterService } from '../../core/session/event-emitter.service';
 import { StorageService } from '../../core/session/storage.service';
-import { byLanguage } from '../../core/ui/display-rules';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { Timers } from '../../core/ui/timers';
@@ -59,6 +58,11 @@ import {
   profileInput,
   wholeLevel,
   wideRank,
+  clubName,
+  dialCountryOf,
+  federationKind,
+  pointsName,
+  scrollToSlide,
 } from './profile-rules';
 
 /** Timings of the page. */
@@ -254,13 +258,8 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
   }
 
   private async lookUpFlag(loadNo: number, countryCode: string | undefined): Promise<void> {
-    let entry: DialCountry | null = null;
-    try {
-      entry = countryCode ? await this.sharedSrv.getCountryByCountryCode(countryCode) : null;
-    } catch {
-      entry = null;
-    }
-    if (this.current(loadNo)) this.dialCountry = entry ?? null;
+    const entry = await dialCountryOf(countryCode, (code) => this.sharedSrv.getCountryByCountryCode(code));
+    if (this.current(loadNo)) this.dialCountry = entry;
   }
 
   /** The counters, with a stored token and the check value taken on entering. */
@@ -289,8 +288,7 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
 
   moveToFedationCard(): void {
     this.activeSlide = 1;
-    const slide = this.rankSlides?.nativeElement.children.item(1) as HTMLElement | null;
-    slide?.scrollIntoView?.({ block: 'nearest', inline: 'start' });
+    scrollToSlide(this.rankSlides?.nativeElement, 1);
   }
 
   /** Follows or unfollows the shown player; taps are not guarded, each sends its own request. */
@@ -524,16 +522,15 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
   }
 
   pointsName(entry: PlayerPoints): string | undefined {
-    return byLanguage(entry.facilityNameEn, entry.facilityNameAr, entry.facilityNameJp, this.lang);
+    return pointsName(entry, this.lang);
   }
 
   clubName(club: PlayedClub): string | undefined {
-    return byLanguage(club.nameEn, club.nameAr, club.nameJp, this.lang);
+    return clubName(club, this.lang);
   }
 
   federationKind(id: unknown): 1 | 2 | null {
-    const n = Number(id);
-    return n === 1 || n === 2 ? n : null;
+    return federationKind(id);
   }
 }
 

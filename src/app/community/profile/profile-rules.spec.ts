@@ -2,12 +2,17 @@ import { playerKey } from '../../core/device/chat-auth.service';
 import {
   INVALID_LEVEL,
   badgeLevel,
+  clubName,
   countText,
+  dialCountryOf,
+  federationKind,
   formatTitle,
   isMeOf,
   levelDescription,
+  pointsName,
   preference,
   profileInput,
+  scrollToSlide,
   wideRank,
 } from './profile-rules';
 
@@ -114,4 +119,35 @@ describe('player profile rules', () => {
     ['Left', null, 'MY_PROFILE_PAGE.NOT_SET'],
     [undefined, null, 'MY_PROFILE_PAGE.NOT_SET'],
   ])('preference %j', (value, icon, key) => expect(preference(value)).toEqual({ icon, key }));
+
+  it.each([
+    [1, 1],
+    ['2', 2],
+    [3, null],
+    [undefined, null],
+  ])('federation %j is drawn with card %j', (id, kind) => expect(federationKind(id)).toBe(kind));
+
+  it('club and facility names follow the language, jp falling back to en', () => {
+    const club = { nameEn: 'Pearl', nameAr: 'اللؤلؤ', nameJp: '' };
+    expect([clubName(club, 'en'), clubName(club, 'ar'), clubName(club, 'jp')]).toEqual(['Pearl', 'اللؤلؤ', 'Pearl']);
+    expect(pointsName({ facilityNameEn: 'Hub', facilityNameJp: 'ハブ' }, 'jp')).toBe('ハブ');
+  });
+
+  it('a flag country is looked up by its code; none without one or when the look-up fails', async () => {
+    const entry = { countryCode: 'BH' } as never;
+    const lookUp = vi.fn().mockResolvedValue(entry);
+    expect(await dialCountryOf('BH', lookUp)).toBe(entry);
+    expect(await dialCountryOf(undefined, lookUp)).toBeNull();
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(await dialCountryOf('BH', () => Promise.reject(new Error('down')))).toBeNull();
+  });
+
+  it('scrolls the chosen slide into view', () => {
+    const row = document.createElement('div');
+    const slides = [0, 1].map(() => row.appendChild(document.createElement('div')));
+    slides[1].scrollIntoView = vi.fn();
+    scrollToSlide(row, 1);
+    expect(slides[1].scrollIntoView).toHaveBeenCalledWith({ block: 'nearest', inline: 'start' });
+    scrollToSlide(undefined, 1);
+  });
 });

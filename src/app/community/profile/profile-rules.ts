@@ -1,6 +1,9 @@
 /** What the player profile page decides from its input and its profile record. Plain functions. */
 
+import { DialCountry } from '../../core/records/account';
+import { PlayedClub, PlayerPoints } from '../../core/records/community';
 import { sameId } from '../../core/records/match';
+import { byLanguage } from '../../core/ui/display-rules';
 
 /** The player a profile page shows. */
 export interface ProfileInput {
@@ -129,4 +132,39 @@ export function preference(value: string | null | undefined): { icon: string | n
     default:
       return { icon: null, key: 'MY_PROFILE_PAGE.NOT_SET' };
   }
+}
+
+/** The card a federation entry is drawn with: 1 and 2 have one each, any other none. */
+export function federationKind(id: unknown): 1 | 2 | null {
+  const n = Number(id);
+  return n === 1 || n === 2 ? n : null;
+}
+
+/** A played-in club's name in the language shown. */
+export function clubName(club: PlayedClub, lang: string): string | undefined {
+  return byLanguage(club.nameEn, club.nameAr, club.nameJp, lang);
+}
+
+/** The facility name of a points entry in the language shown. */
+export function pointsName(entry: PlayerPoints, lang: string): string | undefined {
+  return byLanguage(entry.facilityNameEn, entry.facilityNameAr, entry.facilityNameJp, lang);
+}
+
+/** The flag's country of a profile: null without a code or when the look-up fails. */
+export async function dialCountryOf(
+  countryCode: string | undefined,
+  lookUp: (code: string) => Promise<DialCountry | null>,
+): Promise<DialCountry | null> {
+  if (!countryCode) return null;
+  try {
+    return (await lookUp(countryCode)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Scrolls the slide at `index` of a slides row into view. */
+export function scrollToSlide(slides: HTMLElement | undefined, index: number): void {
+  const slide = slides?.children.item(index) as HTMLElement | null | undefined;
+  slide?.scrollIntoView?.({ block: 'nearest', inline: 'start' });
 }

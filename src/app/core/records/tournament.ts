@@ -348,3 +348,41 @@ export interface LeagueTeam {
 export interface LiveScoreUpdate {
   [key: string]: unknown;
 }
+
+/** The details of the player or the teammate in the registration wizard; the order is that of its JSON text. */
+export interface RegistrationMember {
+  firstName: string | null;
+  secondName: string | null;
+  lastName: string | null;
+  mobile?: string | null;
+  countryCode?: string | null;
+  gender: string | null;
+  personalId: string | null;
+  nationality: string | null;
+  nationalityLabel: string | null;
+  nationalitySelection: 'BH' | 'OTHER' | null;
+  requestMoreData: boolean;
+}
+
+/** What the server knows of one member of a team being registered. */
+export interface RegistrationKnownMember {
+  firstName?: string | null;
+  secondName?: string | null;
+  lastName?: string | null;
+  gender?: string | null;
+  personalId?: string | null;
+  nationality?: string | null;
+}
+
+/** The answer of a registration's initiation (and, for `categories` and `teamId`, of its update). */
+export interface TournamentRegistration {
+  citizinResidentRequired?: boolean;
+  requestCprInRegistration?: boolean;
+  requestThreeName?: boolean;
+  player?: RegistrationKnownMember | null;
+  teammate?: RegistrationKnownMember | null;
+  requestPlayerMoreData?: boolean;
+  requestTeammateMoreData?: boolean;
+  categories?: (TournamentCategory & { isAllowed?: boolean })[] | null;
+  teamId?: string | number | null;
+}

@@ -1,64 +1,7 @@
 import { TeamsCategory, TournamentPointsRow } from '../../../core/records/tournament';
-import {
-  getGender,
-  getLastRegistrationDay,
-  joiningTeams,
-  prizeIcon,
-  registrationMoment,
-  seatsLine,
-  showsLoserPoints,
-  teamsProgress,
-} from './info-rules';
-
-const t = (key: string) => `<${key}>`;
+import { joiningTeams, seatsLine, showsLoserPoints, teamsProgress } from './info-rules';
 
 describe('championship info rules', () => {
-  it.each<[unknown, string]>([
-    ['M', '<GENERAL.MEN>'],
-    ['men', '<GENERAL.MEN>'],
-    ['women', '<GENERAL.WOMEN>'],
-    ['F', '<GENERAL.WOMEN>'],
-    ['Open', '<GENERAL.OPEN>'],
-    ['Mixed', 'Mixed'],
-    ['', ''],
-    [undefined, ''],
-  ])('gender %j reads %j', (gender, shown) => {
-    expect(getGender(gender, t)).toBe(shown);
-  });
-
-  it.each<[string, Record<string, string | undefined>, string]>([
-    [
-      'Registration, with a capital letter',
-      { status: 'Registration', registrationEndDate: '2026-03-05 19:30:00' },
-      '<CHAMPIONSHIP_PAGE.LAST_REGISTRATION_DAY>, 7:30 pm, 5 Mar 2026',
-    ],
-    [
-      'registrations',
-      { status: 'registrations', registrationEndDate: '2026-12-25 09:05:00' },
-      '<CHAMPIONSHIP_PAGE.LAST_REGISTRATION_DAY>, 9:05 am, 25 Dec 2026',
-    ],
-    [
-      'upcoming with a date',
-      { status: 'registrationUpcoming', registrationStartDate: '2026-03-01 12:00:00' },
-      '<CHAMPIONSHIP_PAGE.OPEN_REGISTRATION_DAY>, 12:00 pm, 1 Mar 2026',
-    ],
-    ['upcoming without a date', { status: 'registrationupcoming' }, '<CHAMPIONSHIP_PAGE.REGISTRATION_NOT_OPENED>'],
-    ['an empty status', { status: '' }, '<CHAMPIONSHIP_PAGE.REGISTRATION_CLOSED>'],
-    ['no status', {}, '<CHAMPIONSHIP_PAGE.REGISTRATION_CLOSED>'],
-    [
-      'an unreadable date',
-      { status: 'registration', registrationEndDate: 'next week' },
-      '<CHAMPIONSHIP_PAGE.LAST_REGISTRATION_DAY>',
-    ],
-  ])('registration line: %s', (_, fields, line) => {
-    expect(getLastRegistrationDay(fields, t)).toBe(line);
-  });
-
-  it('writes registration moments in English', () => {
-    expect(registrationMoment('2026-11-02 00:15:00')).toBe('12:15 am, 2 Nov 2026');
-    expect(registrationMoment('2026-02-30 10:00:00')).toBe('');
-  });
-
   it.each<[unknown, string | undefined, ReturnType<typeof seatsLine>]>([
     [3, 'registration', { remaining: 3 }],
     ['3', 'registration', { remaining: 3 }],
@@ -84,16 +27,6 @@ describe('championship info rules', () => {
     [{}, false],
   ])('points %j show the loser cell: %s', (row, shown) => {
     expect(showsLoserPoints(row)).toBe(shown);
-  });
-
-  it.each<[unknown, string]>([
-    [undefined, 'trophy'],
-    ['', 'trophy'],
-    ['medal-outline', 'medal-outline'],
-    ['rocket-launch', 'trophy'],
-    ['https://example.test/icon.svg', 'trophy'],
-  ])('prize icon %j shows %j', (icon, shown) => {
-    expect(prizeIcon(icon, new Set(['trophy', 'medal-outline']))).toBe(shown);
   });
 
   it('draws five teams of the first category until the row is full, grouped teams included', () => {

@@ -30,16 +30,8 @@ import { singleFlight } from '../../../core/ui/single-flight';
 import { TeamUserIconComponent } from '../../league/team-user-icon/team-user-icon.component';
 import { ChampionshipRegistrationCardComponent } from '../../profile/championship-registration-card/championship-registration-card.component';
 import { TournamentCompleteYourProfileComponent } from '../../profile/tournament-complete-your-profile/tournament-complete-your-profile.component';
-import {
-  SeatsLine,
-  getGender,
-  getLastRegistrationDay,
-  joiningTeams,
-  prizeIcon,
-  seatsLine,
-  showsLoserPoints,
-  teamsProgress,
-} from './info-rules';
+import { getGender, getLastRegistrationDay, prizeIcon } from '../../tournament-info-rules';
+import { SeatsLine, joiningTeams, seatsLine, showsLoserPoints, teamsProgress } from './info-rules';
 
 /** The icons a prize may name; any other name shows the trophy. */
 const PRIZE_ICONS = { trophy, trophyOutline, medalOutline, ribbonOutline, giftOutline, cashOutline };

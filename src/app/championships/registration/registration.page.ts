@@ -1,0 +1,616 @@
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { Keyboard } from '@capacitor/keyboard';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, arrowBack, arrowForward, card, pencil } from 'ionicons/icons';
+import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { ApplePayService } from '../../core/device/apple-pay.service';
+import { DevicePlatformService } from '../../core/device/platform.service';
+import type { PaymentResponse } from '../../core/records/booking';
+import type { PaymentMethod } from '../../core/records/facility';
+import type { RegistrationMember, Tournament, TournamentRegistration } from '../../core/records/tournament';
+import type { AvatarUser, User } from '../../core/records/account';
+import { LocationService } from '../../core/session/location.service';
+import { StorageService } from '../../core/session/storage.service';
+import { ApplePayPipe } from '../../core/ui/apple-pay/apple-pay.pipe';
+import { ApplepayButtonComponent } from '../../core/ui/apple-pay/applepay-button.component';
+import { CardPaymentService, PaymentIds } from '../../core/ui/card-payment.service';
+import { ModalService } from '../../core/ui/modal.service';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
+import { SharedService } from '../../core/ui/shared.service';
+import { SlideStripComponent } from '../../core/ui/slide-strip/slide-strip.component';
+import { Timers } from '../../core/ui/timers';
+import { AnimationPlayerComponent } from '../../shared/animation-player/animation-player.component';
+import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
+import type { RegistrationResult } from './open-registration';
+import {
+  NO_FLAGS,
+  RegistrationCategory,
+  RegistrationFlags,
+  RegistrationStep,
+  StepMove,
+  backStep,
+  canChoose,
+  canStart,
+  categoryLabel,
+  categoryNote,
+  detailsFilled,
+  emptyMember,
+  flagsOf,
+  initiationBody,
+  memberFrom,
+  nextStep,
+  progressDots,
+  teammateProblem,
+  updateBody,
+  welcomeText,
+} from './registration-steps';
+
+/** The last payment attempt's record. */
+export interface RegistrationPayment {
+  isSuccess?: boolean;
+  responsCode?: string | null;
+  responsMsg?: string | null;
+  transactionId?: unknown;
+  paymentId?: unknown;
+  paymentType?: string;
+}
+
+/** Busy is cleared this long after a failed attempt (and after a paid one on a device). */
+export const SETTLE_MS = 200;
+/** An entry without a tournament closes itself this long after. */
+export const SELF_CLOSE_MS = 100;
+
+const DECLINED_KEY = 'CHAMPIONSHIP_PAGE.DECLINED_MSG';
+const DECLINED_SUB_KEY = 'CHAMPIONSHIP_PAGE.DECLINED_SUB_MSG';
+
+/** A payment road that stopped; its message, if any, has been shown. */
+class AttemptFailed extends Error {}
+
+/**
+ * The registration wizard of a team of two: the teammate's mobile, the details the server still
+ * lacks, a category, the payment, and a closing animation. It closes with {done: true} only once
+ * the registration is paid or settled on site.
+ */
+@Component({
+  selector: 'app-registration',
+  templateUrl: './registration.page.html',
+  styleUrls: ['./registration.page.scss'],
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    TranslatePipe,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRadio,
+    IonRadioGroup,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    SlideStripComponent,
+    AnimationPlayerComponent,
+    UserIconComponent,
+    ApplePayPipe,
+    ApplepayButtonComponent,
+  ],
+  host: { '(keydown.tab)': 'swallowTab($event)' },
+})
+export class TournamentRegistrationPage implements OnInit, OnDestroy {
+  private host = inject(ElementRef<HTMLElement>);
+  private modalCtrl = inject(ModalController);
+  private navCtrl = inject(NavController);
+  private translate = inject(TranslateService);
+  private device = inject(DevicePlatformService);
+  private localInterfaceSrv = inject(LocalInterfaceService);
+  private locationSrv = inject(LocationService);
+  private modalSrv = inject(ModalService);
+  private sharedSrv = inject(SharedService);
+  private cardPayment = inject(CardPaymentService);
+  readonly storageSrv = inject(StorageService);
+  readonly applePaySrv = inject(ApplePayService);
+
+  @Input() tournament: Tournament | null = null;
+  /** Told once a payment attempt has succeeded, so that any close reports the registration. */
+  @Input() onPaid?: () => void;
+
+  page: RegistrationStep = 'welcoming';
+  slideIndex = 1;
+  steps = 3;
+  isLoading = false;
+  me: User | null = null;
+  selectedCountry: { emoji?: string; value?: string } = { emoji: '\u{1F1E7}\u{1F1ED}', value: '+973' };
+  flags: RegistrationFlags = { ...NO_FLAGS };
+  player: RegistrationMember = emptyMember(false);
+  teammate: RegistrationMember = emptyMember(true);
+  teamId: string | number | null = null;
+  avalibleCategories: RegistrationCategory[] | null = null;
+  selectedCategory: RegistrationCategory | null = null;
+  paymentMethods: PaymentMethod[] | null = null;
+  selectedPaymentMethod: PaymentMethod | null = null;
+  payment: RegistrationPayment | null = null;
+  keyboardShown = false;
+
+  /** A hosted page's payment not yet known to be paid or unpaid; the next Pay asks about it first. */
+  private unverified: PaymentIds | null = null;
+  private paid = false;
+  private closed = false;
+  private timers = new Timers();
+  private keyboardOff: (() => void)[] = [];
+
+  constructor() {
+    addIcons({ add, arrowBack, arrowForward, card, pencil });
+  }
+
+  ngOnInit(): void {
+    this.selectedCountry = this.locationSrv.getDefaultDialCode();
+    if (!this.tournament) {
+      this.timers.later(() => void this.closeWithoutTournament(), SELF_CLOSE_MS);
+      return;
+    }
+    void this.storageSrv.getUser().then((user) => (this.me = user));
+    this.slideIndex = 1;
+    this.watchKeyboard();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.timers.clear();
+    this.keyboardOff.forEach((off) => off());
+  }
+
+  get lang(): string {
+    return this.translate.getCurrentLang() ?? 'en';
+  }
+
+  get asked() {
+    return { player: this.player.requestMoreData, teammate: this.teammate.requestMoreData };
+  }
+
+  /** The stored user as the avatar shows it. */
+  get meIcon(): AvatarUser | null {
+    return this.me as AvatarUser | null;
+  }
+
+  get dots(): boolean[] {
+    return progressDots(this.slideIndex, this.steps);
+  }
+
+  get greeting(): string {
+    const first = (this.me?.name ?? '').trim().split(/\s+/)[0] ?? '';
+    return `${this.translate.instant('CHAMPIONSHIP_PAGE.HEY')} ${first}!`;
+  }
+
+  get welcome(): string {
+    const name = (this.lang === 'ar' ? this.tournament?.nameAr : this.tournament?.nameEn) ?? '';
+    return welcomeText(this.translate.instant('CHAMPIONSHIP_PAGE.WELCOMING_MSG'), String(name));
+  }
+
+  get canStart(): boolean {
+    return !this.isLoading && canStart(this.teammate.mobile);
+  }
+
+  get canGoForward(): boolean {
+    if (this.isLoading) return false;
+    if (this.page === 'playerMoreData') return detailsFilled(this.player, this.flags, false);
+    if (this.page === 'teammateMoreData') return detailsFilled(this.teammate, this.flags, true);
+    if (this.page === 'categories') return !!this.selectedCategory;
+    return false;
+  }
+
+  get applePayChosen(): boolean {
+    return this.selectedPaymentMethod?.code === 'APPLEPAY';
+  }
+
+  get canPay(): boolean {
+    return !this.isLoading && !!this.selectedPaymentMethod;
+  }
+
+  categoryText(category: RegistrationCategory): string {
+    const note = categoryNote(category);
+    const text = this.translate.instant(note.key);
+    return `${categoryLabel(category, this.lang)} - ${note.seats !== undefined ? `${note.seats} ${text}` : text}`;
+  }
+
+  canChoose = canChoose;
+
+  methodName(method: PaymentMethod): string {
+    if (this.lang === 'ar') return method.nameAr ?? '';
+    if (this.lang === 'jp') return (method as { nameJp?: string }).nameJp || method.nameEn || '';
+    return method.nameEn ?? '';
+  }
+
+  sameMethod = (a: PaymentMethod | null, b: PaymentMethod | null) => !!a && !!b && a.code === b.code;
+
+  swallowTab(event: Event): void {
+    event.preventDefault();
+  }
+
+  // The step machine
+
+  async next(): Promise<void> {
+    if (this.isLoading) return;
+    let ok = true;
+    switch (this.page) {
+      case 'welcoming':
+        ok = await this.tournamentRegistrationInitiation();
+        break;
+      case 'playerMoreData':
+        // the player's details reach the server here when no teammate step follows to carry them
+        ok = this.teammate.requestMoreData ? true : await this.sendDetails(false);
+        break;
+      case 'teammateMoreData':
+        ok = await this.tournamentRegistrationUpdate();
+        break;
+      case 'categories':
+        ok = await this.tournamentRegistrationCategory();
+        break;
+      case 'payment':
+        ok = await this.pay();
+        break;
+    }
+    if (ok && !this.closed) this.slideNext();
+  }
+
+  back(): void {
+    if (this.isLoading) return;
+    this.slideback();
+  }
+
+  slideNext(): void {
+    if (this.page === 'end') {
+      this.getNextPage();
+      return;
+    }
+    this.slideIndex += 1;
+    this.scrollTop();
+    this.getNextPage();
+  }
+
+  slideback(): void {
+    if (this.page === 'welcoming') {
+      this.getBackPage();
+      return;
+    }
+    this.slideIndex -= 1;
+    this.scrollTop();
+    this.getBackPage();
+  }
+
+  getNextPage(): void {
+    this.move(nextStep(this.page, this.asked));
+  }
+
+  getBackPage(): void {
+    this.move(backStep(this.page, this.asked));
+  }
+
+  private move(to: StepMove): void {
+    if (to === 'close') void this.dismissModal(this.paid);
+    else this.page = to;
+  }
+
+  /** The end animation has played: the registration is done. */
+  loopComplete(): void {
+    void this.dismissModal(true);
+  }
+
+  async dismissModal(done = true): Promise<void> {
+    const result: RegistrationResult = { done: done || this.paid };
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
+  }
+
+  /** Shown on its own address there is nothing to register for: the championships open instead. */
+  private async closeWithoutTournament(): Promise<void> {
+    if (this.host.nativeElement.closest('ion-modal')) await this.dismissModal(false);
+    else await this.navCtrl.navigateRoot('championship-list', { animationDirection: 'back' });
+  }
+
+  // The steps
+
+  async tournamentRegistrationInitiation(): Promise<boolean> {
+    const mobile = this.teammate.mobile ?? '';
+    if (!mobile.trim()) return this.localProblem('ERROR.PLEASE_ENTER_A_VALID_MOBILE');
+    const dial = this.selectedCountry?.value ?? '';
+    if (!dial.trim()) return this.localProblem('ERROR.PLEASE_SELECT_COUNTRY');
+    const body = initiationBody(this.tournament?.id, dial, mobile, (text) => this.sharedSrv.toEnglishDigits(text));
+    this.teammate.mobile = body.teammateMobile;
+    this.teammate.countryCode = body.teammateCountryCode;
+    const answer = await this.request<TournamentRegistration>(() =>
+      this.localInterfaceSrv.tournamentRegistrationInitiation(body, false),
+    );
+    if (!answer) return false;
+    this.flags = flagsOf(answer);
+    this.player = memberFrom(answer.player, answer.requestPlayerMoreData);
+    this.teammate = memberFrom(answer.teammate, answer.requestTeammateMoreData, {
+      mobile: body.teammateMobile,
+      countryCode: body.teammateCountryCode,
+    });
+    this.avalibleCategories = answer.categories ?? null;
+    this.teamId = answer.teamId ?? null;
+    this.steps = this.player.requestMoreData ? 4 : 3;
+    return true;
+  }
+
+  tournamentRegistrationUpdate(): Promise<boolean> {
+    return this.sendDetails(true);
+  }
+
+  /** The update; the teammate's checks apply only when the teammate's details were asked on this step. */
+  private async sendDetails(checkTeammate: boolean): Promise<boolean> {
+    const problem = checkTeammate ? teammateProblem(this.teammate) : null;
+    if (problem) return this.localProblem(problem);
+    const body = updateBody(this.tournament?.id, this.teamId, this.player, this.teammate);
+    const answer = await this.request<TournamentRegistration>(() =>
+      this.localInterfaceSrv.tournamentRegistrationUpdate(body, false),
+    );
+    if (!answer) return false;
+    this.avalibleCategories = answer.categories ?? null;
+    this.teamId = answer.teamId ?? null;
+    return true;
+  }
+
+  async tournamentRegistrationCategory(): Promise<boolean> {
+    const category = this.selectedCategory;
+    if (!category?.id) return this.localProblem('ERROR.PLEASE_SELECT_A_CATEGORY');
+    const body = { tournamentId: this.tournament?.id, categoryId: category.id, teamId: this.teamId };
+    const answer = await this.request<PaymentMethod[]>(() =>
+      this.localInterfaceSrv.tournamentRegistrationCategory(body, false),
+    );
+    if (!answer) return false;
+    this.paymentMethods = Array.isArray(answer) ? answer : [];
+    this.selectedPaymentMethod = (await this.applePaySrv.selectApplePay(this.paymentMethods)) ?? null;
+    return true;
+  }
+
+  selectCategory(category: RegistrationCategory): void {
+    if (canChoose(category)) this.selectedCategory = category;
+  }
+
+  async countryPicker(): Promise<void> {
+    try {
+      const item = await this.modalSrv.countryPicker(this.selectedCountry, 'dialCode');
+      if (item) this.selectedCountry = item as { emoji?: string; value?: string };
+    } catch {
+      // cancelled: the dial code stays
+    }
+  }
+
+  selectBHCountry(member: RegistrationMember): void {
+    member.nationality = 'BH';
+    member.nationalityLabel = null;
+    member.nationalitySelection = 'BH';
+  }
+
+  async selectCountry(member: RegistrationMember): Promise<void> {
+    member.nationalitySelection = 'OTHER';
+    let item: { value?: unknown; emoji?: string; label?: string } | null = null;
+    try {
+      item = await this.sharedSrv.countryPicker('countryCode', false);
+    } catch {
+      item = null;
+    }
+    if (!item?.value) {
+      member.nationality = null;
+      member.nationalityLabel = null;
+      member.nationalitySelection = null;
+      return;
+    }
+    member.nationality = String(item.value);
+    member.nationalityLabel = `${item.emoji ?? ''} ${item.label ?? ''}`;
+  }
+
+  // The payment
+
+  /** Pay or the Apple Pay button: the attempt, with busy cleared after it as the road asks. */
+  private async pay(): Promise<boolean> {
+    let ok = false;
+    try {
+      ok = await this.processPayment();
+    } catch {
+      ok = false;
+    }
+    if (this.closed) return false;
+    if (ok) {
+      this.paid = true;
+      this.onPaid?.();
+      if (this.device.isNative()) this.timers.later(() => (this.isLoading = false), SETTLE_MS);
+    } else {
+      this.timers.later(() => (this.isLoading = false), SETTLE_MS);
+    }
+    return ok;
+  }
+
+  /** Runs the chosen road; true once paid or settled on site. Fails when the road stopped. */
+  async processPayment(): Promise<boolean> {
+    const method = this.selectedPaymentMethod;
+    if (!method?.id) return false;
+    if (this.unverified) {
+      // a hosted page was opened for this registration: no second charge before knowing how it ended
+      const paid = await this.verifyPayment();
+      if (paid) return true;
+      this.unverified = null;
+    }
+    if (method.code === 'APPLEPAY' && this.applePaySrv.isApplePayPlatform === 'APP') return this.applePayRoad();
+    const code = method.code === 'APPLEPAY' ? 'CREDITCARD' : method.code;
+    return this.serverRoad(code);
+  }
+
+  private async applePayRoad(): Promise<boolean> {
+    const category = this.selectedCategory;
+    const price = Number(category?.price ?? 0) || 0;
+    // a cancelled or failed device sheet has been completed with "failure" by the service
+    const device = await this.applePaySrv.payWithApplePay(category?.ccy ?? '', price, 0, 0, 0, price);
+    if (!device) return false;
+    let answer: PaymentResponse;
+    try {
+      answer = await this.tournamentRegistrationPayment('APPLEPAY', device.paymentData ?? null, true);
+    } catch (err) {
+      this.applePaySrv.completeLastTransaction('failure');
+      throw err;
+    }
+    this.payment = {
+      isSuccess: answer.paidStatus === true,
+      responsCode: answer.responseCode ?? null,
+      responsMsg: answer.responseDesc ?? null,
+      transactionId: answer.transactionId,
+      paymentId: answer.paymentId,
+      paymentType: this.payment?.paymentType,
+    };
+    if (this.payment.isSuccess) {
+      this.applePaySrv.completeLastTransaction('success');
+      return true;
+    }
+    this.applePaySrv.completeLastTransaction('failure');
+    this.declined();
+    return false;
+  }
+
+  private async serverRoad(code: string): Promise<boolean> {
+    const answer = await this.tournamentRegistrationPayment(code, null, null);
+    const online = (answer.paymentType ?? '').toLowerCase() === 'online' || answer.requiredPayment === true;
+    if (!online) {
+      this.payment = { ...this.payment, isSuccess: true, responsCode: '00', responsMsg: 'Payment on site' };
+      return true;
+    }
+    const ids = { paymentId: answer.paymentId, transactionId: answer.transactionId };
+    const end = await this.cardPayment.open(answer.paymentUrl, { loadingDone: () => (this.isLoading = false) });
+    if (this.closed) return false;
+    if (!ids.paymentId || !ids.transactionId) return false;
+    this.unverified = ids;
+    const paid = await this.verifyPayment();
+    if (paid) return true;
+    // closed by hand and not paid: the wizard stays for another try, without the declined alert
+    if (end === 'returned') this.declined();
+    this.unverified = null;
+    return false;
+  }
+
+  /** Asks how the held hosted payment ended; fails (keeping it) when the request fails. */
+  private async verifyPayment(): Promise<boolean> {
+    const ids = this.unverified;
+    if (!ids?.paymentId || !ids?.transactionId) return false;
+    this.isLoading = true;
+    try {
+      const outcome = await this.cardPayment.verify(ids, 'returned', (fields) =>
+        this.localInterfaceSrv.verifyPayment(fields, false),
+      );
+      const answer = outcome.answer;
+      this.payment = {
+        ...this.payment,
+        isSuccess: outcome.paid,
+        responsCode: answer?.responseCode ?? null,
+        responsMsg: answer?.responseDesc ?? null,
+        transactionId: answer?.transactionId,
+      };
+      if (outcome.paid) this.unverified = null;
+      return outcome.paid;
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /** The payment request; an answer without a payment type fails without a message. */
+  private async tournamentRegistrationPayment(
+    code: string,
+    appleToken: unknown,
+    isBase64: true | null,
+  ): Promise<PaymentResponse> {
+    const category = this.selectedCategory;
+    if (!category?.id) throw new AttemptFailed();
+    this.isLoading = true;
+    let answer: PaymentResponse;
+    try {
+      answer = (await this.localInterfaceSrv.tournamentRegistrationPayment(
+        {
+          tournamentId: this.tournament?.id,
+          categoryId: category.id,
+          teamId: this.teamId,
+          paymentMethodCode: code,
+          appleToken,
+          isBase64,
+          returnUrl: this.storageSrv.facilityUrl,
+        },
+        false,
+      )) as PaymentResponse;
+    } finally {
+      this.isLoading = false;
+    }
+    if (!answer?.paymentType) throw new AttemptFailed();
+    this.payment = {
+      transactionId: answer.transactionId,
+      paymentId: answer.paymentId,
+      paymentType: answer.paymentType.toLowerCase(),
+    };
+    return answer;
+  }
+
+  private declined(): void {
+    void this.sharedSrv.alert(
+      this.translate.instant(DECLINED_KEY),
+      '',
+      this.translate.instant(DECLINED_SUB_KEY),
+      this.translate.instant('GENERAL.OK'),
+    );
+  }
+
+  // Helpers
+
+  /** Runs a registration request with busy set; null when it failed (the core has shown why). */
+  private async request<T>(send: () => Promise<unknown>): Promise<T | null> {
+    this.isLoading = true;
+    try {
+      const answer = (await send()) as T;
+      return this.closed ? null : answer;
+    } catch {
+      return null;
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  private localProblem(key: string): false {
+    void this.sharedSrv.alert(
+      this.translate.instant('GENERAL.ALERT'),
+      '',
+      this.translate.instant(key),
+      this.translate.instant('GENERAL.OK'),
+    );
+    return false;
+  }
+
+  private scrollTop(): void {
+    const content = this.host.nativeElement.querySelector('ion-content') as { scrollToTop?: (ms: number) => unknown };
+    void content?.scrollToTop?.(200);
+  }
+
+  private watchKeyboard(): void {
+    if (!this.device.isNative()) return;
+    const keep = (listening: Promise<{ remove: () => Promise<void> }>) =>
+      listening.then((handle) => this.keyboardOff.push(() => void handle.remove())).catch(() => undefined);
+    void keep(Keyboard.addListener('keyboardWillShow', () => (this.keyboardShown = true)));
+    void keep(Keyboard.addListener('keyboardWillHide', () => (this.keyboardShown = false)));
+  }
+}

@@ -1,0 +1,16 @@
+import { formatMessage } from './format-message';
+
+const LINK = (url: string): string => `<a href="${url}" target="_blank" rel="noopener noreferrer">${url}</a>`;
+
+describe('formatMessage', () => {
+  it.each([
+    ['one\r\ntwo\rthree\nfour', 'one<br>two<br>three<br>four'],
+    ['Seef at 8?\nhttps://example.com/courts', `Seef at 8?<br>${LINK('https://example.com/courts')}`],
+    ['see FTP://files.test/a now', `see ${LINK('FTP://files.test/a')} now`],
+    ['<b>bold</b> & <img src=x onerror=alert(1)>', '&lt;b&gt;bold&lt;/b&gt; &amp; &lt;img src=x onerror=alert(1)&gt;'],
+    ['http://a.test/"onmouseover="x', LINK('http://a.test/&quot;onmouseover=&quot;x')],
+    ["it's fine", 'it&#39;s fine'],
+  ])('%j', (typed, stored) => {
+    expect(formatMessage(typed)).toBe(stored);
+  });
+});
