@@ -133,11 +133,12 @@ describe('OrderDetailsPage', () => {
       ['13.5'],
     ],
     ['a missing amount shows nothing', { totalPrice: undefined, tax: undefined }, ['Total BHD'], ['13.5']],
+    ['a tax over a subtotal that is not a number', { subtotalPrice: 'n/a' }, ['Tax', 'Total BHD 1,234.500'], ['13.5']],
   ])('%s', (_, extra, totals, subtotals) => {
-    const { texts } = open(base(extra));
+    const { texts, el } = open(base(extra));
     expect(texts('.totals ion-row')).toEqual(totals);
     expect(texts('.subtotal')).toEqual(subtotals.map((s) => `Subtotal ${Number(s).toFixed(3)}`));
-    expect(texts('body')).not.toContain('NaN');
+    expect(el.textContent).not.toContain('NaN');
   });
 
   it('an order without customers shows its titles alone, and another payment status no chip', () => {

@@ -44,7 +44,8 @@ describe('order rules', () => {
     ['', ''],
     [undefined, ''],
     [null, ''],
-  ])('amount %j shows %j', (value, shown) => {
+    [NaN, ''],
+  ])('amount %o shows %j', (value, shown) => {
     expect(showAmount(value as never)).toBe(shown);
   });
 

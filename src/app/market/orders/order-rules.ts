@@ -56,7 +56,8 @@ export function amountOf(value: unknown): number {
 
 /** An amount in the order format; one that is not a number shows as received, a missing one as nothing. */
 export function showAmount(value: PlatformAmount | null | undefined): string {
-  if (value === null || value === undefined) return '';
+  // NaN only comes from a sum over a text that is not a number: nothing to show
+  if (value === null || value === undefined || Number.isNaN(value)) return '';
   const n = amountOf(value);
   return Number.isFinite(n) ? formatNumber(n, 'en-US', orderDecimalPlaces) : String(value);
 }
