@@ -184,12 +184,20 @@ describe('OrderListPage', () => {
     expect(p.el.querySelector('.empty')!.textContent).toBe('No orders');
   });
 
-  it('a tap pushes the details with the order', async () => {
+  it('a tap pushes the details with the order, once while they open', async () => {
     f.answers.push([order('a')]);
     const p = open();
     await p.enter();
     p.rows();
-    (p.el.querySelector('ion-item.order') as HTMLElement).click();
-    expect(f.nav.navigateForward).toHaveBeenCalledWith('order-details', { state: { order: p.page.list[0] } });
+    let opened!: (done: boolean) => void;
+    f.nav.navigateForward.mockReturnValueOnce(new Promise<boolean>((r) => (opened = r)));
+    const row = p.el.querySelector('ion-item.order') as HTMLElement;
+    row.click();
+    row.click();
+    expect(f.nav.navigateForward.mock.calls).toEqual([['order-details', { state: { order: p.page.list[0] } }]]);
+    opened(true);
+    await new Promise((r) => setTimeout(r));
+    row.click();
+    expect(f.nav.navigateForward).toHaveBeenCalledTimes(2);
   });
 });

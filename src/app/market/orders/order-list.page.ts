@@ -17,6 +17,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformOrder } from '../../core/records/market';
 import { StorageService } from '../../core/session/storage.service';
+import { singleFlight } from '../../core/ui/single-flight';
 import { replacesShown } from '../../shared/list-replace';
 import { MarketService } from '../market.service';
 import { orderStatus } from './order-rules';
@@ -91,7 +92,8 @@ export class OrderListPage implements OnDestroy {
     void (event.target as HTMLIonRefresherElement | null)?.complete?.();
   }
 
-  goToDetails(order: PlatformOrder): void {
-    void this.navCtrl.navigateForward('order-details', { state: { order } });
-  }
+  /** A second tap while the details open pushes nothing. */
+  readonly goToDetails = singleFlight(async (order: PlatformOrder) => {
+    await this.navCtrl.navigateForward('order-details', { state: { order } });
+  });
 }
