@@ -173,7 +173,7 @@ describe('OrderListPage', () => {
     await vi.waitFor(() => expect(p.page.isLoading).toBe(false));
   });
 
-  it('a failed first fetch shows neither rows nor the empty text; an empty answer shows the text', async () => {
+  it('a failed first fetch ends the spinner on the empty text, as an empty answer does', async () => {
     f.answers.push(new Error('down'));
     const p = open();
     await p.enter();
