@@ -69,10 +69,14 @@ export function taxAmount(order: Pick<PlatformOrder, 'tax' | 'subtotalPrice'>): 
 }
 
 /** Whether an amount read as a number is above zero. */
-export const aboveZero = (value: unknown): boolean => amountOf(value) > 0;
+export function aboveZero(value: unknown): boolean {
+  return amountOf(value) > 0;
+}
 
 /** Whether a text holds more than blanks. */
-export const notBlank = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
+export function notBlank(text: unknown): text is string {
+  return typeof text === 'string' && text.trim() !== '';
+}
 
 const TYPE_LABEL: Record<string, string> = { apartment: 'Apartment', office: 'Office' };
 
