@@ -39,6 +39,6 @@ test("the platform's other operations refuse a missing or wrong customer token f
     assert.equal(answer.result.isSuccess, false);
     assert.equal(answer.result.desc, 'Invalid customer token');
   }
-  const known = await platform('getCustomerOrders', {}, { 'x-token': standin.state.platformCustomer.token });
+  const known = await platform('getCustomerWallet', {}, { 'x-token': standin.state.platformCustomer.token });
   assert.match(known.result.desc, /Unknown operation/);
 });

@@ -1,7 +1,7 @@
 // The stand-in's order road on the ordering platform, asked as the app asks it (no browser).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { amountOf } from '../standin/data/platform-orders.mjs';
+import { amountOf, moveOrder } from '../standin/data/platform-orders.mjs';
 import { standinForTests } from './standin-client.mjs';
 
 const standin = standinForTests(undefined, { reset: (state) => delete state.platformBook });
@@ -136,4 +136,55 @@ test('the verification: "85" for a debit card, "05" after Decline, unknown ids r
     'Declined by issuer',
   ]);
   assert.equal(refusal(await platform('verifyPayment', { paymentId: '1', invoiceId: 'x' })), 'Unknown payment');
+});
+
+test("the customer's orders: the seeded ones, then placed ones as paid so far, moved by the hook", async () => {
+  const { id } = await placed();
+  const orders = async () => (await platform('getCustomerOrders')).data.content;
+  const mine = async () => (await orders()).find((o) => o.id === id);
+  const seeded = (await orders()).filter((o) => o.id !== id);
+  assert.deepEqual(
+    seeded.map((o) => [o.id, o.orderStatus, o.paymentStatus]),
+    [
+      ['5103', 'ready', 'partiallyPaid'],
+      ['5101', 'preparing', 'paid'],
+      ['5102', 'delivered', 'paid'],
+      ['5104', 'closed', 'paid'],
+      ['5105', 'cancelled', 'unpaid'],
+      ['5201', 'pending', 'paid'],
+      ['5202', 'pending', 'paid'],
+    ],
+  );
+  assert.deepEqual(
+    seeded.find((o) => o.id === '5101').customers.map((c) => [c.name, c.itemsSubTotal]),
+    [
+      ['Kovra', '2.000'],
+      ['Sara', '8.000'],
+    ],
+  );
+  assert.deepEqual([(await mine()).orderStatus, (await mine()).paymentStatus], ['pending', 'unpaid']);
+
+  const pay = async (button) => {
+    const fields = { facilityId: 'store-501', orderId: id, amount: '8.400', ccy: 'BD' };
+    const made = (await platform('createOrderPayment', fields)).data.content[0];
+    await fetch(`${made.paymentUrl}/${button}`, { method: 'POST', redirect: 'manual' });
+    return made;
+  };
+  await pay('decline');
+  assert.equal((await mine()).paymentStatus, 'declined');
+  const created = await pay('pay');
+  const paid = await mine();
+  assert.deepEqual(
+    [paid.paymentStatus, paid.paymentMethodLabel, paid.totalPrice, paid.deliveryAddress.nickname],
+    ['paid', 'Credit Card', '8.400', 'Home'],
+  );
+  assert.deepEqual(paid.customers[0].payments, [
+    { id: created.paymentId, transaction: { invoiceId: created.invoiceId } },
+  ]);
+  assert.deepEqual(paid.customers[0].items, [
+    { qty: 2, nameEn: 'Tour balls (3 pack)', optionsLabelEn: '', totalPrice: '7.400', specialRequest: '' },
+  ]);
+
+  moveOrder(standin.state, id, 'delivered');
+  assert.deepEqual([(await mine()).orderStatus, (await mine()).paymentStatus], ['delivered', 'paid']);
 });

@@ -497,8 +497,14 @@ export const appRoutes: Routes = [
     path: 'map-picker',
     loadChildren: () => import('./market/map-picker/map-picker.module').then((m) => m.MapPickerPageModule),
   },
-  placeholder('order-list'), // OrderListPageModule
-  placeholder('order-details'), // OrderDetailsPageModule
+  {
+    path: 'order-list',
+    loadChildren: () => import('./market/orders/order-list.module').then((m) => m.OrderListPageModule),
+  },
+  {
+    path: 'order-details',
+    loadChildren: () => import('./market/orders/order-details.module').then((m) => m.OrderDetailsPageModule),
+  },
   // The order payment return page: the platform's hosted page comes back here.
   { path: 'market-verify-payment/:transactionId', loadChildren: loadOrderVerifyPayment },
   // Never reached through "verify-payment", which the booking entries answer first.

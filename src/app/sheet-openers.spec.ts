@@ -107,7 +107,8 @@ describe('every sheet opener, single-flight', () => {
     const modal = new FakeOverlayCtrl();
     const ctrl = modal as unknown as ModalController;
     const loading = [open(ctrl), open(ctrl)];
-    await vi.waitFor(() => expect(modal.created[0]?.presented).toBe(true));
+    // the sheet's code loads on first use: under a full run that can take over the default second
+    await vi.waitFor(() => expect(modal.created[0]?.presented).toBe(true), { timeout: 5000 });
     const whileOpen = open(ctrl);
     expect(modal.created.map((o) => o.opts['component'])).toEqual([page]);
     await modal.created[0].dismiss({ done: true });

@@ -40,3 +40,12 @@ export function settlePlatformPayment(state, paymentId, paid) {
   }
   return payment;
 }
+
+/** Test hook: the platform moves an order on, as its staff would. */
+export function moveOrder(state, orderId, orderStatus, paymentStatus) {
+  const order = platformBook(state).orders.find((o) => String(o.id) === String(orderId));
+  if (!order) return null;
+  if (orderStatus !== undefined) order.orderStatus = orderStatus;
+  if (paymentStatus !== undefined) order.paymentStatus = paymentStatus;
+  return order;
+}

@@ -24,6 +24,122 @@ const ADDRESS_FIELDS = [
 ];
 const METHODS = { benefitgateway: 'debit', creditcard: 'card', undefined: 'card', '': 'card' };
 
+const line = (nameEn, qty, totalPrice, optionsLabelEn = '', specialRequest = '') => ({
+  qty,
+  nameEn,
+  optionsLabelEn,
+  totalPrice,
+  specialRequest,
+});
+const customer = (name, items, payments = []) => ({
+  name,
+  items,
+  itemsSubTotal: items.reduce((sum, i) => sum + Number(i.totalPrice), 0).toFixed(3),
+  payments,
+});
+const seeded = (id, extra) => ({
+  id,
+  checkOut: '2026-12-20 18:30',
+  orderStatus: 'delivered',
+  paymentStatus: 'paid',
+  paymentMethodLabel: 'Credit Card',
+  type: 'dinein',
+  branchNameEn: 'Riffa',
+  carPlateNo: '',
+  deliveryAddress: null,
+  customers: [customer('Kovra', [line('Padel balls', 2, '6.000')], [{ id: `P${id}`, transaction: null }])],
+  subtotalPrice: '6.000',
+  tax: 0,
+  deliveryCharge: 0,
+  totalPrice: '6.000',
+  ccy: 'BHD',
+  specialRequest: '',
+  ...extra,
+});
+/**
+ * The customer's earlier orders, in the platform's order (not by time). No device holds their ids unless
+ * a test stores them; 5201 and 5202 stand for orders placed from another device.
+ */
+const SEEDED_ORDERS = [
+  seeded('5103', {
+    checkOut: '2026-12-18 09:15',
+    type: 'pickup',
+    carPlateNo: '   ',
+    orderStatus: 'ready',
+    paymentStatus: 'partiallyPaid',
+  }),
+  seeded('5101', {
+    checkOut: '2026-12-21 20:05',
+    orderStatus: 'preparing',
+    customers: [
+      customer('Kovra', [line('Grip', 1, '2.000', 'White')], [{ id: 'P5101', transaction: { invoiceId: 'INV-5101' } }]),
+      customer('Sara', [line('Cap', 2, '8.000', 'Navy, L', 'One in a gift box')], [{ id: 'P5101-S' }]),
+    ],
+    subtotalPrice: '10.000',
+    tax: '0.1',
+    totalPrice: '11.000',
+    specialRequest: 'Table by the window',
+  }),
+  seeded('5102', { checkOut: '2026-12-15 13:40', orderStatus: 'delivered' }),
+  seeded('5104', { checkOut: '2026-12-10 17:00', orderStatus: 'closed' }),
+  seeded('5105', { checkOut: '2026-12-12 11:20', orderStatus: 'cancelled', paymentStatus: 'unpaid' }),
+  seeded('5201', { orderStatus: 'pending', branchNameEn: 'Seef' }),
+  seeded('5202', { orderStatus: 'pending', type: 'pickup', carPlateNo: '44120' }),
+];
+
+const METHOD_LABELS = { debit: 'Debit Card', card: 'Credit Card' };
+
+/** An order placed through the stand-in, as the platform reports it now. */
+function reported(state, o) {
+  const book = platformBook(state);
+  const menu = menuOf(state, o.facilityId);
+  const payments = book.payments.filter((p) => String(p.orderId) === String(o.id));
+  const last = payments.at(-1);
+  const items = (o.itemsList ?? []).map((l) => ({
+    qty: l.qty,
+    nameEn: (menu && itemOf(menu, l.itemId)?.nameEn) ?? '',
+    optionsLabelEn: l.optionsLabelEn ?? '',
+    totalPrice: plain(l.totalPrice),
+    specialRequest: l.specialRequest ?? '',
+  }));
+  return {
+    id: o.id,
+    checkOut: shownTime(o.checkOut),
+    orderStatus: o.orderStatus ?? 'pending',
+    paymentStatus: o.paymentStatus ?? (o.paid ? 'paid' : last?.status === 'declined' ? 'declined' : 'unpaid'),
+    paymentMethodLabel: METHOD_LABELS[last?.kind] ?? '',
+    type: o.type ?? 'delivery',
+    branchNameEn: '',
+    carPlateNo: '',
+    deliveryAddress: book.addresses.find((a) => String(a.id) === String(o.addressId)) ?? null,
+    customers: [
+      {
+        name: o.customerName ?? '',
+        items,
+        itemsSubTotal: plain(o.subtotalPrice),
+        payments: payments
+          .filter((p) => p.status === 'paid')
+          .map((p) => ({ id: p.paymentId, transaction: { invoiceId: p.invoiceId } })),
+      },
+    ],
+    subtotalPrice: plain(o.subtotalPrice),
+    tax: 0,
+    deliveryCharge: plain(o.deliveryCharge),
+    totalPrice: plain(o.totalPrice),
+    ccy: 'BHD',
+    specialRequest: o.specialRequest ?? '',
+  };
+}
+
+/** The app's time stamp ("20270102190509") as the platform shows it: "2027-01-02 19:05". */
+const shownTime = (stamp) =>
+  /^\d{12}/.test(String(stamp ?? ''))
+    ? String(stamp).replace(/^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2}).*/, '$1-$2-$3 $4:$5')
+    : String(stamp ?? '');
+
+/** The platform keeps its amounts as plain numeric texts with three decimals. */
+const plain = (value) => (Number.isFinite(amountOf(value)) ? amountOf(value).toFixed(3) : '0.000');
+
 const coordinate = (v) => given(v) && Number.isFinite(Number(v));
 
 function orderOf(text) {
@@ -151,5 +267,11 @@ export default {
     if (!placed || !placed.paid) return fail(-1, 'The order is not paid');
     platformBook(ctx.state).notifications.push({ id: order.id, orderNo: order.orderNo });
     return ok({ content: [] });
+  },
+
+  // The customer's orders: the seeded ones, then those placed through the stand-in, paid or not.
+  getCustomerOrders(ctx, { ok }) {
+    const placed = platformBook(ctx.state).orders.map((o) => reported(ctx.state, o));
+    return ok({ content: [...structuredClone(SEEDED_ORDERS), ...placed] });
   },
 };

@@ -265,3 +265,52 @@ export interface MarketReceipt {
   isLocalPayment?: boolean;
   isSuccess?: boolean;
 }
+
+/** A platform amount: a number or a plain numeric text. */
+export type PlatformAmount = number | string;
+
+/** One payment of a platform order. */
+export interface PlatformOrderPayment {
+  id?: string | number;
+  transaction?: { invoiceId?: string | number | null } | null;
+}
+
+/** One ordered line; `totalPrice` already holds the quantity. */
+export interface PlatformOrderItem {
+  qty?: number | string;
+  nameEn?: string;
+  optionsLabelEn?: string;
+  totalPrice?: PlatformAmount;
+  specialRequest?: string | null;
+}
+
+/** One customer's share of a platform order. */
+export interface PlatformOrderCustomer {
+  name?: string;
+  items?: PlatformOrderItem[];
+  itemsSubTotal?: PlatformAmount;
+  payments?: PlatformOrderPayment[];
+}
+
+/** An order as the ordering platform reports it; the app only reads it. */
+export interface PlatformOrder {
+  id: string | number;
+  checkOut?: string;
+  orderStatus?: string;
+  paymentStatus?: string;
+  paymentMethodLabel?: string;
+  type?: string;
+  branchNameEn?: string;
+  carPlateNo?: string | null;
+  deliveryAddress?: DeliveryAddress | null;
+  /** The first is the ordering customer. */
+  customers?: PlatformOrderCustomer[];
+  subtotalPrice?: PlatformAmount;
+  /** A fraction of the subtotal: 0.05 for 5 %. */
+  tax?: PlatformAmount;
+  deliveryCharge?: PlatformAmount;
+  totalPrice?: PlatformAmount;
+  ccy?: string;
+  specialRequest?: string | null;
+  [key: string]: unknown;
+}
