@@ -12,7 +12,7 @@ import { servePlatformPayment } from './platform-payment.mjs';
 import { serveMapsScript } from './maps-script.mjs';
 import { serveErpPage } from './erp-page.mjs';
 import { serveStreamPage } from './stream-page.mjs';
-import { closeChatStreams, serveChat } from './chat/endpoint.mjs';
+import { serveChat } from './chat/endpoint.mjs';
 import { CHAT_EMAIL_DOMAIN } from './chat/cloud.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -307,8 +307,10 @@ export async function startStandin({
         .filter((e) => e.path.startsWith('/platform/v1/'))
         .map((e) => ({ ...e, operation: e.path.slice(13).replace(/\/$/, '') })),
     close: () => {
-      closeChatStreams(state);
-      return Promise.all([new Promise((r) => api.close(r)), new Promise((r) => app.close(r))]);
+      const closed = Promise.all([new Promise((r) => api.close(r)), new Promise((r) => app.close(r))]);
+      // open event streams would hold the server open
+      api.closeAllConnections();
+      return closed;
     },
     servers: { api, app },
   };

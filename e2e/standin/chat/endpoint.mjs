@@ -2,7 +2,7 @@
 // (POST /chat/db/select|insert|update|rpc) and its event stream (GET /chat/db/listen?table&column&value),
 // and the cloud platform's sign-in (POST /chat/cloud/auth/…) and database (POST /chat/cloud/db/…,
 // GET /chat/cloud/db/follow?path&auth). Refusals answer 400 with the platform's error record.
-import { chatDb, follow, insert, Refusal, rpc, select, update } from './tables.mjs';
+import { follow, insert, Refusal, rpc, select, update } from './tables.mjs';
 import * as cloud from './cloud.mjs';
 
 const DB = {
@@ -37,24 +37,12 @@ function jsonBody(body) {
   return null;
 }
 
-/** Opens an event stream on `res`; `start(push)` subscribes and returns the stop. */
-function stream(res, state, start) {
-  const open = (state.chatStreams ??= new Set());
+/** Opens an event stream on `res`; `start(push)` subscribes and returns the stop, run when the stream closes. */
+function stream(res, start) {
   res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store', connection: 'keep-alive' });
   res.write(': open\n\n');
-  const push = (value) => res.write(`data: ${JSON.stringify(value)}\n\n`);
-  const stop = start(push);
-  const entry = { res, stop };
-  open.add(entry);
-  res.on('close', () => {
-    stop();
-    open.delete(entry);
-  });
-}
-
-/** Ends the open event streams, so the server can close. */
-export function closeChatStreams(state) {
-  for (const { res } of state.chatStreams ?? []) res.end();
+  const stop = start((value) => res.write(`data: ${JSON.stringify(value)}\n\n`));
+  res.on('close', stop);
 }
 
 function answerDb(req, res, url, state, body) {
@@ -63,11 +51,10 @@ function answerDb(req, res, url, state, body) {
     if (op === 'listen') {
       if (req.method !== 'GET') return send(res, 405, { message: 'GET only' });
       const q = Object.fromEntries(url.searchParams);
-      chatDb(state);
       // a refused filter answers before the stream opens
       const stop = follow(state, q.table, q.column, q.value, () => undefined);
       stop();
-      return stream(res, state, (push) => follow(state, q.table, q.column, q.value, push));
+      return stream(res, (push) => follow(state, q.table, q.column, q.value, push));
     }
     if (!Object.hasOwn(DB, op)) return send(res, 404, { data: null, error: { message: `No operation ${op}` } });
     if (req.method !== 'POST') return send(res, 405, { message: 'POST only' });
@@ -88,7 +75,7 @@ function answerCloud(req, res, url, state, body) {
       const q = Object.fromEntries(url.searchParams);
       cloud.sessionUid(state, q.auth);
       cloud.keysOf(q.path);
-      return stream(res, state, (push) => cloud.followPath(state, q, push));
+      return stream(res, (push) => cloud.followPath(state, q, push));
     }
     if (!Object.hasOwn(CLOUD, op))
       return send(res, 404, { error: { code: 'not-found', message: `No operation ${op}` } });

@@ -17,7 +17,12 @@ export class StandInChatStore implements ChatStore {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       });
-      const answer = (await res.json()) as Partial<StoreAnswer<T>>;
+      let answer: Partial<StoreAnswer<T>>;
+      try {
+        answer = JSON.parse(await res.text()) as Partial<StoreAnswer<T>>;
+      } catch {
+        return { data: null, error: { message: `The chat stand-in answered ${res.status}` }, count: null };
+      }
       return { data: answer.data ?? null, error: answer.error ?? null, count: answer.count ?? null };
     } catch (e) {
       return { data: null, error: { message: e instanceof Error ? e.message : String(e) }, count: null };
