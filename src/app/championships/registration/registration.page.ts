@@ -31,7 +31,7 @@ import { LocationService } from '../../core/session/location.service';
 import { StorageService } from '../../core/session/storage.service';
 import { ApplePayPipe } from '../../core/ui/apple-pay/apple-pay.pipe';
 import { ApplepayButtonComponent } from '../../core/ui/apple-pay/applepay-button.component';
-import { CardPaymentService, PaymentIds } from '../../core/ui/card-payment.service';
+import { CardPaymentService, HostedPageEnd, PaymentIds } from '../../core/ui/card-payment.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { SharedService } from '../../core/ui/shared.service';
@@ -496,7 +496,15 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
       return true;
     }
     const ids = { paymentId: answer.paymentId, transactionId: answer.transactionId };
-    const end = await this.cardPayment.open(answer.paymentUrl, { loadingDone: () => (this.isLoading = false) });
+    // Pay stays busy while the page opens, so a second tap cannot ask for a second payment
+    this.isLoading = true;
+    let end: HostedPageEnd;
+    try {
+      end = await this.cardPayment.open(answer.paymentUrl, { loadingDone: () => (this.isLoading = false) });
+    } catch (err) {
+      this.isLoading = false;
+      throw err;
+    }
     if (this.closed) return false;
     if (!ids.paymentId || !ids.transactionId) return false;
     this.unverified = ids;
