@@ -18,8 +18,11 @@ import { listedById } from '../standin/data/tournament-details.mjs';
 after(closeBrowser);
 
 const JUFFAIR = '106';
-const link = `/go/tournament/${listedById(createState(), JUFFAIR).salt}${JUFFAIR}`;
-const card = (page) => page.locator('app-championship-info-tab app-championship-registration-card');
+const SUMMER_LEAGUE = '141';
+const linkOf = (id) => `/go/tournament/${listedById(createState(), id).salt}${id}`;
+const link = linkOf(JUFFAIR);
+const card = (page) =>
+  page.locator('app-championship-info-tab, app-league-details .info-tab').locator('app-championship-registration-card');
 const wizard = (page) => page.locator('ion-modal#tournamentRegestierModal');
 const sent = (standin, action) => standin.actions().filter((a) => a.action === action);
 
@@ -37,6 +40,11 @@ async function start(page, mobile) {
 }
 
 const forward = (page) => wizard(page).locator('ion-button.forward').click();
+/** Whether a button of the wizard can be tapped. */
+const enabled = (page, selector) =>
+  wizard(page)
+    .locator(selector)
+    .evaluate((b) => !b.disabled);
 
 /** Picks a category and a payment method, then taps Pay. */
 async function payWith(page, category, method) {
@@ -110,7 +118,7 @@ test('his own mobile is refused and the wizard stays; a swipe-down closes it wit
     await alert.locator('button').first().click();
     await alert.waitFor({ state: 'detached' });
     assert.equal(await wizard(page).locator('ion-input.mobile input').inputValue(), '36001122');
-    assert.equal(await wizard(page).locator('ion-button.start').isEnabled(), true);
+    assert.equal(await enabled(page, 'ion-button.start'), true);
 
     // drag the card down from its top edge, as a thumb does
     const box = await wizard(page).locator('.modal-wrapper').boundingBox();
@@ -148,6 +156,48 @@ test('a card payment goes to the hosted page, comes back home, and the champions
     await page.goto(standin.appUrl + link);
     await settleStartup(app);
     await card(page).getByText('You Are In!').waitFor({ timeout: 20000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the league\'s Register Now opens the same wizard: both details slides, the nationality, and "You Are In!"', async () => {
+  const app = await openSignedIn(linkOf(SUMMER_LEAGUE));
+  try {
+    const { page, standin } = app;
+    await page.waitForURL(/\/league-details$/, { timeout: 20000 });
+    await openWizard(page);
+    await start(page, '39004455');
+    const mine = wizard(page).locator('.player-details');
+    await mine.locator('ion-input.personal-id input').waitFor({ timeout: 10000 });
+    const lit = (slide) => slide.locator('.dot').evaluateAll((dots) => dots.map((d) => d.classList.contains('lit')));
+    assert.deepEqual(await lit(mine), [true, false, false, false]);
+    assert.equal(await mine.locator('ion-input.first-name input').inputValue(), 'Yusuf');
+    assert.equal(await enabled(page, 'ion-button.forward'), false);
+    await mine.locator('ion-input.personal-id input').fill('920401234');
+    await mine.locator('ion-button.bahraini').click();
+    await forward(page);
+
+    const mate = wizard(page).locator('.teammate-details');
+    await mate.locator('ion-input.personal-id input').waitFor();
+    assert.equal(await mate.locator('ion-input.last-name input').inputValue(), 'Haddad');
+    assert.equal(await mate.locator('ion-segment').evaluate((s) => s.value), 'F');
+    await mate.locator('ion-input.personal-id input').fill('950101234');
+    await mate.locator('ion-button.other').click();
+    const picker = page.locator('ion-modal.show-modal', { has: page.locator('app-selections') }).last();
+    await picker.locator('ion-searchbar input').fill('Qatar');
+    await picker.locator('.selections-row', { hasText: 'Qatar' }).first().click();
+    await until(async () => /Qatar/.test(await mate.locator('ion-button.other').innerText()), 'the picked country');
+    await forward(page);
+    const [update] = sent(standin, 'tournamentRegistrationUpdate');
+    assert.deepEqual(
+      [JSON.parse(update.fields.player).nationality, JSON.parse(update.fields.teammate).nationality],
+      ['BH', 'QA'],
+    );
+    await payWith(page, 'Category B', 'Pay on site');
+    await wizard(page).waitFor({ state: 'detached', timeout: 10000 });
+    await card(page).getByText('You Are In!').waitFor({ timeout: 10000 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
