@@ -47,7 +47,7 @@ import {
   RegistrationStep,
   StepMove,
   backStep,
-  canChoose,
+  canChoose as choosable,
   canStart,
   categoryLabel,
   categoryNote,
@@ -234,7 +234,9 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
     return `${categoryLabel(category, this.lang)} - ${note.seats !== undefined ? `${note.seats} ${text}` : text}`;
   }
 
-  canChoose = canChoose;
+  canChoose(category: RegistrationCategory): boolean {
+    return choosable(category);
+  }
 
   methodName(method: PaymentMethod): string {
     if (this.lang === 'ar') return method.nameAr ?? '';
@@ -386,7 +388,7 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   }
 
   selectCategory(category: RegistrationCategory): void {
-    if (canChoose(category)) this.selectedCategory = category;
+    if (choosable(category)) this.selectedCategory = category;
   }
 
   async countryPicker(): Promise<void> {
