@@ -2,6 +2,7 @@
 // and the players' wallets they draw on.
 import { bookClass } from './academy.mjs';
 import { markPaid } from './bookings.mjs';
+import { registerTeam } from './registrations.mjs';
 import { wallets } from './wallets.mjs';
 
 export const round3 = (n) => Math.round(n * 1000) / 1000;
@@ -21,13 +22,14 @@ export function hostedPayment(state, transactionId) {
   return null;
 }
 
-/** Settles a hosted payment as the user chose on its page; a paid one confirms its bookings. */
+/** Settles a hosted payment as the user chose on its page; a paid one confirms its bookings, class or team. */
 export function settleHostedPayment(state, transactionId, paid) {
   const payment = hostedPayment(state, transactionId);
   if (!payment || payment.status !== 'pending') return false;
   payment.status = paid ? 'paid' : 'declined';
   if (paid) payment.bookingIds.forEach((id) => markPaid(state, id));
   if (paid && payment.classId) bookClass(state, payment.userId, payment.classId);
+  if (paid && payment.registrationTeamId) registerTeam(state, payment.registrationTeamId);
   return true;
 }
 

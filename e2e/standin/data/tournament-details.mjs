@@ -7,6 +7,7 @@ import { bahrainDay, venue } from './matches.mjs';
 import { forViewer, matchStore } from './match-store.mjs';
 import { isTournamentReferee, listedTournaments, tournamentRole } from './tournaments.mjs';
 import { WINTER_ID, WINTER_PLAYER } from './leagues.mjs';
+import { registeredTeam } from './registrations.mjs';
 
 /** The registered players of the listed tournaments: their team and what their profile still lacks. */
 const PLAYERS = {
@@ -35,12 +36,21 @@ export const NEXT_MATCHES = 45;
 export const listedById = (state, id) =>
   listedTournaments(state, bahrainDay, venue).find((t) => t.id === String(id)) ?? null;
 
-/** The registration of a viewer in a tournament, or null. */
-export const registrationOf = (tournamentId, userId) => PLAYERS[tournamentId]?.[userId] ?? null;
+/** The registration of a viewer in a tournament, the sample ones or one taken by the wizard, or null. */
+export function registrationOf(state, tournamentId, userId) {
+  const sample = PLAYERS[tournamentId]?.[userId];
+  if (sample) return sample;
+  const team = registeredTeam(state, tournamentId, userId);
+  if (!team) return null;
+  const { category, player1Name, player2Name } = team;
+  const none = { player1OfficialPicUrl: null, player2OfficialPicUrl: null };
+  const played = { totalMatchesPlayed: 0, totalMatchesWon: 0, totalMatchesLost: 0, efficiencyPercentage: 0 };
+  return { asks: '', fresh: true, team: { category, player1Name, player2Name, ...none, ...played } };
+}
 
 /** What the player's profile still lacks in a tournament: "" once completed. */
 export function profileAsks(state, tournamentId, userId) {
-  const asks = registrationOf(tournamentId, userId)?.asks ?? '';
+  const asks = registrationOf(state, tournamentId, userId)?.asks ?? '';
   return asks && !state.completedProfiles?.has(`${tournamentId}/${userId}`) ? asks : '';
 }
 
@@ -79,8 +89,10 @@ function storedNext(state, viewerId) {
 
 /** One page of the viewer's team profile, or null for one who is not a player. */
 export function teamProfilePage(state, tournament, viewerId, page, limit) {
-  const registration = registrationOf(tournament.id, viewerId);
+  const registration = registrationOf(state, tournament.id, viewerId);
   if (!registration) return null;
+  // a team just registered has no matches drawn yet
+  if (registration.fresh) return { ...structuredClone(registration.team), nextMatches: [] };
   const all = Array.from(
     { length: NEXT_MATCHES },
     (_, n) => (n === 0 ? storedNext(state, viewerId) : null) ?? invented(n, tournament),
@@ -92,7 +104,7 @@ export function teamProfilePage(state, tournament, viewerId, page, limit) {
 /** The tournament as the viewer sees it. */
 export function tournamentFor(state, listed, viewerId) {
   const id = String(viewerId ?? '');
-  const registration = id ? registrationOf(listed.id, id) : null;
+  const registration = id ? registrationOf(state, listed.id, id) : null;
   const asks = id ? profileAsks(state, listed.id, id) : '';
   const record = {
     standingsTabFlag: false,

@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakePlatform, fakeDeviceProviders } from '../../../testing/fakes';
 import { FakeBrowser } from '../../../testing/join-sheet';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
@@ -14,7 +15,11 @@ import { StorageService } from '../../core/session/storage.service';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
+import { ANIMATION_PLAYER } from '../../shared/animation-player/animation-player.component';
 import { TournamentRegistrationPage } from './registration.page';
+
+const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
+const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8'));
 
 type Fn = ReturnType<typeof vi.fn>;
 const method = (code: string) => ({ id: 'm-' + code, code, nameEn: code }) as unknown as PaymentMethod;
@@ -260,5 +265,239 @@ describe('TournamentRegistrationPage details steps', () => {
     expect(facade['tournamentRegistrationInitiation']).not.toHaveBeenCalled();
     expect(alert.mock.calls[0][2]).toBe('ERROR.PLEASE_ENTER_A_VALID_MOBILE');
     expect([page.page, page.teammate.mobile]).toEqual(['welcoming', '      ']);
+  });
+});
+
+describe('TournamentRegistrationPage screen', () => {
+  /** The "complete" listener of each animation file the fake player loaded, by path. */
+  let endings: Map<string, () => void>;
+
+  /** The wizard drawn in its sheet with the app's texts in `lang`. */
+  async function drawn(lang = 'en', tournament: object = { id: 7, nameEn: 'Juffair Masters', nameAr: 'جفير ماسترز' }) {
+    endings = new Map();
+    TestBed.overrideProvider(ANIMATION_PLAYER, {
+      useValue: async () => ({
+        loadAnimation: ({ path }: { path: string }) => ({
+          addEventListener: (event: string, done: () => void) => void (event === 'complete' && endings.set(path, done)),
+          destroy: () => undefined,
+        }),
+      }),
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', EN);
+    translate.setTranslation('ar', AR);
+    translate.use(lang);
+    const fixture = TestBed.createComponent(TournamentRegistrationPage);
+    const page = fixture.componentInstance;
+    page.tournament = tournament as never;
+    const modal = document.createElement('ion-modal');
+    modal.id = 'tournamentRegestierModal';
+    modal.appendChild(fixture.nativeElement);
+    document.body.appendChild(modal);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const draw = () => fixture.detectChanges();
+    const texts = (selector: string) => {
+      draw();
+      return Array.from(el.querySelectorAll(selector)).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
+    };
+    return { page, el, draw, texts };
+  }
+
+  it.each([
+    ['en', 'Welcome to Cup $& 1, to start please enter your teammate mobile.', 'Hey Yusuf!', "Let's start"],
+    ['ar', 'مرحباً بك في كأس $& ١، للبدء يرجى إدخال رقم هاتف زميلك في الفريق.', 'مرحباً Yusuf!', 'لنبدأ'],
+  ])('greets in %s with the name as written, "$&" included', async (lang, welcome, greeting, start) => {
+    const { texts } = await drawn(lang, { id: 7, nameEn: 'Cup $& 1', nameAr: 'كأس $& ١' });
+    expect(texts('.welcome')).toEqual([welcome]);
+    expect(texts('.greeting')).toEqual([greeting]);
+    expect(texts('ion-button.start')).toEqual([start]);
+  });
+
+  it('offers a category with seats only, and fills the chosen one', async () => {
+    const { page, el, draw, texts } = await drawn();
+    const row = (id: string, labelEn: string, availableSeats: number, isAllowed: boolean) =>
+      ({ id, labelEn, availableSeats, isAllowed, price: '20.000', ccy: 'BHD' }) as never;
+    const [a, b, c] = [
+      row('A', 'Category A', 5, false),
+      row('B', 'Category B', 3, true),
+      row('C', 'Category C', 0, true),
+    ];
+    page.avalibleCategories = [a, b, c];
+    page.page = 'categories';
+    page.slideIndex = 2;
+    expect(texts('ion-button.category')).toEqual([
+      'Category A - Not allowed',
+      'Category B - 3 Seats',
+      'Category C - Full',
+    ]);
+    const buttons = () =>
+      Array.from(el.querySelectorAll('ion-button.category')) as (HTMLElement & Record<string, unknown>)[];
+    expect(buttons().map((x) => x['disabled'])).toEqual([true, false, true]);
+    expect(page.canGoForward).toBe(false);
+    page.selectCategory(a);
+    page.selectCategory(c);
+    expect(page.selectedCategory).toBeNull();
+    buttons()[1].click();
+    draw();
+    expect(buttons().map((x) => x['fill'])).toEqual(['outline', 'solid', 'outline']);
+    expect(page.canGoForward).toBe(true);
+  });
+
+  it.each([
+    ['Bahrain', 'BH', undefined, { nationality: 'BH', nationalityLabel: null, nationalitySelection: 'BH' }, true],
+    [
+      'a picked country',
+      'OTHER',
+      { value: 'QA', emoji: '🇶🇦', label: 'Qatar' },
+      { nationality: 'QA', nationalityLabel: '🇶🇦 Qatar', nationalitySelection: 'OTHER' },
+      true,
+    ],
+    [
+      'a cancelled pick',
+      'OTHER',
+      null,
+      { nationality: null, nationalityLabel: null, nationalitySelection: null },
+      false,
+    ],
+  ])('the nationality choice of %s', async (_, choice, picked, fields, forward) => {
+    const { page, el, texts } = await drawn();
+    const picker = vi.fn(async () => picked);
+    (TestBed.inject(SharedService) as unknown as Record<string, unknown>)['countryPicker'] = picker;
+    page.flags = { ...page.flags, citizinResidentRequired: true };
+    page.teammate = { ...page.teammate, firstName: 'Sara', lastName: 'Saleh', gender: 'F', nationality: 'BH' };
+    page.teammate.requestMoreData = true;
+    page.page = 'teammateMoreData';
+    page.slideIndex = 2;
+    texts('.nationality ion-button');
+    if (choice === 'BH') page.selectBHCountry(page.teammate);
+    else await page.selectCountry(page.teammate);
+    expect(page.teammate).toMatchObject(fields);
+    expect(picker.mock.calls).toEqual(choice === 'BH' ? [] : [['countryCode', false]]);
+    expect(page.canGoForward).toBe(forward);
+    const lit = texts('.teammate-details .nationality ion-button').filter(
+      (_, i) =>
+        (el.querySelectorAll('.teammate-details .nationality ion-button')[i] as unknown as { fill: string }).fill ===
+        'solid',
+    );
+    expect(lit).toEqual(fields.nationalitySelection === 'BH' ? ['🇧🇭 Bahrain'] : fields.nationality ? ['🇶🇦 Qatar'] : []);
+    expect(texts('.teammate-details .nationality ion-button.other')).toEqual([fields.nationalityLabel ?? 'Resident']);
+  });
+
+  it('lists the methods Apple Pay allows, the total as answered, and Pay', async () => {
+    applePay.isApplePayAvailable = false;
+    const { page, texts } = await drawn();
+    page.selectedCategory = { id: 'B', price: '20.000', ccy: 'BHD', isAllowed: true, availableSeats: 3 } as never;
+    page.paymentMethods = [method('CASH'), method('APPLEPAY')];
+    page.page = 'payment';
+    page.slideIndex = 3;
+    expect(texts('.payment h3')).toEqual(['Pay with']);
+    expect(texts('.method ion-radio')).toEqual(['CASH']);
+    expect(texts('.total > *')).toEqual(['Total amount', '20.000 BHD']);
+    expect(texts('ion-button.pay')).toEqual(['Pay']);
+  });
+
+  it('walks forward and back through both details slides, sending the mobile in Western digits', async () => {
+    const { page } = await drawn();
+    (TestBed.inject(SharedService) as unknown as Record<string, unknown>)['toEnglishDigits'] = (t: string) =>
+      t.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+    facade['tournamentRegistrationInitiation'] = vi.fn(async () => ({
+      requestPlayerMoreData: true,
+      requestTeammateMoreData: true,
+      player: { firstName: ' Yusuf ' },
+      teammate: {},
+      categories: [],
+      teamId: 'T1',
+    }));
+    page.selectedCountry = { emoji: '', value: '+973' };
+    page.teammate.mobile = '٣٣١٢٣٤٥٦';
+    const seen = () => [page.page, page.slideIndex, page.dots.filter(Boolean).length];
+    await page.next();
+    expect(facade['tournamentRegistrationInitiation'].mock.calls[0][0]).toEqual({
+      tournamentId: 7,
+      teammateCountryCode: '973',
+      teammateMobile: '33123456',
+    });
+    expect([page.teammate.mobile, page.player.firstName, page.steps]).toEqual(['33123456', 'Yusuf', 4]);
+    expect(seen()).toEqual(['playerMoreData', 2, 1]);
+    await page.next();
+    expect(seen()).toEqual(['teammateMoreData', 3, 2]);
+    page.back();
+    expect(seen()).toEqual(['playerMoreData', 2, 1]);
+    page.back();
+    expect(seen()).toEqual(['welcoming', 1, 0]);
+    expect(facade['tournamentRegistrationInitiation']).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays the 2.2 s end animation after a payment on site, and closes with done when it ends', async () => {
+    const file = JSON.parse(readFileSync('src/assets/animation/success-blue.json', 'utf8'));
+    expect([file.op - file.ip, file.fr]).toEqual([55, 25]);
+    const { page, draw } = await drawn();
+    page.selectedCategory = { id: 'B', price: '20', ccy: 'BD', isAllowed: true, availableSeats: 3 } as never;
+    page.selectedPaymentMethod = method('CASH');
+    page.page = 'payment';
+    page.slideIndex = 3;
+    await page.next();
+    draw();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.page).toBe('end');
+    expect(dismissed).toEqual([]);
+    endings.get('/assets/animation/success-blue.json')!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dismissed).toEqual([{ done: true }]);
+  });
+});
+
+describe('TournamentRegistrationPage payment guards', () => {
+  it('closes the device sheet with "failure" before the declined alert', async () => {
+    const page = onPayment('APPLEPAY');
+    facade['tournamentRegistrationPayment'].mockResolvedValueOnce({ ...UNPAID, paymentType: 'online' });
+    await page.next();
+    const completed = (applePay['completeLastTransaction'] as Fn).mock;
+    expect(completed.calls).toEqual([['failure']]);
+    expect(completed.invocationCallOrder[0]).toBeLessThan(alert.mock.invocationCallOrder[0]);
+  });
+
+  it('keeps busy from the answer until 1 s after the in-app browser opens', async () => {
+    platform.native = true;
+    const page = onPayment('CREDITCARD');
+    facade['tournamentRegistrationPayment'].mockResolvedValueOnce(ONLINE);
+    void page.next();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(browser.create).toHaveBeenCalledTimes(1);
+    expect(page.isLoading).toBe(true);
+    await page.next();
+    expect(facade['tournamentRegistrationPayment']).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(page.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.isLoading).toBe(false);
+  });
+
+  it('drops a held payment found unpaid on the next Pay and asks for a new one', async () => {
+    platform.native = true;
+    const page = onPayment('CREDITCARD');
+    facade['tournamentRegistrationPayment'].mockResolvedValueOnce(ONLINE);
+    facade['verifyPayment'].mockRejectedValueOnce(new Error('offline'));
+    const paying = page.next();
+    await vi.advanceTimersByTimeAsync(0);
+    browser.emit({ type: 'exit', url: '' } as never);
+    await paying;
+    await vi.advanceTimersByTimeAsync(1000);
+    facade['verifyPayment'].mockResolvedValueOnce(UNPAID);
+    facade['tournamentRegistrationPayment'].mockResolvedValueOnce({ ...ONLINE, paymentId: 'P2', transactionId: 'T2' });
+    const again = page.next();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(facade['verifyPayment'].mock.calls.map((c) => c[0])).toEqual([
+      { paymentId: 'P1', transactionId: 'T1' },
+      { paymentId: 'P1', transactionId: 'T1' },
+    ]);
+    expect(facade['tournamentRegistrationPayment']).toHaveBeenCalledTimes(2);
+    browser.emit({ type: 'loadstart', url: 'https://pay.example/payments/success.php' } as never);
+    await again;
+    expect(facade['verifyPayment'].mock.calls[2][0]).toEqual({ paymentId: 'P2', transactionId: 'T2' });
+    expect(page.page).toBe('end');
   });
 });

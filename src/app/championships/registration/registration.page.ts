@@ -31,7 +31,7 @@ import { LocationService } from '../../core/session/location.service';
 import { StorageService } from '../../core/session/storage.service';
 import { ApplePayPipe } from '../../core/ui/apple-pay/apple-pay.pipe';
 import { ApplepayButtonComponent } from '../../core/ui/apple-pay/applepay-button.component';
-import { CardPaymentService, PaymentIds } from '../../core/ui/card-payment.service';
+import { CardPaymentService, HostedPageEnd, PaymentIds } from '../../core/ui/card-payment.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { SharedService } from '../../core/ui/shared.service';
@@ -47,7 +47,7 @@ import {
   RegistrationStep,
   StepMove,
   backStep,
-  canChoose,
+  canChoose as choosable,
   canStart,
   categoryLabel,
   categoryNote,
@@ -234,7 +234,9 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
     return `${categoryLabel(category, this.lang)} - ${note.seats !== undefined ? `${note.seats} ${text}` : text}`;
   }
 
-  canChoose = canChoose;
+  canChoose(category: RegistrationCategory): boolean {
+    return choosable(category);
+  }
 
   methodName(method: PaymentMethod): string {
     if (this.lang === 'ar') return method.nameAr ?? '';
@@ -386,7 +388,7 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   }
 
   selectCategory(category: RegistrationCategory): void {
-    if (canChoose(category)) this.selectedCategory = category;
+    if (choosable(category)) this.selectedCategory = category;
   }
 
   async countryPicker(): Promise<void> {
@@ -496,7 +498,15 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
       return true;
     }
     const ids = { paymentId: answer.paymentId, transactionId: answer.transactionId };
-    const end = await this.cardPayment.open(answer.paymentUrl, { loadingDone: () => (this.isLoading = false) });
+    // Pay stays busy while the page opens, so a second tap cannot ask for a second payment
+    this.isLoading = true;
+    let end: HostedPageEnd;
+    try {
+      end = await this.cardPayment.open(answer.paymentUrl, { loadingDone: () => (this.isLoading = false) });
+    } catch (err) {
+      this.isLoading = false;
+      throw err;
+    }
     if (this.closed) return false;
     if (!ids.paymentId || !ids.transactionId) return false;
     this.unverified = ids;
