@@ -35,13 +35,13 @@ describe('publicAddress', () => {
 });
 
 describe('previewKind', () => {
-  it.each<[Blob | null, string]>([
-    [new Blob([], { type: 'image/webp' }), 'image'],
-    [new Blob([], { type: 'video/mp4' }), 'video'],
-    [new Blob([], { type: 'application/pdf' }), 'other'],
+  it.each<[string | null, string]>([
+    ['image/webp', 'image'],
+    ['video/mp4', 'video'],
+    ['application/pdf', 'other'],
     [null, 'other'],
-  ])('%#: %s', (file, kind) => {
-    expect(previewKind(file)).toBe(kind);
+  ])('a file of type %j previews as %s', (type, kind) => {
+    expect(previewKind(type === null ? null : new Blob([], { type }))).toBe(kind);
   });
 });
 
