@@ -225,14 +225,15 @@ export async function startStandin({
           body: fields,
           headers: req.headers,
           token: req.headers['x-token'] || '',
+          raw: body,
         };
         const out = await r.handler(ctx, envelope);
+        if (out && out.bytes) return res.writeHead(out.status ?? 200, { 'content-type': out.type }).end(out.bytes);
         if (out && out.status) return sendJson(res, out.status, out.body ?? {});
         return sendJson(res, 200, out);
       }
       return sendJson(res, 404, { message: `No route ${req.method} ${p}` });
     }
-    if (url.pathname === '/upload' && req.method === 'PUT') return res.writeHead(200).end();
     return sendJson(res, 404, { message: 'not found' });
   }
 

@@ -403,7 +403,10 @@ export const appRoutes: Routes = [
     path: 'community',
     loadChildren: () => import('./community/feed/community.module').then((m) => m.CommunityPageModule),
   },
-  placeholder('create-post'), // CreatePostPageModule
+  {
+    path: 'create-post',
+    loadChildren: () => import('./community/composer/create-post.module').then((m) => m.CreatePostPageModule),
+  },
   {
     path: 'likes',
     loadChildren: () => import('./community/likes/likes.module').then((m) => m.LikesPageModule),

@@ -33,6 +33,7 @@ import { OnlyAppPage } from './shell/start-up/only-app/only-app.page';
 import { SplashPage } from './shell/start-up/splash/splash.page';
 import { ClubTipsPage } from './levels/club-tips/club-tips.page';
 import { LevelAssessmentComponent } from './levels/assessment/level-assessment.component';
+import { MapPickerPage } from './market/map-picker/map-picker.page';
 import { BadgeComponent } from './levels/sheets/badge/badge.component';
 import { GainPointsComponent } from './levels/sheets/gain-points/gain-points.component';
 import { LevelDescriptionPage } from './levels/sheets/level-description/level-description.page';
@@ -103,6 +104,7 @@ describe('every sheet opener, single-flight', () => {
     ['the join requests', (c) => openRequestToJoin(c, match), RequestToJoinMatchPage],
     ['the level evaluation', (c) => openLevelEvaluation(c, 17, []), LevelEvaluationPage],
     ['levelAssessment', (c) => sharedOpeners.levelAssessment(c), LevelAssessmentComponent],
+    ['mapPicker', (c) => sharedOpeners.mapPicker(c), MapPickerPage],
   ])('%s: one sheet for calls while its code loads or it is open, a new one after it closed', async (_, open, page) => {
     const modal = new FakeOverlayCtrl();
     const ctrl = modal as unknown as ModalController;

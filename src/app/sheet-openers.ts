@@ -51,6 +51,8 @@ export const appOpeners: SharedOpeners = {
     ),
   levelAssessment: (modalCtrl) =>
     import('./levels/open-level-assessment').then((m) => m.openLevelAssessment(modalCtrl)),
+  mapPicker: (modalCtrl, latitude, longitude) =>
+    import('./market/map-picker/open-map-picker').then((m) => m.openMapPicker(modalCtrl, latitude, longitude)),
 };
 
 /** The match page's tournament dialogs, each imported on first use; an area that builds one fills its line. */

@@ -161,8 +161,33 @@ export function community(state) {
     ['1001', ['1002', '2001', '2003', '3001']],
     ['1002', ['1001', '2002', '3003']],
   ]);
-  state.community = { posts, likes, comments, follows, deleted: new Set() };
+  // custom: the posts written in the composer, newest last, each with the country it was written for
+  state.community = { posts, likes, comments, follows, deleted: new Set(), custom: [] };
   return state.community;
+}
+
+/** Custom posts are numbered above every other post, so that each new one heads its country's list. */
+export const CUSTOM_BASE = 100000;
+
+/** Keeps a post written in the composer for one country's For You; gives it as answered. */
+export function addCustomPost(state, country, fields) {
+  const c = community(state);
+  const post = {
+    id: CUSTOM_BASE + c.custom.length + 1,
+    postType: 'CUSTOM',
+    match: null,
+    facility: null,
+    creationDate: bahrainTime(state.now()),
+    ...fields,
+  };
+  c.custom.push({ country, post });
+  return post;
+}
+
+/** The files put at signed upload addresses, by key: {contentType, bytes} (bytes null until the PUT). */
+export function uploads(state) {
+  state.uploads ??= new Map();
+  return state.uploads;
 }
 
 /** The shared result posts of `state.posts`, as For You shows them: ids above the seed, newest first. */
@@ -194,12 +219,18 @@ export function sharedResults(state) {
 export function countryPosts(state, country) {
   const c = community(state);
   const seed = (c.posts[country] ?? []).filter((p) => !c.deleted.has(p.id));
-  return country === 'BH' ? [...sharedResults(state), ...seed] : seed;
+  const custom = c.custom
+    .filter((p) => p.country === country && !c.deleted.has(p.post.id))
+    .map((p) => p.post)
+    .reverse();
+  return [...custom, ...(country === 'BH' ? sharedResults(state) : []), ...seed];
 }
 
 /** Any post by id, of any country. */
 export function findPost(state, id) {
   const c = community(state);
+  const custom = c.custom.find((p) => String(p.post.id) === String(id) && !c.deleted.has(p.post.id));
+  if (custom) return custom.post;
   for (const country of Object.keys(c.posts)) {
     const post = countryPosts(state, country).find((p) => String(p.id) === String(id));
     if (post) return post;

@@ -11,13 +11,30 @@ export interface ComposerInputs {
   onBreakPoint: (stop: number) => void;
 }
 
+export const COMPOSER_STOPS = [0, 0.5, 0.9];
+export const COMPOSER_START = 0.5;
+
 /**
- * Opens the post composer as a sheet at half height; resolves with what it closes with. The composer
- * is not in this build yet: it settles as closed without a post.
+ * Opens the post composer as a sheet at half height, fetching it on first use; resolves with what it
+ * closes with, or nothing when it was dragged away.
  */
 export async function openComposer(
-  _modalCtrl: ModalController,
-  _inputs: ComposerInputs,
+  modalCtrl: ModalController,
+  inputs: ComposerInputs,
 ): Promise<ComposerResult | undefined> {
-  return undefined;
+  const { CreatePostComponent, CREATE_POST_MODAL_ID } = await import('../composer/create-post.component');
+  const modal = await modalCtrl.create({
+    component: CreatePostComponent,
+    id: CREATE_POST_MODAL_ID,
+    initialBreakpoint: COMPOSER_START,
+    breakpoints: COMPOSER_STOPS,
+    componentProps: { selectedFile: inputs.selectedFile, currentBreakPoint: COMPOSER_START, asSheet: true },
+  });
+  modal.addEventListener?.('ionBreakpointDidChange', (event: Event) => {
+    const stop = (event as CustomEvent<{ breakpoint: number }>).detail?.breakpoint;
+    if (typeof stop === 'number') inputs.onBreakPoint(stop);
+  });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<ComposerResult>();
+  return data ?? undefined;
 }

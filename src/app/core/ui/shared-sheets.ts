@@ -109,6 +109,21 @@ export interface LevelAssessmentResult {
   rank?: MyProfile;
 }
 
+/** A place the map picker closes with: the point under its centre marker and its names. */
+export interface MapPlace {
+  latitude: number | null;
+  longitude: number | null;
+  /** The two-letter code of the country. */
+  country: string | null;
+  city: string | null;
+  road: string | null;
+}
+
+/** What the map picker closes with: the place from Confirm, nothing from Cancel. */
+export interface MapPickerClosing {
+  address?: MapPlace;
+}
+
 /**
  * The sheets one area opens for another, each over the given controller. Those that answer resolve
  * with what the sheet closes with, or nothing when it was swiped away or is not built yet.
@@ -143,6 +158,12 @@ export interface SharedOpeners {
     presentingElement?: HTMLElement,
   ) => Promise<AssignRefereeResult | undefined>;
   levelAssessment: (modalCtrl: ModalController) => Promise<LevelAssessmentResult | undefined>;
+  /** The map picker as a card over the top-most sheet, starting at the given point or the device's. */
+  mapPicker: (
+    modalCtrl: ModalController,
+    latitude?: unknown,
+    longitude?: unknown,
+  ) => Promise<MapPickerClosing | undefined>;
 }
 
 export type SharedOpenerName = keyof SharedOpeners;
@@ -181,6 +202,7 @@ export const sharedOpeners: SharedOpeners = {
   rejectResult: nothing,
   assignReferee: nothing,
   levelAssessment: nothing,
+  mapPicker: nothing,
 };
 
 /**

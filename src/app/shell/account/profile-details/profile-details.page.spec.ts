@@ -6,7 +6,7 @@ import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { User } from '../../../core/records/account';
 import { StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
-import { DeviceCamera } from '../media/device-camera';
+import { DeviceCamera } from '../../../core/device/device-camera';
 import { DetailsPageModule } from './profile-details.module';
 import { ProfileDetailsPage } from './profile-details.page';
 

@@ -10,7 +10,7 @@ import { User } from '../../../core/records/account';
 import { StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
 import { openChangePicture } from '../media/change-profile-picture/open-change-picture';
-import { DeviceCamera } from '../media/device-camera';
+import { DeviceCamera } from '../../../core/device/device-camera';
 import { answeredPicUrl, base64ToBlob } from '../../../shared/media/image-files';
 import { FormsModule } from '@angular/forms';
 import { InitialesPipe } from '../../../shared/pipes';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DevicePlatformService } from '../../../core/device/platform.service';
+import { DevicePlatformService } from './platform.service';
 
 /** The device camera; in a browser there is none and nothing is taken. */
 @Injectable({ providedIn: 'root' })
