@@ -1,0 +1,12 @@
+import { ProfileClubsComponent } from './profile-clubs.component';
+import { ProfileNameLineComponent } from './profile-name-line.component';
+import { ProfilePlayedWithComponent } from './profile-played-with.component';
+import { ProfileRankingComponent } from './profile-ranking.component';
+
+/** The blocks both profile pages are built from. */
+export const PROFILE_BLOCKS = [
+  ProfileNameLineComponent,
+  ProfileRankingComponent,
+  ProfilePlayedWithComponent,
+  ProfileClubsComponent,
+] as const;
