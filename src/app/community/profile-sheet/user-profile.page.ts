@@ -26,7 +26,6 @@ import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { Timers } from '../../core/ui/timers';
 import { LevelBadgeComponent } from '../../shared/level-badge/level-badge.component';
-import { MatchCardComponent } from '../../shared/match/match-card/match-card.component';
 import { InitialesPipe } from '../../shared/pipes/initiales.pipe';
 import { FollowersComponent } from '../follow-lists/followers.component';
 import { FollowingsComponent } from '../follow-lists/followings.component';
@@ -79,7 +78,6 @@ export function userLevelOf(
     TranslatePipe,
     InitialesPipe,
     LevelBadgeComponent,
-    MatchCardComponent,
     WinGaugeComponent,
     ...PROFILE_BLOCKS,
   ],

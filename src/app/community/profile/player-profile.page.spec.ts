@@ -463,6 +463,18 @@ describe('PlayerProfilePage', () => {
     });
   });
 
+  it('a tap on a last match opens its match details', async () => {
+    f.getPlayerProfile.mockResolvedValue(profile('1002', { lastTenMatches: [{ id: 7 }, { id: 8 }] as never }));
+    const { el } = await open();
+    el.querySelectorAll<HTMLElement>('.matches .match')[1].click();
+    expect(f.navigateForward).toHaveBeenCalledExactlyOnceWith(
+      'match-details',
+      expect.objectContaining({
+        state: expect.objectContaining({ match: { id: 8 } }),
+      }),
+    );
+  });
+
   it.each<[string, boolean]>([
     ['/player-profile', true],
     ['/tabs/club', false],

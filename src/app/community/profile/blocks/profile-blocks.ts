@@ -1,4 +1,5 @@
 import { ProfileClubsComponent } from './profile-clubs.component';
+import { ProfileMatchesComponent } from './profile-matches.component';
 import { ProfileNameLineComponent } from './profile-name-line.component';
 import { ProfilePlayedWithComponent } from './profile-played-with.component';
 import { ProfileRankingComponent } from './profile-ranking.component';
@@ -7,6 +8,7 @@ import { ProfileRankingComponent } from './profile-ranking.component';
 export const PROFILE_BLOCKS = [
   ProfileNameLineComponent,
   ProfileRankingComponent,
+  ProfileMatchesComponent,
   ProfilePlayedWithComponent,
   ProfileClubsComponent,
 ] as const;
