@@ -1,28 +1,9 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { ACCOUNTS, closeBrowser, openApp, settleStartup, until } from '../support.mjs';
+import { closeBrowser, until } from '../support.mjs';
+import { cell, details, openCalendar, text } from '../owner.mjs';
 
 after(closeBrowser);
-
-// 17:40 in Bahrain on a Monday
-const CLOCK = '2027-01-04T14:40:00Z';
-
-async function openCalendar() {
-  const who = ACCOUNTS.owner;
-  const app = await openApp({
-    path: '/owner-calendar',
-    storage: { token: who.token, user: who.user },
-    seed: { tokens: new Map([[who.token, who.user.userId]]) },
-    inBahrain: true,
-    clock: CLOCK,
-  });
-  await settleStartup(app);
-  return app;
-}
-
-const cell = (page, hour, court) => page.locator(`app-calendar .row:has([id="${hour}"]) .cell[data-court="${court}"]`);
-const details = (page) => page.locator('app-booking-details');
-const text = async (locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
 
 test('pay a booking in cash, then cancel it', async () => {
   const app = await openCalendar();

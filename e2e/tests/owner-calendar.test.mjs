@@ -1,32 +1,18 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { ACCOUNTS, closeBrowser, openApp, settleStartup, until } from '../support.mjs';
+import { ACCOUNTS, closeBrowser, until } from '../support.mjs';
+import { cell, openAs } from '../owner.mjs';
 
 after(closeBrowser);
 
-// 17:40 in Bahrain on a Monday: outside the weekend offer
-const CLOCK = '2027-01-04T14:40:00Z';
+// the day of the owner tests' clock
 const TODAY = '2027-01-04';
 
-async function openAs(who, path = '/tabs/discover', extra = {}) {
-  const app = await openApp({
-    path,
-    storage: { token: who.token, user: who.user },
-    seed: { tokens: new Map([[who.token, who.user.userId]]) },
-    inBahrain: true,
-    clock: CLOCK,
-    ...extra,
-  });
-  await settleStartup(app);
-  return app;
-}
-
-const cell = (page, hour, court) => page.locator(`app-calendar .row:has([id="${hour}"]) .cell[data-court="${court}"]`);
 const ownerActions = (standin) =>
   standin.actions().filter((a) => /Calendar|getCourtsTable|getPaymentMethods|getFacilitiesList|^login$/.test(a.action));
 
 test("the Backoffice tab opens today's grid of the default club at the current hour", async () => {
-  const app = await openAs(ACCOUNTS.owner);
+  const app = await openAs(ACCOUNTS.owner, '/tabs/discover');
   const { page } = app;
   try {
     await page.locator('ion-tab-button.tab-backoffice').click({ timeout: 20000 });

@@ -1,30 +1,14 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { ACCOUNTS, answer, closeBrowser, ok, openApp, settleStartup, until } from '../support.mjs';
+import { answer, closeBrowser, ok, until } from '../support.mjs';
+import { openCalendar, text } from '../owner.mjs';
 
 after(closeBrowser);
-
-// 17:40 in Bahrain on a Monday
-const CLOCK = '2027-01-04T14:40:00Z';
-
-async function openCalendar() {
-  const who = ACCOUNTS.owner;
-  const app = await openApp({
-    path: '/owner-calendar',
-    storage: { token: who.token, user: who.user },
-    seed: { tokens: new Map([[who.token, who.user.userId]]) },
-    inBahrain: true,
-    clock: CLOCK,
-  });
-  await settleStartup(app);
-  return app;
-}
 
 test('the bell lists online bookings and cancellations, and a tap opens the booking', async () => {
   const app = await openCalendar();
   const { page, standin } = app;
   const list = page.locator('app-notifications-list');
-  const text = async (locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
   try {
     await page.locator('app-calendar .bell').click({ timeout: 20000 });
     await list.locator('.entry').first().waitFor({ timeout: 15000 });

@@ -27,7 +27,7 @@ import {
   isRowTicked,
   toggled,
 } from './filter-rules';
-import { TickGridComponent } from '../tick-grid/tick-grid.component';
+import { TickGridComponent } from '../../shared/tick-grid/tick-grid.component';
 
 type Which = 'facility' | 'coach';
 
@@ -78,6 +78,7 @@ export class AcadmyFacilityFilterPage {
 
   // the tick grid's readers
   readonly labelOf = (row: FilterOption): string => this.label(row);
+  readonly keyOf = (row: FilterOption): string => row.value;
   readonly facilityTicked = (row: FilterOption): boolean => this.rowTicked('facility', row);
   readonly coachTicked = (row: FilterOption): boolean => this.rowTicked('coach', row);
 

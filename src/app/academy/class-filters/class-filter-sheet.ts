@@ -80,6 +80,7 @@ export abstract class ClassFilterSheet<F extends Applied> implements OnInit {
 
   // the tick grid's readers
   readonly labelOf = (row: FilterOption): string => this.label(row);
+  readonly keyOf = (row: FilterOption): string => row.value;
   readonly rowTickedOf = (row: FilterOption): boolean => this.rowTicked(row);
 
   label(row: FilterOption): string {

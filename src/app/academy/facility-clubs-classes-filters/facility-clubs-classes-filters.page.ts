@@ -15,7 +15,7 @@ import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { FilterOption } from '../acadmy-facility-filter/filter-rules';
 import { FacilityClassFilter, byCoach } from '../class-filters/class-filter-rules';
 import { ClassFilterSheet } from '../class-filters/class-filter-sheet';
-import { TickGridComponent } from '../tick-grid/tick-grid.component';
+import { TickGridComponent } from '../../shared/tick-grid/tick-grid.component';
 
 addIcons({ calendarOutline, timeOutline });
 

@@ -12,15 +12,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   gitNetworkOutline,
@@ -74,6 +72,7 @@ import { GaugeSettings, TeamProfileTabComponent } from './team-profile-tab/team-
 import { ChampionshipMatches } from './matches-tab/championship-matches';
 import { MatchesTabComponent } from './matches-tab/matches-tab.component';
 import { TournamentFlows } from './tournament-flows.service';
+import { TournamentTabsComponent } from './tournament-tabs/tournament-tabs.component';
 
 addIcons({
   gitNetworkOutline,
@@ -106,6 +105,7 @@ interface RefreshEvent {
   styleUrls: ['./details.page.scss'],
   imports: [
     ManagerTabComponent,
+    TournamentTabsComponent,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -117,14 +117,11 @@ interface RefreshEvent {
     IonLabel,
     IonRefresher,
     IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
     IonSkeletonText,
     IonSpinner,
     IonThumbnail,
     IonTitle,
     IonToolbar,
-    TranslatePipe,
     FormatSheetComponent,
     TeamProfileTabComponent,
     MatchesTabComponent,

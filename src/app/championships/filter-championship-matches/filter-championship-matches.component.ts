@@ -1,12 +1,9 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -20,6 +17,7 @@ import {
   MatchesFilter,
   roundKey,
 } from '../championship/matches-tab/matches-rules';
+import { ChoiceListComponent } from './choice-list.component';
 
 /** A sheet opened without its inputs closes itself this long after it was created. */
 export const MISSING_INPUT_CLOSE_MS = 100;
@@ -41,15 +39,13 @@ export interface MatchesFilterResult {
   imports: [
     IonButton,
     IonButtons,
-    IonCheckbox,
     IonContent,
     IonFooter,
     IonHeader,
-    IonItem,
-    IonLabel,
     IonTitle,
     IonToolbar,
     TranslatePipe,
+    ChoiceListComponent,
   ],
 })
 export class FilterChampionshipMatchesComponent implements OnInit {
@@ -73,6 +69,23 @@ export class FilterChampionshipMatchesComponent implements OnInit {
       if (this.el.nativeElement.closest?.('ion-modal')) void this.dismiss({ apply: false });
     }, MISSING_INPUT_CLOSE_MS);
   }
+
+  // What each list shows and checks
+  readonly dateChecked = (choice: MatchListChoice): boolean => this.isDate(choice);
+  readonly dateLabel = (choice: MatchListChoice): string => choice.text;
+  readonly dateValue = (choice: MatchListChoice): string => choice.value;
+  readonly dateKey = (choice: MatchListChoice): string => choice.type + choice.value;
+  readonly categoryChecked = (category: TournamentCategory): boolean =>
+    !!this.filter && this.filter.selectedCategories !== null && this.filter.selectedCategories === category.id;
+  readonly categoryLabel = (category: TournamentCategory): string => category.labelEn ?? '';
+  readonly categoryValue = (category: TournamentCategory): unknown => category.category;
+  readonly roundChecked = (code: string): boolean => !!this.filter && this.filter.selectedRounds === code;
+  readonly roundLabel = (code: string): string => this.roundText(code);
+  readonly roundValue = (code: string): string => code;
+  readonly courtChecked = (court: FilterCourt): boolean =>
+    !!this.filter && this.filter.selectedCourts !== null && this.filter.selectedCourts === court.id;
+  readonly courtLabel = (court: FilterCourt): string => this.courtName(court);
+  readonly courtValue = (court: FilterCourt): unknown => court.id;
 
   /** The text key of a round code. */
   roundText(code: unknown): string {

@@ -10,12 +10,9 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -63,6 +60,7 @@ import { openFacilityOf, showDirections } from '../../shared/match/match-links';
 import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
 import { ManagerEntry, atScrollEnd, completionPercentage, managerEntries } from '../championship/details-rules';
 import { ManagerTabComponent } from '../championship/manager-tab/manager-tab.component';
+import { TournamentTabsComponent } from '../championship/tournament-tabs/tournament-tabs.component';
 import { TeamProfilePaging } from '../championship/team-profile-paging';
 import {
   emptyGauge,
@@ -153,6 +151,7 @@ interface LeagueNavState {
   styleUrls: ['./league-details.page.scss'],
   imports: [
     ManagerTabComponent,
+    TournamentTabsComponent,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollViewport,
@@ -163,12 +162,9 @@ interface LeagueNavState {
     IonContent,
     IonHeader,
     IonIcon,
-    IonLabel,
     IonProgressBar,
     IonRefresher,
     IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
     IonSkeletonText,
     IonSpinner,
     IonToolbar,

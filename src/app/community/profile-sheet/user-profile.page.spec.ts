@@ -18,6 +18,7 @@ import { InitialesPipe } from '../../shared/pipes/initiales.pipe';
 import { FollowersComponent } from '../follow-lists/followers.component';
 import { FollowingsComponent } from '../follow-lists/followings.component';
 import { INDICATOR_DELAY_MS, SCROLL_TOP_MS, UserProfilePage, userLevelOf } from './user-profile.page';
+import { PROFILE_BLOCKS, shallowProfileBlocks } from '../../../testing/profile-blocks';
 
 const SALT = 'Bn3Kc8Wd1Ye6H';
 const level = (n: number, labelJp = ''): LevelDefinition => ({
@@ -117,8 +118,9 @@ describe('UserProfilePage', () => {
       ],
     });
     TestBed.overrideComponent(UserProfilePage, {
-      set: { imports: [TranslatePipe, InitialesPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [TranslatePipe, InitialesPipe, ...PROFILE_BLOCKS], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
+    shallowProfileBlocks();
     TestBed.inject(TranslateService).use('en');
   });
 

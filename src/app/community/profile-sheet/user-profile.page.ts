@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,7 +18,7 @@ import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { playerKey } from '../../core/device/chat-auth.service';
 import { ConsoleService } from '../../core/device/console.service';
 import { AvatarUser, Badge, DialCountry } from '../../core/records/account';
-import { PlayedClub, PlayerPoints, PlayerProfile, PlayerStats } from '../../core/records/community';
+import { PlayerPoints, PlayerProfile, PlayerStats } from '../../core/records/community';
 import { StorageService } from '../../core/session/storage.service';
 import { byLanguage } from '../../core/ui/display-rules';
 import { LevelDefinition, LevelDefinitions } from '../../core/ui/level-definitions';
@@ -26,26 +26,14 @@ import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { Timers } from '../../core/ui/timers';
 import { LevelBadgeComponent } from '../../shared/level-badge/level-badge.component';
-import { MatchCardComponent } from '../../shared/match/match-card/match-card.component';
 import { InitialesPipe } from '../../shared/pipes/initiales.pipe';
-import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
-import { RankCardBahrainComponent } from '../federation-cards/rank-card-bahrain.component';
-import { RankCardVantisComponent } from '../federation-cards/rank-card-vantis.component';
 import { FollowersComponent } from '../follow-lists/followers.component';
 import { FollowingsComponent } from '../follow-lists/followings.component';
+import { PROFILE_BLOCKS } from '../profile/blocks/profile-blocks';
+import { ProfileRankingComponent } from '../profile/blocks/profile-ranking.component';
 import { RankChartOptions, defineChart } from '../profile/charts/chart-rules';
-import { RankChartComponent } from '../profile/charts/rank-chart.component';
 import { GaugeSettings, WinGaugeComponent, newGauge } from '../profile/charts/win-gauge.component';
-import {
-  clubName,
-  countText,
-  dialCountryOf,
-  federationKind,
-  isMeOf,
-  pointsName,
-  scrollToSlide,
-  wideRank,
-} from '../profile/profile-rules';
+import { countText, dialCountryOf, isMeOf, pointsName } from '../profile/profile-rules';
 
 export const INDICATOR_DELAY_MS = 300;
 export const SCROLL_TOP_MS = 500;
@@ -89,13 +77,9 @@ export function userLevelOf(
     IonSpinner,
     TranslatePipe,
     InitialesPipe,
-    UserIconComponent,
     LevelBadgeComponent,
-    MatchCardComponent,
-    RankCardBahrainComponent,
-    RankCardVantisComponent,
-    RankChartComponent,
     WinGaugeComponent,
+    ...PROFILE_BLOCKS,
   ],
   templateUrl: './user-profile.page.html',
   styleUrls: ['../profile/player-profile.page.scss', './user-profile.page.scss'],
@@ -115,7 +99,7 @@ export class UserProfilePage implements OnDestroy {
   readonly storageSrv = inject(StorageService);
 
   @ViewChild(IonContent) content?: IonContent;
-  @ViewChild('rankSlides') rankSlides?: ElementRef<HTMLElement>;
+  @ViewChild(ProfileRankingComponent) ranking?: ProfileRankingComponent;
 
   user: UserProfileInput | null = null;
   details: PlayerProfile | undefined;
@@ -285,7 +269,7 @@ export class UserProfilePage implements OnDestroy {
 
   moveToFedationCard(): void {
     this.activeSlide = 1;
-    scrollToSlide(this.rankSlides?.nativeElement, 1);
+    this.ranking?.scrollTo(1);
   }
 
   openProfilePic(): void {
@@ -355,27 +339,11 @@ export class UserProfilePage implements OnDestroy {
     return Number(this.communityTab) === 1;
   }
 
-  get rankText(): string {
-    return countText(this.details?.rank);
-  }
-
-  get wideRank(): boolean {
-    return wideRank(this.details?.rank);
-  }
-
   count(value: unknown): string {
     return countText(value);
   }
 
   pointsName(entry: PlayerPoints): string | undefined {
     return pointsName(entry, this.lang);
-  }
-
-  clubName(club: PlayedClub): string | undefined {
-    return clubName(club, this.lang);
-  }
-
-  federationKind(id: unknown): 1 | 2 | null {
-    return federationKind(id);
   }
 }

@@ -27,6 +27,7 @@ import {
   SLIDE_MOVE_MS,
 } from './player-profile.page';
 import { USER_EXTRAS_KEY } from './profile-rules';
+import { PROFILE_BLOCKS, shallowProfileBlocks } from '../../../testing/profile-blocks';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 const SALT = 'Bn3Kc8Wd1Ye6H';
@@ -172,8 +173,9 @@ describe('PlayerProfilePage', () => {
       ],
     });
     TestBed.overrideComponent(PlayerProfilePage, {
-      set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [TranslatePipe, ...PROFILE_BLOCKS], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
+    shallowProfileBlocks();
     TestBed.inject(TranslateService).setTranslation('en', EN);
     TestBed.inject(TranslateService).use('en');
   });
@@ -459,6 +461,18 @@ describe('PlayerProfilePage', () => {
     expect(f.navigateForward).toHaveBeenCalledWith('match-details', {
       state: { match: { id: 5 }, user: { salt: SALT, id: '1002', userId: '1002' }, backTo },
     });
+  });
+
+  it('a tap on a last match opens its match details', async () => {
+    f.getPlayerProfile.mockResolvedValue(profile('1002', { lastTenMatches: [{ id: 7 }, { id: 8 }] as never }));
+    const { el } = await open();
+    el.querySelectorAll<HTMLElement>('.matches .match')[1].click();
+    expect(f.navigateForward).toHaveBeenCalledExactlyOnceWith(
+      'match-details',
+      expect.objectContaining({
+        state: expect.objectContaining({ match: { id: 8 } }),
+      }),
+    );
   });
 
   it.each<[string, boolean]>([

@@ -24,7 +24,6 @@ import { AvatarUser, Badge, DialCountry } from '../../core/records/account';
 import {
   CommunityUser,
   LevelHistoryEntry,
-  PlayedClub,
   PlayerPoints,
   PlayerProfile,
   PlayerStats,
@@ -37,12 +36,10 @@ import { SharedService } from '../../core/ui/shared.service';
 import { Timers } from '../../core/ui/timers';
 import { LevelBadgeComponent } from '../../shared/level-badge/level-badge.component';
 import { MatchCardComponent } from '../../shared/match/match-card/match-card.component';
-import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
-import { RankCardBahrainComponent } from '../federation-cards/rank-card-bahrain.component';
-import { RankCardVantisComponent } from '../federation-cards/rank-card-vantis.component';
+import { PROFILE_BLOCKS } from './blocks/profile-blocks';
+import { ProfileRankingComponent } from './blocks/profile-ranking.component';
 import { ChartDrawer, DrawnChart } from './charts/chart-drawer';
 import { RankChartOptions, defineChart, levelChartConfig } from './charts/chart-rules';
-import { RankChartComponent } from './charts/rank-chart.component';
 import { GaugeSettings, WinGaugeComponent, newGauge } from './charts/win-gauge.component';
 import { FollowersComponent } from '../follow-lists/followers.component';
 import { FollowingsComponent } from '../follow-lists/followings.component';
@@ -57,12 +54,8 @@ import {
   preference,
   profileInput,
   wholeLevel,
-  wideRank,
-  clubName,
   dialCountryOf,
-  federationKind,
   pointsName,
-  scrollToSlide,
 } from './profile-rules';
 
 /** Timings of the page. */
@@ -87,13 +80,10 @@ const ROUTE_ADDRESS = '/player-profile';
     IonIcon,
     IonSpinner,
     TranslatePipe,
-    UserIconComponent,
     LevelBadgeComponent,
     MatchCardComponent,
-    RankCardBahrainComponent,
-    RankCardVantisComponent,
-    RankChartComponent,
     WinGaugeComponent,
+    ...PROFILE_BLOCKS,
   ],
   templateUrl: './player-profile.page.html',
   styleUrls: ['./player-profile.page.scss'],
@@ -114,7 +104,7 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
   private translate = inject(TranslateService);
   readonly storageSrv = inject(StorageService);
 
-  @ViewChild('rankSlides') rankSlides?: ElementRef<HTMLElement>;
+  @ViewChild(ProfileRankingComponent) ranking?: ProfileRankingComponent;
   @ViewChild('levelCanvas') levelCanvas?: ElementRef<HTMLCanvasElement>;
 
   data: ProfileInput | null = null;
@@ -288,7 +278,7 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
 
   moveToFedationCard(): void {
     this.activeSlide = 1;
-    scrollToSlide(this.rankSlides?.nativeElement, 1);
+    this.ranking?.scrollTo(1);
   }
 
   /** Follows or unfollows the shown player; taps are not guarded, each sends its own request. */
@@ -493,14 +483,6 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
     return badgeLevel(this.details?.level);
   }
 
-  get rankText(): string {
-    return countText(this.details?.rank);
-  }
-
-  get wideRank(): boolean {
-    return wideRank(this.details?.rank);
-  }
-
   count(value: unknown): string {
     return countText(value);
   }
@@ -523,14 +505,6 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
 
   pointsName(entry: PlayerPoints): string | undefined {
     return pointsName(entry, this.lang);
-  }
-
-  clubName(club: PlayedClub): string | undefined {
-    return clubName(club, this.lang);
-  }
-
-  federationKind(id: unknown): 1 | 2 | null {
-    return federationKind(id);
   }
 }
 

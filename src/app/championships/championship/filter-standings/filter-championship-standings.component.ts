@@ -6,16 +6,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkbox, squareOutline } from 'ionicons/icons';
 import { StandingsCategory, StandingsGroup } from '../../../core/records/tournament';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';
+import { TickGridComponent } from '../../../shared/tick-grid/tick-grid.component';
 import { StandingsFilter, groupName } from '../standings-tab/standings-rules';
 import {
   clearFilter,
@@ -24,8 +22,6 @@ import {
   selectCategory,
   sheetCategoryLabel,
 } from './filter-rules';
-
-addIcons({ checkbox, squareOutline });
 
 /** What the sheet closes with; no data after a swipe. */
 export interface StandingsFilterResult {
@@ -51,9 +47,9 @@ export const MISSING_INPUTS_CLOSE_MS = 100;
     IonGrid,
     IonRow,
     IonCol,
-    IonIcon,
     IonFooter,
     TranslatePipe,
+    TickGridComponent,
   ],
 })
 export class FilterChampionshipStandingsComponent implements OnInit, OnDestroy {
@@ -91,6 +87,12 @@ export class FilterChampionshipStandingsComponent implements OnInit, OnDestroy {
   groupLabel(group: StandingsGroup): string {
     return groupName(group, this.lang);
   }
+
+  readonly categoryLabelOf = (category: StandingsCategory): string => this.categoryLabel(category);
+  readonly groupLabelOf = (group: StandingsGroup): string => this.groupLabel(group);
+  readonly categoryTicked = (category: StandingsCategory): boolean => this.isCategoryChecked(category);
+  readonly groupTicked = (group: StandingsGroup): boolean =>
+    !!this.filter && this.filter.selectedGroup === group.groupNameEn;
 
   get groups(): StandingsGroup[] {
     return this.filter?.selectedCategory?.groups ?? [];

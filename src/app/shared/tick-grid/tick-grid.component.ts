@@ -6,7 +6,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkbox, squareOutline } from 'ionicons/icons';
-import { FilterOption } from '../acadmy-facility-filter/filter-rules';
 
 addIcons({ checkbox, squareOutline });
 
@@ -17,14 +16,19 @@ addIcons({ checkbox, squareOutline });
   imports: [IonGrid, IonRow, IonCol, IonIcon, TranslatePipe],
   templateUrl: './tick-grid.component.html',
   styleUrls: ['./tick-grid.component.scss'],
+  host: { '[class.box-after]': 'boxAfter' },
 })
-export class TickGridComponent {
-  @Input({ required: true }) rows: readonly FilterOption[] = [];
+export class TickGridComponent<T> {
+  @Input({ required: true }) rows: readonly T[] = [];
   @Input() allTicked = false;
-  @Input({ required: true }) ticked: (row: FilterOption) => boolean = () => false;
-  @Input({ required: true }) label: (row: FilterOption) => string = () => '';
+  @Input({ required: true }) ticked: (row: T) => boolean = () => false;
+  @Input({ required: true }) label: (row: T) => string = () => '';
+  /** What a row is known by when the rows change; without it, its place. */
+  @Input() key: ((row: T) => unknown) | null = null;
+  /** The box after the label, at the far end of its cell. */
+  @Input() boxAfter = false;
   /** "All" tapped. */
   @Output() readonly all = new EventEmitter<void>();
   /** A row tapped. */
-  @Output() readonly pick = new EventEmitter<FilterOption>();
+  @Output() readonly pick = new EventEmitter<T>();
 }
