@@ -209,6 +209,10 @@ describe('DirectChatPage', () => {
       liveRow(row);
     }
     await page.loadPrevious();
+    await refresh();
+    // 30 listed, but the two oldest are not in yet
+    expect(bodies()[0]).toBe('m3');
+    expect(el.querySelector('.load-previous')).not.toBeNull();
     await page.loadPrevious();
     await refresh();
     expect(bodies()).toEqual([...Array.from({ length: 30 }, (_, i) => `m${i + 1}`), 'n1', 'n2']);
