@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -69,6 +69,7 @@ const ROUTE_ADDRESS = '/direct-chat';
 })
 export class DirectChatPage implements OnInit, OnDestroy {
   private router = inject(Router);
+  private zone = inject(NgZone);
   private navCtrl = inject(NavController);
   private platform = inject(Platform);
   private translate = inject(TranslateService);
@@ -188,7 +189,8 @@ export class DirectChatPage implements OnInit, OnDestroy {
     this.needToCreateRoom = false;
     this.channel?.remove();
     this.channel = this.supabaseService.listenToRoom(room.id);
-    this.following.push(this.channel.rows.subscribe((row) => this.onLiveRow(row)));
+    // a store may hand rows on outside Angular's zone: the screen must still show them
+    this.following.push(this.channel.rows.subscribe((row) => this.zone.run(() => this.onLiveRow(row))));
     this.following.push(
       this.platform.pause.subscribe(() => {
         if (this.onThisRoute()) void this.setMyStatusOnRoom(false);
