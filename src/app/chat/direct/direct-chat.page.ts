@@ -106,6 +106,8 @@ export class DirectChatPage implements OnInit, OnDestroy {
   private timers = new Timers();
   private pressTimer?: ReturnType<typeof setTimeout>;
   private gone = false;
+  /** The room lookup of the opening has not answered yet. */
+  private opening = true;
   /** The room being looked up again and created by the first message. */
   private creating: Promise<ChatRoom | null> | null = null;
 
@@ -162,6 +164,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
     this.thread = new DirectChatThread(user.userId);
     const room = await this.lookUpRoom();
     if (this.gone) return;
+    this.opening = false;
     if (room) {
       this.enterRoom(room);
       void this.loadFirstPage(room);
@@ -258,7 +261,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
       this.timers.later(() => (this.showErrorForMessage = false), WARNING_MS);
       return;
     }
-    if (!this.user1asSender || !this.user2asReceiver) return;
+    if (this.opening || !this.user1asSender || !this.user2asReceiver) return;
     if (this.creating) {
       // the first message is still making the room: this tap sends nothing more
       await this.creating;
