@@ -220,6 +220,18 @@ describe('DirectChatPage', () => {
     expect(el.querySelector('.load-previous')).toBeNull();
   });
 
+  it('reads the same older page again after a failed read', async () => {
+    seedRoom(20);
+    const { page, bodies, refresh } = await open();
+    store.failing.set('select room_messages', 'error');
+    await page.loadPrevious();
+    store.failing.clear();
+    await page.loadPrevious();
+    await refresh();
+    expect(bodies()).toHaveLength(20);
+    expect(page.pageSpinner).toBe(false);
+  });
+
   it('applies live rows: a removal is ignored, a known row changes in place, a new one is added', async () => {
     const room = seedRoom(3);
     const { bodies, el, refresh } = await open();

@@ -235,7 +235,10 @@ export class DirectChatPage implements OnInit, OnDestroy {
     this.startIndex += PAGE_SIZE;
     const answer = await this.read(() => this.supabaseService.getRoomMessages(room.id, PAGE_SIZE, this.startIndex));
     if (this.gone) return;
-    if (Array.isArray(answer?.data)) {
+    if (!Array.isArray(answer?.data) || answer.error) {
+      // the same page again on the next tap
+      this.startIndex -= PAGE_SIZE;
+    } else {
       this.thread.olderPage(answer.data as unknown as RoomMessage[]);
       // a short page is the oldest one: nothing is left to load
       if (answer.data.length < PAGE_SIZE) this.dbChatCount = Math.min(this.dbChatCount, this.localMessagesCount);
