@@ -419,7 +419,10 @@ export const appRoutes: Routes = [
   // Chat
   placeholder('chat-room'), // RoomPageModule
   placeholder('supabase-chat'), // SupabaseChatPageModule
-  placeholder('direct-chat'), // DirectChatPageModule
+  {
+    path: 'direct-chat',
+    loadChildren: () => import('./chat/direct/direct-chat.module').then((m) => m.DirectChatPageModule),
+  },
   placeholder('conversations'), // ConversationsPageModule
 
   // Levels, points and leaderboard
