@@ -417,7 +417,10 @@ export const appRoutes: Routes = [
   placeholder('chat-room'), // RoomPageModule
   placeholder('supabase-chat'), // SupabaseChatPageModule
   placeholder('direct-chat'), // DirectChatPageModule
-  placeholder('conversations'), // ConversationsPageModule
+  {
+    path: 'conversations',
+    loadChildren: () => import('./chat/conversations/conversations.module').then((m) => m.ConversationsPageModule),
+  },
 
   // Levels, points and leaderboard
   {
