@@ -89,7 +89,12 @@ describe('mergeActivities', () => {
   it.each<[string, ActivityNotification[], unknown, (number | string)[]]>([
     ['the first answer replaces an empty list', [], [activity(3), activity(2)], [3, 2]],
     ['a missing content leaves an empty list', [], undefined, []],
-    ['a page appends only new ids, in its order', [activity(3), activity(2)], [activity(5), activity(2), activity(1)], [3, 2, 5, 1]],
+    [
+      'a page appends only new ids, in its order',
+      [activity(3), activity(2)],
+      [activity(5), activity(2), activity(1)],
+      [3, 2, 5, 1],
+    ],
     ['ids are compared by value', [activity(3)], [activity('3'), activity(4)], [3, 4]],
     ['the same page again adds nothing', [activity(3), activity(2)], [activity(3), activity(2)], [3, 2]],
     ['a missing content keeps the rows', [activity(3)], null, [3]],

@@ -31,7 +31,9 @@ export function unreadCount(room: ChatRoom, myId: unknown): number {
 
 /** The rooms I have not removed, in the order given. */
 export function listedRooms(rooms: readonly ChatRoom[], myId: unknown): ChatRoom[] {
-  return rooms.filter((room) => room.deletedBy === null || room.deletedBy === undefined || !sameId(room.deletedBy, myId));
+  return rooms.filter(
+    (room) => room.deletedBy === null || room.deletedBy === undefined || !sameId(room.deletedBy, myId),
+  );
 }
 
 /** The rooms whose other user's name or last message holds the text, ignoring case. */

@@ -152,7 +152,11 @@ describe('ConversationsPage', () => {
     it.each<[string, Record<string, unknown> | undefined, string]>([
       ['from the Discover tab', { currentPage: 'chats' }, 'chats'],
       ['from the account page, without state', undefined, 'chats'],
-      ['back from a match opened by an activity', { currentPage: 'notifications', matchListType: 'F' }, 'notifications'],
+      [
+        'back from a match opened by an activity',
+        { currentPage: 'notifications', matchListType: 'F' },
+        'notifications',
+      ],
       ['back from a league match', { matchListType: 'L', forceRefresh: true }, 'chats'],
       ['with an unknown segment', { currentPage: 'market' }, 'chats'],
     ])('%s opens %s', (_, state, segment) => {
@@ -194,9 +198,24 @@ describe('ConversationsPage', () => {
 
   describe('a row', () => {
     it.each<[string, Partial<ChatRoom>, string, string | null]>([
-      ['as user 1, his count is user 2\'s', { user1_id: 10, user2_id: 31, user2_name: 'Noora Haddad', user2_msg_count: 2, user1_msg_count: 7 }, 'Noora Haddad', '2'],
-      ['as user 2, his count is user 1\'s', { user1_id: 31, user2_id: 10, user1_name: 'Noora Haddad', user1_msg_count: 4, user2_msg_count: 0 }, 'Noora Haddad', '4'],
-      ['nothing unseen', { user1_id: 31, user2_id: 10, user1_name: 'Noora Haddad', user1_msg_count: 0, user2_msg_count: 9 }, 'Noora Haddad', null],
+      [
+        "as user 1, his count is user 2's",
+        { user1_id: 10, user2_id: 31, user2_name: 'Noora Haddad', user2_msg_count: 2, user1_msg_count: 7 },
+        'Noora Haddad',
+        '2',
+      ],
+      [
+        "as user 2, his count is user 1's",
+        { user1_id: 31, user2_id: 10, user1_name: 'Noora Haddad', user1_msg_count: 4, user2_msg_count: 0 },
+        'Noora Haddad',
+        '4',
+      ],
+      [
+        'nothing unseen',
+        { user1_id: 31, user2_id: 10, user1_name: 'Noora Haddad', user1_msg_count: 0, user2_msg_count: 9 },
+        'Noora Haddad',
+        null,
+      ],
     ])('%s: his name, bold and a badge while above 0', async (_, extra, name, badge) => {
       f.seedRooms(room(1, extra));
       const { fixture, el } = await entered();
@@ -227,7 +246,9 @@ describe('ConversationsPage', () => {
     });
 
     it('opens the chat with his id, name, picture and player key from the room', async () => {
-      f.seedRooms(room(1, { user1_id: 31, user2_id: 10, user1_name: 'Noora', user1_pic: 'n.png', user1_salt: 'key-n' }));
+      f.seedRooms(
+        room(1, { user1_id: 31, user2_id: 10, user1_name: 'Noora', user1_pic: 'n.png', user1_salt: 'key-n' }),
+      );
       const { page } = await entered();
       await page.goToChat(page.conversations[0]);
       expect(f.nav.navigateForward).toHaveBeenCalledWith('direct-chat', {
@@ -236,9 +257,21 @@ describe('ConversationsPage', () => {
     });
 
     it.each<[string, () => void, object]>([
-      ['his community record', () => f.api.getUserDetails.mockResolvedValue({ data: { content: { id: 21, salt: 'raw', name: 'P' } } }), { id: 21, salt: 'raw', name: 'P' }],
-      ['no record: his id and key', () => f.api.getUserDetails.mockResolvedValue({ data: {} }), { id: 21, salt: 'key-1' }],
-      ['a failed fetch: his id and key', () => f.api.getUserDetails.mockRejectedValue(new Error('down')), { id: 21, salt: 'key-1' }],
+      [
+        'his community record',
+        () => f.api.getUserDetails.mockResolvedValue({ data: { content: { id: 21, salt: 'raw', name: 'P' } } }),
+        { id: 21, salt: 'raw', name: 'P' },
+      ],
+      [
+        'no record: his id and key',
+        () => f.api.getUserDetails.mockResolvedValue({ data: {} }),
+        { id: 21, salt: 'key-1' },
+      ],
+      [
+        'a failed fetch: his id and key',
+        () => f.api.getUserDetails.mockRejectedValue(new Error('down')),
+        { id: 21, salt: 'key-1' },
+      ],
     ])('opens his profile with %s, under the overlay', async (_, arrange, state) => {
       arrange();
       f.seedRooms(room(1));
@@ -471,7 +504,8 @@ describe('ConversationsPage', () => {
       expect(navigations()).toEqual([navigation]);
       expect(f.overlay).toEqual(['up', 'down']);
       if (data.includes('"pearl"')) expect(TestBed.inject(Title).getTitle()).toBe('Pearl Padel 1 | Kovra');
-      if (data.includes('"twin"')) expect(f.storage.listFacilityFlow).toHaveBeenCalledWith([facility('1'), facility('2')]);
+      if (data.includes('"twin"'))
+        expect(f.storage.listFacilityFlow).toHaveBeenCalledWith([facility('1'), facility('2')]);
     });
 
     it.each<[string, string | undefined]>([
@@ -489,11 +523,19 @@ describe('ConversationsPage', () => {
     });
 
     it.each<[string, () => void, string]>([
-      ['a failed match request', () => f.facade.getMatchDetails.mockRejectedValue({ code: -105 }), target('match', 'FXq1')],
+      [
+        'a failed match request',
+        () => f.facade.getMatchDetails.mockRejectedValue({ code: -105 }),
+        target('match', 'FXq1'),
+      ],
       ['no match', () => f.facade.getMatchDetails.mockResolvedValue(undefined), target('match', 'FXq1')],
       ['no facility', () => f.facade.getFacilities.mockResolvedValue([]), target('facility', 'gone')],
       ['no tournament', () => f.facade.getTournamentDetails.mockResolvedValue(undefined), target('tournament', 'T1')],
-      ['a failed user request', () => setTimeout(() => f.community.error({ status: 404 })), target('directmessage', '9')],
+      [
+        'a failed user request',
+        () => setTimeout(() => f.community.error({ status: 404 })),
+        target('directmessage', '9'),
+      ],
       ['no user', () => setTimeout(() => f.community.next({ data: { content: [] } })), target('player-profile', '9')],
     ])('%s opens nothing and removes the overlay', async (_, arrange, data) => {
       arrange();

@@ -163,9 +163,7 @@ export class ConversationsPage implements OnDestroy {
 
   constructor() {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      | { currentPage?: unknown }
-      | null
-      | undefined;
+      { currentPage?: unknown } | null | undefined;
     this.currentPage = state?.currentPage === 'notifications' ? 'notifications' : 'chats';
   }
 
@@ -245,9 +243,10 @@ export class ConversationsPage implements OnDestroy {
       const user = await this.storageSrv.getUser();
       if (this.gone || mine !== this.roomsRead) return;
       this.userId = user?.userId;
-      const rooms = this.userId !== undefined && this.userId !== null && this.userId !== ''
-        ? await this.supabase.getRoomsConversations(this.userId)
-        : [];
+      const rooms =
+        this.userId !== undefined && this.userId !== null && this.userId !== ''
+          ? await this.supabase.getRoomsConversations(this.userId)
+          : [];
       if (this.gone || mine !== this.roomsRead) return;
       this.conversations = listedRooms(rooms, this.userId);
       this.storageSrv.refreshFontFamily();
