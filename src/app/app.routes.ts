@@ -416,7 +416,10 @@ export const appRoutes: Routes = [
   // Chat
   placeholder('chat-room'), // RoomPageModule
   placeholder('supabase-chat'), // SupabaseChatPageModule
-  placeholder('direct-chat'), // DirectChatPageModule
+  {
+    path: 'direct-chat',
+    loadChildren: () => import('./chat/direct/direct-chat.module').then((m) => m.DirectChatPageModule),
+  },
   {
     path: 'conversations',
     loadChildren: () => import('./chat/conversations/conversations.module').then((m) => m.ConversationsPageModule),
