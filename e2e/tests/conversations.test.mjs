@@ -20,7 +20,10 @@ async function openInbox({ rooms = true } = {}) {
   const app = await openSignedIn('/tabs/club', ACCOUNTS.player);
   await app.page.locator('app-club-dashboard ion-button.notifications').click();
   await waitForPath(app.page, '/conversations');
-  await inbox(app.page).locator(rooms ? '.conversation' : 'ion-segment').first().waitFor({ timeout: 20000 });
+  await inbox(app.page)
+    .locator(rooms ? '.conversation' : 'ion-segment')
+    .first()
+    .waitFor({ timeout: 20000 });
   return app;
 }
 
@@ -28,7 +31,10 @@ test('My chats lists the rooms newest first, an unread one bold with its count; 
   const app = await openInbox();
   try {
     const { page, errors } = app;
-    assert.equal((await inbox(page).locator('ion-segment-button.segment-button-checked').innerText()).trim(), 'My chats');
+    assert.equal(
+      (await inbox(page).locator('ion-segment-button.segment-button-checked').innerText()).trim(),
+      'My chats',
+    );
     // the room Yusuf removed is not listed; the one only Jaffar removed is
     assert.deepEqual(await rowNames(page), ['Noora Haddad', 'Ebrahim Kanoo', 'Jaffar Ebrahim']);
     const ebrahim = rowOf(page, 'Ebrahim Kanoo');
@@ -84,7 +90,9 @@ test('removing a conversation asks first; the stand-in then holds it as removed 
     await alert.getByText('Are you sure you want to delete this chat?').waitFor();
     await alert.locator('button', { hasText: 'Delete' }).click();
     await until(async () => !(await rowNames(page)).includes('Noora Haddad'), 'the row gone');
-    const room = standin.chatRows('room').find((r) => [r.user1_id, r.user2_id].map(String).sort().join() === '1001,1002');
+    const room = standin.state.chatDb.tables.room.find(
+      (r) => [r.user1_id, r.user2_id].map(String).sort().join() === '1001,1002',
+    );
     assert.equal(String(room.deletedBy), '1001');
 
     await page.reload();
@@ -103,11 +111,19 @@ test('Notifications: icons and dates, page 2 on scrolling, and the match and fac
     const rows = inbox(page).locator('.activity');
     await rows.first().waitFor();
     assert.equal(await rows.count(), 10);
-    assert.equal(await rows.nth(0).locator('ion-icon').evaluate((el) => el.name), 'add-outline');
+    assert.equal(
+      await rows
+        .nth(0)
+        .locator('ion-icon')
+        .evaluate((el) => el.name),
+      'add-outline',
+    );
     assert.equal((await rows.nth(1).locator('.initials').innerText()).trim(), 'NH');
     assert.match(await rows.nth(0).locator('.date').innerText(), /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
 
-    await inbox(page).locator('ion-content').evaluate((el) => el.scrollToBottom(0));
+    await inbox(page)
+      .locator('ion-content')
+      .evaluate((el) => el.scrollToBottom(0));
     await until(() => activityAsks(standin).includes('2'), 'page 2 asked');
     await until(async () => (await rows.count()) === 20, 'twenty activities');
 
