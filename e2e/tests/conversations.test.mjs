@@ -18,7 +18,7 @@ const activityAsks = (standin) =>
 /** Signed in as Yusuf, the Discover tab's chat button; with `rooms`, until the rooms are listed. */
 async function openInbox({ rooms = true } = {}) {
   const app = await openSignedIn('/tabs/club', ACCOUNTS.player);
-  await app.page.locator('app-club-dashboard ion-button.notifications').click();
+  await app.page.locator('app-dashboard ion-button.notifications').click();
   await waitForPath(app.page, '/conversations');
   await inbox(app.page)
     .locator(rooms ? '.conversation' : 'ion-segment')
@@ -44,8 +44,8 @@ test('My chats lists the rooms newest first, an unread one bold with its count; 
     assert.match(await ebrahim.locator('.time').innerText(), /ago|day/);
 
     await inbox(page).locator('ion-button.search-button').click();
-    await inbox(page).locator('ion-searchbar input').fill('ebra');
-    await until(async () => (await rowNames(page)).length === 1, 'one row for "ebra"');
+    await inbox(page).locator('ion-searchbar input').fill('KANOO');
+    await until(async () => (await rowNames(page)).length === 1, 'one row for "KANOO"');
     assert.deepEqual(await rowNames(page), ['Ebrahim Kanoo']);
 
     await ebrahim.locator('.text').click();
@@ -121,10 +121,14 @@ test('Notifications: icons and dates, page 2 on scrolling, and the match and fac
     assert.equal((await rows.nth(1).locator('.initials').innerText()).trim(), 'NH');
     assert.match(await rows.nth(0).locator('.date').innerText(), /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
 
-    await inbox(page)
-      .locator('ion-content')
-      .evaluate((el) => el.scrollToBottom(0));
-    await until(() => activityAsks(standin).includes('2'), 'page 2 asked');
+    // ten rows fill a tall screen: a shorter one lets the list scroll to its loader
+    await page.setViewportSize({ width: 390, height: 560 });
+    await until(async () => {
+      await inbox(page)
+        .locator('ion-content')
+        .evaluate((el) => el.scrollToBottom(0));
+      return activityAsks(standin).includes('2');
+    }, 'page 2 asked');
     await until(async () => (await rows.count()) === 20, 'twenty activities');
 
     await rows.getByText('Your match at Capital Padel Hub is ready to share').click();
