@@ -160,6 +160,10 @@ export class ConversationsPage implements OnDestroy {
   private gone = false;
   private roomsRead = 0;
   private readonly timers = new Timers();
+  private shownRooms: { rows?: ChatRoom[]; text?: string; me?: ChatUserId; shown: ChatRoom[] } = { shown: [] };
+  private shownActivities: { rows?: ActivityNotification[]; text?: string; shown: ActivityNotification[] } = {
+    shown: [],
+  };
 
   constructor() {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
@@ -195,12 +199,30 @@ export class ConversationsPage implements OnDestroy {
     ];
   }
 
+  /** The rows the search keeps; worked out again only when the rows, the text or my id changed. */
   get shownConversations(): ChatRoom[] {
-    return searchRooms(this.conversations, this.searchWord, this.userId);
+    const memo = this.shownRooms;
+    if (memo.rows !== this.conversations || memo.text !== this.searchWord || memo.me !== this.userId) {
+      this.shownRooms = {
+        rows: this.conversations,
+        text: this.searchWord,
+        me: this.userId,
+        shown: searchRooms(this.conversations, this.searchWord, this.userId),
+      };
+    }
+    return this.shownRooms.shown;
   }
 
   get shownNotifications(): ActivityNotification[] {
-    return searchActivities(this.notificationArray, this.searchWord);
+    const memo = this.shownActivities;
+    if (memo.rows !== this.notificationArray || memo.text !== this.searchWord) {
+      this.shownActivities = {
+        rows: this.notificationArray,
+        text: this.searchWord,
+        shown: searchActivities(this.notificationArray, this.searchWord),
+      };
+    }
+    return this.shownActivities.shown;
   }
 
   peer(room: ChatRoom): RoomPeer {
