@@ -83,6 +83,14 @@ describe('DirectChatThread', () => {
     expect([a.isDeleted, b.isDeleted]).toEqual([true, undefined]);
   });
 
+  it('gives an early echo to the waiting bubble of its own text, not to the first one', () => {
+    const t = new DirectChatThread(ME);
+    const a = t.addSent(sent('a'));
+    const b = t.addSent(sent('b'));
+    expect(t.live(row(11, ME, 'b'))).toBe('echo');
+    expect([a.id, b.id]).toEqual([undefined, 11]);
+  });
+
   it('keeps a bubble whose insert failed, marked, out of the count and out of the echoes', () => {
     const t = new DirectChatThread(ME);
     const a = t.addSent(sent('hi'));

@@ -17,7 +17,7 @@ import { ChatDateFormatPipe } from '../../shared/pipes/chat-date-format.pipe';
 import { InitialesPipe } from '../../shared/pipes/initiales.pipe';
 import { FakeChatStore } from '../../../testing/fake-chat-store';
 import { DELETED_NOTICE } from '../store/chat-records';
-import { StoreRow } from '../store/chat-store';
+import { StoreRow, UnconfiguredChatStore } from '../store/chat-store';
 import { CHAT_STORE } from '../store/chat-store.factory';
 import { SupabaseService } from '../store/supabase.service';
 import { DirectChatPage, WARNING_MS } from './direct-chat.page';
@@ -209,11 +209,27 @@ describe('DirectChatPage', () => {
       liveRow(row);
     }
     await page.loadPrevious();
+    await refresh();
+    // 30 listed, but the two oldest are not in yet
+    expect(bodies()[0]).toBe('m3');
+    expect(el.querySelector('.load-previous')).not.toBeNull();
     await page.loadPrevious();
     await refresh();
     expect(bodies()).toEqual([...Array.from({ length: 30 }, (_, i) => `m${i + 1}`), 'n1', 'n2']);
     expect(page.localMessagesCount).toBe(32);
     expect(el.querySelector('.load-previous')).toBeNull();
+  });
+
+  it('reads the same older page again after a failed read', async () => {
+    seedRoom(20);
+    const { page, bodies, refresh } = await open();
+    store.failing.set('select room_messages', 'error');
+    await page.loadPrevious();
+    store.failing.clear();
+    await page.loadPrevious();
+    await refresh();
+    expect(bodies()).toHaveLength(20);
+    expect(page.pageSpinner).toBe(false);
   });
 
   it('applies live rows: a removal is ignored, a known row changes in place, a new one is added', async () => {
@@ -328,6 +344,33 @@ describe('DirectChatPage', () => {
       expect(el.querySelector('.not-sent')?.textContent?.trim()).toBe('Not sent');
       expect(store.tables['room'][0]['last_message']).toBe('hi');
     }
+  });
+
+  it('without a configured chat database shows the empty state and sends nothing', async () => {
+    const none = new UnconfiguredChatStore();
+    for (const op of ['select', 'insert', 'update', 'rpc', 'listen'] as const) {
+      vi.spyOn(store, op).mockImplementation(none[op].bind(none) as never);
+    }
+    const { page, el, send } = await open();
+    expect(el.querySelector('.empty')).not.toBeNull();
+    await send('hi');
+    expect(f.push).not.toHaveBeenCalled();
+    expect([page.messageText, el.querySelectorAll('.message').length]).toEqual(['hi', 0]);
+  });
+
+  it('sends nothing before the room lookup has answered', async () => {
+    seedRoom(1);
+    const held = gate();
+    const rpc = store.rpc.bind(store);
+    vi.spyOn(store, 'rpc').mockImplementationOnce(async (fn, args) => (await held.promise, rpc(fn, args)));
+    const { page, bodies, refresh } = await open();
+    page.messageText = 'early';
+    await page.prepareMessage();
+    held.open();
+    await refresh();
+    expect(store.tables['room']).toHaveLength(1);
+    expect(store.listening).toBe(1);
+    expect([bodies(), page.messageText]).toEqual([['m1'], 'early']);
   });
 
   it('pushes a stored message to the other user as typed', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -69,6 +69,7 @@ const ROUTE_ADDRESS = '/direct-chat';
 })
 export class DirectChatPage implements OnInit, OnDestroy {
   private router = inject(Router);
+  private zone = inject(NgZone);
   private navCtrl = inject(NavController);
   private platform = inject(Platform);
   private translate = inject(TranslateService);
@@ -105,6 +106,8 @@ export class DirectChatPage implements OnInit, OnDestroy {
   private timers = new Timers();
   private pressTimer?: ReturnType<typeof setTimeout>;
   private gone = false;
+  /** The room lookup of the opening has not answered yet. */
+  private opening = true;
   /** The room being looked up again and created by the first message. */
   private creating: Promise<ChatRoom | null> | null = null;
 
@@ -161,6 +164,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
     this.thread = new DirectChatThread(user.userId);
     const room = await this.lookUpRoom();
     if (this.gone) return;
+    this.opening = false;
     if (room) {
       this.enterRoom(room);
       void this.loadFirstPage(room);
@@ -188,7 +192,8 @@ export class DirectChatPage implements OnInit, OnDestroy {
     this.needToCreateRoom = false;
     this.channel?.remove();
     this.channel = this.supabaseService.listenToRoom(room.id);
-    this.following.push(this.channel.rows.subscribe((row) => this.onLiveRow(row)));
+    // a store may hand rows on outside Angular's zone: the screen must still show them
+    this.following.push(this.channel.rows.subscribe((row) => this.zone.run(() => this.onLiveRow(row))));
     this.following.push(
       this.platform.pause.subscribe(() => {
         if (this.onThisRoute()) void this.setMyStatusOnRoom(false);
@@ -230,7 +235,10 @@ export class DirectChatPage implements OnInit, OnDestroy {
     this.startIndex += PAGE_SIZE;
     const answer = await this.read(() => this.supabaseService.getRoomMessages(room.id, PAGE_SIZE, this.startIndex));
     if (this.gone) return;
-    if (Array.isArray(answer?.data)) {
+    if (!Array.isArray(answer?.data) || answer.error) {
+      // the same page again on the next tap
+      this.startIndex -= PAGE_SIZE;
+    } else {
       this.thread.olderPage(answer.data as unknown as RoomMessage[]);
       // a short page is the oldest one: nothing is left to load
       if (answer.data.length < PAGE_SIZE) this.dbChatCount = Math.min(this.dbChatCount, this.localMessagesCount);
@@ -256,7 +264,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
       this.timers.later(() => (this.showErrorForMessage = false), WARNING_MS);
       return;
     }
-    if (!this.user1asSender || !this.user2asReceiver) return;
+    if (this.opening || !this.user1asSender || !this.user2asReceiver) return;
     if (this.creating) {
       // the first message is still making the room: this tap sends nothing more
       await this.creating;
