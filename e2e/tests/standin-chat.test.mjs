@@ -96,7 +96,7 @@ test('refuses what the hosted database refuses, with its error', async () => {
   );
 });
 
-test('the seeded rooms: Yusuf and Noora over three days, an unread room and one the other player removed', async () => {
+test('the seeded rooms: Yusuf and Noora over three days, an unread room, one the other player removed and one Yusuf removed', async () => {
   const rooms = (
     await db('select', {
       table: 'room',
@@ -106,12 +106,13 @@ test('the seeded rooms: Yusuf and Noora over three days, an unread room and one 
       },
     })
   ).data;
-  assert.equal(rooms.length, 3);
-  const [talk, unread, removed] = rooms;
+  assert.equal(rooms.length, 4);
+  const [talk, unread, removed, removedByMe] = rooms;
   assert.deepEqual([talk.user1_salt, talk.user2_salt], [YUSUF_KEY, NOORA_KEY]);
   assert.equal(unread.user1_msg_count, 2);
   assert.equal(String(unread.user2_id), '1001');
   assert.equal(String(removed.deletedBy), '2009');
+  assert.deepEqual([String(removedByMe.deletedBy), removedByMe.user1_name], ['1001', 'Ali Hasan Salman']);
 
   const rows = (
     await db('select', {

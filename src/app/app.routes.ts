@@ -423,7 +423,10 @@ export const appRoutes: Routes = [
     path: 'direct-chat',
     loadChildren: () => import('./chat/direct/direct-chat.module').then((m) => m.DirectChatPageModule),
   },
-  placeholder('conversations'), // ConversationsPageModule
+  {
+    path: 'conversations',
+    loadChildren: () => import('./chat/conversations/conversations.module').then((m) => m.ConversationsPageModule),
+  },
 
   // Levels, points and leaderboard
   {

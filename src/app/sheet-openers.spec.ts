@@ -27,6 +27,7 @@ import { SetFinalResultPage } from './match-day/referee/set-final-result/set-fin
 import { ModifyMatchPage } from './match-day/dialogs/modify-match/modify-match.page';
 import { StreamingPage } from './match-day/dialogs/streaming/streaming.page';
 import { provideSheetOpeners } from './sheet-openers';
+import { SearchPlayerToInviteComponent } from './chat/player-picker/search-player-to-invite.component';
 import { ForceUpdatePage } from './shell/start-up/force-update/force-update.page';
 import { LoginPage } from './shell/sign-in/login/login.page';
 import { OnlyAppPage } from './shell/start-up/only-app/only-app.page';
@@ -56,6 +57,7 @@ describe('sheet openers', () => {
     ['gainPoints', GainPointsComponent],
     ['badge', BadgeComponent],
     ['imageViewer', ImageViewerPage],
+    ['playerPicker', SearchPlayerToInviteComponent],
   ])('once the app starts, the core opens %s as %o', async (name, page) => {
     expect(await sharedSheets[name]()).toBe(page);
   });

@@ -22,6 +22,8 @@ export const appSheets: Partial<Record<SharedSheetName, SheetLoader>> = {
   badge: () => import('./levels/sheets/badge/badge.component').then((m) => m.BadgeComponent),
   clubTips: () => import('./levels/club-tips/club-tips.page').then((m) => m.ClubTipsPage),
   imageViewer: () => import('./shell/account/media/image-viewer/image-viewer.page').then((m) => m.ImageViewerPage),
+  playerPicker: () =>
+    import('./chat/player-picker/search-player-to-invite.component').then((m) => m.SearchPlayerToInviteComponent),
 };
 
 /**

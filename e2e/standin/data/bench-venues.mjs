@@ -2,7 +2,7 @@
 // 20 courts that are open round the clock and take 30-minute bookings, so each court has 48 start times.
 import { CITIES, venue } from './facilities.mjs';
 
-const BAHRAIN_CITIES = Object.keys(CITIES).filter((c) => !['doha', 'lusail'].includes(c));
+const BAHRAIN_CITIES = Object.keys(CITIES).filter((c) => !['doha', 'lusail', 'salmiya'].includes(c));
 const WORDS = ['Padel', 'Club', 'Arena', 'Courts', 'Hub', 'Park', 'House', 'Deck'];
 
 export const BENCH_COURT_VENUES = { two: '4900', twenty: '4901' };

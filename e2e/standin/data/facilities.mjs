@@ -14,6 +14,7 @@ export const CITIES = {
   doha: ['Doha', 'الدوحة', 'ドーハ', 25.2854, 51.531],
   muscat: ['Muscat', 'مسقط', 'マスカット', 23.588, 58.3829],
   lusail: ['Lusail', 'لوسيل', 'ルサイル', 25.42, 51.49],
+  salmiya: ['Salmiya', 'السالمية', 'サルミヤ', 29.3339, 48.0758],
 };
 
 const money = (n) => n.toFixed(3);
@@ -384,6 +385,28 @@ export const facilities = [
     uniqueCode: 'muscatbay',
     pageUrl: '127.0.0.1',
     price60: 12,
+  }),
+  // Kuwait: one club of two branches under one unique code, so its link opens the list of both.
+  venue({
+    id: '501',
+    nameEn: 'Salmiya Padel North',
+    nameAr: 'بادل السالمية الشمالي',
+    city: 'salmiya',
+    country: 'KW',
+    ccy: 'KWD',
+    uniqueCode: 'salmiya',
+    price60: 10,
+  }),
+  venue({
+    id: '502',
+    nameEn: 'Salmiya Padel South',
+    nameAr: 'بادل السالمية الجنوبي',
+    city: 'salmiya',
+    country: 'KW',
+    ccy: 'KWD',
+    uniqueCode: 'salmiya',
+    shift: 1,
+    price60: 10,
   }),
 ];
 

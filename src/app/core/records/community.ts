@@ -186,3 +186,25 @@ export interface LevelHistoryEntry {
   matchId?: string | number;
   matchSalt?: string;
 }
+
+/** The player who acted in an activity; `salt` is the raw salt. */
+export interface ActivityUser {
+  id?: string | number;
+  salt?: string;
+  name?: string;
+  picUrl?: string;
+}
+
+/** One row of the user's activity list. */
+export interface ActivityNotification {
+  /** Rows are merged by it. */
+  id: string | number;
+  type?: string;
+  /** The text shown, written by the server. */
+  message?: string;
+  /** A date or a date-time text. */
+  logDate?: string;
+  activityUser?: ActivityUser | null;
+  /** JSON text of the target: {path, id}. */
+  additionalData?: string | null;
+}

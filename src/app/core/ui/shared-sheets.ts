@@ -21,7 +21,8 @@ export type SharedSheetName =
   | 'levelDescription'
   | 'gainPoints'
   | 'badge'
-  | 'imageViewer';
+  | 'imageViewer'
+  | 'playerPicker';
 
 // What the areas' sheets take and give, so that any area can open them through the table.
 
@@ -189,6 +190,7 @@ export const sharedSheets: Record<SharedSheetName, SheetLoader> = {
   gainPoints: none,
   badge: none,
   imageViewer: none,
+  playerPicker: none,
 };
 
 /** The sheets opened through their area's own opener; until the app fills one it opens nothing. */

@@ -15,7 +15,7 @@ import { ServiceAnswer } from '../../../core/api/api-response';
 import { User } from '../../../core/records/account';
 import { StorageService } from '../../../core/session/storage.service';
 import { CommunityUser } from './splash-apis';
-import { isSafeSegment } from './safe-segment';
+import { isSafeSegment } from '../../../shared/safe-segment';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Timers } from '../../../core/ui/timers';
