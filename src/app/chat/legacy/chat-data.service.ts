@@ -21,6 +21,10 @@ export class CloudRef<T = unknown> {
   follow(handler: (value: T | null) => void, failed?: (error: unknown) => void): () => void {
     return this.cloud.followValue(this.path, (v) => handler((v ?? null) as T | null), failed);
   }
+
+  set(value: T): Promise<void> {
+    return this.cloud.setValue(this.path, value);
+  }
 }
 
 /** A list of the cloud database in the order of its query, read once or followed. */
