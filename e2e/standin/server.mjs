@@ -12,6 +12,8 @@ import { servePlatformPayment } from './platform-payment.mjs';
 import { serveMapsScript } from './maps-script.mjs';
 import { serveErpPage } from './erp-page.mjs';
 import { serveStreamPage } from './stream-page.mjs';
+import { serveChat } from './chat/endpoint.mjs';
+import { CHAT_EMAIL_DOMAIN } from './chat/cloud.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -181,6 +183,7 @@ export async function startStandin({
       const handled = await hook(entry, req, res);
       if (handled) return;
     }
+    if (serveChat(req, res, url, state, body)) return;
     if (serveHostedPayment(req, res, url, state)) return;
     if (servePlatformPayment(req, res, url, state)) return;
     if (serveMapsScript(req, res, url, state)) return;
@@ -303,7 +306,12 @@ export async function startStandin({
       log
         .filter((e) => e.path.startsWith('/platform/v1/'))
         .map((e) => ({ ...e, operation: e.path.slice(13).replace(/\/$/, '') })),
-    close: () => Promise.all([new Promise((r) => api.close(r)), new Promise((r) => app.close(r))]),
+    close: () => {
+      const closed = Promise.all([new Promise((r) => api.close(r)), new Promise((r) => app.close(r))]);
+      // open event streams would hold the server open
+      api.closeAllConnections();
+      return closed;
+    },
     servers: { api, app },
   };
 }
@@ -325,6 +333,9 @@ function pointAt(file, base, state) {
   copy.erpWebUrl = base;
   copy.checkValue = state.checkValue ?? copy.checkValue;
   copy.testAccount = { userId: TEST_ACCOUNT_ID, countryCode: '973', mobile: '36002040' };
+  // the chat database and the chat accounts' cloud platform (see chat/)
+  copy.chatStandIn = `${base}/chat`;
+  copy.chatEmailDomain = CHAT_EMAIL_DOMAIN;
   return copy;
 }
 

@@ -27,6 +27,8 @@ export function createState(seed = {}) {
       table: 'KOVRApadel2024',
     },
     tokens: new Map(),
+    // the chat push requests `sendFirebaseNotification` accepted, oldest first
+    chatPushes: [],
     users: structuredClone(users),
     // the stand-in's clock: what "now" is for its days, statuses and deadlines
     now: () => Date.now(),

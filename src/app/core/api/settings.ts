@@ -70,6 +70,11 @@ export interface AppSettings {
   /** Support chat workspace; `widgetUrl` is the web widget's script address, followed by the workspace id. */
   intercom: { appId: string; apiBase: string; widgetUrl: string };
   chatEmailDomain: string;
+  /**
+   * The chat stand-in's address (browser tests and `npm start`): when set, the chat database and the chat
+   * accounts' cloud platform are the stand-in's, in place of the hosted ones. Empty in a deployment.
+   */
+  chatStandIn: string;
   legalContact: string;
   /** The ERP's web address (scheme and host) in front of an invoice's download path; not per environment. */
   erpWebUrl: string;
@@ -134,6 +139,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   flagImageUrl: '',
   intercom: { appId: '', apiBase: '', widgetUrl: '' },
   chatEmailDomain: '',
+  chatStandIn: '',
   legalContact: '',
   erpWebUrl: '',
   appWebHost: '',

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { FirebaseChatCloud } from './firebase-chat-cloud';
+import { settings } from '../../api/settings';
+import { chatCloudFor } from './chat-cloud.factory';
 
 /** The signed-in cloud account. */
 export interface CloudAccount {
@@ -38,7 +39,7 @@ export interface CloudCommit {
  * The cloud platform behind the chat accounts: e-mail and password authentication, the realtime
  * database and cloud messaging. Failures carry the platform's error `code` and `message`.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new FirebaseChatCloud() })
+@Injectable({ providedIn: 'root', useFactory: () => chatCloudFor(settings().chatStandIn) })
 export abstract class ChatCloud {
   abstract signIn(email: string, password: string): Promise<CloudSignIn>;
   abstract createAccount(email: string, password: string): Promise<CloudSignIn>;

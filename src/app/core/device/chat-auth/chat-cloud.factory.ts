@@ -1,0 +1,81 @@
+import type { ChatCloud, CloudAccount, CloudSignIn } from './chat-cloud';
+import { FirebaseChatCloud } from './firebase-chat-cloud';
+
+/** Loads the stand-in's cloud: its own chunk, fetched only when the settings name a stand-in. */
+export type StandInCloudLoader = () => Promise<{ StandInChatCloud: new (base: string) => ChatCloud }>;
+
+const loadStandInCloud: StandInCloudLoader = () => import('./standin-chat-cloud');
+
+/** A cloud whose implementation is still loading: calls wait for it, follows start once it is there. */
+class DeferredChatCloud implements ChatCloud {
+  constructor(private readonly loading: Promise<ChatCloud>) {
+    loading.catch(() => undefined);
+  }
+
+  private async run<T>(call: (cloud: ChatCloud) => Promise<T>): Promise<T> {
+    return call(await this.loading);
+  }
+
+  /** Starts a follow once loaded; the handle stops it, before or after. */
+  private follow(start: (cloud: ChatCloud) => () => void): () => void {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    this.loading.then(
+      (cloud) => {
+        if (!stopped) stop = start(cloud);
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
+  signIn(email: string, password: string): Promise<CloudSignIn> {
+    return this.run((c) => c.signIn(email, password));
+  }
+  createAccount(email: string, password: string): Promise<CloudSignIn> {
+    return this.run((c) => c.createAccount(email, password));
+  }
+  sendPasswordReset(email: string): Promise<void> {
+    return this.run((c) => c.sendPasswordReset(email));
+  }
+  signOut(): Promise<void> {
+    return this.run((c) => c.signOut());
+  }
+  onAuthState(handler: (account: CloudAccount | null) => void): void {
+    this.follow((c) => (c.onAuthState(handler), () => undefined));
+  }
+  updateRecord(path: string, fields: Record<string, unknown>): Promise<void> {
+    return this.run((c) => c.updateRecord(path, fields));
+  }
+  watchRecord(path: string, handler: (value: Record<string, unknown> | null) => void): () => void {
+    return this.follow((c) => c.watchRecord(path, handler));
+  }
+  /** Only the stand-in is ever deferred, and it offers no messaging. */
+  isDesktopBrowser(): boolean {
+    return true;
+  }
+  hasMessagingPermission(): Promise<boolean> {
+    return this.run((c) => c.hasMessagingPermission());
+  }
+  requestMessagingPermission(): Promise<boolean> {
+    return this.run((c) => c.requestMessagingPermission());
+  }
+  messagingToken(): Promise<string> {
+    return this.run((c) => c.messagingToken());
+  }
+  onMessagingTokenRefresh(handler: (token: string) => void): void {
+    this.follow((c) => (c.onMessagingTokenRefresh(handler), () => undefined));
+  }
+  onMessage(handler: (message: unknown) => void): void {
+    this.follow((c) => (c.onMessage(handler), () => undefined));
+  }
+}
+
+/** The stand-in's cloud when `standIn` holds its address, else the cloud platform's. */
+export function chatCloudFor(standIn: string, loadStandIn: StandInCloudLoader = loadStandInCloud): ChatCloud {
+  if (!standIn) return new FirebaseChatCloud();
+  return new DeferredChatCloud(loadStandIn().then(({ StandInChatCloud }) => new StandInChatCloud(standIn)));
+}
