@@ -205,6 +205,10 @@ test('rows stored with rising ids and handed live to the streams of their room o
 });
 
 test('the cloud platform: sign-in with the chat password, its refusals, and the account records', async () => {
+  assert.deepEqual(
+    [standin.settings.chatStandIn, standin.settings.chatEmailDomain],
+    [`${standin.apiBase}/chat`, 'chat.kovra.example'],
+  );
   const cases = [
     [
       'a wrong password',
