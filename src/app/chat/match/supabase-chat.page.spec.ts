@@ -352,11 +352,11 @@ describe('SupabaseChatPage', () => {
     page.text = 'مرحبا';
     page.onKeyUp();
     fixture.detectChanges();
-    expect(el.querySelector('.message-input')?.getAttribute('dir')).toBe('rtl');
+    expect(el.querySelector('.composer')?.getAttribute('dir')).toBe('rtl');
     page.text = ' hello';
     page.onKeyUp();
     fixture.detectChanges();
-    expect(el.querySelector('.message-input')?.getAttribute('dir')).toBe('ltr');
+    expect(el.querySelector('.composer')?.getAttribute('dir')).toBe('ltr');
   });
 
   it('shows a location row only as cleaned markup, and binds picture and film addresses as attributes', async () => {

@@ -264,9 +264,9 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Turns the input right to left for an Arabic first letter. */
-  onKeyUp(): void {
-    const direction = textDirection(this.text);
+  /** Turns the input right to left for an Arabic first letter, at each key and each change of the text. */
+  onKeyUp(typed?: string | null): void {
+    const direction = textDirection(typed ?? this.text);
     if (direction) this.rtl = direction === 'rtl';
   }
 

@@ -190,8 +190,8 @@ export class RoomPage implements OnInit, OnDestroy {
     if (!this.loading) void this.sendMessage();
   }
 
-  onKeyUp(): void {
-    const direction = textDirection(this.text);
+  onKeyUp(typed?: string | null): void {
+    const direction = textDirection(typed ?? this.text);
     if (direction) this.rtl = direction === 'rtl';
   }
 

@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chatbubblesOutline, logInOutline, logOutOutline, personAddOutline } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChatDateFormatPipe } from '../../../shared/pipes/chat-date-format.pipe';
 import { InitialesPipe } from '../../../shared/pipes/initiales.pipe';
@@ -18,6 +20,9 @@ export interface ChatRow {
   /** The store refused it. */
   notSent?: boolean;
 }
+
+// The icons the notices name.
+addIcons({ chatbubblesOutline, logInOutline, logOutOutline, personAddOutline });
 
 export const DEFAULT_PICTURE = 'assets/images/default-dp.png';
 
