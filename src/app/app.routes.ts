@@ -422,7 +422,10 @@ export const appRoutes: Routes = [
     path: 'supabase-chat',
     loadChildren: () => import('./chat/match/supabase-chat.module').then((m) => m.SupabaseChatPageModule),
   },
-  placeholder('direct-chat'), // DirectChatPageModule
+  {
+    path: 'direct-chat',
+    loadChildren: () => import('./chat/direct/direct-chat.module').then((m) => m.DirectChatPageModule),
+  },
   placeholder('conversations'), // ConversationsPageModule
 
   // Levels, points and leaderboard

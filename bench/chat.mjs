@@ -1,0 +1,143 @@
+// How the direct chat's list keeps up with a long conversation: run by a person with `node bench/chat.mjs`
+// (never in CI). The chat's list rules and the tests' fake chat store are built from their source for Node.
+// - A room of 500 and of 5000 stored messages: the first page, then every older page (15 a page, a new message
+//   from the other user between pages, so each page repeats a row), then 500 live rows: new messages, changes
+//   of listed messages (delete for all) and echoes of messages sent from here.
+// - Only the list's own work is timed; the fake store's reads, which sort the whole table, are not.
+// - It prints the median time per message (loaded pages) and per live row at both sizes, and their ratios
+//   (bound: at most 2, so a page costs its own rows and a live row itself, however long the list; a scan of
+//   the list per row gives about 10).
+import { build } from 'esbuild';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const SIZES = [500, 5000];
+const PAGE = 15;
+const LIVE = 500;
+const RUNS = 15;
+const RATIO_BOUND = 2;
+const ME = '1001';
+const OTHER = 1002;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const us = (n) => `${(n * 1000).toFixed(2)} µs`;
+const verdict = (good) => (good ? 'ok' : 'OVER');
+
+/** The list rules and the fake store, built from their source for Node. */
+async function loadSources() {
+  // inside the project, so that the bundle finds its packages
+  mkdirSync('node_modules/.cache', { recursive: true });
+  const dir = mkdtempSync(path.join('node_modules/.cache', 'chat-bench-'));
+  await build({
+    entryPoints: {
+      thread: 'src/app/chat/direct/direct-chat-thread.ts',
+      fake: 'src/testing/fake-chat-store.ts',
+    },
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    outdir: dir,
+    outExtension: { '.js': '.mjs' },
+    external: ['@angular/*'],
+    logLevel: 'silent',
+  });
+  const load = (name) => import(pathToFileURL(path.resolve(dir, `${name}.mjs`)).href);
+  const [{ DirectChatThread }, { FakeChatStore }] = await Promise.all([load('thread'), load('fake')]);
+  rmSync(dir, { recursive: true, force: true });
+  return { DirectChatThread, FakeChatStore };
+}
+
+const date = (i) => new Date(Date.UTC(2027, 0, 1) + i * 1000).toISOString();
+
+async function run({ DirectChatThread, FakeChatStore }, size) {
+  const store = new FakeChatStore();
+  const [room] = store.seed('room', { user1_id: ME, user2_id: OTHER });
+  const rows = Array.from({ length: size }, (_, i) => ({
+    room_id: room.id,
+    sender: i % 2 ? ME : OTHER,
+    message: `message ${i}`,
+    date: date(i),
+  }));
+  store.seed('room_messages', ...rows);
+  const read = async (offset) =>
+    (
+      await store.select('room_messages', {
+        eq: { room_id: room.id },
+        order: { column: 'id', ascending: false },
+        range: [offset, offset + PAGE - 1],
+      })
+    ).data;
+  const newRow = (sender, i) =>
+    store.seed('room_messages', { room_id: room.id, sender, message: `new ${i}`, date: date(size + i) })[0];
+
+  const thread = new DirectChatThread(ME);
+  let pageTime = 0;
+  let answer = await read(0);
+  let start = performance.now();
+  thread.firstPage(answer);
+  pageTime += performance.now() - start;
+  let offset = 0;
+  let sent = 0;
+  while (answer.length === PAGE) {
+    const row = newRow(OTHER, sent++);
+    offset += PAGE;
+    answer = await read(offset);
+    start = performance.now();
+    thread.live(row);
+    thread.olderPage(answer);
+    pageTime += performance.now() - start;
+  }
+  const loaded = thread.localMessagesCount;
+  if (loaded !== size + sent) throw new Error(`listed ${loaded} of ${size + sent} messages`);
+
+  let liveTime = 0;
+  const listed = thread.messages;
+  for (let i = 0; i < LIVE; i++) {
+    const kind = i % 3;
+    if (kind === 0) {
+      const row = newRow(OTHER, sent++);
+      start = performance.now();
+      thread.live(row);
+    } else if (kind === 1) {
+      const target = listed[(i * 7919) % listed.length];
+      start = performance.now();
+      thread.live({ ...target, message: '⚠ This message was deleted.', isDeleted: true });
+    } else {
+      const text = `mine ${i}`;
+      const row = store.seed('room_messages', { room_id: room.id, sender: ME, message: text, date: date(size + i) })[0];
+      start = performance.now();
+      const bubble = thread.addSent({ room_id: room.id, sender: ME, message: text, date: row.date });
+      thread.live(row);
+      thread.stored(bubble, row);
+    }
+    liveTime += performance.now() - start;
+  }
+  return { perMessage: pageTime / loaded, perLive: liveTime / LIVE };
+}
+
+const sources = await loadSources();
+const results = {};
+for (const size of SIZES) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await run(sources, size));
+  results[size] = {
+    perMessage: median(runs.map((r) => r.perMessage)),
+    perLive: median(runs.map((r) => r.perLive)),
+  };
+}
+const [small, large] = SIZES.map((s) => results[s]);
+const pageRatio = large.perMessage / small.perMessage;
+const liveRatio = large.perLive / small.perLive;
+for (const size of SIZES) {
+  console.log(
+    `${size} messages: ${us(results[size].perMessage)} per loaded message, ${us(results[size].perLive)} per live row`,
+  );
+}
+console.log(`older pages: ratio ${pageRatio.toFixed(2)} (bound ${RATIO_BOUND}) ${verdict(pageRatio <= RATIO_BOUND)}`);
+console.log(`live rows: ratio ${liveRatio.toFixed(2)} (bound ${RATIO_BOUND}) ${verdict(liveRatio <= RATIO_BOUND)}`);
+process.exitCode = pageRatio <= RATIO_BOUND && liveRatio <= RATIO_BOUND ? 0 : 1;

@@ -1,0 +1,449 @@
+import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chatbubblesOutline, paperPlane, warningOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { MigratedApisService } from '../../core/api/migrated-apis.service';
+import { ChatAuthService, playerKey } from '../../core/device/chat-auth.service';
+import { CopyAndSaveDevice } from '../../core/device/copy-and-save';
+import type { User } from '../../core/records/account';
+import { StorageService } from '../../core/session/storage.service';
+import { SharedService } from '../../core/ui/shared.service';
+import { singleFlight } from '../../core/ui/single-flight';
+import { Timers } from '../../core/ui/timers';
+import { formatMessage } from '../../shared/format-message';
+import { ChatDateFormatPipe } from '../../shared/pipes/chat-date-format.pipe';
+import { InitialesPipe } from '../../shared/pipes/initiales.pipe';
+import { ChatRoom, DELETED_NOTICE, RoomMessage, chatNow } from '../store/chat-records';
+import type { StoreAnswer } from '../store/chat-store';
+import { ChatListen, SupabaseService, countOf } from '../store/supabase.service';
+import { DirectPeer, directPeer, directPush, receiverSaltId } from './direct-chat-rules';
+import { ChatBubble, DirectChatThread } from './direct-chat-thread';
+
+export const PAGE_SIZE = 15;
+export const WARNING_MS = 1500;
+export const SCROLL_WAIT_MS = 100;
+export const SCROLL_MS = 500;
+export const LONG_PRESS_MS = 500;
+const ROUTE_ADDRESS = '/direct-chat';
+
+/** One-to-one conversation with another player: the route "direct-chat", with the other user as `details`. */
+@Component({
+  selector: 'app-direct-chat',
+  templateUrl: './direct-chat.page.html',
+  styleUrls: ['./direct-chat.page.scss'],
+  imports: [
+    FormsModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonSpinner,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+    ChatDateFormatPipe,
+    InitialesPipe,
+  ],
+})
+export class DirectChatPage implements OnInit, OnDestroy {
+  private router = inject(Router);
+  private zone = inject(NgZone);
+  private navCtrl = inject(NavController);
+  private platform = inject(Platform);
+  private translate = inject(TranslateService);
+  private actionSheetCtrl = inject(ActionSheetController);
+  private storageSrv = inject(StorageService);
+  private sharedSrv = inject(SharedService);
+  private localSrv = inject(LocalInterfaceService);
+  private migratedSrv = inject(MigratedApisService);
+  private chatAuth = inject(ChatAuthService);
+  private clipboard = inject(CopyAndSaveDevice);
+  readonly supabaseService = inject(SupabaseService);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  user1asSender: User | null = null;
+  user2asReceiver: DirectPeer | null = null;
+  chatWith = '';
+  roomDetails: ChatRoom | null = null;
+  needToCreateRoom = false;
+  thread = new DirectChatThread('');
+  readonly numberOfMessages = PAGE_SIZE;
+  startIndex = 0;
+  dbChatCount = 0;
+  mySaltId = '';
+  receiverSaltId = '';
+  messageText = '';
+  spinner = true;
+  /** An older page is loading. */
+  pageSpinner = false;
+  showErrorForMessage = false;
+
+  private channel: ChatListen<RoomMessage> | null = null;
+  private following: Subscription[] = [];
+  private timers = new Timers();
+  private pressTimer?: ReturnType<typeof setTimeout>;
+  private gone = false;
+  /** The room lookup of the opening has not answered yet. */
+  private opening = true;
+  /** The room being looked up again and created by the first message. */
+  private creating: Promise<ChatRoom | null> | null = null;
+
+  constructor() {
+    addIcons({ chatbubblesOutline, paperPlane, warningOutline });
+  }
+
+  get lang(): string {
+    return this.translate.getCurrentLang() || 'en';
+  }
+
+  get localMessagesCount(): number {
+    return this.thread.localMessagesCount;
+  }
+
+  get showLoadPrevious(): boolean {
+    return this.dbChatCount > this.thread.localMessagesCount;
+  }
+
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  ionViewWillLeave(): void {
+    void this.setMyStatusOnRoom(false);
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+    this.timers.clear();
+    this.release();
+    this.channel?.remove();
+    this.channel = null;
+    this.following.forEach((s) => s.unsubscribe());
+    this.following = [];
+  }
+
+  async open(): Promise<void> {
+    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as Record<string, unknown> | null;
+    const details = directPeer(state?.['details']);
+    if (!details) {
+      this.navCtrl.back();
+      return;
+    }
+    const user = await this.storageSrv.getUser();
+    if (this.gone) return;
+    if (!user?.userId) {
+      this.navCtrl.back();
+      return;
+    }
+    this.user1asSender = user;
+    this.user2asReceiver = details;
+    this.chatWith = details.name ?? '';
+    this.thread = new DirectChatThread(user.userId);
+    const room = await this.lookUpRoom();
+    if (this.gone) return;
+    this.opening = false;
+    if (room) {
+      this.enterRoom(room);
+      void this.loadFirstPage(room);
+      void this.readCount(room);
+    } else {
+      this.spinner = false;
+      this.needToCreateRoom = true;
+    }
+    this.workOutKeys();
+  }
+
+  /** The pair's room; a lookup that fails in any way counts as no room. */
+  private async lookUpRoom(): Promise<ChatRoom | null> {
+    try {
+      const rows = await this.supabaseService.getRoomByUsersIds(this.user1asSender!.userId, this.user2asReceiver!.id);
+      return (rows && rows[0]?.room_data) || null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Listener, pause and resume, presence: once the room is known. */
+  private enterRoom(room: ChatRoom): void {
+    this.roomDetails = room;
+    this.needToCreateRoom = false;
+    this.channel?.remove();
+    this.channel = this.supabaseService.listenToRoom(room.id);
+    // a store may hand rows on outside Angular's zone: the screen must still show them
+    this.following.push(this.channel.rows.subscribe((row) => this.zone.run(() => this.onLiveRow(row))));
+    this.following.push(
+      this.platform.pause.subscribe(() => {
+        if (this.onThisRoute()) void this.setMyStatusOnRoom(false);
+      }),
+      this.platform.resume.subscribe(() => {
+        if (this.onThisRoute()) void this.setMyStatusOnRoom(true);
+      }),
+    );
+    void this.setMyStatusOnRoom(true);
+  }
+
+  private workOutKeys(): void {
+    const me = this.user1asSender!;
+    const other = this.user2asReceiver!;
+    this.mySaltId = playerKey(me.salt ?? '', String(me.userId));
+    this.receiverSaltId = receiverSaltId(this.roomDetails, other.id, other.salt ?? '');
+  }
+
+  private async loadFirstPage(room: ChatRoom): Promise<void> {
+    const answer = await this.read(() => this.supabaseService.getRoomMessages(room.id, PAGE_SIZE, 0));
+    if (this.gone) return;
+    if (Array.isArray(answer?.data)) {
+      this.thread.firstPage(answer.data as unknown as RoomMessage[]);
+      this.scrollToBottom();
+    }
+    this.spinner = false;
+  }
+
+  private async readCount(room: ChatRoom): Promise<void> {
+    const answer = await this.read(() => this.supabaseService.getDBRoomMessagesCount(room.id));
+    if (!this.gone && answer) this.dbChatCount += countOf(answer);
+  }
+
+  /** The link above the list: the next older page; one at a time. */
+  async loadPrevious(): Promise<void> {
+    const room = this.roomDetails;
+    if (!room || this.pageSpinner) return;
+    this.pageSpinner = true;
+    this.startIndex += PAGE_SIZE;
+    const answer = await this.read(() => this.supabaseService.getRoomMessages(room.id, PAGE_SIZE, this.startIndex));
+    if (this.gone) return;
+    if (!Array.isArray(answer?.data) || answer.error) {
+      // the same page again on the next tap
+      this.startIndex -= PAGE_SIZE;
+    } else {
+      this.thread.olderPage(answer.data as unknown as RoomMessage[]);
+      // a short page is the oldest one: nothing is left to load
+      if (answer.data.length < PAGE_SIZE) this.dbChatCount = Math.min(this.dbChatCount, this.localMessagesCount);
+    }
+    this.pageSpinner = false;
+  }
+
+  onLiveRow(row: Partial<RoomMessage>): void {
+    if (this.gone) return;
+    const outcome = this.thread.live(row);
+    if (outcome === 'added') {
+      // a new message of the room since the count was read
+      this.dbChatCount += 1;
+      this.scrollToBottom();
+    }
+  }
+
+  /** The send button. */
+  async prepareMessage(): Promise<void> {
+    const text = this.messageText;
+    if (!text.trim()) {
+      this.showErrorForMessage = true;
+      this.timers.later(() => (this.showErrorForMessage = false), WARNING_MS);
+      return;
+    }
+    if (this.opening || !this.user1asSender || !this.user2asReceiver) return;
+    if (this.creating) {
+      // the first message is still making the room: this tap sends nothing more
+      await this.creating;
+      return;
+    }
+    let room = this.roomDetails;
+    if (!room) {
+      this.creating = this.createRoom(text);
+      try {
+        room = await this.creating;
+      } finally {
+        this.creating = null;
+      }
+      if (!room || this.gone) return;
+    }
+    if (this.messageText === text) this.messageText = '';
+    await this.sendMessage(room, text);
+  }
+
+  /** The first message's room: looked up once more, else made with me as user 1. */
+  private async createRoom(text: string): Promise<ChatRoom | null> {
+    const found = await this.lookUpRoom();
+    if (this.gone) return null;
+    if (found) {
+      this.enterRoom(found);
+      this.workOutKeys();
+      await this.loadFirstPage(found);
+      await this.readCount(found);
+      return this.gone ? null : found;
+    }
+    let answer: StoreAnswer | null = null;
+    try {
+      answer = await this.supabaseService.createRoom(
+        this.user1asSender!,
+        this.user2asReceiver!,
+        this.mySaltId,
+        this.receiverSaltId,
+        text,
+      );
+    } catch {
+      answer = null;
+    }
+    const room = answer?.data?.[0] as unknown as ChatRoom | undefined;
+    if (this.gone || !room || answer?.error) return null;
+    this.enterRoom(room);
+    return room;
+  }
+
+  /** Stores the message; only a stored message raises the room's count and goes out as a push. */
+  private async sendMessage(room: ChatRoom, text: string): Promise<void> {
+    const message: RoomMessage = {
+      message: formatMessage(text),
+      sender: this.user1asSender!.userId,
+      room_id: room.id,
+      date: chatNow(),
+    };
+    const bubble = this.thread.addSent(message);
+    this.scrollToBottom();
+    let answer: StoreAnswer<RoomMessage> | null = null;
+    try {
+      answer = await this.supabaseService.sendDirectMessage(message);
+    } catch {
+      answer = null;
+    }
+    const row = answer?.data;
+    if (!row || answer?.error) {
+      if (!this.gone) this.thread.notStored(bubble);
+      return;
+    }
+    this.sendPush(text);
+    if (this.gone) return;
+    this.thread.stored(bubble, row);
+    this.dbChatCount += 1;
+    this.scrollToBottom();
+  }
+
+  private sendPush(text: string): void {
+    const request = directPush(
+      text,
+      this.chatAuth.firebaseToken ?? '',
+      this.chatAuth.user.internalId ?? '',
+      this.receiverSaltId,
+    );
+    this.localSrv.sendFirebaseNotification(request as unknown as Record<string, unknown>).catch(() => undefined);
+  }
+
+  async setMyStatusOnRoom(present: boolean): Promise<void> {
+    const room = this.roomDetails;
+    const me = this.user1asSender;
+    if (!room || !me) return;
+    try {
+      await this.supabaseService.updateIsUserOnDM(String(me.userId) === String(room.user1_id), present, room.id);
+    } catch {
+      // presence is a hint; the next change writes it again
+    }
+  }
+
+  /** A press held long enough opens the message's options. */
+  press(bubble: ChatBubble): void {
+    this.release();
+    this.pressTimer = setTimeout(() => {
+      this.pressTimer = undefined;
+      void this.showMessageOptions(bubble);
+    }, LONG_PRESS_MS);
+  }
+
+  release(): void {
+    if (this.pressTimer) clearTimeout(this.pressTimer);
+    this.pressTimer = undefined;
+  }
+
+  isMine(bubble: RoomMessage): boolean {
+    return !!this.user1asSender && String(bubble.sender) === String(this.user1asSender.userId);
+  }
+
+  /** Copy for every message; Delete for my own once stored; nothing for a deleted one. */
+  readonly showMessageOptions = singleFlight(async (bubble: ChatBubble) => {
+    if (bubble.isDeleted || this.gone) return;
+    const t = (key: string) => this.translate.instant(key) as string;
+    const buttons: { text: string; role?: string; handler?: () => void }[] = [
+      { text: t('DIRECT_CHAT_PAGE.COPY'), handler: () => void this.clipboard.copy(bubble.message) },
+    ];
+    if (this.isMine(bubble) && bubble.id !== undefined) {
+      buttons.push({
+        text: t('DIRECT_CHAT_PAGE.DELETE'),
+        role: 'destructive',
+        handler: () => this.deleteForAll(bubble),
+      });
+    }
+    buttons.push({ text: t('DIRECT_CHAT_PAGE.CLOSE'), role: 'cancel' });
+    const sheet = await this.actionSheetCtrl.create({ buttons });
+    await sheet.present();
+    await sheet.onDidDismiss();
+  });
+
+  deleteForAll(bubble: ChatBubble): void {
+    if (bubble.isDeleted || bubble.id === undefined) return;
+    bubble.message = DELETED_NOTICE;
+    bubble.isDeleted = true;
+    const { key: _key, notSent: _notSent, ...row } = bubble;
+    this.supabaseService.markAsDeleteMessage(row, this.thread.isNewest(bubble)).catch(() => undefined);
+  }
+
+  /** The title and the avatar: the other user's profile, with his community record when it comes. */
+  readonly goToPlayerProfile = singleFlight(async () => {
+    const other = this.user2asReceiver;
+    if (!other) return;
+    await this.sharedSrv.loadingPresent();
+    let state: Record<string, unknown> = { id: other.id, salt: other.salt };
+    try {
+      const answer = await this.migratedSrv.getUserDetails(other.id);
+      const record = answer?.data?.content;
+      if (record && typeof record === 'object' && !Array.isArray(record)) state = record as Record<string, unknown>;
+    } catch {
+      // the given id and salt open the profile as well
+    } finally {
+      await this.sharedSrv.loadingDismiss();
+    }
+    if (!this.gone) await this.navCtrl.navigateForward('/player-profile', { state });
+  });
+
+  trackBubble(_: number, bubble: ChatBubble): number {
+    return bubble.key;
+  }
+
+  private scrollToBottom(): void {
+    this.timers.later(() => void this.content?.scrollToBottom(SCROLL_MS), SCROLL_WAIT_MS);
+  }
+
+  private onThisRoute(): boolean {
+    return this.router.url.split('?')[0] === ROUTE_ADDRESS;
+  }
+
+  /** A read that fails outright answers nothing. */
+  private async read(run: () => Promise<StoreAnswer>): Promise<StoreAnswer | null> {
+    try {
+      return await run();
+    } catch {
+      return null;
+    }
+  }
+}
