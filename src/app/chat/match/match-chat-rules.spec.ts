@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { ChatMessage } from '../store/chat-records';
 import {
   endDateForMatch,
   groupCreation,
@@ -8,12 +7,7 @@ import {
   listsAfterRejoin,
   recipientsAfter,
   textDirection,
-  withLiveRow,
-  withOlderRows,
 } from './match-chat-rules';
-
-const row = (id: number | undefined, message = `m${id}`): ChatMessage =>
-  ({ id, group_id: 1, sender: '2', type: 'text', message, date: '' }) as ChatMessage;
 
 describe('match chat rules', () => {
   it.each([
@@ -89,19 +83,6 @@ describe('match chat rules', () => {
     ['', null],
   ])('the text "%s" sets the direction %s', (text, direction) => {
     expect(textDirection(text)).toBe(direction);
-  });
-
-  it('a live row of a listed id replaces it, any other goes at the end', () => {
-    const list = [row(1), row(2)];
-    expect(withLiveRow(list, row(2, 'edited'))).toEqual({ list: [row(1), row(2, 'edited')], added: false });
-    expect(withLiveRow(list, row(3))).toEqual({ list: [row(1), row(2), row(3)], added: true });
-    expect(withLiveRow([row(undefined)], row(undefined)).added).toBe(true);
-  });
-
-  it('an older page goes in front, oldest first, without the rows already listed', () => {
-    const { list, added } = withOlderRows([row(3), row(4), row(5)], [row(3), row(2), row(1)]);
-    expect(list.map((m) => m.id)).toEqual([1, 2, 3, 4, 5]);
-    expect(added).toBe(2);
   });
 
   it.each([

@@ -95,24 +95,6 @@ export function textDirection(text: string): 'rtl' | 'ltr' | null {
   return first >= 0x0600 && first <= 0x06ff ? 'rtl' : 'ltr';
 }
 
-const sameRow = (a: { id?: unknown }, b: { id?: unknown }): boolean =>
-  a.id !== undefined && a.id !== null && String(a.id) === String(b.id);
-
-/** The list with a live row: in place of the listed row of its id, else at the end. */
-export function withLiveRow(list: ChatMessage[], row: ChatMessage): { list: ChatMessage[]; added: boolean } {
-  const at = list.findIndex((m) => sameRow(m, row));
-  if (at < 0) return { list: [...list, row], added: true };
-  const next = [...list];
-  next[at] = row;
-  return { list: next, added: false };
-}
-
-/** An older page (newest first from the store) put in front of the list, without rows already listed. */
-export function withOlderRows(list: ChatMessage[], newestFirst: ChatMessage[]): { list: ChatMessage[]; added: number } {
-  const older = [...newestFirst].reverse().filter((row) => !list.some((m) => sameRow(m, row)));
-  return { list: [...older, ...list], added: older.length };
-}
-
 const hasId = (list: ChatUserId[] | undefined, id: string): boolean => (list ?? []).some((m) => String(m) === id);
 
 /** The member lists after a leave, applied to the stored lists. */

@@ -28,7 +28,8 @@ import { Timers } from '../../core/ui/timers';
 import { ChatGroup, ChatMessage } from '../store/chat-records';
 import { ChatListen, SupabaseService, countOf } from '../store/supabase.service';
 import type { ChatPopoverResult } from './chat-popover/chat-popover.component';
-import { ChatRow, ChatRowsComponent } from './chat-rows/chat-rows.component';
+import { ChatRowsComponent } from './chat-rows/chat-rows.component';
+import { GroupChatThread } from './group-chat-thread';
 import {
   ChatMatch,
   PAGE_SIZE,
@@ -38,13 +39,9 @@ import {
   noticeRow,
   recipientsAfter,
   textDirection,
-  withLiveRow,
-  withOlderRows,
 } from './match-chat-rules';
 
 addIcons({ chatbubblesOutline, informationCircleOutline, send });
-
-type Row = ChatMessage & ChatRow;
 
 /** The group chat of one match, on the hosted chat database. */
 @Component({
@@ -88,11 +85,10 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
   matchId = '';
   match: ChatMatch = {};
   group: ChatGroup | null = null;
-  messages: Row[] = [];
+  thread = new GroupChatThread('');
   readonly numberOfMessages = PAGE_SIZE;
   offset = 0;
   dbChatCount = 0;
-  localMessagesCount = 0;
   leavedUser = false;
   loading = true;
   sending = false;
@@ -126,6 +122,15 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
     return !!this.group && !this.loading && !this.sending && this.text !== '';
   }
 
+  /** Every row on screen, oldest first. */
+  get messages() {
+    return this.thread.messages;
+  }
+
+  get localMessagesCount(): number {
+    return this.thread.localMessagesCount;
+  }
+
   get showLoadPrevious(): boolean {
     return this.dbChatCount > this.localMessagesCount;
   }
@@ -142,6 +147,7 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
       return;
     }
     this.userId = String(user.userId);
+    this.thread = new GroupChatThread(this.userId);
     this.userName = user.name ?? '';
     this.userPic = user.picUrl ?? '';
     this.matchId = state.matchId;
@@ -199,9 +205,7 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
     if (this.gone) return;
     if (!answer.error) {
       this.offset = offset;
-      const { list, added } = withOlderRows(this.messages, (answer.data ?? []) as unknown as Row[]);
-      this.messages = list;
-      this.localMessagesCount += added;
+      this.thread.olderPage((answer.data ?? []) as unknown as ChatMessage[]);
     }
     this.loading = false;
   }
@@ -221,15 +225,13 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
       senderName: this.userName,
       avatar: this.userPic,
     };
-    const copy: Row = { ...message };
-    this.messages = [...this.messages, copy];
-    this.localMessagesCount++;
+    const copy = this.thread.addSent(message);
     this.scrollDown();
     this.sending = true;
     const answer = await this.supabase.sendMessage(message);
     this.sending = false;
     if (answer.error) {
-      if (!this.gone) this.messages = this.messages.map((m) => (m === copy ? { ...m, notSent: true } : m));
+      copy.notSent = true;
       return;
     }
     if (!this.gone) this.text = '';
@@ -255,7 +257,7 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
       group.members = members;
       group.leaved_members = left.map(String);
       this.leavedUser = false;
-      this.messages = [...this.messages, row];
+      this.thread.addNotice(row);
       this.scrollDown();
       void this.addOrRemoveUserSaltAsRecipient();
     } finally {
@@ -327,11 +329,8 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
     this.listen?.remove();
     this.listen = this.supabase.listenToGroup(groupId);
     this.listen.rows.subscribe((row) => {
-      if (this.gone || String(row.sender) === this.userId) return;
-      const { list, added } = withLiveRow(this.messages, row as Row);
-      this.messages = list;
-      if (added) this.localMessagesCount++;
-      this.scrollDown();
+      if (this.gone) return;
+      if (this.thread.live(row)) this.scrollDown();
     });
   }
 
@@ -339,11 +338,7 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
     const answer = await this.supabase.getGroupMessages(groupId, PAGE_SIZE, 0);
     if (this.gone) return;
     if (!answer.error) {
-      const rows = [...((answer.data ?? []) as unknown as Row[])].reverse();
-      // rows that came live meanwhile and are not in the page stay at the end
-      const live = this.messages.filter((m) => !rows.some((r) => r.id !== undefined && String(r.id) === String(m.id)));
-      this.messages = [...rows, ...live];
-      this.localMessagesCount = rows.length + live.length;
+      this.thread.firstPage((answer.data ?? []) as unknown as ChatMessage[]);
       this.scrollDown();
     }
     this.loading = false;
@@ -367,7 +362,7 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
     await popover.present();
     const { data } = await popover.onDidDismiss<ChatPopoverResult>();
     if (!data?.leave || this.gone) return;
-    this.messages = [...this.messages, ...((data.message ?? []) as Row[])];
+    for (const row of data.message ?? []) this.thread.addNotice(row);
     this.scrollDown();
     this.leavedUser = true;
     void this.addOrRemoveUserSaltAsRecipient();
