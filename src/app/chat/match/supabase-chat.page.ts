@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -76,6 +76,7 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
   private localSrv = inject(LocalInterfaceService);
   private sharedSrv = inject(SharedService);
   private errorHandler = inject(ErrorHandlerService);
+  private zone = inject(NgZone);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -328,10 +329,13 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
   private startListening(groupId: number): void {
     this.listen?.remove();
     this.listen = this.supabase.listenToGroup(groupId);
-    this.listen.rows.subscribe((row) => {
-      if (this.gone) return;
-      if (this.thread.live(row)) this.scrollDown();
-    });
+    // the store may hand rows on outside Angular's zone: the screen must still show them
+    this.listen.rows.subscribe((row) =>
+      this.zone.run(() => {
+        if (this.gone) return;
+        if (this.thread.live(row)) this.scrollDown();
+      }),
+    );
   }
 
   private async loadFirstPage(groupId: number): Promise<void> {

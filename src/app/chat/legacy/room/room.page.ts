@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -25,6 +25,7 @@ import { Timers } from '../../../core/ui/timers';
 import type { ChatPopoverResult } from '../../match/chat-popover/chat-popover.component';
 import { ChatRowsComponent } from '../../match/chat-rows/chat-rows.component';
 import { ChatMatch, groupCreation, groupPush, textDirection } from '../../match/match-chat-rules';
+import type { CloudChild } from '../../../core/device/chat-auth/chat-cloud';
 import { ChatDataService } from '../chat-data.service';
 import { ChatGroupService } from '../chat-group.service';
 import { LegacyChatGroup, LegacyChatMessage, legacyDate, listOf } from '../legacy-records';
@@ -77,6 +78,7 @@ export class RoomPage implements OnInit, OnDestroy {
   private chatGroups = inject(ChatGroupService);
   private chatAuth = inject(ChatAuthService);
   private localSrv = inject(LocalInterfaceService);
+  private zone = inject(NgZone);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -254,15 +256,20 @@ export class RoomPage implements OnInit, OnDestroy {
   private listen(): void {
     this.stopGroups?.();
     const entry = this.entry;
-    this.stopGroups = this.chatData.getGroupByMatchId(this.matchId).follow((children) => {
-      const first = children[0];
-      if (!first || entry !== this.entry) return;
-      this.group = first.value;
-      this.collectRecipients(first.value);
-      this.scrollToBottom();
-      if (first.key !== this.groupKey || !this.stopMessages) this.followMessages(first.key);
-    });
+    // the database may report outside Angular's zone: the screen must still follow
+    this.stopGroups = this.chatData
+      .getGroupByMatchId(this.matchId)
+      .follow((children) => this.zone.run(() => this.onGroups(children, entry)));
     this.timers.later(() => this.scrollToBottom(), 1000);
+  }
+
+  private onGroups(children: CloudChild<LegacyChatGroup>[], entry: number): void {
+    const first = children[0];
+    if (!first || entry !== this.entry) return;
+    this.group = first.value;
+    this.collectRecipients(first.value);
+    this.scrollToBottom();
+    if (first.key !== this.groupKey || !this.stopMessages) this.followMessages(first.key);
   }
 
   private followMessages(groupKey: string): void {
@@ -271,22 +278,26 @@ export class RoomPage implements OnInit, OnDestroy {
     this.messages = null;
     this.shown = [];
     const entry = this.entry;
-    this.stopMessages = this.chatData.getGroupMessages(groupKey).follow((value) => {
-      if (entry !== this.entry) return;
-      const stored = listOf<LegacyChatMessage>(value);
-      if (!this.messages) {
-        this.messages = stored.map((m) => ({ ...m }));
-        this.messages.forEach((m) => this.attachSender(m, entry));
-        this.startIndex ??= windowStart(this.messages.length);
-        this.shown = this.messages.slice(this.startIndex);
-        this.loading = false;
-      } else if (stored.length > this.messages.length) {
-        const added = stored.slice(this.messages.length).map((m) => ({ ...m }));
-        added.forEach((m) => this.attachSender(m, entry));
-        this.messages = [...this.messages, ...added];
-        this.shown = [...this.shown, ...added];
-      }
-    });
+    this.stopMessages = this.chatData
+      .getGroupMessages(groupKey)
+      .follow((value) => this.zone.run(() => this.onMessages(value, entry)));
+  }
+
+  private onMessages(value: unknown, entry: number): void {
+    if (entry !== this.entry) return;
+    const stored = listOf<LegacyChatMessage>(value);
+    if (!this.messages) {
+      this.messages = stored.map((m) => ({ ...m }));
+      this.messages.forEach((m) => this.attachSender(m, entry));
+      this.startIndex ??= windowStart(this.messages.length);
+      this.shown = this.messages.slice(this.startIndex);
+      this.loading = false;
+    } else if (stored.length > this.messages.length) {
+      const added = stored.slice(this.messages.length).map((m) => ({ ...m }));
+      added.forEach((m) => this.attachSender(m, entry));
+      this.messages = [...this.messages, ...added];
+      this.shown = [...this.shown, ...added];
+    }
   }
 
   /** The members' player keys; the list is in use at once and fills as the accounts come. */
@@ -301,11 +312,13 @@ export class RoomPage implements OnInit, OnDestroy {
   }
 
   private attachSender(message: LegacyChatMessage, entry: number): void {
-    void this.account(message.sender).then((a) => {
-      if (!a || entry !== this.entry) return;
-      message.senderName = a.name;
-      message.avatar = a.img ?? null;
-    });
+    void this.account(message.sender).then((a) =>
+      this.zone.run(() => {
+        if (!a || entry !== this.entry) return;
+        message.senderName = a.name;
+        message.avatar = a.img ?? null;
+      }),
+    );
   }
 
   /** An account, read once per visit; null when it cannot be read. */
