@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { liveKeyOf } from '../../core/api/live/live-score';
+import type { ChatPushRequest } from '../direct/direct-chat-rules';
 import type { ChatGroup, ChatMessage, ChatUserId } from '../store/chat-records';
 
 dayjs.extend(customParseFormat);
@@ -17,18 +18,6 @@ export interface ChatMatch {
   matchType?: string;
   bookingOffus?: { endTime?: string } | null;
   bookingOnus?: { endTime?: string } | null;
-}
-
-/** The body of the push request sent for a chat message. */
-export interface GroupPushRequest {
-  groupId: number | string;
-  matchId: string;
-  message: string;
-  senderFirebaseToken: string;
-  senderId: string;
-  recipients: string[];
-  priority: 'high';
-  apns: { headers: Record<string, string> };
 }
 
 /** "Friendly match chat" for a friendly match, "Ranking match chat" for every other type. */
@@ -73,7 +62,7 @@ export function groupPush(
   text: string,
   senderToken: string,
   senderKey: string,
-): GroupPushRequest | null {
+): ChatPushRequest | null {
   const recipients = group.recipients ?? [];
   if (!recipients.length || !senderKey) return null;
   return {
