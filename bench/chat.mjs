@@ -1,8 +1,11 @@
-// How the direct chat's list keeps up with a long conversation: run by a person with `node bench/chat.mjs`
-// (never in CI). The chat's list rules and the tests' fake chat store are built from their source for Node.
+// How the direct chat's and the match chat's lists keep up with a long conversation: run by a person with
+// `node bench/chat.mjs` (never in CI). The chats' list rules and the tests' fake chat store are built from
+// their source for Node.
 // - A room of 500 and of 5000 stored messages: the first page, then every older page (15 a page, a new message
 //   from the other user between pages, so each page repeats a row), then 500 live rows: new messages, changes
 //   of listed messages (delete for all) and echoes of messages sent from here.
+// - The match chat the same way: a group of 500 and of 5000 stored messages, 25 a page, then 500 live rows
+//   (new messages, changes of listed messages and my own rows sent from another device, which are dropped).
 // - Only the list's own work is timed; the fake store's reads, which sort the whole table, are not.
 // - It prints the median time per message (loaded pages) and per live row at both sizes, and their ratios
 //   (bound: at most 2, so a page costs its own rows and a live row itself, however long the list; a scan of
@@ -14,6 +17,7 @@ import { pathToFileURL } from 'node:url';
 
 const SIZES = [500, 5000];
 const PAGE = 15;
+const GROUP_PAGE = 25;
 const LIVE = 500;
 const RUNS = 15;
 const RATIO_BOUND = 2;
@@ -36,6 +40,7 @@ async function loadSources() {
   await build({
     entryPoints: {
       thread: 'src/app/chat/direct/direct-chat-thread.ts',
+      group: 'src/app/chat/match/group-chat-thread.ts',
       fake: 'src/testing/fake-chat-store.ts',
     },
     bundle: true,
@@ -47,9 +52,13 @@ async function loadSources() {
     logLevel: 'silent',
   });
   const load = (name) => import(pathToFileURL(path.resolve(dir, `${name}.mjs`)).href);
-  const [{ DirectChatThread }, { FakeChatStore }] = await Promise.all([load('thread'), load('fake')]);
+  const [{ DirectChatThread }, { GroupChatThread }, { FakeChatStore }] = await Promise.all([
+    load('thread'),
+    load('group'),
+    load('fake'),
+  ]);
   rmSync(dir, { recursive: true, force: true });
-  return { DirectChatThread, FakeChatStore };
+  return { DirectChatThread, GroupChatThread, FakeChatStore };
 }
 
 const date = (i) => new Date(Date.UTC(2027, 0, 1) + i * 1000).toISOString();
@@ -120,24 +129,92 @@ async function run({ DirectChatThread, FakeChatStore }, size) {
   return { perMessage: pageTime / loaded, perLive: liveTime / LIVE };
 }
 
-const sources = await loadSources();
-const results = {};
-for (const size of SIZES) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await run(sources, size));
-  results[size] = {
-    perMessage: median(runs.map((r) => r.perMessage)),
-    perLive: median(runs.map((r) => r.perLive)),
-  };
+/** The match chat's list over a group of `size` stored messages, timed as the direct chat's. */
+async function runGroup({ GroupChatThread, FakeChatStore }, size) {
+  const store = new FakeChatStore();
+  const [group] = store.seed('groups', { internal_id: 'F1', members: [ME, String(OTHER)] });
+  const rows = Array.from({ length: size }, (_, i) => ({
+    group_id: group.id,
+    sender: i % 2 ? ME : OTHER,
+    type: 'text',
+    message: `message ${i}`,
+    date: date(i),
+  }));
+  store.seed('messages', ...rows);
+  const read = async (offset) =>
+    (
+      await store.select('messages', {
+        eq: { group_id: group.id },
+        order: { column: 'id', ascending: false },
+        range: [offset, offset + GROUP_PAGE - 1],
+      })
+    ).data;
+  const newRow = (sender, i) =>
+    store.seed('messages', { group_id: group.id, sender, type: 'text', message: `new ${i}`, date: date(size + i) })[0];
+
+  const thread = new GroupChatThread(ME);
+  let pageTime = 0;
+  let answer = await read(0);
+  let start = performance.now();
+  thread.firstPage(answer);
+  pageTime += performance.now() - start;
+  let offset = 0;
+  let sent = 0;
+  while (answer.length === GROUP_PAGE) {
+    const row = newRow(OTHER, sent++);
+    offset += GROUP_PAGE;
+    answer = await read(offset);
+    start = performance.now();
+    thread.live(row);
+    thread.olderPage(answer);
+    pageTime += performance.now() - start;
+  }
+  const loaded = thread.localMessagesCount;
+  if (loaded !== size + sent) throw new Error(`listed ${loaded} of ${size + sent} group messages`);
+
+  let liveTime = 0;
+  const listed = thread.messages;
+  for (let i = 0; i < LIVE; i++) {
+    const kind = i % 3;
+    let row;
+    if (kind === 0) row = newRow(OTHER, sent++);
+    else if (kind === 1) row = { ...listed[(i * 7919) % listed.length], message: `edited ${i}` };
+    else row = newRow(ME, sent++);
+    start = performance.now();
+    thread.live(row);
+    liveTime += performance.now() - start;
+  }
+  return { perMessage: pageTime / loaded, perLive: liveTime / LIVE };
 }
-const [small, large] = SIZES.map((s) => results[s]);
-const pageRatio = large.perMessage / small.perMessage;
-const liveRatio = large.perLive / small.perLive;
-for (const size of SIZES) {
+
+/** Medians of both sizes for one chat, printed with their ratios; true when both ratios keep the bound. */
+async function measure(name, runOne) {
+  const results = {};
+  for (const size of SIZES) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await runOne(size));
+    results[size] = {
+      perMessage: median(runs.map((r) => r.perMessage)),
+      perLive: median(runs.map((r) => r.perLive)),
+    };
+  }
+  const [small, large] = SIZES.map((s) => results[s]);
+  const pageRatio = large.perMessage / small.perMessage;
+  const liveRatio = large.perLive / small.perLive;
+  console.log(name);
+  for (const size of SIZES) {
+    console.log(
+      `  ${size} messages: ${us(results[size].perMessage)} per loaded message, ${us(results[size].perLive)} per live row`,
+    );
+  }
   console.log(
-    `${size} messages: ${us(results[size].perMessage)} per loaded message, ${us(results[size].perLive)} per live row`,
+    `  older pages: ratio ${pageRatio.toFixed(2)} (bound ${RATIO_BOUND}) ${verdict(pageRatio <= RATIO_BOUND)}`,
   );
+  console.log(`  live rows: ratio ${liveRatio.toFixed(2)} (bound ${RATIO_BOUND}) ${verdict(liveRatio <= RATIO_BOUND)}`);
+  return pageRatio <= RATIO_BOUND && liveRatio <= RATIO_BOUND;
 }
-console.log(`older pages: ratio ${pageRatio.toFixed(2)} (bound ${RATIO_BOUND}) ${verdict(pageRatio <= RATIO_BOUND)}`);
-console.log(`live rows: ratio ${liveRatio.toFixed(2)} (bound ${RATIO_BOUND}) ${verdict(liveRatio <= RATIO_BOUND)}`);
-process.exitCode = pageRatio <= RATIO_BOUND && liveRatio <= RATIO_BOUND ? 0 : 1;
+
+const sources = await loadSources();
+const direct = await measure('direct chat', (size) => run(sources, size));
+const group = await measure('match chat', (size) => runGroup(sources, size));
+process.exitCode = direct && group ? 0 : 1;

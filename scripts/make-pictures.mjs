@@ -4,7 +4,7 @@
 // average badge (a shield for the rank, a level badge), the create-match pictures (a court seen
 // from above, a court icon, a booking icon) and the league fixture's background, as PNGs; and the
 // create-match success animation (a check mark drawn on a green disc) as an animation file.
-// Also the tournament format pictures (knockout, groups, teams, rounds) and the players mark "users.svg".
+// Also the default profile picture of the chats. Also the tournament format pictures (knockout, groups, teams, rounds) and the players mark "users.svg".
 // Also the academy club page's filter and directions icons, as SVGs, where they are not there yet.
 // Usage: node scripts/make-pictures.mjs  (Node only, like make-flags.mjs.)
 import fs from 'node:fs';
@@ -485,6 +485,14 @@ const usersSvg =
   '<circle cx="17" cy="16" r="7"/><path d="M4 40c0-8 6-13 13-13s13 5 13 13z"/>' +
   '<circle cx="33" cy="18" r="6" opacity=".6"/><path d="M26 40c1-7 4-11 8-11 6 0 10 5 10 11z" opacity=".6"/></svg>\n';
 
+// The default profile picture: a grey head and shoulders on a light disc.
+const defaultPicture = png(96, 96, (x, y) => {
+  if (!disc(x, y, 48, 48, 47)) return NONE;
+  const head = disc(x, y, 48, 38, 17);
+  const shoulders = y > 60 && Math.hypot((x - 48) / 32, (y - 92) / 30) <= 1;
+  return head || shoulders ? [158, 165, 174, 255] : [226, 230, 234, 255];
+});
+
 const out = path.resolve(import.meta.dirname, '../src/assets/images');
 fs.writeFileSync(path.join(out, 'league-knockout.png'), knockout);
 fs.writeFileSync(path.join(out, 'league-groups.png'), groups);
@@ -519,6 +527,7 @@ fs.writeFileSync(path.join(out, 'create-match.png'), createMatchPicture);
 fs.writeFileSync(path.join(out, 'court-icon.png'), courtIcon);
 fs.writeFileSync(path.join(out, 'booking-icon.png'), bookingIcon);
 fs.writeFileSync(path.join(out, 'match-bg.png'), matchBackground);
+fs.writeFileSync(path.join(out, 'default-dp.png'), defaultPicture);
 const animations = path.resolve(import.meta.dirname, '../src/assets/animation');
 fs.writeFileSync(path.join(animations, 'success.json'), JSON.stringify(successAnimation));
 fs.writeFileSync(path.join(animations, 'badge.json'), JSON.stringify(badgeAnimation));
@@ -605,5 +614,5 @@ fs.writeFileSync(path.join(championship, 'scoreboard-background.png'), backgroun
 fs.writeFileSync(path.join(championship, 'scoreboard-powered-by.png'), poweredBy);
 fs.writeFileSync(path.join(championship, 'scoreboard-qr.png'), qr);
 console.log(
-  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, create-match.png, court-icon.png, booking-icon.png, match-bg.png, championship/guest{1,2}{,w}.png, championship/scoreboard-{logo,background,powered-by,qr}.png, league-{knockout,groups,teams,rounds}.png, users.svg, filterIcon.svg, icons/direction.svg, league-header-{logo,title}.png and animation/{success,badge}.json',
+  'wrote NewLogoWithName.png, ask_question_success.png, shield-small.png, level-badge.png, create-match.png, court-icon.png, booking-icon.png, match-bg.png, default-dp.png, championship/guest{1,2}{,w}.png, championship/scoreboard-{logo,background,powered-by,qr}.png, league-{knockout,groups,teams,rounds}.png, users.svg, filterIcon.svg, icons/direction.svg, league-header-{logo,title}.png and animation/{success,badge}.json',
 );

@@ -417,8 +417,14 @@ export const appRoutes: Routes = [
   },
 
   // Chat
-  placeholder('chat-room'), // RoomPageModule
-  placeholder('supabase-chat'), // SupabaseChatPageModule
+  {
+    path: 'chat-room',
+    loadChildren: () => import('./chat/legacy/room/room.module').then((m) => m.RoomPageModule),
+  },
+  {
+    path: 'supabase-chat',
+    loadChildren: () => import('./chat/match/supabase-chat.module').then((m) => m.SupabaseChatPageModule),
+  },
   {
     path: 'direct-chat',
     loadChildren: () => import('./chat/direct/direct-chat.module').then((m) => m.DirectChatPageModule),

@@ -2,6 +2,7 @@
 // signed in with the chat e-mail and the player's chat password), sessions, and the realtime
 // database as one JSON tree with reads, writes and followers of a path.
 import { playerKeyOf } from '../data/player-profiles.mjs';
+import { seedLegacyGroups } from './groups-seed.mjs';
 
 export const CHAT_EMAIL_DOMAIN = 'chat.kovra.example';
 
@@ -20,7 +21,7 @@ const refuse = (code, message) => {
 /** The player's chat e-mail: dial code and mobile at the chat mail domain. */
 export const chatEmailOf = (user) => `${user.countryCode}${user.mobile}@${CHAT_EMAIL_DOMAIN}`;
 
-const uidOf = (user) => `standin-uid-${user.userId}`;
+export const uidOf = (user) => `standin-uid-${user.userId}`;
 
 /** The platform of one stand-in, made on first use. */
 export function chatCloud(state) {
@@ -45,6 +46,7 @@ export function chatCloud(state) {
     };
   }
   state.chatCloud = { accounts, sessions: new Map(), tree, followers: new Set(), nextKey: 1 };
+  seedLegacyGroups(state, tree, uidOf);
   return state.chatCloud;
 }
 
@@ -107,7 +109,7 @@ export function keysOf(path) {
   return keys;
 }
 
-function valueAt(tree, keys) {
+export function valueAt(tree, keys) {
   let node = tree;
   for (const key of keys) {
     if (node === null || typeof node !== 'object' || !Object.hasOwn(node, key)) return null;
@@ -128,7 +130,7 @@ function pruned(value) {
   return Object.keys(out).length ? out : null;
 }
 
-function writeAt(cloud, keys, value) {
+export function writeAt(cloud, keys, value) {
   if (!keys.length) refuse('invalid-path', 'The root may not be written');
   let node = cloud.tree;
   for (const key of keys.slice(0, -1)) {
@@ -140,12 +142,19 @@ function writeAt(cloud, keys, value) {
   else node[keys.at(-1)] = kept;
 }
 
-function touched(cloud, changed) {
+/** Tells each follower whose path the write touched; a follower of a query sends its children. */
+export function touched(cloud, changed) {
   for (const f of cloud.followers) {
     const n = Math.min(f.keys.length, changed.length);
     if (f.keys.slice(0, n).join('/') === changed.slice(0, n).join('/'))
-      f.send(structuredClone(valueAt(cloud.tree, f.keys)));
+      f.send(f.render ? f.render() : structuredClone(valueAt(cloud.tree, f.keys)));
   }
+}
+
+/** A signed-in account writes only its own account and the groups. */
+export function checkWrite(uid, keys) {
+  const own = keys[0] === 'accounts' && keys[1] === uid;
+  if (!own && keys[0] !== 'groups') refuse('PERMISSION_DENIED', 'Permission denied');
 }
 
 export function read(state, { path, auth } = {}) {
@@ -154,9 +163,11 @@ export function read(state, { path, auth } = {}) {
 }
 
 export function set(state, { path, value, auth } = {}) {
-  sessionUid(state, auth);
+  const uid = sessionUid(state, auth);
   const cloud = chatCloud(state);
   const keys = keysOf(path);
+  checkWrite(uid, keys);
+  if (value === null || typeof value !== 'object') refuse('invalid-argument', 'set takes a record');
   writeAt(cloud, keys, value ?? null);
   touched(cloud, keys);
   return {};
@@ -164,9 +175,10 @@ export function set(state, { path, value, auth } = {}) {
 
 /** Writes the given children of the path (a child may be a deeper path "a/b"); the others stay. */
 export function update(state, { path, fields, auth } = {}) {
-  sessionUid(state, auth);
+  const uid = sessionUid(state, auth);
   const cloud = chatCloud(state);
   const keys = keysOf(path);
+  checkWrite(uid, keys);
   if (!fields || typeof fields !== 'object' || Array.isArray(fields))
     refuse('invalid-argument', 'update takes a record');
   const writes = Object.entries(fields).map(([child, value]) => [[...keys, ...keysOf(child)], value]);
@@ -178,8 +190,9 @@ export function update(state, { path, fields, auth } = {}) {
 
 /** Adds the value below a new key, rising in the order of adding; answers the key. */
 export function push(state, { path, value, auth } = {}) {
-  sessionUid(state, auth);
+  const uid = sessionUid(state, auth);
   const cloud = chatCloud(state);
+  checkWrite(uid, keysOf(path));
   const key = `-standin${String(cloud.nextKey++).padStart(8, '0')}`;
   const keys = [...keysOf(path), key];
   writeAt(cloud, keys, value ?? null);

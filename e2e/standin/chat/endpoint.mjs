@@ -4,6 +4,7 @@
 // GET /chat/cloud/db/follow?path&auth). Refusals answer 400 with the platform's error record.
 import { follow, insert, Refusal, rpc, select, update } from './tables.mjs';
 import * as cloud from './cloud.mjs';
+import * as cloudQueries from './cloud-queries.mjs';
 
 const DB = {
   select: (state, b) => select(state, b.table, b.read ?? {}),
@@ -20,7 +21,26 @@ const CLOUD = {
   'db/set': cloud.set,
   'db/update': cloud.update,
   'db/push': cloud.push,
+  'db/query': cloudQueries.query,
+  'db/versioned': cloudQueries.readVersioned,
+  'db/remove': cloudQueries.remove,
+  'db/cas': cloudQueries.compareAndSet,
 };
+
+/** A followed query's bounds come as JSON texts, so that 5 and "5" differ. */
+function followedQuery(q) {
+  const given = { path: q.path, auth: q.auth };
+  if (q.orderBy !== undefined) given.orderBy = q.orderBy;
+  for (const bound of ['equalTo', 'startAt', 'endAt']) {
+    if (q[bound] === undefined) continue;
+    try {
+      given[bound] = JSON.parse(q[bound]);
+    } catch {
+      throw new cloud.CloudRefusal('invalid-argument', `${bound} must be JSON`);
+    }
+  }
+  return given;
+}
 
 function send(res, status, value) {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
@@ -75,6 +95,12 @@ function answerCloud(req, res, url, state, body) {
       const q = Object.fromEntries(url.searchParams);
       cloud.sessionUid(state, q.auth);
       cloud.keysOf(q.path);
+      if (q.orderBy !== undefined || q.equalTo !== undefined || q.startAt !== undefined || q.endAt !== undefined) {
+        const given = followedQuery(q);
+        // a refused query answers before the stream opens
+        cloudQueries.query(state, given);
+        return stream(res, (push) => cloudQueries.followQuery(state, given, push));
+      }
       return stream(res, (push) => cloud.followPath(state, q, push));
     }
     if (!Object.hasOwn(CLOUD, op))
@@ -86,7 +112,8 @@ function answerCloud(req, res, url, state, body) {
     return send(res, 200, CLOUD[op](state, given));
   } catch (err) {
     if (!(err instanceof cloud.CloudRefusal)) throw err;
-    return send(res, 400, { error: { code: err.code, message: err.message } });
+    const current = err.current ? { current: err.current } : {};
+    return send(res, err.code === 'stale' ? 409 : 400, { error: { code: err.code, message: err.message }, ...current });
   }
 }
 

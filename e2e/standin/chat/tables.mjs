@@ -3,6 +3,7 @@
 // as the hosted database does, what it can't take.
 import { seedChat } from './seed.mjs';
 import { seedRemovedRoom } from './seed-removed.mjs';
+import { seedMatchGroups } from './groups-seed.mjs';
 
 /** Column kinds: `id` a whole number, `uid` a user id (a number or digits), `time` an ISO time text. */
 const TABLES = {
@@ -139,6 +140,7 @@ export function chatDb(state) {
   state.chatDb = db;
   seedChat(state, (table, row) => insertRow(db, table, row));
   seedRemovedRoom(state, (table, row) => insertRow(db, table, row));
+  seedMatchGroups(state, (table, row) => insertRow(db, table, row));
   return db;
 }
 

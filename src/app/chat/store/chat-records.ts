@@ -43,7 +43,7 @@ export interface ChatGroup {
   leaved_members?: string[];
   recipients?: string[];
   date_created: string;
-  endDateForMatch: string;
+  endDateForMatch: string | null;
 }
 
 export interface ChatMessage {

@@ -171,6 +171,20 @@ describe('SupabaseService', () => {
     expect(store.calls[1].args).toEqual({ id: 1, members: [20], leaved_members: ['10'] });
   });
 
+  it('a refused leave notice writes no member lists', async () => {
+    const { store, service } = setup();
+    store.failing.set('insert messages', 'error');
+    const answer = await service.leaveChat(1, [20], ['10'], []);
+    expect(answer.error).toEqual({ message: 'refused' });
+    expect(store.calls.map((c) => `${c.op} ${c.table}`)).toEqual(['insert messages']);
+  });
+
+  it('finds the oldest group of a link code', async () => {
+    const { store, service } = setup();
+    store.seed('groups', { id: 9, internal_id: 'F1' }, { id: 4, internal_id: 'F1' }, { id: 2, internal_id: 'F2' });
+    expect((await service.getGroupByMatchId('F1')).data).toEqual([{ id: 4, internal_id: 'F1' }]);
+  });
+
   it('hands on room changes (a removal as an empty record) and group changes of its own group only', () => {
     const { store, service } = setup();
     const room: unknown[] = [];

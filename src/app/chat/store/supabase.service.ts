@@ -139,8 +139,18 @@ export class SupabaseService {
     return this.open<RoomMessage>('public:room_messages', 'room_messages', 'room_id', roomId, true);
   }
 
+  /** The group of the link code: the oldest one, should two first visits each have made one. */
   getGroupByMatchId(code: string): Promise<StoreAnswer> {
-    return this.store.select('groups', { eq: { internal_id: code }, limit: 1 });
+    return this.store.select('groups', {
+      eq: { internal_id: code },
+      order: { column: 'id', ascending: true },
+      limit: 1,
+    });
+  }
+
+  /** The group row as stored now. */
+  getGroup(groupId: number): Promise<StoreAnswer> {
+    return this.store.select('groups', { eq: { id: groupId }, limit: 1 });
   }
 
   async createGroup(
@@ -151,7 +161,7 @@ export class SupabaseService {
     members: GroupMember[],
     creatorId: ChatUserId,
     matchId: number | string,
-    endDateForMatch: string,
+    endDateForMatch: string | null,
   ): Promise<StoreAnswer> {
     const now = chatNow();
     const notice = (message: string, icon: string): StoreRow => ({
@@ -204,7 +214,8 @@ export class SupabaseService {
     left: ChatUserId[],
     notices: ChatMessage[],
   ): Promise<StoreAnswer> {
-    await this.store.insert('messages', notices as unknown as StoreRow[]);
+    const stored = await this.store.insert('messages', notices as unknown as StoreRow[]);
+    if (stored.error) return stored;
     return this.store.update('groups', groupId, { members, leaved_members: left });
   }
 

@@ -3,6 +3,7 @@ import { useSettings } from '../api/settings';
 import { AuthUser } from '../records/account';
 import { SharedService } from '../ui/shared.service';
 import { ChatAuthService, playerKey } from './chat-auth.service';
+import { FakeChatCloud } from '../../../testing/fake-chat-cloud';
 import { ChatCloud, CloudAccount, CloudSignIn } from './chat-auth/chat-cloud';
 
 function cloudError(code: string) {
@@ -10,7 +11,7 @@ function cloudError(code: string) {
 }
 
 /** An in-memory cloud: accounts by e-mail, records by path, one auth listener. */
-class FakeCloud extends ChatCloud {
+class FakeCloud extends FakeChatCloud {
   accounts = new Map<string, { uid: string; password: string }>();
   records = new Map<string, Record<string, unknown>>();
   missingCode = 'auth/user-not-found';
@@ -22,57 +23,57 @@ class FakeCloud extends ChatCloud {
   permission = false;
   grant = false;
 
-  async signIn(email: string, password: string): Promise<CloudSignIn> {
+  override async signIn(email: string, password: string): Promise<CloudSignIn> {
     this.calls.push('signIn');
     const acct = this.accounts.get(email);
     if (!acct) throw cloudError(this.missingCode);
     if (acct.password !== password) throw cloudError('auth/invalid-credential');
     return this.become({ uid: acct.uid, email });
   }
-  async createAccount(email: string, password: string): Promise<CloudSignIn> {
+  override async createAccount(email: string, password: string): Promise<CloudSignIn> {
     this.calls.push('create');
     if (this.accounts.has(email)) throw cloudError('auth/email-already-in-use');
     const uid = 'uid-' + (this.accounts.size + 1);
     this.accounts.set(email, { uid, password });
     return this.become({ uid, email });
   }
-  async sendPasswordReset(email: string) {
+  override async sendPasswordReset(email: string) {
     if (!this.accounts.has(email)) throw cloudError('auth/user-not-found');
   }
-  async signOut() {
+  override async signOut() {
     this.signedIn = null;
   }
-  onAuthState(h: (a: CloudAccount | null) => void) {
+  override onAuthState(h: (a: CloudAccount | null) => void) {
     this.calls.push('onAuthState');
     this.authHandler = h;
     h(this.signedIn);
   }
-  async updateRecord(path: string, fields: Record<string, unknown>) {
+  override async updateRecord(path: string, fields: Record<string, unknown>) {
     this.calls.push('update ' + path);
     const next = { ...(this.records.get(path) ?? {}), ...fields };
     this.records.set(path, next);
     this.watchers.get(path)?.(next);
   }
-  watchRecord(path: string, h: (v: Record<string, unknown> | null) => void) {
+  override watchRecord(path: string, h: (v: Record<string, unknown> | null) => void) {
     this.watchers.set(path, h);
     h(this.records.get(path) ?? null);
     return () => this.watchers.delete(path);
   }
-  isDesktopBrowser() {
+  override isDesktopBrowser() {
     return this.desktop;
   }
-  async hasMessagingPermission() {
+  override async hasMessagingPermission() {
     return this.permission;
   }
-  async requestMessagingPermission() {
+  override async requestMessagingPermission() {
     this.calls.push('askPermission');
     return this.grant;
   }
-  async messagingToken() {
+  override async messagingToken() {
     return 'fcm';
   }
-  onMessagingTokenRefresh() {}
-  onMessage() {}
+  override onMessagingTokenRefresh() {}
+  override onMessage() {}
 
   private become(a: CloudAccount): CloudSignIn {
     this.signedIn = a;

@@ -1,4 +1,4 @@
-import type { ChatCloud, CloudAccount, CloudSignIn } from './chat-cloud';
+import type { ChatCloud, CloudAccount, CloudChild, CloudCommit, CloudQuery, CloudSignIn } from './chat-cloud';
 import { FirebaseChatCloud } from './firebase-chat-cloud';
 
 /** Loads the stand-in's cloud: its own chunk, fetched only when the settings name a stand-in. */
@@ -52,6 +52,34 @@ class DeferredChatCloud implements ChatCloud {
   }
   watchRecord(path: string, handler: (value: Record<string, unknown> | null) => void): () => void {
     return this.follow((c) => c.watchRecord(path, handler));
+  }
+  readValue(path: string): Promise<unknown> {
+    return this.run((c) => c.readValue(path));
+  }
+  readQuery(query: CloudQuery): Promise<CloudChild[]> {
+    return this.run((c) => c.readQuery(query));
+  }
+  followValue(path: string, handler: (value: unknown) => void, failed?: (error: unknown) => void): () => void {
+    return this.follow((c) => c.followValue(path, handler, failed));
+  }
+  followQuery(
+    query: CloudQuery,
+    handler: (children: CloudChild[]) => void,
+    failed?: (error: unknown) => void,
+  ): () => void {
+    return this.follow((c) => c.followQuery(query, handler, failed));
+  }
+  pushValue(path: string, value: unknown): Promise<string> {
+    return this.run((c) => c.pushValue(path, value));
+  }
+  setValue(path: string, value: unknown): Promise<void> {
+    return this.run((c) => c.setValue(path, value));
+  }
+  removeValue(path: string): Promise<void> {
+    return this.run((c) => c.removeValue(path));
+  }
+  transact(path: string, change: (current: unknown) => unknown): Promise<CloudCommit> {
+    return this.run((c) => c.transact(path, change));
   }
   /** Only the stand-in is ever deferred, and it offers no messaging. */
   isDesktopBrowser(): boolean {

@@ -14,6 +14,27 @@ export interface CloudSignIn {
   [key: string]: unknown;
 }
 
+/** A list under `path`, ordered by the child `orderBy` (by key without one), with an equal-to value or a range. */
+export interface CloudQuery {
+  path: string;
+  orderBy?: string;
+  equalTo?: string | number | boolean | null;
+  startAt?: string | number;
+  endAt?: string | number;
+}
+
+/** One child of a list as read: its key and its value. */
+export interface CloudChild<T = unknown> {
+  key: string;
+  value: T;
+}
+
+/** The end of a transaction: whether it was written, and the value stored after it. */
+export interface CloudCommit {
+  committed: boolean;
+  value: unknown;
+}
+
 /**
  * The cloud platform behind the chat accounts: e-mail and password authentication, the realtime
  * database and cloud messaging. Failures carry the platform's error `code` and `message`.
@@ -30,6 +51,29 @@ export abstract class ChatCloud {
   abstract updateRecord(path: string, fields: Record<string, unknown>): Promise<void>;
   /** Follows the record at `path`; returns the function that stops following it. */
   abstract watchRecord(path: string, handler: (value: Record<string, unknown> | null) => void): () => void;
+
+  /** The value at `path` once (null when there is none). */
+  abstract readValue(path: string): Promise<unknown>;
+  /** The children of the query once, in its order. */
+  abstract readQuery(query: CloudQuery): Promise<CloudChild[]>;
+  /** Follows the value at `path`; returns the function that stops following it. */
+  abstract followValue(path: string, handler: (value: unknown) => void, failed?: (error: unknown) => void): () => void;
+  /** Follows the children of the query; returns the function that stops following it. */
+  abstract followQuery(
+    query: CloudQuery,
+    handler: (children: CloudChild[]) => void,
+    failed?: (error: unknown) => void,
+  ): () => void;
+  /** Adds `value` as a new child of `path`; answers the key the database made. */
+  abstract pushValue(path: string, value: unknown): Promise<string>;
+  /** Replaces the value at `path`. */
+  abstract setValue(path: string, value: unknown): Promise<void>;
+  abstract removeValue(path: string): Promise<void>;
+  /**
+   * Atomic read-modify-write of `path`: `change` gets the stored value and answers the new one, or
+   * undefined to write nothing. It runs again when another write came first.
+   */
+  abstract transact(path: string, change: (current: unknown) => unknown): Promise<CloudCommit>;
 
   /** True in a browser on a desktop computer. */
   abstract isDesktopBrowser(): boolean;

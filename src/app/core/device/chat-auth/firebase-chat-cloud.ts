@@ -3,7 +3,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { Database } from 'firebase/database';
 import { buildEnvironment } from '../../api/settings';
-import type { ChatCloud, CloudAccount, CloudSignIn } from './chat-cloud';
+import type { ChatCloud, CloudAccount, CloudChild, CloudCommit, CloudQuery, CloudSignIn } from './chat-cloud';
 
 interface Loaded {
   app: FirebaseApp;
@@ -12,6 +12,17 @@ interface Loaded {
   authLib: typeof import('firebase/auth');
   dbLib: typeof import('firebase/database');
 }
+
+/** The children of a snapshot in its order. */
+function childrenOf(snap: import('firebase/database').DataSnapshot): CloudChild[] {
+  const children: CloudChild[] = [];
+  snap.forEach((child) => {
+    children.push({ key: child.key ?? '', value: child.val() });
+  });
+  return children;
+}
+
+const cleanPath = (p: string): string => p.replace(/^\/+/, '');
 
 /** A platform error with the code and message the services read. */
 function cloudError(code: string, message: string): Error & { code: string } {
@@ -85,6 +96,86 @@ export class FirebaseChatCloud implements ChatCloud {
         stop = dbLib.onValue(dbLib.ref(db, path), (snap) => handler(snap.val()));
       },
       () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
+  async readValue(path: string): Promise<unknown> {
+    const { db, dbLib } = await this.load();
+    return (await dbLib.get(dbLib.ref(db, path))).val();
+  }
+
+  async readQuery(query: CloudQuery): Promise<CloudChild[]> {
+    const loaded = await this.load();
+    return childrenOf(await loaded.dbLib.get(this.query(loaded, query)));
+  }
+
+  followValue(path: string, handler: (value: unknown) => void, failed?: (error: unknown) => void): () => void {
+    return this.follow(
+      ({ db, dbLib }) => dbLib.ref(db, path),
+      (snap) => handler(snap.val()),
+      failed,
+    );
+  }
+
+  followQuery(
+    query: CloudQuery,
+    handler: (children: CloudChild[]) => void,
+    failed?: (error: unknown) => void,
+  ): () => void {
+    return this.follow(
+      (loaded) => this.query(loaded, query),
+      (snap) => handler(childrenOf(snap)),
+      failed,
+    );
+  }
+
+  async pushValue(path: string, value: unknown): Promise<string> {
+    const { db, dbLib } = await this.load();
+    const added = await dbLib.push(dbLib.ref(db, path), value);
+    return added.key ?? '';
+  }
+
+  async setValue(path: string, value: unknown): Promise<void> {
+    const { db, dbLib } = await this.load();
+    await dbLib.set(dbLib.ref(db, path), value);
+  }
+
+  async removeValue(path: string): Promise<void> {
+    const { db, dbLib } = await this.load();
+    await dbLib.remove(dbLib.ref(db, path));
+  }
+
+  async transact(path: string, change: (current: unknown) => unknown): Promise<CloudCommit> {
+    const { db, dbLib } = await this.load();
+    const result = await dbLib.runTransaction(dbLib.ref(db, path), change);
+    return { committed: result.committed, value: result.snapshot.val() };
+  }
+
+  private query({ db, dbLib }: Loaded, q: CloudQuery) {
+    const parts = [q.orderBy ? dbLib.orderByChild(q.orderBy) : dbLib.orderByKey()];
+    if (q.equalTo !== undefined) parts.push(dbLib.equalTo(q.equalTo));
+    if (q.startAt !== undefined) parts.push(dbLib.startAt(q.startAt));
+    if (q.endAt !== undefined) parts.push(dbLib.endAt(q.endAt));
+    return dbLib.query(dbLib.ref(db, cleanPath(q.path)), ...parts);
+  }
+
+  private follow<T extends import('firebase/database').Query>(
+    target: (loaded: Loaded) => T,
+    handler: (snap: import('firebase/database').DataSnapshot) => void,
+    failed?: (error: unknown) => void,
+  ): () => void {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    this.load().then(
+      (loaded) => {
+        if (stopped) return;
+        stop = loaded.dbLib.onValue(target(loaded), handler, (error) => failed?.(error));
+      },
+      (error) => failed?.(error),
     );
     return () => {
       stopped = true;

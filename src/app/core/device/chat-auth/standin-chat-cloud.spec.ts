@@ -5,6 +5,11 @@ import { FirebaseChatCloud } from './firebase-chat-cloud';
 import { StandInChatCloud } from './standin-chat-cloud';
 
 const BASE = 'http://standin.test/chat';
+interface Versioned {
+  value: unknown;
+  version: string;
+}
+
 const signedIn = (uid: string) => ({ user: { uid, email: `${uid}@chat.test` }, idToken: `id-${uid}` });
 
 function recorder(answers: Record<string, [number, unknown]>) {
@@ -55,6 +60,59 @@ describe('StandInChatCloud', () => {
       op: 'db/update',
       body: { path: 'accounts/u1', fields: { name: 'Yusuf' }, auth: 'id-u1' },
     });
+  });
+
+  it('repeats a transaction on the current value while its compare-and-set is stale', async () => {
+    let stored: Versioned = { value: ['a'], version: 'v1' };
+    const sent: Record<string, unknown>[] = [];
+    const fetcher = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
+      const op = String(input).slice(`${BASE}/cloud/`.length);
+      const body = JSON.parse(String(init.body));
+      sent.push({ op, ...body });
+      if (op === 'db/versioned') return new Response(JSON.stringify(stored));
+      if (body.version !== stored.version) {
+        return new Response(JSON.stringify({ error: { code: 'stale', message: 'changed' }, current: stored }), {
+          status: 409,
+        });
+      }
+      stored = { value: body.value, version: `v${Number(stored.version.slice(1)) + 1}` };
+      return new Response(JSON.stringify(stored));
+    }) as typeof fetch;
+    const cloud = new StandInChatCloud(BASE, fetcher);
+    const once = cloud.transact('groups/g/members', (list) => {
+      // another member's join lands between the first read and its write
+      if (sent.length === 1) stored = { value: ['a', 'b'], version: 'v2' };
+      return [...(list as string[]), 'me'];
+    });
+    expect(await once).toEqual({ committed: true, value: ['a', 'b', 'me'] });
+    expect(sent.map((s) => [s['op'], s['version']])).toEqual([
+      ['db/versioned', undefined],
+      ['db/cas', 'v1'],
+      ['db/cas', 'v2'],
+    ]);
+    expect(await cloud.transact('groups/g/members', () => undefined)).toEqual({
+      committed: false,
+      value: ['a', 'b', 'me'],
+    });
+  });
+
+  it('follows a query over a stream, its bounds as JSON texts', () => {
+    const { cloud } = recorder({});
+    const seen: unknown[] = [];
+    const stop = cloud.followQuery({ path: '/groups', orderBy: 'internalId', equalTo: 'F518' }, (c) => seen.push(c));
+    const stream = FakeEventSource.opened[0];
+    const url = new URL(stream.url);
+    expect(url.pathname).toBe('/chat/cloud/db/follow');
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      path: '/groups',
+      auth: '',
+      orderBy: 'internalId',
+      equalTo: '"F518"',
+    });
+    stream.emit([{ key: 'g1', value: { internalId: 'F518' } }]);
+    expect(seen).toEqual([[{ key: 'g1', value: { internalId: 'F518' } }]]);
+    stop();
+    expect(stream.closed).toBe(true);
   });
 
   it('follows a record over its own stream until stopped, and offers no messaging', async () => {
