@@ -18,23 +18,16 @@ async function fromManagerTab(page) {
   await card.locator('.title-row').click();
   await page.waitForURL(/\/championship-details$/);
   const managerTab = page.locator('ion-segment-button', { hasText: 'Manager' });
-  const placeholder = page.locator('app-placeholder');
-  await managerTab.or(placeholder).first().waitFor({ timeout: 20000 });
-  const shown = (await placeholder.count()) ? 'placeholder' : 'details';
-  if (shown === 'placeholder') return false;
+  await managerTab.waitFor({ timeout: 20000 });
   await managerTab.click();
   await page.locator('[data-entry="championship-settings"]').click();
   await page.waitForURL(/\/championship-settings$/);
-  return true;
 }
 
-/** The settings page, through the Manager tab when the championship page is built, else by its address. */
+/** The settings page, through the championship's Manager tab. */
 async function openSettings() {
-  let app = await openSignedIn('/championship-list', admin);
-  if (!(await fromManagerTab(app.page))) {
-    await app.close();
-    app = await openSignedIn('/championship-settings', admin);
-  }
+  const app = await openSignedIn('/championship-list', admin);
+  await fromManagerTab(app.page);
   const settings = app.page.locator('app-settings');
   await settings.locator('ion-card-title', { hasText: 'General Details' }).waitFor();
   return { app, settings };
@@ -64,11 +57,11 @@ test('settings: an edited name stays after Cancel; a switch brings Cancel and Sa
   }
 });
 
-test('standings: the categories, the refused request on entering, then a request with the typed counts', async (t) => {
+test('standings: the categories, the refused request on entering, then a request with the typed counts', async () => {
   const app = await openSignedIn('/championship-list', admin);
   try {
     const { page, standin } = app;
-    if (!(await fromManagerTab(page))) return t.skip('the championship page is not in this build');
+    await fromManagerTab(page);
     const settings = page.locator('app-settings');
     await settings.locator('.tab[data-tab="creations"]').click();
     await settings.locator('.creation-row').click();

@@ -15,17 +15,15 @@ const rows$ = (page) => teams$(page).locator('.team-row');
 const sent = (standin, action) => standin.actions().filter((a) => a.action === action);
 const text = async (locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
 
-/** Opens the championship by its share link; false while this build has no championship page. */
+/** Opens the championship by its share link. */
 async function openChampionship(t, who, seed) {
   const app = await openSignedIn(SHARE_LINK, who, seed);
-  const built = await waitForPath(app.page, '/championship-details', 20000)
-    .then(() => app.page.locator('app-placeholder, app-details').first().waitFor({ timeout: 15000 }))
-    .then(async () => !(await app.page.locator('app-placeholder').count()))
-    .catch(() => false);
-  if (!built) {
+  try {
+    await waitForPath(app.page, '/championship-details', 20000);
+    await app.page.locator('app-details').first().waitFor({ timeout: 15000 });
+  } catch (error) {
     await app.close();
-    t.skip('the championship page is not in this build');
-    return null;
+    throw error;
   }
   return app;
 }
@@ -197,11 +195,7 @@ test('a viewer coming through the info tab sees no add button and no row options
     const details = page.locator('ion-segment-button', { hasText: 'Details' });
     if (await details.count()) await details.click();
     const showAll = page.getByText('Show All');
-    await showAll
-      .first()
-      .waitFor({ timeout: 10000 })
-      .catch(() => undefined);
-    if (!(await showAll.count())) return t.skip('the info tab has no teams section in this build');
+    await showAll.first().waitFor({ timeout: 10000 });
     await showAll.first().click();
     await waitForPath(page, '/championship-teams');
     await rows$(page).first().waitFor({ timeout: 15000 });

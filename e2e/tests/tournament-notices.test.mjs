@@ -17,10 +17,7 @@ async function openNoticeForm(page) {
   await card.locator('.title-row').click();
   await page.waitForURL(/\/championship-details$/);
   const managerTab = page.locator('ion-segment-button', { hasText: 'Manager' });
-  const placeholder = page.locator('app-placeholder');
-  await managerTab.or(placeholder).first().waitFor({ timeout: 20000 });
-  const shown = (await placeholder.count()) ? 'placeholder' : 'details';
-  if (shown === 'placeholder') return null;
+  await managerTab.waitFor({ timeout: 20000 });
   await managerTab.click();
   await page.locator('[data-entry="send-push-notification"]').click();
   await page.waitForURL(/\/send-push-notification$/);
@@ -42,12 +39,11 @@ const fieldsOf = async (form) => [
   await form.locator('ion-textarea textarea').inputValue(),
 ];
 
-test('the administrator sends a notice: the title untrimmed, apns as JSON, both fields emptied', async (t) => {
+test('the administrator sends a notice: the title untrimmed, apns as JSON, both fields emptied', async () => {
   const app = await openSignedIn('/championship-list', admin);
   try {
     const { page, standin } = app;
     const form = await openNoticeForm(page);
-    if (!form) return t.skip('the championship page is not in this build');
     await write(page, form, ' Final day ', 'Courts open at 5 pm');
     await until(() => standin.state.pushNotices?.length === 1, 'the notice');
     const [notice] = standin.state.pushNotices;
@@ -64,12 +60,11 @@ test('the administrator sends a notice: the title untrimmed, apns as JSON, both 
   }
 });
 
-test('after her role is withdrawn the refusal shows, and both texts stay', async (t) => {
+test('after her role is withdrawn the refusal shows, and both texts stay', async () => {
   const app = await openSignedIn('/championship-list', admin);
   try {
     const { page, standin } = app;
     const form = await openNoticeForm(page);
-    if (!form) return t.skip('the championship page is not in this build');
     standin.state.withdrawnRoles = new Set(['7:1002']);
     await write(page, form, 'Final day', 'Courts open at 5 pm');
     await page

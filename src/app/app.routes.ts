@@ -1,6 +1,4 @@
-import { Route, Routes } from '@angular/router';
-
-const loadPlaceholder = () => import('./shell/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+import { Routes } from '@angular/router';
 
 const loadScoringScreen = () =>
   import('./match-day/scoreboard/scoring-screen.module').then((m) => m.ScoringScreenPageModule);
@@ -10,9 +8,6 @@ const loadVerifyPayment = () =>
 
 const loadOrderVerifyPayment = () =>
   import('./market/verify-payment/verify-payment.module').then((m) => m.VerifyPaymentPageModule);
-
-/** An address whose screen is not in this build yet: it shows the shared stand-in page. */
-const placeholder = (path: string): Route => ({ path, loadComponent: loadPlaceholder });
 
 /**
  * Every address of the app, tried in order. There is no catch-all: an address that matches no
