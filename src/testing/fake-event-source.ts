@@ -1,15 +1,20 @@
 /** A browser event stream for unit tests: `opened` lists the streams made, `emit` hands one an event. */
 export class FakeEventSource {
   static opened: FakeEventSource[] = [];
-  onmessage: ((event: MessageEvent<string>) => void) | null = null;
+  private listeners = new Map<string, ((event: Event) => void)[]>();
   closed = false;
 
   constructor(readonly url: string) {
     FakeEventSource.opened.push(this);
   }
 
+  addEventListener(type: string, listener: (event: Event) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
   emit(data: unknown): void {
-    this.onmessage?.(new MessageEvent('message', { data: typeof data === 'string' ? data : JSON.stringify(data) }));
+    const event = new MessageEvent('message', { data: typeof data === 'string' ? data : JSON.stringify(data) });
+    for (const listener of this.listeners.get('message') ?? []) listener(event);
   }
 
   close(): void {

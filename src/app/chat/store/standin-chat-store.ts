@@ -50,7 +50,8 @@ export class StandInChatStore implements ChatStore {
   listen(listen: StoreListen, handler: (change: RowChange) => void): () => void {
     const query = new URLSearchParams({ table: listen.table, column: listen.column, value: String(listen.value) });
     const events = new EventSource(`${this.base}/db/listen?${query}`);
-    events.onmessage = (event: MessageEvent<string>) => {
+    // a listener (not onmessage) so that rows arrive inside Angular's zone
+    events.addEventListener('message', (event: MessageEvent<string>) => {
       let change: RowChange;
       try {
         change = JSON.parse(event.data) as RowChange;
@@ -58,7 +59,7 @@ export class StandInChatStore implements ChatStore {
         return;
       }
       handler({ kind: change.kind, newRow: change.newRow ?? {}, oldRow: change.oldRow ?? {} });
-    };
+    });
     return () => events.close();
   }
 }

@@ -165,7 +165,8 @@ export class StandInChatCloud implements ChatCloud {
 
   private follow(params: URLSearchParams, handler: (value: unknown) => void, failed?: (error: unknown) => void) {
     const events = new EventSource(`${this.base}/cloud/db/follow?${params}`);
-    events.onmessage = (event: MessageEvent<string>) => {
+    // listeners (not on-properties) so that values arrive inside Angular's zone
+    events.addEventListener('message', (event: MessageEvent<string>) => {
       let value: unknown;
       try {
         value = JSON.parse(event.data);
@@ -173,8 +174,9 @@ export class StandInChatCloud implements ChatCloud {
         return; // a broken event is skipped
       }
       handler(value);
-    };
-    if (failed) events.onerror = () => (events.readyState === CLOSED ? failed(new Error('closed')) : undefined);
+    });
+    if (failed)
+      events.addEventListener('error', () => (events.readyState === CLOSED ? failed(new Error('closed')) : undefined));
     return () => events.close();
   }
 
