@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -55,7 +56,7 @@ const TOOLS: readonly { kind: AttachmentKind; label: string; icon: string }[] = 
   selector: 'app-create-post',
   templateUrl: './create-post.component.html',
   styleUrls: ['./create-post.component.scss'],
-  imports: [FormsModule, IonContent, IonIcon, TranslatePipe],
+  imports: [FormsModule, IonContent, IonIcon, NgTemplateOutlet, TranslatePipe],
 })
 export class CreatePostComponent implements OnInit, OnDestroy {
   private api = inject(MigratedApisService);
