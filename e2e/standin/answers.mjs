@@ -50,6 +50,16 @@ export function listOf(text) {
   }
 }
 
+/** The record of a JSON text, or null when the text is no record. */
+export function recordOf(text) {
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 /** A recorded payment as `createPayment` and `verifyPayment` answer it. */
 export const answerOf = (p, extra = {}) => ({
   paymentId: p.paymentId,

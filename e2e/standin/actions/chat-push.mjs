@@ -1,16 +1,7 @@
 // The push notice of a chat message: the server sends it to the recipients' phones; the stand-in keeps
 // each accepted request in `state.chatPushes` for the tests.
 import { playerKeyOf, playerOfKey } from '../data/player-profiles.mjs';
-import { given, listOf, NOT_AUTHENTICATED, secretOk, userOf } from '../answers.mjs';
-
-function recordOf(text) {
-  try {
-    const value = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
+import { given, listOf, NOT_AUTHENTICATED, recordOf, secretOk, userOf } from '../answers.mjs';
 
 export default {
   sendFirebaseNotification(ctx, { ok, fail }) {

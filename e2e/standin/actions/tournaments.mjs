@@ -1,5 +1,6 @@
 // The legacy actions of one tournament: its record by key, the profile a registered player completes,
 // and the registration of a team of two (the teammate, the details still lacking, a category, the payment).
+import { methodRecord } from '../data/facilities.mjs';
 import { newPayment } from '../data/payments.mjs';
 import { asksOf, categoriesOf, draftOf, newDraft, registerTeam } from '../data/registrations.mjs';
 import {
@@ -9,7 +10,7 @@ import {
   registrationOf,
   tournamentFor,
 } from '../data/tournament-details.mjs';
-import { NOT_AUTHENTICATED, answerOf, given, secretOk, userOf } from '../answers.mjs';
+import { NOT_AUTHENTICATED, answerOf, given, recordOf, secretOk, userOf } from '../answers.mjs';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NAME = /^[^\d]{3,}$/;
@@ -39,16 +40,6 @@ function namesOf(name) {
     .filter(Boolean);
   if (words.length < 3) return { firstName: words[0], lastName: words[1] };
   return { firstName: words[0], secondName: words.slice(1, -1).join(' '), lastName: words[words.length - 1] };
-}
-
-/** The record of a JSON text, or null when the text is no record. */
-function recordOf(text) {
-  try {
-    const value = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 const blank = (v) => typeof v !== 'string' || !v.trim();
@@ -195,16 +186,9 @@ export default {
     if (!category.isAllowed) return fail(-126, 'You are not allowed to add two players in Categry A');
     if (!(Number(category.availableSeats) > 0)) return fail(-1, 'No seats left in this category');
     draft.categoryId = category.id;
-    const methods = PAYMENT_METHODS.map(([code, paymentChannel, nameEn, nameAr, nameJp], i) => ({
-      id: `${listed.id}${String(i + 1).padStart(2, '0')}`,
-      facilityId: '',
-      nameEn,
-      nameAr,
-      nameJp,
-      code,
-      paymentChannel,
-      logoUrl: '',
-    }));
+    const methods = PAYMENT_METHODS.map((row, i) =>
+      methodRecord(`${listed.id}${String(i + 1).padStart(2, '0')}`, '', row),
+    );
     return ok({ content: methods });
   }),
 

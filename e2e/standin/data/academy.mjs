@@ -1,6 +1,6 @@
 // The academy: coaches and clubs of Bahrain (and a few of Saudi Arabia), and the player's class sessions.
 import { bahrainText } from './bookings.mjs';
-import { facilities } from './facilities.mjs';
+import { facilities, methodRecord } from './facilities.mjs';
 import { TEST_ACCOUNT_ID } from './users.mjs';
 
 const PICTURE = '/assets/images/default.jpeg';
@@ -125,17 +125,7 @@ const CLASS_METHODS = [
 /** The coach whose classes fill two pages; the other coaches have none. */
 export const CLASS_COACH = 'c1';
 
-const methodsAt = (venueId) =>
-  CLASS_METHODS.map(([code, paymentChannel, nameEn, nameAr, nameJp], m) => ({
-    id: `${venueId}-k${m + 1}`,
-    facilityId: venueId,
-    nameEn,
-    nameAr,
-    nameJp,
-    code,
-    paymentChannel,
-    logoUrl: '',
-  }));
+const methodsAt = (venueId) => CLASS_METHODS.map((row, m) => methodRecord(`${venueId}-k${m + 1}`, venueId, row));
 
 /** Every class: the first coach's and the clubs' own. */
 export function academyClasses(state) {

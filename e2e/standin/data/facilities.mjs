@@ -53,11 +53,13 @@ const METHODS = {
   APPLEPAY: ['online', 'Apple Pay', 'أبل باي', 'Apple Pay'],
 };
 
+/** A payment method as the servers list it, from its code, channel and names in English, Arabic and Japanese. */
+export function methodRecord(id, facilityId, [code, paymentChannel, nameEn, nameAr, nameJp]) {
+  return { id, facilityId, nameEn, nameAr, nameJp, code, paymentChannel, logoUrl: '' };
+}
+
 function methodsOf(id, codes) {
-  return codes.map((code, i) => {
-    const [paymentChannel, nameEn, nameAr, nameJp] = METHODS[code];
-    return { id: id + pad(i + 1), facilityId: id, nameEn, nameAr, nameJp, code, paymentChannel, logoUrl: '' };
-  });
+  return codes.map((code, i) => methodRecord(id + pad(i + 1), id, [code, ...METHODS[code]]));
 }
 
 function extrasOf(id, ccy) {

@@ -29,6 +29,7 @@ import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
 import { Timers } from '../../core/ui/timers';
 import { formatMessage } from '../../shared/format-message';
+import { LongPressDirective } from '../../shared/long-press.directive';
 import { ChatDateFormatPipe } from '../../shared/pipes/chat-date-format.pipe';
 import { InitialesPipe } from '../../shared/pipes/initiales.pipe';
 import { ChatRoom, DELETED_NOTICE, RoomMessage, chatNow } from '../store/chat-records';
@@ -41,7 +42,6 @@ export const PAGE_SIZE = 15;
 export const WARNING_MS = 1500;
 export const SCROLL_WAIT_MS = 100;
 export const SCROLL_MS = 500;
-export const LONG_PRESS_MS = 500;
 const ROUTE_ADDRESS = '/direct-chat';
 
 /** One-to-one conversation with another player: the route "direct-chat", with the other user as `details`. */
@@ -51,6 +51,7 @@ const ROUTE_ADDRESS = '/direct-chat';
   styleUrls: ['./direct-chat.page.scss'],
   imports: [
     FormsModule,
+    LongPressDirective,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -104,7 +105,6 @@ export class DirectChatPage implements OnInit, OnDestroy {
   private channel: ChatListen<RoomMessage> | null = null;
   private following: Subscription[] = [];
   private timers = new Timers();
-  private pressTimer?: ReturnType<typeof setTimeout>;
   private gone = false;
   /** The room lookup of the opening has not answered yet. */
   private opening = true;
@@ -138,7 +138,6 @@ export class DirectChatPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.gone = true;
     this.timers.clear();
-    this.release();
     this.channel?.remove();
     this.channel = null;
     this.following.forEach((s) => s.unsubscribe());
@@ -360,20 +359,6 @@ export class DirectChatPage implements OnInit, OnDestroy {
     } catch {
       // presence is a hint; the next change writes it again
     }
-  }
-
-  /** A press held long enough opens the message's options. */
-  press(bubble: ChatBubble): void {
-    this.release();
-    this.pressTimer = setTimeout(() => {
-      this.pressTimer = undefined;
-      void this.showMessageOptions(bubble);
-    }, LONG_PRESS_MS);
-  }
-
-  release(): void {
-    if (this.pressTimer) clearTimeout(this.pressTimer);
-    this.pressTimer = undefined;
   }
 
   isMine(bubble: RoomMessage): boolean {

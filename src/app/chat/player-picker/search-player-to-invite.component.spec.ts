@@ -2,21 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
-import { HttpService } from '../../core/api/http.service';
 import { CommunityUser } from '../../core/records/community';
-import { StorageService } from '../../core/session/storage.service';
 import { PICKED_PLAYER, PlayerSearch } from '../../core/ui/player-search';
 import { sharedSheets } from '../../core/ui/shared-sheets';
 import { SharedService } from '../../core/ui/shared.service';
 import { FakeOverlay, flushMicrotasks } from '../../../testing/overlay-fakes';
+import { UserSearchAsk, userSearchProviders } from '../../../testing/user-search-fakes';
 import { SearchPlayerToInviteComponent } from './search-player-to-invite.component';
 
 const noora: CommunityUser = { id: 1002, name: 'Noora Haddad', picUrl: '', salt: 'raw', bio: 'Left side' };
 const ali: CommunityUser = { id: 2020, name: 'Ali Hasan Salman', picUrl: 'a.png', salt: 'raw2' };
 
 describe('SearchPlayerToInviteComponent', () => {
-  let searches: { q: string; answer: Subject<unknown> }[];
+  let searches: UserSearchAsk[];
   let token: string;
   let dismiss: ReturnType<typeof vi.fn>;
 
@@ -29,18 +27,7 @@ describe('SearchPlayerToInviteComponent', () => {
       providers: [
         provideIonicAngular(),
         provideTranslateService({ lang: 'en' }),
-        {
-          provide: HttpService,
-          useValue: {
-            secret_key: 'S'.repeat(64),
-            get_user_Searched_List: (q: string) => {
-              const answer = new Subject<unknown>();
-              searches.push({ q, answer });
-              return answer;
-            },
-          },
-        },
-        { provide: StorageService, useValue: { getToken: async () => token } },
+        ...userSearchProviders(searches, () => token),
         { provide: ModalController, useValue: { dismiss } },
       ],
     });

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,12 +43,20 @@ const PLANNING = 'CREATE_POST_PAGE.PLACEHOLDER_PLANNING_SOMETHING';
 
 export type AttachmentKind = 'photo' | 'video' | 'camera' | 'location';
 
+/** The toolbar's attachment buttons, in their order. */
+const TOOLS: readonly { kind: AttachmentKind; label: string; icon: string }[] = [
+  { kind: 'photo', label: 'CREATE_POST_PAGE.ADD_PHOTO', icon: 'assets/images/image.svg' },
+  { kind: 'camera', label: 'CREATE_POST_PAGE.TAKE_PICTURE', icon: 'assets/images/camera.svg' },
+  { kind: 'video', label: 'CREATE_POST_PAGE.ADD_VIDEO', icon: 'assets/images/video.svg' },
+  { kind: 'location', label: 'CREATE_POST_PAGE.ADD_LOCATION', icon: 'assets/images/location.svg' },
+];
+
 /** The post composer: a text with at most one photo, video, camera picture or place, as a sheet or the page "create-post". */
 @Component({
   selector: 'app-create-post',
   templateUrl: './create-post.component.html',
   styleUrls: ['./create-post.component.scss'],
-  imports: [FormsModule, IonContent, IonIcon, TranslatePipe],
+  imports: [FormsModule, IonContent, IonIcon, NgTemplateOutlet, TranslatePipe],
 })
 export class CreatePostComponent implements OnInit, OnDestroy {
   private api = inject(MigratedApisService);
@@ -77,6 +86,7 @@ export class CreatePostComponent implements OnInit, OnDestroy {
     }
   }
 
+  readonly tools = TOOLS;
   withoutFormat = '';
   filePreview: string | null = null;
   location: MapPlace | null = null;

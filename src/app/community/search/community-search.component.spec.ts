@@ -3,16 +3,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
-import { HttpService } from '../../core/api/http.service';
-import { StorageService } from '../../core/session/storage.service';
 import { SEARCH_DEBOUNCE_MS } from '../../shared/latest-search';
+import { UserSearchAsk, userSearchProviders } from '../../../testing/user-search-fakes';
 import { CommunitySearchComponent } from './community-search.component';
 
 const HINT = 'GENERAL.EXPLORE_AND_FIND_NEW_CONNECTIONS_BT_ENTERING_A_SEARCH_TERM';
 
 describe('CommunitySearchComponent', () => {
-  let asks: { q: string; answer: Subject<unknown> }[];
+  let asks: UserSearchAsk[];
   let token: string;
   const nav = { navigateForward: vi.fn(async () => true) };
   const modal = { dismiss: vi.fn(async () => true) };
@@ -26,18 +24,7 @@ describe('CommunitySearchComponent', () => {
       providers: [
         provideIonicAngular(),
         provideTranslateService({ lang: 'en' }),
-        {
-          provide: HttpService,
-          useValue: {
-            secret_key: 'S'.repeat(64),
-            get_user_Searched_List: vi.fn((q: string) => {
-              const answer = new Subject<unknown>();
-              asks.push({ q, answer });
-              return answer;
-            }),
-          },
-        },
-        { provide: StorageService, useValue: { getToken: async () => token } },
+        ...userSearchProviders(asks, () => token),
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modal },
       ],

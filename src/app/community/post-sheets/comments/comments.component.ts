@@ -24,6 +24,7 @@ import { StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
 import { singleFlight } from '../../../core/ui/single-flight';
 import { Timers } from '../../../core/ui/timers';
+import { LongPressDirective } from '../../../shared/long-press.directive';
 import { InitialesPipe } from '../../../shared/pipes/initiales.pipe';
 
 addIcons({ chatbubblesOutline, close, paperPlane });
@@ -31,7 +32,6 @@ addIcons({ chatbubblesOutline, close, paperPlane });
 /** A comment leaves the list once it has more reports than this. */
 export const REPORT_LIMIT = 4;
 export const SCROLL_WAIT_MS = 500;
-export const LONG_PRESS_MS = 500;
 export const REPORTED = 'This comment has been reported successfully';
 
 /** A post's comments: read, add, report, copy; closes with the number it holds. */
@@ -41,6 +41,7 @@ export const REPORTED = 'This comment has been reported successfully';
   styleUrls: ['./comments.component.scss'],
   imports: [
     FormsModule,
+    LongPressDirective,
     IonButton,
     IonButtons,
     IonContent,
@@ -82,7 +83,6 @@ export class CommentsComponent implements OnInit, OnDestroy {
 
   private readonly timers = new Timers();
   private left = false;
-  private pressTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     this.secret_token = this.http.secret_key;
@@ -103,21 +103,6 @@ export class CommentsComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.left = true;
     this.timers.clear();
-    this.release();
-  }
-
-  /** A press held long enough opens the comment's options. */
-  press(comment: PostComment): void {
-    this.release();
-    this.pressTimer = setTimeout(() => {
-      this.pressTimer = undefined;
-      void this.showMessageOptions(comment);
-    }, LONG_PRESS_MS);
-  }
-
-  release(): void {
-    if (this.pressTimer) clearTimeout(this.pressTimer);
-    this.pressTimer = undefined;
   }
 
   getComments(): void {
