@@ -13,6 +13,7 @@ import { ChatAuthService } from '../../core/device/chat-auth.service';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { CHAT_STORE } from '../store/chat-store.factory';
+import { ChatComposerComponent } from '../chat-composer/chat-composer.component';
 import { ChatRowsComponent } from './chat-rows/chat-rows.component';
 import { SupabaseChatPage } from './supabase-chat.page';
 
@@ -72,9 +73,12 @@ describe('SupabaseChatPage', () => {
       ],
     });
     TestBed.overrideComponent(SupabaseChatPage, {
-      set: { imports: [TranslatePipe, ChatRowsComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [TranslatePipe, ChatRowsComponent, ChatComposerComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     TestBed.overrideComponent(ChatRowsComponent, { add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.overrideComponent(ChatComposerComponent, {
+      set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
     TestBed.inject(TranslateService).setTranslation('en', EN);
     TestBed.inject(TranslateService).use('en');
   });

@@ -1,5 +1,4 @@
 import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,14 +9,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chatbubblesOutline, informationCircleOutline, send } from 'ionicons/icons';
+import { chatbubblesOutline, informationCircleOutline } from 'ionicons/icons';
 import { ErrorHandlerService } from '../../core/api/error-handler.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ChatAuthService } from '../../core/device/chat-auth.service';
@@ -28,6 +26,7 @@ import { Timers } from '../../core/ui/timers';
 import { ChatGroup, ChatMessage } from '../store/chat-records';
 import { ChatListen, SupabaseService, countOf } from '../store/supabase.service';
 import type { ChatPopoverResult } from './chat-popover/chat-popover.component';
+import { ChatComposerComponent } from '../chat-composer/chat-composer.component';
 import { ChatRowsComponent } from './chat-rows/chat-rows.component';
 import { GroupChatThread } from './group-chat-thread';
 import {
@@ -41,7 +40,7 @@ import {
   textDirection,
 } from './match-chat-rules';
 
-addIcons({ chatbubblesOutline, informationCircleOutline, send });
+addIcons({ chatbubblesOutline, informationCircleOutline });
 
 /** The group chat of one match, on the hosted chat database. */
 @Component({
@@ -49,7 +48,6 @@ addIcons({ chatbubblesOutline, informationCircleOutline, send });
   templateUrl: './supabase-chat.page.html',
   styleUrls: ['./supabase-chat.page.scss'],
   imports: [
-    FormsModule,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -58,11 +56,11 @@ addIcons({ chatbubblesOutline, informationCircleOutline, send });
     IonHeader,
     IonIcon,
     IonSpinner,
-    IonTextarea,
     IonTitle,
     IonToolbar,
     TranslatePipe,
     ChatRowsComponent,
+    ChatComposerComponent,
   ],
 })
 export class SupabaseChatPage implements OnInit, OnDestroy {

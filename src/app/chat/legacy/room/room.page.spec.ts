@@ -10,6 +10,7 @@ import { FakeChatCloud } from '../../../../testing/fake-chat-cloud';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { ChatAuthService } from '../../../core/device/chat-auth.service';
 import { ChatCloud } from '../../../core/device/chat-auth/chat-cloud';
+import { ChatComposerComponent } from '../../chat-composer/chat-composer.component';
 import { ChatRowsComponent } from '../../match/chat-rows/chat-rows.component';
 import { RoomPage } from './room.page';
 
@@ -65,9 +66,12 @@ describe('RoomPage', () => {
       ],
     });
     TestBed.overrideComponent(RoomPage, {
-      set: { imports: [TranslatePipe, ChatRowsComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [TranslatePipe, ChatRowsComponent, ChatComposerComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     TestBed.overrideComponent(ChatRowsComponent, { add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.overrideComponent(ChatComposerComponent, {
+      set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
     TestBed.inject(TranslateService).setTranslation('en', EN);
     TestBed.inject(TranslateService).use('en');
   });

@@ -1,5 +1,4 @@
 import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,19 +9,19 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline, send } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { ChatAccount, ChatAuthService } from '../../../core/device/chat-auth.service';
 import { singleFlight } from '../../../core/ui/single-flight';
 import { Timers } from '../../../core/ui/timers';
 import type { ChatPopoverResult } from '../../match/chat-popover/chat-popover.component';
+import { ChatComposerComponent } from '../../chat-composer/chat-composer.component';
 import { ChatRowsComponent } from '../../match/chat-rows/chat-rows.component';
 import { ChatMatch, groupCreation, groupPush, textDirection } from '../../match/match-chat-rules';
 import type { CloudChild } from '../../../core/device/chat-auth/chat-cloud';
@@ -30,7 +29,7 @@ import { ChatDataService } from '../chat-data.service';
 import { ChatGroupService } from '../chat-group.service';
 import { LegacyChatGroup, LegacyChatMessage, legacyDate, listOf } from '../legacy-records';
 
-addIcons({ informationCircleOutline, send });
+addIcons({ informationCircleOutline });
 
 /** Messages shown at first, and added by each "load previous". */
 export const ROOM_WINDOW = 10;
@@ -53,7 +52,6 @@ export function windowStart(length: number): number {
   templateUrl: './room.page.html',
   styleUrls: ['./room.page.scss'],
   imports: [
-    FormsModule,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -62,11 +60,11 @@ export function windowStart(length: number): number {
     IonHeader,
     IonIcon,
     IonSpinner,
-    IonTextarea,
     IonTitle,
     IonToolbar,
     TranslatePipe,
     ChatRowsComponent,
+    ChatComposerComponent,
   ],
 })
 export class RoomPage implements OnInit, OnDestroy {
