@@ -14,6 +14,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { CHAT_STORE } from '../store/chat-store.factory';
 import { ChatComposerComponent } from '../chat-composer/chat-composer.component';
+import { MatchChatToolbarComponent } from '../match-chat-toolbar/match-chat-toolbar.component';
 import { ChatRowsComponent } from './chat-rows/chat-rows.component';
 import { SupabaseChatPage } from './supabase-chat.page';
 
@@ -73,9 +74,15 @@ describe('SupabaseChatPage', () => {
       ],
     });
     TestBed.overrideComponent(SupabaseChatPage, {
-      set: { imports: [TranslatePipe, ChatRowsComponent, ChatComposerComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: {
+        imports: [TranslatePipe, ChatRowsComponent, ChatComposerComponent, MatchChatToolbarComponent],
+        schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      },
     });
     TestBed.overrideComponent(ChatRowsComponent, { add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.overrideComponent(MatchChatToolbarComponent, {
+      set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
     TestBed.overrideComponent(ChatComposerComponent, {
       set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });

@@ -1,21 +1,17 @@
 import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chatbubblesOutline, informationCircleOutline } from 'ionicons/icons';
+import { chatbubblesOutline } from 'ionicons/icons';
 import { ErrorHandlerService } from '../../core/api/error-handler.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ChatAuthService } from '../../core/device/chat-auth.service';
@@ -27,6 +23,7 @@ import { ChatGroup, ChatMessage } from '../store/chat-records';
 import { ChatListen, SupabaseService, countOf } from '../store/supabase.service';
 import type { ChatPopoverResult } from './chat-popover/chat-popover.component';
 import { ChatComposerComponent } from '../chat-composer/chat-composer.component';
+import { MatchChatToolbarComponent } from '../match-chat-toolbar/match-chat-toolbar.component';
 import { ChatRowsComponent } from './chat-rows/chat-rows.component';
 import { GroupChatThread } from './group-chat-thread';
 import {
@@ -40,7 +37,7 @@ import {
   textDirection,
 } from './match-chat-rules';
 
-addIcons({ chatbubblesOutline, informationCircleOutline });
+addIcons({ chatbubblesOutline });
 
 /** The group chat of one match, on the hosted chat database. */
 @Component({
@@ -48,19 +45,16 @@ addIcons({ chatbubblesOutline, informationCircleOutline });
   templateUrl: './supabase-chat.page.html',
   styleUrls: ['./supabase-chat.page.scss'],
   imports: [
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
     IonHeader,
     IonIcon,
     IonSpinner,
-    IonTitle,
-    IonToolbar,
     TranslatePipe,
     ChatRowsComponent,
     ChatComposerComponent,
+    MatchChatToolbarComponent,
   ],
 })
 export class SupabaseChatPage implements OnInit, OnDestroy {

@@ -11,6 +11,7 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { ChatAuthService } from '../../../core/device/chat-auth.service';
 import { ChatCloud } from '../../../core/device/chat-auth/chat-cloud';
 import { ChatComposerComponent } from '../../chat-composer/chat-composer.component';
+import { MatchChatToolbarComponent } from '../../match-chat-toolbar/match-chat-toolbar.component';
 import { ChatRowsComponent } from '../../match/chat-rows/chat-rows.component';
 import { RoomPage } from './room.page';
 
@@ -66,9 +67,15 @@ describe('RoomPage', () => {
       ],
     });
     TestBed.overrideComponent(RoomPage, {
-      set: { imports: [TranslatePipe, ChatRowsComponent, ChatComposerComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: {
+        imports: [TranslatePipe, ChatRowsComponent, ChatComposerComponent, MatchChatToolbarComponent],
+        schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      },
     });
     TestBed.overrideComponent(ChatRowsComponent, { add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.overrideComponent(MatchChatToolbarComponent, {
+      set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
     TestBed.overrideComponent(ChatComposerComponent, {
       set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
