@@ -2,7 +2,7 @@
 // the event stream, the seeded rooms, the cloud platform's sign-in and records, and the chat push.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { NOORA_KEY, YUSUF_KEY, chatPost, postAction, standinForTests } from './standin-client.mjs';
+import { NOORA_KEY, YUSUF_KEY, chatPost, chatStream, postAction, standinForTests } from './standin-client.mjs';
 
 const standin = standinForTests({ 't-yusuf': '1001', 't-noora': '1002' }, { perTest: true });
 
@@ -11,26 +11,7 @@ const YUSUF_EMAIL = '97336001122@chat.kovra.example';
 const post = (path, body) => chatPost(standin, path, body);
 const db = (op, body) => post(`db/${op}`, body);
 
-/** The events of one stream, read as they come; `next()` waits for the next one. */
-async function openStream(path) {
-  const controller = new AbortController();
-  const res = await fetch(`${standin.apiBase}/chat/${path}`, { signal: controller.signal });
-  const reader = res.body.getReader();
-  let buffered = '';
-  const events = [];
-  const next = async () => {
-    while (!events.length) {
-      const { value, done } = await reader.read();
-      if (done) throw new Error('stream ended');
-      buffered += new TextDecoder().decode(value);
-      const parts = buffered.split('\n\n');
-      buffered = parts.pop();
-      for (const part of parts) if (part.startsWith('data: ')) events.push(JSON.parse(part.slice(6)));
-    }
-    return events.shift();
-  };
-  return { status: res.status, next, close: () => controller.abort() };
-}
+const openStream = (path) => chatStream(standin, path);
 
 const message = (extra = {}) => ({
   room_id: 1,
