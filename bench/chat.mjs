@@ -63,6 +63,30 @@ async function loadSources() {
 
 const date = (i) => new Date(Date.UTC(2027, 0, 1) + i * 1000).toISOString();
 
+/**
+ * Loads the first page into the thread, then each older page after one live row from the other player,
+ * until a page comes back short; the time spent in the thread, and the live rows made.
+ */
+async function loadAllPages(thread, read, pageSize, newRow) {
+  let time = 0;
+  let answer = await read(0);
+  let start = performance.now();
+  thread.firstPage(answer);
+  time += performance.now() - start;
+  let offset = 0;
+  let sent = 0;
+  while (answer.length === pageSize) {
+    const row = newRow(OTHER, sent++);
+    offset += pageSize;
+    answer = await read(offset);
+    start = performance.now();
+    thread.live(row);
+    thread.olderPage(answer);
+    time += performance.now() - start;
+  }
+  return { time, sent };
+}
+
 async function run({ DirectChatThread, FakeChatStore }, size) {
   const store = new FakeChatStore();
   const [room] = store.seed('room', { user1_id: ME, user2_id: OTHER });
@@ -85,22 +109,10 @@ async function run({ DirectChatThread, FakeChatStore }, size) {
     store.seed('room_messages', { room_id: room.id, sender, message: `new ${i}`, date: date(size + i) })[0];
 
   const thread = new DirectChatThread(ME);
-  let pageTime = 0;
-  let answer = await read(0);
-  let start = performance.now();
-  thread.firstPage(answer);
-  pageTime += performance.now() - start;
-  let offset = 0;
-  let sent = 0;
-  while (answer.length === PAGE) {
-    const row = newRow(OTHER, sent++);
-    offset += PAGE;
-    answer = await read(offset);
-    start = performance.now();
-    thread.live(row);
-    thread.olderPage(answer);
-    pageTime += performance.now() - start;
-  }
+  const paged = await loadAllPages(thread, read, PAGE, newRow);
+  const pageTime = paged.time;
+  let sent = paged.sent;
+  let start;
   const loaded = thread.localMessagesCount;
   if (loaded !== size + sent) throw new Error(`listed ${loaded} of ${size + sent} messages`);
 
@@ -153,22 +165,9 @@ async function runGroup({ GroupChatThread, FakeChatStore }, size) {
     store.seed('messages', { group_id: group.id, sender, type: 'text', message: `new ${i}`, date: date(size + i) })[0];
 
   const thread = new GroupChatThread(ME);
-  let pageTime = 0;
-  let answer = await read(0);
-  let start = performance.now();
-  thread.firstPage(answer);
-  pageTime += performance.now() - start;
-  let offset = 0;
-  let sent = 0;
-  while (answer.length === GROUP_PAGE) {
-    const row = newRow(OTHER, sent++);
-    offset += GROUP_PAGE;
-    answer = await read(offset);
-    start = performance.now();
-    thread.live(row);
-    thread.olderPage(answer);
-    pageTime += performance.now() - start;
-  }
+  const paged = await loadAllPages(thread, read, GROUP_PAGE, newRow);
+  const pageTime = paged.time;
+  let sent = paged.sent;
   const loaded = thread.localMessagesCount;
   if (loaded !== size + sent) throw new Error(`listed ${loaded} of ${size + sent} group messages`);
 
@@ -180,7 +179,7 @@ async function runGroup({ GroupChatThread, FakeChatStore }, size) {
     if (kind === 0) row = newRow(OTHER, sent++);
     else if (kind === 1) row = { ...listed[(i * 7919) % listed.length], message: `edited ${i}` };
     else row = newRow(ME, sent++);
-    start = performance.now();
+    const start = performance.now();
     thread.live(row);
     liveTime += performance.now() - start;
   }

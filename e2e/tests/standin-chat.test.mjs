@@ -2,44 +2,16 @@
 // the event stream, the seeded rooms, the cloud platform's sign-in and records, and the chat push.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { postAction, standinForTests } from './standin-client.mjs';
+import { NOORA_KEY, YUSUF_KEY, chatPost, chatStream, postAction, standinForTests } from './standin-client.mjs';
 
 const standin = standinForTests({ 't-yusuf': '1001', 't-noora': '1002' }, { perTest: true });
 
-const YUSUF_KEY = 'Xq7Lm2P1001a9Rt4Z';
-const NOORA_KEY = 'Bn3Kc8W1002d1Ye6H';
 const YUSUF_EMAIL = '97336001122@chat.kovra.example';
 
-async function post(path, body) {
-  const res = await fetch(`${standin.apiBase}/chat/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return { status: res.status, ...(await res.json()) };
-}
+const post = (path, body) => chatPost(standin, path, body);
 const db = (op, body) => post(`db/${op}`, body);
 
-/** The events of one stream, read as they come; `next()` waits for the next one. */
-async function openStream(path) {
-  const controller = new AbortController();
-  const res = await fetch(`${standin.apiBase}/chat/${path}`, { signal: controller.signal });
-  const reader = res.body.getReader();
-  let buffered = '';
-  const events = [];
-  const next = async () => {
-    while (!events.length) {
-      const { value, done } = await reader.read();
-      if (done) throw new Error('stream ended');
-      buffered += new TextDecoder().decode(value);
-      const parts = buffered.split('\n\n');
-      buffered = parts.pop();
-      for (const part of parts) if (part.startsWith('data: ')) events.push(JSON.parse(part.slice(6)));
-    }
-    return events.shift();
-  };
-  return { status: res.status, next, close: () => controller.abort() };
-}
+const openStream = (path) => chatStream(standin, path);
 
 const message = (extra = {}) => ({
   room_id: 1,

@@ -25,6 +25,41 @@ export function standinForTests(tokens, { reset, perTest = false, now } = {}) {
   return standin;
 }
 
+/** The player keys the chat stores for the seeded players Yusuf (1001) and Noora (1002). */
+export const YUSUF_KEY = 'Xq7Lm2P1001a9Rt4Z';
+export const NOORA_KEY = 'Bn3Kc8W1002d1Ye6H';
+
+/** Posts to the stand-in's chat endpoint and reads the answer with its status; a text body goes as it is. */
+export async function chatPost(standin, path, body) {
+  const res = await fetch(`${standin.apiBase}/chat/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, ...(await res.json()) };
+}
+
+/** The events of one chat stream, read as they come; `next()` waits for the next one. */
+export async function chatStream(standin, path) {
+  const controller = new AbortController();
+  const res = await fetch(`${standin.apiBase}/chat/${path}`, { signal: controller.signal });
+  const reader = res.body.getReader();
+  let buffered = '';
+  const events = [];
+  const next = async () => {
+    while (!events.length) {
+      const { value, done } = await reader.read();
+      if (done) throw new Error('stream ended');
+      buffered += new TextDecoder().decode(value);
+      const parts = buffered.split('\n\n');
+      buffered = parts.pop();
+      for (const part of parts) if (part.startsWith('data: ')) events.push(JSON.parse(part.slice(6)));
+    }
+    return events.shift();
+  };
+  return { status: res.status, next, close: () => controller.abort() };
+}
+
 /** A check value of the stand-in's recipe: free characters, then the check digits at their places. */
 export function checkValue({ alphabet, positions, table }) {
   const chars = Array.from({ length: 64 }, (_, i) => alphabet[(i * 7) % alphabet.length]);

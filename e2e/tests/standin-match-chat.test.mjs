@@ -2,23 +2,14 @@
 // chat cloud the older room, its queries, followed queries, compare-and-set and the write refusals.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { standinForTests } from './standin-client.mjs';
+import { NOORA_KEY, YUSUF_KEY, chatPost, chatStream, standinForTests } from './standin-client.mjs';
 import { CHAT_MATCH_CODE, LEGACY_GROUP_KEY, NEW_CHAT_MATCH_ID } from '../standin/chat/groups-seed.mjs';
 
 const standin = standinForTests(null, { perTest: true });
 
-const YUSUF_KEY = 'Xq7Lm2P1001a9Rt4Z';
-const NOORA_KEY = 'Bn3Kc8W1002d1Ye6H';
 const YUSUF_UID = 'standin-uid-1001';
 
-async function post(path, body) {
-  const res = await fetch(`${standin.apiBase}/chat/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, ...(await res.json()) };
-}
+const post = (path, body) => chatPost(standin, path, body);
 
 async function signedIn() {
   const answer = await post('cloud/auth/signIn', {
@@ -30,25 +21,11 @@ async function signedIn() {
 
 /** The first event of a stream, then the next one after `act`. */
 async function twoEvents(path, act) {
-  const controller = new AbortController();
-  const res = await fetch(`${standin.apiBase}/chat/${path}`, { signal: controller.signal });
-  const reader = res.body.getReader();
-  let buffered = '';
-  const events = [];
-  const next = async () => {
-    while (!events.length) {
-      const { value } = await reader.read();
-      buffered += new TextDecoder().decode(value);
-      const parts = buffered.split('\n\n');
-      buffered = parts.pop();
-      for (const part of parts) if (part.startsWith('data: ')) events.push(JSON.parse(part.slice(6)));
-    }
-    return events.shift();
-  };
-  const first = await next();
+  const stream = await chatStream(standin, path);
+  const first = await stream.next();
   await act();
-  const second = await next();
-  controller.abort();
+  const second = await stream.next();
+  stream.close();
   return [first, second];
 }
 

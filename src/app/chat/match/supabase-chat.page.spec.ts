@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeChatStore } from '../../../testing/fake-chat-store';
 import { ErrorHandlerService } from '../../core/api/error-handler.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
@@ -13,8 +12,8 @@ import { ChatAuthService } from '../../core/device/chat-auth.service';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { CHAT_STORE } from '../store/chat-store.factory';
-import { ChatRowsComponent } from './chat-rows/chat-rows.component';
 import { SupabaseChatPage } from './supabase-chat.page';
+import { drawMatchChatParts } from '../../../testing/match-chat-page';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 const CODE = 'Fsalt57';
@@ -71,10 +70,7 @@ describe('SupabaseChatPage', () => {
         { provide: ErrorHandlerService, useValue: { handler: async () => 'General failure' } },
       ],
     });
-    TestBed.overrideComponent(SupabaseChatPage, {
-      set: { imports: [TranslatePipe, ChatRowsComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-    });
-    TestBed.overrideComponent(ChatRowsComponent, { add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    drawMatchChatParts(SupabaseChatPage);
     TestBed.inject(TranslateService).setTranslation('en', EN);
     TestBed.inject(TranslateService).use('en');
   });

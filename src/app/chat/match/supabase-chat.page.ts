@@ -1,23 +1,17 @@
 import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chatbubblesOutline, informationCircleOutline, send } from 'ionicons/icons';
+import { chatbubblesOutline } from 'ionicons/icons';
 import { ErrorHandlerService } from '../../core/api/error-handler.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ChatAuthService } from '../../core/device/chat-auth.service';
@@ -28,6 +22,8 @@ import { Timers } from '../../core/ui/timers';
 import { ChatGroup, ChatMessage } from '../store/chat-records';
 import { ChatListen, SupabaseService, countOf } from '../store/supabase.service';
 import type { ChatPopoverResult } from './chat-popover/chat-popover.component';
+import { ChatComposerComponent } from '../chat-composer/chat-composer.component';
+import { MatchChatToolbarComponent } from '../match-chat-toolbar/match-chat-toolbar.component';
 import { ChatRowsComponent } from './chat-rows/chat-rows.component';
 import { GroupChatThread } from './group-chat-thread';
 import {
@@ -41,7 +37,7 @@ import {
   textDirection,
 } from './match-chat-rules';
 
-addIcons({ chatbubblesOutline, informationCircleOutline, send });
+addIcons({ chatbubblesOutline });
 
 /** The group chat of one match, on the hosted chat database. */
 @Component({
@@ -49,20 +45,16 @@ addIcons({ chatbubblesOutline, informationCircleOutline, send });
   templateUrl: './supabase-chat.page.html',
   styleUrls: ['./supabase-chat.page.scss'],
   imports: [
-    FormsModule,
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
     IonHeader,
     IonIcon,
     IonSpinner,
-    IonTextarea,
-    IonTitle,
-    IonToolbar,
     TranslatePipe,
     ChatRowsComponent,
+    ChatComposerComponent,
+    MatchChatToolbarComponent,
   ],
 })
 export class SupabaseChatPage implements OnInit, OnDestroy {

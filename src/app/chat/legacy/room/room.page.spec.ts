@@ -1,17 +1,16 @@
 import { readFileSync } from 'node:fs';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeChatCloud } from '../../../../testing/fake-chat-cloud';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { ChatAuthService } from '../../../core/device/chat-auth.service';
 import { ChatCloud } from '../../../core/device/chat-auth/chat-cloud';
-import { ChatRowsComponent } from '../../match/chat-rows/chat-rows.component';
 import { RoomPage } from './room.page';
+import { drawMatchChatParts } from '../../../../testing/match-chat-page';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 const CODE = 'Fsalt57';
@@ -64,10 +63,7 @@ describe('RoomPage', () => {
         { provide: LocalInterfaceService, useValue: { sendFirebaseNotification: f.push, getSystemConfig: f.config } },
       ],
     });
-    TestBed.overrideComponent(RoomPage, {
-      set: { imports: [TranslatePipe, ChatRowsComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-    });
-    TestBed.overrideComponent(ChatRowsComponent, { add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    drawMatchChatParts(RoomPage);
     TestBed.inject(TranslateService).setTranslation('en', EN);
     TestBed.inject(TranslateService).use('en');
   });

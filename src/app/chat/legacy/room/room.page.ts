@@ -1,36 +1,26 @@
 import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline, send } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { ChatAccount, ChatAuthService } from '../../../core/device/chat-auth.service';
 import { singleFlight } from '../../../core/ui/single-flight';
 import { Timers } from '../../../core/ui/timers';
 import type { ChatPopoverResult } from '../../match/chat-popover/chat-popover.component';
+import { ChatComposerComponent } from '../../chat-composer/chat-composer.component';
+import { MatchChatToolbarComponent } from '../../match-chat-toolbar/match-chat-toolbar.component';
 import { ChatRowsComponent } from '../../match/chat-rows/chat-rows.component';
 import { ChatMatch, groupCreation, groupPush, textDirection } from '../../match/match-chat-rules';
 import type { CloudChild } from '../../../core/device/chat-auth/chat-cloud';
 import { ChatDataService } from '../chat-data.service';
 import { ChatGroupService } from '../chat-group.service';
 import { LegacyChatGroup, LegacyChatMessage, legacyDate, listOf } from '../legacy-records';
-
-addIcons({ informationCircleOutline, send });
 
 /** Messages shown at first, and added by each "load previous". */
 export const ROOM_WINDOW = 10;
@@ -53,20 +43,14 @@ export function windowStart(length: number): number {
   templateUrl: './room.page.html',
   styleUrls: ['./room.page.scss'],
   imports: [
-    FormsModule,
-    IonBackButton,
-    IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
     IonHeader,
-    IonIcon,
     IonSpinner,
-    IonTextarea,
-    IonTitle,
-    IonToolbar,
     TranslatePipe,
     ChatRowsComponent,
+    ChatComposerComponent,
+    MatchChatToolbarComponent,
   ],
 })
 export class RoomPage implements OnInit, OnDestroy {
