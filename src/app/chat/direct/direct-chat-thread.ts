@@ -1,4 +1,5 @@
 import type { ChatUserId, RoomMessage } from '../store/chat-records';
+import { MessageBlocks } from '../thread/message-blocks';
 
 /** A message as the page lists it: the stored row, plus what only this screen knows of it. */
 export interface ChatBubble extends RoomMessage {
@@ -13,31 +14,14 @@ export type LiveOutcome = 'ignored' | 'changed' | 'added' | 'echo';
 
 const sameUser = (a: ChatUserId, b: ChatUserId): boolean => String(a) === String(b);
 
-/**
- * The messages of one conversation, oldest first, in blocks: each older page is one block put in
- * front, and messages that come later go into the last block. An index by id keeps every row's
- * work to the row itself, however long the conversation has grown.
- */
-export class DirectChatThread {
-  /** Oldest block first; messages in each block oldest first. */
-  blocks: ChatBubble[][] = [[]];
-  /** Messages taken in: loaded pages, messages sent and messages received live. */
-  localMessagesCount = 0;
-
-  private byId = new Map<number, ChatBubble>();
+/** The messages of one conversation, oldest first, in blocks (see `MessageBlocks`). */
+export class DirectChatThread extends MessageBlocks<ChatBubble> {
   /** Bubbles sent from here that have no id yet, in the order they were sent. */
   private waiting: ChatBubble[] = [];
   private nextKey = 1;
 
-  constructor(private readonly me: ChatUserId) {}
-
-  /** Every message, oldest first. */
-  get messages(): ChatBubble[] {
-    return this.blocks.flat();
-  }
-
-  get isEmpty(): boolean {
-    return this.blocks.every((b) => !b.length);
+  constructor(private readonly me: ChatUserId) {
+    super();
   }
 
   /** The newest page, as the store answers it (newest first): replaces the list. */
@@ -51,11 +35,7 @@ export class DirectChatThread {
 
   /** An older page (newest first): rows already listed are dropped; the rest go in front. Gives the number added. */
   olderPage(rows: RoomMessage[]): number {
-    const fresh = [...rows].reverse().filter((r) => r.id === undefined || !this.byId.has(r.id));
-    if (!fresh.length) return 0;
-    this.blocks.unshift(this.take(fresh));
-    this.localMessagesCount += fresh.length;
-    return fresh.length;
+    return this.putOlder(rows, (r) => this.bubble(r));
   }
 
   /** A message sent from here, still without id. */
@@ -70,7 +50,7 @@ export class DirectChatThread {
   /** The insert of a sent bubble answered with its own row: the bubble takes that row's id. */
   stored(bubble: ChatBubble, row: RoomMessage): void {
     if (row.id === undefined) return;
-    const holder = this.byId.get(row.id);
+    const holder = this.listed(row.id);
     if (holder && holder !== bubble) {
       // an echo gave this id to another bubble of the same text: that one gets back what this one held
       this.release(holder);
@@ -91,7 +71,7 @@ export class DirectChatThread {
   /** A row from the live channel. */
   live(row: Partial<RoomMessage>): LiveOutcome {
     if (row.id === undefined || row.id === null) return 'ignored';
-    const known = this.byId.get(row.id);
+    const known = this.listed(row.id);
     if (known) {
       if (row.message !== undefined) known.message = row.message;
       known.isDeleted = row.isDeleted;
@@ -100,7 +80,7 @@ export class DirectChatThread {
     if (row.sender !== undefined && !sameUser(row.sender, this.me)) {
       const added = this.bubble(row as RoomMessage);
       this.last.push(added);
-      this.byId.set(row.id, added);
+      this.index(added);
       this.localMessagesCount += 1;
       return 'added';
     }
@@ -121,14 +101,10 @@ export class DirectChatThread {
     return false;
   }
 
-  private get last(): ChatBubble[] {
-    return this.blocks[this.blocks.length - 1];
-  }
-
   private take(rows: RoomMessage[]): ChatBubble[] {
     return rows.map((r) => {
       const bubble = this.bubble(r);
-      if (r.id !== undefined) this.byId.set(r.id, bubble);
+      this.index(bubble);
       return bubble;
     });
   }
@@ -139,12 +115,12 @@ export class DirectChatThread {
 
   private assign(bubble: ChatBubble, id: number): void {
     bubble.id = id;
-    this.byId.set(id, bubble);
+    this.index(bubble);
     this.waiting = this.waiting.filter((b) => b !== bubble);
   }
 
   private release(bubble: ChatBubble): void {
-    if (bubble.id !== undefined && this.byId.get(bubble.id) === bubble) this.byId.delete(bubble.id);
+    if (bubble.id !== undefined && this.listed(bubble.id) === bubble) this.byId.delete(String(bubble.id));
     bubble.id = undefined;
   }
 }
