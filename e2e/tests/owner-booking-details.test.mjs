@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, until } from '../support.mjs';
-import { cell, details, openCalendar, text } from '../owner.mjs';
+import { cancelFromDetails, details, openCalendar, tapCell, text, untilGone } from '../owner.mjs';
 
 after(closeBrowser);
 
@@ -9,8 +9,7 @@ test('pay a booking in cash, then cancel it', async () => {
   const app = await openCalendar();
   const { page, standin } = app;
   try {
-    await cell(page, '12:00 PM', '14').waitFor({ timeout: 20000 });
-    await cell(page, '12:00 PM', '14').click();
+    await tapCell(page, '12:00 PM', '14');
     await details(page).locator('.customer', { hasText: 'Omar Janahi' }).waitFor({ timeout: 15000 });
     assert.equal(await text(details(page).locator('.court')), 'Court 4');
     assert.equal(await text(details(page).locator('.paid')), 'Paid BD 0 out of BD 16');
@@ -30,10 +29,8 @@ test('pay a booking in cash, then cancel it', async () => {
     const payment = standin.actions().find((a) => a.action === 'addNewPayment');
     assert.equal(String(payment.fields.paidAmount), '16');
     assert.equal(payment.fields.ccy, 'BD');
-    await details(page).locator('.cancel-booking').click();
-    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
-    await details(page).waitFor({ state: 'detached', timeout: 15000 });
-    await until(async () => !(await cell(page, '12:00 PM', '14').innerText()).includes('Omar'), 'the booking gone');
+    await cancelFromDetails(page, 'cancel-booking');
+    await untilGone(page, '12:00 PM', '14', 'Omar');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -44,19 +41,13 @@ test("a fixed booking's occurrence is cancelled alone", async () => {
   const app = await openCalendar();
   const { page, standin } = app;
   try {
-    await cell(page, '6:00 PM', '13').waitFor({ timeout: 20000 });
-    await cell(page, '6:00 PM', '13').click();
+    await tapCell(page, '6:00 PM', '13');
     await details(page).locator('ion-title', { hasText: 'Fixed Booking Id' }).waitFor({ timeout: 15000 });
     assert.deepEqual(await details(page).locator('.actions ion-button').allInnerTexts(), [
       'Cancel this booking instance',
     ]);
-    await details(page).locator('.cancel-instance').click();
-    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
-    await details(page).waitFor({ state: 'detached', timeout: 15000 });
-    await until(
-      async () => !(await cell(page, '6:00 PM', '13').innerText()).includes('Khalid'),
-      "today's occurrence gone",
-    );
+    await cancelFromDetails(page, 'cancel-instance');
+    await untilGone(page, '6:00 PM', '13', 'Khalid', "today's occurrence gone");
     const sent = standin.actions().find((a) => a.action === 'cancelRecurrantBooking');
     assert.equal(sent.fields.bookingDisabledDate, '2027-01-04 18:00:00');
     assert.ok(!standin.actions().some((a) => a.action === 'getBookingsById'));

@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, until } from '../support.mjs';
-import { cell, details, openCalendar, text } from '../owner.mjs';
+import { cancelFromDetails, cell, details, openCalendar, tapCell, text, untilGone } from '../owner.mjs';
 
 after(closeBrowser);
 
@@ -19,8 +19,7 @@ test('book a free half hour, paid in part in cash', async () => {
   const app = await openCalendar();
   const { page, standin } = app;
   try {
-    await cell(page, '6:00 PM', '12').waitFor({ timeout: 20000 });
-    await cell(page, '6:00 PM', '12').click();
+    await tapCell(page, '6:00 PM', '12');
     await form(page).locator('ion-title', { hasText: 'New Booking' }).waitFor({ timeout: 15000 });
     assert.equal(await text(form(page).locator('.start-time')), '4 Jan, 6:00 PM');
     await shows(form(page).locator('.actual-price'), 'BD 16', 'the 60-minute price');
@@ -62,8 +61,7 @@ test('pay a booking, edit it to two hours, then cancel it', async () => {
   const app = await openCalendar();
   const { page, standin } = app;
   try {
-    await cell(page, '12:00 PM', '14').waitFor({ timeout: 20000 });
-    await cell(page, '12:00 PM', '14').click();
+    await tapCell(page, '12:00 PM', '14');
     await details(page).locator('.customer', { hasText: 'Omar Janahi' }).waitFor({ timeout: 15000 });
     await details(page).locator('.mark-paid').click();
     await page.locator('ion-action-sheet button', { hasText: 'Cash' }).click();
@@ -100,10 +98,8 @@ test('pay a booking, edit it to two hours, then cancel it', async () => {
       'the grid reloaded with the longer booking',
     );
 
-    await details(page).locator('.cancel-booking').click();
-    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
-    await details(page).waitFor({ state: 'detached', timeout: 15000 });
-    await until(async () => !(await cell(page, '12:00 PM', '14').innerText()).includes('Omar'), 'the booking gone');
+    await cancelFromDetails(page, 'cancel-booking');
+    await untilGone(page, '12:00 PM', '14', 'Omar');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -114,8 +110,7 @@ test("a booking moved onto a taken court is refused with the server's message an
   const app = await openCalendar();
   const { page, standin } = app;
   try {
-    await cell(page, '7:30 PM', '13').waitFor({ timeout: 20000 });
-    await cell(page, '7:30 PM', '13').click();
+    await tapCell(page, '7:30 PM', '13');
     await form(page).locator('ion-title', { hasText: 'New Booking' }).waitFor({ timeout: 15000 });
     await fillCustomer(page, 'Yousif Ali', '39998877');
     await form(page).locator('ion-select.court').click();

@@ -18,7 +18,7 @@ import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { playerKey } from '../../core/device/chat-auth.service';
 import { ConsoleService } from '../../core/device/console.service';
 import { AvatarUser, Badge, DialCountry } from '../../core/records/account';
-import { PlayerPoints, PlayerProfile, PlayerStats } from '../../core/records/community';
+import { PlayerProfile, PlayerStats } from '../../core/records/community';
 import { StorageService } from '../../core/session/storage.service';
 import { byLanguage } from '../../core/ui/display-rules';
 import { LevelDefinition, LevelDefinitions } from '../../core/ui/level-definitions';
@@ -33,7 +33,7 @@ import { PROFILE_BLOCKS } from '../profile/blocks/profile-blocks';
 import { ProfileRankingComponent } from '../profile/blocks/profile-ranking.component';
 import { RankChartOptions, defineChart } from '../profile/charts/chart-rules';
 import { GaugeSettings, WinGaugeComponent, newGauge } from '../profile/charts/win-gauge.component';
-import { countText, dialCountryOf, isMeOf, pointsName } from '../profile/profile-rules';
+import { countText, dialCountryOf, isMeOf } from '../profile/profile-rules';
 
 export const INDICATOR_DELAY_MS = 300;
 export const SCROLL_TOP_MS = 500;
@@ -341,9 +341,5 @@ export class UserProfilePage implements OnDestroy {
 
   count(value: unknown): string {
     return countText(value);
-  }
-
-  pointsName(entry: PlayerPoints): string | undefined {
-    return pointsName(entry, this.lang);
   }
 }

@@ -21,13 +21,7 @@ import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { playerKey } from '../../core/device/chat-auth.service';
 import { ConsoleService } from '../../core/device/console.service';
 import { AvatarUser, Badge, DialCountry } from '../../core/records/account';
-import {
-  CommunityUser,
-  LevelHistoryEntry,
-  PlayerPoints,
-  PlayerProfile,
-  PlayerStats,
-} from '../../core/records/community';
+import { CommunityUser, LevelHistoryEntry, PlayerProfile, PlayerStats } from '../../core/records/community';
 import { Match, sameId } from '../../core/records/match';
 import { EventEmitterService } from '../../core/session/event-emitter.service';
 import { StorageService } from '../../core/session/storage.service';
@@ -48,14 +42,12 @@ import {
   USER_EXTRAS_KEY,
   badgeLevel,
   countText,
-  formatTitle,
   isMeOf,
   levelDescription,
   preference,
   profileInput,
   wholeLevel,
   dialCountryOf,
-  pointsName,
 } from './profile-rules';
 
 /** Timings of the page. */
@@ -475,10 +467,6 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
     return levelDescription(this.details?.level, this.lang);
   }
 
-  formatTitle(badge: Badge): string[] {
-    return formatTitle(this.lang === 'ar' ? badge.titleAr : badge.titleEn);
-  }
-
   get badgeLevel(): number | string {
     return badgeLevel(this.details?.level);
   }
@@ -501,10 +489,6 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
 
   get notFollowing(): boolean {
     return this.stats !== undefined && Number(this.stats.isFollowing) === 0;
-  }
-
-  pointsName(entry: PlayerPoints): string | undefined {
-    return pointsName(entry, this.lang);
   }
 }
 

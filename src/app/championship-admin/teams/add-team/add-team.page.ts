@@ -1,5 +1,4 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -7,16 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, bookOutline } from 'ionicons/icons';
+import { alertCircleOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { ContactsService } from '../../../core/device/contacts/contacts.service';
 import { TournamentCategory } from '../../../core/records/tournament';
@@ -26,8 +21,9 @@ import { ModalService } from '../../../core/ui/modal.service';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';
 import { SharedService } from '../../../core/ui/shared.service';
 import { BAHRAIN, TeamEntry, addTeamRequest, dialDigits, emptyPlayer, missingForAdd } from '../team-sheets-rules';
+import { TeamPlayerCardComponent } from '../team-player-card.component';
 
-addIcons({ alertCircleOutline, bookOutline });
+addIcons({ alertCircleOutline });
 
 export type PlayerKey = 'player1' | 'player2';
 
@@ -37,7 +33,6 @@ export type PlayerKey = 'player1' | 'player2';
   templateUrl: './add-team.page.html',
   styleUrls: ['../team-sheets.scss'],
   imports: [
-    FormsModule,
     IonButton,
     IonButtons,
     IonChip,
@@ -45,12 +40,9 @@ export type PlayerKey = 'player1' | 'player2';
     IonFooter,
     IonHeader,
     IonIcon,
-    IonInput,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
     IonTitle,
     IonToolbar,
+    TeamPlayerCardComponent,
     TranslatePipe,
   ],
 })

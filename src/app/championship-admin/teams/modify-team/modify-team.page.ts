@@ -1,5 +1,4 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -7,10 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, bookOutline } from 'ionicons/icons';
+import { alertCircleOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { ContactsService } from '../../../core/device/contacts/contacts.service';
 import { TeamsCategory, TournamentTeam } from '../../../core/records/tournament';
@@ -31,8 +26,9 @@ import { SelectionItem } from '../../../core/ui/selections/selection-items';
 import { Timers } from '../../../core/ui/timers';
 import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
 import { BAHRAIN, DialChoice, ReplacementEntry, canSave, modifyTeamRequest } from '../team-sheets-rules';
+import { TeamPlayerCardComponent } from '../team-player-card.component';
 
-addIcons({ alertCircleOutline, bookOutline });
+addIcons({ alertCircleOutline });
 
 /** Without a team the sheet closes itself this long after it is entered. */
 export const NO_TEAM_CLOSE_MS = 100;
@@ -51,7 +47,6 @@ const emptyEntry = (): ReplacementEntry => ({
   templateUrl: './modify-team.page.html',
   styleUrls: ['../team-sheets.scss'],
   imports: [
-    FormsModule,
     IonButton,
     IonButtons,
     IonChip,
@@ -59,14 +54,11 @@ const emptyEntry = (): ReplacementEntry => ({
     IonFooter,
     IonHeader,
     IonIcon,
-    IonInput,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
     IonSelect,
     IonSelectOption,
     IonTitle,
     IonToolbar,
+    TeamPlayerCardComponent,
     TranslatePipe,
     UserIconComponent,
   ],
