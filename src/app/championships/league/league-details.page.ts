@@ -475,11 +475,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   }
 
   runEntry(entry: ManagerEntry): void {
-    const t = this.tournament;
-    if (!t || entry.disabled) return;
-    if (entry.action === 'matches') this.setSegment('matches');
-    else if (entry.action === 'goToTeams') void this.flows.goToTeams(t.teamsCategories);
-    else if (entry.route) void this.flows.goTo(entry.route, t);
+    this.flows.runEntry(entry, this.tournament, () => this.setSegment('matches'));
   }
 
   goToTeams(): void {
