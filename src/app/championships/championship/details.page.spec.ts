@@ -1,24 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { Title } from '@angular/platform-browser';
-import { Navigation, Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { LocalInterfaceService } from '../../core/api/local-interface.service';
-import { MigratedApisService } from '../../core/api/migrated-apis.service';
-import { LiveMatchService } from '../../core/api/live/live-match.service';
-import { SocketService } from '../../core/api/live/socket.service';
 import { Match } from '../../core/records/match';
 import { Tournament } from '../../core/records/tournament';
-import { LocationService } from '../../core/session/location.service';
-import { StorageService } from '../../core/session/storage.service';
 import { TournamentService } from '../../core/session/tournament.service';
-import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
-import { ModalService } from '../../core/ui/modal.service';
-import { SharedService } from '../../core/ui/shared.service';
-import { ScreenAwakeService } from '../../core/device/screen-awake';
+import { openTournamentPage, setUpTournamentPage } from '../../../testing/tournament-page';
 import { FakeOverlayCtrl, deferred } from '../../../testing/overlay-fakes';
 import { ChampionshipDetailsPage, LAZY_LOAD_MS, MAIN_LOADING_MS } from './details.page';
 
@@ -108,52 +94,15 @@ describe('ChampionshipDetailsPage', () => {
   let f: Fakes;
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    // the scrollable tab bar scrolls its chosen button into view
-    Element.prototype.scrollTo ??= () => undefined;
     f = new Fakes();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        provideTranslateService({ lang: 'en' }),
-        { provide: MigratedApisService, useValue: f.api },
-        { provide: LocalInterfaceService, useValue: f.facade },
-        { provide: LocationService, useValue: f.location },
-        { provide: LiveMatchService, useValue: f.live },
-        { provide: SocketService, useValue: f.socket },
-        { provide: NavController, useValue: f.nav },
-        { provide: StorageService, useValue: f.storage },
-        { provide: ModalController, useValue: f.modalCtrl },
-        { provide: ModalService, useValue: f.modalSrv },
-        { provide: SharedService, useValue: f.shared },
-        { provide: InAppBrowserService, useValue: f.browser },
-        { provide: ScreenAwakeService, useValue: f.screen },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('en', TEXTS);
-    TestBed.inject(Title).setTitle('Kovra');
+    setUpTournamentPage(f, TEXTS);
   });
 
   afterEach(() => vi.useRealTimers());
 
   const held = () => TestBed.inject(TournamentService);
 
-  /** Creates the page as a navigation with `state` would, and lets it appear. */
-  async function open(state?: { tournament?: Partial<Tournament> }) {
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue(
-      (state ? { extras: { state } } : null) as unknown as Navigation,
-    );
-    const fixture = TestBed.createComponent(ChampionshipDetailsPage);
-    const page = fixture.componentInstance;
-    fixture.detectChanges();
-    page.ionViewWillEnter();
-    page.ionViewDidEnter();
-    await vi.advanceTimersByTimeAsync(0);
-    const el = fixture.nativeElement as HTMLElement;
-    const shown = () => (fixture.detectChanges(), el);
-    return { fixture, page, el, shown };
-  }
+  const open = (state?: { tournament?: Partial<Tournament> }) => openTournamentPage(ChampionshipDetailsPage, state);
 
   async function loaded(record: Tournament, profile?: unknown) {
     const view = await open({ tournament: { id: record.id } });

@@ -1,6 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Title } from '@angular/platform-browser';
-import { Router } from '@angular/router';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,7 +16,6 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   gitNetworkOutline,
@@ -31,22 +28,19 @@ import {
   personOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { LiveMatchService } from '../../core/api/live/live-match.service';
-import { SocketService } from '../../core/api/live/socket.service';
 import { Match } from '../../core/records/match';
 import { Tournament } from '../../core/records/tournament';
 import { LocationService } from '../../core/session/location.service';
 import { StorageService } from '../../core/session/storage.service';
 import { TournamentService } from '../../core/session/tournament.service';
-import { nameOf, toNumber } from '../../core/ui/display-rules';
+import { toNumber } from '../../core/ui/display-rules';
 import { singleFlight } from '../../core/ui/single-flight';
 import { greatCircleMetres } from '../../shared/distance/distance';
 import {
   DetailsSegment,
   DetailsTab,
   ManagerEntry,
-  atScrollEnd,
   completionPercentage,
   firstCourtPosition,
   formatDistance,
@@ -58,16 +52,8 @@ import { ChampionshipInfoTabComponent } from './info-tab/info-tab.component';
 import { ChampionshipStandingsTabComponent } from './standings-tab/standings-tab.component';
 import { StandingsFilter, emptyStandingsFilter } from './standings-tab/standings-rules';
 import { ManagerTabComponent } from './manager-tab/manager-tab.component';
-import { TeamProfilePaging } from './team-profile-paging';
-import {
-  emptyGauge,
-  fetchTournament,
-  heldTournament,
-  idOf,
-  pickedSegment,
-  profileGauge,
-  tournamentTitle,
-} from './tournament-page';
+import { pickedSegment } from './tournament-page';
+import { RefreshEvent, TournamentDetailsView } from './tournament-details-view';
 import { GaugeSettings, TeamProfileTabComponent } from './team-profile-tab/team-profile-tab.component';
 import { ChampionshipMatches } from './matches-tab/championship-matches';
 import { MatchesTabComponent } from './matches-tab/matches-tab.component';
@@ -92,11 +78,6 @@ export const MAIN_LOADING_MS = 3500;
 export const LAZY_LOAD_MS = 3000;
 /** The profile form opens this long after a registered player landed on the profile tab. */
 export const COMPLETE_PROFILE_DELAY_MS = 600;
-
-/** What the template needs of a pull-to-refresh event. */
-interface RefreshEvent {
-  target?: { complete?: () => unknown } | null;
-}
 
 /** One championship: its header, the tabs for the viewer's role, and the ways into it. The route "championship-details". */
 @Component({
@@ -131,15 +112,9 @@ interface RefreshEvent {
   providers: [ChampionshipMatches],
 })
 export class ChampionshipDetailsPage implements OnInit, OnDestroy {
-  private router = inject(Router);
   private navCtrl = inject(NavController);
-  private migratedAPI = inject(MigratedApisService);
   private liveMatchSrv = inject(LiveMatchService);
-  private socketService = inject(SocketService);
   private locationSrv = inject(LocationService);
-  private translate = inject(TranslateService);
-  private title = inject(Title);
-  private cdr = inject(ChangeDetectorRef);
   private flows = inject(TournamentFlows);
   readonly tournamentSrv = inject(TournamentService);
   readonly storageSrv = inject(StorageService);
@@ -154,18 +129,10 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   formatSheetOpen = false;
   /** The standings tab's filter: kept for the page's life, refreshes included. */
   filterStandings: StandingsFilter = emptyStandingsFilter();
-  gauge: GaugeSettings = emptyGauge();
-
-  readonly teamProfile = new TeamProfilePaging(
-    (id, page, limit) => this.migratedAPI.getTournamentProfileDetails(id, page, limit),
-    this.limit,
-  );
-
-  /** The championship this page was opened for: every load asks for it, and only it is shown. */
-  private tournamentId: string | null = null;
+  /** The championship this page was opened for, its title, redraws and team profile. */
+  private readonly view = new TournamentDetailsView(this.limit);
+  readonly teamProfile = this.view.teamProfile;
   private matchesStarted = false;
-  private destroyed = false;
-  private leaving = false;
   private lazyTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -197,13 +164,17 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
     return this.teamProfile.page;
   }
 
+  get gauge(): GaugeSettings {
+    return this.view.gauge;
+  }
+
   /** The held tournament, when it is the one of this page. */
   get tournament(): Tournament | null {
-    return heldTournament(this.tournamentSrv.tournament, this.tournamentId);
+    return this.view.tournament;
   }
 
   get lang(): string {
-    return this.translate.getCurrentLang() ?? 'en';
+    return this.view.lang;
   }
 
   get tabs(): DetailsTab[] {
@@ -230,37 +201,28 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   }
 
   name(record: object | null | undefined, stem: string): string {
-    return nameOf(record, stem, this.lang) ?? '';
+    return this.view.name(record, stem);
   }
 
   ngOnInit(): void {
-    const state = this.router.currentNavigation()?.extras.state as { tournament?: Tournament } | undefined;
-    const wanted = idOf(state?.tournament);
+    const state = this.view.navState<{ tournament?: Tournament }>();
     setTimeout(() => {
       this.isMainLoading = false;
       this.isLoadingMatches = false;
       this.redraw();
     }, MAIN_LOADING_MS);
-    if (wanted !== null) {
-      this.tournamentId = wanted;
-      void this.setupTournament();
-      return;
-    }
-    const held = this.tournamentSrv.tournament;
-    if (idOf(held) !== null) {
-      this.tournamentId = idOf(held);
+    const shown = this.view.choose(state?.tournament);
+    if (shown === 'state') void this.setupTournament();
+    if (shown === 'held') {
       this.setTitle();
       this.tournamentSrv.initialize();
       this.isMainLoading = false;
-      return;
     }
-    void this.navCtrl.navigateRoot('championship-list', { animationDirection: 'back' });
   }
 
   ionViewWillEnter(): void {
-    this.leaving = false;
     if (this.segment === 'info') this.lazyLoad = false;
-    if (this.tournament) void this.tournamentSrv.addData();
+    this.view.enter();
     if (!this.isMainLoading) this.setTitle();
     if (this.matches.isAwake) this.matches.stayAwake();
     // a timer of an earlier appearance would end this one's few avatars early
@@ -276,23 +238,21 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.leaving = true;
     this.matches.allwSleep();
-    this.title.setTitle(this.storageSrv.appTitle);
+    this.view.leave();
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     if (this.lazyTimer !== null) clearTimeout(this.lazyTimer);
-    this.socketService.stopListeningForAllMatches();
+    this.view.destroy();
   }
 
   /** Loads this page's championship and holds it; an answer for a page that is gone is dropped. */
   async setupTournament(): Promise<void> {
-    const id = this.tournamentId;
+    const id = this.view.tournamentId;
     if (id === null) return;
-    const record = await fetchTournament((wanted) => this.migratedAPI.getTournamentDetails(wanted), id);
-    if (this.destroyed) return;
+    const record = await this.view.fetch(id);
+    if (this.view.destroyed) return;
     this.isMainLoading = false;
     // a failed load ends the placeholder too: the empty page offers its pull-to-refresh
     if (!record) this.tournamentSrv.initialize();
@@ -337,7 +297,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
     } catch {
       return;
     }
-    if (lat === null || lng === null || this.destroyed) return;
+    if (lat === null || lng === null || this.view.destroyed) return;
     t.distance = formatDistance(greatCircleMetres(lat, lng, court.lat, court.lng) / 1000);
     this.redraw();
   }
@@ -377,12 +337,11 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
     } else {
       await this.setupTournament();
     }
-    if (!this.destroyed) event?.target?.complete?.();
+    if (!this.view.destroyed) event?.target?.complete?.();
   }
 
   doRefreshInfo(event?: RefreshEvent | Event): void {
-    void this.doRefresh();
-    (event as RefreshEvent | undefined)?.target?.complete?.();
+    this.view.refreshInfo(() => this.doRefresh(), event);
   }
 
   resetConfigs(): void {
@@ -391,22 +350,17 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   }
 
   /** One page of the team profile for the tournament, stored only on this page's championship. */
-  async getTournamentProfile(tournament: Tournament | null): Promise<void> {
-    if (!tournament) return;
-    const outcome = await this.teamProfile.load(tournament, () => (this.destroyed ? null : this.tournament));
-    if (outcome === 'first') this.setGauge();
-    if (outcome !== 'none') this.redraw();
+  getTournamentProfile(tournament: Tournament | null): Promise<void> {
+    return this.view.loadProfile(tournament);
   }
 
   /** At the end of the upcoming matches strip, the next page (either direction of writing). */
   onScroll(event: Event): void {
-    const strip = event.target as HTMLElement | null;
-    if (strip && atScrollEnd(strip)) void this.getTournamentProfile(this.tournament);
+    if (this.view.atStripEnd(event)) void this.getTournamentProfile(this.tournament);
   }
 
   setGauge(): void {
-    const label = () => this.translate.instant('USER_PROFILE_PAGE.AVERAGE_WINS') as string;
-    this.gauge = profileGauge(this.gauge, this.tournament, label) ?? this.gauge;
+    this.view.setGauge();
   }
 
   // Header and manager tab
@@ -425,11 +379,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   }
 
   runEntry(entry: ManagerEntry): void {
-    const t = this.tournament;
-    if (!t || entry.disabled) return;
-    if (entry.action === 'matches') this.setSegment('matches');
-    else if (entry.action === 'goToTeams') void this.flows.goToTeams(t.teamsCategories);
-    else if (entry.route) void this.flows.goTo(entry.route, t);
+    this.flows.runEntry(entry, this.tournament, () => this.setSegment('matches'));
   }
 
   readonly goToMatchDetails = singleFlight(async (match: Match) => {
@@ -453,11 +403,10 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   }
 
   private setTitle(): void {
-    const t = this.tournament;
-    if (t && !this.leaving) this.title.setTitle(tournamentTitle(t, this.storageSrv.appTitle));
+    this.view.setTitle();
   }
 
   private redraw(): void {
-    if (!this.destroyed) this.cdr.detectChanges();
+    this.view.redraw();
   }
 }

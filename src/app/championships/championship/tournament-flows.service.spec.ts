@@ -11,6 +11,7 @@ import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { RegistrationResult } from '../registration/open-registration';
+import { ManagerEntry } from './details-rules';
 import { REGISTRATION_OPENER, TournamentFlows } from './tournament-flows.service';
 
 const player = (extra: Partial<Tournament> = {}): Tournament => ({
@@ -124,6 +125,26 @@ describe('TournamentFlows', () => {
     expect(open).toHaveBeenCalledWith(modalCtrl, t, undefined);
     expect([t.isPlayer, storage.forceRefreshList]).toEqual([changed, changed]);
     expect(tournaments.doRefresh).toHaveBeenCalledTimes(changed ? 1 : 0);
+  });
+
+  it.each<[string, Partial<ManagerEntry>, Tournament | null, string[]]>([
+    ['the matches tab', { action: 'matches' }, player(), ['matches']],
+    ['the teams page', { action: 'goToTeams' }, player({ teamsCategories: [] }), ['championship-teams']],
+    [
+      'a management page',
+      { action: 'goTo', route: 'championship-referee-list' },
+      player(),
+      ['championship-referee-list'],
+    ],
+    ['nothing when disabled', { action: 'goTo', route: 'x', disabled: true }, player(), []],
+    ['nothing without a tournament', { action: 'matches' }, null, []],
+  ])('a manager entry opens %s', async (_, fields, t, opened) => {
+    const nav = TestBed.inject(NavController) as unknown as { navigateForward: ReturnType<typeof vi.fn> };
+    const steps: string[] = [];
+    const entry: ManagerEntry = { label: '', icon: '', action: 'goTo', disabled: false, ...fields };
+    flows.runEntry(entry, t, () => steps.push('matches'));
+    await vi.waitFor(() => expect(nav.navigateForward.mock.calls.length + steps.length).toBe(opened.length));
+    expect([...steps, ...nav.navigateForward.mock.calls.map((call) => call[0] as string)]).toEqual(opened);
   });
 
   it.each<[string, Tournament['courts'], string | null]>([

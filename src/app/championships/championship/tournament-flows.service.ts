@@ -12,7 +12,7 @@ import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
 import { directionsFor } from '../list/championship-list-rules';
 import { COMPLETE_YOUR_PROFILE_MODAL_ID } from '../profile/complete-your-profile/complete-your-profile.component';
-import { shareMessage, shareLink } from './details-rules';
+import { ManagerEntry, shareMessage, shareLink } from './details-rules';
 
 /** Opens the registration wizard and resolves with what it closes with. */
 export type RegistrationOpener = (
@@ -66,6 +66,14 @@ export class TournamentFlows {
   readonly goToTeams = singleFlight(async (categories: TeamsCategory[] | null | undefined) => {
     await this.navCtrl.navigateForward('championship-teams', { state: { categories } });
   });
+
+  /** A manager tab entry for `tournament`: the matches tab (`openMatches`), the teams page or a management page. */
+  runEntry(entry: ManagerEntry, tournament: Tournament | null, openMatches: () => void): void {
+    if (!tournament || entry.disabled) return;
+    if (entry.action === 'matches') openMatches();
+    else if (entry.action === 'goToTeams') void this.goToTeams(tournament.teamsCategories);
+    else if (entry.route) void this.goTo(entry.route, tournament);
+  }
 
   /** Directions to the first court, only from coordinates that read as numbers. */
   makeARoute(tournament: Tournament | null | undefined): Promise<void> {

@@ -1,25 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { Title } from '@angular/platform-browser';
-import { Navigation, Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { LocalInterfaceService } from '../../core/api/local-interface.service';
-import { MigratedApisService } from '../../core/api/migrated-apis.service';
-import { LiveMatchService } from '../../core/api/live/live-match.service';
-import { SocketService } from '../../core/api/live/socket.service';
 import { LeagueMatch, Tournament } from '../../core/records/tournament';
-import { StorageService } from '../../core/session/storage.service';
 import { TournamentService } from '../../core/session/tournament.service';
-import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
-import { ModalService } from '../../core/ui/modal.service';
-import { SharedService } from '../../core/ui/shared.service';
+import { openTournamentPage, setUpTournamentPage } from '../../../testing/tournament-page';
 import { FakeOverlayCtrl, deferred } from '../../../testing/overlay-fakes';
 import { localDay } from './league-fixtures';
 import { LeagueDetailsPage } from './league-details.page';
-import { ScreenAwakeService } from '../../core/device/screen-awake';
 
 const TEXTS = {
   CHAMPIONSHIP_PAGE: {
@@ -104,29 +91,8 @@ describe('LeagueDetailsPage', () => {
   let f: Fakes;
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    Element.prototype.scrollTo ??= () => undefined;
     f = new Fakes();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        provideTranslateService({ lang: 'en' }),
-        { provide: MigratedApisService, useValue: f.api },
-        { provide: LocalInterfaceService, useValue: f.facade },
-        { provide: LiveMatchService, useValue: f.live },
-        { provide: SocketService, useValue: f.socket },
-        { provide: NavController, useValue: f.nav },
-        { provide: StorageService, useValue: f.storage },
-        { provide: ModalController, useValue: f.modalCtrl },
-        { provide: ModalService, useValue: f.modalSrv },
-        { provide: SharedService, useValue: f.shared },
-        { provide: InAppBrowserService, useValue: f.browser },
-        { provide: ScreenAwakeService, useValue: f.screen },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('en', TEXTS);
-    TestBed.inject(Title).setTitle('Kovra');
+    setUpTournamentPage(f, TEXTS);
   });
 
   afterEach(() => vi.useRealTimers());
@@ -134,18 +100,8 @@ describe('LeagueDetailsPage', () => {
   const held = () => TestBed.inject(TournamentService);
 
   async function open(state?: { tournament?: Partial<Tournament>; backTo?: string | false }) {
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue(
-      (state ? { extras: { state } } : null) as unknown as Navigation,
-    );
-    const view = TestBed.createComponent(LeagueDetailsPage);
-    const p = view.componentInstance;
-    view.detectChanges();
-    p.ionViewWillEnter();
-    p.ionViewDidEnter();
-    await vi.advanceTimersByTimeAsync(0);
-    const el = view.nativeElement as HTMLElement;
-    const shown = () => (view.detectChanges(), el);
-    return { view, page: p, el, shown };
+    const { fixture, ...opened } = await openTournamentPage(LeagueDetailsPage, state);
+    return { view: fixture, ...opened };
   }
 
   /** Opens the league and answers its first request (and its first page of fixtures, when given). */

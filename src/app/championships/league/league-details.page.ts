@@ -1,8 +1,6 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Title } from '@angular/platform-browser';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,7 +41,6 @@ import {
 } from 'ionicons/icons';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { LiveMatchService } from '../../core/api/live/live-match.service';
-import { SocketService } from '../../core/api/live/socket.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { Badge } from '../../core/records/account';
 import { Match } from '../../core/records/match';
@@ -51,26 +48,17 @@ import { LeagueMatch, Tournament, TournamentTeam, TournamentVenue } from '../../
 import { StorageService } from '../../core/session/storage.service';
 import { TournamentService } from '../../core/session/tournament.service';
 import { readLocalDateTime } from '../../core/ui/date-time';
-import { nameOf } from '../../core/ui/display-rules';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
 import { MatchCardComponent } from '../../shared/match/match-card/match-card.component';
 import { openFacilityOf, showDirections } from '../../shared/match/match-links';
 import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
-import { ManagerEntry, atScrollEnd, completionPercentage, managerEntries } from '../championship/details-rules';
+import { ManagerEntry, completionPercentage, managerEntries } from '../championship/details-rules';
 import { ManagerTabComponent } from '../championship/manager-tab/manager-tab.component';
 import { TournamentTabsComponent } from '../championship/tournament-tabs/tournament-tabs.component';
-import { TeamProfilePaging } from '../championship/team-profile-paging';
-import {
-  emptyGauge,
-  fetchTournament,
-  heldTournament,
-  idOf,
-  pickedSegment,
-  profileGauge,
-  tournamentTitle,
-} from '../championship/tournament-page';
+import { pickedSegment } from '../championship/tournament-page';
+import { RefreshEvent, TournamentDetailsView } from '../championship/tournament-details-view';
 import { GaugeSettings, TeamProfileTabComponent } from '../championship/team-profile-tab/team-profile-tab.component';
 import { TournamentFlows } from '../championship/tournament-flows.service';
 import { ChampionshipRegistrationCardComponent } from '../profile/championship-registration-card/championship-registration-card.component';
@@ -135,10 +123,6 @@ export const COMPLETE_PROFILE_DELAY_MS = 600;
 export const STANDINGS_ITEM_PX = 285;
 export const STANDINGS_BUFFER_PX = 2850;
 
-interface RefreshEvent {
-  target?: { complete?: () => unknown } | null;
-}
-
 interface LeagueNavState {
   tournament?: Tournament;
   backTo?: string | false;
@@ -179,17 +163,13 @@ interface LeagueNavState {
   ],
 })
 export class LeagueDetailsPage implements OnInit, OnDestroy {
-  private router = inject(Router);
   private navCtrl = inject(NavController);
   private migratedAPI = inject(MigratedApisService);
   private localSrv = inject(LocalInterfaceService);
   private liveMatchSrv = inject(LiveMatchService);
-  private socketService = inject(SocketService);
   private modalSrv = inject(ModalService);
   private sharedSrv = inject(SharedService);
   private translate = inject(TranslateService);
-  private title = inject(Title);
-  private cdr = inject(ChangeDetectorRef);
   private datePipe = inject(TournamentDatePipe);
   private flows = inject(TournamentFlows);
   readonly tournamentSrv = inject(TournamentService);
@@ -205,7 +185,6 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   filterStandings: { view: 'short' | 'full' } = { view: 'short' };
   filterMatchRounds: { view: 'upcoming' | 'all' } = { view: 'upcoming' };
   completeYourProfilePercentage = 100;
-  gauge: GaugeSettings = emptyGauge();
   lazyLoad = false;
   canGoBack: string | boolean = false;
   /** Keep the screen awake while shown; nothing on this page sets it. */
@@ -219,32 +198,30 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   readonly prizeIcon = prizeIcon;
   readonly prizeIcons = PRIZE_ICONS;
 
-  readonly teamProfile = new TeamProfilePaging(
-    (id, page, limit) => this.migratedAPI.getTournamentProfileDetails(id, page, limit),
-    this.limit,
-  );
-
-  /** The league this page was opened for: every load asks for it, and only it is shown. */
-  private tournamentId: string | null = null;
+  /** The league this page was opened for, its title, redraws and team profile. */
+  private readonly view = new TournamentDetailsView(this.limit);
+  readonly teamProfile = this.view.teamProfile;
   private backTo: string | false | undefined;
   private days: FixtureDays | null = null;
   /** Grows with every refresh: answers to requests sent before it are dropped. */
   private generation = 0;
   private matchesRunning = false;
-  private destroyed = false;
-  private leaving = false;
 
   get pageNumberForNextMatches(): number {
     return this.teamProfile.page;
   }
 
+  get gauge(): GaugeSettings {
+    return this.view.gauge;
+  }
+
   /** The held league, when it is the one of this page. */
   get tournament(): Tournament | null {
-    return heldTournament(this.tournamentSrv.tournament, this.tournamentId);
+    return this.view.tournament;
   }
 
   get lang(): string {
-    return this.translate.getCurrentLang() ?? 'en';
+    return this.view.lang;
   }
 
   get tabs(): LeagueTab[] {
@@ -266,7 +243,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   }
 
   name(record: object | null | undefined, stem: string): string {
-    return nameOf(record, stem, this.lang) ?? '';
+    return this.view.name(record, stem);
   }
 
   /** A text carried in English and Arabic only: Arabic in Arabic, English otherwise. */
@@ -284,29 +261,20 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const state = this.router.currentNavigation()?.extras.state as LeagueNavState | undefined;
+    const state = this.view.navState<LeagueNavState>();
     this.backTo = state?.backTo;
-    const wanted = idOf(state?.tournament);
-    if (wanted !== null) {
-      this.tournamentId = wanted;
-      void this.setupTournament();
-      return;
-    }
-    const held = this.tournamentSrv.tournament;
-    if (idOf(held) !== null) {
-      this.tournamentId = idOf(held);
+    const shown = this.view.choose(state?.tournament);
+    if (shown === 'state') void this.setupTournament();
+    if (shown === 'held') {
       this.setTitle();
       void this.changeMatchList();
       this.tournamentSrv.initialize();
-      return;
     }
-    void this.navCtrl.navigateRoot('championship-list', { animationDirection: 'back' });
   }
 
   ionViewWillEnter(): void {
-    this.leaving = false;
     if (this.segment === 'info') this.lazyLoad = false;
-    if (this.tournament) void this.tournamentSrv.addData();
+    this.view.enter();
     setTimeout(() => {
       this.lazyLoad = true;
       this.redraw();
@@ -318,15 +286,13 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.leaving = true;
-    this.title.setTitle(this.storageSrv.appTitle);
+    this.view.leave();
     this.liveMatchSrv.clearLiveIntervalArr();
     this.allwSleep();
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    this.socketService.stopListeningForAllMatches();
+    this.view.destroy();
   }
 
   /** The keep-awake facility is told the screen may sleep again (nothing on this page keeps it on). */
@@ -337,10 +303,10 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
 
   /** Loads this page's league, holds it, then its fixtures and the first view; a late answer is dropped. */
   async setupTournament(): Promise<void> {
-    const id = this.tournamentId;
+    const id = this.view.tournamentId;
     if (id === null) return;
-    const record = await fetchTournament((wanted) => this.migratedAPI.getTournamentDetails(wanted), id);
-    if (this.destroyed) return;
+    const record = await this.view.fetch(id);
+    if (this.view.destroyed) return;
     if (!record) {
       // the placeholder ends: the empty page offers its pull-to-refresh
       this.tournamentSrv.initialize();
@@ -376,7 +342,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     this.isLoadingMatches = true;
     if (!this.matchList || force) {
       const loaded = await this.getTournamentMatches();
-      if (generation !== this.generation || this.destroyed) return;
+      if (generation !== this.generation || this.view.destroyed) return;
       if (!loaded) {
         this.isLoadingMatches = false;
         this.redraw();
@@ -403,7 +369,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
    * an answer to a request sent before a refresh, or after the page left, is dropped. True when stored.
    */
   async getTournamentMatches(): Promise<boolean> {
-    const id = this.tournamentId;
+    const id = this.view.tournamentId;
     if (id === null) return false;
     const generation = this.generation;
     const page = this.pageNumberGeneral;
@@ -414,7 +380,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     } catch {
       answer = null;
     }
-    if (generation !== this.generation || this.destroyed) return false;
+    if (generation !== this.generation || this.view.destroyed) return false;
     this.matchesRunning = false;
     if (answer?.result?.isSuccess !== true) return false;
     const raw = answer.data?.content?.matches;
@@ -463,27 +429,20 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   }
 
   doRefreshInfo(event?: RefreshEvent | Event): void {
-    void this.doRefresh();
-    (event as RefreshEvent | undefined)?.target?.complete?.();
+    this.view.refreshInfo(() => this.doRefresh(), event);
   }
 
   /** One page of the viewer's team profile, stored only on this page's league. */
-  async getTournamentProfile(): Promise<void> {
-    const t = this.tournament;
-    if (!t) return;
-    const outcome = await this.teamProfile.load(t, () => (this.destroyed ? null : this.tournament));
-    if (outcome === 'first') this.setGauge();
-    if (outcome !== 'none') this.redraw();
+  getTournamentProfile(): Promise<void> {
+    return this.view.loadProfile(this.tournament);
   }
 
   onScroll(event: Event): void {
-    const strip = event.target as HTMLElement | null;
-    if (strip && atScrollEnd(strip)) void this.getTournamentProfile();
+    if (this.view.atStripEnd(event)) void this.getTournamentProfile();
   }
 
   setGauge(): void {
-    const label = () => this.translate.instant('USER_PROFILE_PAGE.AVERAGE_WINS') as string;
-    this.gauge = profileGauge(this.gauge, this.tournament, label) ?? this.gauge;
+    this.view.setGauge();
   }
 
   segmentChanged(event: Event): void {
@@ -507,7 +466,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     } catch {
       user = null;
     }
-    if (user && !this.destroyed) await this.doRefresh();
+    if (user && !this.view.destroyed) await this.doRefresh();
   });
 
   share(): Promise<void> {
@@ -516,11 +475,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   }
 
   runEntry(entry: ManagerEntry): void {
-    const t = this.tournament;
-    if (!t || entry.disabled) return;
-    if (entry.action === 'matches') this.setSegment('matches');
-    else if (entry.action === 'goToTeams') void this.flows.goToTeams(t.teamsCategories);
-    else if (entry.route) void this.flows.goTo(entry.route, t);
+    this.flows.runEntry(entry, this.tournament, () => this.setSegment('matches'));
   }
 
   goToTeams(): void {
@@ -533,7 +488,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   });
 
   readonly goToFacilityDetails = singleFlight((venue: TournamentVenue) =>
-    openFacilityOf(this.navCtrl, this.localSrv, venue as never, () => !this.destroyed && !this.leaving),
+    openFacilityOf(this.navCtrl, this.localSrv, venue as never, () => !this.view.destroyed && !this.view.leaving),
   );
 
   readonly directionActionSheet = singleFlight((venue: TournamentVenue) =>
@@ -599,12 +554,10 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   }
 
   private setTitle(): void {
-    const t = this.tournament;
-    if (t && !this.leaving) this.title.setTitle(tournamentTitle(t, this.storageSrv.appTitle));
+    this.view.setTitle();
   }
 
   private redraw(): void {
-    if (this.destroyed) return;
-    this.cdr.detectChanges();
+    this.view.redraw();
   }
 }
