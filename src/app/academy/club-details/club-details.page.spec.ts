@@ -1,16 +1,12 @@
-import { TestBed } from '@angular/core/testing';
-import { Navigation, Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { AcademyClass, AcademyClub } from '../../core/records/academy';
-import { StorageService } from '../../core/session/storage.service';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
-import { SharedService } from '../../core/ui/shared.service';
 import { onlyByCode } from '../../core/ui/sheet-options';
-import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import {
+  ClassListFakes,
+  classPage as page,
+  openClassListPage,
+  setUpClassListPage,
+} from '../../../testing/class-list-page';
 import { ClassFilterResult } from '../class-filters/class-filter-rules';
 import { ClubDetailsPageModule } from './club-details.module';
 import { ClubDetailsPage } from './club-details.page';
@@ -33,10 +29,9 @@ const cls = (n: number, coach = 'Sara Al Khalifa'): AcademyClass => ({
   coach: { nameEn: coach, nameAr: 'سارة', profileImageFull: 'https://img.test/s.png', rating: 4.5 },
 });
 const classes = (count: number, from = 1) => Array.from({ length: count }, (_, i) => cls(from + i));
-const page = (list: AcademyClass[]) => ({ data: { content: { classes: list } } });
 const ids = (list: AcademyClass[] | undefined) => (list ?? []).map((c) => c.id);
 
-class Fakes {
+class Fakes extends ClassListFakes {
   storage = { isRtl: false, refreshFontFamily: vi.fn(), facilityClasses: [] as AcademyClass[] };
   answers: unknown[] = [];
   api = {
@@ -56,9 +51,6 @@ class Fakes {
       },
     })),
   };
-  modals = new FakeOverlayCtrl();
-  shared = { loadingPresent: vi.fn(async () => undefined), loadingDismiss: vi.fn(async () => undefined) };
-  nav = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
   browser = { openOutside: vi.fn(async (_url: string) => undefined) };
 }
 
@@ -68,43 +60,13 @@ describe('ClubDetailsPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     f = new Fakes();
-    TestBed.configureTestingModule({
-      imports: [ClubDetailsPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        provideTranslateService({ lang: 'en' }),
-        { provide: StorageService, useValue: f.storage },
-        { provide: MigratedApisService, useValue: f.api },
-        { provide: SharedService, useValue: f.shared },
-        { provide: NavController, useValue: f.nav },
-        { provide: ModalController, useValue: f.modals },
-        { provide: InAppBrowserService, useValue: f.browser },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    for (const lang of ['en', 'ar', 'jp']) translate.setTranslation(lang, TEXTS);
-    translate.use('en');
+    setUpClassListPage(ClubDetailsPageModule, f, TEXTS, [{ provide: InAppBrowserService, useValue: f.browser }]);
   });
 
   afterEach(() => vi.useRealTimers());
 
-  async function open(facility: AcademyClub | undefined, lang = 'en') {
-    TestBed.inject(TranslateService).use(lang);
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
-      extras: { state: facility ? { facility } : {} },
-    } as unknown as Navigation);
-    const fixture = TestBed.createComponent(ClubDetailsPage);
-    fixture.autoDetectChanges();
-    const view = fixture.componentInstance;
-    view.ionViewWillEnter();
-    await vi.advanceTimersByTimeAsync(600);
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    const texts = (sel: string) =>
-      Array.from(el.querySelectorAll(sel)).map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
-    return { fixture, view, el, texts };
-  }
+  const open = (facility: AcademyClub | undefined, lang = 'en') =>
+    openClassListPage(ClubDetailsPage, facility ? { facility } : {}, lang);
 
   const club = (extra: Partial<AcademyClub> = {}): AcademyClub => ({
     id: 'a201',

@@ -1,16 +1,12 @@
-import { TestBed } from '@angular/core/testing';
-import { Navigation, Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
-import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { AcademyClass, Coach } from '../../core/records/academy';
-import { StorageService } from '../../core/session/storage.service';
-import { SharedService } from '../../core/ui/shared.service';
 import { onlyByCode } from '../../core/ui/sheet-options';
-import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import {
+  ClassListFakes,
+  classPage as page,
+  openClassListPage,
+  setUpClassListPage,
+} from '../../../testing/class-list-page';
 import { CoachDetailsPageModule } from './coach-details.module';
 import { CoachDetailsPage } from './coach-details.page';
 
@@ -33,9 +29,8 @@ const cls = (n: number): AcademyClass => ({
   ccy: 'BD',
 });
 const classes = (count: number, from = 1) => Array.from({ length: count }, (_, i) => cls(from + i));
-const page = (list: AcademyClass[]) => ({ data: { content: { classes: list } } });
 
-class Fakes {
+class Fakes extends ClassListFakes {
   storage = {
     isRtl: false,
     refreshFontFamily: vi.fn(),
@@ -61,10 +56,7 @@ class Fakes {
       },
     })),
   };
-  modals = new FakeOverlayCtrl();
   facade = { getFacilities: vi.fn(async () => [{ id: 201 }]) };
-  shared = { loadingPresent: vi.fn(async () => undefined), loadingDismiss: vi.fn(async () => undefined) };
-  nav = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
 }
 
 describe('CoachDetailsPage', () => {
@@ -73,45 +65,13 @@ describe('CoachDetailsPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     f = new Fakes();
-    TestBed.configureTestingModule({
-      imports: [CoachDetailsPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        provideTranslateService({ lang: 'en' }),
-        { provide: StorageService, useValue: f.storage },
-        { provide: MigratedApisService, useValue: f.api },
-        { provide: LocalInterfaceService, useValue: f.facade },
-        { provide: SharedService, useValue: f.shared },
-        { provide: NavController, useValue: f.nav },
-        { provide: ModalController, useValue: f.modals },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', TEXTS);
-    translate.setTranslation('ar', TEXTS);
-    translate.setTranslation('jp', TEXTS);
-    translate.use('en');
+    setUpClassListPage(CoachDetailsPageModule, f, TEXTS, [{ provide: LocalInterfaceService, useValue: f.facade }]);
   });
 
   afterEach(() => vi.useRealTimers());
 
-  async function open(coach: Coach | undefined, lang = 'en') {
-    TestBed.inject(TranslateService).use(lang);
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
-      extras: { state: coach ? { coach } : {} },
-    } as unknown as Navigation);
-    const fixture = TestBed.createComponent(CoachDetailsPage);
-    fixture.autoDetectChanges();
-    const view = fixture.componentInstance;
-    view.ionViewWillEnter();
-    await vi.advanceTimersByTimeAsync(600);
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    const texts = (sel: string) =>
-      Array.from(el.querySelectorAll(sel)).map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
-    return { fixture, view, el, texts };
-  }
+  const open = (coach: Coach | undefined, lang = 'en') =>
+    openClassListPage(CoachDetailsPage, coach ? { coach } : {}, lang);
 
   const coach = (extra: Partial<Coach> = {}): Coach => ({
     id: 4,
