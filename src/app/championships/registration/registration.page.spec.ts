@@ -451,6 +451,25 @@ describe('TournamentRegistrationPage screen', () => {
 });
 
 describe('TournamentRegistrationPage payment guards', () => {
+  it.each([
+    ['Pay while the device pay sheet is up', 'payment', 'payWithApplePay', 'tournamentRegistrationPayment'],
+    ['Forward while the methods are sorted', 'categories', 'selectApplePay', 'tournamentRegistrationCategory'],
+  ])('drops a second tap: %s', async (_, step, slow, sent) => {
+    const page = onPayment('APPLEPAY');
+    page.page = step as never;
+    facade['tournamentRegistrationPayment'].mockResolvedValue({ ...PAID, paymentType: 'online' });
+    facade['tournamentRegistrationCategory'] = vi.fn(async () => [method('APPLEPAY')]);
+    let release!: (v: unknown) => void;
+    (applePay[slow] as Fn).mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const first = page.next();
+    await vi.advanceTimersByTimeAsync(0);
+    await page.next();
+    release(slow === 'payWithApplePay' ? { paymentData: 'APPLE-DATA' } : null);
+    await first;
+    expect(applePay[slow]).toHaveBeenCalledTimes(1);
+    expect(facade[sent]).toHaveBeenCalledTimes(1);
+  });
+
   it('closes the device sheet with "failure" before the declined alert', async () => {
     const page = onPayment('APPLEPAY');
     facade['tournamentRegistrationPayment'].mockResolvedValueOnce({ ...UNPAID, paymentType: 'online' });

@@ -155,6 +155,8 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
 
   /** A hosted page's payment not yet known to be paid or unpaid; the next Pay asks about it first. */
   private unverified: PaymentIds | null = null;
+  /** A step of next() is running; a tap meanwhile is dropped. */
+  private stepping = false;
   private paid = false;
   private closed = false;
   private timers = new Timers();
@@ -253,7 +255,17 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   // The step machine
 
   async next(): Promise<void> {
-    if (this.isLoading) return;
+    // busy is not set while the device pay sheet or the method lookup runs, so the step guards itself
+    if (this.isLoading || this.stepping) return;
+    this.stepping = true;
+    try {
+      await this.step();
+    } finally {
+      this.stepping = false;
+    }
+  }
+
+  private async step(): Promise<void> {
     let ok = true;
     switch (this.page) {
       case 'welcoming':

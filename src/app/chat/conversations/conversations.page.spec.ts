@@ -414,6 +414,19 @@ describe('ConversationsPage', () => {
       page.openActivityUser(activity(1, { activityUser: { id: 5, salt: 'raw5' } }));
       expect(f.nav.navigateForward).toHaveBeenCalledWith('/player-profile', { state: { id: 5, salt: 'raw5' } });
     });
+
+    it.each<[string, (page: ConversationsPage) => unknown]>([
+      ['the avatar of an activity', (page) => page.openActivityUser(activity(1, { activityUser: { id: 5 } }))],
+      ['a conversation', (page) => page.goToChat(page.conversations[0])],
+    ])('a second tap on %s while its page opens opens nothing more', async (_, tap) => {
+      f.seedRooms(room(1));
+      const { page } = await entered();
+      f.nav.navigateForward.mockImplementation(() => new Promise(() => undefined));
+      tap(page);
+      tap(page);
+      await Promise.resolve();
+      expect(f.nav.navigateForward).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('opening an activity', () => {

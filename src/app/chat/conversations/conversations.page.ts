@@ -322,11 +322,11 @@ export class ConversationsPage implements OnDestroy {
     }
   });
 
-  openActivityUser(activity: ActivityNotification): void {
+  readonly openActivityUser = singleFlight(async (activity: ActivityNotification) => {
     const user = activity.activityUser;
     if (!user) return;
-    void this.navCtrl.navigateForward('/player-profile', { state: { id: user.id, salt: user.salt } });
-  }
+    await this.navCtrl.navigateForward('/player-profile', { state: { id: user.id, salt: user.salt } });
+  });
 
   /** Opens what an activity is about; a broken or unknown target opens nothing. */
   readonly navigateTo = singleFlight(async (activity: ActivityNotification) => {

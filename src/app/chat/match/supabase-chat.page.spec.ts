@@ -297,6 +297,22 @@ describe('SupabaseChatPage', () => {
     expect(f.back).toHaveBeenCalled();
   });
 
+  it('a popover whose page left while it loaded is not shown', async () => {
+    seedGroup({ members: ['20', '10'] });
+    const { page } = await open();
+    const present = vi.fn(async () => undefined);
+    let made!: (popover: unknown) => void;
+    vi.spyOn(TestBed.inject(PopoverController), 'create').mockImplementationOnce(
+      () => new Promise((r) => (made = r)) as never,
+    );
+    const opening = page.openPopover();
+    await vi.waitFor(() => expect(made).toBeDefined());
+    page.ngOnDestroy();
+    made({ present, onDidDismiss: async () => ({ data: undefined }) });
+    await opening;
+    expect(present).not.toHaveBeenCalled();
+  });
+
   it('a leaver sees the join footer and no info button; JOIN writes the notice first, then the lists', async () => {
     const group = seedGroup({ members: ['20'], leaved_members: ['10', '30'], recipients: ['KEY20'] });
     const { el, page, redraw } = await open();

@@ -355,6 +355,8 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
       translucent: true,
       componentProps: { group, user: { id: this.userId, name: this.userName } },
     });
+    // the page left while the popover loaded: it is not shown over another page
+    if (this.gone) return;
     await popover.present();
     const { data } = await popover.onDidDismiss<ChatPopoverResult>();
     if (!data?.leave || this.gone) return;

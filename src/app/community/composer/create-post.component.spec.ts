@@ -341,6 +341,16 @@ describe('CreatePostComponent', () => {
     expect(c.placeholder).toBe('CREATE_POST_PAGE.WHAT_DO_YOU_WANT_TO_TALK_ABOUT');
   });
 
+  it('a camera tap while the map picker opens opens nothing more', async () => {
+    const { c, settle } = await open();
+    f.mapPicker.mockImplementationOnce(() => new Promise(() => undefined));
+    c.pickAFile('location');
+    c.pickAFile('camera');
+    await settle();
+    expect(f.mapPicker).toHaveBeenCalledTimes(1);
+    expect(f.camera.takePhoto).not.toHaveBeenCalled();
+  });
+
   it.each([
     [0.5, false, '40%', '50%'],
     [0.9, false, '80%', '10%'],

@@ -140,9 +140,13 @@ export class CreatePostComponent implements OnInit, OnDestroy {
     if (this.withAttachment) return;
     if (kind === 'photo') this.photoInput?.nativeElement.click();
     else if (kind === 'video') this.videoInput?.nativeElement.click();
-    else if (kind === 'camera') void this.takePicture();
-    else void this.openMap();
+    else void this.attach(kind);
   }
+
+  /** The camera and the map picker share one flight: while one opens, a tap on the other opens nothing. */
+  private readonly attach = singleFlight((kind: AttachmentKind) =>
+    kind === 'camera' ? this.takePicture() : this.openMap(),
+  );
 
   /** The chooser's change: its first file becomes the attachment; nothing chosen changes nothing. */
   async fileChoose(event: Event): Promise<void> {

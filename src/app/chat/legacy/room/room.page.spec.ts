@@ -270,6 +270,29 @@ describe('RoomPage', () => {
     expect(cloud.value('accounts/uY/groups/g1')).toBeNull();
   });
 
+  it.each([
+    ['while it loaded', true],
+    ['while it was open', false],
+  ])('a popover whose view left %s neither shows nor goes back', async (_, loading) => {
+    seedGroup(3);
+    const { page } = await open();
+    const present = vi.fn(async () => undefined);
+    let made!: (popover: unknown) => void;
+    let closed!: (result: unknown) => void;
+    const popover = { present, onDidDismiss: () => new Promise((r) => (closed = r)) };
+    vi.spyOn(TestBed.inject(PopoverController), 'create').mockImplementationOnce(
+      () => (loading ? new Promise((r) => (made = r)) : Promise.resolve(popover)) as never,
+    );
+    const opening = page.openPopover();
+    await vi.waitFor(() => expect(loading ? made : closed).toBeDefined());
+    page.ionViewWillLeave();
+    if (loading) made(popover);
+    else closed({ data: { leave: true } });
+    await opening;
+    expect(present).toHaveBeenCalledTimes(loading ? 0 : 1);
+    expect(f.back).not.toHaveBeenCalled();
+  });
+
   it('without a link code it goes straight back and follows nothing', async () => {
     f.state = { match: MATCH };
     await open();

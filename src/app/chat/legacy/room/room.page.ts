@@ -325,6 +325,7 @@ export class RoomPage implements OnInit, OnDestroy {
 
   private async popover(event?: Event): Promise<void> {
     if (!this.groupKey) return;
+    const entry = this.entry;
     const { ChatPopoverComponent } = await import('../../match/chat-popover/chat-popover.component');
     const popover = await this.popoverCtrl.create({
       component: ChatPopoverComponent,
@@ -332,9 +333,11 @@ export class RoomPage implements OnInit, OnDestroy {
       translucent: true,
       componentProps: { legacy: { key: this.groupKey, group: this.group } },
     });
+    // the view left while the popover loaded: it is not shown over another page
+    if (entry !== this.entry) return;
     await popover.present();
     const { data } = await popover.onDidDismiss<ChatPopoverResult>();
-    if (!data?.leave) return;
+    if (!data?.leave || entry !== this.entry) return;
     // the leave dropped my read mark: leaving the view must not write it again
     this.stop();
     void this.navCtrl.back();
