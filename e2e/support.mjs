@@ -224,6 +224,31 @@ export async function until(check, what, timeout = 15000) {
   }
 }
 
+/**
+ * Taps `day` ("YYYY-MM-DD") in an open `ion-datetime` calendar. The calendar takes taps once it is ready
+ * and has scrolled to its month, and a tap while it still scrolls lands on the same cell of the month
+ * beside it, so the tap is repeated until the day shows as chosen.
+ */
+export async function pickCalendarDay(picker, day) {
+  const [y, m, d] = day.split('-').map(Number);
+  await until(async () => (await picker.getAttribute('class'))?.includes('datetime-ready'), 'the calendar ready');
+  const month = picker.locator('.calendar-month-year');
+  const wanted = new Date(Date.UTC(y, m - 1, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
+  const cell = picker.locator(`.calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`);
+  await until(async () => {
+    if (!(await month.innerText()).includes(`${wanted} ${y}`)) {
+      const [prev, next] = await picker.locator('.calendar-next-prev ion-button').all();
+      const shown = new Date(`1 ${(await month.innerText()).trim()} UTC`);
+      await (shown < new Date(Date.UTC(y, m - 1, 1)) ? next : prev).click();
+      await picker.page().waitForTimeout(300);
+      return false;
+    }
+    await cell.click();
+    await picker.page().waitForTimeout(200);
+    return (await cell.getAttribute('class')).includes('calendar-day-active');
+  }, `${day} chosen`);
+}
+
 /** The platform venues of the stand-in's Bahrain directory, in its order; off-platform ones left out. */
 export const BAHRAIN_PLATFORM = [
   'Pearl Padel Club',

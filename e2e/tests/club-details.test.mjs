@@ -1,7 +1,7 @@
 // The club page: entered by the dashboard's club list, its classes page by page, the class filter and a booking.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openSignedIn, until } from '../support.mjs';
+import { closeBrowser, openSignedIn, pickCalendarDay, until } from '../support.mjs';
 
 after(closeBrowser);
 
@@ -37,21 +37,10 @@ async function clubClasses(standin, clubId, page) {
 
 /** The sheet's date picker on the given "YYYY-MM-DD", then OK; the month may come after this one. */
 async function pickDate(page, day) {
-  const [y, m, d] = day.split('-').map(Number);
   await page.locator(`${FILTER} .chip.date`).click();
-  // the calendar takes taps once it has scrolled to its month
-  const picker = page.locator('ion-modal.picker-date ion-datetime.datetime-ready');
+  const picker = page.locator('ion-modal.picker-date ion-datetime');
   await picker.waitFor({ timeout: 5000 });
-  const month = picker.locator('.calendar-month-year');
-  const wanted = new Date(Date.UTC(y, m - 1, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
-  if (!(await month.innerText()).includes(wanted))
-    await picker.locator('.calendar-next-prev ion-button').last().click();
-  const cell = picker.locator(`.calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`);
-  await until(async () => {
-    await cell.click();
-    await page.waitForTimeout(200);
-    return (await cell.getAttribute('class')).includes('calendar-day-active');
-  }, `${day} chosen`);
+  await pickCalendarDay(picker, day);
   await picker.locator('ion-button', { hasText: 'OK' }).click();
   await page.locator('ion-modal.picker-date').waitFor({ state: 'hidden', timeout: 5000 });
 }

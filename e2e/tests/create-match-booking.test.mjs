@@ -2,7 +2,7 @@
 // booking made elsewhere, and an outside booking the server refuses.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openSignedIn, until } from '../support.mjs';
+import { closeBrowser, openSignedIn, pickCalendarDay, until } from '../support.mjs';
 
 /** Without the seeded paid bookings of my bookings: the wizard lists its sample bookings only. */
 const ONLY_SAMPLES = { bookingSeed: { upcoming: 0, past: 0 } };
@@ -41,9 +41,7 @@ async function pickTomorrow(page, sheet) {
   await sheet.locator('.booking-date-field').click();
   const picker = page.locator('ion-modal.picker-date ion-datetime');
   await picker.waitFor({ timeout: 5000 });
-  const day = picker.locator(`.calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`);
-  if (d === 1) await picker.locator('.calendar-next-prev ion-button').last().click();
-  await day.click();
+  await pickCalendarDay(picker, `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
   await picker.locator('ion-button', { hasText: 'Done' }).click();
   await page.locator('ion-modal.picker-date').waitFor({ state: 'hidden', timeout: 5000 });
   return { y, m, d };

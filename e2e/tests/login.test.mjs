@@ -1,6 +1,6 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp } from '../support.mjs';
+import { closeBrowser, openApp, pickCalendarDay } from '../support.mjs';
 
 after(closeBrowser);
 
@@ -90,10 +90,9 @@ test('a new player signs up through the slides to the welcome slide', async () =
     await page.locator(active('.dob-field')).click();
     const now = new Date();
     const [y, m] = [now.getFullYear(), now.getMonth() + 1];
-    const day = page.locator(`ion-datetime .calendar-day[data-day="1"][data-month="${m}"][data-year="${y}"]`);
-    await day.click();
-    await page.locator('ion-modal.dob-picker .picker-done').click();
     const dob = `${y}-${String(m).padStart(2, '0')}-01`;
+    await pickCalendarDay(page.locator('ion-modal.dob-picker ion-datetime'), dob);
+    await page.locator('ion-modal.dob-picker .picker-done').click();
     await page.waitForFunction(
       (v) => document.querySelector('.login-slide.active ion-input.dob-input')?.value === v,
       dob,

@@ -4,7 +4,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { STREAM_HOST, bahrainDay } from '../standin/data/matches.mjs';
-import { ACCOUNTS, closeBrowser, openSignedIn, until } from '../support.mjs';
+import { ACCOUNTS, closeBrowser, openSignedIn, pickCalendarDay, until } from '../support.mjs';
 
 after(closeBrowser);
 
@@ -47,7 +47,6 @@ async function pickStart(page, offset, minutes) {
   await sheet$(page).locator('.time-cell').click();
   const picker = page.locator('ion-datetime.start-datetime');
   await picker.waitFor({ timeout: 5000 });
-  const [y, m, d] = bahrainDay(offset).split('-').map(Number);
   await picker.locator('.time-body').click();
   await page
     .locator('ion-popover ion-picker-column')
@@ -55,7 +54,8 @@ async function pickStart(page, offset, minutes) {
     .locator('ion-picker-column-option', { hasText: minutes })
     .click();
   await page.keyboard.press('Escape');
-  await picker.locator(`.calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`).click();
+  await page.locator('ion-popover').waitFor({ state: 'hidden' });
+  await pickCalendarDay(picker, bahrainDay(offset));
   await picker.locator('#confirm-button').click();
   await picker.waitFor({ state: 'detached' });
 }
