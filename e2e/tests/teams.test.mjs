@@ -16,7 +16,7 @@ const sent = (standin, action) => standin.actions().filter((a) => a.action === a
 const text = async (locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
 
 /** Opens the championship by its share link. */
-async function openChampionship(t, who, seed) {
+async function openChampionship(who, seed) {
   const app = await openSignedIn(SHARE_LINK, who, seed);
   try {
     await waitForPath(app.page, '/championship-details', 20000);
@@ -58,9 +58,8 @@ async function fillPlayer(sheet, key, { mobile, name, gender }) {
   await card.locator(`ion-segment-button[value="${gender}"]`).click();
 }
 
-test('the administrator lists, searches, adds, modifies and deletes a team', async (t) => {
-  const app = await openChampionship(t, ACCOUNTS.admin);
-  if (!app) return;
+test('the administrator lists, searches, adds, modifies and deletes a team', async () => {
+  const app = await openChampionship(ACCOUNTS.admin);
   const { page, standin } = app;
   try {
     await teamsFromManagerTab(page);
@@ -141,9 +140,8 @@ test('the administrator lists, searches, adds, modifies and deletes a team', asy
   }
 });
 
-test('refusals: the add sheet keeps every field; a refused deletion keeps the team listed', async (t) => {
-  const app = await openChampionship(t, ACCOUNTS.admin);
-  if (!app) return;
+test('refusals: the add sheet keeps every field; a refused deletion keeps the team listed', async () => {
+  const app = await openChampionship(ACCOUNTS.admin);
   const { page, standin } = app;
   try {
     await teamsFromManagerTab(page);
@@ -187,9 +185,8 @@ test('refusals: the add sheet keeps every field; a refused deletion keeps the te
   }
 });
 
-test('a viewer coming through the info tab sees no add button and no row options', async (t) => {
-  const app = await openChampionship(t, ACCOUNTS.player);
-  if (!app) return;
+test('a viewer coming through the info tab sees no add button and no row options', async () => {
+  const app = await openChampionship(ACCOUNTS.player);
   const { page } = app;
   try {
     const details = page.locator('ion-segment-button', { hasText: 'Details' });
@@ -206,11 +203,10 @@ test('a viewer coming through the info tab sees no add button and no row options
   }
 });
 
-test('2000 teams: fewer than 50 rows in the page at any time, and the end shows the last team', async (t) => {
+test('2000 teams: fewer than 50 rows in the page at any time, and the end shows the last team', async () => {
   const seed = teamsBenchSeed(2000, { tournamentId: '7' });
   const last = seed.benchTeams.teams.at(-1).player1.name;
-  const app = await openChampionship(t, ACCOUNTS.admin, seed);
-  if (!app) return;
+  const app = await openChampionship(ACCOUNTS.admin, seed);
   const { page } = app;
   try {
     await teamsFromManagerTab(page);

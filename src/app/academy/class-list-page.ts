@@ -89,12 +89,13 @@ export abstract class ClassListPage implements OnDestroy {
   /**
    * A class tap: its detail, then the book-coach sheet with the class `build` makes of it; once the
    * class is paid the page goes back. A failed detail or opening shows nothing, and the class can be
-   * tapped again.
+   * tapped again. A tap while another is handled does nothing.
    */
   protected async bookTapped(
     cls: AcademyClass,
     build: (detail: AcademyClassDetail | null) => BookCoachClass,
   ): Promise<void> {
+    if (this.booking) return;
     this.booking = true;
     let paid = false;
     try {

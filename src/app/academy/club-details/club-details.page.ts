@@ -113,7 +113,6 @@ export class ClubDetailsPage extends ClassListPage implements OnInit {
 
   /** A class tap, booked with the detail's coach. */
   bookCoachModal(cls: AcademyClass): Promise<void> {
-    if (this.booking) return Promise.resolve();
     return this.bookTapped(cls, (detail) => bookCoachClass(detail, cls, detail?.coach));
   }
 

@@ -91,7 +91,7 @@ export class CoachDetailsPage extends ClassListPage implements OnInit {
   /** A class tap, booked with this page's own coach. */
   bookClass(cls: AcademyClass): Promise<void> {
     const coach = this.coach;
-    if (this.booking || !coach) return Promise.resolve();
+    if (!coach) return Promise.resolve();
     return this.bookTapped(cls, (detail) => bookCoachClass(detail, cls, coach, { withCityJp: true }));
   }
 

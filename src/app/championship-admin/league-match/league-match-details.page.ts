@@ -40,6 +40,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { MatchDialogName, matchDialogs } from '../../core/ui/match-dialogs';
 import { RecordWaits } from '../../core/ui/record-wait';
+import { LoadEvent } from '../../core/ui/load-event';
 import type { MatchPopoverResult } from '../../shared/match/match-popover/match-popover.component';
 import { openAssignReferee } from '../open-assign-referee';
 import { dateLine, endTimeExpired } from '../../shared/match/match-dates';
@@ -216,13 +217,13 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   }
 
   /** Pull to refresh: the refresher closes once the refetch has answered or failed. */
-  async doRefresh(event?: unknown): Promise<void> {
+  async doRefresh(event?: LoadEvent): Promise<void> {
     try {
       await this.getMatchDetails();
     } catch {
       // the action client has told the user; the record stays
     } finally {
-      (event as { target?: { complete?: () => void } } | undefined)?.target?.complete?.();
+      event?.target?.complete?.();
     }
   }
 

@@ -35,6 +35,7 @@ import { LocationService } from '../../core/session/location.service';
 import { StorageService } from '../../core/session/storage.service';
 import { TournamentService } from '../../core/session/tournament.service';
 import { toNumber } from '../../core/ui/display-rules';
+import { LoadEvent } from '../../core/ui/load-event';
 import { singleFlight } from '../../core/ui/single-flight';
 import { greatCircleMetres } from '../../shared/distance/distance';
 import {
@@ -53,7 +54,7 @@ import { ChampionshipStandingsTabComponent } from './standings-tab/standings-tab
 import { StandingsFilter, emptyStandingsFilter } from './standings-tab/standings-rules';
 import { ManagerTabComponent } from './manager-tab/manager-tab.component';
 import { pickedSegment } from './tournament-page';
-import { RefreshEvent, TournamentDetailsView } from './tournament-details-view';
+import { TournamentDetailsView } from './tournament-details-view';
 import { GaugeSettings, TeamProfileTabComponent } from './team-profile-tab/team-profile-tab.component';
 import { ChampionshipMatches } from './matches-tab/championship-matches';
 import { MatchesTabComponent } from './matches-tab/matches-tab.component';
@@ -330,7 +331,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   }
 
   /** Starts the lists again from their first pages and loads the shown tab's data again. */
-  async doRefresh(event?: RefreshEvent): Promise<void> {
+  async doRefresh(event?: LoadEvent): Promise<void> {
     this.resetConfigs();
     if (this.segment === 'matches') {
       await this.matches.changeMatchList();
@@ -340,7 +341,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
     if (!this.view.destroyed) event?.target?.complete?.();
   }
 
-  doRefreshInfo(event?: RefreshEvent | Event): void {
+  doRefreshInfo(event?: LoadEvent | Event): void {
     this.view.refreshInfo(() => this.doRefresh(), event);
   }
 

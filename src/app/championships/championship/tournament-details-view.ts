@@ -9,15 +9,11 @@ import { Tournament } from '../../core/records/tournament';
 import { StorageService } from '../../core/session/storage.service';
 import { TournamentService } from '../../core/session/tournament.service';
 import { nameOf } from '../../core/ui/display-rules';
+import { LoadEvent } from '../../core/ui/load-event';
 import { atScrollEnd } from './details-rules';
 import { TeamProfilePaging } from './team-profile-paging';
 import { GaugeSettings } from './team-profile-tab/team-profile-tab.component';
 import { emptyGauge, fetchTournament, heldTournament, idOf, profileGauge, tournamentTitle } from './tournament-page';
-
-/** What a page needs of a pull-to-refresh event. */
-export interface RefreshEvent {
-  target?: { complete?: () => unknown } | null;
-}
 
 /**
  * The part the championship and league details pages keep alike: the tournament the page was opened for,
@@ -138,8 +134,8 @@ export class TournamentDetailsView {
   }
 
   /** The info view's pull-to-refresh: the refresh starts, and the pull ends at once. */
-  refreshInfo(refresh: () => Promise<void>, event?: RefreshEvent | Event): void {
+  refreshInfo(refresh: () => Promise<void>, event?: LoadEvent | Event): void {
     void refresh();
-    (event as RefreshEvent | undefined)?.target?.complete?.();
+    (event as LoadEvent | undefined)?.target?.complete?.();
   }
 }

@@ -48,6 +48,7 @@ import { LeagueMatch, Tournament, TournamentTeam, TournamentVenue } from '../../
 import { StorageService } from '../../core/session/storage.service';
 import { TournamentService } from '../../core/session/tournament.service';
 import { readLocalDateTime } from '../../core/ui/date-time';
+import { LoadEvent } from '../../core/ui/load-event';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
@@ -58,7 +59,7 @@ import { ManagerEntry, completionPercentage, managerEntries } from '../champions
 import { ManagerTabComponent } from '../championship/manager-tab/manager-tab.component';
 import { TournamentTabsComponent } from '../championship/tournament-tabs/tournament-tabs.component';
 import { pickedSegment } from '../championship/tournament-page';
-import { RefreshEvent, TournamentDetailsView } from '../championship/tournament-details-view';
+import { TournamentDetailsView } from '../championship/tournament-details-view';
 import { GaugeSettings, TeamProfileTabComponent } from '../championship/team-profile-tab/team-profile-tab.component';
 import { TournamentFlows } from '../championship/tournament-flows.service';
 import { ChampionshipRegistrationCardComponent } from '../profile/championship-registration-card/championship-registration-card.component';
@@ -397,7 +398,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   }
 
   /** "Load More": the next page of fixtures, one request at a time. */
-  async onIonInfinite(event?: RefreshEvent): Promise<void> {
+  async onIonInfinite(event?: LoadEvent): Promise<void> {
     if (this.matchesRunning || !this.tournament) return;
     const generation = this.generation;
     this.isLoadingMatches = true;
@@ -428,7 +429,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     else await this.setupTournament();
   }
 
-  doRefreshInfo(event?: RefreshEvent | Event): void {
+  doRefreshInfo(event?: LoadEvent | Event): void {
     this.view.refreshInfo(() => this.doRefresh(), event);
   }
 

@@ -27,6 +27,7 @@ import { settings } from '../../core/api/settings';
 import { Tournament } from '../../core/records/tournament';
 import { StorageService } from '../../core/session/storage.service';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
+import { LoadEvent } from '../../core/ui/load-event';
 import { singleFlight } from '../../core/ui/single-flight';
 import { Timers } from '../../core/ui/timers';
 import { ValidationService } from '../../core/ui/validation.service';
@@ -49,11 +50,6 @@ export const SKELETON_MS = 900;
 
 /** The search bar's texts: it exists in English and Arabic only. */
 const SEARCH_BARS: Record<string, { cancel: string }> = { en: { cancel: 'Cancel' }, ar: { cancel: 'إلغاء' } };
-
-/** What the template needs of a pull-to-refresh or next-page event. */
-interface LoadEvent {
-  target?: { complete?: () => unknown } | null;
-}
 
 /** The current and past championships and leagues of the user's country: the route "championship-list". */
 @Component({

@@ -8,6 +8,7 @@ import { ScreenAwakeService } from '../../../core/device/screen-awake';
 import { Match, copyLiveScoreFields } from '../../../core/records/match';
 import { Tournament } from '../../../core/records/tournament';
 import { SharedService } from '../../../core/ui/shared.service';
+import { LoadEvent } from '../../../core/ui/load-event';
 import { TournamentDatePipe } from '../../../shared/pipes/tournament-date.pipe';
 import { FilterChampionshipMatchesComponent } from '../../filter-championship-matches/filter-championship-matches.component';
 import {
@@ -30,11 +31,6 @@ import {
 export const FILTER_GUARD_MS = 1000;
 /** A redraw is repeated this long after a change, and again twice as long, so late card changes show. */
 export const LATE_REDRAW_MS = 500;
-
-/** What the next-page trigger needs released. */
-export interface InfiniteEvent {
-  target?: { complete?: () => unknown } | null;
-}
 
 /** What the tab needs of its page. */
 export interface MatchesHost {
@@ -116,7 +112,7 @@ export class ChampionshipMatches implements OnDestroy {
   }
 
   /** One page of the focus day's list. */
-  async getTournamentMatches(kind = 'list', event?: InfiniteEvent, turn = this.listTurn): Promise<void> {
+  async getTournamentMatches(kind = 'list', event?: LoadEvent, turn = this.listTurn): Promise<void> {
     const t = this.tournament;
     if (!t) return void event?.target?.complete?.();
     const day = focusDay(t.fromDate, t.toDate, new Date());
@@ -152,7 +148,7 @@ export class ChampionshipMatches implements OnDestroy {
   /** One page of the filtered list. */
   async getTournamentMatchesForFiltration(
     filter: MatchesFilter,
-    event?: InfiniteEvent,
+    event?: LoadEvent,
     turn = this.listTurn,
   ): Promise<void> {
     const t = this.tournament;
@@ -197,7 +193,7 @@ export class ChampionshipMatches implements OnDestroy {
   }
 
   /** The next page of whichever list is shown. */
-  async onIonInfinite(event?: InfiniteEvent): Promise<void> {
+  async onIonInfinite(event?: LoadEvent): Promise<void> {
     if (this.isFilterApplied) await this.getTournamentMatchesForFiltration(this.filterMatches, event);
     else await this.getTournamentMatches('list', event);
     if (!this.destroyed) this.applyChangesOverall();

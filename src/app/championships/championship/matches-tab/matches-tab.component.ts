@@ -14,8 +14,9 @@ import { addIcons } from 'ionicons';
 import { optionsOutline } from 'ionicons/icons';
 import { Match } from '../../../core/records/match';
 import { nameOf } from '../../../core/ui/display-rules';
+import { LoadEvent } from '../../../core/ui/load-event';
 import { MatchCardComponent } from '../../../shared/match/match-card/match-card.component';
-import { ChampionshipMatches, InfiniteEvent } from './championship-matches';
+import { ChampionshipMatches } from './championship-matches';
 import { listEmoji, roundKey } from './matches-rules';
 
 addIcons({ optionsOutline });
@@ -46,7 +47,7 @@ export class MatchesTabComponent {
   @Input() lang = 'en';
   @Output() openMatch = new EventEmitter<Match>();
   /** The pull-to-refresh, released by the page once reloaded. */
-  @Output() refresh = new EventEmitter<InfiniteEvent>();
+  @Output() refresh = new EventEmitter<LoadEvent>();
 
   /** The sign of the shown list's kind. */
   emoji(value: unknown): string {
