@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { buildEnvironment, settings } from '../../core/api/settings';
-import { ChatStore, RowChange, StoreAnswer, StoreListen, StoreRead, StoreRow } from './chat-store';
+import { ChatStore, failedAnswer, RowChange, StoreAnswer, StoreListen, StoreRead, StoreRow } from './chat-store';
 import { HostedChatStore, HostedSettings } from './hosted-chat-store';
 
 /** Loads the stand-in's store: its own chunk, fetched only when the settings name a stand-in. */
@@ -17,7 +17,7 @@ class DeferredChatStore implements ChatStore {
     try {
       store = await this.loading;
     } catch (e) {
-      return { data: null, error: { message: e instanceof Error ? e.message : String(e) }, count: null };
+      return failedAnswer(e);
     }
     return call(store);
   }
