@@ -239,15 +239,21 @@ describe('SupabaseChatPage', () => {
     expect(page.localMessagesCount).toBe(2);
   });
 
-  it('sends once at a time, clears the input when stored, and pushes only after the row is stored', async () => {
-    const group = seedGroup({ recipients: ['KEY10', 'KEY20'] });
-    const { page } = await open();
+  /** Holds the store's inserts until the returned function lets the last one through. */
+  function holdInserts(): () => void {
     const insert = store.insert.bind(store);
     let stored!: () => void;
     store.insert = async (table, rows, returning) => {
       await new Promise<void>((r) => (stored = r));
       return insert(table, rows, returning);
     };
+    return () => stored();
+  }
+
+  it('sends once at a time, clears the input when stored, and pushes only after the row is stored', async () => {
+    const group = seedGroup({ recipients: ['KEY10', 'KEY20'] });
+    const { page } = await open();
+    const stored = holdInserts();
     page.text = 'hello';
     const sending = page.sendMessage();
     void page.sendMessage();
@@ -267,6 +273,19 @@ describe('SupabaseChatPage', () => {
       }),
       false,
     );
+  });
+
+  it('keeps the text typed while the message was being stored', async () => {
+    seedGroup();
+    const { page } = await open();
+    const stored = holdInserts();
+    page.text = 'hello';
+    const sending = page.sendMessage();
+    page.text = 'and one more';
+    stored();
+    await sending;
+    expect(store.tables['messages'].map((m) => m['message'])).toEqual(['hello']);
+    expect(page.text).toBe('and one more');
   });
 
   it('a refused insert sends no push and marks its bubble not sent', async () => {

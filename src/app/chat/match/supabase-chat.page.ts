@@ -227,7 +227,8 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
       copy.notSent = true;
       return;
     }
-    if (!this.gone) this.text = '';
+    // text typed while the message was being stored stays
+    if (!this.gone && this.text === text) this.text = '';
     this.announce(group, text);
   }
 
