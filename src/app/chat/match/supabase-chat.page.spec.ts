@@ -1,10 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeChatStore } from '../../../testing/fake-chat-store';
 import { ErrorHandlerService } from '../../core/api/error-handler.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
@@ -13,9 +8,8 @@ import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { CHAT_STORE } from '../store/chat-store.factory';
 import { SupabaseChatPage } from './supabase-chat.page';
-import { drawMatchChatParts } from '../../../testing/match-chat-page';
+import { setUpMatchChatPage } from '../../../testing/match-chat-page';
 
-const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 const CODE = 'Fsalt57';
 const MATCH = { id: 57, salt: 'salt', matchType: 'F', bookingOnus: { endTime: '2022-05-05 22:30:00' } };
 
@@ -39,40 +33,22 @@ describe('SupabaseChatPage', () => {
   beforeEach(() => {
     store = new FakeChatStore();
     f = setUp();
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ lang: 'en' }),
-        { provide: CHAT_STORE, useValue: store },
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: f.state } }) } },
-        { provide: NavController, useValue: { back: f.back, navigateRoot: f.navigateRoot } },
-        { provide: IonRouterOutlet, useValue: { canGoBack: () => true } },
-        {
-          provide: PopoverController,
-          useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: f.popoverResult }),
-            }),
+    setUpMatchChatPage(SupabaseChatPage, f, [
+      { provide: CHAT_STORE, useValue: store },
+      { provide: StorageService, useValue: { getUser: async () => f.user } },
+      {
+        provide: ChatAuthService,
+        useValue: {
+          firebaseToken: 'fcm',
+          get user() {
+            return f.chatUser;
           },
         },
-        { provide: StorageService, useValue: { getUser: async () => f.user } },
-        {
-          provide: ChatAuthService,
-          useValue: {
-            firebaseToken: 'fcm',
-            get user() {
-              return f.chatUser;
-            },
-          },
-        },
-        { provide: LocalInterfaceService, useValue: { sendFirebaseNotification: f.push } },
-        { provide: SharedService, useValue: { toast: f.toast } },
-        { provide: ErrorHandlerService, useValue: { handler: async () => 'General failure' } },
-      ],
-    });
-    drawMatchChatParts(SupabaseChatPage);
-    TestBed.inject(TranslateService).setTranslation('en', EN);
-    TestBed.inject(TranslateService).use('en');
+      },
+      { provide: LocalInterfaceService, useValue: { sendFirebaseNotification: f.push } },
+      { provide: SharedService, useValue: { toast: f.toast } },
+      { provide: ErrorHandlerService, useValue: { handler: async () => 'General failure' } },
+    ]);
   });
 
   const settle = async () => {
