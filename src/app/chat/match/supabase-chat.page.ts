@@ -19,7 +19,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
 import { Timers } from '../../core/ui/timers';
-import { ChatGroup, ChatMessage } from '../store/chat-records';
+import { ChatGroup, ChatMessage, chatNow } from '../store/chat-records';
 import { ChatListen, SupabaseService, countOf } from '../store/supabase.service';
 import type { ChatPopoverResult } from './chat-popover/chat-popover.component';
 import { ChatComposerComponent } from '../chat-composer/chat-composer.component';
@@ -209,7 +209,7 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
     if (!this.canSend || !group) return;
     const text = this.text;
     const message: ChatMessage = {
-      date: new Date().toISOString(),
+      date: chatNow(),
       sender: this.userId,
       type: 'text',
       message: text,
