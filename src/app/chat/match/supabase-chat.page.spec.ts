@@ -121,6 +121,22 @@ describe('SupabaseChatPage', () => {
     expect(store.tables['groups'][0]['members']).toEqual(['20', '10']);
   });
 
+  it('makes no group when the page left before the lookup answered', async () => {
+    const select = store.select.bind(store);
+    let answered!: () => void;
+    store.select = async (table, read) => {
+      if (table === 'groups') await new Promise<void>((r) => (answered = r));
+      return select(table, read);
+    };
+    const fixture = TestBed.createComponent(SupabaseChatPage);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(answered).toBeDefined());
+    fixture.destroy();
+    answered();
+    await settle();
+    expect(writes()).toEqual([]);
+  });
+
   it('a later joiner is added to the stored members and recipients without any notice', async () => {
     const group = seedGroup({ recipients: ['KEY20'] });
     const { page } = await open();

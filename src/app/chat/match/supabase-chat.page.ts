@@ -151,6 +151,7 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
   /** Finds the group of the link code, or makes it; two first visitors both end up in the oldest. */
   async initializeChat(): Promise<void> {
     let group = await this.lookUp();
+    if (this.gone) return;
     if (!group) {
       const made = groupCreation(this.match, this.matchId);
       try {
