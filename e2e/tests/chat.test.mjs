@@ -13,10 +13,10 @@ import {
   until,
   waitForPath,
 } from '../support.mjs';
+import { NOORA_KEY } from './standin-client.mjs';
 
 after(closeBrowser);
 
-const NOORA_KEY = 'Bn3Kc8W1002d1Ye6H';
 const DELETED = '⚠ This message was deleted.';
 
 const chatOf = (page) => page.locator('app-direct-chat');

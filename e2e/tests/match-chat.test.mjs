@@ -12,11 +12,10 @@ import {
   LEGACY_GROUP_KEY,
   NEW_CHAT_MATCH_ID,
 } from '../standin/chat/groups-seed.mjs';
+import { NOORA_KEY, YUSUF_KEY } from './standin-client.mjs';
 
 after(closeBrowser);
 
-const YUSUF_KEY = 'Xq7Lm2P1001a9Rt4Z';
-const NOORA_KEY = 'Bn3Kc8W1002d1Ye6H';
 const matchLink = (id, salt = `Mt${id}Kv${(id * 7) % 97}Pq`) => `/go/match/F${salt}${id}`;
 const chatOf = (page) => page.locator('app-supabase-chat');
 const rowTexts = (chat) => chat.locator('.notice-text, .text').allInnerTexts();

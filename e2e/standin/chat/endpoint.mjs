@@ -2,6 +2,7 @@
 // (POST /chat/db/select|insert|update|rpc) and its event stream (GET /chat/db/listen?table&column&value),
 // and the cloud platform's sign-in (POST /chat/cloud/auth/…) and database (POST /chat/cloud/db/…,
 // GET /chat/cloud/db/follow?path&auth). Refusals answer 400 with the platform's error record.
+import { recordOf } from '../answers.mjs';
 import { follow, insert, Refusal, rpc, select, update } from './tables.mjs';
 import * as cloud from './cloud.mjs';
 import * as cloudQueries from './cloud-queries.mjs';
@@ -47,15 +48,7 @@ function send(res, status, value) {
   res.end(JSON.stringify(value));
 }
 
-function jsonBody(body) {
-  try {
-    const value = JSON.parse(body.toString('utf8'));
-    if (value && typeof value === 'object' && !Array.isArray(value)) return value;
-  } catch {
-    // answered below
-  }
-  return null;
-}
+const jsonBody = (body) => recordOf(body.toString('utf8'));
 
 /** Opens an event stream on `res`; `start(push)` subscribes and returns the stop, run when the stream closes. */
 function stream(res, start) {

@@ -1,5 +1,5 @@
 // The chat database's sample rooms: Yusuf and Noora's long conversation, a room of Yusuf's with two
-// unread messages, and one the other player removed from his list.
+// unread messages, one the other player removed from his list, and one Yusuf removed from his.
 import { playerKeyOf } from '../data/player-profiles.mjs';
 
 export const DELETED_NOTICE = '⚠ This message was deleted.';
@@ -99,4 +99,11 @@ export function seedChat(state, add) {
     { sender: 2009, message: 'You are welcome, good match', date: past(at(1, 12, 4), 0) },
   ];
   messages(room(YUSUF, '2009', removed, { deletedBy: 2009 }), removed);
+
+  // Ali's room, removed by Yusuf: his list leaves it out until the next message brings it back
+  const aliRoom = [
+    { sender: 2020, message: 'Yusuf, welcome to the league', date: new Date(now - 50 * HOUR).toISOString() },
+    { sender: 1001, message: 'Thanks Ali, see you on court', date: new Date(now - 49 * HOUR).toISOString() },
+  ];
+  messages(room('2020', YUSUF, aliRoom, { deletedBy: Number(YUSUF) }), aliRoom);
 }

@@ -2,7 +2,6 @@
 // the change feed the event stream hands on. Each call answers { data, error, count } and refuses,
 // as the hosted database does, what it can't take.
 import { seedChat } from './seed.mjs';
-import { seedRemovedRoom } from './seed-removed.mjs';
 import { seedMatchGroups } from './groups-seed.mjs';
 
 /** Column kinds: `id` a whole number, `uid` a user id (a number or digits), `time` an ISO time text. */
@@ -139,7 +138,6 @@ export function chatDb(state) {
   const db = { tables, nextId: Object.fromEntries(Object.keys(TABLES).map((t) => [t, 1])), streams: new Set() };
   state.chatDb = db;
   seedChat(state, (table, row) => insertRow(db, table, row));
-  seedRemovedRoom(state, (table, row) => insertRow(db, table, row));
   seedMatchGroups(state, (table, row) => insertRow(db, table, row));
   return db;
 }

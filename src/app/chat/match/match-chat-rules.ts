@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { liveKeyOf } from '../../core/api/live/live-score';
 import type { ChatPushRequest } from '../direct/direct-chat-rules';
-import type { ChatGroup, ChatMessage, ChatUserId } from '../store/chat-records';
+import { ChatGroup, ChatMessage, ChatUserId, chatNow } from '../store/chat-records';
 
 dayjs.extend(customParseFormat);
 
@@ -106,5 +106,5 @@ export function listsAfterRejoin(group: Pick<ChatGroup, 'members' | 'leaved_memb
 
 /** A notice row the page writes itself. */
 export function noticeRow(groupId: number, sender: string, message: string, icon: string): ChatMessage {
-  return { group_id: groupId, sender, type: 'system', message, icon, date: new Date().toISOString() };
+  return { group_id: groupId, sender, type: 'system', message, icon, date: chatNow() };
 }

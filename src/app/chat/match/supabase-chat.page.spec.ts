@@ -1,10 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeChatStore } from '../../../testing/fake-chat-store';
 import { ErrorHandlerService } from '../../core/api/error-handler.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
@@ -13,9 +8,8 @@ import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { CHAT_STORE } from '../store/chat-store.factory';
 import { SupabaseChatPage } from './supabase-chat.page';
-import { drawMatchChatParts } from '../../../testing/match-chat-page';
+import { setUpMatchChatPage } from '../../../testing/match-chat-page';
 
-const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 const CODE = 'Fsalt57';
 const MATCH = { id: 57, salt: 'salt', matchType: 'F', bookingOnus: { endTime: '2022-05-05 22:30:00' } };
 
@@ -39,40 +33,22 @@ describe('SupabaseChatPage', () => {
   beforeEach(() => {
     store = new FakeChatStore();
     f = setUp();
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ lang: 'en' }),
-        { provide: CHAT_STORE, useValue: store },
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: f.state } }) } },
-        { provide: NavController, useValue: { back: f.back, navigateRoot: f.navigateRoot } },
-        { provide: IonRouterOutlet, useValue: { canGoBack: () => true } },
-        {
-          provide: PopoverController,
-          useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: f.popoverResult }),
-            }),
+    setUpMatchChatPage(SupabaseChatPage, f, [
+      { provide: CHAT_STORE, useValue: store },
+      { provide: StorageService, useValue: { getUser: async () => f.user } },
+      {
+        provide: ChatAuthService,
+        useValue: {
+          firebaseToken: 'fcm',
+          get user() {
+            return f.chatUser;
           },
         },
-        { provide: StorageService, useValue: { getUser: async () => f.user } },
-        {
-          provide: ChatAuthService,
-          useValue: {
-            firebaseToken: 'fcm',
-            get user() {
-              return f.chatUser;
-            },
-          },
-        },
-        { provide: LocalInterfaceService, useValue: { sendFirebaseNotification: f.push } },
-        { provide: SharedService, useValue: { toast: f.toast } },
-        { provide: ErrorHandlerService, useValue: { handler: async () => 'General failure' } },
-      ],
-    });
-    drawMatchChatParts(SupabaseChatPage);
-    TestBed.inject(TranslateService).setTranslation('en', EN);
-    TestBed.inject(TranslateService).use('en');
+      },
+      { provide: LocalInterfaceService, useValue: { sendFirebaseNotification: f.push } },
+      { provide: SharedService, useValue: { toast: f.toast } },
+      { provide: ErrorHandlerService, useValue: { handler: async () => 'General failure' } },
+    ]);
   });
 
   const settle = async () => {
@@ -143,6 +119,22 @@ describe('SupabaseChatPage', () => {
     expect(store.tables['groups']).toHaveLength(2);
     expect(page.group!.id).toBe(1);
     expect(store.tables['groups'][0]['members']).toEqual(['20', '10']);
+  });
+
+  it('makes no group when the page left before the lookup answered', async () => {
+    const select = store.select.bind(store);
+    let answered!: () => void;
+    store.select = async (table, read) => {
+      if (table === 'groups') await new Promise<void>((r) => (answered = r));
+      return select(table, read);
+    };
+    const fixture = TestBed.createComponent(SupabaseChatPage);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(answered).toBeDefined());
+    fixture.destroy();
+    answered();
+    await settle();
+    expect(writes()).toEqual([]);
   });
 
   it('a later joiner is added to the stored members and recipients without any notice', async () => {
@@ -239,15 +231,21 @@ describe('SupabaseChatPage', () => {
     expect(page.localMessagesCount).toBe(2);
   });
 
-  it('sends once at a time, clears the input when stored, and pushes only after the row is stored', async () => {
-    const group = seedGroup({ recipients: ['KEY10', 'KEY20'] });
-    const { page } = await open();
+  /** Holds the store's inserts until the returned function lets the last one through. */
+  function holdInserts(): () => void {
     const insert = store.insert.bind(store);
     let stored!: () => void;
     store.insert = async (table, rows, returning) => {
       await new Promise<void>((r) => (stored = r));
       return insert(table, rows, returning);
     };
+    return () => stored();
+  }
+
+  it('sends once at a time, clears the input when stored, and pushes only after the row is stored', async () => {
+    const group = seedGroup({ recipients: ['KEY10', 'KEY20'] });
+    const { page } = await open();
+    const stored = holdInserts();
     page.text = 'hello';
     const sending = page.sendMessage();
     void page.sendMessage();
@@ -267,6 +265,19 @@ describe('SupabaseChatPage', () => {
       }),
       false,
     );
+  });
+
+  it('keeps the text typed while the message was being stored', async () => {
+    seedGroup();
+    const { page } = await open();
+    const stored = holdInserts();
+    page.text = 'hello';
+    const sending = page.sendMessage();
+    page.text = 'and one more';
+    stored();
+    await sending;
+    expect(store.tables['messages'].map((m) => m['message'])).toEqual(['hello']);
+    expect(page.text).toBe('and one more');
   });
 
   it('a refused insert sends no push and marks its bubble not sent', async () => {

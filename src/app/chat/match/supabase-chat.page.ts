@@ -19,7 +19,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
 import { Timers } from '../../core/ui/timers';
-import { ChatGroup, ChatMessage } from '../store/chat-records';
+import { ChatGroup, ChatMessage, chatNow } from '../store/chat-records';
 import { ChatListen, SupabaseService, countOf } from '../store/supabase.service';
 import type { ChatPopoverResult } from './chat-popover/chat-popover.component';
 import { ChatComposerComponent } from '../chat-composer/chat-composer.component';
@@ -151,6 +151,7 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
   /** Finds the group of the link code, or makes it; two first visitors both end up in the oldest. */
   async initializeChat(): Promise<void> {
     let group = await this.lookUp();
+    if (this.gone) return;
     if (!group) {
       const made = groupCreation(this.match, this.matchId);
       try {
@@ -209,7 +210,7 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
     if (!this.canSend || !group) return;
     const text = this.text;
     const message: ChatMessage = {
-      date: new Date().toISOString(),
+      date: chatNow(),
       sender: this.userId,
       type: 'text',
       message: text,
@@ -227,7 +228,8 @@ export class SupabaseChatPage implements OnInit, OnDestroy {
       copy.notSent = true;
       return;
     }
-    if (!this.gone) this.text = '';
+    // text typed while the message was being stored stays
+    if (!this.gone && this.text === text) this.text = '';
     this.announce(group, text);
   }
 

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { buildEnvironment, settings } from '../../core/api/settings';
-import { ChatStore, RowChange, StoreAnswer, StoreListen, StoreRead, StoreRow } from './chat-store';
+import { followWhenLoaded } from '../../core/device/follow-when-loaded';
+import { ChatStore, failedAnswer, RowChange, StoreAnswer, StoreListen, StoreRead, StoreRow } from './chat-store';
 import { HostedChatStore, HostedSettings } from './hosted-chat-store';
 
 /** Loads the stand-in's store: its own chunk, fetched only when the settings name a stand-in. */
@@ -17,7 +18,7 @@ class DeferredChatStore implements ChatStore {
     try {
       store = await this.loading;
     } catch (e) {
-      return { data: null, error: { message: e instanceof Error ? e.message : String(e) }, count: null };
+      return failedAnswer(e);
     }
     return call(store);
   }
@@ -35,18 +36,7 @@ class DeferredChatStore implements ChatStore {
     return this.run((s) => s.rpc(fn, args));
   }
   listen(listen: StoreListen, handler: (change: RowChange) => void): () => void {
-    let stop: (() => void) | null = null;
-    let stopped = false;
-    this.loading.then(
-      (store) => {
-        if (!stopped) stop = store.listen(listen, handler);
-      },
-      () => undefined,
-    );
-    return () => {
-      stopped = true;
-      stop?.();
-    };
+    return followWhenLoaded(this.loading, (store) => store.listen(listen, handler));
   }
 }
 

@@ -54,6 +54,11 @@ export interface ChatStore {
 
 export const NOT_CONFIGURED: StoreAnswer<never> = { data: null, error: { message: 'not configured' }, count: null };
 
+/** The answer of a call that failed outright: the failure's message in `error`. */
+export function failedAnswer(e: unknown): StoreAnswer<never> {
+  return { data: null, error: { message: e instanceof Error ? e.message : String(e) }, count: null };
+}
+
 /** The either-or filter, built only from an id of digits. */
 export function eitherFilter(columns: [string, string], value: string): string | null {
   return /^\d+$/.test(value) ? `${columns[0]}.eq.${value},${columns[1]}.eq.${value}` : null;

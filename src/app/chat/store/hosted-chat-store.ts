@@ -2,6 +2,7 @@ import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 import {
   ChatStore,
   eitherFilter,
+  failedAnswer,
   NOT_CONFIGURED,
   RowChange,
   StoreAnswer,
@@ -50,7 +51,7 @@ export class HostedChatStore implements ChatStore {
         count: count ?? null,
       };
     } catch (e) {
-      return { data: null, error: { message: e instanceof Error ? e.message : String(e) }, count: null };
+      return failedAnswer(e);
     }
   }
 

@@ -1,4 +1,13 @@
-import { ChatStore, RowChange, StoreAnswer, StoreListen, StoreRead, StoreRow } from './chat-store';
+import {
+  ChatStore,
+  eitherFilter,
+  failedAnswer,
+  RowChange,
+  StoreAnswer,
+  StoreListen,
+  StoreRead,
+  StoreRow,
+} from './chat-store';
 
 /**
  * The chat database of the local stand-in: each call one JSON request to `{base}/db/{op}`, each live
@@ -25,13 +34,15 @@ export class StandInChatStore implements ChatStore {
       }
       return { data: answer.data ?? null, error: answer.error ?? null, count: answer.count ?? null };
     } catch (e) {
-      return { data: null, error: { message: e instanceof Error ? e.message : String(e) }, count: null };
+      return failedAnswer(e);
     }
   }
 
   async select(table: string, read: StoreRead = {}): Promise<StoreAnswer> {
     // as the hosted client: an either-or filter is built only from an id of digits
-    if (read.either && !/^\d+$/.test(read.either.value)) return { data: [], error: null, count: 0 };
+    if (read.either && eitherFilter(read.either.columns, read.either.value) === null) {
+      return { data: [], error: null, count: 0 };
+    }
     return this.call<StoreRow[]>('select', { table, read });
   }
 

@@ -1,18 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeChatCloud } from '../../../../testing/fake-chat-cloud';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { ChatAuthService } from '../../../core/device/chat-auth.service';
 import { ChatCloud } from '../../../core/device/chat-auth/chat-cloud';
 import { RoomPage } from './room.page';
-import { drawMatchChatParts } from '../../../../testing/match-chat-page';
+import { setUpMatchChatPage } from '../../../../testing/match-chat-page';
 
-const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 const CODE = 'Fsalt57';
 const MATCH = { id: 57, salt: 'salt', matchType: 'F' };
 
@@ -43,29 +37,11 @@ describe('RoomPage', () => {
       uY: { name: 'Yusuf', internalId: 'KEYY', img: 'y.png' },
       uN: { name: 'Noora', internalId: 'KEYN', img: null },
     });
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ lang: 'en' }),
-        { provide: ChatCloud, useValue: cloud },
-        { provide: ChatAuthService, useValue: f.auth },
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: f.state } }) } },
-        { provide: NavController, useValue: { back: f.back, navigateRoot: vi.fn() } },
-        { provide: IonRouterOutlet, useValue: { canGoBack: () => true } },
-        {
-          provide: PopoverController,
-          useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: f.popoverResult }),
-            }),
-          },
-        },
-        { provide: LocalInterfaceService, useValue: { sendFirebaseNotification: f.push, getSystemConfig: f.config } },
-      ],
-    });
-    drawMatchChatParts(RoomPage);
-    TestBed.inject(TranslateService).setTranslation('en', EN);
-    TestBed.inject(TranslateService).use('en');
+    setUpMatchChatPage(RoomPage, f, [
+      { provide: ChatCloud, useValue: cloud },
+      { provide: ChatAuthService, useValue: f.auth },
+      { provide: LocalInterfaceService, useValue: { sendFirebaseNotification: f.push, getSystemConfig: f.config } },
+    ]);
   });
 
   afterEach(() => vi.useRealTimers());

@@ -1,4 +1,5 @@
 import type { ChatCloud, CloudAccount, CloudChild, CloudCommit, CloudQuery, CloudSignIn } from './chat-cloud';
+import { followWhenLoaded } from '../follow-when-loaded';
 import { FirebaseChatCloud } from './firebase-chat-cloud';
 
 /** Loads the stand-in's cloud: its own chunk, fetched only when the settings name a stand-in. */
@@ -16,20 +17,8 @@ class DeferredChatCloud implements ChatCloud {
     return call(await this.loading);
   }
 
-  /** Starts a follow once loaded; the handle stops it, before or after. */
   private follow(start: (cloud: ChatCloud) => () => void): () => void {
-    let stop: (() => void) | null = null;
-    let stopped = false;
-    this.loading.then(
-      (cloud) => {
-        if (!stopped) stop = start(cloud);
-      },
-      () => undefined,
-    );
-    return () => {
-      stopped = true;
-      stop?.();
-    };
+    return followWhenLoaded(this.loading, start);
   }
 
   signIn(email: string, password: string): Promise<CloudSignIn> {
