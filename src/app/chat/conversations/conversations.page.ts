@@ -47,6 +47,7 @@ import { Facility } from '../../core/records/facility';
 import { Match } from '../../core/records/match';
 import { Tournament } from '../../core/records/tournament';
 import { StorageService } from '../../core/session/storage.service';
+import { LoadEvent } from '../../core/ui/load-event';
 import { PlayerSearch } from '../../core/ui/player-search';
 import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
@@ -91,10 +92,6 @@ export type ConversationsSegment = 'chats' | 'notifications';
 export const SEARCH_DEBOUNCE_MS = 250;
 /** The font goes on again this long after an activity page came in. */
 export const FONT_AGAIN_MS = 1000;
-
-interface Completable {
-  target?: { complete?: () => void } | null;
-}
 
 /** The inbox: my direct chats and my activity list, each opening what it is about. */
 @Component({
@@ -248,7 +245,7 @@ export class ConversationsPage implements OnDestroy {
   }
 
   /** Reloads both lists; the gesture ends as soon as either has ended. */
-  doRefresh(event?: Completable): void {
+  doRefresh(event?: LoadEvent): void {
     let ended = false;
     const end = () => {
       if (ended) return;
@@ -293,7 +290,7 @@ export class ConversationsPage implements OnDestroy {
   }
 
   /** The endless scroll: the next page. */
-  async loadMore(event?: Completable): Promise<void> {
+  async loadMore(event?: LoadEvent): Promise<void> {
     this.pageNoForNotifications += 1;
     await this.getAllNotifications();
     event?.target?.complete?.();
