@@ -30,8 +30,6 @@ import {
 
 addIcons({ close });
 
-export type { CustomPostRequest };
-
 /** The id the feed opens the composer with, by which it closes itself. */
 export const CREATE_POST_MODAL_ID = 'createPostModal';
 /** How long a Share tap keeps the next one out. */
@@ -205,10 +203,6 @@ export class CreatePostComponent implements OnInit, OnDestroy {
     } finally {
       this.sending = false;
     }
-  }
-
-  formatMessage(text: string): string {
-    return formatMessage(text);
   }
 
   private async share(): Promise<void> {
