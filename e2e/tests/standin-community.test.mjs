@@ -2,19 +2,12 @@
 // search, and their refusals (no browser).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { communityRest, content } from './community-rest.mjs';
 import { standinForTests } from './standin-client.mjs';
 
 const standin = standinForTests({ 't-player': '1001', 't-admin': '1002' }, { perTest: true });
 
-async function call(method, path, { token = 't-player', country = 'BH', body } = {}) {
-  const res = await fetch(`${standin.apiBase}/rest/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-country': country, ...(token ? { 'x-token': token } : {}) },
-    ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
-  });
-  return { status: res.status, body: await res.json() };
-}
-const content = (answer) => (assert.equal(answer.status, 200, JSON.stringify(answer.body)), answer.body.data.content);
+const call = communityRest(standin);
 
 test('For You: newest first, paged after an id, by country, for guests too; a shared result heads it', async () => {
   const first = content(await call('GET', 'community/posts?limit=10&id=0', { token: '' }));

@@ -2,19 +2,12 @@
 // post, and their refusals (no browser).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { communityRest, content } from './community-rest.mjs';
 import { standinForTests } from './standin-client.mjs';
 
 const standin = standinForTests({ 't-player': '1001' }, { perTest: true });
 
-async function call(method, path, { token = 't-player', country = 'BH', body } = {}) {
-  const res = await fetch(`${standin.apiBase}/rest/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-country': country, ...(token ? { 'x-token': token } : {}) },
-    ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
-  });
-  return { status: res.status, body: await res.json() };
-}
-const content = (answer) => (assert.equal(answer.status, 200, JSON.stringify(answer.body)), answer.body.data.content);
+const call = communityRest(standin);
 const signedUrl = async (contentType = 'image/png', fileExt = 'png') =>
   content(
     await call(

@@ -7,6 +7,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakePlatform, fakeDeviceProviders } from '../../../testing/fakes';
 import { FakeBrowser } from '../../../testing/join-sheet';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import { inSheet } from '../../../testing/sheets';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ApplePayService } from '../../core/device/apple-pay.service';
 import type { PaymentMethod } from '../../core/records/facility';
@@ -16,6 +17,7 @@ import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { ANIMATION_PLAYER } from '../../shared/animation-player/animation-player.component';
+import { REGISTRATION_MODAL_ID } from './open-registration';
 import { TournamentRegistrationPage } from './registration.page';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -87,16 +89,26 @@ function onPayment(code: string) {
   const fixture = TestBed.createComponent(TournamentRegistrationPage);
   const page = fixture.componentInstance;
   page.tournament = { id: 7, nameEn: 'Cup' } as never;
-  const modal = document.createElement('ion-modal');
-  modal.id = 'tournamentRegestierModal';
-  modal.appendChild(fixture.nativeElement);
-  document.body.appendChild(modal);
+  inSheet(fixture.nativeElement, REGISTRATION_MODAL_ID);
   page.ngOnInit();
   page.page = 'payment';
   page.slideIndex = 3;
   page.selectedCategory = { id: 'B', price: '20', ccy: 'BD', isAllowed: true, availableSeats: 3 };
   page.teamId = 'T9';
   page.selectedPaymentMethod = method(code);
+  return page;
+}
+
+/** The wizard after a hosted card payment closed by hand whose check failed: the payment is held unverified. */
+async function withHeldPayment() {
+  platform.native = true;
+  const page = onPayment('CREDITCARD');
+  facade['tournamentRegistrationPayment'].mockResolvedValueOnce(ONLINE);
+  facade['verifyPayment'].mockRejectedValueOnce(new Error('offline'));
+  const paying = page.next();
+  await vi.advanceTimersByTimeAsync(0);
+  browser.emit({ type: 'exit', url: '' } as never);
+  await paying;
   return page;
 }
 
@@ -161,14 +173,7 @@ describe('TournamentRegistrationPage payment roads', () => {
   });
 
   it('verifies a held hosted payment before asking for a new one', async () => {
-    platform.native = true;
-    const page = onPayment('CREDITCARD');
-    facade['tournamentRegistrationPayment'].mockResolvedValueOnce(ONLINE);
-    facade['verifyPayment'].mockRejectedValueOnce(new Error('offline'));
-    const paying = page.next();
-    await vi.advanceTimersByTimeAsync(0);
-    browser.emit({ type: 'exit', url: '' } as never);
-    await paying;
+    const page = await withHeldPayment();
     await vi.advanceTimersByTimeAsync(200);
     expect(page.page).toBe('payment');
     facade['verifyPayment'].mockResolvedValueOnce(PAID);
@@ -224,19 +229,14 @@ describe('TournamentRegistrationPage payment roads', () => {
   it.each([
     ['in its sheet closes with done false', true],
     ['on its own address opens the championships as the root', false],
-  ])('an entry without a tournament %s', async (_, inSheet) => {
+  ])('an entry without a tournament %s', async (_, sheet) => {
     const fixture = TestBed.createComponent(TournamentRegistrationPage);
-    if (inSheet) {
-      const modal = document.createElement('ion-modal');
-      modal.id = 'tournamentRegestierModal';
-      modal.appendChild(fixture.nativeElement);
-      document.body.appendChild(modal);
-    }
+    if (sheet) inSheet(fixture.nativeElement, REGISTRATION_MODAL_ID);
     fixture.componentInstance.ngOnInit();
     await vi.advanceTimersByTimeAsync(100);
     const nav = TestBed.inject(NavController) as unknown as { navigateRoot: Fn };
-    expect(dismissed).toEqual(inSheet ? [{ done: false }] : []);
-    expect(nav.navigateRoot.mock.calls).toEqual(inSheet ? [] : [['championship-list', { animationDirection: 'back' }]]);
+    expect(dismissed).toEqual(sheet ? [{ done: false }] : []);
+    expect(nav.navigateRoot.mock.calls).toEqual(sheet ? [] : [['championship-list', { animationDirection: 'back' }]]);
   });
 });
 
@@ -290,10 +290,7 @@ describe('TournamentRegistrationPage screen', () => {
     const fixture = TestBed.createComponent(TournamentRegistrationPage);
     const page = fixture.componentInstance;
     page.tournament = tournament as never;
-    const modal = document.createElement('ion-modal');
-    modal.id = 'tournamentRegestierModal';
-    modal.appendChild(fixture.nativeElement);
-    document.body.appendChild(modal);
+    inSheet(fixture.nativeElement, REGISTRATION_MODAL_ID);
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
@@ -496,14 +493,7 @@ describe('TournamentRegistrationPage payment guards', () => {
   });
 
   it('drops a held payment found unpaid on the next Pay and asks for a new one', async () => {
-    platform.native = true;
-    const page = onPayment('CREDITCARD');
-    facade['tournamentRegistrationPayment'].mockResolvedValueOnce(ONLINE);
-    facade['verifyPayment'].mockRejectedValueOnce(new Error('offline'));
-    const paying = page.next();
-    await vi.advanceTimersByTimeAsync(0);
-    browser.emit({ type: 'exit', url: '' } as never);
-    await paying;
+    const page = await withHeldPayment();
     await vi.advanceTimersByTimeAsync(1000);
     facade['verifyPayment'].mockResolvedValueOnce(UNPAID);
     facade['tournamentRegistrationPayment'].mockResolvedValueOnce({ ...ONLINE, paymentId: 'P2', transactionId: 'T2' });

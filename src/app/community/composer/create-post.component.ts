@@ -30,8 +30,6 @@ import {
 
 addIcons({ close });
 
-export type { CustomPostRequest };
-
 /** The id the feed opens the composer with, by which it closes itself. */
 export const CREATE_POST_MODAL_ID = 'createPostModal';
 /** How long a Share tap keeps the next one out. */
@@ -166,21 +164,21 @@ export class CreatePostComponent implements OnInit, OnDestroy {
   }
 
   /** One camera picture: previewed as the JPEG it is, uploaded as a nameless PNG. */
-  readonly takePicture = singleFlight(async () => {
+  private async takePicture(): Promise<void> {
     const base64 = await this.camera.takePhoto();
     if (!base64 || this.left || this.withAttachment) return;
     this.filePreview = 'data:image/jpeg;base64,' + base64;
     this.selectedFile = base64ToBlob(base64, 'image/png');
-  });
+  }
 
   /** A place from the map picker; its map is posted as a picture. */
-  readonly openMap = singleFlight(async () => {
+  private async openMap(): Promise<void> {
     const closing = await sharedOpeners.mapPicker(this.modalCtrl);
     const address = closing?.address;
     if (!address || this.left || this.withAttachment) return;
     this.location = address;
     this.placeholder = PLANNING;
-  });
+  }
 
   resetSelection(): void {
     this.selectedFile = null;
@@ -205,10 +203,6 @@ export class CreatePostComponent implements OnInit, OnDestroy {
     } finally {
       this.sending = false;
     }
-  }
-
-  formatMessage(text: string): string {
-    return formatMessage(text);
   }
 
   private async share(): Promise<void> {

@@ -1,9 +1,6 @@
-import { formatNumber } from '@angular/common';
 import { PlatformAmount, PlatformOrder } from '../../core/records/market';
+import { formatAmount } from '../../core/ui/display-rules';
 import { addressTitle } from '../shared/address-lines';
-
-/** Every amount of an order: one integer digit at least, exactly three decimals, grouped thousands. */
-export const orderDecimalPlaces = '1.3-3';
 
 export type StatusColour = 'yellow' | 'blue' | 'green' | 'red';
 
@@ -54,12 +51,11 @@ export function amountOf(value: unknown): number {
   return NaN;
 }
 
-/** An amount in the order format; one that is not a number shows as received, a missing one as nothing. */
+/** An amount with three decimals; one that is not a number shows as received, a missing one as nothing. */
 export function showAmount(value: PlatformAmount | null | undefined): string {
   // NaN only comes from a sum over a text that is not a number: nothing to show
   if (value === null || value === undefined || Number.isNaN(value)) return '';
-  const n = amountOf(value);
-  return Number.isFinite(n) ? formatNumber(n, 'en-US', orderDecimalPlaces) : String(value);
+  return formatAmount(value, 'fixed3') || String(value);
 }
 
 /** The tax amount, only when the tax rate is above zero. */

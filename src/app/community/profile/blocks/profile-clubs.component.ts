@@ -1,5 +1,5 @@
-import { Component, inject, input } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PlayedClub } from '../../../core/records/community';
 import { clubName } from '../profile-rules';
 
@@ -11,11 +11,10 @@ import { clubName } from '../profile-rules';
   styleUrls: ['./profile-clubs.component.scss'],
 })
 export class ProfileClubsComponent {
-  private translate = inject(TranslateService);
-
   readonly clubs = input<PlayedClub[] | undefined>();
+  readonly lang = input('en');
 
   clubName(club: PlayedClub): string | undefined {
-    return clubName(club, this.translate.getCurrentLang() ?? 'en');
+    return clubName(club, this.lang());
   }
 }
