@@ -30,6 +30,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { Observable, Subscription, take } from 'rxjs';
+import { LoadEvent } from '../../core/ui/load-event';
 import { HttpService } from '../../core/api/http.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { CopyAndSaveDevice } from '../../core/device/copy-and-save';
@@ -63,11 +64,6 @@ export const POST_SHARED = 'Post result shared successfully.';
 const WENT_WRONG = 'Something went wrong';
 
 export type FeedSegment = 'ForYou' | 'Followings';
-
-/** What the page needs of a pull-to-refresh or scroll event. */
-interface LoadEvent {
-  target?: { complete?: () => unknown } | null;
-}
 
 /** The Social Hub: the For You and Followings lists of posts. */
 @Component({

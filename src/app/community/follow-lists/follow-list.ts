@@ -2,6 +2,7 @@ import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom } from 'rxjs';
+import { LoadEvent } from '../../core/ui/load-event';
 import { HttpService } from '../../core/api/http.service';
 import { FollowEntry } from '../../core/records/community';
 import { sameId } from '../../core/records/match';
@@ -31,10 +32,6 @@ export interface FollowListTexts {
   follow: string;
   following: string;
   you: string;
-}
-
-interface LoadDone {
-  target?: { complete?: () => void } | null;
 }
 
 /** The followers and followings lists: pages of 20, a local search, follow buttons, a tap to a profile. */
@@ -89,7 +86,7 @@ export abstract class FollowList implements OnInit, OnDestroy {
   }
 
   /** Asks for the next page; the page number is spent whatever the outcome. */
-  async loadPage(event?: LoadDone): Promise<void> {
+  async loadPage(event?: LoadEvent): Promise<void> {
     this.pageNo += 1;
     const asked = this.pageNo;
     try {
