@@ -139,3 +139,39 @@ test('typed markup shows in the feed as typed, and nothing of it runs', async ()
     await app.close();
   }
 });
+
+test('a file over the 20 MB upload limit is refused at once; a picture is previewed from an object address', async () => {
+  const app = await openSignedIn('/tabs/community');
+  try {
+    const { page, standin } = app;
+    const { composer } = await writeNew(page);
+    const chooser = page.waitForEvent('filechooser');
+    await composer.locator('.composer-tool').first().click();
+    const big = Buffer.alloc(20 * 1024 * 1024 + 1);
+    await (await chooser).setFiles({ name: 'long.png', mimeType: 'image/png', buffer: big });
+    await page
+      .getByText("This file is larger than 20 MB and can't be posted.", { exact: false })
+      .waitFor({ timeout: 10000 });
+    assert.equal(await composer.locator('.composer-preview').count(), 0);
+    assert.ok(await composer.locator('.composer-tool').first().isEnabled(), 'the photo button stays on');
+    await composer.locator('textarea').fill('Too long a clip');
+    await composer.locator('.composer-share').click();
+    await page.getByText('Post created successfully.').waitFor({ timeout: 15000 });
+    const sent = composerCalls(standin).filter((e) => e.method !== 'OPTIONS');
+    assert.deepEqual(
+      sent.map((e) => [e.path, e.fields?.postImage]),
+      [['/rest/community/posts/custom', '']],
+    );
+
+    const again = await withPicture(page);
+    const src = await again.composer.locator('img.composer-media').getAttribute('src');
+    assert.match(src, /^blob:/);
+    await until(
+      () => again.composer.locator('img.composer-media').evaluate((img) => img.complete && img.naturalWidth === 1),
+      'the preview drawn',
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -131,3 +131,51 @@ test("a booking moved onto a taken court is refused with the server's message an
     await app.close();
   }
 });
+
+test('amounts in Arabic-Indic digits are read; a comma price or more received than the price is refused', async () => {
+  const app = await openCalendar();
+  const { page, standin } = app;
+  const saves = () => standin.actions().filter((a) => a.action === 'addBookingCalendar');
+  const refused = async (says) => {
+    await shows(form(page).locator('.pill'), says, 'the refusal pill');
+    await form(page).locator('ion-button.save').click();
+    const alert = page.locator('ion-alert', { hasText: says });
+    await alert.waitFor({ timeout: 10000 });
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await alert.waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await page.locator('ion-action-sheet').count(), 0, 'no payment question');
+  };
+  try {
+    await tapCell(page, '6:00 PM', '12');
+    await form(page).locator('ion-title', { hasText: 'New Booking' }).waitFor({ timeout: 15000 });
+    await shows(form(page).locator('.actual-price'), 'BD 16', 'the 60-minute price');
+    await fillCustomer(page, 'Noor Saleh', '33445566');
+    const price = form(page).locator('ion-input.total-price input');
+    const received = form(page).locator('ion-input.paid-amount input');
+
+    await price.fill('16,5');
+    await refused('Enter the booking price as a number, with a point before any decimals (such as 16.5)');
+    await price.fill('20');
+    await received.fill('24');
+    await refused('The amount received is more than the booking price');
+    assert.equal(saves().length, 0, 'nothing sent for refused amounts');
+
+    await price.fill('٢٢');
+    await received.fill('١٠');
+    await shows(form(page).locator('.pill'), 'BD 12 remining amount', 'the balance of the read amounts');
+    await form(page).locator('ion-button.save').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Cash' }).click();
+    await form(page).waitFor({ state: 'detached', timeout: 15000 });
+    const sent = saves().map((a) => a.fields);
+    assert.deepEqual(
+      sent.map((f) => [f.bookingPrice, f.bookingTotal, f.totalRemainingAmount, f.paymentMethodCode]),
+      [['22', '22', '12', 'CASH']],
+    );
+    await until(async () => (await cell(page, '6:00 PM', '12').innerText()).includes('Noor Saleh'), 'the new booking');
+    await cell(page, '6:00 PM', '12').click();
+    await shows(details(page).locator('.paid'), 'Paid BD 10 out of BD 22', 'the stored amounts');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -96,8 +96,19 @@ describe('appRoutes', () => {
     ['/reject-match', 'facility-details', '/facility-details'],
     ['/join-match', 'tabs', '/tabs/facilities'],
     ['/leaderbord-filter', 'tabs', '/tabs/facilities'],
+    ['/badge', 'tabs', '/tabs/facilities'],
   ])('the sheet-only %s opens the default page %s', async (from, defaultPage, to) => {
     TestBed.inject(StorageService).defaultPage = defaultPage;
+    expect(await router.navigateByUrl(from)).toBe(true);
+    expect(router.url).toBe(to);
+  });
+
+  it.each([
+    ['/assign-referee', '/championship-list'],
+    ['/select-player', '/championship-list'],
+    ['/owner-notifications-list', '/owner-calendar'],
+    ['/owner-booking-details', '/owner-calendar'],
+  ])("the sheet-only %s opens its area's page %s", async (from, to) => {
     expect(await router.navigateByUrl(from)).toBe(true);
     expect(router.url).toBe(to);
   });

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
+import { DEFAULT_SETTINGS, useSettings } from '../../core/api/settings';
 import { DeviceCamera } from '../../core/device/device-camera';
 import { STATIC_MAP, StaticMapOptions } from '../../core/device/maps';
 import { EventEmitterService } from '../../core/session/event-emitter.service';
@@ -42,15 +43,22 @@ class Fakes {
   renderer = vi.fn((_el: HTMLElement, _o: unknown) => (this.calls.push(['draw']), this.drawn()));
   picked: MapPickerClosing | undefined = { address: PLACE };
   mapPicker = vi.fn(async () => this.picked);
+  /** The object addresses made for previews, and those given back. */
+  made: Blob[] = [];
+  revoked: string[] = [];
+  createObjectURL = vi.fn((file: Blob) => `blob:preview-${this.made.push(file)}`);
+  revokeObjectURL = vi.fn((url: string) => void this.revoked.push(url));
 }
 
 describe('CreatePostComponent', () => {
   let f: Fakes;
   const tableMapPicker = sharedOpeners.mapPicker;
+  const { createObjectURL, revokeObjectURL } = URL;
 
   beforeEach(() => {
     f = new Fakes();
     sharedOpeners.mapPicker = f.mapPicker;
+    Object.assign(URL, { createObjectURL: f.createObjectURL, revokeObjectURL: f.revokeObjectURL });
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
@@ -68,6 +76,7 @@ describe('CreatePostComponent', () => {
       CREATE_POST_PAGE: {
         POST_CREATED: 'Post created successfully.',
         PLEASE_FILL_DESCRIPTION: 'Please fill the post description',
+        FILE_TOO_LARGE: 'Larger than {{megabytes}} MB',
       },
     });
     translate.use('en');
@@ -75,6 +84,8 @@ describe('CreatePostComponent', () => {
 
   afterEach(() => {
     sharedOpeners.mapPicker = tableMapPicker;
+    Object.assign(URL, { createObjectURL, revokeObjectURL });
+    useSettings(DEFAULT_SETTINGS);
     vi.useRealTimers();
   });
 
@@ -230,6 +241,57 @@ describe('CreatePostComponent', () => {
     guardOver();
     await c.submit();
     expect(posts()).toHaveLength(2);
+  });
+
+  it('previews a chosen file from its object address, never reading it, and gives each address back once gone', async () => {
+    const read = vi.spyOn(FileReader.prototype, 'readAsDataURL');
+    const { c, el, fixture, settle } = await open({ selectedFile: JPEG });
+    expect(el.querySelector('img.composer-media')?.getAttribute('src')).toBe('blob:preview-1');
+    c.resetSelection();
+    expect(f.revoked).toEqual(['blob:preview-1']);
+    const clip = new File(['v'], 'rally.mp4', { type: 'video/mp4' });
+    await choose(c, el, clip, 'video/*');
+    await settle();
+    expect(el.querySelector('video.composer-media')?.getAttribute('src')).toBe('blob:preview-2');
+    fixture.destroy();
+    expect(f.made).toEqual([JPEG, clip]);
+    expect(f.revoked).toEqual(['blob:preview-1', 'blob:preview-2']);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['handed in', 'over', 11, false],
+    ['handed in', 'at', 10, true],
+    ['chosen', 'over', 11, false],
+    ['chosen', 'at', 10, true],
+  ])('a file %s %s the upload limit: attached %s', async (how, _where, size, attached) => {
+    useSettings({ ...DEFAULT_SETTINGS, postUploadMaxBytes: 10 });
+    const file = new File(['x'.repeat(size)], 'big.png', { type: 'image/png' });
+    const handed = how === 'handed in';
+    const fixture = TestBed.createComponent(CreatePostComponent);
+    Object.assign(fixture.componentInstance, { asSheet: true, selectedFile: handed ? file : null });
+    fixture.detectChanges();
+    const c = fixture.componentInstance;
+    if (!handed) {
+      const input = (fixture.nativeElement as HTMLElement).querySelector('input[accept="image/*"]')!;
+      Object.defineProperty(input, 'files', { value: [file], configurable: true });
+      input.dispatchEvent(new Event('change'));
+    }
+    expect([c.selectedFile === file, !!c.filePreview]).toEqual([attached, attached]);
+    expect(f.shared.toast).toHaveBeenCalledTimes(attached ? 0 : 1);
+    if (!attached) {
+      expect(f.shared.toast).toHaveBeenCalledWith('Larger than 0 MB');
+      expect(f.made).toEqual([]);
+    }
+  });
+
+  it('names the 20 MB of the default limit in its refusal', async () => {
+    const big = new File([new Uint8Array(20 * 1048576 + 1)], 'long.mp4', { type: 'video/mp4' });
+    const fixture = TestBed.createComponent(CreatePostComponent);
+    Object.assign(fixture.componentInstance, { asSheet: true, selectedFile: big });
+    fixture.detectChanges();
+    expect(fixture.componentInstance.selectedFile).toBeNull();
+    expect(f.shared.toast).toHaveBeenCalledWith('Larger than 20 MB');
   });
 
   it('a camera picture: previewed as JPEG, uploaded as a nameless PNG; a cancelled one changes nothing', async () => {

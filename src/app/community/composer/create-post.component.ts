@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
+import { settings } from '../../core/api/settings';
 import { DeviceCamera } from '../../core/device/device-camera';
 import { STATIC_MAP, staticMapOptions } from '../../core/device/maps';
 import { EventEmitterService } from '../../core/session/event-emitter.service';
@@ -18,7 +19,7 @@ import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
 import { Timers } from '../../core/ui/timers';
 import { formatMessage } from '../../shared/format-message';
-import { base64ToBlob, fileToDataUrl } from '../../shared/media/image-files';
+import { base64ToBlob } from '../../shared/media/image-files';
 import {
   CustomPostRequest,
   previewKind,
@@ -94,6 +95,8 @@ export class CreatePostComponent implements OnInit, OnDestroy {
   sending = false;
 
   private drawnBox: HTMLElement | null = null;
+  /** The preview's object address of the chosen file, revoked once the file is no longer shown. */
+  private objectUrl: string | null = null;
   private breakPoints?: Subscription;
   private timers = new Timers();
   private left = false;
@@ -118,20 +121,15 @@ export class CreatePostComponent implements OnInit, OnDestroy {
     this.placeholder = TALK_ABOUT;
     this.breakPoints = this.events.modalBreakPoint.subscribe((stop) => (this.currentBreakPoint = stop));
     const handed = this.selectedFile;
-    if (handed) {
-      fileToDataUrl(handed).then(
-        (preview) => {
-          if (!this.left && this.selectedFile === handed) this.filePreview = preview;
-        },
-        () => undefined,
-      );
-    }
+    this.selectedFile = null;
+    if (handed) this.showFile(handed);
   }
 
   ngOnDestroy(): void {
     this.left = true;
     this.breakPoints?.unsubscribe();
     this.timers.clear();
+    this.dropObjectUrl();
   }
 
   pickAFile(kind: AttachmentKind): void {
@@ -147,20 +145,35 @@ export class CreatePostComponent implements OnInit, OnDestroy {
   );
 
   /** The chooser's change: its first file becomes the attachment; nothing chosen changes nothing. */
-  async fileChoose(event: Event): Promise<void> {
+  fileChoose(event: Event): void {
     const input = event.target as HTMLInputElement | null;
     const file = input?.files?.[0];
     if (!file) return;
     // the same file may be chosen again after a removal
     if (input) input.value = '';
-    try {
-      const preview = await fileToDataUrl(file);
-      if (this.left) return;
-      this.selectedFile = file;
-      this.filePreview = preview;
-    } catch {
-      // unreadable: nothing attached
+    if (!this.left) this.showFile(file);
+  }
+
+  /**
+   * The file becomes the attachment, previewed from an object address of it: its bytes are read only
+   * by the upload. A file over the upload limit is refused with a message and nothing changes.
+   */
+  private showFile(file: Blob): void {
+    const limit = settings().postUploadMaxBytes;
+    if (file.size > limit) {
+      const megabytes = Math.round((limit / 1048576) * 10) / 10;
+      this.sharedSrv.toast(this.translate.instant('CREATE_POST_PAGE.FILE_TOO_LARGE', { megabytes }) as string);
+      return;
     }
+    this.dropObjectUrl();
+    this.selectedFile = file;
+    this.objectUrl = URL.createObjectURL(file);
+    this.filePreview = this.objectUrl;
+  }
+
+  private dropObjectUrl(): void {
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = null;
   }
 
   /** One camera picture: previewed as the JPEG it is, uploaded as a nameless PNG. */
@@ -181,6 +194,7 @@ export class CreatePostComponent implements OnInit, OnDestroy {
   }
 
   resetSelection(): void {
+    this.dropObjectUrl();
     this.selectedFile = null;
     this.filePreview = null;
     this.location = null;

@@ -82,6 +82,8 @@ export interface AppSettings {
   appWebHost: string;
   /** The local development host; an address on it ends a hosted payment page as the app's own host does. */
   localDevHost: string;
+  /** The largest photo or video a post may carry, in bytes; the composer refuses a larger file at once. */
+  postUploadMaxBytes: number;
 }
 
 const EMPTY_ENV: EnvironmentRecord = {
@@ -144,6 +146,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   erpWebUrl: '',
   appWebHost: '',
   localDevHost: '',
+  postUploadMaxBytes: 20971520,
 };
 
 const SETTINGS_FILE = 'assets/settings.json';

@@ -7,3 +7,8 @@ export const sheetOnly: CanActivateFn = () => {
   const router = inject(Router);
   return router.parseUrl('/' + inject(StorageService).defaultPage);
 };
+
+/** For a sheet of one area that works only with its opener's inputs: its address opens the area's own page. */
+export function sheetOnlyOn(page: string): CanActivateFn {
+  return () => inject(Router).parseUrl('/' + page);
+}

@@ -18,6 +18,7 @@ const TEXTS = {
     PENDING_PAYMENT: 'Pending Payment',
     DECLINED: 'Declined',
     DECLINE_TIP: '<h4>Why?</h4><p>a</p><p>b</p><p>c</p>',
+    NO_RECEIPT: 'Nothing to show',
   },
   ADDRESS_DETAILS_PAGE: {
     HOUSE: 'House',
@@ -111,13 +112,20 @@ describe('the market receipt', () => {
     expect(text('.receipt-head-line')).toBe(line);
   });
 
-  it('opened by address: the declined layout with empty values; Back to Checkout opens the checkout as root', () => {
-    const { text, el, page } = open(null);
+  it('opened by address without a receipt: nothing to show, never declined, and My Orders opens the orders', () => {
+    const { text, el } = open(null);
+    expect(text('.receipt-none-text')).toBe('Nothing to show');
+    expect(el.textContent).not.toContain('declined');
+    expect(el.querySelector('.receipt-status, .receipt-tips, .receipt-back, .receipt-home')).toBeNull();
+    el.querySelector<HTMLElement>('.receipt-orders')!.click();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('order-list', { animationDirection: 'back' });
+  });
+
+  it('a declined receipt still shows the declined layout; Back to Checkout opens the checkout as root', () => {
+    const { text, el, page } = open(paid({ isSuccess: false }));
     expect(text('h1')).toBe('Transaction has been declined');
-    expect(text('.receipt-declined-line')).toBe(', please try again with another card');
-    expect(text('.receipt-order-id')).toBe('');
     expect(el.querySelectorAll('.receipt-tips p')).toHaveLength(3);
-    expect(el.querySelector('.receipt-lines, .receipt-sums, .receipt-rating, .receipt-home')).toBeNull();
+    expect(el.querySelector('.receipt-lines, .receipt-sums, .receipt-rating, .receipt-home, .receipt-none')).toBeNull();
     expect(el.querySelector('.receipt-back')).not.toBeNull();
     page.goToCheckout();
     expect(nav.navigateRoot).toHaveBeenCalledWith('market-checkout', { animationDirection: 'back' });

@@ -33,7 +33,10 @@ const STARS = [1, 2, 3, 4, 5];
 const readAmount = (value: unknown): number =>
   toNumber(typeof value === 'string' ? value.replace(/,/g, '') : value) ?? 0;
 
-/** The outcome of an order's payment: paid, to be paid, or declined, with the order's lines and sums. */
+/**
+ * The outcome of an order's payment: paid, to be paid, or declined, with the order's lines and sums.
+ * Opened without a receipt it says there is nothing to show and leads to My orders.
+ */
 @Component({
   selector: 'app-receipt',
   imports: [
@@ -114,6 +117,11 @@ export class ReceiptPage {
 
   goToHome(): void {
     void this.navCtrl.navigateRoot('tabs/club', { animationDirection: 'forward' });
+  }
+
+  /** Opened without a receipt: My orders shows what became of the orders. */
+  goToOrders(): void {
+    void this.navCtrl.navigateRoot('order-list', { animationDirection: 'back' });
   }
 
   /** The checkout below, or as the new root after a browser's return. */

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { toNumber } from '../../core/ui/display-rules';
 import type { OwnerBooking } from '../booking-details/booking-details-rules';
 import { CalendarCell, CalendarSlot, OwnerFacility, readDateTime, rowTime } from '../calendar/owner-calendar-rules';
 
@@ -83,14 +84,54 @@ export function formFromBooking(booking: OwnerBooking): BookingForm {
   };
 }
 
-/** The price less what was received, an empty amount counting as 0. */
-export function balance(form: BookingForm): number {
-  return Math.round((amount(form.totalPrice) - amount(form.paidAmount)) * 1000) / 1000;
+/** Arabic-Indic and other local digits made 0-9, as the app's other amount fields read them. */
+export type Digits = (text: string) => string;
+
+/**
+ * A typed amount: a number, or a text of one with a point before its decimals ("16.5"); local digits
+ * are read as 0-9. Null for a blank, a comma ("16,5"), a negative or anything else that is no amount.
+ */
+export function readAmount(value: unknown, digits: Digits): number | null {
+  const n = toNumber(typeof value === 'string' ? digits(value.trim()) : value);
+  return n !== null && n >= 0 ? n : null;
 }
 
-/** What is still to pay once the booking is saved: nothing when marked paid. */
-export function remainingAmount(form: BookingForm): number {
-  return form.isPaid ? 0 : balance(form);
+const isBlank = (value: unknown) => value === null || value === undefined || String(value).trim() === '';
+
+/** The price and what was received, as read; a blank received amount is 0, and Paid? receives the price. */
+function readAmounts(form: BookingForm, digits: Digits): { price: number | null; received: number | null } {
+  const price = readAmount(form.totalPrice, digits);
+  if (form.isPaid) return { price, received: price };
+  return { price, received: isBlank(form.paidAmount) ? 0 : readAmount(form.paidAmount, digits) };
+}
+
+const round3 = (n: number) => Math.round(n * 1000) / 1000;
+
+/** The price less what was received; null while either can't be read. Below 0 when more was received. */
+export function balance(form: BookingForm, digits: Digits): number | null {
+  const { price, received } = readAmounts(form, digits);
+  return price === null || received === null ? null : round3(price - received);
+}
+
+/** The balance pill: still to pay, fully paid, or neither while the amounts would be refused. */
+export function balanceState(form: BookingForm, digits: Digits): 'remaining' | 'paid' | 'refused' {
+  const left = balance(form, digits);
+  if (left === null || left < 0) return 'refused';
+  return left > 0 ? 'remaining' : 'paid';
+}
+
+/** The alert text of an amount the form can't send, or null when both are read and agree. */
+export function amountProblemKey(form: BookingForm, digits: Digits): string | null {
+  const { price, received } = readAmounts(form, digits);
+  if (price === null) return 'OWNER_CALENDAR_PAGE.BOOKING_PRICE_IS_INVALID';
+  if (received === null) return 'OWNER_CALENDAR_PAGE.RECEIVED_AMOUNT_IS_INVALID';
+  if (received > price) return 'OWNER_CALENDAR_PAGE.RECEIVED_MORE_THAN_PRICE';
+  return null;
+}
+
+/** What is still to pay once the booking is saved: nothing when marked paid, never below 0. */
+export function remainingAmount(form: BookingForm, digits: Digits): number {
+  return form.isPaid ? 0 : Math.max(0, balance(form, digits) ?? 0);
 }
 
 /** The alert text of the first missing field, or null when the form can be sent. */
@@ -127,11 +168,18 @@ interface Sending {
   staffId: unknown;
   ccy: string;
   paymentMethodCode: unknown;
+  digits: Digits;
 }
 
-/** The fields both modes send after the identifiers, in the server's order. */
-function bookingFields(form: BookingForm, bookingDate: string, bookingStartTime: string): CalendarBookingRequest {
+/** The fields both modes send after the identifiers, in the server's order; the amounts as read. */
+function bookingFields(
+  form: BookingForm,
+  bookingDate: string,
+  bookingStartTime: string,
+  digits: Digits,
+): CalendarBookingRequest {
   const start = readDateTime(form.startTime);
+  const price = readAmount(form.totalPrice, digits) ?? form.totalPrice;
   return {
     bookingName: form.name.trim(),
     bookingMobile: String(form.mobile).replace(/\s/g, ''),
@@ -141,20 +189,20 @@ function bookingFields(form: BookingForm, bookingDate: string, bookingStartTime:
     bookingStartTime,
     bookingEndTime: start ? start.add(form.duration, 'minute').format(STAMP) : '',
     bookingDuration: form.duration,
-    bookingPrice: form.totalPrice,
+    bookingPrice: price,
     bookingAddon: 0,
     bookingVAT: 0,
-    bookingTotal: form.totalPrice,
+    bookingTotal: price,
     isReoccur: false,
   };
 }
 
-function tail(form: BookingForm, ccy: string): CalendarBookingRequest {
+function tail(form: BookingForm, ccy: string, digits: Digits): CalendarBookingRequest {
   return {
     ccy,
     taxPercentage: 0,
     bookingAddonArray: [],
-    totalRemainingAmount: remainingAmount(form),
+    totalRemainingAmount: remainingAmount(form, digits),
     totalDiscount: 0,
   };
 }
@@ -171,8 +219,8 @@ export function createAddObj(
     staffId: at.staffId,
     courtId: form.courtId,
     paymentMethodCode: at.paymentMethodCode,
-    ...bookingFields(form, at.slotDate, start ? start.format(STAMP) : form.startTime),
-    ...tail(form, at.ccy),
+    ...bookingFields(form, at.slotDate, start ? start.format(STAMP) : form.startTime, at.digits),
+    ...tail(form, at.ccy, at.digits),
   };
 }
 
@@ -188,8 +236,8 @@ export function createEditObj(form: BookingForm, booking: OwnerBooking, at: Send
     staffId: at.staffId,
     courtId: form.courtId,
     paymentMethodCode: at.paymentMethodCode,
-    ...bookingFields(form, form.startTime.slice(0, 10), form.startTime),
-    ...tail(form, at.ccy),
+    ...bookingFields(form, form.startTime.slice(0, 10), form.startTime, at.digits),
+    ...tail(form, at.ccy, at.digits),
   };
 }
 

@@ -14,9 +14,18 @@ import type { OwnerBooking } from '../booking-details/booking-details-rules';
 import { CalendarSlot, CourtPriceTable, slotPrice } from '../calendar/owner-calendar-rules';
 import { OwnerCalendarService } from '../calendar/owner-calendar.service';
 import { OwnerNewBookingPage } from './new-booking.page';
-import { bookingCurrency, missingFieldKey, emptyForm } from './new-booking-rules';
+import {
+  amountProblemKey,
+  balanceState,
+  bookingCurrency,
+  createAddObj,
+  emptyForm,
+  missingFieldKey,
+  remainingAmount,
+} from './new-booking-rules';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
+const arabicDigits = (t: string) => t.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
 
 const row = (id: string, p30: string, p60: string, p90: string, p120: string) => ({
   id,
@@ -89,7 +98,7 @@ async function open(opening: Opening) {
     addFacilityBookingCalendar: vi.fn((_r: Record<string, unknown>, _l: boolean) => answer()),
     updateFacilityBookingCalendar: vi.fn((_r: Record<string, unknown>, _l: boolean) => answer()),
   };
-  const shared = { alert: vi.fn(async () => true) };
+  const shared = { alert: vi.fn(async () => true), toEnglishDigits: vi.fn(arabicDigits) };
   const srv = {
     selectedFacility: { id: '901', facilityName: 'Riffa' },
     facilityList:
@@ -157,6 +166,40 @@ describe('booking form rules', () => {
     ['nothing missing', { name: 'Ali', mobile: '3600', duration: 30 }, null],
   ])('validation: %s', (_what, fields, key) => {
     expect(missingFieldKey({ ...emptyForm(), ...fields })).toBe(key ? 'OWNER_CALENDAR_PAGE.' + key : null);
+  });
+
+  it.each([
+    // what, price, received, Paid?, pill, problem, remaining sent
+    ['a price with a point', '16.5', '', false, 'remaining', null, 16.5],
+    ['Arabic-Indic digits received', '24', '١٠', false, 'remaining', null, 14],
+    ['Arabic-Indic digits in the price, paid', '٢٤', '', true, 'paid', null, 0],
+    ['all of it received', '24', '24.000', false, 'paid', null, 0],
+    ['a price with a comma', '16,5', '', false, 'refused', 'BOOKING_PRICE_IS_INVALID', 0],
+    ['a blank price', ' ', '', false, 'refused', 'BOOKING_PRICE_IS_INVALID', 0],
+    ['a negative price', '-4', '', false, 'refused', 'BOOKING_PRICE_IS_INVALID', 0],
+    ['a price in words, paid', 'ten', '', true, 'refused', 'BOOKING_PRICE_IS_INVALID', 0],
+    ['a received amount with a comma', '24', '10,5', false, 'refused', 'RECEIVED_AMOUNT_IS_INVALID', 0],
+    ['more received than the price', '20', '24', false, 'refused', 'RECEIVED_MORE_THAN_PRICE', 0],
+  ] as const)('amounts: %s', (_what, totalPrice, paidAmount, isPaid, pill, problem, remaining) => {
+    const form = { ...emptyForm(), totalPrice, paidAmount, isPaid };
+    expect(balanceState(form, arabicDigits)).toBe(pill);
+    expect(amountProblemKey(form, arabicDigits)).toBe(problem ? 'OWNER_CALENDAR_PAGE.' + problem : null);
+    expect(remainingAmount(form, arabicDigits)).toBe(remaining);
+  });
+
+  it('sends the amounts read from local digits as numbers', () => {
+    const form = { ...emptyForm(), totalPrice: '٢٤٫', paidAmount: '١٠' };
+    expect(amountProblemKey(form, arabicDigits)).toBe('OWNER_CALENDAR_PAGE.BOOKING_PRICE_IS_INVALID');
+    form.totalPrice = '٢٤.٥';
+    const sent = createAddObj(form, {
+      facilityId: '901',
+      staffId: 'u-9',
+      ccy: 'BHD',
+      paymentMethodCode: null,
+      slotDate: '2026-12-21',
+      digits: arabicDigits,
+    });
+    expect([sent['bookingPrice'], sent['bookingTotal'], sent['totalRemainingAmount']]).toEqual([24.5, 24.5, 14.5]);
   });
 
   const clubs = [
@@ -246,6 +289,21 @@ describe('OwnerNewBookingPage', () => {
     Object.assign(page.form, { name: '  Ali Hasan ', mobile: ' 36 00 11 22 ' });
     await page.save();
     expect(sent()).toMatchObject({ bookingName: 'Ali Hasan', bookingMobile: '36001122' });
+  });
+
+  it.each([
+    ['16,5', '', 'Enter the booking price as a number, with a point before any decimals (such as 16.5)'],
+    ['20', '24', 'The amount received is more than the booking price'],
+  ])('price %s with %s received: no green pill, an alert, no question and nothing sent', async (price, paid, says) => {
+    const { page, el, api, srv, shared, redraw } = await open({ inputs: NEW });
+    Object.assign(page.form, { name: 'Ali', mobile: '3600', totalPrice: price, paidAmount: paid });
+    await redraw();
+    expect(el.querySelector('.pill.fully-paid')).toBeNull();
+    expect(text(el.querySelector('.pill.refused'))).toBe(says);
+    await page.save();
+    expect(shared.alert).toHaveBeenCalledWith('Alert', '', says, 'OK');
+    expect(srv.paymentMethodActionSheet).not.toHaveBeenCalled();
+    expect(api.addFacilityBookingCalendar).not.toHaveBeenCalled();
   });
 
   it('alerts the first missing field and sends nothing', async () => {

@@ -34,7 +34,9 @@ import {
   BookingForm,
   CalendarBookingRequest,
   DURATIONS,
+  amountProblemKey,
   balance,
+  balanceState,
   bookingCurrency,
   createAddObj,
   createEditObj,
@@ -157,8 +159,20 @@ export class OwnerNewBookingPage implements OnInit, OnDestroy {
     return 'CCY.' + (this.ccy || 'BHD');
   }
 
-  get balance(): number {
-    return balance(this.form);
+  /** Local digits read as 0-9, as every amount field of the app reads them. */
+  private readonly digits = (text: string) => this.shared.toEnglishDigits(text);
+
+  get balance(): number | null {
+    return balance(this.form, this.digits);
+  }
+
+  get balanceState(): 'remaining' | 'paid' | 'refused' {
+    return balanceState(this.form, this.digits);
+  }
+
+  /** Why the amounts would be refused; empty when they can be sent. */
+  get amountProblem(): string {
+    return amountProblemKey(this.form, this.digits) ?? '';
   }
 
   amount(value: unknown): number {
@@ -248,7 +262,7 @@ export class OwnerNewBookingPage implements OnInit, OnDestroy {
   }
 
   async validateInput(): Promise<boolean> {
-    const key = missingFieldKey(this.form);
+    const key = missingFieldKey(this.form) ?? amountProblemKey(this.form, this.digits);
     if (!key) return true;
     const t = (k: string) => this.translate.instant(k);
     await this.shared.alert(t('GENERAL.ALERT'), '', t(key), t('GENERAL.OK'));
@@ -269,6 +283,7 @@ export class OwnerNewBookingPage implements OnInit, OnDestroy {
           ccy: this.ccy,
           paymentMethodCode: null,
           slotDate: this.slot?.date ?? '',
+          digits: this.digits,
         });
       },
       (request) => this.api.addFacilityBookingCalendar(request, true),
@@ -281,7 +296,12 @@ export class OwnerNewBookingPage implements OnInit, OnDestroy {
     return this.send(
       async () => {
         const staffId = await this.staffId();
-        return createEditObj(this.form, booking, { staffId, ccy: this.ccy, paymentMethodCode: booking.paymentCode });
+        return createEditObj(this.form, booking, {
+          staffId,
+          ccy: this.ccy,
+          paymentMethodCode: booking.paymentCode,
+          digits: this.digits,
+        });
       },
       (request) => this.api.updateFacilityBookingCalendar(request, true),
     );
