@@ -40,6 +40,20 @@ export default tseslint.config(
     },
   },
   {
+    // A misspelt field must not compile: `any` only in the transport, where the servers' and the vendor
+    // plugins' answers come in untyped and are read by the records' checks.
+    files: ['src/app/**/*.ts'],
+    ignores: [
+      'src/app/**/*.spec.ts',
+      'src/app/core/api/**',
+      'src/app/core/device/push/**',
+      'src/app/core/device/intercom/**',
+      'src/app/core/device/contacts/**',
+      'src/app/core/device/chat-auth/**',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},
