@@ -1,62 +1,37 @@
-// Lists the import circles among the source files (.ts, .mjs, .js; specs and tests left out) of the given folders.
+// Checks the imports of the source files (.ts, .mjs, .js) of the given folders:
+// - every import of a file under src/app, whatever its spelling (relative, from the project's folder, a type
+//   import, `import('…').T`, `import()`), is judged by the layer of the file it reaches (src/app/README.md);
+//   an `import()` of a computed module is refused there;
+// - no circle among the files that are not specs or browser tests.
 //   node scripts/import-cycles.mjs [dir ...] [--dynamic] [--types]
-// The folder defaults to src/app. --dynamic also follows import(), --types also follows `import type`.
-// Exits 1 when there is a circle. `npm run lint` runs it on src and e2e/standin with --dynamic.
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import ts from 'typescript';
+// The folder defaults to src/app. For circles, --dynamic also follows import(), --types also `import type`.
+// Exits 1 on a refused import or a circle. `npm run lint` runs it on src and e2e/standin with --dynamic.
+import { relative, resolve } from 'node:path';
+import { importsOf, isTest, layerFaults, listFiles } from './import-graph.mjs';
 
 const args = process.argv.slice(2);
 const roots = args.filter((a) => !a.startsWith('--'));
 const dynamic = args.includes('--dynamic');
 const types = args.includes('--types');
+const projectRoot = process.cwd();
 
-const files = [];
-const isSource = (path) => /\.(ts|mjs|js)$/.test(path) && !/\.(spec\.ts|d\.ts|test\.mjs)$/.test(path);
-function walk(dir) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path);
-    else if (isSource(path)) files.push(path);
-  }
-}
-for (const root of roots.length ? roots : ['src/app']) walk(resolve(root));
+const all = listFiles(roots.length ? roots : ['src/app']);
+const files = all.filter((file) => !isTest(file));
 
-function target(from, specifier) {
-  if (!specifier.startsWith('.')) return null;
-  const base = resolve(dirname(from), specifier);
-  const candidates = /\.(mjs|js|ts)$/.test(base) ? [base] : [base + '.ts', join(base, 'index.ts')];
-  return candidates.find((f) => existsSync(f) && statSync(f).isFile()) ?? null;
-}
+const faults = layerFaults(all, { appDir: resolve('src/app'), projectRoot });
+for (const { file, line, message } of faults) console.log(`${relative(projectRoot, file)}:${line}: ${message}`);
 
+const followed = (edge) =>
+  edge.to && (edge.kind === 'static' || (dynamic && edge.kind === 'dynamic') || (types && edge.kind === 'type'));
 const graph = new Map();
 for (const file of files) {
-  const kind = file.endsWith('.ts') ? ts.ScriptKind.TS : ts.ScriptKind.JS;
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true, kind);
-  const edges = new Set();
-  const add = (specifier) => {
-    const to = target(file, specifier);
-    if (to) edges.add(to);
-  };
-  const visit = (node) => {
-    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) {
-      const typeOnly = ts.isImportDeclaration(node) ? node.importClause?.isTypeOnly : node.isTypeOnly;
-      if (node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier) && (types || !typeOnly)) {
-        add(node.moduleSpecifier.text);
-      }
-    } else if (
-      dynamic &&
-      ts.isCallExpression(node) &&
-      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-      node.arguments[0] &&
-      ts.isStringLiteral(node.arguments[0])
-    ) {
-      add(node.arguments[0].text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  graph.set(file, [...edges]);
+  graph.set(file, [
+    ...new Set(
+      importsOf(file, projectRoot)
+        .filter(followed)
+        .map((edge) => edge.to),
+    ),
+  ]);
 }
 
 // Strongly connected components (Tarjan); each one with more than one file is a circle.
@@ -73,6 +48,7 @@ function connect(v) {
   stack.push(v);
   onStack.add(v);
   for (const w of graph.get(v) ?? []) {
+    if (!graph.has(w)) continue;
     if (!index.has(w)) {
       connect(w);
       low.set(v, Math.min(low.get(v), low.get(w)));
@@ -94,8 +70,10 @@ for (const file of graph.keys()) if (!index.has(file)) connect(file);
 
 for (const group of circles) {
   console.log(`circle of ${group.length} files:`);
-  for (const file of group.sort()) console.log('  ' + relative(process.cwd(), file));
+  for (const file of group.sort()) console.log('  ' + relative(projectRoot, file));
 }
-const followed = ['static imports', dynamic && 'import()', types && 'type imports'].filter(Boolean).join(', ');
-console.log(`${files.length} files, ${circles.length} circle(s), following ${followed}`);
-process.exitCode = circles.length ? 1 : 0;
+const kinds = ['static imports', dynamic && 'import()', types && 'type imports'].filter(Boolean).join(', ');
+console.log(
+  `${files.length} files, ${circles.length} circle(s), following ${kinds}; ${all.length} files, ${faults.length} refused import(s)`,
+);
+process.exitCode = circles.length || faults.length ? 1 : 0;

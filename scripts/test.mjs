@@ -33,8 +33,9 @@ async function lint() {
   const r = await run('npx', ['eslint', '--max-warnings=0', 'src', 'e2e', 'scripts']);
   const p = await run('npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'e2e/**/*.mjs', 'scripts/**/*.mjs']);
   const c = await run('node', ['scripts/import-cycles.mjs', 'src', 'e2e/standin', '--dynamic']);
-  const failed = [r, p, c].filter((step) => step.code).length;
-  results.push(['lint', 3 - failed, failed]);
+  const f = await run('node', ['scripts/layer-fixtures.mjs']);
+  const failed = [r, p, c, f].filter((step) => step.code).length;
+  results.push(['lint', 4 - failed, failed]);
 }
 
 async function unit() {

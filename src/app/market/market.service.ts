@@ -10,8 +10,7 @@ const ORDER_IDS_KEY = 'myOrderIds';
 
 /** An order of the platform customer; the device keeps the ids of its own. */
 export interface PlatformOrderRef {
-  id: unknown;
-  [key: string]: unknown;
+  id?: unknown;
 }
 
 /** The store's menu from the ordering platform, the one platform customer and this device's orders. */

@@ -1,4 +1,5 @@
 /** The rows of the settings cards: fixed English labels, the record's field and the row's icon. */
+import type { ChampionshipSettings } from './settings-record';
 
 /** The nearest Ionicons icon of each icon name the settings rows use. */
 export const SETTINGS_ICONS: Record<string, string> = {
@@ -32,7 +33,7 @@ export type DateRowAction = 'picker' | 'registration' | null;
 
 export interface SettingsRow {
   label: string;
-  field: string;
+  field: keyof ChampionshipSettings & string;
   icon: string;
   /** Set on date rows, whose value is never shown. */
   date?: { opens: DateRowAction };

@@ -166,13 +166,18 @@ export class ChampionshipSettingsPage {
     return SETTINGS_ICONS[name] ?? name;
   }
 
+  /** The record as the rows read and write it: each row names one of its fields. */
+  private get fields(): Record<string, unknown> {
+    return this.obj as unknown as Record<string, unknown>;
+  }
+
   value(row: SettingsRow): string {
     const v = this.obj[row.field];
     return v === null || v === undefined ? '' : String(v);
   }
 
   setValue(row: SettingsRow, value: unknown): void {
-    this.obj[row.field] = value ?? '';
+    this.fields[row.field] = value ?? '';
   }
 
   isOn(row: SettingsRow): boolean {
@@ -180,7 +185,7 @@ export class ChampionshipSettingsPage {
   }
 
   setSwitch(row: SettingsRow, on: boolean): void {
-    this.obj[row.field] = on;
+    this.fields[row.field] = on;
     this.toggleChange();
   }
 

@@ -9,7 +9,7 @@ const fixture = (patch: Partial<LeagueMatch> = {}): LeagueMatch => ({
     A: { id: 911, logo: 'a.png', player1: { id: 1001, name: 'Yusuf' }, player2: null },
     B: { id: 912, logo: 'b.png', player1: null, player2: { id: 2006, name: 'Sara' } },
   },
-  match2: { teams: { A: { id: 5, player2: { id: 1008, name: 'Hassan' } }, B: {} }, teamWon: 'B' },
+  match2: { teams: { A: { player2: { id: 1008, name: 'Hassan' } }, B: {} }, teamWon: 'B' },
   teamWon: 'A',
   results: {
     teamA: { results: [{ match1: { set1A: 6, set1B: 4, set2A: 3, set2B: 6 }, match2: { set1A: 1 } }] },

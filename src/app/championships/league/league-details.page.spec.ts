@@ -54,7 +54,7 @@ const answer = (content: unknown) => ({ result: { isSuccess: true }, data: { con
 const fixture = (id: number, offset: number | null): LeagueMatch => ({
   id,
   matchType: 'L',
-  teams: { a: { name: `Home ${id}` }, b: { name: `Away ${id}` } },
+  teams: { A: { name: `Home ${id}` }, B: { name: `Away ${id}` } },
   ...(offset === null ? {} : { bookingOffus: { startTime: `${day(offset)} 18:00:00` } }),
 });
 const fixtures = (...list: LeagueMatch[]) => answer({ matches: list });

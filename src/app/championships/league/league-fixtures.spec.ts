@@ -5,7 +5,7 @@ const at = (day: string) => ({ startTime: `${day} 18:00:00`, endTime: `${day} 19
 const fixture = (id: number, fields: Partial<LeagueMatch> = {}): LeagueMatch => ({
   id,
   matchType: 'L',
-  teams: { a: { name: `Home ${id}` }, b: { name: `Away ${id}` } },
+  teams: { A: { name: `Home ${id}` }, B: { name: `Away ${id}` } },
   ...fields,
 });
 

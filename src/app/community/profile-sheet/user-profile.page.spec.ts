@@ -267,10 +267,4 @@ describe('UserProfilePage', () => {
     await settle();
     expect(page.details?.id).toBe('1001');
   });
-
-  it('close dismisses the sheet with an empty record', async () => {
-    const { page } = await open();
-    page.close();
-    expect(f.dismiss).toHaveBeenCalledWith({});
-  });
 });

@@ -9,7 +9,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -88,7 +87,6 @@ export class UserProfilePage implements OnDestroy {
   private router = inject(Router);
   private navCtrl = inject(NavController);
   private outlet = inject(IonRouterOutlet, { optional: true });
-  private modalCtrl = inject(ModalController);
   private httpS = inject(HttpService);
   private localSrv = inject(LocalInterfaceService);
   private sharedSrv = inject(SharedService);
@@ -295,11 +293,6 @@ export class UserProfilePage implements OnDestroy {
 
   scrollToTop(): void {
     void this.content?.scrollToTop(SCROLL_TOP_MS);
-  }
-
-  /** Closes the page when it is shown as a sheet. */
-  close(): void {
-    void this.modalCtrl.dismiss({});
   }
 
   private async translateGauge(): Promise<void> {

@@ -16,7 +16,6 @@ export interface ChatAccount {
   provider?: string;
   img?: string | null;
   isPushEnabled?: boolean;
-  [key: string]: unknown;
 }
 
 /** Sign-in errors that may mean the account does not exist yet. */

@@ -10,7 +10,6 @@ export interface Wallet {
   logoUrl?: string;
   walletName?: string;
   logDate?: string;
-  [key: string]: unknown;
 }
 
 /** One wallet movement; `entryType` "C" is money in. */
@@ -22,7 +21,6 @@ export interface WalletTransaction {
   paymentId?: string;
   amount?: string | number;
   ccy?: string;
-  [key: string]: unknown;
 }
 
 type FacilityId = string | number | null | undefined;

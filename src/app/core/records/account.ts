@@ -104,7 +104,6 @@ export interface FederationRanking {
   /** "A" to "D", or "W" for women. */
   category?: string;
   federationPlayerId?: string;
-  [key: string]: unknown;
 }
 
 export interface RankBlock {
@@ -137,7 +136,7 @@ export interface MyProfile {
   };
   isLevelAssessmentRequired?: boolean;
   level?: number;
-  points?: { points?: string | number; [key: string]: unknown }[];
+  points?: { points?: string | number }[];
   badges?: Badge[];
   federations?: FederationRanking[];
 }
@@ -187,7 +186,6 @@ export interface AvatarUser {
   mode?: string;
   /** Place shown under the name when the avatar is asked for it. */
   place?: string | number;
-  [key: string]: unknown;
 }
 
 /** One tutorial video, as GET booking-service/tutorial lists them. */
@@ -216,7 +214,7 @@ export interface NotificationSettingsRecord {
 }
 
 /** The answer of a picture upload: the new picture address, alone or as `picUrl` of a record. */
-export type ProfilePictureAnswer = string | { picUrl?: string | null; [key: string]: unknown } | null;
+export type ProfilePictureAnswer = string | { picUrl?: string | null } | null;
 
 /** The signed-in player's rank block, with the level, points and user the Discover tab adds; kept under "userRank". */
 export type RankProgress = Record<string, unknown> & {
@@ -229,5 +227,5 @@ export type RankProgress = Record<string, unknown> & {
   noMatchesRemaining?: number | string;
   myLevel?: number | string | null;
   myPoints?: number | string | null;
-  user?: { id?: number | string; salt?: string; [key: string]: unknown } | null;
+  user?: { id?: number | string; salt?: string } | null;
 };

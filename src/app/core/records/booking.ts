@@ -155,14 +155,12 @@ export interface BookingAddon {
   nameJp?: string;
   /** Per piece. */
   price?: number | string;
-  [key: string]: unknown;
 }
 
 /** The seats of the match played on a booking. */
 export interface BookingSeatPair {
   player1?: MatchPlayer | null;
   player2?: MatchPlayer | null;
-  [key: string]: unknown;
 }
 
 /**
@@ -197,18 +195,17 @@ export interface Booking {
   totalPrice?: number | string;
   ccy?: string;
   odooInvoiceId?: BookingRecordId | null;
-  [key: string]: unknown;
 }
 
 /** A page of the user's bookings; `result.isSuccess` false brings none. */
 export interface BookingListAnswer {
-  result?: { isSuccess?: boolean; desc?: string; [key: string]: unknown } | null;
+  result?: { isSuccess?: boolean; desc?: string } | null;
   data?: { content?: { bookings?: Booking[] | null } | null } | null;
 }
 
 /** One booking by id; a failed request's body carries `result.desc`. */
 export interface BookingAnswer {
-  result?: { isSuccess?: boolean; desc?: string; [key: string]: unknown } | null;
+  result?: { isSuccess?: boolean; desc?: string } | null;
   data?: { content?: Booking | null } | null;
 }
 

@@ -12,7 +12,7 @@ export interface PlayerProfile {
   isVerified?: boolean;
   /** The dial code, without "+". */
   countryCode?: string;
-  country?: { emoji?: string; [key: string]: unknown };
+  country?: { emoji?: string };
   /** A number, or a number written as text. */
   level?: number | string;
   rank?: number | string;
@@ -102,7 +102,6 @@ export interface CommunityUser {
   bio?: string;
   bestHand?: string;
   courtPosition?: string;
-  [key: string]: unknown;
 }
 
 /** One seat of a result post's match summary. */
@@ -112,7 +111,6 @@ export interface PostMatchSeat {
   picUrl?: string | null;
   salt?: string;
   level?: number | string;
-  [key: string]: unknown;
 }
 
 /** The match summary a result post carries; any seat may be missing. */
@@ -132,7 +130,6 @@ export interface PostMatchSummary {
   playerA2?: PostMatchSeat | null;
   playerB1?: PostMatchSeat | null;
   playerB2?: PostMatchSeat | null;
-  [key: string]: unknown;
 }
 
 /** One post of the community feeds. */
@@ -153,7 +150,6 @@ export interface CommunityPost {
   liked?: boolean;
   /** Set on the device: the viewer wrote it. */
   itsMe?: boolean;
-  [key: string]: unknown;
 }
 
 /** One comment of a post. */
@@ -162,20 +158,17 @@ export interface PostComment {
   comment?: string;
   user?: CommunityUser | null;
   isDeleted?: boolean;
-  [key: string]: unknown;
 }
 
 /** One liker of a post. */
 export interface PostLike {
   user?: CommunityUser | null;
-  [key: string]: unknown;
 }
 
 /** One entry of a profile's `rankHistory`; the chart reads only the tag. */
 export interface RankHistoryEntry {
   /** A number, or a number written as text. */
   rankTag?: number | string;
-  [key: string]: unknown;
 }
 
 /** One point of a player's level history. */

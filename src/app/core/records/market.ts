@@ -22,7 +22,6 @@ export interface DeliveryAddress {
   sort?: string | number;
   /** The ordering platform's id of the same address; never sent to the app's server. */
   sorbelId?: string | number;
-  [key: string]: unknown;
 }
 
 /** The one ordering-platform customer every user orders under; only `token` and `id` are read. */
@@ -46,7 +45,6 @@ export interface PlatformCustomer {
   updateKYCFlag?: string;
   verifiedEmail?: string;
   verifiedMobile?: string;
-  [key: string]: unknown;
 }
 
 /** One option of an item's option group; `isSelected` is the app's own working field. */
@@ -57,7 +55,6 @@ export interface SetupOption {
   /** Decimal text: added to the unit price when chosen. */
   price?: string | number;
   isSelected?: boolean;
-  [key: string]: unknown;
 }
 
 /** An option group: "R" one choice, "C" several, "T" a typed text. */
@@ -74,7 +71,6 @@ export interface ItemSetup {
   isCollapsed?: boolean;
   countSelection?: number;
   selectedOptions?: string;
-  [key: string]: unknown;
 }
 
 export interface MarketItem {
@@ -99,7 +95,6 @@ export interface MarketItem {
   hideFlag?: string;
   editorMode?: unknown;
   sort?: string | number;
-  [key: string]: unknown;
 }
 
 export interface MarketCategory {
@@ -113,7 +108,6 @@ export interface MarketCategory {
   editorMode?: unknown;
   sort?: string | number;
   items: MarketItem[];
-  [key: string]: unknown;
 }
 
 /** The store's one-shot menu. */
@@ -122,8 +116,7 @@ export interface MarketMenu {
   deliveryCharge?: string | number;
   tax?: string | number;
   minimumOrder?: string | number;
-  branch: { categories: MarketCategory[]; qrCodePreferences?: { qrCodeId?: string }; [key: string]: unknown };
-  [key: string]: unknown;
+  branch: { categories: MarketCategory[]; qrCodePreferences?: { qrCodeId?: string } };
 }
 
 /** A payment method of the checkout; `localPaymentFlag` "Y" is paid later, without the hosted page. */
@@ -233,7 +226,6 @@ export interface OrderPayment {
   responsMsg?: string | null;
   isLocalPayment?: boolean;
   isSuccess?: boolean;
-  [key: string]: unknown;
 }
 
 /** What the market receipt shows. */
@@ -245,7 +237,7 @@ export interface MarketReceipt {
   paymentMethod?: string | null;
   paymentMethodLabel?: string | null;
   deliveryType?: string | null;
-  branch?: { nameEn?: string | null; [key: string]: unknown } | null;
+  branch?: { nameEn?: string | null } | null;
   address?: DeliveryAddress | null;
   iban?: null;
   items?: OrderLine[];
@@ -312,5 +304,4 @@ export interface PlatformOrder {
   totalPrice?: PlatformAmount;
   ccy?: string;
   specialRequest?: string | null;
-  [key: string]: unknown;
 }

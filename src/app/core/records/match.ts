@@ -39,16 +39,15 @@ export interface MatchPlayer {
   mobile?: string | number;
   /** Dial code without "+"; 0 for a guest. */
   countryCode?: string | number;
-  [key: string]: unknown;
 }
 
 /** One team of a match: seats 1 and 2, and the name and logo of a league team. */
 export interface MatchTeam {
+  id?: number | string | null;
   player1?: MatchPlayer | null;
   player2?: MatchPlayer | null;
   name?: string;
   logo?: string;
-  [key: string]: unknown;
 }
 
 /** The teams block; the tournament details answer names the teams `a` and `b` until they are renamed. */
@@ -59,13 +58,11 @@ export interface MatchTeams {
   b?: MatchTeam;
   avgLevel?: number | string;
   avgRank?: number | string;
-  [key: string]: unknown;
 }
 
 /** One player's entered result: who entered it and the twelve set values. */
 export interface MatchResultRow extends SetScores {
   playerId?: number | string;
-  [key: string]: unknown;
 }
 
 export type SeatCode = 'A1' | 'A2' | 'B1' | 'B2';
@@ -93,7 +90,6 @@ export interface JoinRequest {
   initials?: string;
   level?: number | string;
   salt?: string;
-  [key: string]: unknown;
 }
 
 /** An open or tournament match as the servers send it, with the display fields the screens add. */
@@ -152,7 +148,6 @@ export interface Match extends SetScores {
   date?: string | number;
   month?: string;
   isLive?: boolean;
-  [key: string]: unknown;
 }
 
 /** `getMyMatches`: the signed-in player's upcoming and past matches. */
@@ -186,7 +181,6 @@ export interface MatchBooking {
   ccy?: string;
   /** "split": each player pays a share when joining (`bookingOnus` only). */
   paymentSplitType?: string;
-  [key: string]: unknown;
 }
 
 export const SEAT_CODES: readonly SeatCode[] = ['A1', 'A2', 'B1', 'B2'];

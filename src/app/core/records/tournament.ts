@@ -69,8 +69,6 @@ export interface Tournament {
   duration?: string;
   startDate?: string;
   distance?: number | string | null;
-
-  [key: string]: unknown;
 }
 
 /** A venue of a tournament; `distance` (km from the device, null when unknown) is the app's. */
@@ -97,7 +95,6 @@ export interface TournamentCategory {
   price?: number | string;
   ccy?: string;
   sort?: number | string;
-  [key: string]: unknown;
 }
 
 export interface TeamsGroup {
@@ -115,7 +112,6 @@ export interface TeamsCategory {
   categoryLabelJp?: string;
   groups?: TeamsGroup[];
   teams?: TournamentTeam[];
-  [key: string]: unknown;
 }
 
 /** The standings of a category, by group or directly. */
@@ -126,7 +122,6 @@ export interface StandingsCategory {
   categoryLabelJp?: string;
   groups?: StandingsGroup[];
   teams?: StandingsRow[];
-  [key: string]: unknown;
 }
 
 export interface StandingsGroup {
@@ -135,7 +130,6 @@ export interface StandingsGroup {
   groupNameJp?: string;
   /** In standing order: a row's position is its index plus one. */
   teams?: StandingsRow[];
-  [key: string]: unknown;
 }
 
 /** A championship row carries the two players; a league row the team's logo and name. */
@@ -151,7 +145,6 @@ export interface StandingsRow {
   matchesLost?: number | string;
   gameDifference?: number | string;
   points?: number | string;
-  [key: string]: unknown;
 }
 
 /** The viewer's own team in the tournament. */
@@ -166,7 +159,6 @@ export interface TournamentTeamProfile {
   totalMatchesLost?: number | string;
   efficiencyPercentage?: number | string;
   nextMatches?: (LeagueMatch | Match)[];
-  [key: string]: unknown;
 }
 
 export interface TournamentPointsRow {
@@ -176,7 +168,6 @@ export interface TournamentPointsRow {
   labelJp?: string;
   winnerPoints?: number | string;
   loserPoints?: number | string;
-  [key: string]: unknown;
 }
 
 /** Texts in English and Arabic only. */
@@ -186,7 +177,6 @@ export interface TournamentPrize {
   labelAr?: string;
   prizeEn?: string;
   prizeAr?: string;
-  [key: string]: unknown;
 }
 
 export interface TournamentSchedule {
@@ -198,14 +188,12 @@ export interface TournamentSchedule {
   /** For example "05:00 PM". */
   startTime?: string;
   endTime?: string;
-  [key: string]: unknown;
 }
 
 /** The referees and courts of a tournament, for administrators and managers. */
 export interface TournamentRefereeList {
   referees?: TournamentReferee[];
   courts?: TournamentRefereeCourt[];
-  [key: string]: unknown;
 }
 
 /** A manager of a tournament, as the managers list answers it. */
@@ -215,7 +203,6 @@ export interface TournamentManager {
   /** Digits only, without "+". */
   countryCode?: string;
   mobile?: string;
-  [key: string]: unknown;
 }
 
 export interface TournamentReferee {
@@ -223,14 +210,12 @@ export interface TournamentReferee {
   name?: string;
   countryCode?: string;
   mobile?: string;
-  [key: string]: unknown;
 }
 
 export interface TournamentRefereeCourt {
   id?: string | number;
   courtName?: string;
   facilityName?: string;
-  [key: string]: unknown;
 }
 
 /** A player of a registered team. */
@@ -256,14 +241,12 @@ export interface TournamentTeam {
   avgLevel?: number;
   player1?: TournamentTeamPlayer | null;
   player2?: TournamentTeamPlayer | null;
-  [key: string]: unknown;
 }
 
 /** One seat pair and its set scores: sub-match 1 is the fixture itself, sub-match 2 its `match2` block. */
 export interface LeagueSubMatchTeam {
   player1?: MatchPlayer | null;
   player2?: MatchPlayer | null;
-  [key: string]: unknown;
 }
 
 /** A league team of a fixture: its id, name and logo, and its seats in sub-match 1. */
@@ -276,15 +259,13 @@ export interface LeagueFixtureTeam extends LeagueSubMatchTeam {
 
 /** Sub-match 2 of a fixture: its seats, set scores and winner. */
 export interface LeagueSubMatch extends SetScores {
-  teams?: { A?: LeagueSubMatchTeam; B?: LeagueSubMatchTeam; [key: string]: unknown };
+  teams?: { A?: LeagueSubMatchTeam; B?: LeagueSubMatchTeam };
   teamWon?: 'A' | 'B' | '' | string;
-  [key: string]: unknown;
 }
 
 /** The scores one team leader submitted: `results[0]` holds both sub-matches as entered. */
 export interface LeagueLeaderResults {
-  results?: { match1?: SetScores; match2?: SetScores; [key: string]: unknown }[];
-  [key: string]: unknown;
+  results?: { match1?: SetScores; match2?: SetScores }[];
 }
 
 /**
@@ -304,7 +285,7 @@ export interface LeagueMatch extends SetScores {
   /** For a team leader: the id of his own team. */
   myTeamId?: number | string | null;
   /** `A` the home team, `B` the away team; a REST answer names them `a` and `b`. */
-  teams?: { A?: LeagueFixtureTeam; B?: LeagueFixtureTeam; [key: string]: unknown };
+  teams?: { A?: LeagueFixtureTeam; B?: LeagueFixtureTeam };
   match2?: LeagueSubMatch;
   teamWon?: 'A' | 'B' | '' | string;
   /** The fixture's overall score as display text, shown once it is done. */
@@ -315,7 +296,7 @@ export interface LeagueMatch extends SetScores {
   currentSet?: number | string;
   gameType?: string;
   serveTeam?: 'A' | 'B' | string;
-  results?: { teamA?: LeagueLeaderResults; teamB?: LeagueLeaderResults; [key: string]: unknown };
+  results?: { teamA?: LeagueLeaderResults; teamB?: LeagueLeaderResults };
   addPlayerFlag?: boolean | string;
   addResultFlag?: boolean | string;
   matchStatus?: 'upcoming' | 'live' | 'done' | 'cancelled' | string;
@@ -326,7 +307,6 @@ export interface LeagueMatch extends SetScores {
   bookingOffus?: MatchBooking;
   facility?: MatchFacility;
   court?: MatchCourt;
-  [key: string]: unknown;
 }
 
 /** A player of a league team as the line-up picker lists him. */
@@ -335,18 +315,11 @@ export interface LeagueTeamPlayer {
   name?: string;
   /** Picture address; may be missing. */
   picUrl?: string | null;
-  [key: string]: unknown;
 }
 
 /** A league team's players, in the server's order. */
 export interface LeagueTeam {
   players?: LeagueTeamPlayer[] | null;
-  [key: string]: unknown;
-}
-
-/** The live score of a match. */
-export interface LiveScoreUpdate {
-  [key: string]: unknown;
 }
 
 /** The details of the player or the teammate in the registration wizard; the order is that of its JSON text. */

@@ -68,7 +68,6 @@ export interface JoinMatchInputs {
 /** What the join sheet closes with: `match` is the updated record after a join or an answer. */
 export interface JoinMatchResult {
   match?: Match | null;
-  [key: string]: unknown;
 }
 
 /** Stops an opener gives the join sheet instead of the list's own (the match page's differ). */

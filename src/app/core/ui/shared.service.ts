@@ -333,9 +333,6 @@ export class SharedService {
     return popover;
   }
 
-  /** Image error handler bound by pictures; nothing to do. */
-  onImgError(_event?: Event): void {}
-
   private t(key: string): string {
     return this.translate.instant(key) as string;
   }

@@ -86,7 +86,6 @@ export interface SeatChoice {
   mode: 'invited' | 'guest' | string;
   mobile: string | number;
   countryCode: string | number;
-  [key: string]: unknown;
 }
 
 export type SeatName = 'A2' | 'B1' | 'B2';

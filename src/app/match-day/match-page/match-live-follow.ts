@@ -38,7 +38,8 @@ export class MatchLiveFollow {
 
   /** `liveResult` from the held match, or from the record while none is held. */
   liveResultMatchFunc(record: Match): void {
-    const held = (this.host.match() ?? record) as Record<string, unknown>;
+    // Until a frame comes, the held match's own score fields stand for one.
+    const held = (this.host.match() ?? record) as unknown as Record<string, unknown>;
     const live = { ...held, isLive: record.matchStatus === 'live' } as LiveResult;
     for (const field of ['gameScoreA', 'gameScoreB', 'gameType'] as const) {
       if (!(field in held)) live[field] = record[field] as never;
@@ -78,8 +79,7 @@ export class MatchLiveFollow {
     } else {
       live.isLive = match.matchStatus === 'live';
     }
-    const record = match as Record<string, unknown>;
-    for (const field of LIVE_SCORE_FIELDS) record[field] = message[field];
+    Object.assign(match, Object.fromEntries(LIVE_SCORE_FIELDS.map((field) => [field, message[field]])));
     this.liveResult = live;
   }
 

@@ -51,7 +51,6 @@ export interface UpcomingBooking {
   date?: string;
   /** The month's text ("MONTHS.MAY" translated). */
   month?: string;
-  [key: string]: unknown;
 }
 
 /** The outside booking the server recorded: its own id, its booking id, and the details it was recorded with. */

@@ -45,7 +45,6 @@ export interface FilterCourt {
   nameEn?: string;
   nameAr?: string;
   nameJp?: string;
-  [key: string]: unknown;
 }
 
 /** The filter sheet's record: what it offers and what is chosen. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { ChartConfiguration } from 'chart.js';
+import type { ChartConfiguration, ChartType } from 'chart.js';
 
 /** A chart on a canvas. */
 export interface DrawnChart {
@@ -12,7 +12,7 @@ export interface DrawnChart {
 export class ChartDrawer {
   private library?: Promise<typeof import('chart.js/auto')>;
 
-  async draw(canvas: HTMLCanvasElement, config: ChartConfiguration<any, any, any>): Promise<DrawnChart> {
+  async draw<T extends ChartType>(canvas: HTMLCanvasElement, config: ChartConfiguration<T>): Promise<DrawnChart> {
     this.library ??= import('chart.js/auto');
     const { Chart } = await this.library;
     return new Chart(canvas, config);

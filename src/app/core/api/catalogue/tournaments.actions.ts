@@ -1,5 +1,6 @@
 import { Match } from '../../records/match';
-import { LiveScoreUpdate, Tournament } from '../../records/tournament';
+import { Tournament } from '../../records/tournament';
+import { LiveScoreUpdate } from '../live/live-score';
 import { CatalogueClass, Record_, SLOW_TIMEOUT, orNull } from './action-catalogue';
 
 /** Tournaments and leagues, their registration and officials, and live scoring. */

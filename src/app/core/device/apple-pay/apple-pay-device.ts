@@ -17,7 +17,6 @@ export interface ApplePayRequest {
 /** The answer of an authorised payment sheet; `paymentData` goes to the server as the payment token. */
 export interface ApplePayAnswer {
   paymentData?: string;
-  [key: string]: unknown;
 }
 
 export type ApplePayOutcome = 'success' | 'failure';

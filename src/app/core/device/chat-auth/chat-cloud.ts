@@ -11,7 +11,6 @@ export interface CloudAccount {
 /** The outcome of a sign-in or an account creation. */
 export interface CloudSignIn {
   user: CloudAccount;
-  [key: string]: unknown;
 }
 
 /** A list under `path`, ordered by the child `orderBy` (by key without one), with an equal-to value or a range. */

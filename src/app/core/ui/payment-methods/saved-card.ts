@@ -6,7 +6,6 @@ export interface SavedCard {
   /** The gateway's card token, sent with a card payment. */
   token?: string;
   logoUrl?: string | null;
-  [key: string]: unknown;
 }
 
 export type PaymentMethodsPrompt = 'management' | 'payment';

@@ -60,7 +60,7 @@ export function draftOf(match: Match, lang: string | null | undefined): MatchCha
 
 /** A side holds a team only when it has one with an id. */
 export function hasTeam(team: MatchTeam | null | undefined): team is MatchTeam {
-  return !!team && !blank(team['id']);
+  return !!team && !blank(team.id);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -103,7 +103,7 @@ export function endTimeOf(start: unknown, minutes: number): string | null {
 
 /** The six fields of a Save. */
 export function changeFields(match: Match, draft: MatchChangeDraft): MatchChangeFields {
-  const id = (team: MatchTeam | null) => (team?.['id'] as number | string | undefined) ?? null;
+  const id = (team: MatchTeam | null) => team?.id ?? null;
   return {
     matchId: match.id,
     startTime: serverForm(draft.startTime) ?? '',

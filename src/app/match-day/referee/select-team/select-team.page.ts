@@ -67,7 +67,7 @@ export class SelectTeamPage {
 
   @Input() category: StandingsCategory | null = null;
   /** The pair now on that side, marked in the list. */
-  @Input() team: { id?: number | string | null; [key: string]: unknown } | null = null;
+  @Input() team: { id?: number | string | null } | null = null;
 
   private closed = false;
 

@@ -9,7 +9,6 @@ export interface LoginForm {
   dob: string | null;
   email: string | null;
   authMethod: 'email' | 'sms';
-  [key: string]: unknown;
 }
 
 /** The community profile sent with PUT community/user. */

@@ -1,0 +1,3 @@
+// allowed
+import { item } from './market/item';
+export const routes = [item];

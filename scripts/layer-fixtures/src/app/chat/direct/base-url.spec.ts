@@ -1,0 +1,2 @@
+// refused: from the project's folder
+import { item } from 'src/app/market/item';

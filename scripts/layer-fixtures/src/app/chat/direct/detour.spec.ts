@@ -1,0 +1,2 @@
+// refused: a detour through its own area
+import { item } from '../../chat/../market/item';

@@ -1,0 +1,2 @@
+// refused: a ./ before the steps up
+import { item } from './../../market/item';

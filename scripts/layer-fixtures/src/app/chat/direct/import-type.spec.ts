@@ -1,0 +1,2 @@
+// refused: an import('…').T type
+export let x: import('../../market/item').Item;

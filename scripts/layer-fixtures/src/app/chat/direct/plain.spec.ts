@@ -1,0 +1,2 @@
+// refused: plain relative
+import { item } from '../../market/item';

@@ -1,0 +1,2 @@
+// refused: export from
+export { item } from '../../market/item';

@@ -1,0 +1,2 @@
+// refused: a template-literal import()
+export const m = import(`../../market/item`);

@@ -1,0 +1,2 @@
+// refused: import type
+import type { Item } from '../../market/item';

@@ -1,0 +1,3 @@
+// refused: an import() of a variable
+const path = '../../market/item';
+export const m = import(path);

@@ -1,0 +1,2 @@
+// refused: an extension
+import { item } from '../../market/item.ts';

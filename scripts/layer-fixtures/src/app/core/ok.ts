@@ -1,0 +1,2 @@
+// allowed
+export const ok = 1;

@@ -1,0 +1,2 @@
+// refused: the core reaching a composition root
+import { routes } from '../app.routes';

@@ -1,0 +1,2 @@
+// refused: the core reaching shared
+import { area } from '../shared/area';

@@ -1,0 +1,3 @@
+// allowed
+export const item = 1;
+export type Item = { id: number };

@@ -1,0 +1,2 @@
+// refused: shared reaching an area
+import { item } from '../market/item';
