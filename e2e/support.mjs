@@ -5,6 +5,14 @@ import { chromium } from 'playwright-core';
 import { startStandin } from './standin/server.mjs';
 import { clockFrom } from './standin/data/state.mjs';
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The day of a "YYYY-MM-DD…" text as the app writes it in English: "5 Mar 2026". */
+export function shortDay(text) {
+  const [y, m, d] = text.slice(0, 10).split('-').map(Number);
+  return `${d} ${MONTHS[m - 1]} ${y}`;
+}
+
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

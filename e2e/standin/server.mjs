@@ -12,6 +12,8 @@ import { servePlatformPayment } from './platform-payment.mjs';
 import { serveMapsScript } from './maps-script.mjs';
 import { serveErpPage } from './erp-page.mjs';
 import { serveStreamPage } from './stream-page.mjs';
+import { serveBackofficePage } from './backoffice-page.mjs';
+import { serveLeagueBanner } from './league-banner.mjs';
 import { serveChat } from './chat/endpoint.mjs';
 import { CHAT_EMAIL_DOMAIN } from './chat/cloud.mjs';
 
@@ -189,6 +191,8 @@ export async function startStandin({
     if (serveMapsScript(req, res, url, state)) return;
     if (serveErpPage(req, res, url, state)) return;
     if (serveStreamPage(req, res, url)) return;
+    if (serveBackofficePage(req, res, url, state, body)) return;
+    if (serveLeagueBanner(req, res, url)) return;
     if (url.pathname.startsWith('/api/')) {
       const action = url.pathname.slice(5).replace(/\/$/, '');
       const handler = actions[action];
@@ -322,6 +326,7 @@ function pointAt(file, base, state) {
   for (const env of ['prod', 'test']) {
     copy[env].api = `${base}/api/`;
     copy[env].javaApi = `${base}/rest/`;
+    copy[env].backoffice = `${base}/backoffice/`;
   }
   copy.liveScore = { ...copy.liveScore, url: `${base}/live/`, secret: state.liveSecret };
   copy.orderingPlatform = {
@@ -332,6 +337,8 @@ function pointAt(file, base, state) {
   };
   copy.ipGeolocationUrl = `${base}/rest/geo`;
   copy.erpWebUrl = base;
+  // the stand-in is the picture host of the league banner
+  copy.imageHost = base;
   copy.checkValue = state.checkValue ?? copy.checkValue;
   copy.testAccount = { userId: TEST_ACCOUNT_ID, countryCode: '973', mobile: '36002040' };
   // the chat database and the chat accounts' cloud platform (see chat/)

@@ -3,7 +3,8 @@
 // championship that registers, and the standings are narrowed by the filter sheet, in English and Arabic.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp, until, waitForPath } from '../support.mjs';
+import { closeBrowser, openApp, shortDay, until, waitForPath } from '../support.mjs';
+import { bahrainDay } from '../standin/data/matches.mjs';
 import { createState } from '../standin/data/state.mjs';
 import { listedById } from '../standin/data/tournament-details.mjs';
 
@@ -78,7 +79,13 @@ test('a championship that registers: the card, the seats, and a guest tap offers
         cards.map((c) => c.querySelector('.seats')?.innerText.replace(/\s+/g, ' ').trim() ?? null),
       );
     assert.deepEqual(seats, ['Remaining 3 seat', 'Full', null]);
-    assert.match(await text(tab.locator('.cell.registration .value')), /^Last registration day, 7:30 pm, 5 Mar 2026$/);
+    // registration closes on the fourth day from the stand-in's today
+    const closes = listedById(app.standin.state, '106').registrationEndDate;
+    assert.equal(closes, `${bahrainDay(4, app.standin.state.now())} 19:30:00`);
+    assert.equal(
+      await text(tab.locator('.cell.registration .value')),
+      `Last registration day, 7:30 pm, ${shortDay(closes)}`,
+    );
     // points set but empty: the title and the header row
     assert.equal(await tab.locator('.points tr.head').count(), 1);
     assert.equal(await tab.locator('.points-row').count(), 0);
@@ -91,6 +98,25 @@ test('a championship that registers: the card, the seats, and a guest tap offers
     await page.waitForTimeout(500);
     assert.equal(await page.locator('ion-modal.show-modal').count(), 0, 'no sheet opened');
     assert.match(page.url(), /\/championship-details$/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a championship whose registration opens in three days counts down to it on its card', async () => {
+  // 07:00 in Bahrain: registration opens on the third day from today at 09:00
+  const app = await openApp({ path: linkOf('109'), inBahrain: true, clock: '2027-01-04T04:00:00Z' });
+  try {
+    const { page } = app;
+    const card = info(page).locator('app-championship-registration-card');
+    const counter = card.locator('.countdown .counter');
+    await counter.waitFor({ timeout: 20000 });
+    assert.match(await text(card), /till Registration opens/);
+    const first = await text(counter);
+    assert.match(first, /^3 days, 01:59:\d{2}$/);
+    await until(async () => (await text(counter)) !== first, 'the countdown ticking', 5000);
+    assert.equal(await card.locator('.register-now').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -101,6 +101,30 @@ test('a championship card opens championship-details and a league card league-de
   }
 });
 
+test('a card reads the level, gender and teams of the page it opens', async () => {
+  const app = await openApp({ path: '/championship-list', inBahrain: true });
+  try {
+    const { page } = app;
+    const list = page.locator('app-list:has(.segments)');
+    const card = list.locator('.tournament-card', { hasText: 'Manama Spring Open' });
+    await card.waitFor({ timeout: 20000 });
+    const onCard = await card.locator('.level, .gender, .teams').allInnerTexts();
+    assert.deepEqual(
+      onCard.map((t) => t.trim()),
+      ['A & B', 'Men', '40 Of 48 teams'],
+    );
+    await card.locator('.title-row').click();
+    await page.waitForURL(/\/championship-details$/);
+    const tab = page.locator('app-championship-info-tab');
+    await tab.locator('.teams-bar .count').waitFor({ timeout: 20000 });
+    const cells = await tab.locator('.description .cell .value').allInnerTexts();
+    assert.deepEqual(cells.slice(1, 3), ['A & B', 'Men']);
+    assert.equal((await tab.locator('.teams-bar .count').innerText()).trim(), '40/48 teams');
+  } finally {
+    await app.close();
+  }
+});
+
 test('in Arabic the cards and the search bar are Arabic and right to left; in Japanese there is no search bar', async () => {
   const ar = await open({ language: 'ar' });
   try {

@@ -3,7 +3,7 @@
 // profile, and the page in Arabic.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { ACCOUNTS, closeBrowser, openApp, openSignedIn, until } from '../support.mjs';
+import { ACCOUNTS, closeBrowser, openApp, openSignedIn, shortDay, until } from '../support.mjs';
 import { createState } from '../standin/data/state.mjs';
 import { listedById } from '../standin/data/tournament-details.mjs';
 import { bahrainDay } from '../standin/data/matches.mjs';
@@ -108,7 +108,11 @@ test('a viewer of a league taking registrations: no bar, the info view and its r
     assert.equal(lines.length, 6);
     assert.match(lines[0], /Evening league of the Sitra clubs/);
     assert.match(lines[2], /Women/);
-    assert.match(lines[3], /Last registration day, 5:00 pm, 25 Jan 2027/);
+    // registration closes on the 23rd day from the stand-in's today
+    assert.ok(
+      lines[3].includes(`Last registration day, 5:00 pm, ${shortDay(bahrainDay(23, standin.state.now()))}`),
+      lines[3],
+    );
     assert.match(lines[4], /^📅\s*From \w{3} \d{1,2} to \w{3} \d{1,2}, \d{4}$/);
     assert.deepEqual(await info.locator('.format-col').evaluateAll((c) => c.map((e) => e.classList[1])), [
       'groups',

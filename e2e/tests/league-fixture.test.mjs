@@ -35,6 +35,10 @@ test('the home leader opens his upcoming fixture from his matches: teams, tables
     for (const text of ['Court: Centre Court', '(2v2)', 'Sets: 3', '90mins']) assert.ok(rows.includes(text), text);
     assert.equal(await details.locator('.leader-card').count(), 1);
     assert.match(await details.locator('.home-leader').innerText(), /Home Team Leader Actions/);
+    // the banner comes from the stand-in, the served picture host
+    const banner = details.locator('img.banner');
+    assert.equal(await banner.getAttribute('src'), `${standin.apiBase}/league/permier_league.png`);
+    await until(() => banner.evaluate((img) => img.complete && img.naturalWidth === 640), 'the banner loaded');
 
     const key = `${saltOf(7401)}7401`;
     await until(() => live.frames.some((f) => f.command === 'CONNECT' || f.command === 'STOMP'), 'CONNECT');

@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ACCOUNTS, closeBrowser, pickCalendarDay, until } from '../support.mjs';
-import { cell, openAs } from '../owner.mjs';
+import { cell, openAs, openCalendar } from '../owner.mjs';
 
 after(closeBrowser);
 
@@ -107,6 +107,47 @@ test('Dashboard sends the window to the back office with the token; Support show
     assert.equal(page.url(), `https://backoffice.example/#/login/${ACCOUNTS.owner.token}`);
   } finally {
     await app.close();
+  }
+});
+
+test("Dashboard signs the owner in to the stand-in's back office, which refuses a token it doesn't know", async () => {
+  const app = await openCalendar();
+  const { page, standin } = app;
+  try {
+    await cell(page, '7:00 PM', '11').waitFor({ timeout: 20000 });
+    await page.locator('app-calendar .tab.dashboard').click();
+    await page.waitForURL(`${standin.apiBase}/backoffice/#/login/${ACCOUNTS.owner.token}`, { timeout: 10000 });
+    await until(async () => /Signed in as Fatima Al Mahmood/.test(await page.innerText('#status')), 'the sign-in');
+    assert.deepEqual(await page.locator('#clubs li').allInnerTexts(), ['Riffa Padel Club', 'Seef Padel Club']);
+    // a token the stand-in never gave out (a new fragment alone would not load the page again)
+    await page.goto('about:blank');
+    await page.goto(`${standin.apiBase}/backoffice/#/login/standin-token-1001`);
+    await until(async () => /Sign-in refused/.test(await page.innerText('#status')), 'the refusal of a player');
+    assert.deepEqual(await page.locator('#clubs li').allInnerTexts(), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with no back office configured, Dashboard says so in each language and stays on the calendar', async () => {
+  for (const [lang, message] of [
+    ['en', 'No back office is configured for this app.'],
+    ['ar', 'لم يتم إعداد لوحة التحكم الخلفية لهذا التطبيق.'],
+    ['jp', 'このアプリにはバックオフィスが設定されていません。'],
+  ]) {
+    const app = await openAs(ACCOUNTS.owner, '/owner-calendar', {
+      settings: { prod: { backoffice: '' } },
+      storage: { token: ACCOUNTS.owner.token, user: ACCOUNTS.owner.user, language: lang },
+    });
+    const { page } = app;
+    try {
+      await cell(page, '7:00 PM', '11').waitFor({ timeout: 20000 });
+      await page.locator('app-calendar .tab.dashboard').click();
+      await page.locator('ion-toast', { hasText: message }).waitFor({ timeout: 10000 });
+      assert.match(page.url(), /\/owner-calendar$/, lang);
+    } finally {
+      await app.close();
+    }
   }
 });
 

@@ -1,5 +1,6 @@
 // The stand-in's league fixtures: each viewer's role on a fixture, the fixture's blocks over the legacy
-// action and the tournament service, and a role withdrawn after the start (no browser).
+// action and the tournament service, a role withdrawn after the start, and the league banner its picture
+// host serves (no browser).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { matchStore } from '../standin/data/match-store.mjs';
@@ -106,4 +107,15 @@ test('a bad check value or an unknown key is refused', async () => {
   const bad = await postAction(standin, 'getTournamentsMatches', { matchId: keyOf(7401) }, { secret: 'x' });
   assert.equal(refusal(bad), 'Request not recognised');
   const unknown = await postAction(standin, 'getTournamentsMatches', { matchId: 'Lg9nope7401' }, { token: 't-home' });
+});
+
+test('the picture host serves the league banner as a PNG, and nothing else under its folder', async () => {
+  const banner = await fetch(`${standin.apiBase}/league/permier_league.png`);
+  assert.equal(banner.status, 200);
+  assert.equal(banner.headers.get('content-type'), 'image/png');
+  const bytes = Buffer.from(await banner.arrayBuffer());
+  assert.deepEqual([...bytes.subarray(1, 4)].map((c) => String.fromCharCode(c)).join(''), 'PNG');
+  assert.equal(bytes.readUInt32BE(16), 640);
+  assert.equal((await fetch(`${standin.apiBase}/league/other.png`)).status, 404);
+  assert.equal((await fetch(`${standin.apiBase}/league/permier_league.png`, { method: 'POST' })).status, 405);
 });

@@ -175,3 +175,33 @@ test('a booking saved from the form: refused on a clash, a foreign court, bad ti
   assert.equal((await update({ bookingEndTime: '2027-01-04 20:00:00', bookingTotal: '28' })).result.isSuccess, true);
   assert.match((await update({ courtId: '21' })).result.desc, /Court already booked/);
 });
+
+test("the back office's sign-in names a club's staff and their clubs, and refuses anyone else or a bad request", async () => {
+  const session = (body, method = 'POST') =>
+    fetch(`${standin.apiBase}/backoffice/session`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      ...(method === 'POST' ? { body } : {}),
+    });
+  for (const [token, name] of [
+    ['t-owner', 'Fatima Al Mahmood'],
+    ['t-admin', 'Noora Haddad'],
+  ]) {
+    const res = await session(JSON.stringify({ token }));
+    assert.equal(res.status, 200);
+    assert.deepEqual(await res.json(), { name, clubs: ['Riffa Padel Club', 'Seef Padel Club'] });
+  }
+  for (const [what, body, status] of [
+    ['a player', JSON.stringify({ token: 't-player' }), 401],
+    ['an unknown token', JSON.stringify({ token: 'unknown' }), 401],
+    ['no token', JSON.stringify({}), 400],
+    ['a token that is no text', JSON.stringify({ token: 3001 }), 400],
+    ['a body that is no JSON', 'token=t-owner', 400],
+  ]) {
+    assert.equal((await session(body)).status, status, what);
+  }
+  assert.equal((await session(undefined, 'GET')).status, 405);
+  const page = await fetch(`${standin.apiBase}/backoffice/`);
+  assert.equal(page.status, 200);
+  assert.match(page.headers.get('content-type'), /^text\/html/);
+});

@@ -30,7 +30,11 @@ export function fakeOwnerApi() {
 
 export function ownerSetup(providers: (Provider | EnvironmentProviders)[] = []) {
   const api = fakeOwnerApi();
-  const shared = { loadingPresent: vi.fn(async () => undefined), loadingDismiss: vi.fn(async () => undefined) };
+  const shared = {
+    loadingPresent: vi.fn(async () => undefined),
+    loadingDismiss: vi.fn(async () => undefined),
+    toast: vi.fn(),
+  };
   const modals = new FakeOverlayCtrl();
   const sheets = new FakeOverlayCtrl();
   TestBed.configureTestingModule({

@@ -69,6 +69,7 @@ export function startUpFixture(
   const shared = {
     loadingPresent: vi.fn(async () => order.push('loading')),
     loadingDismiss: vi.fn(async () => order.push('loaded')),
+    toast: vi.fn(),
   };
   const catalogue = { regAppPopup: vi.fn(async () => (order.push('reg'), {})) };
   const translate = { use: vi.fn(), instant: (k: string) => k };

@@ -1,6 +1,7 @@
 // The court-side scoreboard's actions: the current tournaments, a tournament's courts and what a court
 // shows now. A TV asks without a token, so the board's answer carries only what a screen by the court
 // may show: names, pictures, scores, status, category and round; no phone numbers and no ids of people.
+import { bahrainDay } from '../data/matches.mjs';
 import { courtNow, liveOf } from '../data/live-matches.mjs';
 import { courtOf, currentTournaments, tournamentById } from '../data/tournaments.mjs';
 import { secretOk } from '../answers.mjs';
@@ -55,16 +56,10 @@ export function delayNextLiveAnswer(state, ms) {
 export default {
   getCurrentTournaments(ctx, { ok, fail }) {
     if (!secretOk(ctx)) return fail(-1, 'Request not recognised');
-    const content = currentTournaments().map(({ id, salt, type, nameEn, nameAr, nameJp, startDate, endDate }) => ({
-      id,
-      salt,
-      type,
-      nameEn,
-      nameAr,
-      nameJp,
-      startDate,
-      endDate,
-    }));
+    const content = currentTournaments().map(({ id, salt, type, nameEn, nameAr, nameJp, playDays }) => {
+      const [startDate, endDate] = playDays.map((offset) => bahrainDay(offset, ctx.state.now()));
+      return { id, salt, type, nameEn, nameAr, nameJp, startDate, endDate };
+    });
     return ok({ content });
   },
 

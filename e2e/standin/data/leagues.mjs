@@ -107,8 +107,8 @@ export const SUMMER_LEAGUE = {
   status: 'current',
   // what its details page says of it: registration runs
   detailsStatus: 'registration',
-  registrationStartDate: '2026-12-01 09:00:00',
-  registrationEndDate: '2027-01-25 17:00:00',
+  // registering since 32 days ago at 09:00, until the 23rd day from today at 17:00
+  registration: { opens: [-32, '09:00'], closes: [23, '17:00'] },
   nameEn: 'Sitra Summer League',
   nameAr: 'دوري سترة الصيفي',
   nameJp: 'シトラ サマーリーグ',

@@ -142,10 +142,6 @@ export function tournamentInfo(listed, state = {}) {
       tournamentAnnouncementAr: 'تبدأ مباريات المجموعات في السادسة مساءً تمامًا. أحضر كراتك.',
       tournamentStatus: 'running',
       status: 'done',
-      level: 'A & B',
-      gender: 'men',
-      noOfTeams: 48,
-      joinedTeams: 40,
       categories: ['A', 'B', 'C'].map((code, i) => ({
         id: String(501 + i),
         category: code,
@@ -166,14 +162,10 @@ export function tournamentInfo(listed, state = {}) {
   }
   if (listed.id === '106') {
     return {
-      tournamentAnnouncementEn: 'Registration closes on Thursday.',
-      tournamentAnnouncementAr: 'يُغلق التسجيل يوم الخميس.',
-      tournamentOpenFlag: false,
-      registrationOpenFlag: true,
+      tournamentAnnouncementEn: 'Registration closes at 7:30 pm on its last day.',
+      tournamentAnnouncementAr: 'يُغلق التسجيل في السابعة والنصف مساءً من يومه الأخير.',
       tournamentStatus: 'registration',
       status: 'Registration',
-      registrationStartDate: '2026-03-01 09:00:00',
-      registrationEndDate: '2026-03-05 19:30:00',
       categories: [
         {
           id: '1061',

@@ -26,15 +26,14 @@ export const tournaments = [
     gender: 'Men',
     joinedTeams: 12,
     noOfTeams: 16,
-    startDate: '2025-03-10',
-    endDate: '2025-03-16',
     ...OFFICIALS,
     categories: [
       { id: 71, category: 'A', labelEn: 'Category A', labelAr: 'الفئة أ', labelJp: 'カテゴリーA', availableSeats: 3 },
       { id: 72, category: 'B', labelEn: 'Category B', labelAr: 'الفئة ب', availableSeats: 6 },
       { id: 73, category: 'W', labelEn: 'Women', labelAr: 'السيدات', labelJp: '女子', availableSeats: 2 },
     ],
-    // the days its matches may be moved to, counted from Bahrain's today (its live match is today)
+    // its first and last day, counted from Bahrain's today (its live match is today): the days its
+    // matches may be moved to
     playDays: [-4, 2],
     courts: [
       { id: '11', ...SEEF, courtName: 'Court 2' },
@@ -57,8 +56,7 @@ export const tournaments = [
     gender: 'Mixed',
     joinedTeams: 8,
     noOfTeams: 10,
-    startDate: '2025-01-15',
-    endDate: '2025-05-30',
+    playDays: [-45, 100],
     ...OFFICIALS,
     courts: [{ id: '21', ...RIFFA, courtName: 'Court 4' }],
   },
@@ -77,8 +75,7 @@ export const tournaments = [
     gender: 'Men',
     joinedTeams: 16,
     noOfTeams: 16,
-    startDate: '2024-12-05',
-    endDate: '2024-12-08',
+    playDays: [-40, -37],
     // run by its manager alone
     managers: ['2010'],
     administrators: [],
@@ -396,6 +393,10 @@ const SAUDI = [
  */
 const MANAMA = {
   days: [-1, 2],
+  level: 'A & B',
+  gender: 'Men',
+  noOfTeams: 48,
+  joinedTeams: 40,
   categories: [
     { id: '501', category: 'A', labelEn: 'Men A', labelAr: 'رجال A', labelJp: '男子 A', sort: 1 },
     { id: '502', category: 'B', labelEn: 'Men B', labelAr: 'رجال B', labelJp: '男子 B', sort: 2 },
@@ -412,6 +413,31 @@ const MANAMA = {
   noOfDisqualifiedTeams: 1,
 };
 
+/**
+ * Juffair Masters: registering since three days ago, until the fourth day from today at 19:30; played
+ * from the sixth day on.
+ */
+const JUFFAIR = {
+  days: [6, 9],
+  registration: { opens: [-3, '09:00'], closes: [4, '19:30'] },
+  tournamentOpenFlag: false,
+  registrationOpenFlag: true,
+};
+
+/**
+ * Zallaq Summer Cup: its registration opens on the third day from today at 09:00 (the registration card
+ * counts down to it) and closes on the eighth; played from the tenth day on.
+ */
+const ZALLAQ = {
+  days: [10, 13],
+  registration: { opens: [3, '09:00'], closes: [8, '21:00'] },
+  tournamentOpenFlag: false,
+  registrationOpenFlag: false,
+};
+
+/** The invented tournaments that say more than their kind, by id. */
+const DETAILED = { 100: MANAMA, 106: JUFFAIR, 109: ZALLAQ, [WINTER_ID]: WINTER_LEAGUE };
+
 /** Listed tournaments with officials of their own, as the officials' actions find them. */
 const RUN_LISTED = [
   { id: '100', managers: ['2010'], administrators: ['1002'], referees: ['2009'], courts: [] },
@@ -426,7 +452,7 @@ export const isTournamentReferee = (tournamentId, userId) =>
 const INVENTED = [
   ...Array.from({ length: 25 }, (_, n) => invented(n, 'current', n - 6, n - 6 + 2 + (n % 4) * 2)),
   ...Array.from({ length: 8 }, (_, i) => invented(25 + i, 'history', -20 - i * 14, -18 - i * 14)),
-].map((t) => (t.id === '100' ? { ...t, ...MANAMA } : t.id === WINTER_ID ? { ...t, ...WINTER_LEAGUE } : t));
+].map((t) => ({ ...t, ...DETAILED[t.id] }));
 
 const SEEDED_STATUS = { live: 'current', done: 'history' };
 
@@ -436,19 +462,23 @@ const SEEDED_STATUS = { live: 'current', done: 'history' };
  */
 export function tournamentListing(day, venue) {
   const courtsAt = (ids) => ids.map((id) => ({ ...venue(id), id: String(id) }));
-  const seeded = tournaments.map(({ courts, startDate, endDate, status, ...t }) => ({
+  const seeded = tournaments.map(({ courts, status, ...t }) => ({
     ...t,
     country: 'BH',
     status: SEEDED_STATUS[status],
-    fromDate: `${startDate} 09:00:00`,
-    toDate: `${endDate} 22:00:00`,
+    fromDate: `${day(t.playDays[0])} 09:00:00`,
+    toDate: `${day(t.playDays[1])} 22:00:00`,
     logo: LOGO,
     courts: courtsAt([...new Set(courts.map((c) => c.facilityId))]),
   }));
-  const dated = [...INVENTED, ...SAUDI, ...ADDED_LEAGUES].map(({ days, venueIds, courts, ...t }) => ({
+  const dated = [...INVENTED, ...SAUDI, ...ADDED_LEAGUES].map(({ days, registration, venueIds, courts, ...t }) => ({
     ...t,
     fromDate: `${day(days[0])} 18:00:00`,
     toDate: `${day(days[1])} 22:00:00`,
+    ...(registration && {
+      registrationStartDate: `${day(registration.opens[0])} ${registration.opens[1]}:00`,
+      registrationEndDate: `${day(registration.closes[0])} ${registration.closes[1]}:00`,
+    }),
     courts: courts ?? courtsAt(venueIds),
   }));
   return [...seeded, ...dated].map(({ managers, administrators, playDays, ...t }) => t);

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
 import { IntercomService } from '../../core/device/intercom.service';
+import { DEFAULT_SETTINGS, useSettings } from '../../core/api/settings';
 import { DevicePlatformService } from '../../core/device/platform.service';
 import { InAppBrowserService, IN_APP_BROWSER_OPTIONS } from '../../core/ui/in-app-browser.service';
 import { FakePlatform } from '../../../testing/fakes';
@@ -66,14 +67,38 @@ describe('OwnerCalendarPage', () => {
     expect(root.querySelector('.date-block')!.classList.contains('centred')).toBe(!picker);
   });
 
-  it.each([
-    ['in a browser, in the same window', false, '_self'],
-    ['on a phone, in a new in-app window', true, '_blank'],
-  ])('opens the back office with the stored token %s', async (_what, native, target) => {
-    const { page, browser } = openPage();
-    (TestBed.inject(DevicePlatformService) as FakePlatform).native = native;
-    await page.openBackoffice();
-    expect(browser.create).toHaveBeenCalledExactlyOnceWith('#/login/tok-1', target, IN_APP_BROWSER_OPTIONS);
+  describe('Dashboard', () => {
+    afterEach(() => useSettings(DEFAULT_SETTINGS));
+    const withBackoffice = (backoffice: string) =>
+      useSettings({ prod: { ...DEFAULT_SETTINGS.prod, backoffice: backoffice } });
+
+    it.each([
+      ['in a browser, in the same window', false, '_self'],
+      ['on a phone, in a new in-app window', true, '_blank'],
+    ])('opens the back office with the stored token %s', async (_what, native, target) => {
+      withBackoffice('https://office.example/');
+      const { page, browser, shared } = openPage();
+      (TestBed.inject(DevicePlatformService) as FakePlatform).native = native;
+      await page.openBackoffice();
+      expect(browser.create).toHaveBeenCalledExactlyOnceWith(
+        'https://office.example/#/login/tok-1',
+        target,
+        IN_APP_BROWSER_OPTIONS,
+      );
+      expect(shared.toast).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['none', ''],
+      ['one that is no web address', 'office.example'],
+      ['a plain http one off this machine', 'http://office.example/'],
+    ])('with %s configured says so and opens nothing', async (_what, backoffice) => {
+      withBackoffice(backoffice);
+      const { page, browser, shared } = openPage();
+      await page.openBackoffice();
+      expect(browser.create).not.toHaveBeenCalled();
+      expect(shared.toast).toHaveBeenCalledExactlyOnceWith(EN.OWNER_CALENDAR_PAGE.NO_BACKOFFICE);
+    });
   });
 
   it('at 9:41 today brings "9:00 AM" to the top once the grid is ready, and not on another day', async () => {

@@ -23,11 +23,9 @@ import {
   notificationsOutline,
   podiumOutline,
 } from 'ionicons/icons';
-import { DevicePlatformService } from '../../core/device/platform.service';
 import { IntercomService } from '../../core/device/intercom.service';
 import { StorageService } from '../../core/session/storage.service';
-import { openBackoffice } from '../../core/ui/backoffice';
-import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
+import { backofficeOpener } from '../../core/ui/backoffice';
 import { Timers } from '../../core/ui/timers';
 import {
   CalendarCell,
@@ -67,11 +65,10 @@ export class OwnerCalendarPage implements OnInit, OnDestroy {
   private storageSrv = inject(StorageService);
   private translate = inject(TranslateService);
   private navCtrl = inject(NavController);
-  private browser = inject(InAppBrowserService);
-  private device = inject(DevicePlatformService);
   private intercomSrv = inject(IntercomService);
   private host = inject(ElementRef<HTMLElement>);
   private timers = new Timers();
+  readonly openBackoffice = backofficeOpener();
   private gone = false;
 
   @ViewChild(IonContent) content?: IonContent;
@@ -174,10 +171,6 @@ export class OwnerCalendarPage implements OnInit, OnDestroy {
 
   slotText(events: OwnerCalendarEvent[], date: string, hour: string): CellText | null {
     return slotText(events, date, hour, (key) => this.translate.instant(key));
-  }
-
-  openBackoffice(): Promise<void> {
-    return openBackoffice(this.storageSrv, this.browser, this.device.isNative());
   }
 
   openLiveChat(): Promise<void> {

@@ -7,15 +7,13 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, createOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { DevicePlatformService } from '../../../core/device/platform.service';
 import { IntercomService } from '../../../core/device/intercom.service';
 import { WalletService } from '../../../core/device/wallet.service';
 import { EventEmitterService } from '../../../core/session/event-emitter.service';
 import { LocationService } from '../../../core/session/location.service';
 import { Language, StorageService } from '../../../core/session/storage.service';
 import { ModalService } from '../../../core/ui/modal.service';
-import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
-import { openBackoffice } from '../../../core/ui/backoffice';
+import { backofficeOpener } from '../../../core/ui/backoffice';
 import { openPaymentMethods } from '../../../core/ui/payment-methods/open-payment-methods';
 import { initialsOf } from '../../../shared/pipes';
 import { AccountActionsService } from './account-actions.service';
@@ -72,8 +70,7 @@ export class AccountPage implements OnInit, OnDestroy {
   private modalSrv = inject(ModalService);
   private walletSrv = inject(WalletService);
   private intercomSrv = inject(IntercomService);
-  private browser = inject(InAppBrowserService);
-  private device = inject(DevicePlatformService);
+  readonly openBackoffice = backofficeOpener();
   private eventEmitterService = inject(EventEmitterService);
   private navCtrl = inject(NavController);
   private modalCtrl = inject(ModalController);
@@ -181,10 +178,6 @@ export class AccountPage implements OnInit, OnDestroy {
   async swithcEnv(): Promise<void> {
     if (this.isFirstLoad || this.storageSrv.userType !== 'admin') return;
     await this.actions.switchEnvironment();
-  }
-
-  openBackoffice(): Promise<void> {
-    return openBackoffice(this.storageSrv, this.browser, this.device.isNative());
   }
 
   openLiveChat(): Promise<void> {

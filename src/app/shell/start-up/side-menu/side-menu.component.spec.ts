@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { DEFAULT_SETTINGS, useSettings } from '../../../core/api/settings';
 import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
 import { startUpFixture } from '../../../../testing/start-up-fixture';
 import { levelProgress } from './side-menu.component';
@@ -127,10 +128,20 @@ describe('SideMenuComponent', () => {
   });
 
   it('the back office without a token opens its login address and nothing else', async () => {
+    useSettings({ prod: { ...DEFAULT_SETTINGS.prod, backoffice: 'https://office.example/' } });
     const t = startUpFixture();
     const iab = TestBed.inject(InAppBrowserService);
     await t.menu.openBackoffice();
-    expect(iab.create).toHaveBeenCalledWith('#/login/', '_self', expect.any(String));
+    useSettings(DEFAULT_SETTINGS);
+    expect(iab.create).toHaveBeenCalledWith('https://office.example/#/login/', '_self', expect.any(String));
+  });
+
+  it('the back office with none configured says so and opens nothing', async () => {
+    const t = startUpFixture();
+    const iab = TestBed.inject(InAppBrowserService);
+    await t.menu.openBackoffice();
+    expect(iab.create).not.toHaveBeenCalled();
+    expect(t.shared.toast).toHaveBeenCalledExactlyOnceWith('OWNER_CALENDAR_PAGE.NO_BACKOFFICE');
   });
 
   it('the caption turns every 1500 ms with a 100 ms fade and returns to English when stopped', async () => {

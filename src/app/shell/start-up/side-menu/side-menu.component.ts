@@ -22,7 +22,7 @@ import { EventEmitterService } from '../../../core/session/event-emitter.service
 import { LocationService } from '../../../core/session/location.service';
 import { Language, StorageService } from '../../../core/session/storage.service';
 import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
-import { openBackoffice } from '../../../core/ui/backoffice';
+import { backofficeOpener } from '../../../core/ui/backoffice';
 import { openPaymentMethods } from '../../../core/ui/payment-methods/open-payment-methods';
 import { AccountActionsService } from '../../account/account-tab/account-actions.service';
 import { initialsOf } from '../../../shared/pipes/initiales.pipe';
@@ -87,6 +87,8 @@ export class SideMenuComponent implements OnChanges, OnDestroy {
   readonly locationSrv = inject(LocationService);
   private eventEmitterService = inject(EventEmitterService);
   private iab = inject(InAppBrowserService);
+  /** The back office reads the session token from the address fragment; the address is never logged. */
+  readonly openBackoffice = backofficeOpener();
   private intercomSrv = inject(IntercomService);
   private accountActions = inject(AccountActionsService);
   readonly startUp = inject(StartUpService);
@@ -145,11 +147,6 @@ export class SideMenuComponent implements OnChanges, OnDestroy {
       .map(([k, v]) => `${k}=${v}`)
       .join(',');
     void this.iab.create(url, windowTarget as '_self' | '_blank', options);
-  }
-
-  /** The back office reads the session token from the address fragment; the address is never logged. */
-  openBackoffice(): Promise<void> {
-    return openBackoffice(this.storageSrv, this.iab, this.device.isNative());
   }
 
   async viewPaymentMethods(): Promise<void> {
