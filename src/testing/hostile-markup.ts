@@ -16,7 +16,6 @@ export const HOSTILE_MARKUP = [
   appLink('intent://scan/#Intent;scheme=zxing;end'),
   appLink('sms:+97312345678'),
   appLink('javascript:window.hacked=1'),
-  '<a href="https://evil.example/">https://bank.example/</a>',
   '<a href="https://example.com/" onclick="window.hacked=1">https://example.com/</a>',
 ].join(' ');
 

@@ -25,9 +25,14 @@ describe('markupParts', () => {
       [{ text: 'http://a.test/x' }],
     ],
     [
-      'a link whose text is another address',
-      '<a href="https://evil.test/">https://bank.test/</a>',
-      [{ text: 'https://bank.test/' }],
+      'a place link with its name',
+      '<a href="https://maps.test/?q=1,2">Seef &amp; Court 3</a>',
+      [{ link: 'https://maps.test/?q=1,2', text: 'Seef & Court 3' }],
+    ],
+    [
+      'a link holding markup',
+      '<a href="https://a.test/"><img src=x>https://a.test/</a>',
+      [{ text: '<a href="https://a.test/"><img src=x>https://a.test/</a>' }],
     ],
     [
       'a link with a handler',

@@ -30,8 +30,8 @@ const PLAIN_TAG = /^<(\/?)([a-z]+)>/i;
 const ANCHOR = /^<a\s+href="([^"<>]*)"(?:\s+(?:target|rel)="[^"<>]*")*\s*>([^<]*)<\/a\s*>/i;
 
 /**
- * Reads stored text the way the app's own message format writes it: line breaks, and links whose text is
- * their own address and whose address the app may open; with `emphasis`, also the plain tags of a
+ * Reads stored text the way the app's own message format writes it: line breaks, and links (with plain
+ * text) whose address the app may open; with `emphasis`, also the plain tags of a
  * server's formatted text. Anything else (other tags, other links, an address the app refuses) is text:
  * a tag shows as typed, a refused link as its text alone.
  */
@@ -69,12 +69,10 @@ export function markupParts(markup: unknown, emphasis = false): MarkupPart[] {
     }
     const anchor = ANCHOR.exec(rest);
     if (anchor) {
-      const href = decodeEntities(anchor[1]);
-      const shown = decodeEntities(anchor[2]);
-      const address = shown.trim() === href.trim() ? webAddress(href) : null;
+      const address = webAddress(decodeEntities(anchor[1]));
       if (address) {
         flush();
-        parts.push({ link: address, text: shown });
+        parts.push({ link: address, text: decodeEntities(anchor[2]) });
       } else {
         text += anchor[2];
       }
