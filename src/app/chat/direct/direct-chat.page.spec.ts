@@ -575,6 +575,23 @@ describe('DirectChatPage', () => {
     expect(store.listening).toBe(0);
   });
 
+  it.each<[string, string, boolean, boolean]>([
+    ['English', 'en', false, true],
+    ['Arabic', 'ar', true, false],
+  ])(
+    'in %s the composer starts in the language direction and then follows the typed text',
+    async (_, lang, start, after) => {
+      TestBed.inject(TranslateService).use(lang);
+      const { page, el, fixture } = await open();
+      expect(el.querySelector('app-chat-composer')).toHaveProperty('rtl', start);
+      page.onKeyUp(after ? 'مرحبا' : 'hello');
+      fixture.detectChanges();
+      expect(el.querySelector('app-chat-composer')).toHaveProperty('rtl', after);
+      page.onKeyUp('   ');
+      expect(page.rtl).toBe(after);
+    },
+  );
+
   it('shows times in the current language', async () => {
     seedRoom(2);
     TestBed.inject(TranslateService).use('ar');
