@@ -103,6 +103,10 @@ async function parseForm(req, body) {
   return {};
 }
 
+/** The fields of a legacy action or platform operation are a record: a JSON body that is none is refused. */
+const NOT_A_RECORD = { message: 'Bad request: the JSON body must be an object of fields' };
+const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
 function cors(res, origin) {
   res.setHeader('Access-Control-Allow-Origin', origin || '*');
   res.setHeader('Access-Control-Allow-Headers', 'x-token, x-secret, x-deviceid, x-datetime, x-country, content-type');
@@ -198,6 +202,7 @@ export async function startStandin({
       const handler = actions[action];
       const ctx = { state, fields, headers: req.headers, action, token: req.headers['x-token'] || '' };
       if (!handler) return sendJson(res, 200, fail(-1, `Unknown action ${action}`));
+      if (!isRecord(fields)) return sendJson(res, 400, NOT_A_RECORD);
       const out = await handler(ctx, envelope);
       const headers = {};
       if (ctx.newToken) headers['x-token'] = ctx.newToken;
@@ -214,6 +219,7 @@ export async function startStandin({
         return sendJson(res, 200, fail(-401, 'Invalid customer token'));
       }
       if (!handler) return sendJson(res, 200, fail(-1, `Unknown operation ${operation}`));
+      if (!isRecord(fields)) return sendJson(res, 400, NOT_A_RECORD);
       return sendJson(res, 200, await handler(ctx, envelope));
     }
     if (url.pathname.startsWith('/rest/')) {

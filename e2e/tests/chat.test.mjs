@@ -38,7 +38,7 @@ async function yusufChatWith(userId) {
 
 async function send(page, text) {
   await chatOf(page).locator('ion-textarea textarea').fill(text);
-  await chatOf(page).locator('ion-button.send').click();
+  await chatOf(page).locator('ion-button.send-button').click();
 }
 
 /** The live listens the stand-in holds on a room. */
@@ -200,6 +200,123 @@ test('/go/directmessage/1002 opens the chat with Noora; in Arabic the times read
       times.join(' | '),
     );
     assert.equal(await page.evaluate(() => document.dir || document.documentElement.dir), 'rtl');
+  } finally {
+    await app.close();
+  }
+});
+
+/** The stand-in's chat database refuses Yusuf's messages with a 500 that still carries rows, while `refusing()`. */
+function refuseMessages(standin, refusing) {
+  standin.addHook(async (entry, _req, res) => {
+    if (!refusing() || entry.path !== '/chat/db/insert' || entry.fields?.table !== 'room_messages') return false;
+    res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify({ data: [{ id: 999 }], error: null, count: null }));
+    return true;
+  });
+}
+
+test('a refused message keeps its text and goes once with Send again; a double tap on Send sends one', async () => {
+  const app = await yusufChatWith('1002');
+  try {
+    const { page, standin } = app;
+    const input = chatOf(page).locator('ion-textarea textarea');
+    const stored = (text) => standin.state.chatDb.tables.room_messages.filter((m) => m.message === text).length;
+    let refusing = true;
+    refuseMessages(standin, () => refusing);
+    await send(page, 'See you at Seef');
+    await chatOf(page).locator('.not-sent', { hasText: 'Not sent' }).waitFor({ timeout: 10000 });
+    assert.equal(await input.inputValue(), 'See you at Seef');
+    assert.equal(stored('See you at Seef'), 0);
+
+    refusing = false;
+    await chatOf(page).locator('.send-again').dblclick();
+    await chatOf(page).locator('.not-sent').waitFor({ state: 'detached', timeout: 10000 });
+    await until(() => standin.state.chatPushes.length === 1, 'the push of the message sent again');
+    assert.equal(stored('See you at Seef'), 1);
+    assert.equal(await input.inputValue(), '');
+
+    await input.fill('Court 2');
+    await chatOf(page).locator('ion-button.send-button').dblclick();
+    await until(() => standin.state.chatPushes.length === 2, 'the push of Court 2');
+    await until(async () => (await input.inputValue()) === '', 'the field cleared');
+    assert.equal(await chatOf(page).locator('.warning').count(), 0);
+    assert.equal(stored('Court 2'), 1);
+    assert.equal(await bubbles(page).filter({ hasText: 'Court 2' }).count(), 1);
+    assert.deepEqual(
+      app.errors.filter((e) => !/500/.test(e)),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test("another player's markup shows as text; his one plain link opens in a new tab and the app stays", async () => {
+  const { app, noora } = await bothInChat();
+  try {
+    const hostile =
+      '<img src="http://127.0.0.1:9/read.gif"><h1>Big news</h1>' +
+      '<a href="data:text/html,x" target="_blank">data:text/html,x</a> ' +
+      '<a href="intent://scan/#Intent;end">intent://scan/#Intent;end</a> ' +
+      '<a href="sms:+97312345678">sms:+97312345678</a> ' +
+      '<a href="javascript:window.__ran=1">javascript:window.__ran=1</a><br>' +
+      '<a href="https://example.com/plain">https://example.com/plain</a>';
+    // written straight into the room, as another client could
+    const res = await fetch(`${app.standin.apiBase}/chat/db/insert`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        table: 'room_messages',
+        rows: [{ room_id: 1, sender: 1002, message: hostile, date: new Date().toISOString() }],
+        returning: true,
+      }),
+    });
+    assert.equal(res.status, 200);
+    const body = bubbles(app.page).last().locator('.body');
+    await body.locator('a').waitFor({ timeout: 10000 });
+    assert.equal(await bubbles(app.page).last().locator('img, h1').count(), 0);
+    assert.deepEqual(await body.locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href'))), [
+      'https://example.com/plain',
+    ]);
+    assert.match(await body.innerText(), /<h1>Big news<\/h1>/);
+    assert.equal(await body.getAttribute('dir'), 'auto');
+    await app.context.route('https://example.com/**', (route) =>
+      route.fulfill({ body: 'outside', contentType: 'text/plain' }),
+    );
+    const popup = app.context.waitForEvent('page', { timeout: 10000 });
+    await body.locator('a').click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    assert.equal(opened.url().replace(/\/$/, ''), 'https://example.com/plain');
+    await opened.close();
+    assert.match(app.page.url(), /\/direct-chat$/);
+    assert.equal(await app.page.evaluate(() => window.__ran), undefined);
+  } finally {
+    await noora.close();
+    await app.close();
+  }
+});
+
+test('the chat opened by its address with nobody to chat with, or with oneself, lands on the conversations', async () => {
+  const app = await openSignedIn('/direct-chat', ACCOUNTS.player);
+  try {
+    const { page } = app;
+    await waitForPath(page, '/conversations');
+    await page.locator('app-conversations').waitFor();
+    // a reload of an open chat stays in the app, on the same chat
+    await page.goto(`${app.standin.appUrl}/go/directmessage/1002`);
+    await chatReady(page);
+    await page.reload();
+    await chatOf(page).locator('.name', { hasText: 'Noora Haddad' }).waitFor({ timeout: 15000 });
+    assert.match(page.url(), /\/direct-chat$/);
+    await page.goto(`${app.standin.appUrl}/go/directmessage/${ACCOUNTS.player.user.userId}`);
+    await page.locator('ion-toast', { hasText: "You can't start a chat with yourself" }).waitFor({ timeout: 15000 });
+    await waitForPath(page, '/conversations');
+    const own = String(ACCOUNTS.player.user.userId);
+    const rooms = app.standin.state.chatDb.tables.room.filter(
+      (r) => String(r.user1_id) === own && String(r.user2_id) === own,
+    );
+    assert.equal(rooms.length, 0);
   } finally {
     await app.close();
   }

@@ -154,7 +154,7 @@ test('an own post: Delete, confirm, the toast, and the post leaves For You', asy
   }
 });
 
-test('a hostile post shows what the sanitiser keeps, and nothing of it runs', async () => {
+test('a hostile post shows as text, in its own direction, and nothing of it runs', async () => {
   const app = await openSignedIn('/tabs/community');
   try {
     const { page } = app;
@@ -177,7 +177,10 @@ test('a hostile post shows what the sanitiser keeps, and nothing of it runs', as
     }));
     assert.deepEqual(found, { flag: null, onerror: 0, scripts: 0, links: 0 });
     assert.equal(dialogs, 0);
-    assert.equal(await hostile.locator('.description a').innerText(), 'open');
+    const description = hostile.locator('.description');
+    assert.equal(await description.locator('*').count(), 0);
+    assert.match(await description.innerText(), /^<p>Match report<\/p><img src=x onerror=/);
+    assert.equal(await description.getAttribute('dir'), 'auto');
   } finally {
     await app.close();
   }

@@ -128,11 +128,11 @@ test('Arabic turns the input right to left; a hostile place row shows cleaned an
     await input.pressSequentially(' hello');
     await until(async () => (await chat.locator('.composer').getAttribute('dir')) === 'ltr', 'left to right');
 
-    const hostile = chat.locator('.location', { has: page.locator('.place') });
-    await hostile.locator('.place', { hasText: 'Seef Padel Arena' }).waitFor();
-    assert.equal(await hostile.locator('script, svg').count(), 0);
-    assert.ok(!(await hostile.locator('a.route').getAttribute('href')).startsWith('javascript:'));
-    await hostile.locator('a.route').click();
+    // other people's markup shows as the text it is
+    const hostile = chat.locator('.location', { hasText: '<b class="place">Seef Padel Arena</b>' });
+    await hostile.waitFor();
+    assert.equal(await hostile.locator('*').count(), 0);
+    await hostile.click();
     assert.equal(await page.evaluate(() => window.__hacked), undefined);
     const safe = chat.locator('.location a', { hasText: 'Seef Padel Arena, Court 3' });
     assert.equal(await safe.getAttribute('href'), 'https://maps.example.com/?q=26.23,50.54');

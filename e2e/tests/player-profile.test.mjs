@@ -2,6 +2,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ACCOUNTS, closeBrowser, openApp, openSignedIn, until, waitForPath } from '../support.mjs';
+import { followersOf } from '../standin/data/player-profiles.mjs';
 
 after(closeBrowser);
 
@@ -86,6 +87,36 @@ test('follow shows Following, raises the count and toasts; unfollow puts both ba
     await noora.locator('.follow', { hasText: /^\s*Follow\s*$/ }).waitFor();
     assert.equal((await noora.locator('.followers strong').innerText()).trim(), '4');
     await page.locator('ion-toast', { hasText: 'You unfollowed Noora Haddad' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a double tap on Follow, and then on Following, sends one request each; the count agrees with the server', async () => {
+  const app = await openSignedIn('/tabs/club', ACCOUNTS.player);
+  try {
+    const { page, standin } = app;
+    const follows = () => standin.log.filter((e) => e.method === 'POST' && /community\/user\/follow\//.test(e.path));
+    const serverCount = () => followersOf(standin.state, '1002').length;
+    const noora = await openNoora(app);
+    const shown = async () => Number((await noora.locator('.followers strong').innerText()).trim());
+    assert.equal(await shown(), serverCount());
+    await noora.locator('.follow').dblclick();
+    await noora.locator('.follow', { hasText: 'Following' }).waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      follows().map((e) => e.query.follow),
+      ['yes'],
+    );
+    assert.equal(await shown(), serverCount());
+    await noora.locator('.follow').dblclick();
+    await noora.locator('.follow', { hasText: /^\s*Follow\s*$/ }).waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      follows().map((e) => e.query.follow),
+      ['yes', 'no'],
+    );
+    assert.equal(await shown(), serverCount());
   } finally {
     await app.close();
   }

@@ -78,6 +78,33 @@ test('bad input answers 400 and the next request is served', async () => {
   }
 });
 
+test('every legacy action refuses a JSON body that is not an object of fields, and goes on serving', async () => {
+  const actionsDir = fileURLToPath(new URL('../standin/actions/', import.meta.url));
+  const names = [];
+  for (const file of fs.readdirSync(actionsDir).filter((f) => f.endsWith('.mjs'))) {
+    names.push(...Object.keys((await import(new URL(file, `file://${actionsDir}`).href)).default));
+  }
+  assert.ok(names.length > 50, 'the legacy actions are found');
+  const json = { 'content-type': 'application/json' };
+  for (const name of names) {
+    for (const body of ['null', '1', '"x"', '[]']) {
+      const answer = await send(standin.apiBase, { method: 'POST', target: `/api/${name}`, headers: json, body });
+      assert.deepEqual(
+        [answer.status, JSON.parse(answer.text).message],
+        [400, 'Bad request: the JSON body must be an object of fields'],
+        `${name} ${body}`,
+      );
+    }
+  }
+  const form = await send(standin.apiBase, {
+    method: 'POST',
+    target: '/api/echo',
+    headers: multipart('b1'),
+    body: goodForm,
+  });
+  assert.equal(form.status, 200);
+});
+
 test('static files come only from inside the build folder', async () => {
   assert.deepEqual(await send(standin.appUrl, { target: '/app.js' }), { status: 200, text: 'export {};' });
   const escapes = [

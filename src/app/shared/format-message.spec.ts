@@ -1,3 +1,4 @@
+import { markupText } from '../core/ui/markup';
 import { formatMessage } from './format-message';
 
 const LINK = (url: string): string => `<a href="${url}" target="_blank" rel="noopener noreferrer">${url}</a>`;
@@ -12,5 +13,10 @@ describe('formatMessage', () => {
     ["it's fine", 'it&#39;s fine'],
   ])('%j', (typed, stored) => {
     expect(formatMessage(typed)).toBe(stored);
+  });
+
+  it('reads back through the markup cleaner as the text typed', () => {
+    const typed = 'Ready? <b>8pm</b> & "court 2"\nhttps://x.test/a?b=1&c=2\r\nbye';
+    expect(markupText(formatMessage(typed))).toBe(typed.replace(/\r\n/g, '\n'));
   });
 });

@@ -9,7 +9,7 @@ import { send } from 'ionicons/icons';
 
 addIcons({ send });
 
-/** The bar under a match chat: a growing text field, written in the direction of its text, and a send button. */
+/** The bar under a chat: a growing text field, written in the direction of its text, and a send button. */
 @Component({
   selector: 'app-chat-composer',
   templateUrl: './chat-composer.component.html',
@@ -21,6 +21,9 @@ export class ChatComposerComponent {
   @Output() textChange = new EventEmitter<string>();
   @Input() rtl = false;
   @Input() canSend = false;
+  /** The translation key of the empty field's hint. */
+  @Input() placeholder = 'CHAT_PAGE.TYPE_YOUR_MSG';
+  @Input() icon = 'send';
   /** Each key let go, and each change of the text with its new value. */
   @Output() typed = new EventEmitter<string | null | undefined>();
   @Output() focused = new EventEmitter<void>();

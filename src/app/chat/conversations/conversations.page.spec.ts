@@ -19,6 +19,7 @@ import { ChatRoom } from '../store/chat-records';
 import { StoreRow } from '../store/chat-store';
 import { CHAT_STORE } from '../store/chat-store.factory';
 import { ConversationsPage } from './conversations.page';
+import { HOSTILE_MESSAGE } from '../../../testing/hostile-markup';
 
 const ME = '10';
 
@@ -227,13 +228,15 @@ describe('ConversationsPage', () => {
       expect(row.querySelector('ion-badge')?.textContent?.trim() ?? null).toBe(badge);
     });
 
-    it('shows the last message as sanitised markup', async () => {
-      f.seedRooms(room(1, { last_message: 'Court <b>3</b><img src=x onerror="alert(1)">' }));
+    it('shows the last message as text and line breaks only, its links as their text, in its own direction', async () => {
+      f.seedRooms(room(1, { last_message: HOSTILE_MESSAGE }));
       const { fixture, el } = await entered();
       fixture.detectChanges();
       const last = el.querySelector('.last')!;
-      expect(last.querySelector('b')?.textContent).toBe('3');
-      expect(last.innerHTML).not.toContain('onerror');
+      expect(last.querySelector('*:not(br)')).toBeNull();
+      expect(last.textContent).toContain('<h1>Big news</h1>');
+      expect(last.textContent).toContain('https://example.com/plain');
+      expect(last.getAttribute('dir')).toBe('auto');
     });
 
     it('the search narrows by his name, and a change of segment clears it', async () => {

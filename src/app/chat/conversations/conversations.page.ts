@@ -70,6 +70,7 @@ import {
   searchRooms,
   unreadCount,
 } from './conversations-rules';
+import { MarkupDirective } from '../../core/ui/markup';
 
 addIcons({
   add,
@@ -99,6 +100,7 @@ export const FONT_AGAIN_MS = 1000;
   templateUrl: './conversations.page.html',
   styleUrls: ['./conversations.page.scss'],
   imports: [
+    MarkupDirective,
     IonActionSheet,
     IonBackButton,
     IonBadge,

@@ -68,6 +68,14 @@ export class DirectChatThread extends MessageBlocks<ChatBubble> {
     this.localMessagesCount -= 1;
   }
 
+  /** A refused bubble handed to the store again: it waits for its id once more. */
+  sendingAgain(bubble: ChatBubble): void {
+    if (!bubble.notSent) return;
+    bubble.notSent = false;
+    this.waiting.push(bubble);
+    this.localMessagesCount += 1;
+  }
+
   /** A row from the live channel. */
   live(row: Partial<RoomMessage>): LiveOutcome {
     if (row.id === undefined || row.id === null) return 'ignored';

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -12,10 +13,13 @@ import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { ChatAuthService } from '../../core/device/chat-auth.service';
 import { CopyAndSaveDevice } from '../../core/device/copy-and-save';
 import { StorageService } from '../../core/session/storage.service';
+import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
+import { MarkupDirective } from '../../core/ui/markup';
 import { SharedService } from '../../core/ui/shared.service';
 import { ChatDateFormatPipe } from '../../shared/pipes/chat-date-format.pipe';
 import { InitialesPipe } from '../../shared/pipes/initiales.pipe';
 import { FakeChatStore } from '../../../testing/fake-chat-store';
+import { HOSTILE_MESSAGE, expectCleaned } from '../../../testing/hostile-markup';
 import { DELETED_NOTICE } from '../store/chat-records';
 import { StoreRow, UnconfiguredChatStore } from '../store/chat-store';
 import { CHAT_STORE } from '../store/chat-store.factory';
@@ -50,6 +54,9 @@ describe('DirectChatPage', () => {
       state: { details: NOORA } as Record<string, unknown> | null,
       back: vi.fn(),
       navigateForward: vi.fn().mockResolvedValue(true),
+      navigateRoot: vi.fn().mockResolvedValue(true),
+      canGoBack: false,
+      toasts: [] as string[],
       pause: new Subject<void>(),
       resume: new Subject<void>(),
       push: vi.fn().mockResolvedValue([]),
@@ -76,7 +83,11 @@ describe('DirectChatPage', () => {
             currentNavigation: () => (f.state ? { extras: { state: f.state } } : null),
           },
         },
-        { provide: NavController, useValue: { back: f.back, navigateForward: f.navigateForward } },
+        {
+          provide: NavController,
+          useValue: { back: f.back, navigateForward: f.navigateForward, navigateRoot: f.navigateRoot },
+        },
+        { provide: IonRouterOutlet, useValue: { canGoBack: () => f.canGoBack } },
         { provide: Platform, useValue: { pause: f.pause, resume: f.resume } },
         {
           provide: StorageService,
@@ -87,6 +98,7 @@ describe('DirectChatPage', () => {
           useValue: {
             loadingPresent: async () => void f.loading.push('present'),
             loadingDismiss: async () => void f.loading.push('dismiss'),
+            toast: (text: string) => void f.toasts.push(text),
           },
         },
         { provide: LocalInterfaceService, useValue: { sendFirebaseNotification: f.push } },
@@ -105,7 +117,10 @@ describe('DirectChatPage', () => {
       ],
     });
     TestBed.overrideComponent(DirectChatPage, {
-      set: { imports: [TranslatePipe, ChatDateFormatPipe, InitialesPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: {
+        imports: [TranslatePipe, ChatDateFormatPipe, InitialesPipe, MarkupDirective],
+        schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      },
     });
     TestBed.inject(TranslateService).setTranslation('en', EN);
     TestBed.inject(TranslateService).use('en');
@@ -194,11 +209,37 @@ describe('DirectChatPage', () => {
     expect(page.receiverSaltId).toBe(HER_KEY);
   });
 
-  it('goes back at once without the other user', async () => {
+  it.each<[string, boolean, unknown[]]>([
+    ['goes one step back in the app', true, []],
+    ['opened by its address, lands on the conversations', false, ['/conversations', { animationDirection: 'back' }]],
+  ])('without the other user %s', async (_, canGoBack, root) => {
     f.state = null;
+    f.canGoBack = canGoBack;
     await open();
-    expect(f.back).toHaveBeenCalledOnce();
+    expect(f.back).toHaveBeenCalledTimes(canGoBack ? 1 : 0);
+    expect(f.navigateRoot.mock.calls).toEqual(canGoBack ? [] : [root]);
     expect(store.calls).toEqual([]);
+  });
+
+  it('refuses a chat with oneself: says so and lands on the conversations, with nothing asked of the store', async () => {
+    f.state = { details: { id: '1001', name: 'Yusuf Ali', picUrl: '', salt: MY_SALT } };
+    f.canGoBack = true;
+    await open();
+    expect(f.toasts).toEqual(["You can't start a chat with yourself"]);
+    expect(f.navigateRoot).toHaveBeenCalledExactlyOnceWith('/conversations', { animationDirection: 'back' });
+    expect(store.calls).toEqual([]);
+  });
+
+  it('shows a hostile message only as text, line breaks and safe links, opened in a new tab', async () => {
+    const room = seedRoom(0);
+    store.seed('room_messages', { room_id: room.id, sender: 1002, message: HOSTILE_MESSAGE, date: '' });
+    const { el } = await open();
+    const body = el.querySelector('.message .body')!;
+    expectCleaned(body);
+    expect(body.getAttribute('dir')).toBe('auto');
+    const open_ = vi.spyOn(TestBed.inject(InAppBrowserService), 'create').mockResolvedValue();
+    (body.querySelector('a') as HTMLElement).click();
+    expect(open_).toHaveBeenCalledExactlyOnceWith('https://example.com/plain', '_blank');
   });
 
   it('loads older pages without repeats after new messages and hides the link once the oldest is in', async () => {
@@ -336,11 +377,11 @@ describe('DirectChatPage', () => {
     expect(ops().filter((o) => o === 'update room' || o.startsWith('rpc increment'))).toHaveLength(
       failing === 'insert room' ? 0 : 1,
     );
+    // the text stays in the field either way
+    expect(page.messageText).toBe('hi');
     if (failing === 'insert room') {
-      expect(page.messageText).toBe('hi');
       expect(el.querySelectorAll('.message')).toHaveLength(0);
     } else {
-      expect(page.messageText).toBe('');
       expect(el.querySelector('.not-sent')?.textContent?.trim()).toBe('Not sent');
       expect(store.tables['room'][0]['last_message']).toBe('hi');
     }
@@ -388,6 +429,70 @@ describe('DirectChatPage', () => {
     expect(store.tables['room_messages'][1]['message']).toBe(
       ' &lt;b&gt;Seef&lt;/b&gt; at 8?<br><a href="https://example.com/courts" target="_blank" rel="noopener noreferrer">https://example.com/courts</a> ',
     );
+  });
+
+  it('keeps the text until the store took it, and a second tap meanwhile sends nothing and warns of nothing', async () => {
+    seedRoom(1);
+    const { page, el, fixture, refresh } = await open();
+    const held = gate();
+    const insert = store.insert.bind(store);
+    vi.spyOn(store, 'insert').mockImplementation(async (...args) => (await held.promise, insert(...args)));
+    page.messageText = 'Seef at 8?';
+    const first = page.prepareMessage();
+    await settle();
+    fixture.detectChanges();
+    expect([page.messageText, page.sending]).toEqual(['Seef at 8?', true]);
+    expect(el.querySelector('app-chat-composer')).toHaveProperty('canSend', false);
+    await page.prepareMessage();
+    fixture.detectChanges();
+    expect(el.querySelector('.warning')).toBeNull();
+    held.open();
+    await first;
+    await refresh();
+    expect(store.tables['room_messages'].map((m) => m['message'])).toEqual(['m1', 'Seef at 8?']);
+    expect(f.push).toHaveBeenCalledOnce();
+    expect([page.messageText, page.sending]).toEqual(['', false]);
+  });
+
+  it('keeps text typed while the message was being stored', async () => {
+    seedRoom(1);
+    const { page } = await open();
+    const held = gate();
+    const insert = store.insert.bind(store);
+    vi.spyOn(store, 'insert').mockImplementation(async (...args) => (await held.promise, insert(...args)));
+    page.messageText = 'first';
+    const sending = page.prepareMessage();
+    await settle();
+    page.messageText = 'second';
+    held.open();
+    await sending;
+    expect(page.messageText).toBe('second');
+  });
+
+  it('sends a refused bubble again with one tap, once, and copies the text as typed', async () => {
+    seedRoom(1);
+    const typed = 'Court <2> & "net"\nhttps://example.com/courts';
+    const { page, el, send, refresh } = await open();
+    store.failing.set('insert room_messages', 'error');
+    await send(typed);
+    expect(page.messageText).toBe(typed);
+    const bubble = page.thread.messages[1];
+    await page.showMessageOptions(bubble);
+    f.sheets[0].find((b) => b.text === 'Copy')!.handler!();
+    expect(f.copy).toHaveBeenCalledExactlyOnceWith(typed);
+
+    store.failing.clear();
+    const again = el.querySelector('.send-again') as HTMLButtonElement;
+    expect(again.textContent?.trim()).toBe('Send again');
+    again.click();
+    again.click();
+    await refresh();
+    expect(store.tables['room_messages'].map((m) => m['message'])).toEqual(['m1', bubble.message]);
+    expect(f.push).toHaveBeenCalledOnce();
+    expect(f.push.mock.calls[0][0]).toMatchObject({ message: typed });
+    expect(bubble).toMatchObject({ notSent: false, id: store.tables['room_messages'][1]['id'] });
+    expect(el.querySelector('.not-sent, .send-again')).toBeNull();
+    expect([page.localMessagesCount, page.dbChatCount, page.messageText]).toEqual([2, 2, '']);
   });
 
   it('warns for 1500 ms on a blank text and sends nothing', async () => {
@@ -469,6 +574,23 @@ describe('DirectChatPage', () => {
     second.fixture.destroy();
     expect(store.listening).toBe(0);
   });
+
+  it.each<[string, string, boolean, boolean]>([
+    ['English', 'en', false, true],
+    ['Arabic', 'ar', true, false],
+  ])(
+    'in %s the composer starts in the language direction and then follows the typed text',
+    async (_, lang, start, after) => {
+      TestBed.inject(TranslateService).use(lang);
+      const { page, el, fixture } = await open();
+      expect(el.querySelector('app-chat-composer')).toHaveProperty('rtl', start);
+      page.onKeyUp(after ? 'مرحبا' : 'hello');
+      fixture.detectChanges();
+      expect(el.querySelector('app-chat-composer')).toHaveProperty('rtl', after);
+      page.onKeyUp('   ');
+      expect(page.rtl).toBe(after);
+    },
+  );
 
   it('shows times in the current language', async () => {
     seedRoom(2);

@@ -1,16 +1,14 @@
 import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -32,11 +30,14 @@ import { formatMessage } from '../../shared/format-message';
 import { LongPressDirective } from '../../shared/long-press.directive';
 import { ChatDateFormatPipe } from '../../shared/pipes/chat-date-format.pipe';
 import { InitialesPipe } from '../../shared/pipes/initiales.pipe';
+import { ChatComposerComponent } from '../chat-composer/chat-composer.component';
+import { textDirection } from '../match/match-chat-rules';
 import { ChatRoom, DELETED_NOTICE, RoomMessage, chatNow } from '../store/chat-records';
 import type { StoreAnswer } from '../store/chat-store';
 import { ChatListen, SupabaseService, countOf } from '../store/supabase.service';
 import { DirectPeer, directPeer, directPush, receiverSaltId } from './direct-chat-rules';
 import { ChatBubble, DirectChatThread } from './direct-chat-thread';
+import { MarkupDirective, markupText } from '../../core/ui/markup';
 
 export const PAGE_SIZE = 15;
 export const WARNING_MS = 1500;
@@ -50,17 +51,16 @@ const ROUTE_ADDRESS = '/direct-chat';
   templateUrl: './direct-chat.page.html',
   styleUrls: ['./direct-chat.page.scss'],
   imports: [
-    FormsModule,
     LongPressDirective,
+    MarkupDirective,
+    ChatComposerComponent,
     IonBackButton,
-    IonButton,
     IonButtons,
     IonContent,
     IonFooter,
     IonHeader,
     IonIcon,
     IonSpinner,
-    IonTextarea,
     IonTitle,
     IonToolbar,
     TranslatePipe,
@@ -72,6 +72,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
   private router = inject(Router);
   private zone = inject(NgZone);
   private navCtrl = inject(NavController);
+  private outlet = inject(IonRouterOutlet, { optional: true });
   private platform = inject(Platform);
   private translate = inject(TranslateService);
   private actionSheetCtrl = inject(ActionSheetController);
@@ -101,6 +102,10 @@ export class DirectChatPage implements OnInit, OnDestroy {
   /** An older page is loading. */
   pageSpinner = false;
   showErrorForMessage = false;
+  /** A message is being stored (or its room made): the send button waits. */
+  sending = false;
+  /** The composer's direction: the typed text's, else the language's. */
+  rtl = false;
 
   private channel: ChatListen<RoomMessage> | null = null;
   private following: Subscription[] = [];
@@ -108,8 +113,6 @@ export class DirectChatPage implements OnInit, OnDestroy {
   private gone = false;
   /** The room lookup of the opening has not answered yet. */
   private opening = true;
-  /** The room being looked up again and created by the first message. */
-  private creating: Promise<ChatRoom | null> | null = null;
 
   constructor() {
     addIcons({ chatbubblesOutline, paperPlane, warningOutline });
@@ -128,6 +131,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.rtl = this.lang === 'ar';
     void this.open();
   }
 
@@ -148,13 +152,19 @@ export class DirectChatPage implements OnInit, OnDestroy {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as Record<string, unknown> | null;
     const details = directPeer(state?.['details']);
     if (!details) {
-      this.navCtrl.back();
+      this.leavePage('/conversations');
       return;
     }
     const user = await this.storageSrv.getUser();
     if (this.gone) return;
     if (!user?.userId) {
-      this.navCtrl.back();
+      this.leavePage('/tabs/club');
+      return;
+    }
+    if (String(details.id) === String(user.userId)) {
+      // no chat with oneself, by whatever road it was asked for
+      this.sharedSrv.toast(this.translate.instant('DIRECT_CHAT_PAGE.NOT_WITH_YOURSELF'));
+      void this.navCtrl.navigateRoot('/conversations', { animationDirection: 'back' });
       return;
     }
     this.user1asSender = user;
@@ -255,8 +265,12 @@ export class DirectChatPage implements OnInit, OnDestroy {
     }
   }
 
-  /** The send button. */
+  /**
+   * The send button: one message at a time. The text stays in the field until the store has taken it,
+   * and is cleared then unless it was changed meanwhile.
+   */
   async prepareMessage(): Promise<void> {
+    if (this.sending) return;
     const text = this.messageText;
     if (!text.trim()) {
       this.showErrorForMessage = true;
@@ -264,23 +278,42 @@ export class DirectChatPage implements OnInit, OnDestroy {
       return;
     }
     if (this.opening || !this.user1asSender || !this.user2asReceiver) return;
-    if (this.creating) {
-      // the first message is still making the room: this tap sends nothing more
-      await this.creating;
-      return;
-    }
-    let room = this.roomDetails;
-    if (!room) {
-      this.creating = this.createRoom(text);
-      try {
-        room = await this.creating;
-      } finally {
-        this.creating = null;
-      }
+    this.sending = true;
+    try {
+      const room = this.roomDetails ?? (await this.createRoom(text));
       if (!room || this.gone) return;
+      const message: RoomMessage = {
+        message: formatMessage(text),
+        sender: this.user1asSender.userId,
+        room_id: room.id,
+        date: chatNow(),
+      };
+      const bubble = this.thread.addSent(message);
+      this.scrollToBottom();
+      if ((await this.store(bubble, text)) && !this.gone && this.messageText === text) this.messageText = '';
+    } finally {
+      this.sending = false;
     }
-    if (this.messageText === text) this.messageText = '';
-    await this.sendMessage(room, text);
+  }
+
+  /** A tap on a bubble the store refused: stored again, as it stands. */
+  async sendAgain(bubble: ChatBubble): Promise<void> {
+    if (!bubble.notSent || this.sending || this.gone) return;
+    this.sending = true;
+    try {
+      this.thread.sendingAgain(bubble);
+      bubble.date = chatNow();
+      const text = markupText(bubble.message);
+      if ((await this.store(bubble, text)) && !this.gone && this.messageText === text) this.messageText = '';
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** The composer turns right to left for an Arabic first letter. */
+  onKeyUp(typed?: string | null): void {
+    const direction = textDirection(typed ?? this.messageText);
+    if (direction) this.rtl = direction === 'rtl';
   }
 
   /** The first message's room: looked up once more, else made with me as user 1. */
@@ -312,16 +345,14 @@ export class DirectChatPage implements OnInit, OnDestroy {
     return room;
   }
 
-  /** Stores the message; only a stored message raises the room's count and goes out as a push. */
-  private async sendMessage(room: ChatRoom, text: string): Promise<void> {
+  /** Stores a sent bubble; only a stored message raises the room's count and goes out as a push. */
+  private async store(bubble: ChatBubble, text: string): Promise<boolean> {
     const message: RoomMessage = {
-      message: formatMessage(text),
-      sender: this.user1asSender!.userId,
-      room_id: room.id,
-      date: chatNow(),
+      message: bubble.message,
+      sender: bubble.sender,
+      room_id: bubble.room_id,
+      date: bubble.date,
     };
-    const bubble = this.thread.addSent(message);
-    this.scrollToBottom();
     let answer: StoreAnswer<RoomMessage> | null = null;
     try {
       answer = await this.supabaseService.sendDirectMessage(message);
@@ -331,13 +362,14 @@ export class DirectChatPage implements OnInit, OnDestroy {
     const row = answer?.data;
     if (!row || answer?.error) {
       if (!this.gone) this.thread.notStored(bubble);
-      return;
+      return false;
     }
     this.sendPush(text);
-    if (this.gone) return;
+    if (this.gone) return true;
     this.thread.stored(bubble, row);
     this.dbChatCount += 1;
     this.scrollToBottom();
+    return true;
   }
 
   private sendPush(text: string): void {
@@ -370,7 +402,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
     if (bubble.isDeleted || this.gone) return;
     const t = (key: string) => this.translate.instant(key) as string;
     const buttons: { text: string; role?: string; handler?: () => void }[] = [
-      { text: t('DIRECT_CHAT_PAGE.COPY'), handler: () => void this.clipboard.copy(bubble.message) },
+      { text: t('DIRECT_CHAT_PAGE.COPY'), handler: () => void this.clipboard.copy(markupText(bubble.message)) },
     ];
     if (this.isMine(bubble) && bubble.id !== undefined) {
       buttons.push({
@@ -417,6 +449,12 @@ export class DirectChatPage implements OnInit, OnDestroy {
 
   private scrollToBottom(): void {
     this.timers.later(() => void this.content?.scrollToBottom(SCROLL_MS), SCROLL_WAIT_MS);
+  }
+
+  /** One step back in the app; opened by its address, the given page in place of it. */
+  private leavePage(fallback: string): void {
+    if (this.outlet?.canGoBack()) void this.navCtrl.back();
+    else void this.navCtrl.navigateRoot(fallback, { animationDirection: 'back' });
   }
 
   private onThisRoute(): boolean {

@@ -9,6 +9,7 @@ import { SharedService } from '../../core/ui/shared.service';
 import { CHAT_STORE } from '../store/chat-store.factory';
 import { SupabaseChatPage } from './supabase-chat.page';
 import { setUpMatchChatPage } from '../../../testing/match-chat-page';
+import { HOSTILE_MESSAGE, expectCleaned } from '../../../testing/hostile-markup';
 
 const CODE = 'Fsalt57';
 const MATCH = { id: 57, salt: 'salt', matchType: 'F', bookingOnus: { endTime: '2022-05-05 22:30:00' } };
@@ -382,7 +383,7 @@ describe('SupabaseChatPage', () => {
     expect(el.querySelector('.composer')?.getAttribute('dir')).toBe('ltr');
   });
 
-  it('shows a location row only as cleaned markup, and binds picture and film addresses as attributes', async () => {
+  it('shows a location row only as text, breaks and safe links, and binds picture and film addresses as attributes', async () => {
     const group = seedGroup();
     store.seed(
       'messages',
@@ -390,17 +391,18 @@ describe('SupabaseChatPage', () => {
         group_id: group['id'],
         sender: '20',
         type: 'location',
-        message: '<b>Court 1</b><img src=x onerror="window.hacked=1">',
+        message: HOSTILE_MESSAGE,
         date: '',
       },
       { group_id: group['id'], sender: '20', type: 'image', url: '"><script>1</script>', message: '', date: '' },
       { group_id: group['id'], sender: '20', type: 'video', url: 'film.mp4', message: '', date: '' },
+      { group_id: group['id'], sender: '20', type: 'text', message: 'Ready?', date: '' },
     );
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { el } = await open();
     const location = el.querySelector('.location')!;
-    expect(location.querySelector('b')?.textContent).toBe('Court 1');
-    expect(location.innerHTML).not.toContain('onerror');
+    expectCleaned(location);
+    expect([location.getAttribute('dir'), el.querySelector('.text')?.getAttribute('dir')]).toEqual(['auto', 'auto']);
     expect(el.querySelector('script')).toBeNull();
     expect(el.querySelector('.picture')?.getAttribute('src')).toBe('"><script>1</script>');
     expect(el.querySelector('video source')?.getAttribute('src')).toBe('film.mp4');

@@ -53,6 +53,13 @@ describe('StandInChatStore', () => {
       ['a refusal', json(400, refused), refused.error],
       ['no server', () => Promise.reject(new TypeError('Failed to fetch')), { message: 'Failed to fetch' }],
       ['no JSON', async () => new Response('<html>', { status: 502 }), { message: 'The chat stand-in answered 502' }],
+      [
+        'a 500 with rows and no error',
+        json(500, { data: [{ id: 1 }], error: null }),
+        { message: 'The chat stand-in answered 500' },
+      ],
+      ['a JSON answer that is no record', json(200, null), { message: 'The chat stand-in answered 200' }],
+      ['a JSON list', json(200, [{ id: 1 }]), { message: 'The chat stand-in answered 200' }],
     ];
     for (const [what, answer, error] of cases) {
       const { store } = recorder(answer);

@@ -26,12 +26,16 @@ export class StandInChatStore implements ChatStore {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       });
-      let answer: Partial<StoreAnswer<T>>;
+      const refused = { data: null, error: { message: `The chat stand-in answered ${res.status}` }, count: null };
+      let answer: Partial<StoreAnswer<T>> | null;
       try {
-        answer = JSON.parse(await res.text()) as Partial<StoreAnswer<T>>;
+        answer = JSON.parse(await res.text()) as Partial<StoreAnswer<T>> | null;
       } catch {
-        return { data: null, error: { message: `The chat stand-in answered ${res.status}` }, count: null };
+        return refused;
       }
+      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return refused;
+      // a failing status is a failure whatever its body holds
+      if (!res.ok) return { ...refused, error: answer.error ?? refused.error };
       return { data: answer.data ?? null, error: answer.error ?? null, count: answer.count ?? null };
     } catch (e) {
       return failedAnswer(e);

@@ -84,6 +84,23 @@ describe('SupabaseService', () => {
     expect(store.tables['room'][0]['last_message']).toBe('Hi');
   });
 
+  it.each<[string, unknown]>([
+    ['a record', { id: 5, message: 'Hi' }],
+    ['a text', 'stored'],
+    ['an empty list', []],
+    ['a list of texts', ['x']],
+    ['nothing', null],
+  ])('takes an insert answered with %s as not stored, and leaves the room alone', async (_, data) => {
+    const { store, service } = setup();
+    const [room] = store.seed('room', { last_message: 'old' });
+    vi.spyOn(store, 'insert').mockResolvedValue({ data: data as never, error: null, count: null });
+    const message = { room_id: room['id'] as number, sender: 10, message: 'Hi', date: '' };
+    const sent = await service.sendDirectMessage(message);
+    expect(sent.data).toBeNull();
+    expect(sent.error).not.toBeNull();
+    expect(store.tables['room'][0]['last_message']).toBe('old');
+  });
+
   it.each([
     [true, ['update room', 'update room_messages']],
     [false, ['update room_messages']],

@@ -82,7 +82,9 @@ export class SupabaseService {
   async sendDirectMessage(message: RoomMessage): Promise<StoreAnswer<RoomMessage>> {
     const { id: _id, ...row } = message;
     const inserted = await this.store.insert('room_messages', [row as unknown as StoreRow], true);
-    const stored = inserted.data?.[0] as unknown as RoomMessage | undefined;
+    // only a list holding the stored row counts as stored
+    const first: unknown = Array.isArray(inserted.data) ? inserted.data[0] : undefined;
+    const stored = first && typeof first === 'object' && !Array.isArray(first) ? (first as RoomMessage) : undefined;
     if (inserted.error || !stored) {
       return { data: null, error: inserted.error ?? { message: 'no row stored' }, count: null };
     }

@@ -18,6 +18,8 @@ import { SharedService } from '../../core/ui/shared.service';
 import { FakeOverlay, FakeOverlayCtrl, deferred } from '../../../testing/overlay-fakes';
 import { CommentsComponent } from '../post-sheets/comments/comments.component';
 import { CommunityPage, COUNTRY_RELOAD_MS, DRAW_DELAY_MS, POST_SHARED, SCROLL_END_MS } from './community.page';
+import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
+import { HOSTILE_MESSAGE, expectCleaned } from '../../../testing/hostile-markup';
 
 const post = (id: number, userId: string | number = 3, extra: Partial<CommunityPost> = {}): CommunityPost => ({
   id,
@@ -437,9 +439,21 @@ describe('CommunityPage', () => {
     fixture.detectChanges();
     const description = el.querySelector('.description') as HTMLElement;
     expect(description.querySelector('br')).not.toBeNull();
-    expect(description.innerHTML).not.toMatch(/onerror|<script/);
-    expect(description.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(description.querySelector('img, script, [onerror]')).toBeNull();
+    expect(description.querySelector('a')).toBeNull();
     expect(el.querySelector('.name')?.textContent).toBe('<b>Bold</b>');
+  });
+
+  it('shows hostile markup in a post as text, and its one safe link opens in a new tab', async () => {
+    const { el, fixture } = await open();
+    await f.answerForYou(answerOf(post(1, 3, { description: HOSTILE_MESSAGE })));
+    fixture.detectChanges();
+    const description = el.querySelector('.description') as HTMLElement;
+    expectCleaned(description);
+    expect(description.getAttribute('dir')).toBe('auto');
+    const opened = vi.spyOn(TestBed.inject(InAppBrowserService), 'create').mockResolvedValue();
+    (description.querySelector('a') as HTMLElement).click();
+    expect(opened).toHaveBeenCalledExactlyOnceWith('https://example.com/plain', '_blank');
   });
 
   it('a post without description, media, match or user skips those blocks', async () => {

@@ -123,7 +123,7 @@ describe('post sheets', () => {
       expect(el.textContent).toContain('COMMENTS_PAGE.NO_COMMENTS');
     });
 
-    it('shows each comment as text with its author, initials where there is no picture', async () => {
+    it('shows each comment as text in its own direction with its author, initials where there is no picture', async () => {
       const { el } = await open([
         comment(1, { comment: '<b>x</b>' }),
         comment(2, { user: { id: 5, name: 'A', picUrl: 'p.png' } }),
@@ -131,6 +131,7 @@ describe('post sheets', () => {
       const rows = el.querySelectorAll('.comment');
       expect(rows).toHaveLength(2);
       expect(rows[0].querySelector('.text')?.textContent).toBe('<b>x</b>');
+      expect(rows[0].querySelector('.text')?.getAttribute('dir')).toBe('auto');
       expect(rows[0].querySelector('.avatar')?.textContent?.trim()).toBe('SF');
       expect(rows[1].querySelector('.avatar img')?.getAttribute('src')).toBe('p.png');
     });

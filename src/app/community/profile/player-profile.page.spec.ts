@@ -343,15 +343,35 @@ describe('PlayerProfilePage', () => {
     );
   });
 
-  it('a failed follow changes nothing; two quick taps send two and count twice', async () => {
-    const { page } = await open();
+  it('a failed follow changes nothing; two quick taps send one request, busy meanwhile, and count once', async () => {
+    const { page, fixture, el } = await open();
     f.FollowUser.mockRejectedValueOnce({ error: {} });
     await page.followUser();
     expect(page.stats).toEqual({ followers: 3, following: 1, isFollowing: 0 });
     expect(f.presentToast).not.toHaveBeenCalled();
+    const first = page.followUser();
+    fixture.detectChanges();
+    expect((el.querySelector('.follow') as HTMLButtonElement & { disabled: boolean }).disabled).toBe(true);
+    await Promise.all([first, page.followUser()]);
+    fixture.detectChanges();
+    expect(f.FollowUser.mock.calls.slice(1).map((c) => c[3])).toEqual(['yes']);
+    expect(page.stats?.followers).toBe(4);
+    expect((el.querySelector('.follow') as HTMLButtonElement & { disabled: boolean }).disabled).toBe(false);
+    // and back: one unfollow, one step down
     await Promise.all([page.followUser(), page.followUser()]);
-    expect(f.FollowUser.mock.calls.slice(1).map((c) => c[3])).toEqual(['yes', 'yes']);
-    expect(page.stats?.followers).toBe(5);
+    expect(f.FollowUser.mock.calls.slice(2).map((c) => c[3])).toEqual(['no']);
+    expect(page.stats?.followers).toBe(3);
+  });
+
+  it('moves no count when the counters reloaded meanwhile already show the new state', async () => {
+    const answer = later<unknown>();
+    f.FollowUser.mockReturnValueOnce(answer.promise as never);
+    const { page } = await open();
+    const tap = page.followUser();
+    page.stats = { followers: 4, following: 1, isFollowing: 1 };
+    answer.resolve({ result: { desc: 'You are now following' } });
+    await tap;
+    expect(page.stats).toMatchObject({ followers: 4, isFollowing: true });
   });
 
   it('a switch while a load runs keeps the switched-to player, its counters and its follow target', async () => {

@@ -28,6 +28,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { Timers } from '../../core/ui/timers';
+import { singleFlight } from '../../core/ui/single-flight';
 import { LevelBadgeComponent } from '../../shared/level-badge/level-badge.component';
 import { MatchCardComponent } from '../../shared/match/match-card/match-card.component';
 import { PROFILE_BLOCKS } from './blocks/profile-blocks';
@@ -102,6 +103,8 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
   data: ProfileInput | null = null;
   details: PlayerProfile | undefined;
   stats: PlayerStats | undefined;
+  /** A follow or unfollow request is on its way. */
+  followBusy = false;
   isLoading = true;
   isMe = false;
   readonly showMenuButton = this.router.url.split('?')[0] === TAB_ADDRESS;
@@ -273,29 +276,37 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
     this.ranking?.scrollTo(1);
   }
 
-  /** Follows or unfollows the shown player; taps are not guarded, each sends its own request. */
-  async followUser(): Promise<void> {
+  /**
+   * Follows or unfollows the shown player: one request at a time, the button busy meanwhile; its answer
+   * moves the count once, and not at all when the counters already show the new state.
+   */
+  readonly followUser = singleFlight(async () => {
     const id = this.data?.id ?? '';
     const unfollow = this.stats !== undefined && Number(this.stats.isFollowing) === 1;
     let answer: { result?: { desc?: string } } | undefined;
+    this.followBusy = true;
     try {
       answer = await this.httpS.FollowUser(id, this.secretKey, '', unfollow ? 'no' : 'yes');
     } catch (error) {
       this.consoleSrv.log('follow', error);
       return;
+    } finally {
+      this.followBusy = false;
     }
     // the answer belongs to the player it was sent for
     if (this.gone || !this.stats || !sameId(this.data?.id, id)) return;
+    const wasFollowing = Number(this.stats.isFollowing) === 1;
+    const followers = Number(this.stats.followers ?? 0);
     if (unfollow) {
       this.stats.isFollowing = false;
-      if (Number(this.stats.followers) > 0) this.stats.followers = Number(this.stats.followers) - 1;
+      if (wasFollowing && followers > 0) this.stats.followers = followers - 1;
     } else {
       this.stats.isFollowing = true;
-      this.stats.followers = Number(this.stats.followers ?? 0) + 1;
+      if (!wasFollowing) this.stats.followers = followers + 1;
     }
     const desc = answer?.result?.desc;
     if (desc) void this.sharedSrv.presentToast(desc, 3000);
-  }
+  });
 
   followers(): Promise<void> {
     return this.openList(FollowersComponent);

@@ -21,6 +21,7 @@ import { ValidationService } from '../../core/ui/validation.service';
 import { FacilityListService } from '../list/facility-list.service';
 import { FacilityDetailsPage } from './facility-details.page';
 import { STATIC_MAP, StaticMapOptions } from '../../core/device/maps';
+import { HOSTILE_MESSAGE, expectCleaned } from '../../../testing/hostile-markup';
 
 const pearl = (over: Partial<Facility> = {}): Facility => ({
   id: '201',
@@ -274,9 +275,14 @@ describe('FacilityDetailsPage', () => {
       expect(more.querySelector('b')?.textContent).toBe('Parking');
       expect(more.querySelector('i')?.textContent).toBe('open');
       expect(more.querySelector('script')).toBeNull();
-      expect(more.querySelector('img')?.getAttribute('onerror')).toBeNull();
-      expect(more.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+      expect(more.querySelector('img, [onerror]')).toBeNull();
+      expect(more.querySelector('a')).toBeNull();
       expect((window as { __hit?: number }).__hit).toBeUndefined();
+    });
+
+    it('shows hostile markup as text; a link opens in a new tab', async () => {
+      await open(pearl({ extraDetails: HOSTILE_MESSAGE }));
+      expectCleaned(el().querySelector('.facility-more')!);
     });
   });
 

@@ -49,6 +49,7 @@ import {
 } from './facility-details-rules';
 import { NavLanguageButtonComponent } from './nav-language-button/nav-language-button.component';
 import { STATIC_MAP, staticMapOptions } from '../../core/device/maps';
+import { MarkupDirective } from '../../core/ui/markup';
 
 addIcons({ call, heart, heartOutline, navigate });
 
@@ -73,6 +74,7 @@ const AM_PM = new TimeAmPmPipe();
   templateUrl: './facility-details.page.html',
   styleUrls: ['./facility-details.page.scss'],
   imports: [
+    MarkupDirective,
     UpperCasePipe,
     IonButton,
     IonContent,

@@ -5,6 +5,7 @@ import { chatbubblesOutline, logInOutline, logOutOutline, personAddOutline } fro
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChatDateFormatPipe } from '../../../shared/pipes/chat-date-format.pipe';
 import { InitialesPipe } from '../../../shared/pipes/initiales.pipe';
+import { MarkupDirective } from '../../../core/ui/markup';
 
 /** A row as both match chats draw it. */
 export interface ChatRow {
@@ -31,7 +32,7 @@ export const DEFAULT_PICTURE = 'assets/images/default-dp.png';
   selector: 'app-chat-rows',
   templateUrl: './chat-rows.component.html',
   styleUrls: ['./chat-rows.component.scss'],
-  imports: [IonIcon, TranslatePipe, InitialesPipe],
+  imports: [IonIcon, TranslatePipe, InitialesPipe, MarkupDirective],
 })
 export class ChatRowsComponent {
   @Input() rows: ChatRow[] = [];

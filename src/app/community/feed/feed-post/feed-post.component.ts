@@ -11,6 +11,7 @@ import { ChatDateFormatPipe } from '../../../shared/pipes/chat-date-format.pipe'
 import { InitialesPipe } from '../../../shared/pipes/initiales.pipe';
 import { convertObject, countOf, likesKey, mediaKind } from '../feed-rules';
 import { PostActions } from './post-actions';
+import { MarkupDirective } from '../../../core/ui/markup';
 
 const SELECTED = '../../../../assets/images/icons/selected-like.svg';
 const UNSELECTED = '../../../../assets/images/icons/unselected-like.svg';
@@ -26,7 +27,17 @@ const cards = new WeakMap<object, Match>();
   selector: 'app-feed-post',
   templateUrl: './feed-post.component.html',
   styleUrls: ['./feed-post.component.scss'],
-  imports: [IonButton, IonCard, IonChip, IonIcon, TranslatePipe, MatchCardComponent, ChatDateFormatPipe, InitialesPipe],
+  imports: [
+    IonButton,
+    IonCard,
+    IonChip,
+    IonIcon,
+    TranslatePipe,
+    MatchCardComponent,
+    ChatDateFormatPipe,
+    InitialesPipe,
+    MarkupDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeedPostComponent implements OnChanges {
