@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ACCOUNTS, closeBrowser, openApp, settleStartup, until, waitForPath } from '../support.mjs';
-import { marketOffSeed } from '../standin/actions/system.mjs';
+import { marketOffSeed } from '../standin/data/system-config.mjs';
 
 after(closeBrowser);
 

@@ -1,7 +1,7 @@
 // The profile charts: the rank chart, the level progression and the gauge, and the lighter profile page.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { communityOneSeed } from '../standin/actions/system.mjs';
+import { communityOneSeed } from '../standin/data/system-config.mjs';
 import { ACCOUNTS, closeBrowser, openSignedIn, until, waitForPath } from '../support.mjs';
 
 after(closeBrowser);

@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { answer, closeBrowser, ok, openApp, waitForPath } from '../support.mjs';
-import { baseConfig } from '../standin/actions/system.mjs';
+import { baseConfig } from '../standin/data/system-config.mjs';
 
 after(closeBrowser);
 

@@ -1,46 +1,6 @@
 // System config: the stand-in's Bahrain configuration, with the user of the sent token.
 import { secretOk, userOf } from '../answers.mjs';
-
-export const baseConfig = () => ({
-  isProductionEnv: 'false',
-  isMaintenanceMode: 'false',
-  enableGender: 'true',
-  enableDob: 'true',
-  enableClub: 'false',
-  enableAccountDelete: 'true',
-  minBuildIOS: '1',
-  minBuildAndroid: '1',
-  allowedApplePaySchemes: 'VISA,MASTERCARD',
-  reviewMode: 'false',
-  user: '',
-  pointsConfigration: {
-    friendlyWinner: '10',
-    friendlyLoser: '2',
-    rankingWinner: '20',
-    rankinglyLoser: '5',
-    notesEn: '',
-    notesAr: '',
-  },
-  country: {
-    nameEn: 'Bahrain',
-    nameAr: 'البحرين',
-    twoLetterCode: 'BH',
-    ccy: 'BHD',
-    inKovra: 'true',
-    enableFriendlyMatch: 'true',
-    enableAcademy: 'true',
-    enableChampionship: 'true',
-    enableMarket: 'true',
-    enableWallet: 'true',
-    enableCommunity: 'true',
-  },
-});
-
-/** A seed of the config with the market switched off in the chosen country. */
-export const marketOffSeed = () => ({ configPatch: { country: { ...baseConfig().country, enableMarket: 'false' } } });
-
-/** A seed of the config whose community switch is the number 1. */
-export const communityOneSeed = () => ({ configPatch: { country: { ...baseConfig().country, enableCommunity: 1 } } });
+import { baseConfig } from '../data/system-config.mjs';
 
 export default {
   getSystemConfig(ctx, { ok, fail }) {

@@ -5,6 +5,7 @@ import { EnvName, settings } from '../api/settings';
 import { DevicePlatformService } from '../device/platform.service';
 import { sharedOpeners } from '../ui/shared-sheets';
 import { EventEmitterService } from './event-emitter.service';
+import { HTML_TEXT_ELEMENTS, NATIVE_TEXT_ELEMENTS, applyFontFamily, markArabicText } from './fonts';
 import { KeyValueStore } from './key-value-store';
 import { AuthUser, CountryEntry, FederationRanking, SystemConfig, User, configUser } from '../records/account';
 import { AcademyClass, AcademyClub, Coach } from '../records/academy';
@@ -18,8 +19,6 @@ export type Language = 'en' | 'ar' | 'jp';
 export function deepCopy<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
-
-const ARABIC = /[\u0600-\u06FF]/;
 
 /** Owner of the session: stored keys, user, config, environment, language, device id, list caches. */
 @Injectable({ providedIn: 'root' })
@@ -323,22 +322,15 @@ export class StorageService {
   }
 
   refreshFontFamily(lang?: string): void {
-    const root = document.documentElement.classList;
-    if (this.isRtl) {
-      root.remove('fontEnglish');
-      root.add('fontArabic');
-    } else if (lang === 'en') {
-      root.remove('fontArabic');
-      root.add('fontEnglish');
-    }
+    applyFontFamily(this.isRtl, lang);
   }
 
   fontFamilyOnHTMLElements(): void {
-    this.markArabic('p, h1, h2, h3, h4, h5, h6, div, span');
+    markArabicText(HTML_TEXT_ELEMENTS);
   }
 
   fontFamilyOnNativeElements(): void {
-    this.markArabic('ion-item, ion-title, ion-label');
+    markArabicText(NATIVE_TEXT_ELEMENTS);
   }
 
   async setMyCountry(country: CountryEntry): Promise<CountryEntry> {
@@ -396,13 +388,6 @@ export class StorageService {
     if (!this.user || this.isSessionOnlyUser()) return;
     const { firebaseToken: _secret, ...stored } = this.user;
     void this.store.set('user', stored);
-  }
-
-  private markArabic(selector: string): void {
-    document.querySelectorAll<HTMLElement>(selector).forEach((el) => {
-      const text = (el.textContent ?? '').trim();
-      if (text && ARABIC.test(text)) el.classList.add('fontArabic');
-    });
   }
 }
 

@@ -37,3 +37,19 @@ export class RecordWaits<T> {
     [...this.stops].forEach((stop) => stop());
   }
 }
+
+/**
+ * Waits for a value: looks now and then every `everyMs`, resolving true as soon as `held()` is true and
+ * false as soon as `stop()` is (the page gone, the state moved on), so that no wait outlives what it was for.
+ * `stop` is asked first at each look.
+ */
+export function waitUntil(held: () => boolean, everyMs: number, stop: () => boolean): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const look = () => {
+      if (stop()) resolve(false);
+      else if (held()) resolve(true);
+      else setTimeout(look, everyMs);
+    };
+    look();
+  });
+}

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { RankProgress } from '../../core/records/account';
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
-import { Timers } from '../../core/ui/timers';
+import { waitUntil } from '../../core/ui/record-wait';
 import { LevelBadgeComponent, levelText } from '../../shared/level-badge/level-badge.component';
 import { pointsText } from '../../shared/points-text';
 import { NO_LIMIT, rankProgress, winsToGo } from './rank-rules';
@@ -31,7 +31,7 @@ export class RankCardComponent implements OnInit, DoCheck, OnDestroy {
 
   private differ: KeyValueDiffer<string, unknown> | null = null;
   private differFor: RankProgress | null = null;
-  private timers = new Timers();
+  private destroyed = false;
   private signingIn = false;
 
   ngOnInit(): void {
@@ -48,16 +48,17 @@ export class RankCardComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.clear();
+    this.destroyed = true;
   }
 
   /** Writes the derived values into the record; without a record, tries again shortly. */
   calculateRankProgress(): void {
-    if (!this.rank) {
-      this.timers.later(() => this.calculateRankProgress(), RANK_RETRY_MS);
+    if (this.rank) {
+      Object.assign(this.rank, rankProgress(this.rank));
       return;
     }
-    Object.assign(this.rank, rankProgress(this.rank));
+    const held = () => !!this.rank;
+    void waitUntil(held, RANK_RETRY_MS, () => this.destroyed).then((found) => found && this.calculateRankProgress());
   }
 
   get unlimited(): boolean {

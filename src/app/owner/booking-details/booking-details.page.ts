@@ -16,7 +16,7 @@ import { close } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
-import { Timers } from '../../core/ui/timers';
+import { waitUntil } from '../../core/ui/record-wait';
 import type { CalendarSlot } from '../calendar/owner-calendar-rules';
 import { OwnerCalendarService } from '../calendar/owner-calendar.service';
 import {
@@ -60,7 +60,6 @@ export class OwnerBookingDetailsPage implements OnInit, OnDestroy {
   private storage = inject(StorageService);
   private translate = inject(TranslateService);
   private modalCtrl = inject(ModalController);
-  private timers = new Timers();
 
   type: 'booking' | 'reoccur' | string = 'booking';
   record: OwnerBooking | null = null;
@@ -83,7 +82,6 @@ export class OwnerBookingDetailsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.timers.clear();
     this.stopWaiting();
   }
 
@@ -170,16 +168,16 @@ export class OwnerBookingDetailsPage implements OnInit, OnDestroy {
   private async loadedRecord(): Promise<OwnerBooking | null> {
     if (!this.isLoading) return this.loadFailed || this.gone ? null : this.record;
     void this.shared.loadingPresent();
-    const record = await new Promise<OwnerBooking | null>((resolve) => {
-      const check = () => {
-        if (this.gone || this.loadFailed) return resolve(null);
-        if (!this.isLoading) return resolve(this.record);
-        this.timers.later(check, WAIT_MS);
-      };
-      this.stopWaiting = () => resolve(null);
-      this.timers.later(check, WAIT_MS);
-    });
+    const loaded = await Promise.race([
+      waitUntil(
+        () => !this.isLoading,
+        WAIT_MS,
+        () => this.gone || this.loadFailed,
+      ),
+      new Promise<false>((resolve) => (this.stopWaiting = () => resolve(false))),
+    ]);
     this.stopWaiting = () => undefined;
+    const record = loaded ? this.record : null;
     void this.shared.loadingDismiss();
     return record;
   }

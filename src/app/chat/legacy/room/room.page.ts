@@ -12,6 +12,7 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { ChatAccount, ChatAuthService } from '../../../core/device/chat-auth.service';
 import { singleFlight } from '../../../core/ui/single-flight';
 import { Timers } from '../../../core/ui/timers';
+import { waitUntil } from '../../../core/ui/record-wait';
 import type { ChatPopoverResult } from '../../match/chat-popover/chat-popover.component';
 import { ChatComposerComponent } from '../../chat-composer/chat-composer.component';
 import { MatchChatToolbarComponent } from '../../match-chat-toolbar/match-chat-toolbar.component';
@@ -198,10 +199,9 @@ export class RoomPage implements OnInit, OnDestroy {
   /** A config fetch starts the chat sign-in; the room waits for it a while, then starts. */
   private async configThenStart(entry: number, attempt: number): Promise<void> {
     await this.localSrv.getSystemConfig().catch(() => undefined);
-    const waitUntil = Date.now() + SIGN_IN_WAIT_MS;
-    while (!this.chatAuth.isLoggedIn && Date.now() < waitUntil && entry === this.entry) {
-      await new Promise<void>((done) => this.timers.later(done, SIGN_IN_POLL_MS));
-    }
+    const deadline = Date.now() + SIGN_IN_WAIT_MS;
+    const over = () => entry !== this.entry || Date.now() >= deadline;
+    await waitUntil(() => this.chatAuth.isLoggedIn, SIGN_IN_POLL_MS, over);
     if (entry === this.entry) await this.startRoom(entry, attempt);
   }
 

@@ -9,6 +9,7 @@ import { StorageService } from '../../../core/session/storage.service';
 import { AnimationPlayerComponent } from '../../../shared/animation-player/animation-player.component';
 import { LevelBadgeComponent } from '../../../shared/level-badge/level-badge.component';
 import { LevelDefinition, LevelDefinitions, levelDefinitionOf, levelTexts } from '../../../core/ui/level-definitions';
+import { waitUntil } from '../../../core/ui/record-wait';
 import { InitialesPipe } from '../../../shared/pipes/initiales.pipe';
 import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
 import { getEvaluationLvls, levelNumber, ratedPlayers, startingLevel } from './evaluation-levels';
@@ -87,8 +88,15 @@ export class LevelEvaluationPage implements OnInit, OnDestroy {
 
   /** Fills the texts from the level file once it is there; the wait ends when the sheet closes. */
   private async lookUpTexts(): Promise<void> {
-    while (!this.list && !this.closed) await new Promise((resolve) => setTimeout(resolve, LEVELS_POLL_MS));
-    if (this.closed) return;
+    if (
+      !this.list &&
+      !(await waitUntil(
+        () => !!this.list,
+        LEVELS_POLL_MS,
+        () => this.closed,
+      ))
+    )
+      return;
     // read the shown player and choice now: either may have changed while waiting
     this.playerLvlObj = levelDefinitionOf(this.list, startingLevel(this.selectedPlayer?.level));
     this.selectedObj = levelDefinitionOf(this.list, this.selectedLvl);

@@ -32,6 +32,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { MatchCardRevampedComponent } from '../match-card-revamped/match-card-revamped.component';
 import { Timers } from '../../../core/ui/timers';
+import { waitUntil } from '../../../core/ui/record-wait';
 
 // Icons the templates and toasts name.
 addIcons({ add, basket, caretDown, ellipsisVertical, lockClosed, play, podium, trophy });
@@ -351,14 +352,11 @@ export class ClubDashboardPage implements OnInit, OnDestroy {
 
   /** Resolves true once the session store holds the system config, looking every 1500 ms. */
   private waitForConfig(): Promise<boolean> {
-    return new Promise((resolve) => {
-      const look = () => {
-        if (this.destroyed) return resolve(false);
-        if (this.storageSrv.systemConfig) return resolve(true);
-        this.timers.later(look, CONFIG_LOOK_MS);
-      };
-      look();
-    });
+    return waitUntil(
+      () => !!this.storageSrv.systemConfig,
+      CONFIG_LOOK_MS,
+      () => this.destroyed,
+    );
   }
 
   private startResume(): void {
