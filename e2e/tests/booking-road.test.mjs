@@ -561,7 +561,7 @@ test("the sheet pays from its venue's wallet although the start-up's wallet fetc
 const settle = (page) => page.waitForTimeout(1200);
 const shown = async (page) => page.locator(`${sheet} .booking-slide.active`).getAttribute('data-index');
 
-test('double taps on the footer and Back: one hold, one slide per tap, no payment, one release, the sheet kept', async () => {
+test('double taps on the footer, Back and Cancel: one hold, one slide per tap, no payment, one release, one close', async () => {
   const app = await openAt1405({ signedIn: true });
   const { page, standin } = app;
   try {
@@ -597,6 +597,13 @@ test('double taps on the footer and Back: one hold, one slide per tap, no paymen
       ['released'],
     );
     assert.equal(paymentsOf(standin.state).size, 0);
+
+    // Cancel twice: the sheet closes once, and the Book tab stays
+    await page.locator(`${sheet} .booking-cancel`).dblclick();
+    await page.locator(sheet).waitFor({ state: 'detached', timeout: 10000 });
+    await settle(page);
+    assert.match(page.url(), /\/tabs\/facilities$/);
+    assert.equal(await page.locator('app-facilities app-facility-card-revamped').first().isVisible(), true);
     assert.deepEqual(problems(app.errors), []);
   } finally {
     await app.close();
