@@ -3,6 +3,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ACCOUNTS, closeBrowser, openSignedIn, until } from '../support.mjs';
+import { matchStore } from '../standin/data/match-store.mjs';
 
 after(closeBrowser);
 
@@ -251,3 +252,28 @@ for (const [what, address, who, button, opens] of OPENERS) {
     }
   });
 }
+
+test('a double tap on Leave Match in the options asks once, and the match is left once', async () => {
+  const app = await openSignedIn(link('F', 7107));
+  try {
+    const { page, standin } = app;
+    await page$(page).locator('.options-button').click();
+    const leave = page.locator('ion-popover .leave-row');
+    await leave.waitFor({ timeout: 10000 });
+    await leave.dblclick();
+    const question = page.locator('ion-alert', { hasText: 'Are you sure you want to leave this match?' });
+    await question.first().waitFor({ timeout: 10000 });
+    await settle(page);
+    assert.equal(await question.count(), 1);
+    await question.getByRole('button', { name: 'Leave Match' }).click();
+    await until(() => sent(standin, 'leaveMatch').length >= 1, 'the leave');
+    await page.locator('ion-popover').waitFor({ state: 'detached', timeout: 10000 });
+    await settle(page);
+    assert.equal(sent(standin, 'leaveMatch').length, 1);
+    assert.equal(matchStore(standin.state).find((m) => m.id === 7107).teams.B.player1, null);
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    assert.deepEqual(socketNoise(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});

@@ -23,7 +23,7 @@ export class BookingFlow extends BookingConfirmSteps implements OnDestroy {
   private shown = false;
   /** The slide whose forward step runs; a tap on its footer meanwhile does nothing. */
   private forwardRun: { slide: number } | null = null;
-  /** The strip is moving to a slide: a tap on a footer or on Back meanwhile lands on the slide before, and does nothing. */
+  /** The strip still moves to the slide shown: a tap on a footer or on Back meanwhile was meant for the slide before. */
   private slideMoving = false;
   private moves = 0;
 
