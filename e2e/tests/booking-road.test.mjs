@@ -610,6 +610,33 @@ test('double taps on the footer, Back and Cancel: one hold, one slide per tap, n
   }
 });
 
+test('a double tap on Back on the confirmation of a venue without extras releases once and keeps the sheet', async () => {
+  const app = await openAt1405({ signedIn: true });
+  const { page, standin } = app;
+  try {
+    const card = page
+      .locator('app-facilities app-facility-card-revamped')
+      .filter({ has: page.getByText('Capital Padel Hub', { exact: true }) });
+    await card.click({ timeout: 20000 });
+    await page.locator(`${sheet} .booking-slot.selected`).first().waitFor({ timeout: 20000 });
+    await page.locator(`${sheet} .booking-book`).click();
+    await page.locator(slide(2)).waitFor({ timeout: 15000 });
+    await settle(page);
+    await page.locator(`${sheet} .booking-back`).dblclick();
+    await page.locator(slide(0)).waitFor({ timeout: 10000 });
+    await settle(page);
+    assert.equal(await page.locator(sheet).count(), 1);
+    assert.equal(actions(standin, 'cancelBooking').length, 1);
+    assert.deepEqual(
+      madeHere(standin).map((b) => b.status),
+      ['released'],
+    );
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a double tap on Confirm & Pay pays once, from the wallet, and the done slide stays', async () => {
   const app = await openAt1405({
     signedIn: true,
