@@ -556,3 +556,112 @@ test("the sheet pays from its venue's wallet although the start-up's wallet fetc
     await app.close();
   }
 });
+
+/** Lets a second step that a double tap might start arrive. */
+const settle = (page) => page.waitForTimeout(1200);
+const shown = async (page) => page.locator(`${sheet} .booking-slide.active`).getAttribute('data-index');
+
+test('double taps on the footer, Back and Cancel: one hold, one slide per tap, no payment, one release, one close', async () => {
+  const app = await openAt1405({ signedIn: true });
+  const { page, standin } = app;
+  try {
+    await openSheet(page);
+    await page.locator(`${sheet} .booking-book`).dblclick();
+    await page.locator(slide(1)).waitFor({ timeout: 15000 });
+    await settle(page);
+    assert.equal(actions(standin, 'createTemporaryBooking').length, 1);
+    assert.equal(await shown(page), '1');
+
+    // Proceed twice: the confirmation, and no payment asked for with a method never chosen
+    await page.locator(`${sheet} .booking-main`).dblclick();
+    await page.locator(slide(2)).waitFor({ timeout: 10000 });
+    await settle(page);
+    assert.equal(await shown(page), '2');
+    assert.equal(actions(standin, 'createPayment').length, 0);
+
+    // Back twice on the confirmation: the extras, the hold kept
+    await page.locator(`${sheet} .booking-back`).dblclick();
+    await page.locator(slide(1)).waitFor({ timeout: 10000 });
+    await settle(page);
+    assert.equal(await shown(page), '1');
+    assert.equal(actions(standin, 'cancelBooking').length, 0);
+
+    // Back twice on the extras: the start times, one release, and the sheet still open
+    await page.locator(`${sheet} .booking-back`).dblclick();
+    await page.locator(slide(0)).waitFor({ timeout: 10000 });
+    await settle(page);
+    assert.equal(await page.locator(sheet).count(), 1);
+    assert.equal(actions(standin, 'cancelBooking').length, 1);
+    assert.deepEqual(
+      madeHere(standin).map((b) => b.status),
+      ['released'],
+    );
+    assert.equal(paymentsOf(standin.state).size, 0);
+
+    // Cancel twice: the sheet closes once, and the Book tab stays
+    await page.locator(`${sheet} .booking-cancel`).dblclick();
+    await page.locator(sheet).waitFor({ state: 'detached', timeout: 10000 });
+    await settle(page);
+    assert.match(page.url(), /\/tabs\/facilities$/);
+    assert.equal(await page.locator('app-facilities app-facility-card-revamped').first().isVisible(), true);
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a double tap on Back on the confirmation of a venue without extras releases once and keeps the sheet', async () => {
+  const app = await openAt1405({ signedIn: true });
+  const { page, standin } = app;
+  try {
+    const card = page
+      .locator('app-facilities app-facility-card-revamped')
+      .filter({ has: page.getByText('Capital Padel Hub', { exact: true }) });
+    await card.click({ timeout: 20000 });
+    await page.locator(`${sheet} .booking-slot.selected`).first().waitFor({ timeout: 20000 });
+    await page.locator(`${sheet} .booking-book`).click();
+    await page.locator(slide(2)).waitFor({ timeout: 15000 });
+    await settle(page);
+    await page.locator(`${sheet} .booking-back`).dblclick();
+    await page.locator(slide(0)).waitFor({ timeout: 10000 });
+    await settle(page);
+    assert.equal(await page.locator(sheet).count(), 1);
+    assert.equal(actions(standin, 'cancelBooking').length, 1);
+    assert.deepEqual(
+      madeHere(standin).map((b) => b.status),
+      ['released'],
+    );
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a double tap on Confirm & Pay pays once, from the wallet, and the done slide stays', async () => {
+  const app = await openAt1405({
+    signedIn: true,
+    prepare: (standin) => {
+      standin.state.wallets = { 1001: [{ facilityId: '201', balance: '50.000', ccy: 'BHD', walletName: PEARL }] };
+    },
+  });
+  const { page, standin } = app;
+  try {
+    await holdFirstTime(page);
+    const [held] = madeHere(standin);
+    await toConfirmation(page);
+    await page.locator(`${sheet} .booking-wallet ion-checkbox`).click();
+    await page.locator(`${sheet} .booking-method[data-code="CASH"]`).click();
+    await page.locator(`${sheet} .booking-main`).dblclick();
+    await page.locator(slide(3)).waitFor({ timeout: 20000 });
+    await settle(page);
+    assert.equal(await shown(page), '3');
+    assert.equal(actions(standin, 'createPayment').length, 1);
+    assert.equal(paymentsOf(standin.state).size, 1);
+    assert.equal(bookingsOf(standin.state).get(held.id).paid, true);
+    // 15.400 taken once
+    assert.equal(walletAt(standin.state, { userId: '1001' }, '201').balance, '34.600');
+    assert.deepEqual(problems(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});

@@ -2,7 +2,8 @@
 // decision, whatever the number of taps. Each case checks what the stand-in was sent.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openSignedIn, until } from '../support.mjs';
+import { ACCOUNTS, closeBrowser, openSignedIn, until } from '../support.mjs';
+import { matchStore } from '../standin/data/match-store.mjs';
 
 after(closeBrowser);
 
@@ -153,6 +154,125 @@ test("a double tap on a booking row's Cancel opens one sheet, and the booking is
     await settle(page);
     assert.equal(standin.state.cancellations.length, 1);
     assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("double taps on a ladies' seat, Location, ⋮ and Details: one alert, one sheet, one popover, one page", async () => {
+  const app = await openSignedIn(link('F', 7102));
+  try {
+    const { page, standin } = app;
+    const seat = page$(page).locator('.players-block .seat[data-seat="B2"]');
+    await seat.waitFor({ timeout: 20000 });
+    await seat.dblclick();
+    const alert = page.locator('ion-alert', { hasText: 'This match is for ladies only' });
+    await alert.first().waitFor({ timeout: 10000 });
+    await settle(page);
+    assert.equal(await alert.count(), 1);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+
+    await page$(page).locator('.location-link').dblclick();
+    const directions = page.locator('ion-action-sheet');
+    await directions.first().waitFor({ timeout: 10000 });
+    await settle(page);
+    assert.equal(await directions.count(), 1);
+    await directions.getByRole('button', { name: 'Cancel' }).click();
+    await directions.waitFor({ state: 'detached' });
+
+    await page$(page).locator('.options-button').dblclick();
+    const popover = page.locator('ion-popover');
+    await popover.first().waitFor({ timeout: 10000 });
+    await settle(page);
+    assert.equal(await popover.count(), 1);
+    await popover.evaluate((p) => p.dismiss());
+    await popover.waitFor({ state: 'detached' });
+
+    await page$(page).locator('.details-link').dblclick();
+    await page.locator('app-facility-details').first().waitFor({ timeout: 15000 });
+    await settle(page);
+    assert.equal(await page.locator('app-facility-details').count(), 1);
+    assert.equal(sent(standin, 'joinPlayerToMatch').length, 0);
+    assert.deepEqual(socketNoise(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a double tap on a free seat of the other team's side shows one alert, and a seat of the own side one sheet", async () => {
+  const app = await openSignedIn(link('F', 7107));
+  try {
+    const { page } = app;
+    const seat = (code) => page$(page).locator(`.players-block .seat[data-seat="${code}"]`);
+    await seat('A2').waitFor({ timeout: 20000 });
+    await seat('A2').dblclick();
+    const alert = page.locator('ion-alert', { hasText: 'invite' });
+    await alert.first().waitFor({ timeout: 10000 });
+    await settle(page);
+    assert.equal(await alert.count(), 1);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await seat('B2').dblclick();
+    await page.locator('app-add-player-to-match').first().waitFor({ timeout: 10000 });
+    await settle(page);
+    assert.equal(await page.locator('app-add-player-to-match').count(), 1);
+    assert.deepEqual(socketNoise(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** The match page's other openers: [what, address, who, the button, what it opens]. */
+const OPENERS = [
+  ["the invitee's Join", link('F', 7604), ACCOUNTS.player, '.bar-invited ion-button >> text=Join', 'app-join-match'],
+  ["the invitee's Reject", link('F', 7601), ACCOUNTS.player, '.bar-invited ion-button >> text=Reject', 'ion-alert'],
+  ['Share match of a final friendly', link('F', 7521), ACCOUNTS.player, '.share-button', 'app-share-sheet'],
+  ['the level assessment', link('F', 7522), ACCOUNTS.player, '.open-evaluation', 'app-level-evaluation'],
+  ['the manager options', link('T', 7804), ACCOUNTS.admin, '.bar-manager ion-button', 'ion-alert'],
+  ['the referee console', '/go/match/TTz4Kp8Vb2Nq6W412', ACCOUNTS.referee, '.bar-referee ion-button', 'app-referee'],
+  ['the live stream', '/go/match/TWm8Ds5Qa3Ze7T415', ACCOUNTS.player, '.live-stream', 'app-streaming'],
+  ['the match chat', link('F', 7801), ACCOUNTS.player, '.chat-button', 'app-supabase-chat'],
+];
+
+for (const [what, address, who, button, opens] of OPENERS) {
+  test(`a double tap on ${what} opens it once`, async () => {
+    const app = await openSignedIn(address, who);
+    try {
+      const { page, standin } = app;
+      const tap = page$(page).locator(button);
+      await tap.waitFor({ timeout: 20000 });
+      await tap.dblclick();
+      await page.locator(opens).first().waitFor({ timeout: 15000 });
+      await settle(page);
+      assert.equal(await page.locator(opens).count(), 1);
+      assert.equal(sent(standin, 'confirmMatchInvitation').length, 0);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a double tap on Leave Match in the options asks once, and the match is left once', async () => {
+  const app = await openSignedIn(link('F', 7107));
+  try {
+    const { page, standin } = app;
+    await page$(page).locator('.options-button').click();
+    const leave = page.locator('ion-popover .leave-row');
+    await leave.waitFor({ timeout: 10000 });
+    await leave.dblclick();
+    const question = page.locator('ion-alert', { hasText: 'Are you sure you want to leave this match?' });
+    await question.first().waitFor({ timeout: 10000 });
+    await settle(page);
+    assert.equal(await question.count(), 1);
+    await question.getByRole('button', { name: 'Leave Match' }).click();
+    await until(() => sent(standin, 'leaveMatch').length >= 1, 'the leave');
+    await page.locator('ion-popover').waitFor({ state: 'detached', timeout: 10000 });
+    await settle(page);
+    assert.equal(sent(standin, 'leaveMatch').length, 1);
+    assert.equal(matchStore(standin.state).find((m) => m.id === 7107).teams.B.player1, null);
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    assert.deepEqual(socketNoise(app.errors), []);
   } finally {
     await app.close();
   }

@@ -15,7 +15,7 @@ import {
   until,
   waitForPath,
 } from '../support.mjs';
-import { paymentsOf } from '../standin/data/payments.mjs';
+import { paymentsOf, walletAt } from '../standin/data/payments.mjs';
 import { matchStore } from '../standin/data/match-store.mjs';
 import { matchRecords, occupant } from '../standin/data/matches.mjs';
 import { bahrainClockAt } from '../standin/data/state.mjs';
@@ -293,6 +293,100 @@ test('a hosted page address that is not https opens nothing: the failure message
     assert.match(page.url(), /\/tabs\/matches$/);
     assert.equal(sent(app, 'createPayment').length, pages.length);
     assert.equal(sent(app, 'verifyPayment').length + sent(app, 'joinPlayerToMatch').length, 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Lets a second alert, sheet or request that a double tap might start arrive. */
+const settle = (page) => page.waitForTimeout(1200);
+
+test("a double tap on a row's Join Match opens one seat choice, and the share is paid once", async () => {
+  const app = await open(undefined, { wallets: { 1001: [{ facilityId: '202', balance: '20.000', ccy: 'BHD' }] } });
+  try {
+    const { page, standin } = app;
+    const capital = row(page, 'Capital Padel Hub');
+    await capital.first().waitFor({ timeout: 20000 });
+    await capital.locator('.join').dblclick();
+    const alert = page.locator('ion-alert', { hasText: 'Seat Confirmation!' });
+    await alert.first().waitFor();
+    await settle(page);
+    assert.equal(await alert.count(), 1);
+    await alert.locator('button.alert-radio-button', { hasText: 'Team B - Seat 2' }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await sheetOpen(page, 'B2');
+    // a tap on Join while the sheet is open shows no second choice behind it
+    await capital.locator('.join').dispatchEvent('click');
+    await sheet(page).locator('.join-proceed:not([disabled])').click();
+    await sheet(page).locator('.join-method[data-code="CREDITCARD"]').click();
+    await sheet(page).locator('.join-wallet ion-checkbox').click();
+    await sheet(page).locator('.join-main', { hasText: 'Join Match' }).dblclick();
+    await sheet(page).locator('.join-success h2', { hasText: 'Great!' }).waitFor({ timeout: 10000 });
+    await sheet(page).locator('.join-done').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await settle(page);
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    assert.equal(sent(app, 'createPayment').length, 1);
+    assert.equal(sent(app, 'joinPlayerToMatch').length, 1);
+    assert.equal(seatB2(app)?.id, Number(player.user.userId));
+    assert.equal(walletAt(standin.state, { userId: '1001' }, '202').balance, '14.000');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a join that lands after its sheet was swiped away shows the seat taken on the list', async () => {
+  const app = await open((m) => unsplit(m(7104)));
+  try {
+    const { page, standin } = app;
+    standin.addHook(async (entry) => {
+      if (entry.path === '/api/joinPlayerToMatch/') await new Promise((r) => setTimeout(r, 2000));
+      return false;
+    });
+    await chooseSeat(page, 'Isa Town Sports Padel', 'Team B - Seat 1');
+    await sheetOpen(page, 'B1');
+    await sheet(page).locator('.join-main', { hasText: 'Join Match' }).click();
+    await until(() => sent(app, 'joinPlayerToMatch').length === 1, 'the join');
+    const loads = sent(app, 'getFriendlyMatches').length;
+    // swiped down while the join runs
+    await page.locator('ion-modal:has(app-join-match)').evaluate((m) => m.dismiss(undefined, 'gesture'));
+    await sheet(page).waitFor({ state: 'detached' });
+    const teamB = row(page, 'Isa Town Sports Padel').locator('app-match-card [data-team="B"]');
+    await until(async () => /Yusuf/.test(await teamB.innerText()), 'the seat taken', 10000);
+    assert.equal(sent(app, 'getFriendlyMatches').length, loads);
+    assert.equal(matchStore(standin.state).find((m) => m.id === 7104).teams.B.player1?.id, Number(player.user.userId));
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('double taps on the filter, on "+" and on a row open one sheet, one wizard and one match page', async () => {
+  const app = await open();
+  try {
+    const { page } = app;
+    await row(page, 'Capital Padel Hub').first().waitFor({ timeout: 20000 });
+    await page.locator('app-list .filter-button').dblclick();
+    await page.locator('app-filter-matches').first().waitFor({ timeout: 10000 });
+    await settle(page);
+    assert.equal(await page.locator('app-filter-matches').count(), 1);
+    await page.locator('ion-modal:has(app-filter-matches)').evaluate((m) => m.dismiss());
+    await page.locator('app-filter-matches').waitFor({ state: 'detached' });
+
+    await page.locator('app-list .create-match').dblclick();
+    await page.locator('app-create-match').first().waitFor({ timeout: 10000 });
+    await settle(page);
+    assert.equal(await page.locator('app-create-match').count(), 1);
+    await page.locator('ion-modal:has(app-create-match)').evaluate((m) => m.dismiss());
+    await page.locator('app-create-match').waitFor({ state: 'detached' });
+
+    await row(page, 'Capital Padel Hub').locator('.info-line').dblclick();
+    await waitForPath(page, '/match-details');
+    await settle(page);
+    assert.equal(await page.locator('app-match-details').count(), 1);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

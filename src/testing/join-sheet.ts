@@ -187,6 +187,7 @@ export async function openSheet(inputs: {
   seat?: string | null;
   flow?: string | null;
   modal?: JoinSheetHandle | null;
+  onJoined?: (match: Match) => void;
 }): Promise<OpenSheet> {
   const fixture = TestBed.createComponent(JoinMatchPage);
   const page = fixture.componentInstance;
@@ -194,6 +195,7 @@ export async function openSheet(inputs: {
   page.seat = inputs.seat ?? null;
   page.flow = inputs.flow ?? null;
   page.modal = inputs.modal ?? null;
+  page.onJoined = inputs.onJoined;
   page.paymentRequired = false;
   const settle = async (ms = 0) => {
     await vi.advanceTimersByTimeAsync(ms);

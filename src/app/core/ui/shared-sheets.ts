@@ -63,6 +63,8 @@ export interface JoinMatchInputs {
   flow: string | null;
   /** The match's in-app booking is paid in shares. */
   paymentRequired: boolean;
+  /** Told the server's updated match when a join or an accepted invitation lands, even after the sheet closed. */
+  onJoined?: (match: Match) => void;
 }
 
 /** What the join sheet closes with: `match` is the updated record after a join or an answer. */

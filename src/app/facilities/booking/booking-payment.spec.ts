@@ -23,7 +23,7 @@ import { SharedService } from '../../core/ui/shared.service';
 import { FacilityListService } from '../list/facility-list.service';
 import { OdooService } from '../payment/odoo.service';
 import { BookingPage } from './booking.page';
-import { BookingFlow } from './flow/booking-flow';
+import { BookingFlow, SLIDE_MOVE_MS } from './flow/booking-flow';
 
 const court = (id: string, noOfPlayers = '4'): Court =>
   ({ id, facilityId: '201', nameEn: `Court ${id}`, nameAr: '', noOfPlayers, size: '2v2' }) as Court;
@@ -217,12 +217,13 @@ describe('BookingPage payment', () => {
         c.timings!.find((t) => t.timing === timing)!,
       );
     }
+    // each tap once the slide before has moved in
     flow.next();
-    await flush();
+    await vi.advanceTimersByTimeAsync(SLIDE_MOVE_MS);
     if (flow.slideIndex === 1) {
       flow.facility!.addons!.forEach((a) => (a.qty = 2));
       flow.next();
-      await flush();
+      await vi.advanceTimersByTimeAsync(SLIDE_MOVE_MS);
     }
     expect(flow.slideIndex).toBe(2);
     flow.booking.paymentMethod = code === 'TESTPAYMENT' ? testPayment : method(code);
@@ -632,11 +633,11 @@ describe('BookingPage payment', () => {
       await flush();
       await vi.advanceTimersByTimeAsync(200);
       flow.back();
-      await flush();
+      await vi.advanceTimersByTimeAsync(SLIDE_MOVE_MS);
       expect(facade['cancelBooking']).toHaveBeenCalledWith([7001], false);
       flow.selectSlot(flow.facility!.courts![0], flow.facility!.courts![0].timings![0]);
       flow.next();
-      await flush();
+      await vi.advanceTimersByTimeAsync(SLIDE_MOVE_MS);
       flow.booking.paymentMethod = method('CREDITCARD');
       await confirm();
       expect(facade['createPayment']).toHaveBeenCalledTimes(2);
@@ -700,7 +701,7 @@ describe('BookingPage payment', () => {
       // no request runs while the page is open: the lock lapses
       await vi.advanceTimersByTimeAsync(5000);
       flow.back();
-      await flush();
+      await vi.advanceTimersByTimeAsync(SLIDE_MOVE_MS);
       expect([facade['cancelBooking'].mock.calls.length, flow.slideIndex]).toEqual([1, 0]);
       facade['createTemporaryBooking'].mockResolvedValue([7002]);
       const c1 = flow.facility!.courts![0];
@@ -925,6 +926,7 @@ describe('BookingPage payment', () => {
       await onConfirmation(venue(), 'CASH');
       await confirm();
       expect(flow.slideIndex).toBe(3);
+      await vi.advanceTimersByTimeAsync(SLIDE_MOVE_MS);
       await act();
       await flush();
       expect(dismissed).toEqual([result]);
@@ -937,6 +939,7 @@ describe('BookingPage payment', () => {
       flow.matchOptions.createMatch = true;
       flow.matchOptions.accessType = 'private';
       await confirm();
+      await vi.advanceTimersByTimeAsync(SLIDE_MOVE_MS);
       flow.next();
       await flush();
       expect(dismissed).toEqual([

@@ -13,13 +13,14 @@ import { WalletService } from '../../core/device/wallet.service';
 import { LocationService } from '../../core/session/location.service';
 import { Addon, Court, Facility, SlotTiming } from '../../core/records/facility';
 import { User } from '../../core/records/account';
+import { BookingDraft } from '../../core/records/booking';
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { FacilityListService } from '../list/facility-list.service';
 import { OdooService } from '../payment/odoo.service';
 import { BookingPage } from './booking.page';
-import { BookingFlow } from './flow/booking-flow';
+import { BookingFlow, SLIDE_MOVE_MS } from './flow/booking-flow';
 
 const court = (id: string, noOfPlayers = '4'): Court =>
   ({ id, facilityId: '201', nameEn: `Court ${id}`, nameAr: '', noOfPlayers, size: '2v2' }) as Court;
@@ -179,7 +180,8 @@ describe('BookingPage steps', () => {
   async function held(...keys: string[]): Promise<void> {
     pick(...keys);
     flow.next();
-    await flush();
+    // and the slide moved in, ready for the next tap
+    await vi.advanceTimersByTimeAsync(SLIDE_MOVE_MS);
     order = [];
   }
   const addon = (id: string) => flow.facility!.addons!.find((a) => a.id === id)!;
@@ -390,11 +392,84 @@ describe('BookingPage steps', () => {
     });
   });
 
+  describe('a double tap on the footer', () => {
+    /** The gap between the two taps of a hurried thumb. */
+    const TAP_GAP_MS = 100;
+
+    beforeEach(() => {
+      facade['createPayment'] = vi.fn(
+        record('createPayment', async () => ({ paymentId: 'P1', transactionId: 'T1', paymentType: 'offline' })),
+      );
+      facade['createPaymentNotification'] = vi.fn(async () => ({}));
+    });
+
+    /** The sheet on `slide`: a start time chosen, held from slide 1 on, the requests so far forgotten. */
+    async function on(slide: 0 | 1 | 2, facility: Facility): Promise<void> {
+      await open(facility);
+      if (slide === 0) return pick('c1,18:00');
+      await held('c1,18:00');
+      if (slide === 2 && flow.slideIndex === 1) {
+        flow.next();
+        await vi.advanceTimersByTimeAsync(SLIDE_MOVE_MS);
+      }
+      order = [];
+    }
+
+    it.each([
+      ['Quick Book', 0, venue(), 'next', 1, 'createTemporaryBooking', 1],
+      ['Proceed on the extras, which pays nothing', 1, venue(), 'next', 2, 'createPayment', 0],
+      ['Back on the extras, which stays in the sheet', 1, venue(), 'back', 0, 'cancelBooking', 1],
+      ['Back on the confirmation after extras', 2, venue(), 'back', 1, 'cancelBooking', 0],
+      ['Back on the confirmation without extras', 2, plain(), 'back', 0, 'cancelBooking', 1],
+      ['Confirm & Pay', 2, venue(), 'next', 3, 'createPayment', 1],
+    ] as const)('%s: one step', async (_, slide, facility, tap, lands, request, times) => {
+      await on(slide, facility);
+      flow.booking.paymentMethod = { code: 'CASH' } as BookingDraft['paymentMethod'];
+      flow[tap]();
+      await vi.advanceTimersByTimeAsync(TAP_GAP_MS);
+      flow[tap]();
+      await vi.advanceTimersByTimeAsync(SLIDE_MOVE_MS);
+      expect(flow.slideIndex).toBe(lands);
+      expect(order.filter((r) => r === request)).toHaveLength(times);
+      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    });
+
+    it('the footer is off while the slide moves, and takes the next tap once it has', async () => {
+      await on(1, venue());
+      flow.booking.paymentMethod = { code: 'CASH' } as BookingDraft['paymentMethod'];
+      flow.next();
+      expect([flow.slideIndex, flow.canPay]).toEqual([2, false]);
+      await vi.advanceTimersByTimeAsync(SLIDE_MOVE_MS);
+      expect(flow.canPay).toBe(true);
+      flow.next();
+      await flush();
+      expect(order.filter((r) => r === 'createPayment')).toHaveLength(1);
+    });
+
+    it('Quick Book with a profile missing its gender: one alert however often it is tapped while open', async () => {
+      await open(venue(), { ...PLAYER, gender: '' });
+      pick('c1,18:00');
+      flow.next();
+      await vi.advanceTimersByTimeAsync(TAP_GAP_MS);
+      flow.next();
+      await flush();
+      expect(modalCtrl.created).toHaveLength(1);
+      await modalCtrl.last().dismiss(null, 'cancel');
+      await flush();
+      flow.next();
+      await flush();
+      expect(modalCtrl.created).toHaveLength(2);
+    });
+  });
+
   describe('release', () => {
     async function onSlide(slide: 1 | 2, facility: Facility) {
       await open(facility);
       await held('c1,18:00');
-      if (slide === 2 && flow.slideIndex === 1) flow.next();
+      if (slide === 2 && flow.slideIndex === 1) {
+        flow.next();
+        await vi.advanceTimersByTimeAsync(SLIDE_MOVE_MS);
+      }
       order = [];
     }
 

@@ -150,7 +150,13 @@ describe('match page actions', () => {
       const page = await open(friendly({ mode: '', canJoin: true, ...patch }));
       await page.addOrJoin('B2', null);
       expect(f.sheets.joinMatch).toHaveBeenCalledWith(
-        { match: page.match, seat: 'B2', flow: null, paymentRequired: initialBreakpoint > 0.5 },
+        {
+          match: page.match,
+          seat: 'B2',
+          flow: null,
+          paymentRequired: initialBreakpoint > 0.5,
+          onJoined: expect.any(Function),
+        },
         { breakpoints, initialBreakpoint },
       );
     });
@@ -177,6 +183,22 @@ describe('match page actions', () => {
       expect(f.storage.forceRefreshList).toBe(true);
       expect(f.api.getMatchDetails).toHaveBeenCalledTimes(1);
       expect(page.match?.matchStatus).toBe('live');
+    });
+
+    it('a join the sheet reports after it was swiped away shows on the page; another match, or a page gone, changes nothing', async () => {
+      const page = await open(friendly({ mode: '', canJoin: true }));
+      await page.addOrJoin('B2', null);
+      const { onJoined } = f.sheets.joinMatch.mock.calls[0][0] as { onJoined: (m: Match) => void };
+      onJoined(friendly({ id: 99, mode: 'player' }));
+      await flush();
+      expect(page.match?.mode).toBe('');
+      onJoined(friendly({ mode: 'player', teams: { A: { player1: { id: 1001 } }, B: { player2: { id: 1001 } } } }));
+      await flush();
+      expect([page.match?.mode, f.storage.forceRefreshList]).toEqual(['player', true]);
+      page.ngOnDestroy();
+      onJoined(friendly({ mode: 'creator' }));
+      await flush();
+      expect(page.match?.mode).toBe('player');
     });
 
     it('a man on a women match gets the ladies-only alert and no sheet; a woman gets the sheet', async () => {
@@ -484,6 +506,19 @@ describe('match page actions', () => {
       ],
       ['View of the join requests: one sheet', {}, (p) => p.openRequestToJoin(), (f) => () => f.modals.created.length],
       ['Details of the facility: one request', {}, (p) => p.goToFacilityDetails(), facilityLoads],
+      ['Location: one directions sheet', {}, (p) => p.directionActionSheet(), directionSheets],
+      [
+        'a seat of the other team: one alert',
+        { mode: 'player', teams: { A: { player1: { id: 1001 } }, B: {} } },
+        async (p) => p.tapSeat('B2'),
+        alertsShown,
+      ],
+      [
+        'a ladies-only match: one alert',
+        { mode: '', canJoin: true, category: 'women' },
+        async (p) => p.tapSeat('B2'),
+        alertsShown,
+      ],
     ])('%s, and the bars are busy until it is over', async (_, patch, tap, road) => {
       const slow = deferred<any>();
       const count = road(f, slow.promise);
@@ -525,6 +560,14 @@ describe('match page actions', () => {
     function results(f: Fakes, slow: Promise<any>) {
       f.api.addMatchResult.mockReturnValue(slow);
       return () => f.api.addMatchResult.mock.calls.length;
+    }
+    function directionSheets(f: Fakes, slow: Promise<any>) {
+      f.shared.directionActionSheet.mockReturnValue(slow);
+      return () => f.shared.directionActionSheet.mock.calls.length;
+    }
+    function alertsShown(f: Fakes, slow: Promise<any>) {
+      f.shared.alert.mockReturnValue(slow);
+      return () => f.shared.alert.mock.calls.length;
     }
     function facilityLoads(f: Fakes, slow: Promise<any>) {
       f.api.getFacilities.mockReturnValue(slow);

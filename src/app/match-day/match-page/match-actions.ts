@@ -4,7 +4,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { Facility } from '../../core/records/facility';
-import { Match, MatchPlayer, MatchSeatEntry } from '../../core/records/match';
+import { Match, MatchPlayer, MatchSeatEntry, sameId } from '../../core/records/match';
 import { sharedOpeners } from '../../core/ui/shared-sheets';
 import { SeatActions } from '../../shared/match/seat-actions';
 import { liveKeyOf } from '../../core/api/live/live-score';
@@ -65,11 +65,14 @@ export abstract class MatchPageActions extends SeatActions {
       case 'add':
         return this.openAddPlayerToMatchModal(seat, occupant, match);
       case 'own-team-only':
-        void this.sharedSrv.alert(
-          this.t('GENERAL.ALERT'),
-          '',
-          this.t('ERROR.YOU_ARE_ONLY_ALLOWED_TO_INVITE_IN_YOUR_TEAM'),
-        );
+        // one alert per tap: the seats wait until it is closed
+        return this.whileBusy(async () => {
+          await this.sharedSrv.alert(
+            this.t('GENERAL.ALERT'),
+            '',
+            this.t('ERROR.YOU_ARE_ONLY_ALLOWED_TO_INVITE_IN_YOUR_TEAM'),
+          );
+        });
     }
   }
 
@@ -82,12 +85,22 @@ export abstract class MatchPageActions extends SeatActions {
     await this.whileBusy(async () => {
       if (!(await this.validateLogin())) return;
       if (ladiesOnly(match, this.storageSrv.user?.gender)) {
-        void this.sharedSrv.alert(this.t('GENERAL.SORRY'), '', this.t('MATCH_DETAILS_PAGE.THIS_MATCH_FOR_LADIES_ONLY'));
+        await this.sharedSrv.alert(
+          this.t('GENERAL.SORRY'),
+          '',
+          this.t('MATCH_DETAILS_PAGE.THIS_MATCH_FOR_LADIES_ONLY'),
+        );
         return;
       }
       const payment = paymentRequired(match);
       const result = await this.matchSheets.joinMatch(
-        { match, seat: seat ?? null, flow: flow ?? null, paymentRequired: payment },
+        {
+          match,
+          seat: seat ?? null,
+          flow: flow ?? null,
+          paymentRequired: payment,
+          onJoined: (joined) => this.joinReported(joined),
+        },
         joinSheetStops(payment, this.storageSrv.isRtl),
       );
       if (!result?.match) return;
@@ -95,6 +108,13 @@ export abstract class MatchPageActions extends SeatActions {
       await this.takeMatch(result.match);
       await this.reload();
     });
+  }
+
+  /** A join of the held match that landed, also after its sheet was closed: the page shows it. */
+  protected override takeJoined(joined: Match): void {
+    if (!sameId(joined.id, this.match?.id)) return;
+    this.storageSrv.forceRefreshList = true;
+    void this.takeMatch(joined);
   }
 
   override async openAddPlayerToMatchModal(
@@ -294,8 +314,9 @@ export abstract class MatchPageActions extends SeatActions {
     return facilityByCode(this.matchApi, pageUrl, uniqueCode);
   }
 
+  /** The directions sheet, one at a time. */
   directionActionSheet(): Promise<void> {
-    return showDirections(this.sharedSrv, this.translate, this.match?.facility);
+    return this.whileBusy(() => showDirections(this.sharedSrv, this.translate, this.match?.facility));
   }
 
   // Helpers

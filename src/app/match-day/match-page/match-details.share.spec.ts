@@ -156,6 +156,28 @@ describe('MatchDetailsPage sharing and level assessment', () => {
     });
   });
 
+  it.each([
+    ['Share match, for a player who chooses', '.share-button', 'askShareAction'],
+    ['Share match, as text', '.share-button', 'copyMatchLink'],
+    ['Add to calendar', '.calendar-button', 'addToCal'],
+  ])(
+    'a second tap on %s while the first is open does nothing; once it closed, it opens again',
+    async (_, button, step) => {
+      const { el } = await open(finalFriendly(step === 'askShareAction' ? {} : { matchResult: 'no_result' }));
+      let close!: () => void;
+      share[step].mockImplementation(() => new Promise<null>((r) => (close = () => r(null))));
+      el.querySelector<HTMLElement>(button)!.click();
+      await vi.waitFor(() => expect(share[step]).toHaveBeenCalledTimes(1));
+      el.querySelector<HTMLElement>(button)!.click();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(share[step]).toHaveBeenCalledTimes(1);
+      close();
+      await new Promise((r) => setTimeout(r, 0));
+      el.querySelector<HTMLElement>(button)!.click();
+      await vi.waitFor(() => expect(share[step]).toHaveBeenCalledTimes(2));
+    },
+  );
+
   describe('level assessment bar', () => {
     it('shows last for a player of a done match with a ratable other player', async () => {
       const { page, fixture, el } = await open(finalFriendly());

@@ -3,6 +3,7 @@ import { Match } from '../../core/records/match';
 import { StorageService } from '../../core/session/storage.service';
 import { capitalizeString, formatDateTime, hour12Format, minuteFormat, offersShareChoice } from './match-share-text';
 import { MatchShareService } from './match-share.service';
+import { singleFlight } from '../../core/ui/single-flight';
 
 /** What the sharing reads of the page that provides it. */
 export interface SharingHost {
@@ -45,9 +46,12 @@ export class MatchPageSharing {
   capitalizeString(text: string | null | undefined): string {
     return capitalizeString(text);
   }
+  /** The device's event editor, one at a time. */
   addToCal(): Promise<void> {
-    return this.matchShare.addToCal(this.host.match());
+    return this.addingToCal();
   }
+
+  private addingToCal = singleFlight(() => this.matchShare.addToCal(this.host.match()));
   showSuccessToast(): Promise<void> {
     return this.matchShare.showSuccessToast();
   }
@@ -55,13 +59,20 @@ export class MatchPageSharing {
     return this.matchShare.showErrToast(message);
   }
 
-  /** "Share match": the players of a final friendly match choose; everyone else shares the text. */
-  async shareOptionsSheet(): Promise<void> {
+  /**
+   * "Share match": the players of a final friendly match choose; everyone else shares the text. One
+   * at a time: a tap while the choice, the share sheet or the post sheet is open does nothing.
+   */
+  shareOptionsSheet(): Promise<void> {
+    return this.sharing();
+  }
+
+  private sharing = singleFlight(async (): Promise<void> => {
     const match = this.host.match();
     if (!match) return;
     if (offersShareChoice(match, await this.storageSrv.getUser())) return this.presentActionSheet();
     return this.copyMatchLink();
-  }
+  });
 
   async presentActionSheet(): Promise<void> {
     const answer = await this.matchShare.askShareAction();

@@ -16,6 +16,7 @@ export interface JoinOpening {
   seat?: string | null;
   flow?: string | null;
   modal?: JoinSheetHandle | null;
+  onJoined?: (match: Match) => void;
 }
 
 /** Where the sheet moves for the payment view, back to the seats, and for the success view. */
@@ -40,11 +41,13 @@ export class JoinMatchFlow extends JoinSharePayment implements OnDestroy {
   matchResponseAfterJoin: Match | null = null;
 
   private modal: JoinSheetHandle | null = null;
+  private onJoined: (match: Match) => void = () => undefined;
 
   /** The sheet opened: its match, seat and flow, and the payment set-up when a share is due. */
   open(opening: JoinOpening): void {
     this.match = opening.match;
     this.modal = opening.modal ?? null;
+    if (opening.onJoined) this.onJoined = opening.onJoined;
     this.selectedSeat = opening.seat || null;
     this.paymentRequired = sharePaymentRequired(this.match);
     this.flow = opening.flow || 'join';
@@ -98,6 +101,8 @@ export class JoinMatchFlow extends JoinSharePayment implements OnDestroy {
     } catch {
       return; // the core has shown the server's message; the sheet keeps its choices
     }
+    // the opener shows the seat taken, even when the sheet was closed meanwhile
+    this.onJoined(answer);
     this.matchResponseAfterJoin = answer;
     this.successPage = true;
     this.moveTo(SUCCESS_VIEW_STOP);
@@ -113,6 +118,7 @@ export class JoinMatchFlow extends JoinSharePayment implements OnDestroy {
     } catch {
       return;
     }
+    if (decision === 'accept') this.onJoined(answer);
     await this.close({ match: answer });
   }
 

@@ -279,6 +279,30 @@ describe('JoinMatchPage: seats, buttons and results', () => {
     );
   });
 
+  it.each([
+    ['join', 'joinPlayerToMatch'],
+    ['invitation', 'confirmMatchInvitation'],
+  ])(
+    'a %s that lands after the sheet was closed still tells the opener; a refused one does not',
+    async (flow, action) => {
+      const joined = { ...freeMatch(), mode: 'player' };
+      let land!: (m: Match) => void;
+      w.facade[action].mockRejectedValueOnce({ code: -1, desc: 'Seat is already taken' });
+      w.facade[action].mockImplementationOnce(() => new Promise((r) => (land = r)));
+      const onJoined = vi.fn();
+      const s = await openSheet({ match: freeMatch(), seat: flow === 'join' ? 'B2' : null, flow, onJoined });
+      await s.page.join.buttonClicked();
+      await s.settle(ACTION_SETTLE_MS);
+      expect(onJoined).not.toHaveBeenCalled();
+      await s.page.join.buttonClicked();
+      s.fixture.destroy();
+      land(joined);
+      await s.settle();
+      expect(w.facade[action]).toHaveBeenCalledTimes(2);
+      expect(onJoined.mock.calls).toEqual([[joined]]);
+    },
+  );
+
   it('each opening has a sheet of its own, whose timers stop once it has gone', async () => {
     const first = await openSheet({ match: freeMatch(), seat: 'B2' });
     await first.page.join.buttonClicked();

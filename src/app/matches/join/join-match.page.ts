@@ -53,9 +53,11 @@ export class JoinMatchPage implements OnInit {
   @Input() paymentRequired = false;
   /** The sheet's own handle; left unset here, as the toolkit hands its sheets their element under this name. */
   @Input() modal?: JoinSheetHandle | null;
+  /** The opener's ear for a join that lands, also after the sheet has closed. */
+  @Input() onJoined?: (match: Match) => void;
 
   ngOnInit(): void {
-    this.join.open({ match: this.match, seat: this.seat, flow: this.flow, modal: this.modal });
+    this.join.open({ match: this.match, seat: this.seat, flow: this.flow, modal: this.modal, onJoined: this.onJoined });
   }
 
   get isRtl(): boolean {

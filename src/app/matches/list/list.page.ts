@@ -36,7 +36,7 @@ import { TimeAmPmComponent } from '../../shared/time/time-am-pm.component';
 import { BrowserPosition } from './browser-position';
 import { giveDistances } from './great-circle';
 import { FilterMatchesResult, MatchListFilter } from './match-filter';
-import { CalendarDay, generateCalendar, localDay, shownRows, takeAnswer } from './match-list';
+import { CalendarDay, generateCalendar, localDay, shownRows, takeAnswer, withMatch } from './match-list';
 import { SeatActions } from '../../shared/match/seat-actions';
 import { Timers } from '../../core/ui/timers';
 import { bookingOf } from '../../core/session/match-booking';
@@ -193,6 +193,11 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
     } finally {
       void (event?.target as HTMLIonRefresherElement | null | undefined)?.complete?.();
     }
+  }
+
+  /** A join that landed, also after its sheet was closed: its row shows the seat taken at once. */
+  protected override takeJoined(match: Match): void {
+    this.list = withMatch(this.list, match);
   }
 
   /** The administrators' switch between the players' list and theirs. */

@@ -1,6 +1,14 @@
 import { Match } from '../../core/records/match';
 import { giveDistances } from './great-circle';
-import { MERGE_LIMIT, generateCalendar, matchDateOf, matchesSearch, shownRows, takeAnswer } from './match-list';
+import {
+  MERGE_LIMIT,
+  generateCalendar,
+  matchDateOf,
+  matchesSearch,
+  shownRows,
+  takeAnswer,
+  withMatch,
+} from './match-list';
 
 const TODAY = '2025-01-15';
 
@@ -149,5 +157,19 @@ describe('distance', () => {
     giveDistances([withCoords, without], { latitude: 26.2285, longitude: 50.586 });
     expect(withCoords.distance).toBe('11.4');
     expect(without.distance).toBe('4');
+  });
+});
+
+describe('a match taken into the list', () => {
+  it('replaces its row, keeping the day and distance the answer lacks; another id leaves the list as it was', () => {
+    const list = [row(1), row(2, null, { matchDate: TODAY, distance: '3.2', mode: '' })];
+    const joined = row('2', null, { mode: 'player', teams: { A: {}, B: {} } });
+    const out = withMatch(list, joined)!;
+    expect(out).not.toBe(list);
+    expect(out[0]).toBe(list[0]);
+    expect(out[1]).toMatchObject({ id: '2', mode: 'player', matchDate: TODAY, distance: '3.2', teams: joined.teams });
+    expect(list[1].mode).toBe('');
+    expect(withMatch(list, row(9))).toBe(list);
+    expect(withMatch(null, joined)).toBeNull();
   });
 });

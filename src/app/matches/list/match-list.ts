@@ -86,6 +86,19 @@ export function takeAnswer(
 }
 
 /**
+ * The list with the row of `match` replaced by it, keeping what the row had that the match lacks (its
+ * day and distance); the same list when no row has its id.
+ */
+export function withMatch(list: Match[] | null, match: Match): Match[] | null {
+  const key = idKey(match.id);
+  const at = list?.findIndex((row) => idKey(row.id) === key) ?? -1;
+  if (!list || at < 0) return list;
+  const next = list.slice();
+  next[at] = { ...list[at], ...match };
+  return next;
+}
+
+/**
  * The day strip: today minus 2 days to today plus one month minus 3 days, both included; a day is
  * marked when a row is listed on it, and today is the selected one.
  */

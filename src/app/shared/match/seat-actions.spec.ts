@@ -12,8 +12,15 @@ import { JOIN_RELOAD_MS, SeatActions } from './seat-actions';
 
 class Host extends SeatActions {
   reloads = 0;
+  joined: Match[] = [];
   override async doRefresh(): Promise<void> {
     this.reloads++;
+  }
+  protected override takeJoined(match: Match): void {
+    this.joined.push(match);
+  }
+  destroy(): void {
+    this.dropSeatTimers();
   }
 }
 
@@ -114,7 +121,8 @@ describe('seat actions', () => {
         court: { noOfPlayers: '2' },
         teams: { A: { player1: p(1), player2: null }, B: { player1: invited, player2: null } },
       });
-      await host.addOrJoin(null, null, m);
+      void host.addOrJoin(null, null, m);
+      await vi.advanceTimersByTimeAsync(0);
       const opts = alerts.last().opts;
       expect(opts['header']).toBe('MATCH_LIST_PAGE.SEAT_CONFIRMATION');
       expect(opts['message']).toBe('MATCH_LIST_PAGE.CHOOSE_YOUR_PREFERRED_TEAM_SET_FOR_THIS_MATCH');
@@ -132,16 +140,41 @@ describe('seat actions', () => {
 
     it('OK goes on with the chosen seat; OK with nothing chosen asks again; Cancel does nothing', async () => {
       const m = match({ canJoin: true, mode: '' });
-      await host.showSeatConfirmation(m);
-      const ok = () => (alerts.last().opts['buttons'] as { handler?: (v?: string) => void }[])[1].handler!;
-      ok()('B2');
+      // the toolkit closes the alert with the chosen radio's value under the button's role
+      const ok = (seat?: string) => alerts.last().dismiss({ values: seat }, alerts.last().opts['buttons'][1].role);
+      const choice = host.showSeatConfirmation(m);
       await vi.advanceTimersByTimeAsync(0);
+      await ok('B2');
+      await choice;
       expect(sheets.joinMatch.mock.calls[0][0]).toMatchObject({ seat: 'B2' });
-      ok()(undefined);
+      const again = host.showSeatConfirmation(m);
+      await vi.advanceTimersByTimeAsync(0);
+      await ok(undefined);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.created).toHaveLength(3);
+      await alerts.last().press('GENERAL.CANCEL');
+      await again;
+      expect(sheets.joinMatch).toHaveBeenCalledTimes(1);
+    });
+
+    it('a second tap while the seat choice or the sheet it led to is open shows nothing; once closed, Join asks again', async () => {
+      const m = match({ canJoin: true, mode: '' });
+      let closeSheet!: () => void;
+      sheets.joinMatch.mockImplementation(() => new Promise((r) => (closeSheet = () => r(undefined))));
+      const first = host.showSeatConfirmation(m);
+      void host.showSeatConfirmation(m);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.created).toHaveLength(1);
+      await alerts.last().dismiss({ values: 'B2' }, alerts.last().opts['buttons'][1].role);
+      await vi.advanceTimersByTimeAsync(0);
+      void host.showSeatConfirmation(m);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([alerts.created.length, sheets.joinMatch.mock.calls.length]).toEqual([1, 1]);
+      closeSheet();
+      await first;
+      void host.showSeatConfirmation(m);
       await vi.advanceTimersByTimeAsync(0);
       expect(alerts.created).toHaveLength(2);
-      await alerts.last().press('GENERAL.CANCEL');
-      expect(sheets.joinMatch).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -175,7 +208,13 @@ describe('seat actions', () => {
     ])('passes the match, seat and flow; payment is required for %s', async (_, extra, required) => {
       const m = match(extra);
       await host.openJoinMatchModal('B1', undefined, m);
-      expect(sheets.joinMatch).toHaveBeenCalledWith({ match: m, seat: 'B1', flow: null, paymentRequired: required });
+      expect(sheets.joinMatch).toHaveBeenCalledWith({
+        match: m,
+        seat: 'B1',
+        flow: null,
+        paymentRequired: required,
+        onJoined: expect.any(Function),
+      });
     });
 
     it('reloads 2000 ms after the sheet closes with a match, and not without one', async () => {
@@ -188,6 +227,17 @@ describe('seat actions', () => {
       await host.openJoinMatchModal('B1', null, match());
       await vi.advanceTimersByTimeAsync(JOIN_RELOAD_MS);
       expect(host.reloads).toBe(1);
+    });
+
+    it('a join the sheet reports after it was swiped away reaches the host, until the host is destroyed', async () => {
+      await host.openJoinMatchModal('B1', null, match());
+      const { onJoined } = sheets.joinMatch.mock.calls[0][0];
+      const joined = match({ mode: 'player' });
+      onJoined(joined);
+      expect(host.joined).toEqual([joined]);
+      host.destroy();
+      onJoined(match());
+      expect(host.joined).toEqual([joined]);
     });
 
     it('does nothing without a match', async () => {

@@ -17,6 +17,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { MatchSheets } from '../../core/ui/match-sheets';
+import { singleFlight } from '../../core/ui/single-flight';
 
 /** A list reloads this long after the join sheet closes with a match. */
 export const JOIN_RELOAD_MS = 2000;
@@ -29,6 +30,9 @@ const SEAT_LABELS: Record<SeatCode, string> = {
 };
 
 const OPEN_STATUSES = ['upcoming', 'live'];
+
+/** The role of the seat choice's OK. */
+const SEAT_CHOSEN = 'chosen';
 
 /**
  * What a tap on a seat of a match does: choose a free seat, join it, fill or free it, or open the
@@ -47,6 +51,8 @@ export abstract class SeatActions {
   busy = false;
 
   private seatTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** The host has been destroyed. */
+  private gone = false;
 
   /** The reload after a sheet changed a match; a host that lists matches gives its own. */
   doRefresh(_event?: unknown): Promise<unknown> | void {
@@ -70,19 +76,38 @@ export abstract class SeatActions {
       (!occupant || occupant.mode === 'invited' || occupant.mode === 'guest')
     ) {
       if (role === 'player' && mine?.team !== seat.charAt(0)) {
-        await this.sharedSrv.alert(
-          this.translate.instant('GENERAL.ALERT'),
-          '',
-          this.translate.instant('ERROR.YOU_ARE_ONLY_ALLOWED_TO_INVITE_IN_YOUR_TEAM'),
-        );
-        return;
+        // one alert per tap: the seats wait until it is closed
+        return this.whileBusy(async () => {
+          await this.sharedSrv.alert(
+            this.translate.instant('GENERAL.ALERT'),
+            '',
+            this.translate.instant('ERROR.YOU_ARE_ONLY_ALLOWED_TO_INVITE_IN_YOUR_TEAM'),
+          );
+        });
       }
       return this.openAddPlayerToMatchModal(seat, occupant, match);
     }
   }
 
-  /** The four seats as single choices, the held ones disabled; OK goes on with the chosen seat. */
-  async showSeatConfirmation(match: Match): Promise<void> {
+  /**
+   * The four seats as single choices, the held ones disabled; OK goes on with the chosen seat, OK with
+   * none asks again. One choice at a time: a tap while it, or the sheet it leads to, is open does nothing.
+   */
+  showSeatConfirmation(match: Match): Promise<void> {
+    return this.seatChoice(match);
+  }
+
+  private seatChoice = singleFlight(async (match: Match): Promise<void> => {
+    if (this.busy) return;
+    for (;;) {
+      const seat = await this.askSeat(match);
+      if (seat === null) return;
+      if (seat) return this.addOrJoin(seat, null, match);
+    }
+  });
+
+  /** The chosen seat; empty after OK with none chosen, null after Cancel or a tap outside. */
+  private async askSeat(match: Match): Promise<string | null> {
     const t = (key: string) => this.translate.instant(key);
     const alert = await this.alertCtrl.create({
       header: t('MATCH_LIST_PAGE.SEAT_CONFIRMATION'),
@@ -95,10 +120,13 @@ export abstract class SeatActions {
       })),
       buttons: [
         { text: t('GENERAL.CANCEL'), role: 'cancel' },
-        { text: t('GENERAL.OK'), handler: (seat?: string) => void this.addOrJoin(seat, null, match) },
+        { text: t('GENERAL.OK'), role: SEAT_CHOSEN },
       ],
     });
     await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: unknown }>();
+    if (role !== SEAT_CHOSEN) return null;
+    return typeof data?.values === 'string' ? data.values : '';
   }
 
   /** A guest's seat can be given again or freed; a player's opens the profile; an invitee's nothing. */
@@ -129,6 +157,7 @@ export abstract class SeatActions {
         seat: seat ?? null,
         flow: flow ?? null,
         paymentRequired: match.bookingOnus?.paymentSplitType === 'split',
+        onJoined: (joined) => this.joinReported(joined),
       });
       if (result?.match) this.afterSeatChange(JOIN_RELOAD_MS);
     });
@@ -179,10 +208,21 @@ export abstract class SeatActions {
     return takeOwnEntry(user, entries);
   }
 
-  /** Ends the reloads still waiting; hosts call it when they are destroyed. */
+  /** Ends the reloads still waiting, and drops what a sheet reports later; hosts call it when they are destroyed. */
   protected dropSeatTimers(): void {
+    this.gone = true;
     this.seatTimers.forEach(clearTimeout);
     this.seatTimers.clear();
+  }
+
+  /** A join the join sheet reported, also after it was closed: a host that shows the match takes it. */
+  protected takeJoined(_match: Match): void {
+    // a host that shows no match has nothing to change
+  }
+
+  /** Goes to `takeJoined` while the host is still there. */
+  protected joinReported(match: Match | null | undefined): void {
+    if (!this.gone && match) this.takeJoined(match);
   }
 
   private afterSeatChange(ms: number): void {

@@ -9,6 +9,8 @@ import { BookingConfirmSteps } from './confirm-steps';
 
 const SLIDE_SCROLL_MS = 200;
 const SLIDE_MEASURE_MS = 200;
+/** The footers and Back take no tap this long after a slide move, while the strip moves (0.3 s). */
+export const SLIDE_MOVE_MS = 300;
 
 /**
  * The booking sheet's state and steps, one instance per opening (the sheet provides it). The steps
@@ -19,6 +21,11 @@ const SLIDE_MEASURE_MS = 200;
 @Injectable()
 export class BookingFlow extends BookingConfirmSteps implements OnDestroy {
   private shown = false;
+  /** The slide whose forward step runs; a tap on its footer meanwhile does nothing. */
+  private forwardRun: { slide: number } | null = null;
+  /** The strip still moves to the slide shown: a tap on a footer or on Back meanwhile was meant for the slide before. */
+  private slideMoving = false;
+  private moves = 0;
 
   /** The sheet came into view: set up once, from what the opener gave. */
   show(facility: Facility | null, opening: OpeningSlot | null): void {
@@ -61,7 +68,17 @@ export class BookingFlow extends BookingConfirmSteps implements OnDestroy {
   }
 
   get canQuickBook(): boolean {
-    return !this.isLoading && this.hasStartTime && !this.facility?.isClosed;
+    return !this.isLoading && !this.stepping && this.hasStartTime && !this.facility?.isClosed;
+  }
+
+  /** The main and Apple Pay buttons, also off while the slide moves or its step runs. */
+  override get canPay(): boolean {
+    return super.canPay && !this.stepping;
+  }
+
+  /** The slide is moving, or its forward step runs: its footer takes no tap. */
+  get stepping(): boolean {
+    return this.slideMoving || this.forwardRun?.slide === this.slideIndex;
   }
 
   // Slides
@@ -75,28 +92,48 @@ export class BookingFlow extends BookingConfirmSteps implements OnDestroy {
     this.moveTo(Math.max(0, this.slideIndex - n));
   }
 
-  /** The forward step of the shown slide; nothing while a step runs, but the done slide always closes. */
+  /**
+   * The forward step of the shown slide, one per tap: nothing while the slide moves, while this slide's
+   * step runs, nor while a hold or payment runs; but the done slide always closes.
+   */
   next(): void {
-    if (this.isLoading && this.slideIndex !== 3) return;
-    switch (this.slideIndex) {
-      case 0:
-        void this.holdStep();
-        break;
-      case 1:
-        this.extrasStep();
-        break;
-      case 2:
-        void this.confirmStep();
-        break;
-      case 3:
-        void this.dismissModal(true);
-        break;
+    if (this.stepping || (this.isLoading && this.slideIndex !== 3)) return;
+    void this.runForward();
+  }
+
+  /** The backward step of the shown slide, one per tap: nothing while the slide moves or Back is locked (`backLocked`). */
+  back(): void {
+    if (this.slideMoving || this.backLocked) return;
+    this.backwardStep();
+  }
+
+  /** The shown slide's forward step, its slide marked as stepping until the step has settled. */
+  private async runForward(): Promise<void> {
+    const run = { slide: this.slideIndex };
+    this.forwardRun = run;
+    try {
+      await this.forwardStep();
+    } catch {
+      // each step reports its own failures
+    } finally {
+      if (this.forwardRun === run) this.forwardRun = null;
     }
   }
 
-  /** The backward step of the shown slide; nothing while Back is locked (`backLocked`). */
-  back(): void {
-    if (this.backLocked) return;
+  private forwardStep(): Promise<void> | void {
+    switch (this.slideIndex) {
+      case 0:
+        return this.holdStep();
+      case 1:
+        return this.extrasStep();
+      case 2:
+        return this.confirmStep();
+      case 3:
+        return this.dismissModal(true);
+    }
+  }
+
+  private backwardStep(): void {
     switch (this.slideIndex) {
       case 0:
         void this.dismissModal(false);
@@ -146,6 +183,11 @@ export class BookingFlow extends BookingConfirmSteps implements OnDestroy {
   }
 
   private moveTo(index: number): void {
+    const move = ++this.moves;
+    this.slideMoving = true;
+    this.timers.later(() => {
+      if (move === this.moves) this.slideMoving = false;
+    }, SLIDE_MOVE_MS);
     this.slideIndex = index;
     this.slides.lockSwipes(false);
     this.slides.slideTo(index);

@@ -51,7 +51,7 @@ export abstract class BookingHoldSteps extends BookingPromotionSteps {
     }
     const missing = this.storageSrv.validateUserInfoMissed();
     if (missing.length) {
-      void this.handleMissingInfo(missing);
+      await this.handleMissingInfo(missing);
       return;
     }
     if (!this.selectedDateSlot || !this.selectedDuration || !this.selectedSlots.objs.length) return;

@@ -111,6 +111,28 @@ describe('MatchPopoverComponent', () => {
     expect(popovers.dismiss).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Cancel Match of an upcoming match', 'creator', 'upcoming', 'alertConfirm', 'cancelMatch', 1],
+    ['Leave Match of an upcoming match', 'player', 'upcoming', 'alertConfirm', 'leaveMatch', 1],
+    ['Leave Match of a live match', 'player', 'live', 'alert', 'leaveMatch', 0],
+  ] as const)(
+    'a double tap on %s: one question, at most one request',
+    async (_, mode, matchStatus, ask, action, sends) => {
+      let answer!: (yes: boolean) => void;
+      shared[ask].mockImplementationOnce(() => new Promise<boolean>((r) => (answer = r)));
+      const { el } = open(match({ mode, matchStatus }));
+      const row = el.querySelector<HTMLElement>('.row')!;
+      row.click();
+      await new Promise((r) => setTimeout(r, 0));
+      row.click();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(shared[ask]).toHaveBeenCalledTimes(1);
+      answer(true);
+      await vi.waitFor(() => expect(api[action]).toHaveBeenCalledTimes(sends));
+      expect(shared.alert.mock.calls.length + shared.alertConfirm.mock.calls.length).toBe(1);
+    },
+  );
+
   it('reads the match once, when it opens', () => {
     const m = match({ mode: 'player' });
     const { popover } = open(m);

@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline, exitOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { Match } from '../../../core/records/match';
+import { singleFlight } from '../../../core/ui/single-flight';
 import { SharedService } from '../../../core/ui/shared.service';
 
 // Icons the template names.
@@ -48,7 +49,18 @@ export class MatchPopoverComponent implements OnInit {
     this.matchStatus = String(this.match?.matchStatus ?? '');
   }
 
-  async cancelMatchConfirmation(): Promise<void> {
+  /** One question at a time: a tap on a row while its alert or request is open does nothing. */
+  private once = singleFlight((step: () => Promise<void>) => step());
+
+  cancelMatchConfirmation(): Promise<void> {
+    return this.once(() => this.cancelSteps());
+  }
+
+  leaveMatchConfirmation(): Promise<void> {
+    return this.once(() => this.leaveSteps());
+  }
+
+  private async cancelSteps(): Promise<void> {
     if (!(await this.allowedToLeave())) return;
     if (!(await this.confirm('MATCH_DETAILS_PAGE.CANCEL_MATCH_CONFIRMATION_MSG', 'MATCH_DETAILS_PAGE.CANCEL_MATCH')))
       return;
@@ -60,7 +72,7 @@ export class MatchPopoverComponent implements OnInit {
     await this.close('canceled');
   }
 
-  async leaveMatchConfirmation(): Promise<void> {
+  private async leaveSteps(): Promise<void> {
     if (!(await this.allowedToLeave())) return;
     if (!(await this.confirm('MATCH_DETAILS_PAGE.LEAVE_MATCH_CONFIRMATION_MSG', 'MATCH_DETAILS_PAGE.LEAVE_MATCH')))
       return;
@@ -76,7 +88,7 @@ export class MatchPopoverComponent implements OnInit {
   /** Only an upcoming match may be left or cancelled; otherwise the alert says so. */
   async allowedToLeave(): Promise<boolean> {
     if (this.matchStatus === 'upcoming') return true;
-    void this.sharedSrv.alert(this.t('GENERAL.ALERT'), '', this.t('MATCH_DETAILS_PAGE.NOT_ALLOWED_TO_LEAVE'));
+    await this.sharedSrv.alert(this.t('GENERAL.ALERT'), '', this.t('MATCH_DETAILS_PAGE.NOT_ALLOWED_TO_LEAVE'));
     return false;
   }
 
