@@ -46,6 +46,10 @@ describe('LevelAssessmentComponent', () => {
   async function open(lang = 'en') {
     TestBed.inject(TranslateService).use(lang);
     const fixture = TestBed.createComponent(LevelAssessmentComponent);
+    // shown as its opener shows it, in its own sheet
+    const modal = document.createElement('ion-modal');
+    modal.id = 'levelAssessmentModal';
+    modal.appendChild(fixture.nativeElement);
     const sheet = fixture.componentInstance;
     sheet.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +13,7 @@ import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MyProfile } from '../../core/records/account';
 import { StorageService } from '../../core/session/storage.service';
 import { LevelDefinition, LevelDefinitions, levelDefinitionOf, levelTexts } from '../../core/ui/level-definitions';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { SlideStripComponent } from '../../core/ui/slide-strip/slide-strip.component';
 import { Timers } from '../../core/ui/timers';
 import { AnimationPlayerComponent } from '../../shared/animation-player/animation-player.component';
@@ -20,7 +21,6 @@ import { LevelBadgeComponent, LEVEL_BADGE_PICTURE } from '../../shared/level-bad
 import {
   AdjustmentOption,
   AssessmentAnswers,
-  LEVEL_ASSESSMENT_MODAL_ID,
   adjustmentOptions,
   assessmentBody,
   assessmentPoints,
@@ -68,6 +68,7 @@ export class LevelAssessmentComponent implements OnDestroy {
   private modalCtrl = inject(ModalController);
   private translate = inject(TranslateService);
   private levels = inject(LevelDefinitions);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly storageSrv = inject(StorageService);
 
   @ViewChild(IonContent) content?: IonContent;
@@ -251,7 +252,7 @@ export class LevelAssessmentComponent implements OnDestroy {
   }
 
   dismissModal(data: { done: boolean; rank?: MyProfile }): Promise<boolean> {
-    return this.modalCtrl.dismiss(data, undefined, LEVEL_ASSESSMENT_MODAL_ID).catch(() => false);
+    return closeOwnSheet(this.modalCtrl, this.host.nativeElement, data);
   }
 
   /** Sets the forward arrow for the slide shown once the move has settled. */

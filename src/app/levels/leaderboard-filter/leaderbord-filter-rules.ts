@@ -1,5 +1,6 @@
 import { Facility } from '../../core/records/facility';
 import { LeaderboardFilter } from '../../core/records/community';
+import { byLanguage } from '../../core/ui/display-rules';
 import { SelectionItem } from '../../core/ui/selections/selection-items';
 
 export type FilterScope = 'court' | 'country' | 'federation' | 'global';
@@ -37,9 +38,7 @@ function countryTitle(item: SelectionItem, lang: string | null | undefined): str
 
 function facilityTitle(facility: Facility, lang: string | null | undefined): string {
   const f = facility as unknown as { nameEn?: string; nameAr?: string; nameJp?: string };
-  if (lang === 'ar') return f.nameAr ?? '';
-  if (lang === 'jp') return f.nameJp || f.nameEn || '';
-  return f.nameEn ?? '';
+  return byLanguage(f.nameEn, f.nameAr, f.nameJp, lang) ?? '';
 }
 
 /** The record the sheet closes with: a new one, without code or logo; its title is provisional. */

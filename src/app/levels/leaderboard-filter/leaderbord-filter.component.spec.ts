@@ -32,6 +32,9 @@ function open(filter: LeaderboardFilter, lang = 'en') {
   translate.setTranslation(lang, I18N[lang]);
   translate.use(lang);
   const fixture = TestBed.createComponent(LeaderbordFilterComponent);
+  const modal = document.createElement('ion-modal');
+  modal.id = 'ion-overlay-1';
+  modal.appendChild(fixture.nativeElement);
   fixture.componentInstance.filter = filter;
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
@@ -107,9 +110,11 @@ describe('LeaderbordFilterComponent', () => {
   });
 
   it('copies no gender when the input has none', async () => {
-    const { sheet, result } = open({ type: 'points', selected: 'court' });
+    const { sheet, result, modalCtrl } = open({ type: 'points', selected: 'court' });
     await sheet.select('global');
     expect(result().obj).not.toHaveProperty('gender');
+    // the sheet closes itself, not whatever lies on top
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith(expect.anything(), undefined, 'ion-overlay-1');
   });
 
   it.each([

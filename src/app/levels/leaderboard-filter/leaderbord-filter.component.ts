@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -10,6 +10,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LeaderboardFilter } from '../../core/records/community';
 import { Facility } from '../../core/records/facility';
 import { ModalService } from '../../core/ui/modal.service';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { SelectionItem } from '../../core/ui/selections/selection-items';
 import { singleFlight } from '../../core/ui/single-flight';
 import { FilterScope, SCOPE_ROWS, sheetResult, startType } from './leaderbord-filter-rules';
@@ -69,6 +70,7 @@ export class LeaderbordFilterComponent implements OnInit {
   private modalCtrl = inject(ModalController);
   private modalSrv = inject(ModalService);
   private translate = inject(TranslateService);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() filter?: LeaderboardFilter;
 
@@ -109,7 +111,7 @@ export class LeaderbordFilterComponent implements OnInit {
       lang: this.translate.getCurrentLang(),
       translate: (key) => this.translate.instant(key) as string,
     });
-    await this.modalCtrl.dismiss({ obj });
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, { obj });
   });
 
   federationPicker(): Promise<SelectionItem> {

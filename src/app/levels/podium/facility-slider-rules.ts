@@ -1,5 +1,5 @@
 import { LeaderboardEntry, LeaderboardFilter } from '../../core/records/community';
-import { GLOBAL_AR, GLOBAL_EN } from '../leaderboard/leaderboard-rules';
+import { GLOBAL_AR, GLOBAL_EN, applyTitle } from '../leaderboard/leaderboard-rules';
 
 /** The global points ranking. */
 export function podiumDefault(rtl: boolean): LeaderboardFilter {
@@ -16,12 +16,8 @@ export function podiumDefault(rtl: boolean): LeaderboardFilter {
 
 /** Writes the title of the global, country and court scopes; any other keeps its own. */
 export function podiumTitle(filter: LeaderboardFilter, rtl: boolean): void {
-  const inText = rtl ? 'في ' : 'In ';
-  if (filter.selected === 'global') filter.title = rtl ? GLOBAL_AR : GLOBAL_EN;
-  else if (filter.selected === 'country') filter.title = inText + (filter.country?.emoji ?? '');
-  else if (filter.selected === 'court') {
-    const facility = (filter.facility ?? {}) as { nameEn?: string; nameAr?: string };
-    filter.title = inText + ((rtl ? facility.nameAr : facility.nameEn) ?? '');
+  if (filter.selected === 'global' || filter.selected === 'country' || filter.selected === 'court') {
+    applyTitle(filter, rtl);
   }
 }
 

@@ -125,8 +125,7 @@ describe('RankCardComponent', () => {
     tap(); // while the sheet is open
     expect(login).toHaveBeenCalledTimes(1);
     close(null);
-    await Promise.resolve();
-    await Promise.resolve();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
     tap(); // the guest closed it without signing in: a new tap opens it again
     expect(login).toHaveBeenCalledTimes(2);
   });

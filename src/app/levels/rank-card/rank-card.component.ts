@@ -6,6 +6,7 @@ import { RankProgress } from '../../core/records/account';
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { waitUntil } from '../../core/ui/record-wait';
+import { singleFlight } from '../../core/ui/single-flight';
 import { LevelBadgeComponent, levelText } from '../../shared/level-badge/level-badge.component';
 import { pointsText } from '../../shared/points-text';
 import { NO_LIMIT, rankProgress, winsToGo } from './rank-rules';
@@ -32,7 +33,6 @@ export class RankCardComponent implements OnInit, DoCheck, OnDestroy {
   private differ: KeyValueDiffer<string, unknown> | null = null;
   private differFor: RankProgress | null = null;
   private destroyed = false;
-  private signingIn = false;
 
   ngOnInit(): void {
     this.calculateRankProgress();
@@ -87,17 +87,17 @@ export class RankCardComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   /** The guest form's tap: the login sheet, once per tap. */
-  async openLoginModal(): Promise<void> {
-    if (!this.login || this.signingIn) return;
-    this.signingIn = true;
+  openLoginModal(): Promise<void> {
+    return this.login ? this.loginFlight() : Promise.resolve();
+  }
+
+  private loginFlight = singleFlight(async (): Promise<void> => {
     try {
       await this.modalSrv.openLoginModal();
     } catch {
       // closed without signing in: the card stays as it is
-    } finally {
-      this.signingIn = false;
     }
-  }
+  });
 
   openUserProfileModal(): void {
     const user = this.rank?.user;
