@@ -6,6 +6,7 @@ import { DevicePlatformService } from '../device/platform.service';
 import { sharedOpeners } from '../ui/shared-sheets';
 import { EventEmitterService } from './event-emitter.service';
 import { KeyValueStore } from './key-value-store';
+import { PlayerChange } from './player-change';
 import { AuthUser, CountryEntry, FederationRanking, SystemConfig, User, configUser } from '../records/account';
 import { AcademyClass, AcademyClub, Coach } from '../records/academy';
 import { BookingDraft } from '../records/booking';
@@ -21,6 +22,17 @@ export function deepCopy<T>(value: T): T {
 
 const ARABIC = /[\u0600-\u06FF]/;
 
+/**
+ * Stored keys that hold one player's data: they go on a logout and when another player signs in.
+ * "myOrderIds" is the list once shared by every player of the device; each player's own list
+ * ("myOrderIds:<user id>") stays for his next sign-in and is shown to him only.
+ */
+const PLAYER_KEYS = ['userRank', 'userFederations', 'booking', 'basketPayment', 'myOrderIds'];
+/** Families of one player's stored records, one key per record ("basketPayment:<transaction id>"). */
+const PLAYER_KEY_FAMILIES = ['basketPayment:'];
+/** Keys of the web page's own storage that hold a player's data. */
+const PLAYER_PAGE_KEYS = ['userExtras'];
+
 /** Owner of the session: stored keys, user, config, environment, language, device id, list caches. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
@@ -28,6 +40,7 @@ export class StorageService {
   private device = inject(DevicePlatformService);
   private events = inject(EventEmitterService);
   private modalCtrl = inject(ModalController);
+  private playerChange = inject(PlayerChange);
 
   user: User | null = null;
   userType: string | null = null;
@@ -102,6 +115,8 @@ export class StorageService {
       }
     }
     if (user.userId !== this.sessionOnlyUserId) this.sessionOnlyUserId = null;
+    // another player takes the device: nothing of the one before stays
+    if (this.user && String(this.user.userId) !== String(user.userId)) this.forgetPlayer();
     this.user = user;
     this.writeUser();
     if (record.type !== undefined) {
@@ -147,9 +162,35 @@ export class StorageService {
     this.userType = null;
     this.env = 'prod';
     void this.store.remove('user');
-    void this.store.remove('userRank');
     void this.store.remove('env');
+    this.forgetPlayer();
     return true;
+  }
+
+  /** Forgets what the player leaving kept here, in the areas' services and in the device store. */
+  private forgetPlayer(): void {
+    this.latestMatchList = [];
+    this.historyMatchList = [];
+    this.clubsList = [];
+    this.coachesList = [];
+    this.facilityClasses = [];
+    this.coachClasses = [];
+    this.forceRefreshList = true;
+    this.playerChange.run();
+    for (const key of PLAYER_KEYS) void this.store.remove(key).catch(() => undefined);
+    void this.store
+      .keys()
+      .then((keys) => {
+        for (const key of keys) {
+          if (PLAYER_KEY_FAMILIES.some((family) => key.startsWith(family))) void this.store.remove(key);
+        }
+      })
+      .catch(() => undefined);
+    try {
+      for (const key of PLAYER_PAGE_KEYS) localStorage.removeItem(key);
+    } catch {
+      // no page storage
+    }
   }
 
   async setUserType(type: string): Promise<string> {

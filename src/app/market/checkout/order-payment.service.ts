@@ -111,10 +111,11 @@ export class OrderPaymentService {
     order: MarketOrder | null,
     customer: PlatformCustomer,
     open: 'push' | 'root',
+    userId: string | null = this.playerId(),
   ): Promise<void> {
     const paid = receipt.isSuccess === true;
     if (paid) {
-      await this.marketSrv.pushToMyOrderIds(order?.id ?? receipt.orderId);
+      await this.marketSrv.pushToMyOrderIds(order?.id ?? receipt.orderId, userId);
       this.basketSrv.resetBasket();
     }
     const state = { receipt };
@@ -123,6 +124,11 @@ export class OrderPaymentService {
     if (paid && order)
       void this.localInterfaceSrv.placeOrderNotifications(customer, order, false).catch(() => undefined);
     void this.sharedSrv.loadingDismiss();
+  }
+
+  private playerId(): string | null {
+    const id = this.storageSrv.user?.userId;
+    return id === null || id === undefined || id === '' ? null : String(id);
   }
 
   /** The hosted page; in a browser the return record is written before the page replaces the app. */
@@ -139,6 +145,7 @@ export class OrderPaymentService {
           input.pickUpBranch,
           input.address,
           input.order,
+          this.playerId(),
         ),
     });
   }

@@ -49,6 +49,7 @@ export class OrderVerifyPaymentPage implements OnDestroy {
   record: BasketPayment | null = null;
   private verifying = false;
   private left = false;
+  private claimedId: string | null = null;
 
   ionViewWillEnter(): void {
     this.left = false;
@@ -57,29 +58,33 @@ export class OrderVerifyPaymentPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.left = true;
-    void this.basketSrv.removeBasketPayment();
+    void this.basketSrv.removeBasketPayment(this.transactionId());
   }
 
   ngOnDestroy(): void {
     this.left = true;
-    void this.basketSrv.removeBasketPayment();
+    void this.basketSrv.removeBasketPayment(this.transactionId());
   }
 
-  /** The stored payment must be the address's; anything else goes home. */
+  /**
+   * The address's payment is claimed: taken from the store before it is verified, so that a second
+   * opening of the address finishes nothing. Nothing stored for it goes home.
+   */
   async check(): Promise<void> {
+    const transactionId = this.transactionId();
+    // entered again while holding that payment: its verification goes on
+    if (this.record && this.claimedId === transactionId) return this.verify();
     this.view = 'loading';
-    const transactionId = this.route.snapshot.paramMap.get('transactionId') ?? '';
     let record: BasketPayment | null;
     try {
-      record = await this.basketSrv.reloadBasketPayment();
+      await this.storageSrv.ready;
+      record = await this.basketSrv.claimBasketPayment(transactionId, this.playerId());
     } catch {
       record = null;
     }
-    const stored = record?.payment?.transactionsId;
-    if (!record?.payment || stored === null || stored === undefined || String(stored) !== transactionId) {
-      return this.goHome();
-    }
+    if (!record?.payment) return this.goHome();
     this.record = record;
+    this.claimedId = transactionId;
     await this.verify();
   }
 
@@ -102,7 +107,7 @@ export class OrderVerifyPaymentPage implements OnDestroy {
     }
     if (this.left) return;
     this.record = null;
-    await this.basketSrv.removeBasketPayment();
+    await this.basketSrv.removeBasketPayment(this.transactionId());
     const receipt = buildReceipt(
       payment,
       record.deliveryOption as string,
@@ -110,12 +115,21 @@ export class OrderVerifyPaymentPage implements OnDestroy {
       record.selectedAddress,
       record.itemsList as never,
     );
-    await this.paymentSrv.finish(receipt, record.order ?? null, customer, 'root');
+    await this.paymentSrv.finish(receipt, record.order ?? null, customer, 'root', record.userId ?? null);
   }
 
   /** The default page as the new root; the stored record goes. */
   async goHome(): Promise<void> {
-    await this.basketSrv.removeBasketPayment();
+    await this.basketSrv.removeBasketPayment(this.transactionId());
     void this.navCtrl.navigateRoot(this.storageSrv.defaultPage, { animationDirection: 'back' });
+  }
+
+  private transactionId(): string {
+    return this.route.snapshot.paramMap.get('transactionId') ?? '';
+  }
+
+  private playerId(): string | null {
+    const id = this.storageSrv.user?.userId;
+    return id === null || id === undefined || id === '' ? null : String(id);
   }
 }
