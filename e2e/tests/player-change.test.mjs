@@ -92,7 +92,12 @@ test("logout and another player's sign-in leave nothing of the first player's; h
     // the device's old shared list is nobody's: only his own order shows
     assert.deepEqual(await shownOrders(page), ['5101']);
 
-    await openMarket(page, true);
+    await page.goto(new URL('/tabs/club', page.url()).href);
+    await passWelcomeBack(page);
+    const hisActivities = page.locator('app-dashboard .activities .strip');
+    await hisActivities.waitFor({ timeout: 15000 });
+    const his = await hisActivities.innerText();
+    await openMarket(page);
     await page.locator('app-list .item-card', { hasText: 'Tour balls' }).first().click();
     await waitForPath(page, '/market-item');
     await page.locator('app-item .add-to-basket').click();
@@ -110,6 +115,9 @@ test("logout and another player's sign-in leave nothing of the first player's; h
     await signIn(app, B);
     await openMarket(page);
     assert.equal(await page.locator('app-list .basket-badge').count(), 0, 'the basket did not pass on');
+    await page.goBack();
+    await waitForPath(page, '/tabs/club');
+    assert.ok(!(await page.locator('app-dashboard').innerText()).includes(his), 'his activities did not pass on');
     await openOrders(page);
     assert.deepEqual(await shownOrders(page), []);
     const federations = await app.stored('userFederations');
