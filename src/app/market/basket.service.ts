@@ -95,8 +95,8 @@ export class BasketService {
   readonly ccy = 'BD';
   basket: Basket = emptyBasket({ minimumOrder: 0, tax: 0, deliveryFee: 0 });
   selectedItem: BasketLine | null = null;
-  /** Records taken out of the store by a return page, by transaction id. */
-  private claimed = new Map<string, BasketPayment>();
+  /** Transaction ids whose record a return page of this run has taken out of the store. */
+  private claimed = new Set<string>();
 
   constructor() {
     // the basket and a payment on its way are the player's: the next one starts empty
@@ -307,7 +307,7 @@ export class BasketService {
     // another player's payment is never finished, nor its basket shown, here
     if (record.userId && record.userId !== userId) throw null;
     const { fromKey: _key, ...kept } = record;
-    this.claimed.set(id, kept);
+    this.claimed.add(id);
     this.basket = kept.basket;
     return kept;
   }

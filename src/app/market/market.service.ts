@@ -6,6 +6,7 @@ import { MarketCategory, MarketMenu, PlatformCustomer } from '../core/records/ma
 import { KeyValueStore } from '../core/session/key-value-store';
 import { StorageService } from '../core/session/storage.service';
 import { BasketService } from './basket.service';
+import { playerIdOf } from './shared/player-id';
 
 /** Each player's own list of the orders he placed on this device; no other player sees it. */
 const orderIdsKey = (userId: string): string => `myOrderIds:${userId}`;
@@ -111,7 +112,6 @@ export class MarketService {
 
   private async playerId(): Promise<string | null> {
     await this.storageSrv.ready;
-    const id = this.storageSrv.user?.userId;
-    return id === null || id === undefined || id === '' ? null : String(id);
+    return playerIdOf(this.storageSrv.user);
   }
 }

@@ -153,6 +153,18 @@ describe('StorageService', () => {
       expect(localStorage.getItem('userExtras')).toBeNull();
     });
 
+    it("with no player held, deleteUser runs no reset but drops an earlier player's leftover keys", async () => {
+      const { srv, store } = setup();
+      await srv.ready;
+      const reset = vi.fn();
+      TestBed.inject(PlayerChange).onChange(reset);
+      store.data.set('userFederations', []);
+      store.data.set('basketPayment:TX1', {});
+      await srv.deleteUser();
+      expect(reset).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect([...store.data.keys()]).toEqual(['session']));
+    });
+
     it.each<[string, (srv: StorageService) => Promise<unknown>, boolean]>([
       ['a logout', (srv) => srv.deleteUser(), true],
       ['another player signing in', (srv) => srv.setUser({ ...authUser, userId: '2020' }), true],

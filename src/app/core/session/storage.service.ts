@@ -157,13 +157,15 @@ export class StorageService {
   }
 
   async deleteUser(): Promise<boolean> {
+    const held = this.user !== null;
     this.sessionOnlyUserId = null;
     this.user = null;
     this.userType = null;
     this.env = 'prod';
     void this.store.remove('user');
     void this.store.remove('env');
-    this.forgetPlayer();
+    if (held) this.forgetPlayer();
+    else this.forgetPlayerKeys();
     return true;
   }
 
@@ -177,6 +179,11 @@ export class StorageService {
     this.coachClasses = [];
     this.forceRefreshList = true;
     this.playerChange.run();
+    this.forgetPlayerKeys();
+  }
+
+  /** A player's stored keys; with no player held, leftovers of an earlier one. */
+  private forgetPlayerKeys(): void {
     for (const key of PLAYER_KEYS) void this.store.remove(key).catch(() => undefined);
     void this.store
       .keys()

@@ -15,6 +15,7 @@ import { CardPaymentService, HostedPageEnd } from '../../core/ui/card-payment.se
 import { SharedService } from '../../core/ui/shared.service';
 import { BasketService } from '../basket.service';
 import { MarketService } from '../market.service';
+import { playerIdOf } from '../shared/player-id';
 import { applyVerification, buildPayment, buildReceipt } from './order-rules';
 
 /** The payment ended without a receipt: the failing request has said why, or the user gave up. */
@@ -127,8 +128,7 @@ export class OrderPaymentService {
   }
 
   private playerId(): string | null {
-    const id = this.storageSrv.user?.userId;
-    return id === null || id === undefined || id === '' ? null : String(id);
+    return playerIdOf(this.storageSrv.user);
   }
 
   /** The hosted page; in a browser the return record is written before the page replaces the app. */

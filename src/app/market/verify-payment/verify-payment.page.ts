@@ -9,6 +9,7 @@ import { BasketPayment, BasketService } from '../basket.service';
 import { OrderPaymentService } from '../checkout/order-payment.service';
 import { buildReceipt } from '../checkout/order-rules';
 import { MarketService } from '../market.service';
+import { playerIdOf } from '../shared/player-id';
 
 /**
  * Where a browser comes back from the platform's payment page: checks the stored record against the
@@ -129,7 +130,6 @@ export class OrderVerifyPaymentPage implements OnDestroy {
   }
 
   private playerId(): string | null {
-    const id = this.storageSrv.user?.userId;
-    return id === null || id === undefined || id === '' ? null : String(id);
+    return playerIdOf(this.storageSrv.user);
   }
 }
