@@ -192,6 +192,21 @@ describe('the order payment return page', () => {
     expect(nav.navigateRoot.mock.calls.filter(([path]) => path === 'market-receipt')).toHaveLength(1);
   });
 
+  it('the player signs out while his payment verifies: his order is kept and notified, no receipt shows', async () => {
+    let answer!: (value: unknown) => void;
+    facade.verifyOrderPayment.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await store.set(KEY, record());
+    const page = TestBed.createComponent(OrderVerifyPaymentPage).componentInstance;
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(facade.verifyOrderPayment).toHaveBeenCalled());
+    TestBed.inject(StorageService).user = null;
+    answer({ responseCode: '00', responseDesc: 'Approved', transactionId: 'TX1' });
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('tabs', { animationDirection: 'back' }));
+    expect(market.pushToMyOrderIds.mock.calls).toEqual([['7001', '1001']]);
+    expect(facade.placeOrderNotifications).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot.mock.calls.some(([path]) => path === 'market-receipt')).toBe(false);
+  });
+
   it("another player's payment is not finished here", async () => {
     await store.set(KEY, { ...record(), userId: '2020' });
     await enter();

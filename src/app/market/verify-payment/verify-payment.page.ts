@@ -116,7 +116,11 @@ export class OrderVerifyPaymentPage implements OnDestroy {
       record.selectedAddress,
       record.itemsList as never,
     );
-    await this.paymentSrv.finish(receipt, record.order ?? null, customer, 'root', record.userId ?? null);
+    const owner = record.userId ?? null;
+    // the player signed out (or another signed in) meanwhile: his order is kept, his receipt not shown
+    const gone = owner !== null && owner !== this.playerId();
+    await this.paymentSrv.finish(receipt, record.order ?? null, customer, gone ? null : 'root', owner);
+    if (gone) void this.navCtrl.navigateRoot(this.storageSrv.defaultPage, { animationDirection: 'back' });
   }
 
   /** The default page as the new root; the stored record goes. */
