@@ -229,6 +229,16 @@ test('two checkouts in two tabs: each return finds its own payment, and both ord
     await until(() => standin.state.platformBook.notifications.length === 2, 'both notifications');
     const notified = standin.state.platformBook.notifications.map((n) => n.id).sort();
     assert.equal(new Set(notified).size, 2);
+    const book = standin.state.platformBook;
+    assert.deepEqual(
+      book.orders.map((o) => [String(o.id), o.paid === true]).sort(),
+      notified.map((id) => [id, true]),
+      'two orders on the platform, both paid',
+    );
+    assert.deepEqual(
+      book.payments.map((p) => p.status),
+      ['paid', 'paid'],
+    );
     assert.deepEqual((await app.stored('myOrderIds:1001')).sort(), notified);
     assert.deepEqual(
       (await storedKeys(app)).filter((k) => k.startsWith('basketPayment')),
