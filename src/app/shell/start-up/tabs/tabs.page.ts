@@ -31,12 +31,16 @@ export class TabsPage {
   tabsShown = true;
   private onScreen = false;
   private renewPending = false;
+  private destroyed = false;
 
   constructor() {
     addIcons({ calendarOutline, peopleOutline, barChartOutline });
     this.getSystemConfig();
     const stop = inject(PlayerChange).onChange(() => this.renewTabs());
-    inject(DestroyRef).onDestroy(stop);
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      stop();
+    });
   }
 
   /** Renews the tabs now when on screen, else as soon as this page shows again. */
@@ -50,7 +54,7 @@ export class TabsPage {
     this.cdr.detectChanges();
     setTimeout(() => {
       this.tabsShown = true;
-      this.cdr.detectChanges();
+      if (!this.destroyed) this.cdr.detectChanges();
     });
   }
 
