@@ -2,7 +2,9 @@
 // decision, whatever the number of taps. Each case checks what the stand-in was sent.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { ACCOUNTS, closeBrowser, openSignedIn, until } from '../support.mjs';
+import { ACCOUNTS, IN_BAHRAIN, closeBrowser, openApp, openSignedIn, until } from '../support.mjs';
+import { createState } from '../standin/data/state.mjs';
+import { listedById } from '../standin/data/tournament-details.mjs';
 import { matchStore } from '../standin/data/match-store.mjs';
 
 after(closeBrowser);
@@ -273,6 +275,44 @@ test('a double tap on Leave Match in the options asks once, and the match is lef
     assert.equal(matchStore(standin.state).find((m) => m.id === 7107).teams.B.player1, null);
     assert.equal(await page.locator('ion-alert').count(), 0);
     assert.deepEqual(socketNoise(app.errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a fast double click on ADD TO BASKET adds one line and goes back one page', async () => {
+  const app = await openSignedIn('/tabs/club');
+  try {
+    const { page } = app;
+    await page.locator('.shortcut.market:not(.locked)').click({ timeout: 20000 });
+    await page.waitForURL(/\/market-list$/);
+    await page.locator('app-list .item-card', { hasText: 'Tour balls' }).first().click({ timeout: 15000 });
+    await page.waitForURL(/\/market-item$/);
+    await page.locator('app-item .add-to-basket').dblclick();
+    await page.waitForURL(/\/market-list$/);
+    await settle(page);
+    assert.equal(new URL(page.url()).pathname, '/market-list');
+    assert.equal((await page.locator('app-list .basket-badge').innerText()).trim(), '1');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a double tap on a tournament's Share shows one toast", async () => {
+  const app = await openApp({
+    path: `/go/tournament/${listedById(createState(), '100').salt}100`,
+    inBahrain: true,
+    contextOptions: { ...IN_BAHRAIN, permissions: [...IN_BAHRAIN.permissions, 'clipboard-read', 'clipboard-write'] },
+  });
+  try {
+    const { page } = app;
+    const share = page.locator('app-details .share');
+    await share.waitFor({ timeout: 20000 });
+    await share.dblclick();
+    await page.locator('ion-toast').first().waitFor({ timeout: 5000 });
+    await settle(page);
+    assert.equal(await page.locator('ion-toast').count(), 1);
   } finally {
     await app.close();
   }

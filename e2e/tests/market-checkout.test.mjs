@@ -1,6 +1,6 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openSignedIn, passWelcomeBack, until, waitForPath } from '../support.mjs';
+import { closeBrowser, openSignedIn, passWelcomeBack, settleStartup, until, waitForPath } from '../support.mjs';
 
 after(closeBrowser);
 
@@ -11,7 +11,12 @@ const ops = (standin) => standin.platform().map((e) => e.operation);
 /** The player's basket from the Market card: the given items, one unit each, then the checkout. */
 async function toCheckout(items = ['Tour balls', 'Club T-shirt']) {
   const app = await openSignedIn('/tabs/club');
-  const { page } = app;
+  await fillBasket(app.page, items);
+  return app;
+}
+
+/** From the Discover tab: the items into the basket, then the checkout. */
+async function fillBasket(page, items) {
   await page.locator('.shortcut.market:not(.locked)').click({ timeout: 20000 });
   await waitForPath(page, '/market-list');
   for (const name of items) {
@@ -24,7 +29,30 @@ async function toCheckout(items = ['Tour balls', 'Club T-shirt']) {
   await waitForPath(page, '/market-basket');
   await page.locator('app-basket .checkout').click();
   await waitForPath(page, '/market-checkout');
-  return app;
+}
+
+/** A second tab of the same browser on the app, signed in as the same player, past the start-up. */
+async function secondTab(app, path) {
+  const page = await app.context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(app.standin.appUrl + path);
+  return { page, errors, standin: app.standin };
+}
+
+/** The keys of the app's device store, read from a page of the app's address that does not run it. */
+async function storedKeys(app) {
+  const page = await app.context.newPage();
+  try {
+    await page.goto(app.standin.appUrl + '/assets/i18n/en.json');
+    return await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('CapacitorStorage.'))
+        .map((k) => k.slice('CapacitorStorage.'.length)),
+    );
+  } finally {
+    await page.close();
+  }
 }
 
 /** Chooses the house in the address sheet and the credit card. */
@@ -171,6 +199,92 @@ test('a verification that fails shows the failure view; Try again shows the rece
     await waitForPath(page, '/market-receipt', 15000);
     await page.locator('app-receipt').getByText('Thank you!').waitFor({ timeout: 15000 });
     noProblems(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('two checkouts in two tabs: each return finds its own payment, and both orders are finished', async () => {
+  const app = await toCheckout();
+  const { page, standin } = app;
+  try {
+    await chooseHouseAndCard(page);
+    await checkout(page, '.place-order').click();
+    await page.waitForURL(/\/platform-pay\/\d+$/, { timeout: 15000 });
+
+    const tab = await secondTab(app, '/tabs/club');
+    await settleStartup(tab);
+    await fillBasket(tab.page, ['Club T-shirt']);
+    await chooseHouseAndCard(tab.page);
+    await checkout(tab.page, '.place-order').click();
+    await tab.page.waitForURL(/\/platform-pay\/\d+$/, { timeout: 15000 });
+    const records = (await storedKeys(app)).filter((k) => k.startsWith('basketPayment'));
+    assert.equal(records.length, 2, 'a record per payment');
+
+    await settleOnPlatformPage(page, 'pay');
+    await page.locator('app-receipt').getByText('Thank you!').waitFor({ timeout: 15000 });
+    await settleOnPlatformPage(tab.page, 'pay');
+    await tab.page.locator('app-receipt').getByText('Thank you!').waitFor({ timeout: 15000 });
+
+    await until(() => standin.state.platformBook.notifications.length === 2, 'both notifications');
+    const notified = standin.state.platformBook.notifications.map((n) => n.id).sort();
+    assert.equal(new Set(notified).size, 2);
+    const book = standin.state.platformBook;
+    assert.deepEqual(
+      book.orders.map((o) => [String(o.id), o.paid === true]).sort(),
+      notified.map((id) => [id, true]),
+      'two orders on the platform, both paid',
+    );
+    assert.deepEqual(
+      book.payments.map((p) => p.status),
+      ['paid', 'paid'],
+    );
+    assert.deepEqual((await app.stored('myOrderIds:1001')).sort(), notified);
+    assert.deepEqual(
+      (await storedKeys(app)).filter((k) => k.startsWith('basketPayment')),
+      [],
+      'both records gone',
+    );
+    noProblems(app);
+    assert.deepEqual(tab.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the return address opened twice while it verifies: one verification, one notification, the id kept once', async () => {
+  const app = await toCheckout();
+  const { page, standin } = app;
+  let slow = true;
+  standin.addHook(async (entry) => {
+    if (!entry.path.endsWith('/v1/verifyPayment/') || !slow) return false;
+    slow = false;
+    await new Promise((r) => setTimeout(r, 4000));
+    return false;
+  });
+  try {
+    await chooseHouseAndCard(page);
+    await checkout(page, '.place-order').click();
+    await page.waitForURL(/\/platform-pay\/\d+$/, { timeout: 15000 });
+    await page.locator('#pay').click();
+    await page.waitForURL(/\/market-verify-payment\/TX\d+$/, { timeout: 15000 });
+    const returnPath = new URL(page.url()).pathname;
+    await until(() => !slow, 'the first verification on its way');
+
+    const tab = await secondTab(app, returnPath);
+    await passWelcomeBack(tab.page);
+    await waitForPath(tab.page, '/tabs/facilities', 20000);
+
+    await passWelcomeBack(page);
+    await waitForPath(page, '/market-receipt', 20000);
+    await page.locator('app-receipt').getByText('Thank you!').waitFor({ timeout: 15000 });
+    await until(() => standin.state.platformBook.notifications.length === 1, 'the notification');
+    await page.waitForTimeout(1500);
+    assert.equal(ops(standin).filter((o) => o === 'verifyPayment').length, 1);
+    assert.equal(standin.state.platformBook.notifications.length, 1);
+    assert.deepEqual(await app.stored('myOrderIds:1001'), ['7001']);
+    noProblems(app);
+    assert.deepEqual(tab.errors, []);
   } finally {
     await app.close();
   }

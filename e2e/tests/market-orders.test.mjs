@@ -115,7 +115,7 @@ test("a device holding earlier orders shows them in the platform's order, a shar
   const who = ACCOUNTS.player;
   const app = await openApp({
     path: '/tabs/account',
-    storage: { token: who.token, user: who.user, myOrderIds: ['5101', '5103'] },
+    storage: { token: who.token, user: who.user, 'myOrderIds:1001': ['5101', '5103'] },
     seed: { tokens: new Map([[who.token, who.user.userId]]) },
     inBahrain: true,
   });

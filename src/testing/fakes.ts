@@ -17,6 +17,10 @@ export class MemoryStore extends KeyValueStore {
   override async remove(key: string): Promise<void> {
     this.data.delete(key);
   }
+
+  override async keys(): Promise<string[]> {
+    return [...this.data.keys()];
+  }
 }
 
 /** A device whose kind, version and id the test chooses. */

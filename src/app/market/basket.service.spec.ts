@@ -3,6 +3,9 @@ import { KeyValueStore } from '../core/session/key-value-store';
 import { ItemSetup, MarketItem, SetupOption } from '../core/records/market';
 import { MemoryStore } from '../../testing/fakes';
 import { BasketService } from './basket.service';
+import { PlayerChange } from '../core/session/player-change';
+
+const pay = (transactionsId: string) => ({ orderId: 'o1', transactionsId }) as never;
 
 const opt = (id: string, price = '0.000', nameAr = `${id}-ar`): SetupOption => ({ id, nameEn: id, nameAr, price });
 const group = (type: string, over: Partial<ItemSetup> = {}): ItemSetup => ({
@@ -208,21 +211,81 @@ describe('BasketService', () => {
       });
     });
 
-    it('reloadBasketPayment rejects with null when nothing is stored, and restores a stored basket', async () => {
+    it('claiming rejects with null when nothing is stored, and restores a stored basket', async () => {
       srv.resetingItem(item(), []);
       await srv.addItemToBasket();
       const before = srv.basket;
-      await expect(srv.reloadBasketPayment()).rejects.toBeNull();
+      await expect(srv.claimBasketPayment('TX1', '1001')).rejects.toBeNull();
       expect(srv.basket).toBe(before);
 
-      await srv.storeBasketPayment({ orderId: 'o1' } as never, [], 'delivery', null, null);
-      await vi.waitFor(() => expect(store.data.has('basketPayment')).toBe(true));
+      await srv.storeBasketPayment(pay('TX1'), [], 'delivery', null, null, null, '1001');
       srv.resetBasket();
-      const record = await srv.reloadBasketPayment();
+      const record = await srv.claimBasketPayment('TX1', '1001');
       expect(record.deliveryOption).toBe('delivery');
       expect(srv.basket.items).toHaveLength(1);
-      await srv.removeBasketPayment();
-      await vi.waitFor(() => expect(store.data.has('basketPayment')).toBe(false));
+      await srv.removeBasketPayment('TX1');
+      await vi.waitFor(() => expect([...store.data.keys()]).toEqual([]));
+    });
+  });
+
+  describe('payment records', () => {
+    const keep = async (tx: string, userId: string | null, orderId: string) => {
+      srv.resetBasket();
+      srv.basket.orderId = orderId;
+      await srv.storeBasketPayment(pay(tx), [], 'delivery', null, null, null, userId);
+    };
+
+    it('two checkouts keep one record each; each return restores its own basket, once', async () => {
+      await keep('TX1', '1001', 'o1');
+      await keep('TX2', '1001', 'o2');
+      srv.resetBasket();
+      await expect(srv.claimBasketPayment('TX9', '1001')).rejects.toBeNull();
+      expect(srv.basket.orderId).toBeNull();
+      expect((await srv.claimBasketPayment('TX1', '1001')).basket.orderId).toBe('o1');
+      expect(srv.basket.orderId).toBe('o1');
+      expect((await srv.claimBasketPayment('TX2', '1001')).basket.orderId).toBe('o2');
+      expect(srv.basket.orderId).toBe('o2');
+      // claimed: a second opening of either return finds nothing, in this run or another
+      await expect(srv.claimBasketPayment('TX1', '1001')).rejects.toBeNull();
+      expect(store.data.size).toBe(0);
+    });
+
+    it('two claims at once: one gets the record', async () => {
+      await keep('TX1', '1001', 'o1');
+      const claims = await Promise.allSettled([
+        srv.claimBasketPayment('TX1', '1001'),
+        srv.claimBasketPayment('TX1', '1001'),
+      ]);
+      expect(claims.map((c) => c.status).sort()).toEqual(['fulfilled', 'rejected']);
+    });
+
+    it.each<[string, unknown, string, boolean]>([
+      ['the old single record of this payment is read', { tx: 'TX1' }, 'TX1', true],
+      ['the old single record of another payment is not', { tx: 'TX0' }, 'TX1', false],
+      ["another player's record is refused, and dropped", { tx: 'TX1', userId: '2020' }, 'TX1', false],
+    ])('%s', async (_, given, id, found) => {
+      const { tx, userId } = given as { tx: string; userId?: string };
+      const record = { basket: { ...srv.basket, orderId: 'old' }, payment: pay(tx), userId };
+      await store.set(userId ? `basketPayment:${tx}` : 'basketPayment', record);
+      const claim = srv.claimBasketPayment(id, '1001');
+      if (found) {
+        await expect(claim).resolves.toMatchObject({ basket: { orderId: 'old' } });
+        expect(srv.basket.orderId).toBe('old');
+      } else {
+        await expect(claim).rejects.toBeNull();
+        expect(srv.basket.orderId).toBeNull();
+      }
+      expect(store.data.size).toBe(found || userId ? 0 : 1);
+    });
+
+    it('a change of player empties the basket and forgets a claimed record', async () => {
+      await keep('TX1', '1001', 'o1');
+      await srv.claimBasketPayment('TX1', '1001');
+      srv.basket.items.push({ qty: 1 } as never);
+      TestBed.inject(PlayerChange).run();
+      expect(srv.basket).toMatchObject({ orderId: null, items: [], deliveryFee: 0 });
+      await keep('TX1', '1001', 'o1');
+      await expect(srv.claimBasketPayment('TX1', '1001')).resolves.toBeTruthy();
     });
 
     it('storeBasketPayment completes only once the record is written, and a failed write still completes', async () => {

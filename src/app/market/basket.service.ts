@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../core/session/key-value-store';
+import { PlayerChange } from '../core/session/player-change';
 import { DeliveryAddress, ItemSetup, MarketItem, MarketOrder, OrderPayment, SetupOption } from '../core/records/market';
 import { toNumber } from '../core/ui/display-rules';
 
@@ -44,9 +45,18 @@ export interface BasketPayment {
   selectedAddress: DeliveryAddress | null;
   /** The placed order (with `id` and `orderNo`), for the notification after a paid return. */
   order?: MarketOrder | null;
+  /** The player who paid; a record without one was written before players were told apart. */
+  userId?: string | null;
 }
 
+/** The one record kept before records were kept per payment; still read when it is the payment's. */
 const PAYMENT_KEY = 'basketPayment';
+/** One record per payment, so two checkouts on one device keep their own. */
+const paymentKey = (transactionId: unknown): string => `${PAYMENT_KEY}:${String(transactionId)}`;
+const transactionOf = (record: BasketPayment | null | undefined): string | null => {
+  const id = record?.payment?.transactionsId;
+  return id === null || id === undefined ? null : String(id);
+};
 
 /** A page content that can scroll, such as IonContent. */
 export interface Scrollable {
@@ -85,6 +95,16 @@ export class BasketService {
   readonly ccy = 'BD';
   basket: Basket = emptyBasket({ minimumOrder: 0, tax: 0, deliveryFee: 0 });
   selectedItem: BasketLine | null = null;
+  /** Transaction ids whose record a return page of this run has taken out of the store. */
+  private claimed = new Set<string>();
+
+  constructor() {
+    // the basket and a payment on its way are the player's: the next one starts empty
+    inject(PlayerChange).onChange(() => {
+      this.resetBasket();
+      this.claimed.clear();
+    });
+  }
 
   setFees(deliveryFee: number | string, tax: number | string, minimumOrder: number | string): void {
     this.basket.deliveryFee = deliveryFee;
@@ -244,7 +264,10 @@ export class BasketService {
     basket.totalPrice = sum + sum * num(basket.tax) + num(basket.deliveryFee);
   }
 
-  /** Completes once the record is written (or the write failed), so a page leaving the app may go. */
+  /**
+   * Writes the record of this payment under its own key. Completes once it is written (or the write
+   * failed), so a page leaving the app may go.
+   */
   async storeBasketPayment(
     payment: OrderPayment,
     itemsList: unknown[],
@@ -252,6 +275,7 @@ export class BasketService {
     selectedPickUpBranch: unknown,
     selectedAddress: DeliveryAddress | null,
     order: MarketOrder | null = null,
+    userId: string | null = null,
   ): Promise<true> {
     const record: BasketPayment = {
       basket: this.basket,
@@ -261,26 +285,61 @@ export class BasketService {
       selectedPickUpBranch: selectedPickUpBranch ?? null,
       selectedAddress: selectedAddress ?? null,
       order,
+      userId,
     };
-    await this.store.set(PAYMENT_KEY, record).catch(() => undefined);
+    await this.store.set(paymentKey(payment?.transactionsId), record).catch(() => undefined);
     return true;
   }
 
-  async reloadBasketPayment(): Promise<BasketPayment> {
-    let record: BasketPayment | null = null;
-    try {
-      record = await this.store.get<BasketPayment>(PAYMENT_KEY);
-    } catch {
-      record = null;
-    }
-    if (!record?.basket) throw null;
-    this.basket = record.basket;
-    return record;
+  /**
+   * The record of the payment `transactionId` (or the old single record when it is that payment's)
+   * for the player `userId`, and the basket restored from it. The record leaves the store at once and
+   * only one caller gets it: a second opening of the same return, here or in another tab, finds
+   * nothing to finish. The caller keeps it for a "Try again". Rejects with null when there is none,
+   * the basket unchanged.
+   */
+  async claimBasketPayment(transactionId: unknown, userId: string | null): Promise<BasketPayment> {
+    const id = String(transactionId);
+    if (this.claimed.has(id)) throw null;
+    const record = await this.readRecord(id);
+    if (!record || this.claimed.has(id)) throw null;
+    void this.store.remove(record.fromKey).catch(() => undefined);
+    // another player's payment is never finished, nor its basket shown, here
+    if (record.userId && record.userId !== userId) throw null;
+    const { fromKey: _key, ...kept } = record;
+    this.claimed.add(id);
+    this.basket = kept.basket;
+    return kept;
   }
 
-  removeBasketPayment(): Promise<true> {
-    void this.store.remove(PAYMENT_KEY).catch(() => undefined);
+  /** Forgets the record of `transactionId`, stored or claimed; resolves true at once. */
+  removeBasketPayment(transactionId: unknown): Promise<true> {
+    const id = String(transactionId);
+    this.claimed.delete(id);
+    void this.store.remove(paymentKey(id)).catch(() => undefined);
+    void this.readLegacy(id).then((legacy) => legacy && this.store.remove(PAYMENT_KEY).catch(() => undefined));
     return Promise.resolve(true);
+  }
+
+  private async readRecord(id: string): Promise<(BasketPayment & { fromKey: string }) | null> {
+    const own = await this.read(paymentKey(id));
+    if (own?.basket && transactionOf(own) === id) return { ...own, fromKey: paymentKey(id) };
+    const legacy = await this.readLegacy(id);
+    return legacy ? { ...legacy, fromKey: PAYMENT_KEY } : null;
+  }
+
+  /** The old single record, only when it is the payment `id`'s. */
+  private async readLegacy(id: string): Promise<BasketPayment | null> {
+    const legacy = await this.read(PAYMENT_KEY);
+    return legacy?.basket && transactionOf(legacy) === id ? legacy : null;
+  }
+
+  private async read(key: string): Promise<BasketPayment | null> {
+    try {
+      return await this.store.get<BasketPayment>(key);
+    } catch {
+      return null;
+    }
   }
 
   /** Adding waits for a unit and for every required group. */

@@ -4,6 +4,7 @@ import { LocalInterfaceService } from '../core/api/local-interface.service';
 import { DEFAULT_SETTINGS, useSettings } from '../core/api/settings';
 import { MarketMenu } from '../core/records/market';
 import { KeyValueStore } from '../core/session/key-value-store';
+import { StorageService } from '../core/session/storage.service';
 import { MemoryStore } from '../../testing/fakes';
 import { BasketService } from './basket.service';
 import { MarketService } from './market.service';
@@ -19,14 +20,17 @@ const menu = (names: string[]): MarketMenu => ({
 describe('MarketService', () => {
   let api: { getMarketCategories: ReturnType<typeof vi.fn>; getCustomerOrders: ReturnType<typeof vi.fn> };
   let store: MemoryStore;
+  let session: { user: { userId: string } | null; ready: Promise<void> };
 
   async function setup() {
     store = new MemoryStore();
+    session = { user: { userId: '1001' }, ready: Promise.resolve() };
     TestBed.configureTestingModule({
       providers: [
         { provide: LocalInterfaceService, useValue: api },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: KeyValueStore, useValue: store },
+        { provide: StorageService, useValue: session },
       ],
     });
     const srv = TestBed.inject(MarketService);
@@ -94,20 +98,37 @@ describe('MarketService', () => {
       ['a stored number does not match a text id', [7], [{ id: '7' }], []],
     ])('%s', async (_, stored, orders, mine) => {
       const { srv } = await setup();
-      if (stored !== undefined) await store.set('myOrderIds', stored);
+      if (stored !== undefined) await store.set('myOrderIds:1001', stored);
       api.getCustomerOrders.mockResolvedValue(orders);
       expect(await srv.getUserOrders()).toEqual(mine);
       expect(api.getCustomerOrders).toHaveBeenCalledWith(expect.objectContaining({ token: '' }), false);
     });
 
-    it('appends order ids without a duplicate check, and a failed order fetch rejects', async () => {
+    it('keeps an order id once, and a failed order fetch rejects', async () => {
       const { srv } = await setup();
       await srv.pushToMyOrderIds('o1');
       await srv.pushToMyOrderIds('o1');
-      await vi.waitFor(async () => expect(await srv.getMyOrderIds()).toEqual(['o1', 'o1']));
+      await srv.pushToMyOrderIds('o2');
+      expect(await srv.getMyOrderIds()).toEqual(['o1', 'o2']);
       const failure = new Error('refused');
       api.getCustomerOrders.mockRejectedValue(failure);
       await expect(srv.getUserOrders()).rejects.toBe(failure);
+    });
+
+    it("each player sees only his own orders; the device's old shared list is nobody's", async () => {
+      const { srv } = await setup();
+      const orders = [{ id: 'o1' }, { id: 'o2' }, { id: 'old' }];
+      api.getCustomerOrders.mockResolvedValue(orders);
+      await store.set('myOrderIds', ['old']);
+      await srv.pushToMyOrderIds('o1');
+      await srv.pushToMyOrderIds('o2', '2020');
+      expect(await srv.getUserOrders()).toEqual([{ id: 'o1' }]);
+      session.user = { userId: '2020' };
+      expect(await srv.getUserOrders()).toEqual([{ id: 'o2' }]);
+      session.user = null;
+      expect(await srv.getUserOrders()).toEqual([]);
+      await srv.pushToMyOrderIds('o3');
+      expect([...store.data.keys()].sort()).toEqual(['myOrderIds', 'myOrderIds:1001', 'myOrderIds:2020']);
     });
   });
 });

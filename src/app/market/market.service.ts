@@ -4,9 +4,12 @@ import { LocalInterfaceService } from '../core/api/local-interface.service';
 import { settings } from '../core/api/settings';
 import { MarketCategory, MarketMenu, PlatformCustomer } from '../core/records/market';
 import { KeyValueStore } from '../core/session/key-value-store';
+import { StorageService } from '../core/session/storage.service';
 import { BasketService } from './basket.service';
+import { playerIdOf } from './shared/player-id';
 
-const ORDER_IDS_KEY = 'myOrderIds';
+/** Each player's own list of the orders he placed on this device; no other player sees it. */
+const orderIdsKey = (userId: string): string => `myOrderIds:${userId}`;
 
 /** An order of the platform customer; the device keeps the ids of its own. */
 export interface PlatformOrderRef {
@@ -20,6 +23,7 @@ export class MarketService {
   private basketSrv = inject(BasketService);
   private platform = inject(Platform);
   private store = inject(KeyValueStore);
+  private storageSrv = inject(StorageService);
 
   isLoading = true;
   /** The menu as loaded; the screens show `categories`, a separate copy. */
@@ -76,19 +80,26 @@ export class MarketService {
     });
   }
 
-  async getMyOrderIds(): Promise<unknown[]> {
+  /** The signed-in player's order ids (those of `userId` when given); none without a player. */
+  async getMyOrderIds(userId?: string | null): Promise<unknown[]> {
+    const owner = userId ?? (await this.playerId());
+    if (!owner) return [];
     try {
-      const ids = await this.store.get<unknown[]>(ORDER_IDS_KEY);
+      const ids = await this.store.get<unknown[]>(orderIdsKey(owner));
       return Array.isArray(ids) ? ids : [];
     } catch {
       return [];
     }
   }
 
-  async pushToMyOrderIds(orderId: unknown): Promise<void> {
-    const ids = await this.getMyOrderIds();
+  /** Keeps the id once in the list of the player who placed it (the signed-in one unless given). */
+  async pushToMyOrderIds(orderId: unknown, userId?: string | null): Promise<void> {
+    const owner = userId ?? (await this.playerId());
+    if (!owner) return;
+    const ids = await this.getMyOrderIds(owner);
+    if (ids.includes(orderId)) return;
     ids.push(orderId);
-    void this.store.set(ORDER_IDS_KEY, ids).catch(() => undefined);
+    await this.store.set(orderIdsKey(owner), ids).catch(() => undefined);
   }
 
   async getUserOrders<T extends PlatformOrderRef = PlatformOrderRef>(): Promise<T[]> {
@@ -96,5 +107,10 @@ export class MarketService {
     const orders: T[] = await this.localInterfaceSrv.getCustomerOrders(customer, false);
     const ids = await this.getMyOrderIds();
     return (Array.isArray(orders) ? orders : []).filter((o) => ids.includes(o?.id));
+  }
+
+  private async playerId(): Promise<string | null> {
+    await this.storageSrv.ready;
+    return playerIdOf(this.storageSrv.user);
   }
 }

@@ -92,6 +92,23 @@ describe('TournamentFlows', () => {
     expect(tournaments.doRefresh).toHaveBeenCalledTimes(changed ? 1 : 0);
   });
 
+  it("shares once per tap: a second tap while the link's toast shows does nothing", async () => {
+    vi.useFakeTimers();
+    try {
+      const share = TestBed.inject(SharedService).share as ReturnType<typeof vi.fn>;
+      share.mockResolvedValue(undefined);
+      const t = player();
+      await flows.share(t);
+      await flows.share(t);
+      expect(share).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(2000);
+      await flows.share(t);
+      expect(share).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps the local changes when the reload fails', async () => {
     tournaments.doRefresh.mockRejectedValue(new Error('offline'));
     const t = player();

@@ -32,6 +32,9 @@ export const REGISTRATION_OPENER = new InjectionToken<RegistrationOpener>('regis
 
 const done = (data: unknown) => (data as { done?: unknown } | null | undefined)?.done === true;
 
+/** How long the "link copied" toast of a share shows. */
+const SHARE_TOAST_MS = 2000;
+
 /**
  * What the championship and league pages do with the tournament they show: share it, open its
  * management pages, give directions, and the registration and profile-completion flows.
@@ -48,14 +51,20 @@ export class TournamentFlows {
   private translate = inject(TranslateService);
   private openRegistration = inject(REGISTRATION_OPENER);
 
-  /** Shares the tournament's link with its message; where there is no share sheet the link is copied. */
-  share(tournament: Tournament): Promise<void> {
-    return this.sharedSrv.share(
-      shareMessage(this.translate.instant('SHARE.TOURNAMENT') as string, tournament.nameEn),
-      shareLink(buildEnvironment().share.tournament, tournament),
-      this.translate.instant('SHARE.TOURNAMENT_COPY_MSG') as string,
-    );
-  }
+  /**
+   * Shares the tournament's link with its message; where there is no share sheet the link is copied.
+   * One share at a time, held while its "copied" toast shows: a second tap meanwhile opens no second
+   * sheet and shows no second toast.
+   */
+  readonly share = singleFlight(
+    (tournament: Tournament) =>
+      this.sharedSrv.share(
+        shareMessage(this.translate.instant('SHARE.TOURNAMENT') as string, tournament.nameEn),
+        shareLink(buildEnvironment().share.tournament, tournament),
+        this.translate.instant('SHARE.TOURNAMENT_COPY_MSG') as string,
+      ),
+    { holdUntil: () => new Promise((done) => setTimeout(done, SHARE_TOAST_MS)) },
+  );
 
   /** Opens a management page with the tournament. */
   readonly goTo = singleFlight(async (route: string, tournament: Tournament) => {

@@ -3,6 +3,7 @@ import { settings } from '../api/settings';
 import { AuthUser } from '../records/account';
 import { SharedService } from '../ui/shared.service';
 import { ChatCloud, CloudAccount, CloudSignIn } from './chat-auth/chat-cloud';
+import { PlayerChange } from '../session/player-change';
 
 /** The account record below `/accounts/{uid}`, with the account's `uid`. */
 export interface ChatAccount {
@@ -43,6 +44,17 @@ export class ChatAuthService {
 
   private watching = false;
   private stopRecord: (() => void) | null = null;
+
+  constructor() {
+    // the chat account, its password and key are the player's: signed out for the next one
+    inject(PlayerChange).onChange(() => {
+      const signedIn = this.isLoggedIn;
+      this.firebaseToken = null;
+      this.isLoggedIn = false;
+      this.user = {};
+      if (signedIn) this.cloud.signOut().catch(() => undefined);
+    });
+  }
 
   async loginOrRegister(user: AuthUser, token: string): Promise<CloudSignIn> {
     this.firebaseToken = token;

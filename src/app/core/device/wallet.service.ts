@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalInterfaceService } from '../api/local-interface.service';
 import { StorageService } from '../session/storage.service';
+import { PlayerChange } from '../session/player-change';
 
 /** One stored-value wallet; there is one per facility. */
 export interface Wallet {
@@ -41,6 +42,17 @@ export class WalletService {
   // must not show another facility's balance.
   private balanceCall = 0;
   private transactionsCall = 0;
+
+  constructor() {
+    // another player's wallet: an answer still on its way for the one before is dropped
+    inject(PlayerChange).onChange(() => {
+      this.balanceCall++;
+      this.transactionsCall++;
+      this.balance = 0;
+      this.ccy = null;
+      this.list = [];
+    });
+  }
 
   /** Wallets of one facility, or all of them without an id; null when the wallet is off and not forced. */
   async getWalletBalance(facilityId: FacilityId = null, force = false): Promise<Wallet[] | null> {

@@ -24,4 +24,9 @@ export class KeyValueStore {
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
   }
+
+  /** The keys stored now. */
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  }
 }

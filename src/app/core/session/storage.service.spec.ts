@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { FakePlatform, MemoryStore, fakeDeviceProviders } from '../../../testing/fakes';
 import { useSettings } from '../api/settings';
 import { EventEmitterService } from './event-emitter.service';
+import { PlayerChange } from './player-change';
 import { StorageService } from './storage.service';
 
 const authUser = {
@@ -117,7 +118,7 @@ describe('StorageService', () => {
       expect((store.data.get('user') as { userId: string }).userId).toBe('77');
     });
 
-    it('deleteUser forgets the user but keeps token, federations, booking, favourites, country and language', async () => {
+    it("deleteUser forgets the user and the player's keys; the device's own and each player's order list stay", async () => {
       const { srv, store } = setup();
       await srv.ready;
       for (const key of [
@@ -129,18 +130,70 @@ describe('StorageService', () => {
         'language',
         'userRank',
         'env',
+        'basketPayment',
+        'basketPayment:TX1',
+        'basketPayment:TX2',
+        'myOrderIds',
+        'myOrderIds:1001',
       ]) {
         store.data.set(key, key);
       }
+      localStorage.setItem('userExtras', '{}');
       await srv.setUser({ ...authUser, type: 'admin' });
       await srv.switchEnv();
       expect(await srv.deleteUser()).toBe(true);
       expect(srv.user).toBeNull();
       expect(srv.userType).toBeNull();
       expect(srv.env).toBe('prod');
-      expect([...store.data.keys()].sort()).toEqual(
-        ['booking', 'country', 'favFacility', 'language', 'session', 'token', 'userFederations'].sort(),
+      await vi.waitFor(() =>
+        expect([...store.data.keys()].sort()).toEqual(
+          ['country', 'favFacility', 'language', 'myOrderIds:1001', 'session', 'token'].sort(),
+        ),
       );
+      expect(localStorage.getItem('userExtras')).toBeNull();
+    });
+
+    it("with no player held, deleteUser runs no reset but drops an earlier player's leftover keys", async () => {
+      const { srv, store } = setup();
+      await srv.ready;
+      const reset = vi.fn();
+      TestBed.inject(PlayerChange).onChange(reset);
+      store.data.set('userFederations', []);
+      store.data.set('basketPayment:TX1', {});
+      await srv.deleteUser();
+      expect(reset).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect([...store.data.keys()]).toEqual(['session']));
+    });
+
+    it.each<[string, (srv: StorageService) => Promise<unknown>, boolean]>([
+      ['a logout', (srv) => srv.deleteUser(), true],
+      ['another player signing in', (srv) => srv.setUser({ ...authUser, userId: '2020' }), true],
+      ['the same player saved again', (srv) => srv.setUser({ ...authUser, name: 'New name' }), false],
+    ])("%s: the player's screen caches and the areas' resets", async (_, change, forgets) => {
+      const { srv, store } = setup();
+      await srv.ready;
+      await srv.setUser(authUser);
+      const reset = vi.fn();
+      TestBed.inject(PlayerChange).onChange(reset);
+      srv.latestMatchList = [{ id: 1 } as never];
+      srv.historyMatchList = [{ id: 2 }];
+      srv.coachesList = [{ id: 3 } as never];
+      srv.clubsList = [{ id: 4 } as never];
+      srv.facilityClasses = [{ id: 5 } as never];
+      srv.coachClasses = [{ id: 6 }];
+      store.data.set('userFederations', []);
+      await change(srv);
+      const lists = [
+        srv.latestMatchList,
+        srv.historyMatchList,
+        srv.coachesList,
+        srv.clubsList,
+        srv.facilityClasses,
+        srv.coachClasses,
+      ];
+      expect(lists.every((l) => l.length === 0)).toBe(forgets);
+      expect(reset).toHaveBeenCalledTimes(forgets ? 1 : 0);
+      await vi.waitFor(() => expect(store.data.has('userFederations')).toBe(!forgets));
     });
 
     it.each([

@@ -7,6 +7,7 @@ import { sharedOpeners } from '../ui/shared-sheets';
 import { EventEmitterService } from './event-emitter.service';
 import { HTML_TEXT_ELEMENTS, NATIVE_TEXT_ELEMENTS, applyFontFamily, markArabicText } from './fonts';
 import { KeyValueStore } from './key-value-store';
+import { PlayerChange } from './player-change';
 import { AuthUser, CountryEntry, FederationRanking, SystemConfig, User, configUser } from '../records/account';
 import { AcademyClass, AcademyClub, Coach } from '../records/academy';
 import { BookingDraft } from '../records/booking';
@@ -20,6 +21,17 @@ export function deepCopy<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
+/**
+ * Stored keys that hold one player's data: they go on a logout and when another player signs in.
+ * "myOrderIds" is the list once shared by every player of the device; each player's own list
+ * ("myOrderIds:<user id>") stays for his next sign-in and is shown to him only.
+ */
+const PLAYER_KEYS = ['userRank', 'userFederations', 'booking', 'basketPayment', 'myOrderIds'];
+/** Families of one player's stored records, one key per record ("basketPayment:<transaction id>"). */
+const PLAYER_KEY_FAMILIES = ['basketPayment:'];
+/** Keys of the web page's own storage that hold a player's data. */
+const PLAYER_PAGE_KEYS = ['userExtras'];
+
 /** Owner of the session: stored keys, user, config, environment, language, device id, list caches. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
@@ -27,6 +39,7 @@ export class StorageService {
   private device = inject(DevicePlatformService);
   private events = inject(EventEmitterService);
   private modalCtrl = inject(ModalController);
+  private playerChange = inject(PlayerChange);
 
   user: User | null = null;
   userType: string | null = null;
@@ -101,6 +114,8 @@ export class StorageService {
       }
     }
     if (user.userId !== this.sessionOnlyUserId) this.sessionOnlyUserId = null;
+    // another player takes the device: nothing of the one before stays
+    if (this.user && String(this.user.userId) !== String(user.userId)) this.forgetPlayer();
     this.user = user;
     this.writeUser();
     if (record.type !== undefined) {
@@ -141,14 +156,47 @@ export class StorageService {
   }
 
   async deleteUser(): Promise<boolean> {
+    const held = this.user !== null;
     this.sessionOnlyUserId = null;
     this.user = null;
     this.userType = null;
     this.env = 'prod';
     void this.store.remove('user');
-    void this.store.remove('userRank');
     void this.store.remove('env');
+    if (held) this.forgetPlayer();
+    else this.forgetPlayerKeys();
     return true;
+  }
+
+  /** Forgets what the player leaving kept here, in the areas' services and in the device store. */
+  private forgetPlayer(): void {
+    this.latestMatchList = [];
+    this.historyMatchList = [];
+    this.clubsList = [];
+    this.coachesList = [];
+    this.facilityClasses = [];
+    this.coachClasses = [];
+    this.forceRefreshList = true;
+    this.playerChange.run();
+    this.forgetPlayerKeys();
+  }
+
+  /** A player's stored keys; with no player held, leftovers of an earlier one. */
+  private forgetPlayerKeys(): void {
+    for (const key of PLAYER_KEYS) void this.store.remove(key).catch(() => undefined);
+    void this.store
+      .keys()
+      .then((keys) => {
+        for (const key of keys) {
+          if (PLAYER_KEY_FAMILIES.some((family) => key.startsWith(family))) void this.store.remove(key);
+        }
+      })
+      .catch(() => undefined);
+    try {
+      for (const key of PLAYER_PAGE_KEYS) localStorage.removeItem(key);
+    } catch {
+      // no page storage
+    }
   }
 
   async setUserType(type: string): Promise<string> {

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Tournament, TournamentRefereeList, TournamentVenue } from '../records/tournament';
 import { LocalInterfaceService } from '../api/local-interface.service';
 import { LocationService } from './location.service';
+import { PlayerChange } from './player-change';
 import { dateTimeParts } from '../ui/date-time';
 
 const FIRST_LOAD_MS = 350;
@@ -44,6 +45,15 @@ export class TournamentService {
 
   private refereeRequest = 0;
   private firstLoadArmed = false;
+
+  constructor() {
+    // the tournament is held with the player's role in it (admin, manager)
+    inject(PlayerChange).onChange(() => {
+      this.tournament = null;
+      this.list = null;
+      this.refereeRequest++;
+    });
+  }
 
   setTournament(tournament: Tournament): void {
     this.hold(tournament);

@@ -15,6 +15,7 @@ import { CardPaymentService, HostedPageEnd } from '../../core/ui/card-payment.se
 import { SharedService } from '../../core/ui/shared.service';
 import { BasketService } from '../basket.service';
 import { MarketService } from '../market.service';
+import { playerIdOf } from '../shared/player-id';
 import { applyVerification, buildPayment, buildReceipt } from './order-rules';
 
 /** The payment ended without a receipt: the failing request has said why, or the user gave up. */
@@ -103,26 +104,34 @@ export class OrderPaymentService {
   }
 
   /**
-   * After a paid order: its id kept on the device and the basket emptied. Then the receipt, pushed
-   * on the checkout or as the new root, and the notification, not waited for.
+   * After a paid order: its id kept on the device for the player `userId` and the basket emptied.
+   * Then the receipt, pushed on the checkout or as the new root, and the notification, not waited for.
+   * With `open` null the player who paid has gone: his order is kept and notified, but the basket
+   * on hand is another's and no receipt opens.
    */
   async finish(
     receipt: MarketReceipt,
     order: MarketOrder | null,
     customer: PlatformCustomer,
-    open: 'push' | 'root',
+    open: 'push' | 'root' | null,
+    userId: string | null = this.playerId(),
   ): Promise<void> {
     const paid = receipt.isSuccess === true;
     if (paid) {
-      await this.marketSrv.pushToMyOrderIds(order?.id ?? receipt.orderId);
-      this.basketSrv.resetBasket();
+      await this.marketSrv.pushToMyOrderIds(order?.id ?? receipt.orderId, userId);
+      if (open) this.basketSrv.resetBasket();
     }
     const state = { receipt };
     if (open === 'push') void this.navCtrl.navigateForward('market-receipt', { state });
-    else void this.navCtrl.navigateRoot('market-receipt', { animated: true, animationDirection: 'forward', state });
+    else if (open === 'root')
+      void this.navCtrl.navigateRoot('market-receipt', { animated: true, animationDirection: 'forward', state });
     if (paid && order)
       void this.localInterfaceSrv.placeOrderNotifications(customer, order, false).catch(() => undefined);
     void this.sharedSrv.loadingDismiss();
+  }
+
+  private playerId(): string | null {
+    return playerIdOf(this.storageSrv.user);
   }
 
   /** The hosted page; in a browser the return record is written before the page replaces the app. */
@@ -139,6 +148,7 @@ export class OrderPaymentService {
           input.pickUpBranch,
           input.address,
           input.order,
+          this.playerId(),
         ),
     });
   }

@@ -114,6 +114,20 @@ describe('ItemPage', () => {
     expect(basket.basket.items[0].qty).toBe(2);
   });
 
+  it('a second click after the line was added, while the page goes back, adds nothing and goes back once', async () => {
+    const { page, basket } = withItem();
+    storage.user = { userId: '1' };
+    await page.addToBasket();
+    await page.addToBasket();
+    expect(basket.basket.items).toHaveLength(1);
+    expect(nav.navigateRoot.mock.calls.length + nav.pop.mock.calls.length).toBe(1);
+    // back on the page, it adds again
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    await page.addToBasket();
+    expect(basket.basket.items).toHaveLength(2);
+  });
+
   it('without a navigation state goes to the Discover tab', () => {
     open(null);
     expect(nav.navigateRoot).toHaveBeenCalledWith('tabs/club', { animationDirection: 'back' });

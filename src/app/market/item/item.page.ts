@@ -77,6 +77,8 @@ export class ItemPage {
   keyboardShown = false;
   private keyboard: KeyboardHandle[] = [];
   private left = false;
+  /** Set once a line was added: the page is on its way back and takes no other. */
+  private added = false;
 
   constructor() {
     const state = (this.router.currentNavigation()?.extras.state ?? null) as {
@@ -93,6 +95,7 @@ export class ItemPage {
 
   ionViewWillEnter(): void {
     this.left = false;
+    this.added = false;
     this.canGoBack = this.outlet?.canGoBack() ?? false;
     void this.content?.scrollToTop(400);
     this.resetingAll();
@@ -168,13 +171,13 @@ export class ItemPage {
     backOrRoot(this.navCtrl, this.canGoBack, 'market-list');
   }
 
-  /** Adds the line (after a sign-in when needed) and goes back; one at a time. */
+  /** Adds the line (after a sign-in when needed) and goes back; one line per visit of the page. */
   addToBasket(): Promise<void> {
     return this.adding();
   }
 
   private adding = singleFlight(async (): Promise<void> => {
-    if (this.basketSrv.selectedItem?.disableAddToBasket) return;
+    if (this.added || this.left || this.basketSrv.selectedItem?.disableAddToBasket) return;
     if (!this.storageSrv.user) {
       try {
         await this.modalSrv.openLoginModal();
@@ -183,6 +186,7 @@ export class ItemPage {
       }
       if (this.left) return;
     }
+    this.added = true;
     await this.basketSrv.addItemToBasket();
     this.goBack();
   });

@@ -32,7 +32,7 @@ const order = (id: string, extra: Partial<PlatformOrder> = {}): PlatformOrder =>
 });
 
 class Fakes {
-  storage = { isRtl: false, forceRefreshList: false };
+  storage = { isRtl: false, forceRefreshList: false, user: { userId: '1001' }, ready: Promise.resolve() };
   store = new MemoryStore();
   answers: (PlatformOrder[] | Error)[] = [];
   api = {
@@ -51,7 +51,7 @@ describe('OrderListPage', () => {
 
   beforeEach(async () => {
     f = new Fakes();
-    await f.store.set('myOrderIds', ['a', 'b', 'c']);
+    await f.store.set('myOrderIds:1001', ['a', 'b', 'c']);
     TestBed.configureTestingModule({
       imports: [OrderListPageModule],
       providers: [

@@ -45,7 +45,9 @@ const record = (): BasketPayment => ({
   selectedPickUpBranch: null,
   selectedAddress: { nickname: 'Home' },
   order: { id: '7001', orderNo: 'KV-7001' } as never,
+  userId: '1001',
 });
+const KEY = 'basketPayment:TX1';
 
 describe('the order payment return page', () => {
   let nav: Record<'navigateRoot' | 'navigateForward', ReturnType<typeof vi.fn>>;
@@ -84,7 +86,15 @@ describe('the order payment return page', () => {
             },
           },
         },
-        { provide: StorageService, useValue: { defaultPage: 'tabs', getDeviceId: async () => 'd' } },
+        {
+          provide: StorageService,
+          useValue: {
+            defaultPage: 'tabs',
+            getDeviceId: async () => 'd',
+            user: { userId: '1001' },
+            ready: Promise.resolve(),
+          },
+        },
         { provide: LocalInterfaceService, useValue: facade },
         { provide: SharedService, useValue: { loadingPresent: vi.fn(), loadingDismiss: vi.fn() } },
         { provide: CardPaymentService, useValue: { open: vi.fn() } },
@@ -110,22 +120,22 @@ describe('the order payment return page', () => {
   }
 
   it('a matching id verifies and finishes: the id kept, the basket emptied, the receipt as root, the notification', async () => {
-    await store.set('basketPayment', record());
+    await store.set(KEY, record());
     await enter();
     const basket = TestBed.inject(BasketService);
     expect(facade.verifyOrderPayment).toHaveBeenCalledWith({ id: 'c', token: 't' }, 'P1', 'I1', false);
-    expect(market.pushToMyOrderIds.mock.calls).toEqual([['7001']]);
+    expect(market.pushToMyOrderIds.mock.calls).toEqual([['7001', '1001']]);
     expect([basket.basket.items.length, basket.basket.orderId]).toEqual([0, null]);
     const [path, options] = nav.navigateRoot.mock.calls[0];
     expect(path).toBe('market-receipt');
     expect(options.state.receipt).toMatchObject({ isSuccess: true, responsCode: '85', address: { nickname: 'Home' } });
     expect(facade.placeOrderNotifications.mock.calls[0][1]).toEqual({ id: '7001', orderNo: 'KV-7001' });
-    expect(store.data.has('basketPayment')).toBe(false);
+    expect(store.data.has(KEY)).toBe(false);
   });
 
   it('declined: the receipt, the basket restored with its order id, nothing kept or sent', async () => {
     facade.verifyOrderPayment.mockResolvedValue({ responseCode: '05', responseDesc: 'Declined by issuer' });
-    await store.set('basketPayment', record());
+    await store.set(KEY, record());
     await enter();
     expect(TestBed.inject(BasketService).basket).toMatchObject({ orderId: '7001', items: [{ qty: 1 }] });
     expect(nav.navigateRoot.mock.calls[0][1].state.receipt).toMatchObject({
@@ -137,24 +147,26 @@ describe('the order payment return page', () => {
   });
 
   it.each([
-    ['another id', 'other', true],
+    ["another id (the other payment's record stays for its own return)", 'other', true],
     ['no record', 'TX1', false],
-  ])('%s goes home and drops the record, with no request', async (_, id, stored) => {
+  ])('%s goes home with no request and the basket as it was', async (_, id, stored) => {
     transactionId = id;
-    if (stored) await store.set('basketPayment', record());
+    if (stored) await store.set(KEY, record());
     await enter();
     expect(nav.navigateRoot).toHaveBeenCalledWith('tabs', { animationDirection: 'back' });
     expect(facade.verifyOrderPayment).not.toHaveBeenCalled();
-    expect(store.data.has('basketPayment')).toBe(false);
+    expect(TestBed.inject(BasketService).basket.orderId).toBeNull();
+    expect(store.data.has(KEY)).toBe(stored);
   });
 
   it('a failed verification shows the failure view; "Try again" asks again with the same record', async () => {
     facade.verifyOrderPayment.mockRejectedValueOnce(null);
-    await store.set('basketPayment', record());
+    await store.set(KEY, record());
     const { el, fixture } = await enter();
     expect(el.querySelector('.verify-failed h2')!.textContent).toBe('We could not check your payment');
     expect(el.querySelector('.verify-message')!.textContent!.trim()).toBe('Order kept.');
-    expect(store.data.has('basketPayment')).toBe(true);
+    // claimed: out of the store, held by the page for its retry
+    expect(store.data.has(KEY)).toBe(false);
     el.querySelector<HTMLElement>('.verify-retry')!.click();
     await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
     fixture.detectChanges();
@@ -162,11 +174,53 @@ describe('the order payment return page', () => {
     expect(nav.navigateRoot.mock.calls[0][0]).toBe('market-receipt');
   });
 
+  it('the address opened twice while it verifies finishes the order once', async () => {
+    let answer!: (value: unknown) => void;
+    facade.verifyOrderPayment.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await store.set(KEY, record());
+    const first = TestBed.createComponent(OrderVerifyPaymentPage).componentInstance;
+    const second = TestBed.createComponent(OrderVerifyPaymentPage).componentInstance;
+    first.ionViewWillEnter();
+    await vi.waitFor(() => expect(facade.verifyOrderPayment).toHaveBeenCalledTimes(1));
+    second.ionViewWillEnter();
+    first.ionViewWillEnter();
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('tabs', { animationDirection: 'back' }));
+    answer({ responseCode: '00', responseDesc: 'Approved', transactionId: 'TX1' });
+    await vi.waitFor(() => expect(facade.placeOrderNotifications).toHaveBeenCalledTimes(1));
+    expect(facade.verifyOrderPayment).toHaveBeenCalledTimes(1);
+    expect(market.pushToMyOrderIds).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot.mock.calls.filter(([path]) => path === 'market-receipt')).toHaveLength(1);
+  });
+
+  it('the player signs out while his payment verifies: his order is kept and notified, no receipt shows', async () => {
+    let answer!: (value: unknown) => void;
+    facade.verifyOrderPayment.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await store.set(KEY, record());
+    const page = TestBed.createComponent(OrderVerifyPaymentPage).componentInstance;
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(facade.verifyOrderPayment).toHaveBeenCalled());
+    TestBed.inject(StorageService).user = null;
+    answer({ responseCode: '00', responseDesc: 'Approved', transactionId: 'TX1' });
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('tabs', { animationDirection: 'back' }));
+    expect(market.pushToMyOrderIds.mock.calls).toEqual([['7001', '1001']]);
+    expect(facade.placeOrderNotifications).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot.mock.calls.some(([path]) => path === 'market-receipt')).toBe(false);
+  });
+
+  it("another player's payment is not finished here", async () => {
+    await store.set(KEY, { ...record(), userId: '2020' });
+    await enter();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('tabs', { animationDirection: 'back' });
+    expect(facade.verifyOrderPayment).not.toHaveBeenCalled();
+    expect(TestBed.inject(BasketService).basket.orderId).toBeNull();
+    expect(store.data.has(KEY)).toBe(false);
+  });
+
   it('the record goes when the page is left', async () => {
     facade.verifyOrderPayment.mockRejectedValueOnce(null);
-    await store.set('basketPayment', record());
+    await store.set(KEY, record());
     const { page } = await enter();
     page.ionViewWillLeave();
-    await vi.waitFor(() => expect(store.data.has('basketPayment')).toBe(false));
+    await vi.waitFor(() => expect(store.data.has(KEY)).toBe(false));
   });
 });

@@ -9,6 +9,7 @@ import { BasketPayment, BasketService } from '../basket.service';
 import { OrderPaymentService } from '../checkout/order-payment.service';
 import { buildReceipt } from '../checkout/order-rules';
 import { MarketService } from '../market.service';
+import { playerIdOf } from '../shared/player-id';
 
 /**
  * Where a browser comes back from the platform's payment page: checks the stored record against the
@@ -49,6 +50,7 @@ export class OrderVerifyPaymentPage implements OnDestroy {
   record: BasketPayment | null = null;
   private verifying = false;
   private left = false;
+  private claimedId: string | null = null;
 
   ionViewWillEnter(): void {
     this.left = false;
@@ -57,29 +59,33 @@ export class OrderVerifyPaymentPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.left = true;
-    void this.basketSrv.removeBasketPayment();
+    void this.basketSrv.removeBasketPayment(this.transactionId());
   }
 
   ngOnDestroy(): void {
     this.left = true;
-    void this.basketSrv.removeBasketPayment();
+    void this.basketSrv.removeBasketPayment(this.transactionId());
   }
 
-  /** The stored payment must be the address's; anything else goes home. */
+  /**
+   * The address's payment is claimed: taken from the store before it is verified, so that a second
+   * opening of the address finishes nothing. Nothing stored for it goes home.
+   */
   async check(): Promise<void> {
+    const transactionId = this.transactionId();
+    // entered again while holding that payment: its verification goes on
+    if (this.record && this.claimedId === transactionId) return this.verify();
     this.view = 'loading';
-    const transactionId = this.route.snapshot.paramMap.get('transactionId') ?? '';
     let record: BasketPayment | null;
     try {
-      record = await this.basketSrv.reloadBasketPayment();
+      await this.storageSrv.ready;
+      record = await this.basketSrv.claimBasketPayment(transactionId, this.playerId());
     } catch {
       record = null;
     }
-    const stored = record?.payment?.transactionsId;
-    if (!record?.payment || stored === null || stored === undefined || String(stored) !== transactionId) {
-      return this.goHome();
-    }
+    if (!record?.payment) return this.goHome();
     this.record = record;
+    this.claimedId = transactionId;
     await this.verify();
   }
 
@@ -102,7 +108,7 @@ export class OrderVerifyPaymentPage implements OnDestroy {
     }
     if (this.left) return;
     this.record = null;
-    await this.basketSrv.removeBasketPayment();
+    await this.basketSrv.removeBasketPayment(this.transactionId());
     const receipt = buildReceipt(
       payment,
       record.deliveryOption as string,
@@ -110,12 +116,24 @@ export class OrderVerifyPaymentPage implements OnDestroy {
       record.selectedAddress,
       record.itemsList as never,
     );
-    await this.paymentSrv.finish(receipt, record.order ?? null, customer, 'root');
+    const owner = record.userId ?? null;
+    // the player signed out (or another signed in) meanwhile: his order is kept, his receipt not shown
+    const gone = owner !== null && owner !== this.playerId();
+    await this.paymentSrv.finish(receipt, record.order ?? null, customer, gone ? null : 'root', owner);
+    if (gone) void this.navCtrl.navigateRoot(this.storageSrv.defaultPage, { animationDirection: 'back' });
   }
 
   /** The default page as the new root; the stored record goes. */
   async goHome(): Promise<void> {
-    await this.basketSrv.removeBasketPayment();
+    await this.basketSrv.removeBasketPayment(this.transactionId());
     void this.navCtrl.navigateRoot(this.storageSrv.defaultPage, { animationDirection: 'back' });
+  }
+
+  private transactionId(): string {
+    return this.route.snapshot.paramMap.get('transactionId') ?? '';
+  }
+
+  private playerId(): string | null {
+    return playerIdOf(this.storageSrv.user);
   }
 }

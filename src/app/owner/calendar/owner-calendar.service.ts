@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
+import { PlayerChange } from '../../core/session/player-change';
 import { StorageService } from '../../core/session/storage.service';
 import { SelectionsPage } from '../../core/ui/selections/selections.page';
 import type { SelectionItem } from '../../core/ui/selections/selection-items';
@@ -55,6 +56,22 @@ export class OwnerCalendarService {
   calendar: CalendarRow[] = [];
   isReady = false;
   isLoading = false;
+
+  constructor() {
+    // the facility signed in to is the owner's: the next player starts from nothing
+    inject(PlayerChange).onChange(() => {
+      this.facility = null;
+      this.selectedFacility = null;
+      this.facilityList = null;
+      this.courts = [];
+      this.boolings = [];
+      this.courtsPrices = null;
+      this.facilityPaymenMethods = [];
+      this.facilityActivityList = null;
+      this.calendar = [];
+      this.isReady = false;
+    });
+  }
 
   // Loading: each step reports its own failure (the server's message) and settles as false.
 

@@ -11,6 +11,7 @@ import { DevicePlatformService } from '../../../core/device/platform.service';
 import { PushNotificationService } from '../../../core/device/push-notification.service';
 import { WalletService } from '../../../core/device/wallet.service';
 import { LocationService } from '../../../core/session/location.service';
+import { PlayerChange } from '../../../core/session/player-change';
 import { AppPopup } from '../../../core/records/account';
 import { Language, StorageService } from '../../../core/session/storage.service';
 import { DeepLinksService } from '../deep-links/deep-links.service';
@@ -56,6 +57,13 @@ export class StartUpService {
 
   private run$?: Promise<void>;
   private envLoaded = false;
+
+  constructor() {
+    inject(PlayerChange).onChange(() => {
+      this.userLevel = null;
+      this.appPopup_data = null;
+    });
+  }
 
   /** Starts the run on the first call; every call resolves when it has ended. */
   run(): Promise<void> {
