@@ -2,7 +2,7 @@
 // `node bench/first-paint.mjs` (never in CI). The script builds the app twice from this tree into a
 // temporary folder, as it is and with the preloading switched off, and serves each build from its own
 // stand-in. Chromium at 4x CPU slow-down opens the app afresh (an empty cache, a device in Manama), the two
-// builds taking turns, at least 7 times each; it prints the median first contentful paint of both and
+// builds taking turns, 15 times each; it prints the median first contentful paint of both and
 // their ratio (bound: at most 1.05, since the preloading waits until the first screen has painted).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { IN_BAHRAIN, browser, closeBrowser } from '../e2e/support.mjs';
 import { startStandin } from '../e2e/standin/server.mjs';
 
-const RUNS = 9;
+const RUNS = 15;
 const CPU_SLOW_DOWN = 4;
 const RATIO_BOUND = 1.05;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
