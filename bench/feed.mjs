@@ -1,12 +1,13 @@
 // How the Social Hub keeps up with a long feed: run by a person with `node bench/feed.mjs` after
 // `npx ng build` (never in CI).
 // - Merging: For You pages of 10 and Followings pages of 20, a third of each page repeating posts already
-//   held, merged until the list holds 100 and 1000 posts; the median time per merged post at each size and
-//   their ratio (bound: at most 2, so a page costs its own length, not the length of the list).
-// - The screen: the production build in Chromium against the stand-in holding 1000 posts; the time from a
-//   For You page's answer to the next frame that shows it, median of 10 pages appended after 100 and after
-//   1000 posts held; the time per appended page at both sizes and their ratio (bound: at most 2, since held
-//   posts are not drawn again).
+//   held, merged until the list holds 100, 1000 and 3000 posts; the median time per merged post at each size
+//   and the ratio of 1000 to 100 (bound: at most 2, so a page costs its own length, not the length of the
+//   list).
+// - The screen: the production build in Chromium against the stand-in holding 3100 posts; the time from a
+//   For You page's answer to the next frame that shows it, median of 10 pages appended after 100, 1000 and
+//   3000 posts held; the time per appended page at each size and the ratio of 1000 to 100 (bound: at most
+//   1.3, since held posts are neither checked nor laid out again), with the ratio of 3000 to 100 beside it.
 import { build } from 'esbuild';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -14,7 +15,8 @@ import { pathToFileURL } from 'node:url';
 import { closeBrowser, openSignedIn, until } from '../e2e/support.mjs';
 
 const RATIO_BOUND = 2;
-const SIZES = [100, 1000];
+const SCREEN_RATIO_BOUND = 1.3;
+const SIZES = [100, 1000, 3000];
 const RUNS = 15;
 const PAGES = 10;
 
@@ -106,7 +108,7 @@ function timeAppends() {
 }
 
 async function timeScreen() {
-  const app = await openSignedIn('/tabs/community', undefined, { communitySeedCount: 1100 });
+  const app = await openSignedIn('/tabs/community', undefined, { communitySeedCount: 3100 });
   const { page } = app;
   await page.addInitScript(timeAppends);
   await page.reload();
@@ -144,8 +146,10 @@ try {
   for (const n of SIZES) console.log(`  after ${n} posts: ${ms(screen[n])}`);
   const screenRatio = screen[1000] / screen[100];
   console.log(
-    `  ratio 1000/100: ${screenRatio.toFixed(2)} (bound ${RATIO_BOUND}) ${verdict(screenRatio <= RATIO_BOUND)}`,
+    `  ratio 1000/100: ${screenRatio.toFixed(2)} (bound ${SCREEN_RATIO_BOUND}) ${verdict(screenRatio <= SCREEN_RATIO_BOUND)}`,
   );
+  console.log(`  ratio 3000/100: ${(screen[3000] / screen[100]).toFixed(2)}`);
+  process.exitCode = mergeRatio <= RATIO_BOUND && screenRatio <= SCREEN_RATIO_BOUND ? 0 : 1;
 } finally {
   await closeBrowser();
 }

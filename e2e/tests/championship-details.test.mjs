@@ -207,3 +207,36 @@ test('in Arabic the header is mirrored, with the Arabic names', async () => {
     await app.close();
   }
 });
+
+test('a tournament link with a stored player: the profile form waits for the welcome-back sheet', async () => {
+  const who = ACCOUNTS.player;
+  const app = await openApp({
+    path: linkOf('100'),
+    storage: { token: who.token, user: who.user },
+    seed: { tokens: new Map([[who.token, who.user.userId]]) },
+    inBahrain: true,
+  });
+  try {
+    const { page } = app;
+    const welcome = page.locator('#existingLoginModalId');
+    const form = page.locator('#completeYourProfileModal');
+    await welcome.waitFor({ timeout: 20000 });
+    await until(
+      async () =>
+        (await details(page)
+          .locator('ion-segment')
+          .evaluate((el) => el.value)
+          .catch(() => '')) === 'my-profile',
+      'the profile tab',
+      20000,
+    );
+    // well past the form's own delay
+    await page.waitForTimeout(2000);
+    assert.equal(await form.count(), 0);
+    await welcome.locator('.existing-login-continue').click();
+    await welcome.waitFor({ state: 'detached', timeout: 10000 });
+    await form.waitFor({ timeout: 5000 });
+  } finally {
+    await app.close();
+  }
+});

@@ -100,6 +100,52 @@ test('signed in: 10 posts, the next page after the last id, Following, like and 
   }
 });
 
+test('a long feed: held posts out of sight are skipped a page at a time, and show again when scrolled back to', async () => {
+  const app = await openSignedIn('/tabs/community');
+  try {
+    const { page } = app;
+    const hub = await feed(page);
+    const count = () => hub.locator('.post').count();
+    while ((await count()) < 60) {
+      const before = await count();
+      await hub.locator('ion-content').evaluate((el) => el.scrollToBottom(0));
+      await until(async () => (await count()) > before, 'the next page');
+      await hub.locator('ion-infinite-scroll').evaluate((el) => el.complete());
+    }
+    const seen = await hub.evaluate((el) => {
+      const watched = [...el.querySelectorAll('*')].filter((e) => getComputedStyle(e).contentVisibility === 'auto');
+      const chunks = [...el.querySelectorAll('app-feed-chunk')];
+      return {
+        posts: el.querySelectorAll('.post').length,
+        chunks: chunks.length,
+        watched: watched.length,
+        everyWatchedAChunk: watched.every((e) => e.tagName === 'APP-FEED-CHUNK'),
+        // a skipped chunk's posts count as not drawn
+        firstShown: chunks[0].querySelector('.post').checkVisibility({ contentVisibilityAuto: true }),
+        lastShown: chunks.at(-1).querySelector('.post').checkVisibility({ contentVisibilityAuto: true }),
+      };
+    });
+    // the browser watches one element a page, not one a post
+    assert.ok(seen.chunks <= seen.posts / 5, `${seen.chunks} chunks for ${seen.posts} posts`);
+    assert.deepEqual(
+      [seen.watched, seen.everyWatchedAChunk, seen.firstShown, seen.lastShown],
+      [seen.chunks, true, false, true],
+    );
+    await hub.locator('ion-content').evaluate((el) => el.scrollToTop(0));
+    await until(
+      () =>
+        hub
+          .locator('app-feed-chunk')
+          .first()
+          .evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true })),
+      'the first page shown again',
+    );
+    assert.ok(await hub.locator('.post').first().isVisible());
+  } finally {
+    await app.close();
+  }
+});
+
 test('comments: a typed comment is sent and shown, the close icon puts the count on the post, a long press reports', async () => {
   const app = await openSignedIn('/tabs/community');
   try {

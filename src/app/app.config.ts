@@ -1,18 +1,13 @@
 import { ApplicationConfig, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
-import {
-  PreloadAllModules,
-  RouteReuseStrategy,
-  provideRouter,
-  withNavigationErrorHandler,
-  withPreloading,
-} from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { settings } from './core/api/settings';
 import { installSupportChatQueue } from './core/device/intercom/support-chat-widget';
+import { AfterFirstPaintPreloading } from './core/ui/idle-preloading';
 import { appRoutes } from './app.routes';
 import { provideSheetOpeners } from './sheet-openers';
 import { requestOrderInterceptor } from './shell/start-up/platform/request-order';
@@ -33,9 +28,9 @@ export const appConfig: ApplicationConfig = {
     provideSheetOpeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'ios' }),
-    // Every page (or page module) is loaded on first use; the rest are fetched in the background after start.
-    // An unknown address at start opens the start page instead of nothing.
-    provideRouter(appRoutes, withPreloading(PreloadAllModules), withNavigationErrorHandler(landUnknownAddress)),
+    // Every page (or page module) is loaded on first use; the rest are fetched in the background once the
+    // first screen has painted. An unknown address at start opens the start page instead of nothing.
+    provideRouter(appRoutes, withPreloading(AfterFirstPaintPreloading), withNavigationErrorHandler(landUnknownAddress)),
     provideHttpClient(withInterceptorsFromDi(), withInterceptors([requestOrderInterceptor])),
     provideTranslateService({
       fallbackLang: 'en',

@@ -49,9 +49,12 @@ export function startUpFixture(
     }),
     logoutUser: vi.fn(async () => (order.push('logoutUser'), true as const)),
   };
+  let closeSheet!: () => void;
+  const sheetClosed = new Promise<void>((r) => (closeSheet = r));
   const modal = {
     present: vi.fn(async () => order.push('present')),
     onWillDismiss: vi.fn(() => new Promise(() => undefined)),
+    onDidDismiss: vi.fn(() => sheetClosed),
     addEventListener: vi.fn(),
     dismiss: vi.fn(),
   };
@@ -122,6 +125,8 @@ export function startUpFixture(
     facade,
     modalCtrl,
     modal,
+    /** Closes the sheets the fixture's controller opened. */
+    closeSheet,
     menuCtrl,
     navCtrl,
     wallet,

@@ -400,7 +400,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   }
 
   openCompleteYourProfileModal(): Promise<boolean> {
-    return this.flows.openCompleteYourProfileModal(this.tournament);
+    return this.flows.openCompleteYourProfileModal(this.tournament, () => !this.view.destroyed && !this.view.leaving);
   }
 
   private setTitle(): void {

@@ -9,7 +9,8 @@ import { TournamentService } from '../../core/session/tournament.service';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
-import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
+import { StartUpSheets } from '../../core/ui/start-up-sheets';
+import { FakeOverlayCtrl, deferred } from '../../../testing/overlay-fakes';
 import { RegistrationResult } from '../registration/open-registration';
 import { ManagerEntry } from './details-rules';
 import { REGISTRATION_OPENER, TournamentFlows } from './tournament-flows.service';
@@ -114,6 +115,37 @@ describe('TournamentFlows', () => {
     const t = player();
     expect(await closeForm(flows.openCompleteYourProfileModal(t), { done: true })).toBe(true);
     expect([t.completeYourProfile, storage.forceRefreshList]).toEqual([false, true]);
+  });
+
+  describe('the profile form at start', () => {
+    /** The welcome-back sheet of the start-up, open until `close` settles it. */
+    function welcomeBack() {
+      const life = deferred<void>();
+      TestBed.inject(StartUpSheets).begin()(life.promise);
+      return life;
+    }
+
+    it('waits until the start-up sheets have closed, then opens over the page', async () => {
+      const sheet = welcomeBack();
+      const run = flows.openCompleteYourProfileModal(player(), () => true);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(modalCtrl.create).not.toHaveBeenCalled();
+      sheet.resolve();
+      expect(await closeForm(run, { done: true })).toBe(true);
+    });
+
+    it.each<[string, () => void, () => boolean]>([
+      ['the page left meanwhile', () => undefined, () => false],
+      ['the player signed out from the welcome-back sheet', () => (storage.user = null), () => true],
+    ])('opens nothing when %s', async (_, meanwhile, shown) => {
+      const sheet = welcomeBack();
+      const run = flows.openCompleteYourProfileModal(player(), shown);
+      meanwhile();
+      sheet.resolve();
+      expect(await run).toBe(false);
+      await vi.dynamicImportSettled();
+      expect(modalCtrl.create).not.toHaveBeenCalled();
+    });
   });
 
   it.each<[string, Partial<Tournament>, unknown, boolean]>([

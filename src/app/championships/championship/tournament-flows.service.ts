@@ -10,6 +10,7 @@ import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
+import { StartUpSheets } from '../../core/ui/start-up-sheets';
 import { directionsFor } from '../list/championship-list-rules';
 import { COMPLETE_YOUR_PROFILE_MODAL_ID } from '../profile/complete-your-profile/complete-your-profile.component';
 import { ManagerEntry, shareMessage, shareLink } from './details-rules';
@@ -50,6 +51,7 @@ export class TournamentFlows {
   private browser = inject(InAppBrowserService);
   private translate = inject(TranslateService);
   private openRegistration = inject(REGISTRATION_OPENER);
+  private startUpSheets = inject(StartUpSheets);
 
   /**
    * Shares the tournament's link with its message; where there is no share sheet the link is copied.
@@ -114,9 +116,21 @@ export class TournamentFlows {
     return true;
   });
 
-  /** The tournament profile form, for a registered player asked to complete it; true after it was sent. */
-  readonly openCompleteYourProfileModal = singleFlight(async (tournament: Tournament | null | undefined) => {
-    if (tournament?.completeYourProfile !== true || tournament.isPlayer !== true) return false;
+  /**
+   * The tournament profile form, for a registered player asked to complete it; true after it was sent. It
+   * opens by itself, so it waits for the start-up's sheets to close, and then only while the page that
+   * asked for it is still `shown` and the player still signed in.
+   */
+  readonly openCompleteYourProfileModal = singleFlight(
+    async (tournament: Tournament | null | undefined, shown: () => boolean = () => true) => {
+      if (tournament?.completeYourProfile !== true || tournament.isPlayer !== true) return false;
+      await this.startUpSheets.closed();
+      if (!shown() || !this.storageSrv.user || tournament.completeYourProfile !== true) return false;
+      return this.completeYourProfile(tournament);
+    },
+  );
+
+  private async completeYourProfile(tournament: Tournament): Promise<boolean> {
     const { CompleteYourProfileComponent } =
       await import('../profile/complete-your-profile/complete-your-profile.component');
     const modal = await this.modalCtrl.create({
@@ -132,7 +146,7 @@ export class TournamentFlows {
     tournament.completeYourProfile = false;
     await this.afterChange();
     return true;
-  });
+  }
 
   /** Other lists reload; the tournament is loaded again (after a failure the local changes stay). */
   private async afterChange(): Promise<void> {

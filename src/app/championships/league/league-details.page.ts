@@ -503,7 +503,8 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   }
 
   async openCompleteYourProfileModal(): Promise<void> {
-    if (await this.flows.openCompleteYourProfileModal(this.tournament)) await this.doRefresh();
+    const shown = () => !this.view.destroyed && !this.view.leaving;
+    if (await this.flows.openCompleteYourProfileModal(this.tournament, shown)) await this.doRefresh();
   }
 
   // Info view texts

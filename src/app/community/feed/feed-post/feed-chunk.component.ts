@@ -3,7 +3,13 @@ import { CommunityPost } from '../../../core/records/community';
 import { FeedPostComponent } from './feed-post.component';
 import { PostActions } from './post-actions';
 
-/** The posts of one merged page; held chunks are not checked again when a page is appended. */
+/** Room kept for a post of a chunk that was never drawn. */
+const POST_HEIGHT_PX = 420;
+
+/**
+ * The posts of one merged page; held chunks are not checked again when a page is appended, and a chunk
+ * out of sight is neither laid out nor painted (it keeps the size it was last drawn at).
+ */
 @Component({
   selector: 'app-feed-chunk',
   template: `@for (post of chunk; track post.id; let i = $index) {
@@ -16,7 +22,8 @@ import { PostActions } from './post-actions';
       [actions]="actions"
     ></app-feed-post>
   }`,
-  styles: ':host { display: block; }',
+  styles: ':host { display: block; content-visibility: auto; }',
+  host: { '[style.contain-intrinsic-size]': "'auto ' + chunk.length * postHeight + 'px'" },
   imports: [FeedPostComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -27,4 +34,5 @@ export class FeedChunkComponent {
   @Input() signedIn = false;
   @Input() lang = 'en';
   @Input({ required: true }) actions!: PostActions;
+  readonly postHeight = POST_HEIGHT_PX;
 }

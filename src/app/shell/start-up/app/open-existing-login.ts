@@ -20,9 +20,10 @@ const showExistingLogin = singleFlight(
 );
 
 /**
- * Presents the welcome-back sheet "existingLoginModalId" for a stored user, over the top sheet; while
- * it is opening or open, a further call opens nothing.
+ * Presents the welcome-back sheet "existingLoginModalId" for a stored user, over the top sheet, and
+ * resolves once it has closed; while it is opening or open, a further call opens nothing.
  */
 export async function openExistingLoginSheet(modalCtrl: ModalController, user: User): Promise<void> {
-  await showExistingLogin(modalCtrl, user);
+  const modal = await showExistingLogin(modalCtrl, user);
+  await modal.onDidDismiss();
 }

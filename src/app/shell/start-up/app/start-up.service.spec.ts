@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { StartUpSheets } from '../../../core/ui/start-up-sheets';
 import { startUpFixture, storedUser } from '../../../../testing/start-up-fixture';
 import { AppComponent } from './app.component';
 
@@ -59,6 +60,27 @@ describe('StartUpService run', () => {
     expect(t.catalogue.regAppPopup).toHaveBeenCalledTimes(registered ? 1 : 0);
     expect(t.order.includes('create:appPopupModal')).toBe(shown);
     if (registered && shown) expect(t.order.indexOf('reg')).toBeLessThan(t.order.indexOf('create:appPopupModal'));
+  });
+
+  it.each([
+    { case: 'the welcome-back sheet', user: true, popup: null, sheet: 'existingLoginModalId' },
+    { case: 'the popup', user: false, popup: { url: 'https://pics.example/p.png' }, sheet: 'appPopupModal' },
+    { case: 'nothing', user: false, popup: null, sheet: null },
+  ])('counts $case as a start-up sheet until it has closed', async ({ user, popup, sheet }) => {
+    const t = startUpFixture({ user, popup });
+    let closed = false;
+    void TestBed.inject(StartUpSheets)
+      .closed()
+      .then(() => (closed = true));
+    await t.startUp.run();
+    await vi.advanceTimersByTimeAsync(20);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.order.filter((o) => o.startsWith('create:'))).toEqual(sheet ? ['create:' + sheet] : []);
+    expect(closed).toBe(!sheet);
+    t.closeSheet();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(closed).toBe(true);
   });
 });
 

@@ -19,6 +19,7 @@ import { DeviceCalendar, askCalendarAccess } from '../../../core/device/device-c
 import { RequestOrder } from '../platform/request-order';
 import { SystemBars } from '../platform/system-bars';
 import { singleFlight } from '../../../core/ui/single-flight';
+import { StartUpSheets } from '../../../core/ui/start-up-sheets';
 
 /**
  * The app's start-up run, once per launch, and the state it leaves for the side menu: the start
@@ -43,6 +44,7 @@ export class StartUpService {
   private locationSrv = inject(LocationService);
   private walletSrv = inject(WalletService);
   private requestOrder = inject(RequestOrder);
+  private startUpSheets = inject(StartUpSheets);
 
   /** The country at start; "BH" when none is known. Never updated afterwards. */
   selectedCountry = 'BH';
@@ -72,6 +74,8 @@ export class StartUpService {
 
   /** The steps in their order; only the profile fetch is awaited. */
   private async steps(): Promise<void> {
+    // counted from the start, so that a sheet opened unasked meanwhile waits for the welcome-back sheet
+    const welcomeBack = this.startUpSheets.begin();
     await this.platform.ready();
     void this.getDeviceLanguage();
     void this.statusBarSettings();
@@ -80,7 +84,7 @@ export class StartUpService {
     this.pushNotificationSrv.initialize();
     this.deepLinksSrv.initialize();
     void this.applePaySrv.initialize();
-    void this.openExistingLogin();
+    welcomeBack(this.openExistingLogin());
     void this.enableDisableMenu();
     this.selectedCountry = this.locationSrv.myCountry?.value || 'BH';
     void this.envLoad();
@@ -107,6 +111,7 @@ export class StartUpService {
     }
   }
 
+  /** The welcome-back sheet for a stored user; resolves once it has closed, at once without a user. */
   async openExistingLogin(): Promise<void> {
     const user = await this.storageSrv.getUser();
     if (!user) return;
@@ -149,8 +154,12 @@ export class StartUpService {
       );
   }
 
+  /** The app's popup; counted as a start-up sheet from its opening until it has closed. */
   async presentModal(data: string): Promise<void> {
-    await this.presentModalFlight(data);
+    const shown = this.startUpSheets.begin();
+    const opening = this.presentModalFlight(data);
+    shown(opening.then((modal) => modal?.onDidDismiss()));
+    await opening;
   }
 
   // held until the sheet closes, so a call while it is open opens nothing
