@@ -48,6 +48,18 @@ export function ownSeat(
   return SEAT_CODES.find((seat) => toNumber(occupantOf(match, seat)?.id) === id) ?? null;
 }
 
+/**
+ * A joining user already sits on the match, and is never asked to pay a share. An invited user's
+ * seat is the one the invitation holds for him.
+ */
+export function seatAlreadyHeld(
+  match: Match | null | undefined,
+  user: Pick<User, 'userId'> | null | undefined,
+  flow: string,
+): boolean {
+  return flow !== 'invitation' && ownSeat(match, user) !== null;
+}
+
 /** A record id as the number the payment lists carry, or as given when it is no number. */
 export function asNumber(id: number | string | null | undefined): number | string | null {
   if (id === null || id === undefined) return null;

@@ -1,4 +1,6 @@
 import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { liveKeyOf } from '../../core/api/live/live-score';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ApplePayService } from '../../core/device/apple-pay.service';
@@ -17,10 +19,19 @@ import {
   PaymentPageRefused,
 } from '../../core/ui/card-payment.service';
 import { toNumber } from '../../core/ui/display-rules';
+import { SharedService } from '../../core/ui/shared.service';
 import { SavedCard } from '../../core/ui/payment-methods/saved-card';
 import { cardTokenFor, needsHostedPage } from '../../core/ui/payment-methods/payment-rules';
 import { Timers } from '../../core/ui/timers';
-import { applePaySharePayment, hostedSharePayment, joinReturnDraft, ownSeat, round3, shareOf } from './join-rules';
+import {
+  applePaySharePayment,
+  hostedSharePayment,
+  joinReturnDraft,
+  ownSeat,
+  round3,
+  seatAlreadyHeld,
+  shareOf,
+} from './join-rules';
 
 /** The payment step frees the buttons this long after a failure (and in the phone app after any end). */
 export const PAYMENT_SETTLE_MS = 200;
@@ -29,6 +40,9 @@ export const LINK_BALANCE_DELAY_MS = 100;
 
 /** Key the match-link landing leaves in the web page's storage. */
 export const MATCH_LINK_KEY = 'comingFromMatchLink';
+
+/** Shown when the fresh match already holds the player: no share is asked for. */
+export const ALREADY_IN_MATCH_KEY = 'SERVER_ERROR.-103';
 
 /** A payment step that ended without a payment: the sheet stays as it was. */
 class NotPaid extends Error {}
@@ -48,6 +62,8 @@ export abstract class JoinSharePayment {
   private device = inject(DevicePlatformService);
   private cardPayment = inject(CardPaymentService);
   private consoleSrv = inject(ConsoleService);
+  private sharedSrv = inject(SharedService);
+  private translate = inject(TranslateService);
 
   match!: Match;
   /** "join" or "invitation". */
@@ -78,6 +94,7 @@ export abstract class JoinSharePayment {
     if (!this.paymentRequired || this.paid) return;
     this.isLoading = true;
     try {
+      if (!this.unverified) await this.checkSeatIsFree();
       await this.processPayment();
     } catch (err) {
       this.timers.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
@@ -85,6 +102,22 @@ export abstract class JoinSharePayment {
     }
     this.paid = true;
     if (this.device.isNative()) this.timers.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
+  }
+
+  /**
+   * The sheet's match may be old (a second alert left behind it, a join from another sheet): the
+   * match is fetched anew, and a player who already holds a seat of it is told so and pays nothing.
+   * A failed fetch stops the step too (the core has shown why).
+   */
+  private async checkSeatIsFree(): Promise<void> {
+    const fresh = await this.localInterfaceSrv.getMatchDetails(
+      this.match.matchType ?? '',
+      liveKeyOf(this.match),
+      false,
+    );
+    if (!seatAlreadyHeld(fresh, this.storageSrv.user, this.flow)) return;
+    void this.sharedSrv.alert('', '', this.translate.instant(ALREADY_IN_MATCH_KEY));
+    throw new NotPaid('already in the match');
   }
 
   /** Apple Pay on the phone for what the wallet leaves; every other case the hosted-page road. */

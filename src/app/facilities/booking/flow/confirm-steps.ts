@@ -32,7 +32,8 @@ export abstract class BookingConfirmSteps extends BookingPaymentSteps {
    * or replaced, or after the sheet closed, is dropped.
    */
   async confirmStep(): Promise<void> {
-    if (this.holdPaid) return;
+    // the button's disabled state is not the only way here: a second tap on the step before lands too
+    if (this.holdPaid || !this.booking.paymentMethod?.code) return;
     const ticket = this.holdTicket;
     this.isLoading = true;
     try {
