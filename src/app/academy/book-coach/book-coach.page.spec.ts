@@ -55,7 +55,13 @@ interface World {
     completeLastTransaction: Fn;
   };
   wallet: { getWalletBalance: Fn; balance: number; ccy: string | null; isLoadingBalance: boolean };
-  storage: { user: typeof ME | null; isRtl: boolean; facilityUrl: string | null; refreshFontFamily: Fn };
+  storage: {
+    user: typeof ME | null;
+    isRtl: boolean;
+    facilityUrl: string | null;
+    refreshFontFamily: Fn;
+    setBookingObj: Fn;
+  };
   browser: FakeBrowser;
   shared: { alert: Fn; alertConfirm: Fn };
   login: Fn;
@@ -98,7 +104,13 @@ function world(): World {
       completeLastTransaction: vi.fn(),
     },
     wallet: { getWalletBalance: vi.fn(async () => []), balance: 0, ccy: null, isLoadingBalance: false },
-    storage: { user: { ...ME }, isRtl: false, facilityUrl: null, refreshFontFamily: vi.fn() },
+    storage: {
+      user: { ...ME },
+      isRtl: false,
+      facilityUrl: null,
+      refreshFontFamily: vi.fn(),
+      setBookingObj: vi.fn(async () => undefined),
+    },
     browser: new FakeBrowser(),
     shared: { alert: vi.fn(async () => true), alertConfirm: vi.fn(async () => true) },
     login: vi.fn(async () => null),

@@ -52,6 +52,7 @@ export class JoinMatchFlow extends JoinSharePayment implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.leaveRoad();
     this.timers.clear();
   }
 

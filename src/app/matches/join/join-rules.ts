@@ -3,7 +3,6 @@ import { User } from '../../core/records/account';
 import { toNumber } from '../../core/ui/display-rules';
 import { initialsOf } from '../../shared/pipes/initiales.pipe';
 import { bookingOf } from '../../core/session/match-booking';
-import { BookingDraft, PaymentResponse, initialBookingDraft } from '../../core/records/booking';
 
 /** The match's in-app booking is paid in shares: each joining player pays one in the sheet. */
 export function sharePaymentRequired(match: Match | null | undefined): boolean {
@@ -121,25 +120,4 @@ export function applePaySharePayment(
   wallet: boolean,
 ): ApplePaySharePayment {
   return { ...shareBase(match, 'APPLEPAY', returnUrl, wallet), token: paymentData, isBase64: true };
-}
-
-/** Rounds to the three decimals amounts have. */
-export function round3(n: number): number {
-  return Math.round(n * 1000) / 1000;
-}
-
-/** The draft a browser's return page reads once the share is paid: it then takes the seat, or accepts the invitation. */
-export function joinReturnDraft(
-  answer: PaymentResponse,
-  match: Match,
-  seat: string | null,
-  flow: string,
-): BookingDraft {
-  return {
-    ...initialBookingDraft(),
-    paymentId: answer.paymentId ?? null,
-    transactionId: answer.transactionId ?? null,
-    paymentType: answer.paymentType ? String(answer.paymentType).toLowerCase() : null,
-    afterPayment: { kind: 'joinMatch', match, seat, flow: flow === 'invitation' ? 'invitation' : 'join' },
-  };
 }

@@ -12,26 +12,13 @@ import { BookingPaymentMethod, PaymentResponse, testPayment } from '../../core/r
 import { Match } from '../../core/records/match';
 import { PaymentMethod } from '../../core/records/facility';
 import { StorageService } from '../../core/session/storage.service';
-import {
-  CardPaymentOutcome,
-  CardPaymentService,
-  PaymentIds,
-  PaymentPageRefused,
-} from '../../core/ui/card-payment.service';
+import { PaymentRoad, PaymentRoads, paymentReturnDraft } from '../../core/ui/payment-road';
 import { toNumber } from '../../core/ui/display-rules';
 import { SharedService } from '../../core/ui/shared.service';
 import { SavedCard } from '../../core/ui/payment-methods/saved-card';
-import { cardTokenFor, needsHostedPage } from '../../core/ui/payment-methods/payment-rules';
+import { cardTokenFor } from '../../core/ui/payment-methods/payment-rules';
 import { Timers } from '../../core/ui/timers';
-import {
-  applePaySharePayment,
-  hostedSharePayment,
-  joinReturnDraft,
-  ownSeat,
-  round3,
-  seatAlreadyHeld,
-  shareOf,
-} from './join-rules';
+import { applePaySharePayment, hostedSharePayment, ownSeat, seatAlreadyHeld, shareOf } from './join-rules';
 
 /** The payment step frees the buttons this long after a failure (and in the phone app after any end). */
 export const PAYMENT_SETTLE_MS = 200;
@@ -60,7 +47,7 @@ export abstract class JoinSharePayment {
   private walletSrv = inject(WalletService);
   private locationSrv = inject(LocationService);
   private device = inject(DevicePlatformService);
-  private cardPayment = inject(CardPaymentService);
+  private roads = inject(PaymentRoads);
   private consoleSrv = inject(ConsoleService);
   private sharedSrv = inject(SharedService);
   private translate = inject(TranslateService);
@@ -83,8 +70,8 @@ export abstract class JoinSharePayment {
 
   /** This sheet's share is paid (or to be paid on site): later taps only join or accept again. */
   private paid = false;
-  /** The hosted payment waiting for its outcome, kept while asking for it failed. */
-  private unverified: PaymentIds | null = null;
+  /** The share's payment road; it holds a hosted payment whose outcome is still to be asked. */
+  private paymentRoad: PaymentRoad | null = null;
   protected readonly timers = new Timers();
 
   // Paying
@@ -94,7 +81,7 @@ export abstract class JoinSharePayment {
     if (!this.paymentRequired || this.paid) return;
     this.isLoading = true;
     try {
-      if (!this.unverified) await this.checkSeatIsFree();
+      if (!this.road.unverified) await this.checkSeatIsFree();
       await this.processPayment();
     } catch (err) {
       this.timers.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
@@ -120,21 +107,41 @@ export abstract class JoinSharePayment {
     throw new NotPaid('already in the match');
   }
 
-  /** Apple Pay on the phone for what the wallet leaves; every other case the hosted-page road. */
+  /**
+   * Apple Pay on the phone for what the wallet leaves; every other case the hosted-page road (on site
+   * when the answer asks for no page). Unpaid, the step fails.
+   */
   async processPayment(): Promise<void> {
-    if (this.unverified) return this.verifyHostedPayment();
-    const code = this.selectedPaymentMethod?.code ?? '';
-    const share = shareOf(this.match);
-    const platform = this.applePaySrv.isApplePayPlatform;
-    if (
-      code === 'APPLEPAY' &&
-      platform === 'APP' &&
-      share !== 0 &&
-      (!this.payment.payWithWallet || share > this.walletBalance)
-    ) {
-      return this.applePayFlow(share);
-    }
-    return this.hostedFlow(code === 'APPLEPAY' && platform === 'WEB' ? 'CREDITCARD' : code);
+    const outcome = await this.road.pay({
+      methodCode: this.selectedPaymentMethod?.code ?? '',
+      amount: shareOf(this.match),
+      wallet: { ticked: this.payment.payWithWallet, balance: this.walletBalance },
+      applePay: { ccy: this.match.facility?.ccy ?? '', subtotal: shareOf(this.match) },
+    });
+    if (!outcome.paid) throw new NotPaid('not paid');
+  }
+
+  /** The sheet left: answers from now on open nothing. */
+  protected leaveRoad(): void {
+    this.paymentRoad?.leave();
+  }
+
+  private get road(): PaymentRoad {
+    // in a browser the page replaces the app: the return page takes the seat (or the invitation) once paid
+    this.paymentRoad ??= this.roads.road({
+      create: (code, device) =>
+        device ? this.createApplePayPayment(device.paymentData) : this.createPayment(code, this.paidSeat),
+      // the join takes an Apple Pay answer as paid unless it says it is not
+      applePayPaid: (answer) => answer?.paidStatus !== false,
+      draft: (answer) =>
+        paymentReturnDraft(answer, {
+          kind: 'joinMatch',
+          match: this.match,
+          seat: this.paidSeat,
+          flow: this.flow === 'invitation' ? 'invitation' : 'join',
+        }),
+    });
+    return this.paymentRoad;
   }
 
   createPayment(methodCode: string, seat: string | null): Promise<PaymentResponse> {
@@ -243,58 +250,5 @@ export abstract class JoinSharePayment {
   /** The seat a hosted payment names: the chosen one, or for an invitation the viewer's own. */
   private get paidSeat(): string | null {
     return this.flow === 'invitation' ? ownSeat(this.match, this.storageSrv.user) : this.selectedSeat;
-  }
-
-  /**
-   * The hosted page, then how the payment ended, whichever address ended the page or when the browser
-   * was closed. A failed verification keeps the ids, so the next tap asks again without paying anew.
-   * Stays busy while the page is open, so no second payment starts under it.
-   */
-  private async hostedFlow(methodCode: string): Promise<void> {
-    const answer = await this.createPayment(methodCode, this.paidSeat);
-    if (!needsHostedPage(answer)) return;
-    this.unverified = { paymentId: answer.paymentId, transactionId: answer.transactionId };
-    let outcome: CardPaymentOutcome;
-    try {
-      // in a browser the page replaces the app: the return page takes the seat (or the invitation) once paid
-      outcome = await this.cardPayment.pay(answer, {
-        draft: joinReturnDraft(answer, this.match, this.paidSeat, this.flow),
-      });
-    } catch (err) {
-      if (err instanceof PaymentPageRefused) this.unverified = null;
-      throw err;
-    }
-    this.takeOutcome(outcome);
-  }
-
-  private async verifyHostedPayment(): Promise<void> {
-    this.takeOutcome(await this.cardPayment.verify(this.unverified!));
-  }
-
-  /** Unpaid, the step fails; a page that came back unpaid also shows the payment-failure message. */
-  private takeOutcome(outcome: CardPaymentOutcome): void {
-    this.unverified = null;
-    if (outcome.paid) return;
-    if (outcome.end === 'returned') this.cardPayment.showFailure();
-    throw new NotPaid('not paid');
-  }
-
-  /** The device's payment sheet for the share less the ticked balance; the server's answer closes it. */
-  private async applePayFlow(share: number): Promise<void> {
-    const due = this.payment.payWithWallet ? round3(share - this.walletBalance) : share;
-    // a cancelled or failed sheet fails the step; the service has closed it with "failure"
-    const device = await this.applePaySrv.payWithApplePay(this.match.facility?.ccy ?? '', share, 0, 0, 0, due);
-    let answer: PaymentResponse;
-    try {
-      answer = await this.createApplePayPayment(device?.paymentData ?? '');
-    } catch (err) {
-      this.applePaySrv.completeLastTransaction('failure');
-      throw err;
-    }
-    if (answer?.paidStatus === false) {
-      this.applePaySrv.completeLastTransaction('failure');
-      throw new NotPaid('declined');
-    }
-    this.applePaySrv.completeLastTransaction('success');
   }
 }
