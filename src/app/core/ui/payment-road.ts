@@ -39,6 +39,8 @@ export interface RoadSteps {
    * return page does once it is paid (`paymentReturnDraft`).
    */
   draft?(answer: PaymentResponse): BookingDraft | null;
+  /** The screen has moved on from this payment (besides a close): the road stops as for a close. */
+  gone?(): boolean;
   /** Whether an Apple Pay answer is paid; only a `paidStatus` of true by default. */
   applePayPaid?(answer: PaymentResponse): boolean;
   /** The payment's answer arrived (ids to keep, busy to set). */
@@ -141,6 +143,10 @@ export class PaymentRoad {
     this.left = true;
   }
 
+  private get isLeft(): boolean {
+    return this.left || !!this.steps.gone?.();
+  }
+
   /** The road of one tap; a tap while one runs gets the running one's end. */
   pay(choice: RoadChoice): Promise<RoadOutcome> {
     if (this.running) return this.running;
@@ -187,7 +193,7 @@ export class PaymentRoad {
       0,
       due,
     );
-    if (this.left) {
+    if (this.isLeft) {
       this.applePaySrv.completeLastTransaction('failure');
       throw new PaymentRoadLeft();
     }
@@ -227,6 +233,8 @@ export class PaymentRoad {
       loadingDone: () => this.steps.pageShown?.(),
       ...(draft ? { draft } : {}),
     });
+    // a page that ends after the screen left is not asked about: nothing there waits for it
+    this.checkThere();
     this.held = ids;
     const { paid, answer: verified } = await this.verify(ids);
     // a page that came back unpaid is declined; one closed before its return address is left without a word
@@ -243,7 +251,7 @@ export class PaymentRoad {
   /** Reports a success, also after the screen left; then stops for a screen that left. */
   private end(outcome: RoadOutcome, declineUnpaid: boolean): RoadOutcome {
     if (outcome.paid) this.report?.markPaid();
-    if (this.left) throw new PaymentRoadLeft();
+    if (this.isLeft) throw new PaymentRoadLeft();
     if (!outcome.paid && declineUnpaid) {
       if (this.steps.declined) this.steps.declined(outcome.answer);
       else this.cardPayment.showFailure();
@@ -252,7 +260,7 @@ export class PaymentRoad {
   }
 
   private answered(answer: PaymentResponse): void {
-    if (!this.left) this.steps.answered?.(answer);
+    if (!this.isLeft) this.steps.answered?.(answer);
   }
 
   private notify(answer: PaymentResponse): void {
@@ -260,7 +268,7 @@ export class PaymentRoad {
   }
 
   private checkThere(): void {
-    if (this.left) throw new PaymentRoadLeft();
+    if (this.isLeft) throw new PaymentRoadLeft();
   }
 }
 
