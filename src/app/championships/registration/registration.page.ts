@@ -496,7 +496,7 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
         verify: (ids) => this.busyWhile(this.localInterfaceSrv.verifyPayment(ids, false)),
         draft: (answer) => paymentReturnDraft(answer, registrationFollowUp(this.tournament)),
         // Pay stays busy while the page opens, so a second tap cannot ask for a second payment
-        answered: () => (this.isLoading = true),
+        pageOpening: () => (this.isLoading = true),
         pageShown: () => (this.isLoading = false),
         declined: () => this.declined(),
       },

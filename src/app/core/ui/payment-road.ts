@@ -45,6 +45,8 @@ export interface RoadSteps {
   applePayPaid?(answer: PaymentResponse): boolean;
   /** The payment's answer arrived (ids to keep, busy to set). */
   answered?(answer: PaymentResponse): void;
+  /** The hosted page is about to open: the screen stays busy, so no second payment starts under it. */
+  pageOpening?(): void;
   /** The hosted page is up in the phone app; the screen may free its buttons. */
   pageShown?(): void;
   /** Shown when a payment ends unpaid after the device sheet or a hosted page's return; the failure message by default. */
@@ -228,6 +230,7 @@ export class PaymentRoad {
     }
     const ids = { paymentId: answer.paymentId, transactionId: answer.transactionId };
     const draft = this.steps.draft?.(answer) ?? null;
+    this.steps.pageOpening?.();
     const end = await this.cardPayment.open(answer.paymentUrl, {
       target,
       loadingDone: () => this.steps.pageShown?.(),
