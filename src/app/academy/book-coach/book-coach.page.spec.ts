@@ -615,6 +615,21 @@ describe('BookCoachPage: how unpaid, abandoned and odd roads end', () => {
     expect(sent('createClassPaymentNotification')).toEqual([{ paymentId: 'P8' }]);
   });
 
+  it('closed while a card payment request runs: the answer opens no page and asks nothing more', async () => {
+    let answer!: (v: unknown) => void;
+    w.facade['createClassPayment'].mockReturnValue(new Promise((r) => (answer = r)));
+    const { page } = await openSheet();
+    choose(page, 'CREDITCARD');
+    const paying = page.pay();
+    await page.dismiss();
+    answer({ paymentId: 'P9', transactionId: 'T9', paymentType: 'online', paymentUrl: PAGE_URL });
+    await paying;
+    await vi.advanceTimersByTimeAsync(300);
+    expect(w.browser.create).not.toHaveBeenCalled();
+    expect(w.facade['verifyClassPayment']).not.toHaveBeenCalled();
+    expect(w.dismissed).toEqual([{ done: false }]);
+  });
+
   it('two quick taps on Pay start one road', async () => {
     const { page } = await openSheet();
     choose(page, 'CASH');

@@ -141,7 +141,6 @@ export class BookCoachPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.paymentRoad?.leave();
     this.timers.clear();
   }
 
@@ -288,6 +287,8 @@ export class BookCoachPage implements OnInit, OnDestroy {
             transactionId: answer.transactionId ?? null,
           }),
         pageShown: () => (this.isLoading = false),
+        // a road first asked for after the close stops too
+        gone: () => this.closed,
         declined: (answer) => {
           this.payment = answerResult(answer, this.payment.payWithWallet);
           this.declined();
@@ -323,7 +324,6 @@ export class BookCoachPage implements OnInit, OnDestroy {
 
   private async close(result: BookCoachResult): Promise<void> {
     this.closed = true;
-    this.paymentRoad?.leave();
     this.timers.clear();
     await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
   }

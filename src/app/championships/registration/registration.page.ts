@@ -179,7 +179,6 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.paymentRoad?.leave();
     this.timers.clear();
     this.keyboardOff.forEach((off) => off());
   }
@@ -498,6 +497,7 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
         // Pay stays busy while the page opens, so a second tap cannot ask for a second payment
         pageOpening: () => (this.isLoading = true),
         pageShown: () => (this.isLoading = false),
+        gone: () => this.closed,
         declined: () => this.declined(),
       },
       this.report,

@@ -168,7 +168,6 @@ export class PaymentRoad {
   }
 
   private async run(choice: RoadChoice): Promise<RoadOutcome> {
-    this.checkThere();
     if (this.held) {
       const outcome = await this.verifyHeld();
       if (outcome?.paid) return outcome;

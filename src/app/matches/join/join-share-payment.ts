@@ -72,6 +72,7 @@ export abstract class JoinSharePayment {
   private paid = false;
   /** The share's payment road; it holds a hosted payment whose outcome is still to be asked. */
   private paymentRoad: PaymentRoad | null = null;
+  private left = false;
   protected readonly timers = new Timers();
 
   // Paying
@@ -123,7 +124,7 @@ export abstract class JoinSharePayment {
 
   /** The sheet left: answers from now on open nothing. */
   protected leaveRoad(): void {
-    this.paymentRoad?.leave();
+    this.left = true;
   }
 
   private get road(): PaymentRoad {
@@ -133,6 +134,7 @@ export abstract class JoinSharePayment {
         device ? this.createApplePayPayment(device.paymentData) : this.createPayment(code, this.paidSeat),
       // the join takes an Apple Pay answer as paid unless it says it is not
       applePayPaid: (answer) => answer?.paidStatus !== false,
+      gone: () => this.left,
       draft: (answer) =>
         paymentReturnDraft(answer, {
           kind: 'joinMatch',
