@@ -1,6 +1,5 @@
 /** The registration wizard's payment: its request fields and its record of the last attempt. */
-import type { PaymentResponse } from '../../core/records/booking';
-import type { PaymentFollowUp } from '../../core/records/booking';
+import type { PaymentFollowUp, PaymentResponse } from '../../core/records/booking';
 import type { Tournament } from '../../core/records/tournament';
 import type { RoadOutcome } from '../../core/ui/payment-road';
 

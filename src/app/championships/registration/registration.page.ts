@@ -155,6 +155,8 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   payment: RegistrationPayment | null = null;
   keyboardShown = false;
 
+  /** The wizard's payment road, made at the first Pay; it holds a hosted payment still to be verified. */
+  private paymentRoad: PaymentRoad | null = null;
   /** A step of next() is running; a tap meanwhile is dropped. */
   private stepping = false;
   private paid = false;
@@ -485,8 +487,6 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   get unverified(): PaymentIds | null {
     return this.paymentRoad?.unverified ?? null;
   }
-
-  private paymentRoad: PaymentRoad | null = null;
 
   private get road(): PaymentRoad {
     this.paymentRoad ??= this.roads.road(
