@@ -1,7 +1,17 @@
 // The book-coach sheet: a class booked and paid from the coach page, entered by the dashboard's coach row.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { ACCOUNTS, closeBrowser, openApp, openSignedIn, settleStartup, until } from '../support.mjs';
+import {
+  ACCOUNTS,
+  closeBrowser,
+  openApp,
+  openSignedIn,
+  passWelcomeBack,
+  settleStartup,
+  until,
+  waitForPath,
+} from '../support.mjs';
+import { paymentsOf } from '../standin/data/payments.mjs';
 
 after(closeBrowser);
 
@@ -88,22 +98,71 @@ test('on site: the sheet shows the class, Cash and a slow Pay book it once, and 
   }
 });
 
-test('the hosted page in a browser: Credit Card and Pay leave for it, its Pay returns home, the class is booked', async () => {
+const walletAt201 = (standin) => standin.state.wallets?.['1001']?.find((w) => w.facilityId === '201')?.balance;
+const booked = (standin) => standin.state.classBookings?.get('1001') ?? [];
+const paymentStates = (standin) => [...paymentsOf(standin.state).values()].map((p) => [p.classId, p.status]);
+
+/** Opens the first class's sheet, chooses the method and ticks the wallet (5.000 of the class's 15.000). */
+async function payWithWallet(page, code) {
+  const cards = await openCoachPage(page);
+  await chooseMethod(page, cards, code);
+  const wallet = page.locator(`${SHEET} .wallet ion-checkbox`);
+  await wallet.waitFor({ timeout: 15000 });
+  await wallet.click();
+  await page.locator(`${SHEET} ion-button.pay`).click();
+}
+
+for (const [outcome, button] of [
+  ['paid', '#pay'],
+  ['declined', '#decline'],
+]) {
+  test(`by card in a browser with the wallet ticked, ${outcome} on the hosted page: the return page tells the outcome`, async () => {
+    const app = await openSignedIn('/tabs/club');
+    try {
+      const { page, standin } = app;
+      await payWithWallet(page, 'CREDITCARD');
+      await page.waitForURL(/\/hosted-payment\/\d+$/, { timeout: 15000 });
+      // the card pays what the wallet leaves; the wallet's share goes only once the card has paid
+      assert.equal(await page.locator('#amount').innerText(), '10.000');
+      assert.equal(walletAt201(standin), '5.000');
+      const transactionId = /(\d+)$/.exec(page.url())[1];
+      await page.locator(button).click();
+      await waitForPath(page, `/verify-payment/${transactionId}`);
+      await passWelcomeBack(page);
+      if (outcome === 'declined') {
+        const message = page.locator('ion-alert', { hasText: 'The payment did not go through.' });
+        await message.waitFor({ timeout: 20000 });
+        await message.getByRole('button', { name: 'OK' }).click();
+      }
+      await waitForPath(page, '/academy-dashboard', 20000);
+      await until(
+        async () => (await upcomingCount(page)) === (outcome === 'paid' ? 3 : 2),
+        'the Upcoming classes after the payment',
+      );
+      assert.deepEqual(classActions(standin), ['createClassPayment', 'verifyClassPayment']);
+      assert.deepEqual(booked(standin), outcome === 'paid' ? ['k1'] : []);
+      assert.deepEqual(paymentStates(standin), [['k1', outcome]]);
+      assert.equal(walletAt201(standin), outcome === 'paid' ? '0.000' : '5.000');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('on site with the wallet ticked: the class is booked and the wallet gives its share at once', async () => {
   const app = await openSignedIn('/tabs/club');
   try {
     const { page, standin } = app;
-    const cards = await openCoachPage(page);
-    await chooseMethod(page, cards, 'CREDITCARD');
-    await page.locator(`${SHEET} ion-button.pay`).click();
-    await page.waitForURL(/\/hosted-payment\/\d+$/, { timeout: 15000 });
-    assert.equal(await page.locator('#amount').innerText(), '15.000');
-    await page.locator('#pay').click();
-    await page.waitForURL(/\/tabs\//, { timeout: 20000 });
-    await settleStartup(app);
-    await page.locator('ion-tab-button.tab-discover').click();
-    await page.locator('.shortcut.academy').click();
-    await until(async () => (await upcomingCount(page)) === 3, 'the paid class under Upcoming');
-    assert.deepEqual(classActions(standin), ['createClassPayment']);
+    await payWithWallet(page, 'CASH');
+    await page.locator(SHEET).waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForURL(/\/academy-dashboard$/);
+    assert.deepEqual(
+      sent(standin, 'createClassPayment').map((a) => a.fields.walletPayment),
+      ['Y'],
+    );
+    assert.deepEqual(booked(standin), ['k1']);
+    assert.equal(walletAt201(standin), '0.000');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -211,6 +211,29 @@ test('the share paid from the wallet: the payment, no page, then the join', asyn
   }
 });
 
+test('seated meanwhile from another sheet: Join Match asks for no share, says so, and the wallet is untouched', async () => {
+  const app = await open(undefined, { wallets: { 1001: [{ facilityId: '202', balance: '10.000', ccy: 'BHD' }] } });
+  try {
+    const { page, standin } = app;
+    await toPayment(page);
+    const wallet = sheet(page).locator('.join-wallet');
+    await wallet.waitFor();
+    await wallet.locator('ion-checkbox').click();
+    // the player takes A2 while this sheet still shows the match without him
+    matchStore(standin.state).find((m) => m.id === 7101).teams.A.player2 = occupant(Number(player.user.userId));
+    await sheet(page).locator('.join-main', { hasText: 'Join Match' }).click();
+    const message = page.locator('ion-alert', { hasText: 'The player is already in the match' });
+    await message.waitFor({ timeout: 10000 });
+    assert.equal(sent(app, 'createPayment').length, 0);
+    assert.equal(sent(app, 'joinPlayerToMatch').length, 0);
+    assert.equal(paymentsOf(standin.state).size, 0);
+    assert.equal(standin.state.wallets['1001'][0].balance, '10.000');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 /** The share paid by card on the stand-in's hosted page ("Pay" or "Decline"), back at the return page. */
 async function payOnHostedPage(app, button) {
   const { page } = app;

@@ -8,10 +8,12 @@ import {
   closeBrowser,
   openApp,
   openSignedIn,
+  passWelcomeBack,
   settleStartup,
   until,
   waitForPath,
 } from '../support.mjs';
+import { paymentsOf } from '../standin/data/payments.mjs';
 import { createState } from '../standin/data/state.mjs';
 import { listedById } from '../standin/data/tournament-details.mjs';
 
@@ -52,6 +54,17 @@ async function payWith(page, category, method) {
   await forward(page);
   await wizard(page).locator('.method', { hasText: method }).click();
   await wizard(page).locator('ion-button.pay').click();
+}
+
+/** Drags the wizard's card down from its top edge, as a thumb does, until it has closed. */
+async function swipeDown(page) {
+  const box = await wizard(page).locator('.modal-wrapper').boundingBox();
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = box.y + 40; y < box.y + box.height * 0.8; y += 40) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await wizard(page).waitFor({ state: 'detached', timeout: 10000 });
 }
 
 /** Answers the teammate's details step: names and gender. */
@@ -120,14 +133,7 @@ test('his own mobile is refused and the wizard stays; a swipe-down closes it wit
     assert.equal(await wizard(page).locator('ion-input.mobile input').inputValue(), '36001122');
     assert.equal(await enabled(page, 'ion-button.start'), true);
 
-    // drag the card down from its top edge, as a thumb does
-    const box = await wizard(page).locator('.modal-wrapper').boundingBox();
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    for (let y = box.y + 40; y < box.y + box.height * 0.8; y += 40) await page.mouse.move(x, y);
-    await page.mouse.up();
-    await wizard(page).waitFor({ state: 'detached', timeout: 10000 });
+    await swipeDown(page);
     await page.waitForTimeout(500);
     assert.equal(await card(page).getByText('Register Now!').count(), 1);
     assert.equal(sent(standin, 'tournamentRegistrationPayment').length, 0);
@@ -137,30 +143,68 @@ test('his own mobile is refused and the wizard stays; a swipe-down closes it wit
   }
 });
 
-test('a card payment goes to the hosted page, comes back home, and the championship reads "You Are In!"', async () => {
+test('swiped down while a slow on-site payment runs: the team is registered once and the card reads "You Are In!"', async () => {
   const app = await openSignedIn(link);
   try {
     const { page, standin } = app;
+    standin.addHook(async (entry) => {
+      if (entry.path === '/api/tournamentRegistrationPayment/') await new Promise((r) => setTimeout(r, 2500));
+      return false;
+    });
     await openWizard(page);
     await start(page, '39004455');
-    await payWith(page, 'Women', 'Credit Card');
-    await page.waitForURL(/\/hosted-payment\/\d+$/, { timeout: 15000 });
-    const [payment] = sent(standin, 'tournamentRegistrationPayment');
-    assert.equal(payment.fields.paymentMethodCode, 'CREDITCARD');
-    assert.equal(payment.fields.returnUrl, 'null');
-    const transactionId = /(\d+)$/.exec(page.url())[1];
-    await page.locator('#pay').click();
-    await page.waitForURL(new RegExp(`/verify-payment/${transactionId}$`), { timeout: 15000 });
-    await settleStartup(app);
-    await waitForPath(page, '/tabs/facilities', 20000);
-    await page.goto(standin.appUrl + link);
-    await settleStartup(app);
+    await payWith(page, 'Women', 'Pay on site');
+    await until(() => sent(standin, 'tournamentRegistrationPayment').length === 1, 'the payment on its way');
+    await swipeDown(page);
     await card(page).getByText('You Are In!').waitFor({ timeout: 20000 });
+    assert.equal(sent(standin, 'tournamentRegistrationPayment').length, 1);
+    assert.deepEqual([...standin.state.registrations.teams.keys()], [`${JUFFAIR}/1001`]);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }
 });
+
+for (const [outcome, button] of [
+  ['paid', '#pay'],
+  ['declined', '#decline'],
+]) {
+  test(`a card payment ${outcome} on the hosted page: the return page verifies it and opens the championship`, async () => {
+    const app = await openSignedIn(link);
+    try {
+      const { page, standin } = app;
+      await openWizard(page);
+      await start(page, '39004455');
+      await payWith(page, 'Women', 'Credit Card');
+      await page.waitForURL(/\/hosted-payment\/\d+$/, { timeout: 15000 });
+      const [payment] = sent(standin, 'tournamentRegistrationPayment');
+      assert.equal(payment.fields.paymentMethodCode, 'CREDITCARD');
+      assert.equal(payment.fields.returnUrl, 'null');
+      const transactionId = /(\d+)$/.exec(page.url())[1];
+      await page.locator(button).click();
+      await page.waitForURL(new RegExp(`/verify-payment/${transactionId}$`), { timeout: 15000 });
+      await passWelcomeBack(page);
+      if (outcome === 'declined') {
+        const message = page.locator('ion-alert', { hasText: 'The payment did not go through.' });
+        await message.waitFor({ timeout: 20000 });
+        await message.getByRole('button', { name: 'OK' }).click();
+      }
+      await waitForPath(page, '/championship-details', 20000);
+      await card(page)
+        .getByText(outcome === 'paid' ? 'You Are In!' : 'Register Now!')
+        .waitFor({ timeout: 20000 });
+      assert.equal(sent(standin, 'verifyPayment').length, 1);
+      assert.equal(sent(standin, 'tournamentRegistrationPayment').length, 1);
+      const teams = [...standin.state.registrations.teams.keys()];
+      assert.deepEqual(teams, outcome === 'paid' ? [`${JUFFAIR}/1001`] : []);
+      const states = [...paymentsOf(standin.state).values()].map((p) => [p.transactionId, p.status]);
+      assert.deepEqual(states, [[transactionId, outcome]]);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
 
 test('the league\'s Register Now opens the same wizard: both details slides, the nationality, and "You Are In!"', async () => {
   const app = await openSignedIn(linkOf(SUMMER_LEAGUE));

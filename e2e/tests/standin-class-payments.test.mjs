@@ -62,6 +62,25 @@ test('Apple Pay with its token is paid; a covering wallet pays without one and i
   assert.equal(standin.state.wallets['1001'].find((w) => w.facilityId === '201').balance, '0.000');
 });
 
+for (const [road, method, page, balance] of [
+  ['cash', 'CASH', null, '0.000'],
+  ['a card paid on its page', 'CREDITCARD', 'pay', '0.000'],
+  ['a card declined on its page', 'CREDITCARD', 'decline', '5.000'],
+]) {
+  test(`the ticked wallet's share of a class, by ${road}: the balance after is ${balance}`, async () => {
+    // k1 costs 15.000 at Pearl Padel Club (201), where the wallet holds 5.000
+    const balanceAt201 = () => standin.state.wallets?.['1001']?.find((w) => w.facilityId === '201').balance;
+    const [answer] = content(await pay({ classId: 'k1', paymentMethodCode: method, walletPayment: 'Y' }));
+    if (page) {
+      assert.equal(balanceAt201(), '5.000');
+      await fetch(`${answer.paymentUrl}/${page}`, { method: 'POST', redirect: 'manual' });
+      // a page settled once takes nothing more
+      await fetch(`${answer.paymentUrl}/pay`, { method: 'POST', redirect: 'manual' });
+    }
+    assert.equal(balanceAt201(), balance);
+  });
+}
+
 test('the test method is offered to the test account only, and no server takes it', async () => {
   const codes = async (token) =>
     (await rest('academy-service/class/k1', token)).data.content.paymentMethods.map((m) => m.code);

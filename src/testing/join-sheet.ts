@@ -129,6 +129,7 @@ export function joinWorld(): JoinWorld {
       verifyPayment: vi.fn(async () => ({ paymentId: 'P1', transactionId: 'T1', paidStatus: true })),
       joinPlayerToMatch: vi.fn(async () => ({ ...match(), id: 7101, joined: true })),
       confirmMatchInvitation: vi.fn(async () => ({ ...match(), accepted: true })),
+      getMatchDetails: vi.fn(async () => null),
     },
     rest: {
       getPaymentMethods: vi.fn(async () => ({ data: { content: structuredClone(CARDS) } })),
@@ -197,6 +198,9 @@ export async function openSheet(inputs: {
   page.modal = inputs.modal ?? null;
   page.onJoined = inputs.onJoined;
   page.paymentRequired = false;
+  const facade = TestBed.inject(LocalInterfaceService) as unknown as Record<string, Fn>;
+  // the fresh match a payment checks first is the opened one; a test changes it after the opening
+  facade['getMatchDetails'].mockImplementation(async () => structuredClone(inputs.match));
   const settle = async (ms = 0) => {
     await vi.advanceTimersByTimeAsync(ms);
     fixture.detectChanges();

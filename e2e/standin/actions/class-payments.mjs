@@ -2,7 +2,7 @@
 // hosted payment page; their outcome and their notice.
 import { CLASS_SEATS, academyClasses, bookClass, classBookingsOf, classTaken } from '../data/academy.mjs';
 import { bahrainInstant } from '../data/bookings.mjs';
-import { newPayment, paymentsOf, round3, walletAt } from '../data/payments.mjs';
+import { newPayment, paymentsOf, round3, takeWalletShare, walletAt } from '../data/payments.mjs';
 import { NOT_AUTHENTICATED, answerOf, secretOk, userOf } from '../answers.mjs';
 
 /** How each method is answered while money is due; Apple Pay needs the device's data. */
@@ -51,9 +51,21 @@ export default {
     const wallet = f.walletPayment === 'Y' ? walletAt(ctx.state, user, String(cls.facilityId)) : null;
     const fromWallet = wallet ? Math.min(Number(wallet.balance), price) : 0;
     const due = round3(price - fromWallet);
-    const base = { bookingIds: [], classId: cls.id, method: code, amount: due };
+    // the wallet's share is taken on every road: now when the class is booked now, on the hosted page's Pay
+    const base = {
+      bookingIds: [],
+      classId: cls.id,
+      method: code,
+      amount: due,
+      walletShare: fromWallet,
+      walletFacilityId: String(cls.facilityId),
+    };
+    const takeShare = () => {
+      takeWalletShare(ctx.state, { ...base, userId: user.userId });
+      base.walletShare = 0;
+    };
     const paidNow = (paymentType) => {
-      if (fromWallet > 0) wallet.balance = (Number(wallet.balance) - fromWallet).toFixed(3);
+      takeShare();
       bookClass(ctx.state, user.userId, cls.id);
       return ok({ content: [answerOf(newPayment(ctx, user, { ...base, paymentType, status: 'paid' }))] });
     };
@@ -62,6 +74,7 @@ export default {
     const paymentType = CLASS_TYPES[code];
     if (!paymentType) return fail(-1, 'Apple Pay needs the device payment data');
     if (paymentType === 'cash') {
+      takeShare();
       bookClass(ctx.state, user.userId, cls.id);
       return ok({ content: [answerOf(newPayment(ctx, user, { ...base, paymentType, status: 'pending' }))] });
     }

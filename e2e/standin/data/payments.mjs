@@ -28,7 +28,10 @@ export function settleHostedPayment(state, transactionId, paid) {
   if (!payment || payment.status !== 'pending') return false;
   payment.status = paid ? 'paid' : 'declined';
   if (paid) payment.bookingIds.forEach((id) => markPaid(state, id));
-  if (paid && payment.classId) bookClass(state, payment.userId, payment.classId);
+  if (paid && payment.classId) {
+    takeWalletShare(state, payment);
+    bookClass(state, payment.userId, payment.classId);
+  }
   if (paid && payment.registrationTeamId) registerTeam(state, payment.registrationTeamId);
   return true;
 }
@@ -37,6 +40,18 @@ export function settleHostedPayment(state, transactionId, paid) {
 export function walletAt(state, user, facilityId) {
   state.wallets ??= structuredClone(wallets);
   return (state.wallets[user.userId] ?? []).find((w) => String(w.facilityId) === facilityId) ?? null;
+}
+
+/**
+ * Takes a payment's wallet share (`walletShare` at `walletFacilityId`) from its user's wallet, once:
+ * the share is zero afterwards.
+ */
+export function takeWalletShare(state, payment) {
+  const share = Number(payment.walletShare ?? 0);
+  if (!(share > 0)) return;
+  const wallet = walletAt(state, { userId: payment.userId }, String(payment.walletFacilityId));
+  if (wallet) wallet.balance = round3(Number(wallet.balance) - share).toFixed(3);
+  payment.walletShare = 0;
 }
 
 /** Records a payment of the user under new payment and transaction ids. */

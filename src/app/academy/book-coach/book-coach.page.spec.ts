@@ -55,7 +55,13 @@ interface World {
     completeLastTransaction: Fn;
   };
   wallet: { getWalletBalance: Fn; balance: number; ccy: string | null; isLoadingBalance: boolean };
-  storage: { user: typeof ME | null; isRtl: boolean; facilityUrl: string | null; refreshFontFamily: Fn };
+  storage: {
+    user: typeof ME | null;
+    isRtl: boolean;
+    facilityUrl: string | null;
+    refreshFontFamily: Fn;
+    setBookingObj: Fn;
+  };
   browser: FakeBrowser;
   shared: { alert: Fn; alertConfirm: Fn };
   login: Fn;
@@ -98,7 +104,13 @@ function world(): World {
       completeLastTransaction: vi.fn(),
     },
     wallet: { getWalletBalance: vi.fn(async () => []), balance: 0, ccy: null, isLoadingBalance: false },
-    storage: { user: { ...ME }, isRtl: false, facilityUrl: null, refreshFontFamily: vi.fn() },
+    storage: {
+      user: { ...ME },
+      isRtl: false,
+      facilityUrl: null,
+      refreshFontFamily: vi.fn(),
+      setBookingObj: vi.fn(async () => undefined),
+    },
     browser: new FakeBrowser(),
     shared: { alert: vi.fn(async () => true), alertConfirm: vi.fn(async () => true) },
     login: vi.fn(async () => null),
@@ -601,6 +613,21 @@ describe('BookCoachPage: how unpaid, abandoned and odd roads end', () => {
     expect(w.dismissed).toEqual([{ done: false }]);
     expect(w.shared.alert).not.toHaveBeenCalled();
     expect(sent('createClassPaymentNotification')).toEqual([{ paymentId: 'P8' }]);
+  });
+
+  it('closed while a card payment request runs: the answer opens no page and asks nothing more', async () => {
+    let answer!: (v: unknown) => void;
+    w.facade['createClassPayment'].mockReturnValue(new Promise((r) => (answer = r)));
+    const { page } = await openSheet();
+    choose(page, 'CREDITCARD');
+    const paying = page.pay();
+    await page.dismiss();
+    answer({ paymentId: 'P9', transactionId: 'T9', paymentType: 'online', paymentUrl: PAGE_URL });
+    await paying;
+    await vi.advanceTimersByTimeAsync(300);
+    expect(w.browser.create).not.toHaveBeenCalled();
+    expect(w.facade['verifyClassPayment']).not.toHaveBeenCalled();
+    expect(w.dismissed).toEqual([{ done: false }]);
   });
 
   it('two quick taps on Pay start one road', async () => {

@@ -26,11 +26,12 @@ import type { PaymentMethod } from '../../core/records/facility';
 import { StorageService } from '../../core/session/storage.service';
 import { ApplePayPipe } from '../../core/ui/apple-pay/apple-pay.pipe';
 import { ApplepayButtonComponent } from '../../core/ui/apple-pay/applepay-button.component';
-import { CardPaymentService, PaymentIds } from '../../core/ui/card-payment.service';
+import { CardPaymentService } from '../../core/ui/card-payment.service';
 import { ShowDateTimePipe } from '../../core/ui/date-time';
 import { AmountPipe, CurrencyKeyPipe } from '../../core/ui/display-pipes';
 import { nameOf } from '../../core/ui/display-rules';
 import { ModalService } from '../../core/ui/modal.service';
+import { PaymentReport, PaymentRoad, PaymentRoads, paymentReturnDraft } from '../../core/ui/payment-road';
 import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { SharedService, askTestOutcome } from '../../core/ui/shared.service';
 import { Timers } from '../../core/ui/timers';
@@ -40,13 +41,11 @@ import type { BookCoachClass } from './book-coach-class';
 import {
   ClassPaymentResult,
   answerResult,
-  answerRoad,
-  applePayTotal,
-  classRoad,
+  classFollowUp,
   initialClassPayment,
+  isTestRoad,
   onSiteResult,
   priceOf,
-  serverMethodCode,
   testResult,
 } from './class-payment';
 
@@ -62,7 +61,7 @@ export const SETTLE_MS = 200;
 /** Shown over the message of a road that ended unpaid. */
 export const DECLINED_KEY = 'RECEIPT_PAGE.DECLINED_MSG';
 
-/** A road that stopped: the sheet stays with its choices. */
+/** A payment answer that names no payment type: the sheet stays with its choices. */
 class RoadFailed extends Error {}
 
 /**
@@ -104,6 +103,7 @@ export class BookCoachPage implements OnInit, OnDestroy {
   private device = inject(DevicePlatformService);
   private localInterfaceSrv = inject(LocalInterfaceService);
   private cardPayment = inject(CardPaymentService);
+  private roads = inject(PaymentRoads);
   private modalSrv = inject(ModalService);
   private sharedSrv = inject(SharedService);
   readonly storageSrv = inject(StorageService);
@@ -112,6 +112,8 @@ export class BookCoachPage implements OnInit, OnDestroy {
 
   /** Given by the opener. */
   @Input() class: BookCoachClass | null = null;
+  /** The opener's report: a class paid after the sheet closed still reaches it. */
+  @Input() report: PaymentReport | null = null;
 
   payment: ClassPaymentResult = initialClassPayment();
   selectedPaymentMethod: PaymentMethod | null = null;
@@ -119,8 +121,8 @@ export class BookCoachPage implements OnInit, OnDestroy {
   /** The sheet's one page. */
   readonly slideIndex = 0;
 
-  /** A hosted payment whose outcome is still to be asked: the next Pay asks it before paying anew. */
-  private unverified: PaymentIds | null = null;
+  /** Held ids of a hosted payment still to be verified live on the road: the next Pay asks first. */
+  private paymentRoad: PaymentRoad | null = null;
   /** A road is running: another tap starts nothing. */
   private paying = false;
   private closed = false;
@@ -219,27 +221,29 @@ export class BookCoachPage implements OnInit, OnDestroy {
       return;
     }
     this.isLoading = false;
-    void this.sharedSrv.alert(this.translate.instant(DECLINED_KEY), '', this.payment.responseMsg ?? '');
   }
 
   /**
    * Runs the chosen road; true when the class is paid, false when the road ended unpaid (the record
-   * tells). Fails when the road stopped, the sheet staying with its choices.
+   * tells, and the declined message has been shown where due). Fails when the road stopped, the
+   * sheet staying with its choices.
    */
   async processPayment(): Promise<boolean> {
-    if (this.unverified) return this.verify(this.unverified);
     const code = this.selectedPaymentMethod?.code ?? '';
-    const road = classRoad({
+    if (isTestRoad(code, this.isTestAccount)) return this.testRoad();
+    const cls = this.class!;
+    const outcome = await this.road.pay({
       methodCode: code,
-      isTestAccount: this.isTestAccount,
-      applePayPlatform: this.applePaySrv.isApplePayPlatform,
-      price: this.class?.price,
-      payWithWallet: this.payment.payWithWallet,
-      walletBalance: this.walletSrv.balance,
+      amount: this.price,
+      wallet: { ticked: this.payment.payWithWallet, balance: this.walletSrv.balance },
+      applePay: { ccy: cls.ccy ?? '', subtotal: cls.price },
     });
-    if (road === 'test') return this.testRoad();
-    if (road === 'applePay') return this.applePayRoad();
-    return this.serverRoad(serverMethodCode(code, this.applePaySrv.isApplePayPlatform));
+    const payWithWallet = this.payment.payWithWallet;
+    this.payment =
+      outcome.road === 'onSite'
+        ? onSiteResult(outcome.answer?.paymentId, payWithWallet)
+        : answerResult(outcome.answer, payWithWallet);
+    return outcome.paid;
   }
 
   get isTestAccount(): boolean {
@@ -261,80 +265,61 @@ export class BookCoachPage implements OnInit, OnDestroy {
   private async testRoad(): Promise<boolean> {
     const accepted = await askTestOutcome(this.sharedSrv);
     this.payment = testResult(accepted, this.payment.payWithWallet);
+    if (!accepted && !this.closed) this.declined();
     return this.payment.isSuccess;
   }
 
-  private async applePayRoad(): Promise<boolean> {
-    const cls = this.class!;
-    const total = applePayTotal(cls.price, this.payment.payWithWallet, this.walletSrv.balance);
-    // a cancelled or failed device sheet has been completed with "failure" by the service
-    const device = await this.applePaySrv.payWithApplePay(cls.ccy ?? '', cls.price, 0, 0, 0, total);
-    let answer: PaymentResponse;
-    try {
-      answer = await this.createPayment('APPLEPAY', { token: device?.paymentData, isBase64: true });
-    } catch (err) {
-      this.applePaySrv.completeLastTransaction('failure');
-      throw err;
-    }
-    this.payment = answerResult(answer, this.payment.payWithWallet);
-    // an unpaid charge is not shown as paid on the device
-    this.applePaySrv.completeLastTransaction(this.payment.isSuccess ? 'success' : 'failure');
-    this.notify(this.payment.paymentId);
-    return this.payment.isSuccess;
-  }
-
-  private async serverRoad(methodCode: string): Promise<boolean> {
-    const answer = await this.createPayment(methodCode);
-    const road = answerRoad(answer);
-    if (road === 'failed') {
-      this.cardPayment.showFailure();
-      throw new RoadFailed();
-    }
-    if (road === 'onSite') {
-      this.payment = onSiteResult(answer.paymentId, this.payment.payWithWallet);
-      this.notify(answer.paymentId);
-      return true;
-    }
-    this.payment = {
-      ...this.payment,
-      paymentId: answer.paymentId ?? null,
-      transactionId: answer.transactionId ?? null,
-    };
-    const ids = { paymentId: answer.paymentId, transactionId: answer.transactionId };
-    const end = await this.cardPayment.open(answer.paymentUrl, { loadingDone: () => (this.isLoading = false) });
-    this.unverified = ids;
-    if (this.closed) return false;
-    this.isLoading = true;
-    const paid = await this.verify(ids);
-    // closed before a return address and not paid: back to choosing, the payment left behind
-    if (!paid && end === 'closed') throw new RoadFailed();
-    return paid;
-  }
-
-  /** Asks how the hosted payment ended; a failed request leaves it to be asked again at the next Pay. */
-  private async verify(ids: PaymentIds): Promise<boolean> {
-    const outcome = await this.cardPayment.verify(ids, 'returned', (fields) =>
-      this.localInterfaceSrv.verifyClassPayment({ ...fields }, false),
+  private get road(): PaymentRoad {
+    this.paymentRoad ??= this.roads.road(
+      {
+        create: (code, device) => this.createPayment(code, device),
+        verify: (ids) => {
+          this.isLoading = true;
+          return this.localInterfaceSrv.verifyClassPayment({ ...ids }, false) as Promise<PaymentResponse>;
+        },
+        notify: (answer) =>
+          this.localInterfaceSrv.createClassPaymentNotification({ paymentId: answer.paymentId }, false),
+        draft: (answer) => paymentReturnDraft(answer, classFollowUp(this.class?.id)),
+        answered: (answer) =>
+          (this.payment = {
+            ...this.payment,
+            paymentId: answer.paymentId ?? null,
+            transactionId: answer.transactionId ?? null,
+          }),
+        pageShown: () => (this.isLoading = false),
+        // a road first asked for after the close stops too
+        gone: () => this.closed,
+        declined: (answer) => {
+          this.payment = answerResult(answer, this.payment.payWithWallet);
+          this.declined();
+        },
+      },
+      this.report,
     );
-    this.unverified = null;
-    this.payment = answerResult(outcome.answer, this.payment.payWithWallet);
-    return this.payment.isSuccess;
+    return this.paymentRoad;
   }
 
-  private createPayment(methodCode: string, applePay: { token?: string; isBase64: true } | null = null) {
+  private declined(): void {
+    this.isLoading = false;
+    void this.sharedSrv.alert(this.translate.instant(DECLINED_KEY), '', this.payment.responseMsg ?? '');
+  }
+
+  /** The class's payment request; an answer without a payment type stops the road with the failure message. */
+  private async createPayment(methodCode: string, device: { paymentData: string } | null): Promise<PaymentResponse> {
     const request = {
       classId: this.class!.id,
       paymentMethodCode: methodCode,
       walletPayment: this.payment.payWithWallet ? 'Y' : 'N',
       returnUrl: this.storageSrv.facilityUrl,
-      ...(applePay ?? {}),
+      ...(device ? { token: device.paymentData, isBase64: true } : {}),
     };
-    return this.localInterfaceSrv.createClassPayment(request, false) as Promise<PaymentResponse>;
-  }
-
-  /** Sent without waiting; its failure is the core's to show. */
-  private notify(paymentId: unknown): void {
-    this.localInterfaceSrv.createClassPaymentNotification({ paymentId }, false).catch(() => undefined);
+    const answer = (await this.localInterfaceSrv.createClassPayment(request, false)) as PaymentResponse;
+    const type = answer?.paymentType;
+    if (!device && (type === null || type === undefined || type === '')) {
+      this.cardPayment.showFailure();
+      throw new RoadFailed();
+    }
+    return answer;
   }
 
   private async close(result: BookCoachResult): Promise<void> {

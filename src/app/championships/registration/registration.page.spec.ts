@@ -85,8 +85,7 @@ afterEach(() => {
 });
 
 /** The wizard on its payment step, inside its sheet, the category and a method chosen. */
-function onPayment(code: string) {
-  const fixture = TestBed.createComponent(TournamentRegistrationPage);
+function onPayment(code: string, fixture = TestBed.createComponent(TournamentRegistrationPage)) {
   const page = fixture.componentInstance;
   page.tournament = { id: 7, nameEn: 'Cup' } as never;
   inSheet(fixture.nativeElement, REGISTRATION_MODAL_ID);
@@ -508,5 +507,28 @@ describe('TournamentRegistrationPage payment guards', () => {
     await again;
     expect(facade['verifyPayment'].mock.calls[2][0]).toEqual({ paymentId: 'P2', transactionId: 'T2' });
     expect(page.page).toBe('end');
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an answer without a transaction id', { ...ONLINE, transactionId: null }, false],
+    ['an answer without a payment id', { ...ONLINE, paymentId: '' }, false],
+    ['an answer arriving after the wizard closed', ONLINE, true],
+  ])('%s opens no page', async (_, answer, closes) => {
+    platform.native = true;
+    const fixture = TestBed.createComponent(TournamentRegistrationPage);
+    const page = onPayment('CREDITCARD', fixture);
+    let answered!: (v: unknown) => void;
+    facade['tournamentRegistrationPayment'].mockReturnValueOnce(new Promise((r) => (answered = r)));
+    const paying = page.next();
+    await vi.advanceTimersByTimeAsync(0);
+    if (closes) fixture.destroy();
+    answered(answer);
+    await paying;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(browser.create).not.toHaveBeenCalled();
+    expect(facade['verifyPayment']).not.toHaveBeenCalled();
+    // no ids to check the payment by: the payment-failure message; a closed wizard shows nothing
+    expect(alert.mock.calls.map((c) => c[2])).toEqual(closes ? [] : ['PAYMENT.NOT_PAID']);
+    if (!closes) expect(page.page).toBe('payment');
   });
 });

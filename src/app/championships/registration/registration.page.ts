@@ -31,7 +31,8 @@ import { LocationService } from '../../core/session/location.service';
 import { StorageService } from '../../core/session/storage.service';
 import { ApplePayPipe } from '../../core/ui/apple-pay/apple-pay.pipe';
 import { ApplepayButtonComponent } from '../../core/ui/apple-pay/applepay-button.component';
-import { CardPaymentService, HostedPageEnd, PaymentIds } from '../../core/ui/card-payment.service';
+import type { PaymentIds } from '../../core/ui/card-payment.service';
+import { PaymentReport, PaymentRoad, PaymentRoads, paymentReturnDraft, RoadOutcome } from '../../core/ui/payment-road';
 import { ModalService } from '../../core/ui/modal.service';
 import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { SharedService } from '../../core/ui/shared.service';
@@ -40,6 +41,13 @@ import { Timers } from '../../core/ui/timers';
 import { AnimationPlayerComponent } from '../../shared/animation-player/animation-player.component';
 import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
 import type { RegistrationResult } from './open-registration';
+import {
+  RegistrationPayment,
+  answeredRecord,
+  outcomeRecord,
+  registrationFollowUp,
+  registrationPaymentBody,
+} from './registration-payment';
 import {
   NO_FLAGS,
   RegistrationCategory,
@@ -63,15 +71,7 @@ import {
   welcomeText,
 } from './registration-steps';
 
-/** The last payment attempt's record. */
-export interface RegistrationPayment {
-  isSuccess?: boolean;
-  responsCode?: string | null;
-  responsMsg?: string | null;
-  transactionId?: unknown;
-  paymentId?: unknown;
-  paymentType?: string;
-}
+export type { RegistrationPayment } from './registration-payment';
 
 /** Busy is cleared this long after a failed attempt (and after a paid one on a device). */
 export const SETTLE_MS = 200;
@@ -128,13 +128,15 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   private locationSrv = inject(LocationService);
   private modalSrv = inject(ModalService);
   private sharedSrv = inject(SharedService);
-  private cardPayment = inject(CardPaymentService);
+  private roads = inject(PaymentRoads);
   readonly storageSrv = inject(StorageService);
   readonly applePaySrv = inject(ApplePayService);
 
   @Input() tournament: Tournament | null = null;
   /** Told once a payment attempt has succeeded, so that any close reports the registration. */
   @Input() onPaid?: () => void;
+  /** The opener's report: a payment that succeeds after the wizard closed still reaches it. */
+  @Input() report: PaymentReport | null = null;
 
   page: RegistrationStep = 'welcoming';
   slideIndex = 1;
@@ -153,8 +155,8 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   payment: RegistrationPayment | null = null;
   keyboardShown = false;
 
-  /** A hosted page's payment not yet known to be paid or unpaid; the next Pay asks about it first. */
-  private unverified: PaymentIds | null = null;
+  /** The wizard's payment road, made at the first Pay; it holds a hosted payment still to be verified. */
+  private paymentRoad: PaymentRoad | null = null;
   /** A step of next() is running; a tap meanwhile is dropped. */
   private stepping = false;
   private paid = false;
@@ -459,96 +461,72 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
 
   /** Runs the chosen road; true once paid or settled on site. Fails when the road stopped. */
   async processPayment(): Promise<boolean> {
-    const method = this.selectedPaymentMethod;
-    if (!method?.id) return false;
-    if (this.unverified) {
-      // a hosted page was opened for this registration: no second charge before knowing how it ended
-      const paid = await this.verifyPayment();
-      if (paid) return true;
-      this.unverified = null;
-    }
-    if (method.code === 'APPLEPAY' && this.applePaySrv.isApplePayPlatform === 'APP') return this.applePayRoad();
-    const code = method.code === 'APPLEPAY' ? 'CREDITCARD' : method.code;
-    return this.serverRoad(code);
+    const code = this.selectedPaymentMethod?.code;
+    if (!this.selectedPaymentMethod?.id || !code) return false;
+    return this.payBy(code);
   }
 
-  private async applePayRoad(): Promise<boolean> {
+  /** The device's Apple Pay sheet, then the payment with its data (in the phone app). */
+  applePayRoad(): Promise<boolean> {
+    return this.payBy('APPLEPAY');
+  }
+
+  /** The payment by a method the server settles: on site, or on the hosted page. */
+  serverRoad(code: string): Promise<boolean> {
+    return this.payBy(code);
+  }
+
+  /** Asks how the held hosted payment ended; fails (keeping it) when the request fails. */
+  async verifyPayment(): Promise<boolean> {
+    const outcome = await this.road.verifyHeld();
+    if (outcome) this.payment = outcomeRecord(outcome, this.payment);
+    return !!outcome?.paid;
+  }
+
+  /** A hosted page's payment not yet known to be paid or unpaid; the next Pay asks about it first. */
+  get unverified(): PaymentIds | null {
+    return this.paymentRoad?.unverified ?? null;
+  }
+
+  private get road(): PaymentRoad {
+    this.paymentRoad ??= this.roads.road(
+      {
+        create: (code, device) => this.tournamentRegistrationPayment(code, device),
+        verify: (ids) => this.busyWhile(this.localInterfaceSrv.verifyPayment(ids, false)),
+        draft: (answer) => paymentReturnDraft(answer, registrationFollowUp(this.tournament)),
+        // Pay stays busy while the page opens, so a second tap cannot ask for a second payment
+        pageOpening: () => (this.isLoading = true),
+        pageShown: () => (this.isLoading = false),
+        gone: () => this.closed,
+        declined: () => this.declined(),
+      },
+      this.report,
+    );
+    return this.paymentRoad;
+  }
+
+  private async payBy(code: string): Promise<boolean> {
     const category = this.selectedCategory;
     const price = Number(category?.price ?? 0) || 0;
-    // a cancelled or failed device sheet has been completed with "failure" by the service
-    const device = await this.applePaySrv.payWithApplePay(category?.ccy ?? '', price, 0, 0, 0, price);
-    if (!device) return false;
-    let answer: PaymentResponse;
+    let outcome: RoadOutcome;
     try {
-      answer = await this.tournamentRegistrationPayment('APPLEPAY', device.paymentData ?? null, true);
-    } catch (err) {
-      this.applePaySrv.completeLastTransaction('failure');
-      throw err;
-    }
-    this.payment = {
-      isSuccess: answer.paidStatus === true,
-      responsCode: answer.responseCode ?? null,
-      responsMsg: answer.responseDesc ?? null,
-      transactionId: answer.transactionId,
-      paymentId: answer.paymentId,
-      paymentType: this.payment?.paymentType,
-    };
-    if (this.payment.isSuccess) {
-      this.applePaySrv.completeLastTransaction('success');
-      return true;
-    }
-    this.applePaySrv.completeLastTransaction('failure');
-    this.declined();
-    return false;
-  }
-
-  private async serverRoad(code: string): Promise<boolean> {
-    const answer = await this.tournamentRegistrationPayment(code, null, null);
-    const online = (answer.paymentType ?? '').toLowerCase() === 'online' || answer.requiredPayment === true;
-    if (!online) {
-      this.payment = { ...this.payment, isSuccess: true, responsCode: '00', responsMsg: 'Payment on site' };
-      return true;
-    }
-    const ids = { paymentId: answer.paymentId, transactionId: answer.transactionId };
-    // Pay stays busy while the page opens, so a second tap cannot ask for a second payment
-    this.isLoading = true;
-    let end: HostedPageEnd;
-    try {
-      end = await this.cardPayment.open(answer.paymentUrl, { loadingDone: () => (this.isLoading = false) });
+      outcome = await this.road.pay({
+        methodCode: code,
+        amount: price,
+        applePay: { ccy: category?.ccy ?? '', subtotal: price },
+      });
     } catch (err) {
       this.isLoading = false;
       throw err;
     }
-    if (this.closed) return false;
-    if (!ids.paymentId || !ids.transactionId) return false;
-    this.unverified = ids;
-    const paid = await this.verifyPayment();
-    if (paid) return true;
-    // closed by hand and not paid: the wizard stays for another try, without the declined alert
-    if (end === 'returned') this.declined();
-    this.unverified = null;
-    return false;
+    this.payment = outcomeRecord(outcome, this.payment);
+    return outcome.paid;
   }
 
-  /** Asks how the held hosted payment ended; fails (keeping it) when the request fails. */
-  private async verifyPayment(): Promise<boolean> {
-    const ids = this.unverified;
-    if (!ids?.paymentId || !ids?.transactionId) return false;
+  private async busyWhile<T>(request: Promise<T>): Promise<T> {
     this.isLoading = true;
     try {
-      const outcome = await this.cardPayment.verify(ids, 'returned', (fields) =>
-        this.localInterfaceSrv.verifyPayment(fields, false),
-      );
-      const answer = outcome.answer;
-      this.payment = {
-        ...this.payment,
-        isSuccess: outcome.paid,
-        responsCode: answer?.responseCode ?? null,
-        responsMsg: answer?.responseDesc ?? null,
-        transactionId: answer?.transactionId,
-      };
-      if (outcome.paid) this.unverified = null;
-      return outcome.paid;
+      return await request;
     } finally {
       this.isLoading = false;
     }
@@ -557,35 +535,25 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   /** The payment request; an answer without a payment type fails without a message. */
   private async tournamentRegistrationPayment(
     code: string,
-    appleToken: unknown,
-    isBase64: true | null,
+    device: { paymentData: string } | null,
   ): Promise<PaymentResponse> {
     const category = this.selectedCategory;
     if (!category?.id) throw new AttemptFailed();
-    this.isLoading = true;
-    let answer: PaymentResponse;
-    try {
-      answer = (await this.localInterfaceSrv.tournamentRegistrationPayment(
-        {
-          tournamentId: this.tournament?.id,
-          categoryId: category.id,
-          teamId: this.teamId,
-          paymentMethodCode: code,
-          appleToken,
-          isBase64,
-          returnUrl: this.storageSrv.facilityUrl,
-        },
-        false,
-      )) as PaymentResponse;
-    } finally {
-      this.isLoading = false;
-    }
+    const body = registrationPaymentBody(
+      {
+        tournamentId: this.tournament?.id,
+        categoryId: category.id,
+        teamId: this.teamId,
+        returnUrl: this.storageSrv.facilityUrl,
+      },
+      code,
+      device,
+    );
+    const answer = (await this.busyWhile(
+      this.localInterfaceSrv.tournamentRegistrationPayment(body, false),
+    )) as PaymentResponse;
     if (!answer?.paymentType) throw new AttemptFailed();
-    this.payment = {
-      transactionId: answer.transactionId,
-      paymentId: answer.paymentId,
-      paymentType: answer.paymentType.toLowerCase(),
-    };
+    this.payment = answeredRecord(answer);
     return answer;
   }
 

@@ -112,7 +112,11 @@ export type PaymentFollowUp =
   /** The booking sheet's match on the booking: the `createNewMatch` request. */
   | { kind: 'createMatch'; request: Record<string, string | number> }
   /** The join sheet's seat on the match, or its accepted invitation. */
-  | { kind: 'joinMatch'; match: Match; seat: string | null; flow: 'join' | 'invitation' };
+  | { kind: 'joinMatch'; match: Match; seat: string | null; flow: 'join' | 'invitation' }
+  /** The book-coach sheet's class, booked once its payment (verified as a class payment) is paid. */
+  | { kind: 'classBooking'; classId: string | number | null }
+  /** The registration wizard's team, registered once paid: the championship's page then shows it. */
+  | { kind: 'registration'; tournament: { id: string | number; type?: string | null } };
 
 /** A new draft with every field at its initial value. */
 export function initialBookingDraft(): BookingDraft {

@@ -474,6 +474,15 @@ describe('BookingPage payment', () => {
       expect(facade['cancelBooking']).not.toHaveBeenCalled();
     });
 
+    it('no payment method chosen: the step itself sends nothing, whatever the button shows', async () => {
+      await onConfirmation(venue(), 'CASH');
+      flow.booking.paymentMethod = null;
+      await flow.confirmStep();
+      await flush();
+      expect(facade['createPayment']).not.toHaveBeenCalled();
+      expect([flow.slideIndex, flow.isLoading]).toEqual([2, false]);
+    });
+
     it('Cancel on the empty-seats question ends the step before anything is stored or sent', async () => {
       await onConfirmation(venue(), 'CASH');
       flow.matchOptions.createMatch = true;

@@ -55,6 +55,7 @@ export class JoinMatchFlow extends JoinSharePayment implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.leaveRoad();
     this.timers.clear();
   }
 

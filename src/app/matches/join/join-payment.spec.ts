@@ -405,7 +405,9 @@ describe('JoinMatchPage: the share payment', () => {
       'in the web app the stored draft carries the payment and what %s does after it, before the page opens',
       async (_, flow, seat) => {
         w.facade['createPayment'].mockResolvedValue(HOSTED);
-        const me = match({ teams: { A: { player1: player(2001), player2: null }, B: { player1: player(1001) } } });
+        // the viewer holds the invited seat; a joining viewer holds none
+        const viewer = flow ? player(1001) : player(2002);
+        const me = match({ teams: { A: { player1: player(2001), player2: null }, B: { player1: viewer } } });
         const s = await openSheet({ match: me, seat: flow ? null : 'B2', flow });
         s.page.join.proceedNext();
         s.page.join.selectedPaymentMethod = method('CREDITCARD');
@@ -565,6 +567,44 @@ describe('JoinMatchPage: the share payment', () => {
       expect(w.facade['verifyPayment']).toHaveBeenCalledTimes(1);
       expect(sent(w, 'joinPlayerToMatch').map((j) => j.seat)).toEqual(['B2', 'A2']);
       expect(s.page.join.successPage).toBe(true);
+    });
+  });
+
+  describe('a seat already held on the fresh match', () => {
+    const seated = () =>
+      match({ teams: { A: { player1: player(2001), player2: player(1001) }, B: { player1: player(2002) } } });
+    it.each<[string, string, () => void, string[]]>([
+      [
+        'seated since the sheet opened',
+        'CREDITCARD',
+        () => w.facade['getMatchDetails'].mockResolvedValue(seated()),
+        [EN.SERVER_ERROR['-103']],
+      ],
+      [
+        'seated, on the Apple Pay road',
+        'APPLEPAY',
+        () => w.facade['getMatchDetails'].mockResolvedValue(seated()),
+        [EN.SERVER_ERROR['-103']],
+      ],
+      [
+        'the match could not be fetched',
+        'CASH',
+        () => w.facade['getMatchDetails'].mockRejectedValue({ desc: '500' }),
+        [],
+      ],
+    ])('%s: no payment is asked for and no seat taken', async (_, code, fresh, alerts) => {
+      w.applePay.isApplePayPlatform = 'APP';
+      const s = await onPayment(code);
+      fresh();
+      await tap(s);
+      expect(sent(w, 'getMatchDetails')).toEqual(['F']);
+      expect(w.facade['getMatchDetails'].mock.calls[0][1]).toBe('S71017101');
+      expect(w.applePay.payWithApplePay).not.toHaveBeenCalled();
+      expect(w.facade['createPayment']).not.toHaveBeenCalled();
+      expect(w.facade['joinPlayerToMatch']).not.toHaveBeenCalled();
+      expect(w.shared.alert.mock.calls.map((c) => c[2])).toEqual(alerts);
+      await s.settle(ACTION_SETTLE_MS);
+      expect(s.page.join.isLoading).toBe(false);
     });
   });
 

@@ -3,7 +3,6 @@ import { User } from '../../core/records/account';
 import { toNumber } from '../../core/ui/display-rules';
 import { initialsOf } from '../../shared/pipes/initiales.pipe';
 import { bookingOf } from '../../core/session/match-booking';
-import { BookingDraft, PaymentResponse, initialBookingDraft } from '../../core/records/booking';
 
 /** The match's in-app booking is paid in shares: each joining player pays one in the sheet. */
 export function sharePaymentRequired(match: Match | null | undefined): boolean {
@@ -46,6 +45,18 @@ export function ownSeat(
   const id = toNumber(user?.userId);
   if (!match || id === null) return null;
   return SEAT_CODES.find((seat) => toNumber(occupantOf(match, seat)?.id) === id) ?? null;
+}
+
+/**
+ * A joining user already sits on the match, and is never asked to pay a share. An invited user's
+ * seat is the one the invitation holds for him.
+ */
+export function seatAlreadyHeld(
+  match: Match | null | undefined,
+  user: Pick<User, 'userId'> | null | undefined,
+  flow: string,
+): boolean {
+  return flow !== 'invitation' && ownSeat(match, user) !== null;
 }
 
 /** A record id as the number the payment lists carry, or as given when it is no number. */
@@ -109,25 +120,4 @@ export function applePaySharePayment(
   wallet: boolean,
 ): ApplePaySharePayment {
   return { ...shareBase(match, 'APPLEPAY', returnUrl, wallet), token: paymentData, isBase64: true };
-}
-
-/** Rounds to the three decimals amounts have. */
-export function round3(n: number): number {
-  return Math.round(n * 1000) / 1000;
-}
-
-/** The draft a browser's return page reads once the share is paid: it then takes the seat, or accepts the invitation. */
-export function joinReturnDraft(
-  answer: PaymentResponse,
-  match: Match,
-  seat: string | null,
-  flow: string,
-): BookingDraft {
-  return {
-    ...initialBookingDraft(),
-    paymentId: answer.paymentId ?? null,
-    transactionId: answer.transactionId ?? null,
-    paymentType: answer.paymentType ? String(answer.paymentType).toLowerCase() : null,
-    afterPayment: { kind: 'joinMatch', match, seat, flow: flow === 'invitation' ? 'invitation' : 'join' },
-  };
 }

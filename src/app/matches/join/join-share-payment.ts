@@ -1,4 +1,6 @@
 import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { liveKeyOf } from '../../core/api/live/live-score';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ApplePayService } from '../../core/device/apple-pay.service';
@@ -10,17 +12,13 @@ import { BookingPaymentMethod, PaymentResponse, testPayment } from '../../core/r
 import { Match } from '../../core/records/match';
 import { PaymentMethod } from '../../core/records/facility';
 import { StorageService } from '../../core/session/storage.service';
-import {
-  CardPaymentOutcome,
-  CardPaymentService,
-  PaymentIds,
-  PaymentPageRefused,
-} from '../../core/ui/card-payment.service';
+import { PaymentRoad, PaymentRoads, paymentReturnDraft } from '../../core/ui/payment-road';
 import { toNumber } from '../../core/ui/display-rules';
+import { SharedService } from '../../core/ui/shared.service';
 import { SavedCard } from '../../core/ui/payment-methods/saved-card';
-import { cardTokenFor, needsHostedPage } from '../../core/ui/payment-methods/payment-rules';
+import { cardTokenFor } from '../../core/ui/payment-methods/payment-rules';
 import { Timers } from '../../core/ui/timers';
-import { applePaySharePayment, hostedSharePayment, joinReturnDraft, ownSeat, round3, shareOf } from './join-rules';
+import { applePaySharePayment, hostedSharePayment, ownSeat, seatAlreadyHeld, shareOf } from './join-rules';
 
 /** The payment step frees the buttons this long after a failure (and in the phone app after any end). */
 export const PAYMENT_SETTLE_MS = 200;
@@ -29,6 +27,9 @@ export const LINK_BALANCE_DELAY_MS = 100;
 
 /** Key the match-link landing leaves in the web page's storage. */
 export const MATCH_LINK_KEY = 'comingFromMatchLink';
+
+/** Shown when the fresh match already holds the player: no share is asked for. */
+export const ALREADY_IN_MATCH_KEY = 'SERVER_ERROR.-103';
 
 /** A payment step that ended without a payment: the sheet stays as it was. */
 class NotPaid extends Error {}
@@ -46,8 +47,10 @@ export abstract class JoinSharePayment {
   private walletSrv = inject(WalletService);
   private locationSrv = inject(LocationService);
   private device = inject(DevicePlatformService);
-  private cardPayment = inject(CardPaymentService);
+  private roads = inject(PaymentRoads);
   private consoleSrv = inject(ConsoleService);
+  private sharedSrv = inject(SharedService);
+  private translate = inject(TranslateService);
 
   match!: Match;
   /** "join" or "invitation". */
@@ -67,8 +70,9 @@ export abstract class JoinSharePayment {
 
   /** This sheet's share is paid (or to be paid on site): later taps only join or accept again. */
   private paid = false;
-  /** The hosted payment waiting for its outcome, kept while asking for it failed. */
-  private unverified: PaymentIds | null = null;
+  /** The share's payment road; it holds a hosted payment whose outcome is still to be asked. */
+  private paymentRoad: PaymentRoad | null = null;
+  private left = false;
   protected readonly timers = new Timers();
 
   // Paying
@@ -78,6 +82,7 @@ export abstract class JoinSharePayment {
     if (!this.paymentRequired || this.paid) return;
     this.isLoading = true;
     try {
+      if (!this.road.unverified) await this.checkSeatIsFree();
       await this.processPayment();
     } catch (err) {
       this.timers.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
@@ -87,21 +92,58 @@ export abstract class JoinSharePayment {
     if (this.device.isNative()) this.timers.later(() => (this.isLoading = false), PAYMENT_SETTLE_MS);
   }
 
-  /** Apple Pay on the phone for what the wallet leaves; every other case the hosted-page road. */
+  /**
+   * The sheet's match may be old (a second alert left behind it, a join from another sheet): the
+   * match is fetched anew, and a player who already holds a seat of it is told so and pays nothing.
+   * A failed fetch stops the step too (the core has shown why).
+   */
+  private async checkSeatIsFree(): Promise<void> {
+    const fresh = await this.localInterfaceSrv.getMatchDetails(
+      this.match.matchType ?? '',
+      liveKeyOf(this.match),
+      false,
+    );
+    if (!seatAlreadyHeld(fresh, this.storageSrv.user, this.flow)) return;
+    void this.sharedSrv.alert('', '', this.translate.instant(ALREADY_IN_MATCH_KEY));
+    throw new NotPaid('already in the match');
+  }
+
+  /**
+   * Apple Pay on the phone for what the wallet leaves; every other case the hosted-page road (on site
+   * when the answer asks for no page). Unpaid, the step fails.
+   */
   async processPayment(): Promise<void> {
-    if (this.unverified) return this.verifyHostedPayment();
-    const code = this.selectedPaymentMethod?.code ?? '';
-    const share = shareOf(this.match);
-    const platform = this.applePaySrv.isApplePayPlatform;
-    if (
-      code === 'APPLEPAY' &&
-      platform === 'APP' &&
-      share !== 0 &&
-      (!this.payment.payWithWallet || share > this.walletBalance)
-    ) {
-      return this.applePayFlow(share);
-    }
-    return this.hostedFlow(code === 'APPLEPAY' && platform === 'WEB' ? 'CREDITCARD' : code);
+    const outcome = await this.road.pay({
+      methodCode: this.selectedPaymentMethod?.code ?? '',
+      amount: shareOf(this.match),
+      wallet: { ticked: this.payment.payWithWallet, balance: this.walletBalance },
+      applePay: { ccy: this.match.facility?.ccy ?? '', subtotal: shareOf(this.match) },
+    });
+    if (!outcome.paid) throw new NotPaid('not paid');
+  }
+
+  /** The sheet left: answers from now on open nothing. */
+  protected leaveRoad(): void {
+    this.left = true;
+  }
+
+  private get road(): PaymentRoad {
+    // in a browser the page replaces the app: the return page takes the seat (or the invitation) once paid
+    this.paymentRoad ??= this.roads.road({
+      create: (code, device) =>
+        device ? this.createApplePayPayment(device.paymentData) : this.createPayment(code, this.paidSeat),
+      // the join takes an Apple Pay answer as paid unless it says it is not
+      applePayPaid: (answer) => answer?.paidStatus !== false,
+      gone: () => this.left,
+      draft: (answer) =>
+        paymentReturnDraft(answer, {
+          kind: 'joinMatch',
+          match: this.match,
+          seat: this.paidSeat,
+          flow: this.flow === 'invitation' ? 'invitation' : 'join',
+        }),
+    });
+    return this.paymentRoad;
   }
 
   createPayment(methodCode: string, seat: string | null): Promise<PaymentResponse> {
@@ -210,58 +252,5 @@ export abstract class JoinSharePayment {
   /** The seat a hosted payment names: the chosen one, or for an invitation the viewer's own. */
   private get paidSeat(): string | null {
     return this.flow === 'invitation' ? ownSeat(this.match, this.storageSrv.user) : this.selectedSeat;
-  }
-
-  /**
-   * The hosted page, then how the payment ended, whichever address ended the page or when the browser
-   * was closed. A failed verification keeps the ids, so the next tap asks again without paying anew.
-   * Stays busy while the page is open, so no second payment starts under it.
-   */
-  private async hostedFlow(methodCode: string): Promise<void> {
-    const answer = await this.createPayment(methodCode, this.paidSeat);
-    if (!needsHostedPage(answer)) return;
-    this.unverified = { paymentId: answer.paymentId, transactionId: answer.transactionId };
-    let outcome: CardPaymentOutcome;
-    try {
-      // in a browser the page replaces the app: the return page takes the seat (or the invitation) once paid
-      outcome = await this.cardPayment.pay(answer, {
-        draft: joinReturnDraft(answer, this.match, this.paidSeat, this.flow),
-      });
-    } catch (err) {
-      if (err instanceof PaymentPageRefused) this.unverified = null;
-      throw err;
-    }
-    this.takeOutcome(outcome);
-  }
-
-  private async verifyHostedPayment(): Promise<void> {
-    this.takeOutcome(await this.cardPayment.verify(this.unverified!));
-  }
-
-  /** Unpaid, the step fails; a page that came back unpaid also shows the payment-failure message. */
-  private takeOutcome(outcome: CardPaymentOutcome): void {
-    this.unverified = null;
-    if (outcome.paid) return;
-    if (outcome.end === 'returned') this.cardPayment.showFailure();
-    throw new NotPaid('not paid');
-  }
-
-  /** The device's payment sheet for the share less the ticked balance; the server's answer closes it. */
-  private async applePayFlow(share: number): Promise<void> {
-    const due = this.payment.payWithWallet ? round3(share - this.walletBalance) : share;
-    // a cancelled or failed sheet fails the step; the service has closed it with "failure"
-    const device = await this.applePaySrv.payWithApplePay(this.match.facility?.ccy ?? '', share, 0, 0, 0, due);
-    let answer: PaymentResponse;
-    try {
-      answer = await this.createApplePayPayment(device?.paymentData ?? '');
-    } catch (err) {
-      this.applePaySrv.completeLastTransaction('failure');
-      throw err;
-    }
-    if (answer?.paidStatus === false) {
-      this.applePaySrv.completeLastTransaction('failure');
-      throw new NotPaid('declined');
-    }
-    this.applePaySrv.completeLastTransaction('success');
   }
 }

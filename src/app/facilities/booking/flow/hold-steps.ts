@@ -24,11 +24,6 @@ export abstract class BookingHoldSteps extends BookingPromotionSteps {
 
   /** The hold request, or the wallet fetch after it, is on its way. */
   protected holding = false;
-  /**
-   * A hosted payment for the hold whose verification failed: the next confirmation asks for its
-   * outcome again instead of paying anew. Cleared by an answer and by the release of the hold.
-   */
-  protected unverifiedPayment = false;
 
   // The facility's wallet, fetched after the hold
   walletBalance = 0;
@@ -160,7 +155,6 @@ export abstract class BookingHoldSteps extends BookingPromotionSteps {
     const ids = this.booking.bookingIds;
     if (!ids?.length) return;
     this.holdTicket++;
-    this.unverifiedPayment = false;
     this.clearPromotion();
     this.isLoading = true;
     try {

@@ -1,18 +1,11 @@
 import { inject } from '@angular/core';
 import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { settings } from '../../../core/api/settings';
-import {
-  BookingDraft,
-  BookingRecordId,
-  PaymentFollowUp,
-  PaymentResponse,
-  testPayment,
-} from '../../../core/records/booking';
-import { CardPaymentOutcome, CardPaymentService, HostedPageEnd } from '../../../core/ui/card-payment.service';
-import { BrowserTarget } from '../../../core/ui/in-app-browser.service';
+import { BookingRecordId, PaymentFollowUp, PaymentResponse, testPayment } from '../../../core/records/booking';
+import { PaymentRoad, PaymentRoads } from '../../../core/ui/payment-road';
 import { SavedCard } from '../../../core/ui/payment-methods/saved-card';
-import { cardTokenFor } from '../../../core/ui/payment-methods/payment-rules';
-import { paymentRequest, resultOf } from '../payment';
+import { cardTokenFor, needsHostedPage } from '../../../core/ui/payment-methods/payment-rules';
+import { AMOUNT_TOO_LOW, paymentRequest } from '../payment';
 import { BookingHoldSteps } from './hold-steps';
 
 /** The back lock of a payment lapses after this long at the latest. */
@@ -24,7 +17,7 @@ export const BACK_LOCK_MS = 5000;
  */
 export abstract class BookingPaymentSteps extends BookingHoldSteps {
   private migratedApisService = inject(MigratedApisService);
-  protected cardPayment = inject(CardPaymentService);
+  private roads = inject(PaymentRoads);
 
   readonly testPayment = testPayment;
   savedPaymentMethods: SavedCard[] = [];
@@ -144,21 +137,57 @@ export abstract class BookingPaymentSteps extends BookingHoldSteps {
     this.booking.paymentType = answer?.paymentType ? String(answer.paymentType).toLowerCase() : null;
   }
 
-  protected notifyPayment(): void {
-    this.localInterfaceSrv
-      .createPaymentNotification({ bookingIds: this.booking.bookingIds }, false)
-      .catch(() => undefined);
-  }
+  // The payment road
 
-  // The hosted page
+  /** A payment request or verification went out in this confirmation: the back lock is freed at its end. */
+  protected paymentAsked = false;
+  private road: PaymentRoad | null = null;
+  private roadTicket = -1;
 
   /**
-   * Opens the hosted page; in the phone app the loading state ends 1000 ms later. In a browser the
-   * stored draft also carries the match to create once paid, for the payment return page.
+   * The payment road of the hold of that ticket: a new hold starts a new road (its payment is a new
+   * one), and a road whose hold was released or replaced, or whose sheet closed, stops.
    */
-  openBrowser(url: string, target: BrowserTarget = '_self'): Promise<HostedPageEnd> {
-    const draft = { ...this.booking, afterPayment: this.matchAfterPayment() };
-    return this.cardPayment.open(url, { target, loadingDone: () => (this.isLoading = false), draft });
+  protected roadFor(ticket: number): PaymentRoad {
+    if (this.road && this.roadTicket === ticket) return this.road;
+    this.road?.leave();
+    this.roadTicket = ticket;
+    this.road = this.roads.road({
+      create: (code, device) => this.askPayment(ticket, code, device),
+      verify: (ids) => {
+        this.paymentAsked = true;
+        this.isLoading = true;
+        return this.duringPayment(this.localInterfaceSrv.verifyPayment({ ...ids }, false)) as Promise<PaymentResponse>;
+      },
+      notify: () => this.localInterfaceSrv.createPaymentNotification({ bookingIds: this.booking.bookingIds }, false),
+      // in a browser the stored draft also carries the match to create once paid, for the payment return page
+      draft: () => ({ ...this.booking, afterPayment: this.matchAfterPayment() }),
+      pageShown: () => (this.isLoading = false),
+      gone: () => this.isStale(ticket),
+      // the receipt tells a declined payment
+      declined: () => undefined,
+    });
+    return this.road;
+  }
+
+  /** The payment request; its answer's ids go on the stored draft. A too-low amount is a toast and a failure. */
+  private async askPayment(
+    ticket: number,
+    code: string,
+    device: { paymentData: string } | null,
+  ): Promise<PaymentResponse> {
+    this.paymentAsked = true;
+    const answer = await this.duringPayment(
+      device ? this.createApplePayPayment('APPLEPAY', device.paymentData) : this.createPayment(code),
+    );
+    this.dropIfStale(ticket);
+    this.takePaymentAnswer(answer);
+    await this.storeDraft();
+    if (!device && needsHostedPage(answer) && answer.responseMessage === AMOUNT_TOO_LOW) {
+      this.sharedSrv.toast(AMOUNT_TOO_LOW);
+      throw null;
+    }
+    return answer;
   }
 
   /** The match the confirmation creates after the payment. */
@@ -166,24 +195,6 @@ export abstract class BookingPaymentSteps extends BookingHoldSteps {
     if (!this.matchFollowsPayment) return null;
     const request = this.createNewMatchObj('F', this.booking.bookingIds?.[0] as BookingRecordId);
     return { kind: 'createMatch', request: { ...request } };
-  }
-
-  /** Asks for the outcome of the hosted payment and keeps it on the draft. */
-  async verifyPayment(ticket = this.holdTicket): Promise<BookingDraft> {
-    const { answer } = await this.askPaymentOutcome(ticket);
-    this.booking.payment = resultOf(answer);
-    await this.storeDraft();
-    return this.booking;
-  }
-
-  /** The hosted payment's outcome; a failed request leaves it to be asked again at the next confirmation. */
-  protected async askPaymentOutcome(ticket: number, end: HostedPageEnd = 'returned'): Promise<CardPaymentOutcome> {
-    this.isLoading = true;
-    this.unverifiedPayment = true;
-    const outcome = await this.duringPayment(this.cardPayment.verify(this.booking, end));
-    this.dropIfStale(ticket);
-    this.unverifiedPayment = false;
-    return outcome;
   }
 
   // After the payment

@@ -223,7 +223,10 @@ describe('VerifyPaymentPage', () => {
 describe('VerifyPaymentPage: what the sheet was to do after the payment', () => {
   let store: MemoryStore;
   let nav: { navigateRoot: Fn };
-  let facade: Record<'verifyPayment' | 'createNewMatch' | 'joinPlayerToMatch' | 'confirmMatchInvitation', Fn>;
+  let facade: Record<
+    'verifyPayment' | 'verifyClassPayment' | 'createNewMatch' | 'joinPlayerToMatch' | 'confirmMatchInvitation',
+    Fn
+  >;
   let shared: { alert: Fn };
   let fixture: ComponentFixture<VerifyPaymentPage>;
   /** The stored draft when each follow-up request went out. */
@@ -246,6 +249,7 @@ describe('VerifyPaymentPage: what the sheet was to do after the payment', () => 
     nav = { navigateRoot: vi.fn(async () => true) };
     facade = {
       verifyPayment: vi.fn(async () => PAID),
+      verifyClassPayment: vi.fn(async () => PAID),
       createNewMatch: vi.fn(sending({ id: 9101, matchType: 'F' })),
       joinPlayerToMatch: vi.fn(sending({ ...MATCH, joinMatchStatus: 'joined' })),
       confirmMatchInvitation: vi.fn(sending({ ...MATCH, accepted: true })),
@@ -365,4 +369,53 @@ describe('VerifyPaymentPage: what the sheet was to do after the payment', () => 
     ]);
     expect(await store.get('booking')).toBeNull();
   });
+
+  const classDraft = () =>
+    draft({ bookingIds: null, facility: null, afterPayment: { kind: 'classBooking', classId: 'k1' } });
+  const cupDraft = (type: string | null) =>
+    draft({ bookingIds: null, facility: null, afterPayment: { kind: 'registration', tournament: { id: 7, type } } });
+  it.each<[string, () => unknown, boolean, 'verifyPayment' | 'verifyClassPayment', unknown[]]>([
+    [
+      'a class, paid',
+      classDraft,
+      true,
+      'verifyClassPayment',
+      ['/academy-dashboard', { animationDirection: 'forward' }],
+    ],
+    [
+      'a class, declined',
+      classDraft,
+      false,
+      'verifyClassPayment',
+      ['/academy-dashboard', { animationDirection: 'forward' }],
+    ],
+    [
+      'a championship registration, paid',
+      () => cupDraft(null),
+      true,
+      'verifyPayment',
+      ['championship-details', { animationDirection: 'forward', state: { tournament: { id: 7, type: null } } }],
+    ],
+    [
+      'a league registration, declined',
+      () => cupDraft('L'),
+      false,
+      'verifyPayment',
+      ['league-details', { animationDirection: 'forward', state: { tournament: { id: 7, type: 'L' } } }],
+    ],
+  ])(
+    '%s: verified by its own request, then its page; unpaid after the payment-failure message',
+    async (_, made, paid, ask, opened) => {
+      facade[ask].mockResolvedValue(paid ? PAID : { paidStatus: false });
+      await land(made());
+      expect(facade[ask].mock.calls).toEqual([[{ paymentId: '5501', transactionId: '880001' }, false]]);
+      const other = ask === 'verifyPayment' ? 'verifyClassPayment' : 'verifyPayment';
+      expect(facade[other]).not.toHaveBeenCalled();
+      expect(shared.alert.mock.calls).toEqual(paid ? [] : [['', '', 'The payment did not go through.']]);
+      expect(nav.navigateRoot.mock.calls).toEqual([opened]);
+      expect(await store.get('booking')).toBeNull();
+      await land();
+      expect(facade[ask]).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -3,10 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { BookingDraft, BookingRecordId, PaymentFollowUp } from '../../../core/records/booking';
+import { BookingDraft, BookingRecordId, PaymentFollowUp, PaymentResponse } from '../../../core/records/booking';
 import { Match } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
-import { CardPaymentOutcome, CardPaymentService } from '../../../core/ui/card-payment.service';
+import { CardPaymentOutcome, CardPaymentService, PaymentIds } from '../../../core/ui/card-payment.service';
 import { JoinSuccessComponent } from '../../../shared/join-success/join-success.component';
 import { KovraLogoComponent } from '../../../shared/kovra-logo/kovra-logo.component';
 import { PaymentCheckComponent, PaymentCheckView } from '../../../shared/payment-check/payment-check.component';
@@ -21,7 +21,8 @@ const given = (v: BookingRecordId | null | undefined): v is BookingRecordId =>
 /**
  * Where a browser comes back from a hosted payment page: checks the stored draft against the address,
  * asks for the payment's outcome, then does once what the sheet was to do after paying and shows its
- * result: the receipt (with the match created on the booking), or the seat taken on the match. The
+ * result: the receipt (with the match created on the booking), the seat taken on the match, the
+ * academy with the class booked, or the championship with the team registered. The
  * stored draft goes whenever the page is left.
  */
 @Component({
@@ -82,8 +83,13 @@ export class VerifyPaymentPage implements OnDestroy {
     this.verifying = true;
     this.view = 'loading';
     let outcome: CardPaymentOutcome;
+    // a class payment is asked about as one; every other payment by the booking's verification
+    const ask =
+      booking.afterPayment?.kind === 'classBooking'
+        ? (ids: PaymentIds) => this.localInterfaceSrv.verifyClassPayment({ ...ids }, false) as Promise<PaymentResponse>
+        : undefined;
     try {
-      outcome = await this.cardPayment.verify(booking);
+      outcome = await this.cardPayment.verify(booking, 'returned', ask);
     } catch {
       this.view = 'failed';
       return;
@@ -96,6 +102,9 @@ export class VerifyPaymentPage implements OnDestroy {
     const followUp = booking.afterPayment;
     delete booking.afterPayment;
     if (followUp?.kind === 'joinMatch') return this.join(followUp, outcome.paid);
+    if (followUp?.kind === 'classBooking' || followUp?.kind === 'registration') {
+      return this.showPaidPage(followUp, outcome.paid);
+    }
     if (followUp?.kind === 'createMatch' && outcome.paid) booking.match = await this.createMatch(followUp.request);
     void this.navCtrl.navigateRoot('receipt', { animated: true, animationDirection: 'forward', state: { booking } });
   }
@@ -140,6 +149,25 @@ export class VerifyPaymentPage implements OnDestroy {
     if (flow === 'invitation') return this.openMatch(answer);
     this.joinedMatch = answer;
     this.view = 'joined';
+  }
+
+  /**
+   * A class or a registration: the server has booked or registered on the payment's return, so the
+   * page that shows it opens (the academy's, with the class under Upcoming, or the championship's,
+   * with the team in); unpaid, after the payment-failure message.
+   */
+  private showPaidPage(
+    followUp: Extract<PaymentFollowUp, { kind: 'classBooking' | 'registration' }>,
+    paid: boolean,
+  ): void {
+    if (!paid) this.cardPayment.showFailure();
+    if (followUp.kind === 'classBooking') {
+      void this.navCtrl.navigateRoot('/academy-dashboard', { animationDirection: 'forward' });
+      return;
+    }
+    const { tournament } = followUp;
+    const page = tournament.type === 'L' ? 'league-details' : 'championship-details';
+    void this.navCtrl.navigateRoot(page, { animationDirection: 'forward', state: { tournament } });
   }
 
   private openMatch(match: Match): void {
