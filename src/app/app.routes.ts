@@ -5,6 +5,7 @@ import { matchDayRoutes } from './match-day/match-day.routes';
 import { championshipsRoutes } from './championships/championships.routes';
 import { championshipAdminRoutes } from './championship-admin/championship-admin.routes';
 import { levelsRoutes } from './levels/levels.routes';
+import { chatRoutes } from './chat/chat.routes';
 import { ownerRoutes } from './owner/owner.routes';
 
 const loadOrderVerifyPayment = () =>
@@ -105,22 +106,7 @@ export const appRoutes: Routes = [
     loadChildren: () => import('./community/profile/player-profile.module').then((m) => m.PlayerProfilePageModule),
   },
   // Chat
-  {
-    path: 'chat-room',
-    loadChildren: () => import('./chat/legacy/room/room.module').then((m) => m.RoomPageModule),
-  },
-  {
-    path: 'supabase-chat',
-    loadChildren: () => import('./chat/match/supabase-chat.module').then((m) => m.SupabaseChatPageModule),
-  },
-  {
-    path: 'direct-chat',
-    loadChildren: () => import('./chat/direct/direct-chat.module').then((m) => m.DirectChatPageModule),
-  },
-  {
-    path: 'conversations',
-    loadChildren: () => import('./chat/conversations/conversations.module').then((m) => m.ConversationsPageModule),
-  },
+  ...chatRoutes,
   // Levels, points and leaderboard
   ...levelsRoutes,
   // Marketplace

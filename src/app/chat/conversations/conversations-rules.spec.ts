@@ -3,9 +3,11 @@ import { ChatRoom } from '../store/chat-records';
 import {
   activityIcon,
   activityTarget,
+  lastAnswer,
   listedRooms,
   mergeActivities,
   otherUser,
+  recordOf,
   searchActivities,
   searchRooms,
   unreadCount,
@@ -137,5 +139,32 @@ describe('activityTarget', () => {
     ['an id that is a record', '{"path":"facility","id":{"a":1}}', null],
   ])('%s', (_, data, target) => {
     expect(activityTarget(data)).toEqual(target);
+  });
+});
+
+describe('recordOf', () => {
+  it.each<[string, unknown, object | null]>([
+    ['a record', { id: 7 }, { id: 7 }],
+    ['the first of a list', [{ id: 7 }, { id: 8 }], { id: 7 }],
+    ['an empty record', {}, null],
+    ['an empty list', [], null],
+    ['a list of an empty record', [{}], null],
+    ['nothing', undefined, null],
+    ['a text', 'pearl', null],
+  ])('%s', (_, value, record) => {
+    expect(recordOf(value)).toEqual(record);
+  });
+});
+
+describe('lastAnswer', () => {
+  it('works out again only when an input is another value', () => {
+    const compute = vi.fn((rows: string[], text: string) => rows.filter((r) => r.includes(text)));
+    const shown = lastAnswer(compute);
+    const rows = ['Noora', 'Yusuf'];
+    const first = shown(rows, 'o');
+    expect(shown(rows, 'o')).toBe(first);
+    expect(shown([...rows], 'o')).not.toBe(first);
+    expect(shown([...rows], 'u')).toEqual(['Yusuf']);
+    expect(compute).toHaveBeenCalledTimes(3);
   });
 });

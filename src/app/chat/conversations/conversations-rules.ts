@@ -109,3 +109,22 @@ export function activityTarget(additionalData: unknown): ActivityTarget | null {
   if (path === 'match' && text.length < 2) return null;
   return { path: path as TargetPath, id: text };
 }
+
+/** A record of the answer: the object itself, or the first of a list; nothing for an empty one. */
+export function recordOf<T extends object>(value: unknown): T | null {
+  const record = Array.isArray(value) ? value[0] : value;
+  return record && typeof record === 'object' && Object.keys(record).length ? (record as T) : null;
+}
+
+/** `compute` remembered by its last inputs: worked out again only when one of them is another value. */
+export function lastAnswer<I extends unknown[], R>(compute: (...inputs: I) => R): (...inputs: I) => R {
+  let last: { inputs: I; answer: R } | null = null;
+  return (...inputs: I) => {
+    const held = last;
+    if (!held || inputs.length !== held.inputs.length || inputs.some((v, i) => v !== held.inputs[i])) {
+      last = { inputs, answer: compute(...inputs) };
+      return last.answer;
+    }
+    return held.answer;
+  };
+}

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { IonActionSheet } from '@ionic/angular/ion-action-sheet';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -36,16 +35,9 @@ import {
   thumbsUpOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { ErrorHandlerService } from '../../core/api/error-handler.service';
-import { HttpService } from '../../core/api/http.service';
-import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
-import { DevicePlatformService } from '../../core/device/platform.service';
 import { ActivityNotification, CommunityUser } from '../../core/records/community';
-import { Facility } from '../../core/records/facility';
-import { Match } from '../../core/records/match';
-import { Tournament } from '../../core/records/tournament';
 import { StorageService } from '../../core/session/storage.service';
 import { LoadEvent } from '../../core/ui/load-event';
 import { PlayerSearch } from '../../core/ui/player-search';
@@ -58,14 +50,16 @@ import { InitialesPipe } from '../../shared/pipes/initiales.pipe';
 import { ShowDateTimePipe } from '../../core/ui/date-time';
 import { ChatRoom, ChatUserId } from '../store/chat-records';
 import { SupabaseService } from '../store/supabase.service';
+import { ActivityTargets } from './activity-targets';
 import {
-  ActivityTarget,
   RoomPeer,
   activityIcon,
   activityTarget,
+  lastAnswer,
   listedRooms,
   mergeActivities,
   otherUser,
+  recordOf,
   searchActivities,
   searchRooms,
   unreadCount,
@@ -128,17 +122,14 @@ export const FONT_AGAIN_MS = 1000;
 export class ConversationsPage implements OnDestroy {
   private router = inject(Router);
   private navCtrl = inject(NavController);
-  private titleSrv = inject(Title);
   private translate = inject(TranslateService);
   private storageSrv = inject(StorageService);
   private supabase = inject(SupabaseService);
   private migratedApis = inject(MigratedApisService);
-  private localInterfaceSrv = inject(LocalInterfaceService);
-  private httpS = inject(HttpService);
   private sharedSrv = inject(SharedService);
   private errorHandler = inject(ErrorHandlerService);
-  private device = inject(DevicePlatformService);
   private playerSearch = inject(PlayerSearch);
+  private targets = inject(ActivityTargets);
 
   conversations: ChatRoom[] = [];
   notificationArray: ActivityNotification[] = [];
@@ -159,10 +150,8 @@ export class ConversationsPage implements OnDestroy {
   private gone = false;
   private roomsRead = 0;
   private readonly timers = new Timers();
-  private shownRooms: { rows?: ChatRoom[]; text?: string; me?: ChatUserId; shown: ChatRoom[] } = { shown: [] };
-  private shownActivities: { rows?: ActivityNotification[]; text?: string; shown: ActivityNotification[] } = {
-    shown: [],
-  };
+  private readonly shownRooms = lastAnswer(searchRooms);
+  private readonly shownActivities = lastAnswer(searchActivities);
 
   constructor() {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
@@ -200,28 +189,11 @@ export class ConversationsPage implements OnDestroy {
 
   /** The rows the search keeps; worked out again only when the rows, the text or my id changed. */
   get shownConversations(): ChatRoom[] {
-    const memo = this.shownRooms;
-    if (memo.rows !== this.conversations || memo.text !== this.searchWord || memo.me !== this.userId) {
-      this.shownRooms = {
-        rows: this.conversations,
-        text: this.searchWord,
-        me: this.userId,
-        shown: searchRooms(this.conversations, this.searchWord, this.userId),
-      };
-    }
-    return this.shownRooms.shown;
+    return this.shownRooms(this.conversations, this.searchWord, this.userId);
   }
 
   get shownNotifications(): ActivityNotification[] {
-    const memo = this.shownActivities;
-    if (memo.rows !== this.notificationArray || memo.text !== this.searchWord) {
-      this.shownActivities = {
-        rows: this.notificationArray,
-        text: this.searchWord,
-        shown: searchActivities(this.notificationArray, this.searchWord),
-      };
-    }
-    return this.shownActivities.shown;
+    return this.shownActivities(this.notificationArray, this.searchWord);
   }
 
   peer(room: ChatRoom): RoomPeer {
@@ -333,7 +305,7 @@ export class ConversationsPage implements OnDestroy {
     if (!target) return;
     await this.sharedSrv.loadingPresent();
     try {
-      const open = await this.resolveTarget(target);
+      const open = await this.targets.resolve(target);
       if (open && this.active) await open();
     } catch {
       // a failed request opens nothing
@@ -341,57 +313,6 @@ export class ConversationsPage implements OnDestroy {
       await this.sharedSrv.loadingDismiss();
     }
   });
-
-  /** Makes the target's request; resolves with the navigation to run, or null when nothing opens. */
-  private async resolveTarget(target: ActivityTarget): Promise<(() => Promise<unknown>) | null> {
-    const root = (page: string, state: Record<string, unknown>) => () =>
-      this.navCtrl.navigateRoot(page, { animationDirection: 'forward', state });
-    switch (target.path) {
-      case 'match': {
-        const match: Match | undefined = await this.localInterfaceSrv.getMatchDetails(
-          target.id.charAt(0),
-          target.id.slice(1),
-          false,
-        );
-        if (!recordOf(match)) return null;
-        const page = match!.matchType === 'L' ? 'league-match-details' : 'match-details';
-        return root(page, { match, backTo: '/conversations' });
-      }
-      case 'facility': {
-        const list = (await this.localInterfaceSrv.getFacilities('', target.id, false)) as Facility[] | undefined;
-        if (!Array.isArray(list) || !list.length) return null;
-        if (list.length === 1) {
-          const facility = list[0];
-          return () => {
-            this.titleSrv.setTitle(`${facility.nameEn ?? ''} | ${this.storageSrv.appTitle}`);
-            return root('facility-details', { facility })();
-          };
-        }
-        return () => {
-          this.storageSrv.listFacilityFlow(list);
-          return root(this.storageSrv.defaultPage, {})();
-        };
-      }
-      case 'tournament': {
-        const tournament: Tournament | undefined = await this.localInterfaceSrv.getTournamentDetails(target.id, false);
-        if (!recordOf(tournament)) return null;
-        if (tournament!.type === 'L') {
-          return root('league-details', { tournament, backTo: this.device.isNative() ? '/conversations' : false });
-        }
-        return root('championship-details', { tournament, backTo: '/conversations' });
-      }
-      case 'directmessage':
-      case 'player-profile': {
-        const answer = await firstValueFrom(this.httpS.getUserDetailsCommunity(target.id, '', ''));
-        const user = recordOf<CommunityUser>(answer?.data?.content);
-        if (!user) return null;
-        if (target.path === 'directmessage') {
-          return () => this.navCtrl.navigateForward('direct-chat', { state: { details: user } });
-        }
-        return () => this.navCtrl.navigateForward('/player-profile', { state: { id: user.id, salt: user.salt } });
-      }
-    }
-  }
 
   /** Asks first; the row leaves only once the store reports the removal done. */
   readonly deleteConversation = singleFlight(
@@ -437,10 +358,4 @@ export class ConversationsPage implements OnDestroy {
     const user = await this.playerSearch.open({ pageTitle: this.translate.instant('CONVERSATIONS_PAGE.NEW_CHAT') });
     if (user && this.active) await this.navCtrl.navigateForward('direct-chat', { state: { details: user } });
   });
-}
-
-/** A record of the answer: the object itself, or the first of a list; nothing for an empty one. */
-function recordOf<T extends object>(value: unknown): T | null {
-  const record = Array.isArray(value) ? value[0] : value;
-  return record && typeof record === 'object' && Object.keys(record).length ? (record as T) : null;
 }

@@ -50,3 +50,23 @@ export function directPeer(details: unknown): DirectPeer | null {
   const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
   return { id: d['id'] as ChatUserId, name: text(d['name']), picUrl: text(d['picUrl']) ?? null, salt: text(d['salt']) };
 }
+
+/** A button of an action sheet. */
+export interface SheetButton {
+  text: string;
+  role?: string;
+  handler?: () => void;
+}
+
+/** The options of a long-pressed message: Copy, Delete when it may be deleted, then Close. */
+export function bubbleButtons(
+  t: (key: string) => string,
+  copy: () => void,
+  remove: (() => void) | null,
+): SheetButton[] {
+  return [
+    { text: t('DIRECT_CHAT_PAGE.COPY'), handler: copy },
+    ...(remove ? [{ text: t('DIRECT_CHAT_PAGE.DELETE'), role: 'destructive', handler: remove }] : []),
+    { text: t('DIRECT_CHAT_PAGE.CLOSE'), role: 'cancel' },
+  ];
+}

@@ -132,3 +132,14 @@ export class DirectChatThread extends MessageBlocks<ChatBubble> {
     bubble.id = undefined;
   }
 }
+
+/** The four fields of a bubble that the store takes. */
+export function messageOf(bubble: ChatBubble): RoomMessage {
+  return { message: bubble.message, sender: bubble.sender, room_id: bubble.room_id, date: bubble.date };
+}
+
+/** A bubble as its stored row: without what only this screen knows of it. */
+export function rowOf(bubble: ChatBubble): RoomMessage {
+  const { key: _key, notSent: _notSent, ...row } = bubble;
+  return row;
+}

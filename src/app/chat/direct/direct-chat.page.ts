@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -12,14 +12,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, paperPlane, warningOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
-import { ChatAuthService, playerKey } from '../../core/device/chat-auth.service';
+import { playerKey } from '../../core/device/chat-auth.service';
 import { CopyAndSaveDevice } from '../../core/device/copy-and-save';
 import type { User } from '../../core/records/account';
 import { StorageService } from '../../core/session/storage.service';
@@ -33,10 +30,10 @@ import { InitialesPipe } from '../../shared/pipes/initiales.pipe';
 import { ChatComposerComponent } from '../chat-composer/chat-composer.component';
 import { textDirection } from '../match/match-chat-rules';
 import { ChatRoom, DELETED_NOTICE, RoomMessage, chatNow } from '../store/chat-records';
-import type { StoreAnswer } from '../store/chat-store';
-import { ChatListen, SupabaseService, countOf } from '../store/supabase.service';
-import { DirectPeer, directPeer, directPush, receiverSaltId } from './direct-chat-rules';
-import { ChatBubble, DirectChatThread } from './direct-chat-thread';
+import { SupabaseService, countOf } from '../store/supabase.service';
+import { DirectPeer, bubbleButtons, directPeer, receiverSaltId } from './direct-chat-rules';
+import { ChatBubble, DirectChatThread, messageOf, rowOf } from './direct-chat-thread';
+import { DirectRoomLink } from './direct-room-link';
 import { MarkupDirective, markupText } from '../../core/ui/markup';
 
 export const PAGE_SIZE = 15;
@@ -67,22 +64,20 @@ const ROUTE_ADDRESS = '/direct-chat';
     ChatDateFormatPipe,
     InitialesPipe,
   ],
+  providers: [DirectRoomLink],
 })
 export class DirectChatPage implements OnInit, OnDestroy {
   private router = inject(Router);
-  private zone = inject(NgZone);
   private navCtrl = inject(NavController);
   private outlet = inject(IonRouterOutlet, { optional: true });
-  private platform = inject(Platform);
   private translate = inject(TranslateService);
   private actionSheetCtrl = inject(ActionSheetController);
   private storageSrv = inject(StorageService);
   private sharedSrv = inject(SharedService);
-  private localSrv = inject(LocalInterfaceService);
   private migratedSrv = inject(MigratedApisService);
-  private chatAuth = inject(ChatAuthService);
   private clipboard = inject(CopyAndSaveDevice);
   readonly supabaseService = inject(SupabaseService);
+  private link = inject(DirectRoomLink);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -107,8 +102,6 @@ export class DirectChatPage implements OnInit, OnDestroy {
   /** The composer's direction: the typed text's, else the language's. */
   rtl = false;
 
-  private channel: ChatListen<RoomMessage> | null = null;
-  private following: Subscription[] = [];
   private timers = new Timers();
   private gone = false;
   /** The room lookup of the opening has not answered yet. */
@@ -142,10 +135,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.gone = true;
     this.timers.clear();
-    this.channel?.remove();
-    this.channel = null;
-    this.following.forEach((s) => s.unsubscribe());
-    this.following = [];
+    this.link.close();
   }
 
   async open(): Promise<void> {
@@ -171,7 +161,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
     this.user2asReceiver = details;
     this.chatWith = details.name ?? '';
     this.thread = new DirectChatThread(user.userId);
-    const room = await this.lookUpRoom();
+    const room = await this.link.lookUp(user, details);
     if (this.gone) return;
     this.opening = false;
     if (room) {
@@ -185,32 +175,17 @@ export class DirectChatPage implements OnInit, OnDestroy {
     this.workOutKeys();
   }
 
-  /** The pair's room; a lookup that fails in any way counts as no room. */
-  private async lookUpRoom(): Promise<ChatRoom | null> {
-    try {
-      const rows = await this.supabaseService.getRoomByUsersIds(this.user1asSender!.userId, this.user2asReceiver!.id);
-      return (rows && rows[0]?.room_data) || null;
-    } catch {
-      return null;
-    }
-  }
-
   /** Listener, pause and resume, presence: once the room is known. */
   private enterRoom(room: ChatRoom): void {
     this.roomDetails = room;
     this.needToCreateRoom = false;
-    this.channel?.remove();
-    this.channel = this.supabaseService.listenToRoom(room.id);
-    // a store may hand rows on outside Angular's zone: the screen must still show them
-    this.following.push(this.channel.rows.subscribe((row) => this.zone.run(() => this.onLiveRow(row))));
-    this.following.push(
-      this.platform.pause.subscribe(() => {
-        if (this.onThisRoute()) void this.setMyStatusOnRoom(false);
-      }),
-      this.platform.resume.subscribe(() => {
-        if (this.onThisRoute()) void this.setMyStatusOnRoom(true);
-      }),
-    );
+    this.link.follow(room, {
+      row: (row) => this.onLiveRow(row),
+      // the app's background and foreground, while this page is the one shown
+      foreground: (present) => {
+        if (this.onThisRoute()) void this.setMyStatusOnRoom(present);
+      },
+    });
     void this.setMyStatusOnRoom(true);
   }
 
@@ -222,7 +197,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
   }
 
   private async loadFirstPage(room: ChatRoom): Promise<void> {
-    const answer = await this.read(() => this.supabaseService.getRoomMessages(room.id, PAGE_SIZE, 0));
+    const answer = await this.link.readPage(room, PAGE_SIZE, 0);
     if (this.gone) return;
     if (Array.isArray(answer?.data)) {
       this.thread.firstPage(answer.data as unknown as RoomMessage[]);
@@ -232,7 +207,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
   }
 
   private async readCount(room: ChatRoom): Promise<void> {
-    const answer = await this.read(() => this.supabaseService.getDBRoomMessagesCount(room.id));
+    const answer = await this.link.readCount(room);
     if (!this.gone && answer) this.dbChatCount += countOf(answer);
   }
 
@@ -242,7 +217,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
     if (!room || this.pageSpinner) return;
     this.pageSpinner = true;
     this.startIndex += PAGE_SIZE;
-    const answer = await this.read(() => this.supabaseService.getRoomMessages(room.id, PAGE_SIZE, this.startIndex));
+    const answer = await this.link.readPage(room, PAGE_SIZE, this.startIndex);
     if (this.gone) return;
     if (!Array.isArray(answer?.data) || answer.error) {
       // the same page again on the next tap
@@ -290,7 +265,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
       };
       const bubble = this.thread.addSent(message);
       this.scrollToBottom();
-      if ((await this.store(bubble, text)) && !this.gone && this.messageText === text) this.messageText = '';
+      await this.store(bubble, text);
     } finally {
       this.sending = false;
     }
@@ -303,8 +278,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
     try {
       this.thread.sendingAgain(bubble);
       bubble.date = chatNow();
-      const text = markupText(bubble.message);
-      if ((await this.store(bubble, text)) && !this.gone && this.messageText === text) this.messageText = '';
+      await this.store(bubble, markupText(bubble.message));
     } finally {
       this.sending = false;
     }
@@ -318,7 +292,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
 
   /** The first message's room: looked up once more, else made with me as user 1. */
   private async createRoom(text: string): Promise<ChatRoom | null> {
-    const found = await this.lookUpRoom();
+    const found = await this.link.lookUp(this.user1asSender!, this.user2asReceiver!);
     if (this.gone) return null;
     if (found) {
       this.enterRoom(found);
@@ -327,70 +301,35 @@ export class DirectChatPage implements OnInit, OnDestroy {
       await this.readCount(found);
       return this.gone ? null : found;
     }
-    let answer: StoreAnswer | null = null;
-    try {
-      answer = await this.supabaseService.createRoom(
-        this.user1asSender!,
-        this.user2asReceiver!,
-        this.mySaltId,
-        this.receiverSaltId,
-        text,
-      );
-    } catch {
-      answer = null;
-    }
-    const room = answer?.data?.[0] as unknown as ChatRoom | undefined;
-    if (this.gone || !room || answer?.error) return null;
+    const me = this.user1asSender!;
+    const room = await this.link.createRoom(me, this.user2asReceiver!, this.mySaltId, this.receiverSaltId, text);
+    if (this.gone || !room) return null;
     this.enterRoom(room);
     return room;
   }
 
-  /** Stores a sent bubble; only a stored message raises the room's count and goes out as a push. */
-  private async store(bubble: ChatBubble, text: string): Promise<boolean> {
-    const message: RoomMessage = {
-      message: bubble.message,
-      sender: bubble.sender,
-      room_id: bubble.room_id,
-      date: bubble.date,
-    };
-    let answer: StoreAnswer<RoomMessage> | null = null;
-    try {
-      answer = await this.supabaseService.sendDirectMessage(message);
-    } catch {
-      answer = null;
-    }
-    const row = answer?.data;
-    if (!row || answer?.error) {
+  /**
+   * Stores a sent bubble; only a stored message raises the room's count and goes out as a push, and only
+   * then does the field lose its text, unless it was changed meanwhile.
+   */
+  private async store(bubble: ChatBubble, text: string): Promise<void> {
+    const row = await this.link.send(messageOf(bubble));
+    if (!row) {
       if (!this.gone) this.thread.notStored(bubble);
-      return false;
+      return;
     }
-    this.sendPush(text);
-    if (this.gone) return true;
+    this.link.push(text, this.receiverSaltId);
+    if (this.gone) return;
     this.thread.stored(bubble, row);
     this.dbChatCount += 1;
     this.scrollToBottom();
-    return true;
-  }
-
-  private sendPush(text: string): void {
-    const request = directPush(
-      text,
-      this.chatAuth.firebaseToken ?? '',
-      this.chatAuth.user.internalId ?? '',
-      this.receiverSaltId,
-    );
-    this.localSrv.sendFirebaseNotification(request as unknown as Record<string, unknown>).catch(() => undefined);
+    if (this.messageText === text) this.messageText = '';
   }
 
   async setMyStatusOnRoom(present: boolean): Promise<void> {
     const room = this.roomDetails;
     const me = this.user1asSender;
-    if (!room || !me) return;
-    try {
-      await this.supabaseService.updateIsUserOnDM(String(me.userId) === String(room.user1_id), present, room.id);
-    } catch {
-      // presence is a hint; the next change writes it again
-    }
+    if (room && me) await this.link.presence(room, me, present);
   }
 
   isMine(bubble: RoomMessage): boolean {
@@ -400,18 +339,11 @@ export class DirectChatPage implements OnInit, OnDestroy {
   /** Copy for every message; Delete for my own once stored; nothing for a deleted one. */
   readonly showMessageOptions = singleFlight(async (bubble: ChatBubble) => {
     if (bubble.isDeleted || this.gone) return;
-    const t = (key: string) => this.translate.instant(key) as string;
-    const buttons: { text: string; role?: string; handler?: () => void }[] = [
-      { text: t('DIRECT_CHAT_PAGE.COPY'), handler: () => void this.clipboard.copy(markupText(bubble.message)) },
-    ];
-    if (this.isMine(bubble) && bubble.id !== undefined) {
-      buttons.push({
-        text: t('DIRECT_CHAT_PAGE.DELETE'),
-        role: 'destructive',
-        handler: () => this.deleteForAll(bubble),
-      });
-    }
-    buttons.push({ text: t('DIRECT_CHAT_PAGE.CLOSE'), role: 'cancel' });
+    const buttons = bubbleButtons(
+      (key) => this.translate.instant(key) as string,
+      () => void this.clipboard.copy(markupText(bubble.message)),
+      this.isMine(bubble) && bubble.id !== undefined ? () => this.deleteForAll(bubble) : null,
+    );
     const sheet = await this.actionSheetCtrl.create({ buttons });
     await sheet.present();
     await sheet.onDidDismiss();
@@ -421,8 +353,7 @@ export class DirectChatPage implements OnInit, OnDestroy {
     if (bubble.isDeleted || bubble.id === undefined) return;
     bubble.message = DELETED_NOTICE;
     bubble.isDeleted = true;
-    const { key: _key, notSent: _notSent, ...row } = bubble;
-    this.supabaseService.markAsDeleteMessage(row, this.thread.isNewest(bubble)).catch(() => undefined);
+    this.link.markDeleted(rowOf(bubble), this.thread.isNewest(bubble));
   }
 
   /** The title and the avatar: the other user's profile, with his community record when it comes. */
@@ -459,14 +390,5 @@ export class DirectChatPage implements OnInit, OnDestroy {
 
   private onThisRoute(): boolean {
     return this.router.url.split('?')[0] === ROUTE_ADDRESS;
-  }
-
-  /** A read that fails outright answers nothing. */
-  private async read(run: () => Promise<StoreAnswer>): Promise<StoreAnswer | null> {
-    try {
-      return await run();
-    } catch {
-      return null;
-    }
   }
 }

@@ -34,6 +34,9 @@ describe('match chat rules', () => {
     ['the court booking', { bookingOnus: { endTime: '2022-12-31 23:00:00' } }, '2023-01-02 23:00:00'],
     ['no booking', {}, null],
     ['a booking without an end', { bookingOnus: {} }, null],
+    ['an end written with "T"', { bookingOnus: { endTime: '2022-12-31T23:00:00' } }, '2023-01-02 23:00:00'],
+    ['an end on a day that does not exist', { bookingOnus: { endTime: '2025-02-30 10:00:00' } }, null],
+    ['an end that is no date', { bookingOnus: { endTime: 'soon' } }, null],
   ])('the end date from %s', (_name, match, expected) => {
     expect(endDateForMatch(match)).toBe(expected);
   });

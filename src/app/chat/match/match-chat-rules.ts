@@ -1,15 +1,10 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { liveKeyOf } from '../../core/api/live/live-score';
+import { dateTimeText, readLocalDateTime } from '../../core/ui/date-time';
 import type { ChatPushRequest } from '../direct/direct-chat-rules';
 import { ChatGroup, ChatMessage, ChatUserId, chatNow } from '../store/chat-records';
 
-dayjs.extend(customParseFormat);
-
 /** Messages per page of the match chat. */
 export const PAGE_SIZE = 25;
-
-const STAMP = 'YYYY-MM-DD HH:mm:ss';
 
 /** What the chat reads of a match. */
 export interface ChatMatch {
@@ -25,11 +20,14 @@ export function groupDescription(matchType: unknown): string {
   return `${matchType === 'F' ? 'Friendly' : 'Ranking'} match chat`;
 }
 
-/** The booking's end plus two days, in local time; null without a booking end. */
+/** The booking's end plus two days, as local "YYYY-MM-DD HH:mm:ss"; null without a readable booking end. */
 export function endDateForMatch(match: ChatMatch): string | null {
   const booking = match.bookingOffus ?? match.bookingOnus;
-  const end = booking?.endTime ? dayjs(booking.endTime, STAMP, true) : null;
-  return end?.isValid() ? end.add(2, 'day').format(STAMP) : null;
+  const end = readLocalDateTime(booking?.endTime);
+  if (!end) return null;
+  const later = new Date(end);
+  later.setDate(later.getDate() + 2);
+  return dateTimeText(later);
 }
 
 /** The values a new match group is made with. */

@@ -7,6 +7,7 @@ import { PICKED_PLAYER, PlayerSearch } from '../../core/ui/player-search';
 import { sharedSheets } from '../../core/ui/shared-sheets';
 import { SharedService } from '../../core/ui/shared.service';
 import { FakeOverlay, flushMicrotasks } from '../../../testing/overlay-fakes';
+import { SHEET_UNDER_TEST, inSheet } from '../../../testing/sheets';
 import { UserSearchAsk, userSearchProviders } from '../../../testing/user-search-fakes';
 import { SearchPlayerToInviteComponent } from './search-player-to-invite.component';
 
@@ -43,10 +44,14 @@ describe('SearchPlayerToInviteComponent', () => {
     translate.use('en');
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.querySelectorAll('ion-modal').forEach((sheet) => sheet.remove());
+  });
 
   function render(data: Record<string, unknown> = {}) {
     const fixture = TestBed.createComponent(SearchPlayerToInviteComponent);
+    inSheet(fixture.nativeElement);
     fixture.componentInstance.data = data;
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -159,17 +164,17 @@ describe('SearchPlayerToInviteComponent', () => {
     expect(text('.not-found')).toBeNull();
   });
 
-  it('a tap closes with the whole record, once', () => {
+  it('a tap closes its own sheet with the whole record, once', () => {
     const { sheet } = render();
-    sheet.selectPlayer(noora);
-    sheet.selectPlayer(ali);
-    expect(dismiss.mock.calls).toEqual([[noora, PICKED_PLAYER]]);
+    void sheet.selectPlayer(noora);
+    void sheet.selectPlayer(ali);
+    expect(dismiss.mock.calls).toEqual([[noora, PICKED_PLAYER, SHEET_UNDER_TEST]]);
   });
 
-  it('the back button of the titled form closes without a pick', () => {
+  it('the back button of the titled form closes its own sheet without a pick', () => {
     const { sheet } = render({ pageTitle: 'New Chat' });
     sheet.close();
-    expect(dismiss).toHaveBeenCalledWith();
+    expect(dismiss.mock.calls).toEqual([[undefined, undefined, SHEET_UNDER_TEST]]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +13,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { CommunityUser } from '../../core/records/community';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { PICKED_PLAYER, PlayerPickerData } from '../../core/ui/player-search';
+import { singleFlight } from '../../core/ui/single-flight';
 import { CommunityUserSearch } from '../../shared/community-user-search';
 import { searchText } from '../../shared/facility/venue-search';
 import { UserResultsComponent } from '../../shared/user-results/user-results.component';
@@ -41,12 +43,12 @@ addIcons({ arrowBack, searchOutline });
 })
 export class SearchPlayerToInviteComponent extends CommunityUserSearch {
   private modalCtrl = inject(ModalController);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() data: PlayerPickerData | null | undefined = {};
 
   searchIconClicked = false;
   protected override readonly keepsNotFound = true;
-  private picked = false;
 
   get pageTitle(): string {
     return this.data?.pageTitle ?? '';
@@ -64,15 +66,13 @@ export class SearchPlayerToInviteComponent extends CommunityUserSearch {
     return !this.isLoading && !this.searchResults.length && (this.noToken || !this.searchTerm);
   }
 
-  /** Closes with the whole record of the player tapped. */
-  selectPlayer(user: CommunityUser): void {
-    if (this.picked) return;
-    this.picked = true;
-    void this.modalCtrl.dismiss(user, PICKED_PLAYER);
-  }
+  /** Closes with the whole record of the player tapped; a second tap while it closes picks nothing. */
+  readonly selectPlayer = singleFlight((user: CommunityUser) =>
+    closeOwnSheet(this.modalCtrl, this.host.nativeElement, user, PICKED_PLAYER),
+  );
 
   /** The titled form's back button: closes without a pick. */
   close(): void {
-    void this.modalCtrl.dismiss();
+    void closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
   }
 }

@@ -24,6 +24,13 @@ describe('closeOwnSheet', () => {
     expect(await modals.created[0].onDidDismiss()).toEqual({ data: { done: true }, role: undefined });
   });
 
+  it('closes with the role given', async () => {
+    const host = document.createElement('div');
+    inSheet(host, 'own');
+    expect(await closeOwnSheet(modals as unknown as ModalController, host, 'Noora', 'picked')).toBe(true);
+    expect(await modals.created[0].onDidDismiss()).toEqual({ data: 'Noora', role: 'picked' });
+  });
+
   it.each<[string, () => HTMLElement]>([
     ['shown on its route', () => document.createElement('div')],
     [
