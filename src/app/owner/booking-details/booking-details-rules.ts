@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjsAt } from '../calendar/owner-calendar-rules';
 
 /** A booking as the owner back end answers it by id. */
 export interface OwnerBooking {
@@ -32,12 +32,12 @@ export interface OwnerBooking {
 export function bookingWhen(record: OwnerBooking, loaded: boolean): { date: string; time: string; start: string } {
   const startText = (loaded ? record.startTime : (record.start ?? record.startTime)) ?? '';
   const endText = (loaded ? record.endTime : (record.end ?? record.endTime)) ?? '';
-  const start = dayjs(startText);
-  const end = dayjs(endText);
-  if (!start.isValid()) return { date: '', time: '', start: '' };
+  const start = dayjsAt(startText);
+  const end = dayjsAt(endText);
+  if (!start) return { date: '', time: '', start: '' };
   return {
     date: start.locale('en').format('dddd, D MMM YYYY'),
-    time: start.format('h:mm') + '-' + (end.isValid() ? end.locale('en').format('h:mmA') : ''),
+    time: start.format('h:mm') + '-' + (end ? end.locale('en').format('h:mmA') : ''),
     start: startText,
   };
 }
@@ -70,6 +70,11 @@ export function contactNumber(record: OwnerBooking): string {
 
 /** The key of the weekday for right-to-left layouts ("DAYS.MON"). */
 export function weekdayKey(start: string): string {
-  const day = dayjs(start);
-  return day.isValid() ? 'DAYS.' + day.locale('en').format('ddd').toUpperCase() : '';
+  const day = dayjsAt(start);
+  return day ? 'DAYS.' + day.locale('en').format('ddd').toUpperCase() : '';
+}
+
+/** The day after the weekday for right-to-left layouts (", 21/12/2026"); empty when unreadable. */
+export function shortDay(start: string): string {
+  return dayjsAt(start)?.format(', D/M/YYYY') ?? '';
 }
