@@ -1,3 +1,4 @@
+import { formatAmount } from '../../core/ui/display-rules';
 import { dayjsAt } from '../calendar/owner-calendar-rules';
 
 /** A booking as the owner back end answers it by id. */
@@ -54,6 +55,11 @@ export function paymentMethodKey(record: OwnerBooking): string | null {
 /** The key of the currency text: the record's `ccy`, else "BHD". */
 export function currencyKey(record: OwnerBooking): string {
   return 'CCY.' + (record.ccy ? String(record.ccy) : 'BHD');
+}
+
+/** An amount of the owner screens: en-US digits with at most three decimals; what is no number shows as 0. */
+export function amountText(value: unknown): string {
+  return formatAmount(Number(value) || 0, 'upTo3');
 }
 
 /** What is still to pay: the price less what was paid, an empty paid amount counting as 0. */

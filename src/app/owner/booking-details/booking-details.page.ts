@@ -13,7 +13,6 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { StorageService } from '../../core/session/storage.service';
-import { formatAmount } from '../../core/ui/display-rules';
 import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { waitUntil } from '../../core/ui/record-wait';
 import { SharedService } from '../../core/ui/shared.service';
@@ -22,6 +21,7 @@ import type { CalendarSlot } from '../calendar/owner-calendar-rules';
 import { OwnerCalendarService } from '../calendar/owner-calendar.service';
 import {
   OwnerBooking,
+  amountText,
   bookingWhen,
   contactNumber,
   currencyKey,
@@ -148,9 +148,8 @@ export class OwnerBookingDetailsPage implements OnInit, OnDestroy {
     return currencyKey(this.record ?? ({} as OwnerBooking));
   }
 
-  /** An amount in en-US digits with at most three decimals; what is no number shows as 0. */
   amount(value: unknown): string {
-    return formatAmount(Number(value) || 0, 'upTo3');
+    return amountText(value);
   }
 
   // Actions

@@ -26,11 +26,10 @@ import { LocationService } from '../../core/session/location.service';
 import { StorageService } from '../../core/session/storage.service';
 import { ShowDateTimePipe } from '../../core/ui/date-time';
 import { DialCountries } from '../../core/ui/dial-countries';
-import { formatAmount } from '../../core/ui/display-rules';
 import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
-import type { OwnerBooking } from '../booking-details/booking-details-rules';
+import { type OwnerBooking, amountText } from '../booking-details/booking-details-rules';
 import type { CalendarCell, CalendarSlot, OwnerCourt } from '../calendar/owner-calendar-rules';
 import { OwnerCalendarService } from '../calendar/owner-calendar.service';
 import {
@@ -173,9 +172,8 @@ export class OwnerNewBookingPage implements OnInit, OnDestroy {
     return amountProblemKey(this.form, this.digits) ?? '';
   }
 
-  /** An amount in en-US digits with at most three decimals; what is no number shows as 0. */
   amount(value: unknown): string {
-    return formatAmount(Number(value) || 0, 'upTo3');
+    return amountText(value);
   }
 
   /**
