@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import { formatAmount } from '../../core/ui/display-rules';
+import { dayjsAt } from '../calendar/owner-calendar-rules';
 
 /** A booking as the owner back end answers it by id. */
 export interface OwnerBooking {
@@ -32,12 +33,12 @@ export interface OwnerBooking {
 export function bookingWhen(record: OwnerBooking, loaded: boolean): { date: string; time: string; start: string } {
   const startText = (loaded ? record.startTime : (record.start ?? record.startTime)) ?? '';
   const endText = (loaded ? record.endTime : (record.end ?? record.endTime)) ?? '';
-  const start = dayjs(startText);
-  const end = dayjs(endText);
-  if (!start.isValid()) return { date: '', time: '', start: '' };
+  const start = dayjsAt(startText);
+  const end = dayjsAt(endText);
+  if (!start) return { date: '', time: '', start: '' };
   return {
     date: start.locale('en').format('dddd, D MMM YYYY'),
-    time: start.format('h:mm') + '-' + (end.isValid() ? end.locale('en').format('h:mmA') : ''),
+    time: start.format('h:mm') + '-' + (end ? end.locale('en').format('h:mmA') : ''),
     start: startText,
   };
 }
@@ -56,6 +57,11 @@ export function currencyKey(record: OwnerBooking): string {
   return 'CCY.' + (record.ccy ? String(record.ccy) : 'BHD');
 }
 
+/** An amount of the owner screens: en-US digits with at most three decimals; what is no number shows as 0. */
+export function amountText(value: unknown): string {
+  return formatAmount(Number(value) || 0, 'upTo3');
+}
+
 /** What is still to pay: the price less what was paid, an empty paid amount counting as 0. */
 export function openBalance(record: OwnerBooking): number {
   const total = Number(record.totalPrice) || 0;
@@ -70,6 +76,11 @@ export function contactNumber(record: OwnerBooking): string {
 
 /** The key of the weekday for right-to-left layouts ("DAYS.MON"). */
 export function weekdayKey(start: string): string {
-  const day = dayjs(start);
-  return day.isValid() ? 'DAYS.' + day.locale('en').format('ddd').toUpperCase() : '';
+  const day = dayjsAt(start);
+  return day ? 'DAYS.' + day.locale('en').format('ddd').toUpperCase() : '';
+}
+
+/** The day after the weekday for right-to-left layouts (", 21/12/2026"); empty when unreadable. */
+export function shortDay(start: string): string {
+  return dayjsAt(start)?.format(', D/M/YYYY') ?? '';
 }

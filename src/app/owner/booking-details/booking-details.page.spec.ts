@@ -7,9 +7,18 @@ import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { fakeDeviceProviders } from '../../../testing/fakes';
+import { inSheet } from '../../../testing/sheets';
 import { OwnerCalendarService } from '../calendar/owner-calendar.service';
 import { OwnerBookingDetailsPage } from './booking-details.page';
-import { OwnerBooking, contactNumber, currencyKey, paymentMethodKey } from './booking-details-rules';
+import {
+  OwnerBooking,
+  bookingWhen,
+  contactNumber,
+  currencyKey,
+  paymentMethodKey,
+  shortDay,
+  weekdayKey,
+} from './booking-details-rules';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 
@@ -82,6 +91,7 @@ function open(booking: OwnerBooking | undefined, answer: Promise<unknown> = Prom
   const storage = TestBed.inject(StorageService);
   vi.spyOn(storage, 'getUser').mockResolvedValue({ userId: 'u-9' } as never);
   const fixture = TestBed.createComponent(OwnerBookingDetailsPage);
+  inSheet(fixture.nativeElement, 'bookingDetailsModal');
   fixture.componentRef.setInput('booking', booking);
   fixture.componentRef.setInput('slot', { date: '2026-12-21', hour: '7:00 PM', court: 'Court 9' });
   return { fixture, page: fixture.componentInstance, api, shared, srv, modals, storage };
@@ -115,7 +125,47 @@ describe('booking details rules', () => {
   });
 });
 
+describe('the shown day and times', () => {
+  it.each([
+    ['a booking', '2025-02-27 19:00:00', '2025-02-27 20:30:00', 'Thursday, 27 Feb 2025', '7:00-8:30PM', 'DAYS.THU'],
+    ['a day that does not exist shows nothing', '2025-02-30 10:00:00', '2025-02-30 11:00:00', '', '', ''],
+    [
+      'an end that does not exist leaves the end out',
+      '2025-02-27 10:00:00',
+      '2025-02-27 25:00:00',
+      'Thursday, 27 Feb 2025',
+      '10:00-',
+      'DAYS.THU',
+    ],
+    ['no start at all', '', '2025-02-27 11:00:00', '', '', ''],
+  ])('%s', (_what, start, end, date, time, weekday) => {
+    expect(bookingWhen({ id: 1, start, end }, false)).toMatchObject({ date, time });
+    expect(bookingWhen({ id: 1, startTime: start, endTime: end }, true)).toMatchObject({ date, time });
+    expect(weekdayKey(start)).toBe(weekday);
+    expect(shortDay(start)).toBe(weekday ? ', 27/2/2025' : '');
+  });
+});
+
 describe('OwnerBookingDetailsPage', () => {
+  it('runs one staff action at a time: taps while one runs start nothing, a tap after it runs anew', async () => {
+    const { page, api, srv, shared } = await shown(EVENT);
+    let answer!: (m: unknown) => void;
+    srv.paymentMethodActionSheet.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const first = page.markAsPaid();
+    await flush();
+    const taps = [page.markAsPaid(), page.markFacilityBookingNoShow(), page.editBooking()];
+    await flush();
+    expect(srv.paymentMethodActionSheet).toHaveBeenCalledTimes(1);
+    expect(shared.alertConfirm).not.toHaveBeenCalled();
+    expect(srv.openEditBooking).not.toHaveBeenCalled();
+    answer({ code: 'CASH', nameEn: 'Cash' });
+    await Promise.all([first, ...taps]);
+    expect(api.addNewFacilityBookingPayment).toHaveBeenCalledTimes(1);
+    expect(api.markFacilityBookingNoShow).not.toHaveBeenCalled();
+    await page.markFacilityBookingNoShow();
+    expect(api.markFacilityBookingNoShow).toHaveBeenCalledWith(501, true);
+  });
+
   it('closes at once without a booking', async () => {
     const { modals, api } = await shown(undefined);
     expect(modals.dismiss).toHaveBeenCalledWith({ refresh: false }, undefined, 'bookingDetailsModal');

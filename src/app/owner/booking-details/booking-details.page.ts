@@ -1,5 +1,4 @@
-import { DecimalPipe } from '@angular/common';
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -10,26 +9,28 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { StorageService } from '../../core/session/storage.service';
-import { SharedService } from '../../core/ui/shared.service';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { waitUntil } from '../../core/ui/record-wait';
+import { SharedService } from '../../core/ui/shared.service';
+import { singleFlight } from '../../core/ui/single-flight';
 import type { CalendarSlot } from '../calendar/owner-calendar-rules';
 import { OwnerCalendarService } from '../calendar/owner-calendar.service';
 import {
   OwnerBooking,
+  amountText,
   bookingWhen,
   contactNumber,
   currencyKey,
   openBalance,
   paymentMethodKey,
+  shortDay,
   weekdayKey,
 } from './booking-details-rules';
 
-export const BOOKING_DETAILS_ID = 'bookingDetailsModal';
 const WAIT_MS = 200;
 
 /** One booking, or one occurrence of a fixed booking, with the staff actions on it. */
@@ -37,18 +38,7 @@ const WAIT_MS = 200;
   selector: 'app-booking-details',
   templateUrl: './booking-details.page.html',
   styleUrls: ['./booking-details.page.scss'],
-  imports: [
-    DecimalPipe,
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonChip,
-  ],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonChip],
 })
 export class OwnerBookingDetailsPage implements OnInit, OnDestroy {
   @Input() slot?: CalendarSlot;
@@ -60,6 +50,7 @@ export class OwnerBookingDetailsPage implements OnInit, OnDestroy {
   private storage = inject(StorageService);
   private translate = inject(TranslateService);
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
 
   type: 'booking' | 'reoccur' | string = 'booking';
   record: OwnerBooking | null = null;
@@ -69,7 +60,6 @@ export class OwnerBookingDetailsPage implements OnInit, OnDestroy {
   isLoading = false;
   /** Set once the load by id failed: the waits for the record end. */
   private loadFailed = false;
-  private busy = false;
   private gone = false;
 
   constructor() {
@@ -147,7 +137,7 @@ export class OwnerBookingDetailsPage implements OnInit, OnDestroy {
     if (!this.rtl) return this.date;
     const key = weekdayKey(this.start);
     if (!key) return '';
-    return this.translate.instant(key) + dayjsShort(this.start);
+    return this.translate.instant(key) + shortDay(this.start);
   }
 
   get methodKey(): string | null {
@@ -158,8 +148,8 @@ export class OwnerBookingDetailsPage implements OnInit, OnDestroy {
     return currencyKey(this.record ?? ({} as OwnerBooking));
   }
 
-  amount(value: unknown): number {
-    return Number(value) || 0;
+  amount(value: unknown): string {
+    return amountText(value);
   }
 
   // Actions
@@ -275,7 +265,7 @@ export class OwnerBookingDetailsPage implements OnInit, OnDestroy {
 
   async dismissModal(refresh: boolean): Promise<void> {
     this.stopWaiting();
-    await this.modalCtrl.dismiss({ refresh }, undefined, BOOKING_DETAILS_ID).catch(() => false);
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, { refresh });
   }
 
   private async confirm(messageKey: string): Promise<boolean> {
@@ -285,19 +275,6 @@ export class OwnerBookingDetailsPage implements OnInit, OnDestroy {
       .catch(() => false);
   }
 
-  /** One staff action at a time: a second tap while one runs does nothing. */
-  private async guarded(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await run();
-    } finally {
-      this.busy = false;
-    }
-  }
-}
-
-function dayjsShort(start: string): string {
-  const day = dayjs(start);
-  return day.isValid() ? day.format(', D/M/YYYY') : '';
+  /** One staff action at a time: a second tap while one runs starts nothing. */
+  private readonly guarded = singleFlight((run: () => Promise<void>) => run());
 }

@@ -1,4 +1,7 @@
 import dayjs, { Dayjs } from 'dayjs';
+import { readLocalDateTime } from '../../core/ui/date-time';
+import { formatAmount } from '../../core/ui/display-rules';
+import { clockParts } from '../../shared/pipes/time-parts';
 
 /** One event of a facility's calendar, as the owner back end sends it. */
 export interface OwnerCalendarEvent {
@@ -112,17 +115,12 @@ export const HOURS: readonly string[] = Array.from({ length: 48 }, (_, i) => {
   return `${h}:${i % 2 ? '30' : '00'} ${i < 24 ? 'AM' : 'PM'}`;
 });
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 const LABEL = /^(\d{1,2}):(\d{2})\s*([AP]M)$/i;
 
-/** Reads "YYYY-MM-DD HH:mm[:ss]" in local time; null when it is not one. */
-export function readDateTime(text: unknown): Dayjs | null {
-  const m = typeof text === 'string' ? DATE_TIME.exec(text.trim()) : null;
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0));
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null;
-  const at = dayjs(new Date(y, mo - 1, d, h, mi, s));
-  return at.date() === d ? at : null;
+/** A server's date-time text read by the core reader (a date alone is local midnight), as a Dayjs; null when unreadable. */
+export function dayjsAt(text: unknown): Dayjs | null {
+  const at = readLocalDateTime(text);
+  return at ? dayjs(at) : null;
 }
 
 /** The minutes after midnight of a row label "h:mm A"; null when it is not one. */
@@ -135,15 +133,15 @@ export function labelMinutes(label: string): number | null {
 
 /** The time of a row: its day and its label. */
 export function rowTime(date: string, label: string): Dayjs | null {
-  const day = readDateTime(date);
+  const day = dayjsAt(date);
   const minutes = labelMinutes(label);
   return day && minutes !== null ? day.startOf('day').add(minutes, 'minute') : null;
 }
 
-/** Reads a time of day "HH:mm[:ss]" as minutes after midnight. */
-function timeOfDay(text: unknown): number | null {
-  const m = typeof text === 'string' ? /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim()) : null;
-  return m ? Number(m[1]) * 60 + Number(m[2]) + Number(m[3] ?? 0) / 60 : null;
+/** A time of day "HH:mm[:ss]" as minutes after midnight. */
+function clockMinutes(text: string | undefined): number | null {
+  const clock = clockParts(text);
+  return clock ? clock.hour * 60 + clock.minute + clock.second / 60 : null;
 }
 
 const FORMAT = 'YYYY-MM-DD HH:mm:ss';
@@ -164,8 +162,8 @@ export function snapEnd(at: Dayjs): Dayjs {
  * milliseconds; null when either is unreadable.
  */
 export function snapEvent(event: OwnerCalendarEvent): { start: number; end: number } | null {
-  const start = readDateTime(event.start);
-  const end = readDateTime(event.end);
+  const start = dayjsAt(event.start);
+  const end = dayjsAt(event.end);
   if (!start || !end) return null;
   const s = snapStart(start);
   const e = snapEnd(end);
@@ -213,7 +211,7 @@ export function buildGrid(events: OwnerCalendarEvent[], courts: OwnerCourt[], da
       byCourt.set(court, list);
     }
   }
-  const day = readDateTime(date)?.startOf('day');
+  const day = dayjsAt(date)?.startOf('day');
   if (!day) return [];
   return HOURS.map((hour, i) => {
     const t = day.add(i * 30, 'minute').valueOf();
@@ -250,11 +248,11 @@ function offerApplies(offer: PriceOffer, courtId: string, slot: CalendarSlot, t:
   if (!offer.courtIds || !offer.reoccurDays) return false;
   if (!offer.courtIds.split(',').includes(String(courtId))) return false;
   if (!offer.reoccurDays.split(',').includes(WEEKDAYS[t.day()])) return false;
-  const from = readDateTime(offer.startDT);
-  const to = readDateTime(offer.endDT);
+  const from = dayjsAt(offer.startDT);
+  const to = dayjsAt(offer.endDT);
   if (!from || !to || t.isBefore(from) || t.isAfter(to)) return false;
-  const open = timeOfDay(offer.startTimeOnly);
-  const close = timeOfDay(offer.endTimeOnly);
+  const open = clockMinutes(offer.startTimeOnly);
+  const close = clockMinutes(offer.endTimeOnly);
   const minutes = (labelMinutes(slot.hour) ?? -1) + t.second() / 60;
   return open !== null && close !== null && open <= minutes && minutes < close;
 }
@@ -277,7 +275,7 @@ export function slotPrice(
 /** Which row of the event the row is: its first (start), its second (start + 30 minutes), or neither. */
 export function rowOfEvent(event: OwnerCalendarEvent, date: string, hour: string): 'first' | 'second' | null {
   const t = rowTime(date, hour);
-  const start = readDateTime(event.start);
+  const start = dayjsAt(event.start);
   if (!t || !start) return null;
   const tens = (at: Dayjs) => at.format('YYYYMMDDHHmm').slice(0, -1);
   if (tens(t) === tens(start)) return 'first';
@@ -311,12 +309,10 @@ export function slotChannel(events: OwnerCalendarEvent[], date: string, hour: st
   return starting.length ? (starting[starting.length - 1].channel ?? '') : '';
 }
 
-const MONEY = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
-
-/** "BHD " and the amount in en-US digits with at most three decimals. */
+/** "BHD " and the amount in en-US digits with at most three decimals; a text that is no number as it is. */
 export function cellPrice(total: unknown): string {
-  const n = Number(total);
-  return 'BHD ' + (total !== '' && total !== null && Number.isFinite(n) ? MONEY.format(n) : String(total ?? ''));
+  const n = total === '' || total === null ? NaN : Number(total);
+  return 'BHD ' + (Number.isFinite(n) ? formatAmount(n, 'upTo3') : String(total ?? ''));
 }
 
 /**

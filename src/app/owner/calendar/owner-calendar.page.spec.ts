@@ -126,13 +126,18 @@ describe('OwnerCalendarPage', () => {
     expect(content.scrollToPoint).toHaveBeenCalledTimes(1);
   });
 
-  it('stops looking for a ready grid when the page goes', async () => {
+  it('stops looking for a ready grid when the page goes: the next look ends the wait and nothing scrolls', async () => {
     vi.useFakeTimers();
-    const { page, fixture } = openPage();
+    const { page, fixture, srv, content } = openPage();
+    page.content = content as never;
     page.goToCurrentTime();
     await vi.advanceTimersByTimeAsync(300);
     fixture.destroy();
+    srv.isReady = true;
+    await vi.advanceTimersByTimeAsync(100);
     expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(content.scrollToPoint).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -26,6 +26,7 @@ import {
 import { IntercomService } from '../../core/device/intercom.service';
 import { StorageService } from '../../core/session/storage.service';
 import { backofficeOpener } from '../../core/ui/backoffice';
+import { waitUntil } from '../../core/ui/record-wait';
 import { Timers } from '../../core/ui/timers';
 import {
   CalendarCell,
@@ -40,6 +41,10 @@ import {
   tappableEvents,
 } from './owner-calendar-rules';
 import { OwnerCalendarService } from './owner-calendar.service';
+
+/** How often the scroll to the current hour looks whether the grid is built, and how long it waits then. */
+const READY_WAIT_MS = 100;
+const SCROLL_DELAY_MS = 300;
 
 /** The owner's day calendar: one facility's courts in 48 half-hour rows. */
 @Component({
@@ -179,17 +184,20 @@ export class OwnerCalendarPage implements OnInit, OnDestroy {
 
   /** Once the grid is built, brings the current hour's row to the top, on today only. */
   goToCurrentTime(): void {
-    if (this.gone) return;
-    if (!this.ownerCalendarSrv.isReady) {
-      this.timers.later(() => this.goToCurrentTime(), 100);
-      return;
-    }
-    this.timers.later(() => {
-      if (this.ownerCalendarSrv.date !== dayjs().format('YYYY-MM-DD')) return;
-      const id = dayjs().locale('en').format('h:00 A');
-      const row = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(`[id="${id}"]`);
-      if (row && this.content) void this.scrollTo(row);
-    }, 300);
+    void waitUntil(
+      () => this.ownerCalendarSrv.isReady,
+      READY_WAIT_MS,
+      () => this.gone,
+    ).then((ready) => {
+      if (ready && !this.gone) this.timers.later(() => this.scrollToCurrentHour(), SCROLL_DELAY_MS);
+    });
+  }
+
+  private scrollToCurrentHour(): void {
+    if (this.ownerCalendarSrv.date !== dayjs().format('YYYY-MM-DD')) return;
+    const id = dayjs().locale('en').format('h:00 A');
+    const row = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(`[id="${id}"]`);
+    if (row && this.content) void this.scrollTo(row);
   }
 
   private async scrollTo(row: HTMLElement): Promise<void> {

@@ -26,6 +26,7 @@ import {
   OwnerLogin,
   OwnerPaymentMethod,
   buildGrid,
+  dayjsAt,
   find,
   searchList,
   slotPrice,
@@ -224,7 +225,8 @@ export class OwnerCalendarService {
   }
 
   find(events: OwnerCalendarEvent[], courtId: string, time: string | Date | dayjs.Dayjs): OwnerCalendarEvent[] {
-    return find(events, courtId, dayjs(time));
+    const at = dayjs.isDayjs(time) ? time : dayjsAt(time);
+    return at ? find(events, courtId, at) : [];
   }
 
   /** The price of `minutes` from the slot on the court, or null: the caller keeps what it shows. */
@@ -284,7 +286,7 @@ export class OwnerCalendarService {
   readonly slotsActionSheet = singleFlight(
     async (slot: CalendarSlot, events: OwnerCalendarEvent[], presenting?: HTMLElement): Promise<void> => {
       let chosen: OwnerCalendarEvent | null = null;
-      const time = (text: string) => dayjs(text).format('h:mmA');
+      const time = (text: string) => dayjsAt(text)?.format('h:mmA') ?? '';
       const sheet = await this.actionSheetCtrl.create({
         header: this.translate.instant('OWNER_CALENDAR_PAGE.SELECT_BOOKING'),
         buttons: [

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
 import { toNumber } from '../../core/ui/display-rules';
 import type { OwnerBooking } from '../booking-details/booking-details-rules';
-import { CalendarCell, CalendarSlot, OwnerFacility, readDateTime, rowTime } from '../calendar/owner-calendar-rules';
+import { CalendarCell, CalendarSlot, OwnerFacility, dayjsAt, rowTime } from '../calendar/owner-calendar-rules';
 
 const STAMP = 'YYYY-MM-DD HH:mm:ss';
 
@@ -144,7 +143,7 @@ export function missingFieldKey(form: BookingForm): string | null {
 
 /** The slot the price is looked up for: the day and "h:mm A" of a start time. */
 export function priceSlot(startTime: string): CalendarSlot | null {
-  const at = readDateTime(startTime);
+  const at = dayjsAt(startTime);
   return at ? { date: at.format('YYYY-MM-DD'), hour: at.locale('en').format('h:mm A') } : null;
 }
 
@@ -178,7 +177,7 @@ function bookingFields(
   bookingStartTime: string,
   digits: Digits,
 ): CalendarBookingRequest {
-  const start = readDateTime(form.startTime);
+  const start = dayjsAt(form.startTime);
   const price = readAmount(form.totalPrice, digits) ?? form.totalPrice;
   return {
     bookingName: form.name.trim(),
@@ -212,7 +211,7 @@ export function createAddObj(
   form: BookingForm,
   at: Sending & { facilityId: unknown; slotDate: string },
 ): CalendarBookingRequest {
-  const start = readDateTime(form.startTime);
+  const start = dayjsAt(form.startTime);
   return {
     facilityId: at.facilityId,
     channel: 'backoffice',
@@ -248,13 +247,13 @@ export function receivedSome(request: CalendarBookingRequest): boolean {
 
 /** "2027-01-04 18:00:00" as the time picker takes it ("2027-01-04T18:00"), and back. */
 export function pickerValue(startTime: string): string {
-  const at = readDateTime(startTime);
+  const at = dayjsAt(startTime);
   return at ? at.format('YYYY-MM-DDTHH:mm') : '';
 }
 
 export function fromPicker(value: unknown): string | null {
   const picked = Array.isArray(value) ? value[0] : value;
   if (typeof picked !== 'string' || !picked) return null;
-  const at = dayjs(picked.slice(0, 16));
-  return at.isValid() ? at.format(STAMP) : null;
+  const at = dayjsAt(picked.slice(0, 16));
+  return at ? at.format(STAMP) : null;
 }

@@ -1,5 +1,5 @@
-import { DecimalPipe, TitleCasePipe } from '@angular/common';
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { TitleCasePipe } from '@angular/common';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,8 +26,10 @@ import { LocationService } from '../../core/session/location.service';
 import { StorageService } from '../../core/session/storage.service';
 import { ShowDateTimePipe } from '../../core/ui/date-time';
 import { DialCountries } from '../../core/ui/dial-countries';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { SharedService } from '../../core/ui/shared.service';
-import type { OwnerBooking } from '../booking-details/booking-details-rules';
+import { singleFlight } from '../../core/ui/single-flight';
+import { type OwnerBooking, amountText } from '../booking-details/booking-details-rules';
 import type { CalendarCell, CalendarSlot, OwnerCourt } from '../calendar/owner-calendar-rules';
 import { OwnerCalendarService } from '../calendar/owner-calendar.service';
 import {
@@ -63,7 +65,6 @@ export interface ShownCountry {
   styleUrls: ['./new-booking.page.scss'],
   imports: [
     FormsModule,
-    DecimalPipe,
     TitleCasePipe,
     TranslatePipe,
     ShowDateTimePipe,
@@ -100,6 +101,7 @@ export class OwnerNewBookingPage implements OnInit, OnDestroy {
   private dialCountries = inject(DialCountries);
   private translate = inject(TranslateService);
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
 
   readonly durations = DURATIONS;
   editBooking?: OwnerBooking;
@@ -108,7 +110,6 @@ export class OwnerNewBookingPage implements OnInit, OnDestroy {
   selectedCountry: ShownCountry = { emoji: '\u{1F1E7}\u{1F1ED}', value: '+973' };
   ccy = '';
   isDateOpen = false;
-  private saving = false;
   private gone = false;
 
   constructor() {
@@ -136,10 +137,6 @@ export class OwnerNewBookingPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
-  }
-
-  get sheetId(): string {
-    return this.mode === 'new' ? 'newBookingModal' : 'editBookingModal';
   }
 
   get rtl(): boolean {
@@ -175,8 +172,8 @@ export class OwnerNewBookingPage implements OnInit, OnDestroy {
     return amountProblemKey(this.form, this.digits) ?? '';
   }
 
-  amount(value: unknown): number {
-    return Number(value) || 0;
+  amount(value: unknown): string {
+    return amountText(value);
   }
 
   /**
@@ -308,13 +305,11 @@ export class OwnerNewBookingPage implements OnInit, OnDestroy {
   }
 
   /** Validates, asks how a received amount was paid, and sends; one save at a time. */
-  private async send(
-    build: () => Promise<CalendarBookingRequest>,
-    post: (request: CalendarBookingRequest) => Promise<unknown>,
-  ): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
+  private readonly send = singleFlight(
+    async (
+      build: () => Promise<CalendarBookingRequest>,
+      post: (request: CalendarBookingRequest) => Promise<unknown>,
+    ): Promise<void> => {
       if (!(await this.validateInput())) return;
       const request = await build();
       if (receivedSome(request)) {
@@ -329,10 +324,8 @@ export class OwnerNewBookingPage implements OnInit, OnDestroy {
         return; // the server's message is shown; the form stays as entered
       }
       if (!this.gone) await this.dismissModal(true);
-    } finally {
-      this.saving = false;
-    }
-  }
+    },
+  );
 
   private async staffId(): Promise<unknown> {
     const user = await this.storage.getUser().catch(() => null);
@@ -340,6 +333,6 @@ export class OwnerNewBookingPage implements OnInit, OnDestroy {
   }
 
   async dismissModal(refresh: boolean): Promise<void> {
-    await this.modalCtrl.dismiss({ refresh }, undefined, this.sheetId).catch(() => false);
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, { refresh });
   }
 }

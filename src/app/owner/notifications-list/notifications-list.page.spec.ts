@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { inSheet } from '../../../testing/sheets';
 import type { FacilityActivity } from '../calendar/owner-calendar-rules';
 import { OwnerCalendarService } from '../calendar/owner-calendar.service';
 import { OwnerNotificationsListPage } from './notifications-list.page';
@@ -58,6 +59,7 @@ async function open(list: FacilityActivity[] | null, lang = 'en') {
   translate.setTranslation(lang, I18N[lang]);
   translate.use(lang);
   const fixture = TestBed.createComponent(OwnerNotificationsListPage);
+  inSheet(fixture.nativeElement, 'notificationModal');
   fixture.detectChanges();
   await flush();
   fixture.detectChanges();

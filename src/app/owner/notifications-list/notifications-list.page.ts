@@ -1,5 +1,5 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,13 +16,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { showDateTime } from '../../core/ui/date-time';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { ChatDateFormatPipe } from '../../shared/pipes/chat-date-format.pipe';
 import { TimeAmPmComponent } from '../../shared/time/time-am-pm.component';
 import { weekdayKey } from '../booking-details/booking-details-rules';
-import { FacilityActivity, OwnerCalendarEvent, readDateTime } from '../calendar/owner-calendar-rules';
+import { FacilityActivity, OwnerCalendarEvent, dayjsAt } from '../calendar/owner-calendar-rules';
 import { OwnerCalendarService } from '../calendar/owner-calendar.service';
 
-export const NOTIFICATIONS_ID = 'notificationModal';
 const ITEM_HEIGHT = 90;
 const BUFFER = 1500;
 
@@ -55,6 +55,7 @@ export class OwnerNotificationsListPage implements OnInit {
   readonly ownerCalendarSrv = inject(OwnerCalendarService);
   private translate = inject(TranslateService);
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
 
   readonly itemHeight = ITEM_HEIGHT;
   readonly buffer = BUFFER;
@@ -94,7 +95,7 @@ export class OwnerNotificationsListPage implements OnInit {
   /** The booking's day before its times: none in Japanese. */
   dayText(entry: FacilityActivity): string {
     const start = entry.startTime;
-    if (this.lang === 'jp' || !readDateTime(start)) return '';
+    if (this.lang === 'jp' || !dayjsAt(start)) return '';
     if (this.lang === 'ar') return `${this.translate.instant(weekdayKey(start!))}${showDateTime(start, ', d/M/y')} - `;
     return `${showDateTime(start, 'EEE, d MMM yyyy')} - `;
   }
@@ -105,7 +106,7 @@ export class OwnerNotificationsListPage implements OnInit {
 
   /** Opens the entry's booking over this sheet; the details load it by its id. */
   openBookingDetails(entry: FacilityActivity): void {
-    const start = readDateTime(entry.startTime);
+    const start = dayjsAt(entry.startTime);
     const slot = {
       date: start ? start.format('YYYY-MM-DD') : '',
       hour: start ? start.locale('en').format('h:mm A') : '',
@@ -115,6 +116,6 @@ export class OwnerNotificationsListPage implements OnInit {
   }
 
   async dismissModal(): Promise<void> {
-    await this.modalCtrl.dismiss({ refresh: false }, undefined, NOTIFICATIONS_ID).catch(() => false);
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, { refresh: false });
   }
 }
