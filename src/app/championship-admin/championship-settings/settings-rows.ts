@@ -34,7 +34,7 @@ export interface SettingsRow {
   label: string;
   field: string;
   icon: string;
-  /** Set on date rows, whose value is never shown. */
+  /** Set on date rows, whose value shows in viewing mode only. */
   date?: { opens: DateRowAction };
 }
 
