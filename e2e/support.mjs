@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: the stand-in servers and a headless Chromium.
 import { execFileSync } from 'node:child_process';
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { chromium } from 'playwright-core';
 import { startStandin } from './standin/server.mjs';
@@ -255,6 +256,43 @@ export async function pickCalendarDay(picker, day) {
     await picker.page().waitForTimeout(200);
     return (await cell.getAttribute('class')).includes('calendar-day-active');
   }, `${day} chosen`);
+}
+
+/**
+ * Where an open `ion-modal`'s window lies in the viewport, once its opening animation is over: its box,
+ * the space left on each side and the dimming of its backdrop. A picker dialog is a small box in the middle.
+ */
+export async function modalWindow(modal) {
+  const read = () =>
+    modal.evaluate((el) => {
+      const box = el.shadowRoot.querySelector('[part~="content"]').getBoundingClientRect();
+      const backdrop = el.shadowRoot.querySelector('ion-backdrop');
+      return {
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+        left: Math.round(box.left),
+        right: Math.round(innerWidth - box.right),
+        top: Math.round(box.top),
+        bottom: Math.round(innerHeight - box.bottom),
+        dimmed: backdrop ? Number(getComputedStyle(backdrop).opacity) : 0,
+      };
+    });
+  let last;
+  await until(async () => {
+    const now = JSON.stringify(await read());
+    const still = now === last;
+    last = now;
+    if (!still) await modal.page().waitForTimeout(150);
+    return still;
+  }, 'the dialog settled');
+  return JSON.parse(last);
+}
+
+/** Asserts that the open `modal` is a picker dialog: 320 wide, centred, clear of the edges, over a dimmed backdrop. */
+export async function assertPickerDialog(modal) {
+  const w = await modalWindow(modal);
+  const centred = Math.abs(w.left - w.right) <= 1 && w.top > 40 && w.bottom > 40;
+  assert.ok(w.width === 320 && centred && w.dimmed > 0, `a small dialog in the middle: ${JSON.stringify(w)}`);
 }
 
 /** The platform venues of the stand-in's Bahrain directory, in its order; off-platform ones left out. */

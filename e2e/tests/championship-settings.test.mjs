@@ -2,7 +2,7 @@
 // Manager tab: edit and cancel, a switch, the groups request and its refusals, and a drag in the sample list.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { ACCOUNTS, closeBrowser, openSignedIn, until } from '../support.mjs';
+import { ACCOUNTS, assertPickerDialog, closeBrowser, openSignedIn, until } from '../support.mjs';
 
 after(closeBrowser);
 
@@ -51,6 +51,34 @@ test('settings: an edited name stays after Cancel; a switch brings Cancel and Sa
     await app.page.waitForTimeout(300);
     await settings.locator('ion-toggle', { hasText: 'Standings tab' }).click();
     await until(async () => (await headerButtons(settings)).join() === 'Cancel,Save', 'Cancel and Save');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('viewing shows the four dates under their labels; both start dates open a picker dialog that holds its calendar', async () => {
+  const { app, settings } = await openSettings();
+  try {
+    const { page } = app;
+    const shown = (field) => settings.locator(`.date-row[data-field="${field}"] .value`).innerText();
+    assert.deepEqual(
+      await Promise.all(['fromDate', 'toDate', 'registrationStartDate', 'registrationEndDate'].map(shown)),
+      ['2025-10-02 17:00:00', '2025-10-25 23:00:00', '2025-09-01 08:00:00', '2025-09-20 23:59:00'],
+    );
+    for (const field of ['fromDate', 'registrationStartDate']) {
+      await settings.locator(`.date-row[data-field="${field}"]`).click();
+      const dialog = page.locator('ion-modal.picker-dialog.show-modal');
+      await dialog.locator('ion-datetime.datetime-ready').waitFor({ timeout: 10000 });
+      await assertPickerDialog(dialog);
+      const [inner, outer] = await dialog.evaluate((el) => [
+        Math.round(el.querySelector('ion-datetime').getBoundingClientRect().height),
+        Math.round(el.shadowRoot.querySelector('[part~="content"]').getBoundingClientRect().height),
+      ]);
+      assert.ok(inner > 250 && inner === outer, `the calendar (${inner}) fills the dialog (${outer}) for ${field}`);
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached', timeout: 10000 });
+    }
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

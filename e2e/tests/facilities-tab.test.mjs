@@ -3,6 +3,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { BAHRAIN_PLATFORM, closeBrowser, openApp, until } from '../support.mjs';
+import { directory } from '../standin/data/facilities.mjs';
 import { bahrainDay } from '../standin/data/matches.mjs';
 
 after(closeBrowser);
@@ -117,6 +118,22 @@ test('after choosing Qatar on the account tab the Book tab shows the Qatari venu
     await page.waitForTimeout(300);
     await shownNames(page, qatar, 'the Qatari venues with the search bar closed');
     assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a venue priced in a currency the translation files do not name shows the code itself', async () => {
+  const [first] = BAHRAIN_PLATFORM;
+  const app = await openApp({
+    clock: new Date(`${bahrainDay()}T14:05:00+03:00`),
+    inBahrain: true,
+    prepare: (standin) => (directory(standin.state).find((f) => f.nameEn === first).ccy = 'SAR'),
+  });
+  try {
+    const price = card(app.page, first).locator('.grid-price small');
+    await price.waitFor({ timeout: 20000 });
+    assert.equal((await price.innerText()).trim(), 'SAR');
   } finally {
     await app.close();
   }

@@ -196,3 +196,24 @@ test('/facility-slider shows the global points podium; a return to the foregroun
     await app.close();
   }
 });
+
+test('/facility-slider: the rows below the podium keep their avatars in one line, from place 10 on too', async () => {
+  const app = await openApp({ path: '/facility-slider' });
+  try {
+    const rows = app.page.locator('app-facility-slider .rows .row');
+    await rows.nth(8).waitFor({ timeout: 20000 });
+    const lines = await rows.evaluateAll((all) =>
+      all.map((row) => [
+        row.querySelector('.place').textContent.trim(),
+        row.querySelector('.avatar').getBoundingClientRect().left,
+      ]),
+    );
+    assert.ok(
+      lines.some(([place]) => Number(place) >= 10),
+      `places ${lines.map(([p]) => p)}`,
+    );
+    assert.deepEqual(new Set(lines.map(([, left]) => Math.round(left))).size, 1, JSON.stringify(lines));
+  } finally {
+    await app.close();
+  }
+});

@@ -126,6 +126,12 @@ test('a viewer of a league taking registrations: no bar, the info view and its r
       '• Friday 16:00 - 22:00',
     ]);
     assert.equal(await info.locator('.court').count(), 2);
+    // a court without a logo shows the default picture, not a broken one
+    await until(
+      () => info.locator('.court img').evaluateAll((imgs) => imgs.every((i) => i.complete && i.naturalWidth > 0)),
+      'every court picture drawn',
+      5000,
+    );
     assert.deepEqual(await info.locator('.prize ion-icon').evaluateAll((i) => i.map((e) => e.getAttribute('name'))), [
       'trophy',
       'trophy',

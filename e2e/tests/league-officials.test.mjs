@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { matchRecords } from '../standin/data/matches.mjs';
 import { withdrawRole } from '../standin/data/officials.mjs';
-import { ACCOUNTS, closeBrowser, openSignedIn, until } from '../support.mjs';
+import { ACCOUNTS, assertPickerDialog, closeBrowser, openSignedIn, until } from '../support.mjs';
 
 after(closeBrowser);
 
@@ -108,6 +108,7 @@ test('Propose Match Time shows today and a two-hour span, its picker takes a wal
     await sheet.locator('.time-box').click();
     const picker = page.locator('ion-modal.proposal-picker ion-datetime');
     await picker.waitFor({ timeout: 10000 });
+    await assertPickerDialog(page.locator('ion-modal.proposal-picker'));
     await page.mouse.click(195, 20);
     await page.waitForTimeout(400);
     assert.equal(await picker.count(), 1);

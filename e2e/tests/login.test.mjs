@@ -103,6 +103,14 @@ test('a new player signs up through the slides to the welcome slide', async () =
     await sendCode(page, 'mariam@example.com', '36009988');
     await typeCode(page, app.standin.state.otpCode);
     await onSlide(page, 4);
+    // the saved toast shows in the lower half, clear of the slides' headings
+    const toast = page.locator('ion-toast', { hasText: 'All changes saved successfully!' });
+    await toast.waitFor({ timeout: 10000 });
+    const [top, height] = await toast.evaluate((el) => [
+      el.shadowRoot.querySelector('.toast-wrapper').getBoundingClientRect().top,
+      innerHeight,
+    ]);
+    assert.ok(top > height / 2, `the toast at ${top} of ${height}`);
     assert.equal((await page.locator(active('.level-label')).textContent()).trim(), 'Intermediate Level');
     await page.locator(active('.next-button')).click();
 

@@ -188,6 +188,8 @@ test('in Arabic a shared match link lands on the page right to left, and its bac
     await date.waitFor({ timeout: 20000 });
     const [y, m, d] = bahrainDay(1).split('-').map(Number);
     assert.ok((await date.innerText()).startsWith(`${d}/${m}/${y},`), await date.innerText());
+    // a space between the date's comma and the time
+    assert.match(await details.locator('.date-line').innerText(), /^\d+\/\d+\/\d{4}, \d/);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.match(await details.locator('section.details').getAttribute('class'), /\brtl\b/);
     await details.locator('.back-button').click();

@@ -1,6 +1,6 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { ACCOUNTS, closeBrowser, pickCalendarDay, until } from '../support.mjs';
+import { ACCOUNTS, assertPickerDialog, closeBrowser, pickCalendarDay, until } from '../support.mjs';
 import { cell, openAs, openCalendar } from '../owner.mjs';
 
 after(closeBrowser);
@@ -68,6 +68,7 @@ test('days change without a request, the picker picks a day and the facility pic
     await page.locator('app-calendar .date-text').click();
     const picker = page.locator('ion-modal.date-dialog ion-datetime');
     await picker.waitFor({ timeout: 10000 });
+    await assertPickerDialog(page.locator('ion-modal.date-dialog'));
     await pickCalendarDay(picker, '2027-01-08');
     await picker.locator('ion-button', { hasText: 'Done' }).click();
     await until(

@@ -5,7 +5,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { teamsBenchSeed, withdrawRole } from '../standin/data/tournament-teams.mjs';
-import { ACCOUNTS, closeBrowser, openSignedIn, until, waitForPath } from '../support.mjs';
+import { ACCOUNTS, closeBrowser, openApp, openSignedIn, settleStartup, until, waitForPath } from '../support.mjs';
 
 after(closeBrowser);
 
@@ -28,9 +28,9 @@ async function openChampionship(who, seed) {
   return app;
 }
 
-/** The Manager tab, then Teams. */
-async function teamsFromManagerTab(page) {
-  await page.locator('ion-segment-button', { hasText: 'Manager' }).click();
+/** The Manager tab (named `manager` in the app's language), then Teams. */
+async function teamsFromManagerTab(page, manager = 'Manager') {
+  await page.locator('ion-segment-button', { hasText: manager }).click();
   await page.locator('.manager-tab ion-item[data-entry="goToTeams"]').click();
   await waitForPath(page, '/championship-teams');
   await rows$(page).first().waitFor({ timeout: 15000 });
@@ -221,6 +221,33 @@ test('2000 teams: fewer than 50 rows in the page at any time, and the end shows 
     await teams$(page).locator('.team-row', { hasText: last }).waitFor({ timeout: 10000 });
     most = Math.max(most, await rows$(page).count());
     assert.ok(most < 50, `${most} rows in the page`);
+  } finally {
+    await app.close();
+  }
+});
+
+test("in Arabic a row's options button opens its Delete and Modify buttons", async () => {
+  const { token, user } = ACCOUNTS.admin;
+  const app = await openApp({
+    path: SHARE_LINK,
+    storage: { token, user, language: 'ar' },
+    seed: { tokens: new Map([[token, user.userId]]) },
+    inBahrain: true,
+  });
+  const { page } = app;
+  try {
+    await settleStartup(app);
+    await waitForPath(page, '/championship-details', 20000);
+    await teamsFromManagerTab(page, 'الإدارة');
+    const row = teams$(page).locator('.team-row-box').first();
+    await row.locator('.options').click();
+    await row.locator('ion-item-option.delete').getByText('حذف').waitFor({ state: 'visible', timeout: 5000 });
+    await row.locator('ion-item-option.modify').waitFor({ state: 'visible' });
+    // the row slid towards the start (the right) to show the buttons at its end (the left)
+    const [item, options] = await Promise.all(
+      [row.locator('ion-item.team-row'), row.locator('ion-item-options[side="end"]')].map((l) => l.boundingBox()),
+    );
+    assert.ok(options.x < item.x, `options at ${options.x}, row at ${item.x}`);
   } finally {
     await app.close();
   }

@@ -3,11 +3,12 @@ import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@an
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { settings } from './core/api/settings';
 import { installSupportChatQueue } from './core/device/intercom/support-chat-widget';
 import { AfterFirstPaintPreloading } from './core/ui/idle-preloading';
+import { CurrencyCodeFallback } from './core/ui/missing-translation';
 import { appRoutes } from './app.routes';
 import { provideSheetOpeners } from './sheet-openers';
 import { requestOrderInterceptor } from './shell/start-up/platform/request-order';
@@ -36,6 +37,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
       lang: 'en',
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+      missingTranslationHandler: provideMissingTranslationHandler(CurrencyCodeFallback),
     }),
     provideAppInitializer(() => preparePage()),
   ],

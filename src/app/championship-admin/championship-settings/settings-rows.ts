@@ -35,7 +35,7 @@ export interface SettingsRow {
   label: string;
   field: keyof ChampionshipSettings & string;
   icon: string;
-  /** Set on date rows, whose value is never shown. */
+  /** Set on date rows, whose value shows in viewing mode only. */
   date?: { opens: DateRowAction };
 }
 

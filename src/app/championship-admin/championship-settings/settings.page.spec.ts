@@ -147,17 +147,28 @@ describe('ChampionshipSettingsPage', () => {
     expect(page.value(general)).toBe('من الوصف');
   });
 
-  it("hides the date rows' values; the start date opens the picker sheet once, and its result changes nothing", async () => {
-    const { page, html, render } = open();
-    render();
-    const dates = html.querySelectorAll('.date-row');
-    expect(dates).toHaveLength(4);
-    expect(Array.from(dates).map((d) => d.textContent!.trim())).toEqual([
-      'Tournament start date',
-      'Tournament end date',
-      'Registration start date',
-      'Registration end date',
+  it('the four dates show under their labels when viewing, and only the labels in edit mode', () => {
+    const { page, html, render, shown } = open();
+    const dates = ['fromDate', 'toDate', 'registrationStartDate', 'registrationEndDate'];
+    const labels = () => {
+      render();
+      return Array.from(html.querySelectorAll('.date-row .label')).map((l) => l.textContent!.trim());
+    };
+    const all = ['Tournament start date', 'Tournament end date', 'Registration start date', 'Registration end date'];
+    expect(labels()).toEqual(all);
+    expect(dates.map(shown)).toEqual([
+      '2025-10-02 17:00:00',
+      '2025-10-25 23:00:00',
+      '2025-09-01 08:00:00',
+      '2025-09-20 23:59:00',
     ]);
+    page.switchEdit();
+    expect(labels()).toEqual(all);
+    expect(dates.map(shown)).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it('the start date opens the picker sheet once, and its result changes nothing', async () => {
+    const { page } = open();
     const before = structuredClone(page.obj);
     page.switchEdit();
     page.dateRowTap(page.generalRows[6]);
@@ -167,7 +178,7 @@ describe('ChampionshipSettingsPage', () => {
     expect(f.modals.create).toHaveBeenCalledTimes(1);
     expect(f.modals.last().opts).toEqual({
       component: DateTimePickerComponent,
-      cssClass: 'datepicker',
+      cssClass: 'picker-dialog',
       backdropDismiss: false,
     });
     await f.modals.last().dismiss('2025-10-09', 'confirm');
@@ -182,7 +193,7 @@ describe('ChampionshipSettingsPage', () => {
   ])('the registration sheet (Arabic: %s) uses %s, preset to the registration start', (rtl, locale) => {
     f.storage.isRtl = rtl;
     const { page, html } = open();
-    const sheet = html.querySelector('ion-modal.datepicker')!;
+    const sheet = html.querySelector('ion-modal.picker-dialog')!;
     expect(sheet.getAttribute('trigger')).toBe('registration-start-date');
     expect(html.querySelector('#registration-start-date')!.textContent).toContain('Registration start date');
     expect(page.registrationLocale).toBe(locale);

@@ -223,7 +223,7 @@ export class ChampionshipSettingsPage {
     async () => {
       const modal = await this.modalCtrl.create({
         component: DateTimePickerComponent,
-        cssClass: 'datepicker',
+        cssClass: 'picker-dialog',
         backdropDismiss: false,
       });
       await modal.present();

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { ClosingRow } from '../../shared/sliding-row/sliding-row.component';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -64,7 +64,7 @@ export class ManagersListPage implements OnDestroy {
     void this.load();
   }
 
-  rowAction(official: TournamentManager, row?: IonItemSliding): void {
+  rowAction(official: TournamentManager, row?: ClosingRow): void {
     void this.deleteManager(official, row);
   }
 
@@ -91,7 +91,7 @@ export class ManagersListPage implements OnDestroy {
   }
 
   /** Confirmed, the list becomes the managers that remain; after a failure it is loaded again. */
-  async deleteManager(manager: TournamentManager, row?: IonItemSliding): Promise<void> {
+  async deleteManager(manager: TournamentManager, row?: ClosingRow): Promise<void> {
     void row?.close();
     if (this.deleting || !this.tournament) return;
     this.deleting = true;

@@ -8,7 +8,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -19,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { add, alertCircleOutline } from 'ionicons/icons';
 import { Tournament } from '../../core/records/tournament';
 import { TournamentService } from '../../core/session/tournament.service';
+import { SlidingRowComponent } from '../../shared/sliding-row/sliding-row.component';
 
 // Icons the lists name.
 addIcons({ add, alertCircleOutline });
@@ -46,7 +46,7 @@ export const OFFICIALS_LIST_IMPORTS = [
   IonItem,
   IonItemOption,
   IonItemOptions,
-  IonItemSliding,
+  SlidingRowComponent,
   IonLabel,
   IonList,
   IonSpinner,

@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { ClosingRow } from '../../shared/sliding-row/sliding-row.component';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Tournament, TournamentReferee } from '../../core/records/tournament';
@@ -61,7 +61,7 @@ export class RefereeListPage implements OnDestroy {
     return isOfficial(this.tournamentSrv.tournament);
   }
 
-  rowAction(official: TournamentReferee, row?: IonItemSliding): void {
+  rowAction(official: TournamentReferee, row?: ClosingRow): void {
     void this.assign(official, row);
   }
 
@@ -82,7 +82,7 @@ export class RefereeListPage implements OnDestroy {
   }
 
   /** Opens the assignment for the row's referee; what the sheet closes with changes nothing here. */
-  async assign(referee: TournamentReferee, row?: IonItemSliding): Promise<void> {
+  async assign(referee: TournamentReferee, row?: ClosingRow): Promise<void> {
     void row?.close();
     if (this.tournamentSrv.isLoading || !this.tournament) return;
     const refereeId = referee.id;

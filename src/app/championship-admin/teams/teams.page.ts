@@ -8,7 +8,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -25,6 +24,7 @@ import { TournamentService } from '../../core/session/tournament.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
 import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
+import { SlidingRowComponent } from '../../shared/sliding-row/sliding-row.component';
 import { searchText } from '../../shared/facility/venue-search';
 import { TeamRow, canManageTeams, inLanguage, searchRows, startsCategory, teamRows } from './teams-rules';
 
@@ -59,7 +59,7 @@ interface SheetResult {
     IonItem,
     IonItemOption,
     IonItemOptions,
-    IonItemSliding,
+    SlidingRowComponent,
     IonSearchbar,
     IonSpinner,
     IonTitle,

@@ -92,6 +92,7 @@ import { SkeletonElementComponent } from './skeleton-element.component';
 import { TeamUserIconComponent } from './team-user-icon/team-user-icon.component';
 import { settings } from '../../core/api/settings';
 import { ScreenAwakeService } from '../../core/device/screen-awake';
+import { OrDefaultPicturePipe } from '../../shared/pipes/or-default-picture.pipe';
 
 addIcons({
   personOutline,
@@ -135,6 +136,7 @@ interface LeagueNavState {
   templateUrl: './league-details.page.html',
   styleUrls: ['./league-details.page.scss'],
   imports: [
+    OrDefaultPicturePipe,
     ManagerTabComponent,
     TournamentTabsComponent,
     CdkFixedSizeVirtualScroll,

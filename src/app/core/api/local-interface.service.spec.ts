@@ -306,6 +306,12 @@ describe('LocalInterfaceService', () => {
       expect(t.shared.toast).toHaveBeenCalledWith('SUCCESS.ALL_CHANGES_SAVED_SUCCESSFULLY', 'checkmark', 'top');
       expect(t.storage.user?.userId).toBe('77');
       expect(t.log).toEqual([['intercom'], ['tags', '77'], ['details']]);
+      await t.srv.updateUserDetails(
+        { userId: '77', name: 'Sara Ali', mobile: '33334444', countryCode: '973' },
+        false,
+        'bottom',
+      );
+      expect(t.shared.toast).toHaveBeenLastCalledWith('SUCCESS.ALL_CHANGES_SAVED_SUCCESSFULLY', 'checkmark', 'bottom');
     });
 
     it('logoutUser removes the user and ends the support chat before the server answers', async () => {

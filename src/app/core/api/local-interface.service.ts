@@ -131,9 +131,10 @@ export class LocalInterfaceService extends FacadeForwards {
     return true;
   }
 
-  async updateUserDetails(user: UserDetails, loading = false): Promise<AuthUser> {
+  /** `toastAt` places the saved toast where it covers nothing of the caller's screen. */
+  async updateUserDetails(user: UserDetails, loading = false, toastAt: 'top' | 'bottom' = 'top'): Promise<AuthUser> {
     const answer = await this.online.updateUserDetails(user, loading);
-    this.successToast('SUCCESS.ALL_CHANGES_SAVED_SUCCESSFULLY');
+    this.successToast('SUCCESS.ALL_CHANGES_SAVED_SUCCESSFULLY', toastAt);
     await this.storage.setUser(answer);
     this.startSupportChat(true);
     this.push.sendTags(answer);
@@ -303,8 +304,8 @@ export class LocalInterfaceService extends FacadeForwards {
     return this.localResponse.enabled && isUnreachable(failure);
   }
 
-  private successToast(key: string): void {
-    this.shared.toast(this.translate.instant(key), 'checkmark', 'top');
+  private successToast(key: string, position: 'top' | 'bottom' = 'top'): void {
+    this.shared.toast(this.translate.instant(key), 'checkmark', position);
   }
 
   private language(): string {

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { ByLanguagePipe } from './display-pipes';
 import { AmountStyle, byLanguage, currencyKey, formatAmount, nameOf } from './display-rules';
+import { CurrencyCodeFallback } from './missing-translation';
 
 describe('display rules', () => {
   it.each<[string | undefined, string | undefined, string | undefined, string | undefined, string | undefined]>([
@@ -42,13 +43,27 @@ describe('display rules', () => {
     expect(formatAmount(value, style)).toBe(text);
   });
 
-  it('shows a currency through its key, and a code without a key as the key itself', () => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' })] });
+  it.each([
+    ['en', currencyKey('BHD'), 'BD'],
+    ['ar', currencyKey('BHD'), 'د.ب'],
+    ['en', currencyKey('SAR'), 'SAR'],
+    ['ar', currencyKey('QAR'), 'QAR'],
+    ['en', currencyKey(undefined), 'CCY.'],
+    ['ar', 'GENERAL.NOT_THERE', 'GENERAL.NOT_THERE'],
+  ])('in %s %s shows %j: a currency code without a key shows the code itself', (lang, key, shown) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({
+          fallbackLang: 'en',
+          missingTranslationHandler: provideMissingTranslationHandler(CurrencyCodeFallback),
+        }),
+      ],
+    });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { CCY: { BD: 'BD', BHD: 'BD' } });
-    translate.use('en');
-    expect(translate.instant(currencyKey('BHD'))).toBe('BD');
-    expect(translate.instant(currencyKey('QAR'))).toBe('CCY.QAR');
+    translate.setTranslation('ar', { CCY: { BD: 'د.ب', BHD: 'د.ب' } });
+    translate.use(lang);
+    expect(translate.instant(key)).toBe(shown);
   });
 
   it('names a record in the language in use', () => {

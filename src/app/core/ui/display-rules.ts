@@ -28,9 +28,17 @@ export function nameOf(
   return byLanguage(text(fields[stem + 'En']), text(fields[stem + 'Ar']), text(fields[stem + 'Jp']), lang);
 }
 
-/** The translation key of a currency code; a code without a key then shows the key itself. */
+const CURRENCY_PREFIX = 'CCY.';
+
+/** The translation key of a currency code; a code without a key then shows the code itself. */
 export function currencyKey(code: string | null | undefined): string {
-  return 'CCY.' + (code ?? '');
+  return CURRENCY_PREFIX + (code ?? '');
+}
+
+/** What a key missing from the translation files shows: a currency's code itself, any other key as it is. */
+export function missingKeyText(key: string): string {
+  const code = key.startsWith(CURRENCY_PREFIX) ? key.slice(CURRENCY_PREFIX.length) : '';
+  return code || key;
 }
 
 /** How many decimals an amount shows. */

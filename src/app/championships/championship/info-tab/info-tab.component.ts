@@ -32,6 +32,7 @@ import { ChampionshipRegistrationCardComponent } from '../../profile/championshi
 import { TournamentCompleteYourProfileComponent } from '../../profile/tournament-complete-your-profile/tournament-complete-your-profile.component';
 import { getGender, getLastRegistrationDay, prizeIcon } from '../../tournament-info-rules';
 import { SeatsLine, joiningTeams, seatsLine, showsLoserPoints, teamsProgress } from './info-rules';
+import { OrDefaultPicturePipe } from '../../../shared/pipes/or-default-picture.pipe';
 
 /** The icons a prize may name; any other name shows the trophy. */
 const PRIZE_ICONS = { trophy, trophyOutline, medalOutline, ribbonOutline, giftOutline, cashOutline };
@@ -56,6 +57,7 @@ addIcons({
   templateUrl: './info-tab.component.html',
   styleUrls: ['./info-tab.component.scss'],
   imports: [
+    OrDefaultPicturePipe,
     IonIcon,
     IonProgressBar,
     TranslatePipe,

@@ -110,7 +110,8 @@ export class LoginDraft implements OnDestroy {
     if (isBlank(this.user.gender) && switchedOn(config?.enableGender)) throw this.text('ERROR.PLEASE_SELECT_GENDER');
     if (isBlank(this.user.dob) && switchedOn(config?.enableDob)) throw this.text('ERROR.PLEASE_ENTER_DOB');
     try {
-      return await this.localInterfaceSrv.updateUserDetails(this.user as unknown as UserDetails, false);
+      // at the bottom: at the top the toast would cover the headings of the slides that follow
+      return await this.localInterfaceSrv.updateUserDetails(this.user as unknown as UserDetails, false, 'bottom');
     } catch (failure) {
       throw await this.failureText(failure);
     }

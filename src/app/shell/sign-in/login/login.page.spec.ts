@@ -412,6 +412,8 @@ describe('LoginPage', () => {
           userSalt: 'Ab3Cd4Ef5Gh6J',
         }),
         false,
+        // the saved toast goes to the bottom, clear of the next slides' headings
+        'bottom',
       );
       answerSave({
         userId: '2001',
