@@ -94,6 +94,16 @@ describe('InAppBrowserService', () => {
   });
 
   it.each([
+    [true, [['https://x.example/', 'Close']], []],
+    [false, [], [['https://x.example/', '_self']]],
+  ])('"_inAppOrSelf" in the phone app %s: in-app browser %j, window %j', async (native, inApp, windows) => {
+    platform.native = native;
+    await service.create('https://x.example/', '_inAppOrSelf');
+    expect(engine.opened.map((o) => [o.url, o.settings.closeButtonText])).toEqual(inApp);
+    expect(windowOpen.mock.calls.map((c) => c.slice(0, 2))).toEqual(windows);
+  });
+
+  it.each([
     [false, '_self', '_self'],
     [false, '_blank', '_blank'],
     [true, '_self', '_self'],

@@ -3,7 +3,8 @@ import { Observable, Subject } from 'rxjs';
 import { DevicePlatformService } from '../device/platform.service';
 import { outsideAddress } from './web-address';
 
-export type BrowserTarget = '_self' | '_blank' | '_system';
+/** `_inAppOrSelf`: the in-app browser in the phone app, in place of the app in a browser. */
+export type BrowserTarget = '_self' | '_blank' | '_system' | '_inAppOrSelf';
 
 /** Options of the in-app browser window, in its own option syntax. */
 export const IN_APP_BROWSER_OPTIONS =
@@ -131,7 +132,8 @@ export const IN_APP_BROWSER_ENGINE = new InjectionToken<InAppBrowserEngine>('in-
 
 /**
  * Opens web addresses: "_system" in the device's own browser (or a new tab in a browser),
- * "_blank" in the in-app browser of the phone app (a new tab in a browser), "_self" in place.
+ * "_blank" in the in-app browser of the phone app (a new tab in a browser), "_self" in place,
+ * "_inAppOrSelf" in the in-app browser of the phone app (in place in a browser).
  * Only `https:` addresses (`http:` on a loopback host), dialler and mail addresses are opened,
  * normalised; any other opens nothing. Only the phone app's in-app browser reports its pages and
  * its closing, on `events`.
@@ -147,6 +149,7 @@ export class InAppBrowserService {
   async create(text: string, target: BrowserTarget = '_self', options = IN_APP_BROWSER_OPTIONS): Promise<void> {
     const url = outsideAddress(text);
     if (!url) return;
+    if (target === '_inAppOrSelf') target = this.device.isNative() ? '_blank' : '_self';
     try {
       if (target === '_blank' && this.device.isNative()) {
         await this.engine.open(url, readBrowserOptions(options), (event) => this.reports.next(event));

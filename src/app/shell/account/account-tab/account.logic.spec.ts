@@ -14,6 +14,7 @@ import { ListPageModule } from '../settings/settings-list/settings-list.module';
 import { feedbackAllowed } from '../settings/settings-list/settings-list.page';
 import { answeredPicUrl } from '../../../shared/media/image-files';
 import { levelProgress } from './account.page';
+import { joinedOn } from './joined-on';
 
 describe('account area rules', () => {
   it.each([
@@ -37,6 +38,19 @@ describe('account area rules', () => {
     [{ data: { content: [] } }, false],
   ])('feedback answer %j allows rating: %s', (answer, allowed) => {
     expect(feedbackAllowed(answer)).toBe(allowed);
+  });
+
+  it.each([
+    ['2024-03-02', '02 Mar, 2024'],
+    ['2024-03-02 23:30:00', '02 Mar, 2024'],
+    ['2024-12-31T00:15:00', '31 Dec, 2024'],
+    // not a real day, not rolled over into March
+    ['2025-02-30', '-'],
+    ['', '-'],
+    [null, '-'],
+    [undefined, '-'],
+  ])('join date %j is shown as %s', (joinDate, shown) => {
+    expect(joinedOn(joinDate)).toBe(shown);
   });
 
   it.each([
@@ -100,7 +114,12 @@ describe('NotificationSettingsPage', () => {
 describe('ChangeProfilePicturePage', () => {
   const make = (facade: Record<string, unknown>, picUrl: string | null) => {
     const { modalCtrl } = setup({}, facade);
-    const page = TestBed.runInInjectionContext(() => new ChangeProfilePicturePage());
+    const fixture = TestBed.createComponent(ChangeProfilePicturePage);
+    // shown as its opener shows it, in its own sheet
+    const sheet = document.createElement('ion-modal');
+    sheet.id = 'changeProfilePictureModal';
+    sheet.appendChild(fixture.nativeElement);
+    const page = fixture.componentInstance;
     page.picUrl = picUrl;
     return { page, modalCtrl };
   };

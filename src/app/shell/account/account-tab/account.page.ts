@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, createOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
@@ -17,6 +16,7 @@ import { backofficeOpener } from '../../../core/ui/backoffice';
 import { openPaymentMethods } from '../../../core/ui/payment-methods/open-payment-methods';
 import { initialsOf } from '../../../shared/pipes';
 import { AccountActionsService } from './account-actions.service';
+import { joinedOn } from './joined-on';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
@@ -139,8 +139,7 @@ export class AccountPage implements OnInit, OnDestroy {
   }
 
   get joined(): string {
-    const date = this.storageSrv.user?.joinDate;
-    return date && dayjs(date).isValid() ? dayjs(date).locale('en').format('DD MMM, YYYY') : '-';
+    return joinedOn(this.storageSrv.user?.joinDate);
   }
 
   get progressDir(): 'ltr' | 'rtl' {

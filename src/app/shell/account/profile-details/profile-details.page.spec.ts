@@ -173,11 +173,17 @@ describe('ProfileDetailsPage', () => {
     expect(page.dateLocale).toBe(locale);
   });
 
-  it('a chosen date is kept as YYYY-MM-DD when the sheet closes', async () => {
+  it.each([
+    ['2001-07-09T00:00:00', '2001-07-09'],
+    ['2001-07-09 23:30:00', '2001-07-09'],
+    ['2001-07-09', '2001-07-09'],
+    // not a real day: kept as chosen, not rolled over into March
+    ['2001-02-30', '2001-02-30'],
+  ])('a chosen date %s is kept as %s when the sheet closes', async (chosen, kept) => {
     const page = await entered();
-    page.onDateChosen('2001-07-09T00:00:00');
+    page.onDateChosen(chosen);
     page.onDateSheetClosed();
-    expect(page.user?.dob).toBe('2001-07-09');
+    expect(page.user?.dob).toBe(kept);
   });
 
   it('a camera photo is sent as JPEG bytes and the answered address is stored', async () => {

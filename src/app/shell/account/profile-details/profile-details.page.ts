@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
+import { formatDate } from '@angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { calendarOutline, cameraOutline, imageOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
@@ -9,6 +9,7 @@ import { MigratedApisService } from '../../../core/api/migrated-apis.service';
 import { User } from '../../../core/records/account';
 import { StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
+import { readLocalDateTime } from '../../../core/ui/date-time';
 import { openChangePicture } from '../media/change-profile-picture/open-change-picture';
 import { DeviceCamera } from '../../../core/device/device-camera';
 import { answeredPicUrl, base64ToBlob } from '../../../shared/media/image-files';
@@ -144,7 +145,8 @@ export class ProfileDetailsPage {
 
   onDateSheetClosed(): void {
     this.dateSheetOpen = false;
-    if (this.user?.dob && dayjs(this.user.dob).isValid()) this.user.dob = dayjs(this.user.dob).format('YYYY-MM-DD');
+    const chosen = readLocalDateTime(this.user?.dob);
+    if (this.user && chosen) this.user.dob = formatDate(chosen, 'yyyy-MM-dd', 'en-US');
   }
 
   choose(field: 'bestHand' | 'courtPosition', value: Side): void {

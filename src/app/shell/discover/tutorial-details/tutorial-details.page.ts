@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Tutorial } from './tutorial';
+import { byLanguage } from '../../../core/ui/display-rules';
 import { relativeTime, relativeTimeLocale } from '../../../shared/pipes/relative-time';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -23,12 +24,15 @@ export class TutorialDetailsPage {
     return this.translate.getCurrentLang() ?? 'en';
   }
 
+  // Japanese gets the English texts here
   get title(): string | undefined {
-    return this.lang === 'ar' ? this.selectedVideoItem?.titleAr : this.selectedVideoItem?.titleEn;
+    const item = this.selectedVideoItem;
+    return byLanguage(item?.titleEn, item?.titleAr, undefined, this.lang);
   }
 
   get description(): string | undefined {
-    return this.lang === 'ar' ? this.selectedVideoItem?.descriptionAr : this.selectedVideoItem?.descriptionEn;
+    const item = this.selectedVideoItem;
+    return byLanguage(item?.descriptionEn, item?.descriptionAr, undefined, this.lang);
   }
 
   dateFormatter(value: unknown): string {

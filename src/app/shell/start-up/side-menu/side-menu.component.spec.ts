@@ -113,9 +113,10 @@ describe('SideMenuComponent', () => {
   });
 
   it.each([
-    [false, undefined, '_self'],
+    [false, undefined, '_inAppOrSelf'],
     [false, '_blank', '_blank'],
-    [true, '_self', '_blank'],
+    [true, '_self', '_inAppOrSelf'],
+    [false, '_system', '_blank'],
   ])('openBrowser in the phone app %s with target %s opens %s', (native, target, expected) => {
     const t = startUpFixture({ native });
     const iab = TestBed.inject(InAppBrowserService);

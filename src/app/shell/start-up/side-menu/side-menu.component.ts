@@ -12,19 +12,18 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, createOutline } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
-import { DevicePlatformService } from '../../../core/device/platform.service';
 import { IntercomService } from '../../../core/device/intercom.service';
 import { EventEmitterService } from '../../../core/session/event-emitter.service';
 import { LocationService } from '../../../core/session/location.service';
 import { Language, StorageService } from '../../../core/session/storage.service';
-import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
+import { IN_APP_BROWSER_OPTIONS, InAppBrowserService } from '../../../core/ui/in-app-browser.service';
 import { backofficeOpener } from '../../../core/ui/backoffice';
 import { openPaymentMethods } from '../../../core/ui/payment-methods/open-payment-methods';
 import { AccountActionsService } from '../../account/account-tab/account-actions.service';
+import { joinedOn } from '../../account/account-tab/joined-on';
 import { initialsOf } from '../../../shared/pipes/initiales.pipe';
 import { StartUpService } from '../app/start-up.service';
 import { openSplashSheet } from '../splash/open-splash-sheet';
@@ -33,25 +32,6 @@ import { singleFlight } from '../../../core/ui/single-flight';
 
 const ENV_ROLES = ['admin', 'tester'];
 const BACKOFFICE_ROLES = ['admin', 'owner'];
-
-/** In-app browser window options. */
-export const BROWSER_OPTIONS: Record<string, string> = {
-  location: 'no',
-  hidden: 'no',
-  clearcache: 'yes',
-  clearsessioncache: 'yes',
-  zoom: 'yes',
-  hardwareback: 'yes',
-  mediaPlaybackRequiresUserAction: 'no',
-  shouldPauseOnSuspend: 'no',
-  closebuttoncaption: 'Close',
-  disallowoverscroll: 'no',
-  toolbar: 'yes',
-  enableViewportScale: 'no',
-  allowInlineMediaPlayback: 'no',
-  fullscreen: 'yes',
-  footer: 'yes',
-};
 
 export interface LevelProgress {
   nextLevel: number;
@@ -78,7 +58,6 @@ export interface LevelProgress {
   styleUrl: './side-menu.component.scss',
 })
 export class SideMenuComponent implements OnChanges, OnDestroy {
-  private device = inject(DevicePlatformService);
   private navCtrl = inject(NavController);
   readonly storageSrv = inject(StorageService);
   private localInterfaceSrv = inject(LocalInterfaceService);
@@ -132,9 +111,7 @@ export class SideMenuComponent implements OnChanges, OnDestroy {
   }
 
   get joinedOn(): string {
-    const date = this.storageSrv.user?.joinDate;
-    const parsed = date ? dayjs(date) : null;
-    return parsed?.isValid() ? parsed.format('DD MMM, YYYY') : '-';
+    return joinedOn(this.storageSrv.user?.joinDate);
   }
 
   presentSplashScreen(): Promise<void> {
@@ -142,11 +119,8 @@ export class SideMenuComponent implements OnChanges, OnDestroy {
   }
 
   openBrowser(url: string, target = '_self'): void {
-    const windowTarget = this.device.isNative() ? '_blank' : target;
-    const options = Object.entries(BROWSER_OPTIONS)
-      .map(([k, v]) => `${k}=${v}`)
-      .join(',');
-    void this.iab.create(url, windowTarget as '_self' | '_blank', options);
+    // in a browser any other target opens a new tab, as "_blank" does
+    void this.iab.create(url, target === '_self' ? '_inAppOrSelf' : '_blank', IN_APP_BROWSER_OPTIONS);
   }
 
   async viewPaymentMethods(): Promise<void> {

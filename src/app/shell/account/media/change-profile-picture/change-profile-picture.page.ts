@@ -5,6 +5,7 @@ import { attachOutline, closeCircle } from 'ionicons/icons';
 import { DevicePlatformService } from '../../../../core/device/platform.service';
 import { LocalInterfaceService } from '../../../../core/api/local-interface.service';
 import { answeredPicUrl } from '../../../../shared/media/image-files';
+import { closeOwnSheet } from '../../../../core/ui/own-sheet';
 import { ImageService } from '../image.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -34,6 +35,7 @@ export class ChangeProfilePicturePage {
   private imageSrv = inject(ImageService);
   private device = inject(DevicePlatformService);
   private localInterfaceSrv = inject(LocalInterfaceService);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() picUrl: string | null = null;
   @ViewChild('fileField') fileField?: ElementRef<HTMLInputElement>;
@@ -93,6 +95,6 @@ export class ChangeProfilePicturePage {
   }
 
   private async close(result: PictureResult): Promise<void> {
-    await this.modalCtrl.dismiss(result, undefined, CHANGE_PICTURE_MODAL_ID).catch(() => false);
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
   }
 }

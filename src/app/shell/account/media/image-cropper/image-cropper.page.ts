@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { fileToDataUrl, loadImage } from '../../../../shared/media/image-files';
+import { closeOwnSheet } from '../../../../core/ui/own-sheet';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -46,6 +47,7 @@ export function cropToPng(img: HTMLImageElement, crop: SquareCrop): string {
 })
 export class ImageCropperPage implements OnInit {
   private modalCtrl = inject(ModalController);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() imgFile?: Event;
   @ViewChild('picture') picture?: ElementRef<HTMLImageElement>;
@@ -108,7 +110,7 @@ export class ImageCropperPage implements OnInit {
   }
 
   done(): Promise<boolean> {
-    if (!this.image || !this.crop) return this.modalCtrl.dismiss({});
-    return this.modalCtrl.dismiss({ croppedImage: cropToPng(this.image, this.crop) });
+    const result = this.image && this.crop ? { croppedImage: cropToPng(this.image, this.crop) } : {};
+    return closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
   }
 }

@@ -1,8 +1,9 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
+import { closeOwnSheet } from '../../../../core/ui/own-sheet';
 
 /** A picture shown large over a dark see-through ground. */
 @Component({
@@ -41,9 +42,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 })
 export class ImageViewerPage {
   private modalCtrl = inject(ModalController);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   @Input() imgUrl?: string;
 
   close(): Promise<boolean> {
-    return this.modalCtrl.dismiss({ done: false });
+    return closeOwnSheet(this.modalCtrl, this.host.nativeElement, { done: false });
   }
 }
