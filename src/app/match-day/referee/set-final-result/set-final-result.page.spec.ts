@@ -7,6 +7,7 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { Match } from '../../../core/records/match';
 import { SharedService } from '../../../core/ui/shared.service';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
+import { inSheet } from '../../../../testing/sheets';
 import { NO_MATCH_CLOSE_MS, SetFinalResultPage } from './set-final-result.page';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -59,6 +60,7 @@ describe('SetFinalResultPage', () => {
 
   function open(record: Match | null) {
     const fixture = TestBed.createComponent(SetFinalResultPage);
+    inSheet(fixture.nativeElement);
     fixture.componentInstance.match = record;
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
