@@ -12,6 +12,7 @@ import { close } from 'ionicons/icons';
 import { HttpService } from '../../../core/api/http.service';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';
+import { singleFlight } from '../../../core/ui/single-flight';
 
 // Icons the template names.
 addIcons({ close });
@@ -99,8 +100,13 @@ export class SharePostComponent implements OnInit, OnDestroy {
     }
   }
 
-  async share(): Promise<void> {
-    if (this.sending || !this.data) return;
+  /** Posts the result once per tap; `sending` disables the button meanwhile. */
+  share(): Promise<void> {
+    return this.post();
+  }
+
+  private post = singleFlight(async (): Promise<void> => {
+    if (!this.data) return;
     this.sending = true;
     try {
       const answer = await this.httpS.createPost(resultPostBody(this.data, this.description));
@@ -118,7 +124,7 @@ export class SharePostComponent implements OnInit, OnDestroy {
     } finally {
       this.sending = false;
     }
-  }
+  });
 
   async close(): Promise<void> {
     await closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
