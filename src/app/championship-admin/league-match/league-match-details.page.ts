@@ -28,10 +28,10 @@ import {
   time,
   trophy,
 } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
-import { SocketService, StopListening } from '../../core/api/live/socket.service';
+import { SocketService } from '../../core/api/live/socket.service';
+import { LiveFollow } from '../../core/api/live/live-follow';
 import { liveKeyOf } from '../../core/api/live/live-score';
 import { buildEnvironment, settings } from '../../core/api/settings';
 import { MatchPlayer, nameByLanguage } from '../../core/records/match';
@@ -177,8 +177,7 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   private loadSeq = 0;
   /** True between an appearance and the page's leaving. */
   private shown = false;
-  private stopFollow: StopListening | null = null;
-  private frames: Subscription | null = null;
+  private follow = new LiveFollow(this.socketSrv);
   /** The officials' openers waiting for a record. */
   private waits = new RecordWaits<LeagueMatch>(() => this.match);
 
@@ -213,7 +212,7 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   ngOnDestroy(): void {
     this.shown = false;
     this.waits.stopAll();
-    this.endFollowing();
+    this.follow.end();
   }
 
   /** Pull to refresh: the refresher closes once the refetch has answered or failed. */
@@ -267,25 +266,14 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   /** Follows the fixture's topic while shown; once per appearance, and only with a live key. */
   private startLiveScore(): void {
     const match = this.match;
-    if (!this.shown || !match || match.matchType !== 'L' || this.stopFollow) return;
+    if (!this.shown || !match || match.matchType !== 'L' || this.follow.following) return;
     const key = fixtureLiveKey(match);
-    if (!key) return;
-    this.socketSrv.initializeWebSocketConnection().catch(() => undefined);
-    this.stopFollow = this.socketSrv.startListeningForMatch(key);
-    this.frames = this.socketSrv.messageReceived.subscribe((frame) => takeLiveFrame(this.match, frame));
+    if (key) this.follow.start(key, (frame) => takeLiveFrame(this.match, frame));
   }
 
   /** Leaving closes the app's whole live connection, then the page's own listen. */
   private stopLiveScore(): void {
-    if (this.match?.matchType === 'L') this.socketSrv.stopListeningForAllMatches();
-    this.endFollowing();
-  }
-
-  private endFollowing(): void {
-    this.stopFollow?.();
-    this.stopFollow = null;
-    this.frames?.unsubscribe();
-    this.frames = null;
+    this.follow.stop(this.match?.matchType === 'L');
   }
 
   // Return

@@ -18,81 +18,25 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  arrowForwardCircle,
-  calendarOutline,
-  chatbubbles,
-  checkmarkCircle,
-  chevronBack,
-  chevronForward,
-  closeCircle,
-  closeCircleOutline,
-  ellipse,
-  ellipsisVertical,
-  people,
-  shareSocialOutline,
-  time,
-  videocam,
-} from 'ionicons/icons';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { MATCH_MODAL_ID } from '../../core/ui/modal.service';
-import {
-  Match,
-  MatchPlayer,
-  MatchSeatEntry,
-  SeatCode,
-  categoryKey,
-  occupantOf,
-  renameTeamKeys,
-  sameId,
-} from '../../core/records/match';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
+import { Match, MatchSeatEntry, SeatCode, occupantOf, renameTeamKeys, sameId } from '../../core/records/match';
 import { ValidationService } from '../../core/ui/validation.service';
 import { TimeAmPmComponent } from '../../shared/time/time-am-pm.component';
 import { ToDatePipe } from '../../shared/time/to-date.pipe';
 import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
 import { liveKeyOf } from '../../core/api/live/live-score';
-import { bookingOf } from '../../core/session/match-booking';
 import { MatchActionBarsComponent } from './match-action-bars/match-action-bars.component';
 import { MatchInfoBlockComponent } from './match-info-block/match-info-block.component';
-import { MatchPageActions } from './match-actions';
-import { offersLevelEvaluation, openLevelEvaluation } from './level-evaluation-bar';
+import { openLevelEvaluation } from './level-evaluation-bar';
 import { MatchLiveFollow } from './match-live-follow';
 import { MatchPageSharing } from './match-page-sharing';
-import {
-  MatchStatusDetails,
-  categoryLook,
-  emptySeatKey,
-  footerBars,
-  pageSeats,
-  pendingPlayersNote,
-  statusDetails,
-  titleKey,
-} from './match-page-rules';
-import { dateLine, endTimeExpired } from '../../shared/match/match-dates';
+import { emptySeatKey } from './match-page-rules';
+import { MatchPageView } from './match-page-view';
 import { MatchResultBlockComponent } from './match-result-block/match-result-block.component';
 import { MatchResultEntry } from './match-result-entry';
-
-// Icons the template names.
-addIcons({
-  alertCircleOutline,
-  arrowForwardCircle,
-  calendarOutline,
-  chatbubbles,
-  checkmarkCircle,
-  chevronBack,
-  chevronForward,
-  closeCircle,
-  closeCircleOutline,
-  ellipse,
-  ellipsisVertical,
-  people,
-  shareSocialOutline,
-  time,
-  videocam,
-});
 
 /** The navigation state the match page is opened with; every field may be missing. */
 export interface MatchDetailsNavState {
@@ -104,8 +48,8 @@ export interface MatchDetailsNavState {
 
 /**
  * One match: its seats, result, live score and the steps open to the viewer. The page holds the match
- * and its loads; the live following, the result entry and the sharing are pieces it provides, the Result
- * and Information blocks and the action bars components of its screen.
+ * and its loads; what its template reads is its view, the live following, the result entry and the sharing
+ * are pieces it provides, the Result and Information blocks and the action bars components of its screen.
  */
 @Component({
   selector: 'app-match-details',
@@ -138,7 +82,7 @@ export interface MatchDetailsNavState {
     MatchActionBarsComponent,
   ],
 })
-export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
+export class MatchDetailsPage extends MatchPageView implements OnDestroy {
   private router = inject(Router);
   private localSrv = inject(LocalInterfaceService);
   private migratedSrv = inject(MigratedApisService);
@@ -307,20 +251,12 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
     this.otherPlayers = entries;
   }
 
-  getStatusDetails(match: Match | null | undefined): MatchStatusDetails {
-    return statusDetails(match);
-  }
-
-  isEndTimeExpired(): boolean {
-    return endTimeExpired(this.match);
-  }
-
   // Return
 
   async goBack(forceRefresh = false): Promise<void> {
     const sheet = this.host.nativeElement.closest?.('ion-modal');
     if (sheet && sheet.id === MATCH_MODAL_ID) {
-      await this.modalCtrl.dismiss({}, undefined, MATCH_MODAL_ID);
+      await closeOwnSheet(this.modalCtrl, this.host.nativeElement, {});
       return;
     }
     const matchListType = this.match ? this.match.matchType : 'F';
@@ -336,10 +272,6 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
   }
 
   // The level assessment and the seat taps
-
-  get showLevelEvaluation(): boolean {
-    return offersLevelEvaluation(this.match, this.otherPlayers);
-  }
 
   /** The evaluation of the other players; the match is fetched again when the sheet changed something. */
   openLevelEvaluation(): Promise<void> {
@@ -358,48 +290,5 @@ export class MatchDetailsPage extends MatchPageActions implements OnDestroy {
 
   joinFromBar(flow: string | null): void {
     if (this.match) void this.openJoinMatchModal(null, flow, this.match);
-  }
-
-  // What the template reads
-
-  get isRtl(): boolean {
-    return this.storageSrv.isRtl;
-  }
-  get title(): string {
-    return titleKey(this.match);
-  }
-  get status(): MatchStatusDetails {
-    return statusDetails(this.match);
-  }
-  get booking() {
-    return bookingOf(this.match);
-  }
-  get dateText(): string {
-    return dateLine(this.booking.startTime, this.isRtl);
-  }
-  get categoryText(): string {
-    return categoryKey(this.match?.category);
-  }
-  get categoryLook(): string {
-    return categoryLook(this.match?.category);
-  }
-  get seats() {
-    return pageSeats(this.match);
-  }
-  occupant(seat: SeatCode): MatchPlayer | null {
-    return occupantOf(this.match, seat);
-  }
-  get showPendingNote(): boolean {
-    return pendingPlayersNote(this.match);
-  }
-  get showLiveStream(): boolean {
-    return this.match?.matchStatus === 'live' && !!this.match.court?.liveStreamUrl;
-  }
-  get showChat(): boolean {
-    return !!this.match && this.match.matchStatus !== 'cancelled' && !this.isEndTimeExpired();
-  }
-  get bars(): string[] {
-    const bars = footerBars(this.match, this.results.approveResultsFlag);
-    return this.showLevelEvaluation ? [...bars, 'evaluate'] : bars;
   }
 }

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { Match } from '../../core/records/match';
+import { LiveFollow } from '../../core/api/live/live-follow';
 import { LIVE_SCORE_FIELDS, LiveScoreUpdate, liveKeyOf } from '../../core/api/live/live-score';
-import { SocketService, StopListening } from '../../core/api/live/socket.service';
+import { SocketService } from '../../core/api/live/socket.service';
 
 export type LiveResult = LiveScoreUpdate & Record<string, unknown> & { isLive: boolean };
 
@@ -22,8 +22,7 @@ export interface LiveFollowHost {
 export class MatchLiveFollow {
   private socketSrv = inject(SocketService);
   private host!: LiveFollowHost;
-  private stopFollow: StopListening | null = null;
-  private messages: Subscription | null = null;
+  private follow = new LiveFollow(this.socketSrv);
 
   liveResult: LiveResult = {
     isLive: false,
@@ -50,22 +49,9 @@ export class MatchLiveFollow {
   /** Follows a tournament match that is not done; once per entry. */
   startLiveMatch(): void {
     const match = this.host.match();
-    if (!match || match.matchType !== 'T' || match.matchStatus === 'done' || this.stopFollow) return;
-    const key = liveKeyOf(match);
-    let stopped = false;
-    this.stopFollow = () => {
-      stopped = true;
-      follow?.();
-    };
-    let follow: StopListening | null = null;
-    this.socketSrv
-      .initializeWebSocketConnection()
-      .then(() => {
-        if (!stopped) follow = this.socketSrv.startListeningForMatch(key);
-      })
-      .catch(() => undefined);
+    if (!match || match.matchType !== 'T' || match.matchStatus === 'done' || this.follow.following) return;
+    this.follow.start(liveKeyOf(match), (message) => this.takeLiveMessage(message), { listenAfterConnect: true });
     this.liveResultMatchFunc(match);
-    this.messages = this.socketSrv.messageReceived.subscribe((message) => this.takeLiveMessage(message));
   }
 
   /** A frame of the held match: it becomes the live score and writes the score fields in place. */
@@ -85,17 +71,11 @@ export class MatchLiveFollow {
 
   /** Leaving: the app's connection ends too, unless a championship list keeps it. */
   stopLiveMatch(): void {
-    if (this.host.match()?.matchType === 'T' && !this.host.keepsConnection()) {
-      this.socketSrv.stopListeningForAllMatches();
-    }
-    this.endFollowing();
+    this.follow.stop(this.host.match()?.matchType === 'T' && !this.host.keepsConnection());
   }
 
   /** Ends the page's own follow and its subscription to the frames. */
   endFollowing(): void {
-    this.stopFollow?.();
-    this.stopFollow = null;
-    this.messages?.unsubscribe();
-    this.messages = null;
+    this.follow.end();
   }
 }

@@ -8,6 +8,7 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { LocationService } from '../../../core/session/location.service';
 import { ModalService } from '../../../core/ui/modal.service';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
+import { inSheet } from '../../../../testing/sheets';
 import { ContactsService } from '../../../core/device/contacts/contacts.service';
 import { AddPlayerToMatchPage } from './add-player-to-match.page';
 import { ADD_PLAYER_BREAKPOINTS, ADD_PLAYER_BREAKPOINTS_RTL, openAddPlayerToMatch } from './open-add-player-to-match';
@@ -62,6 +63,7 @@ describe('AddPlayerToMatchPage', () => {
 
   async function open(inputs: Record<string, unknown>) {
     const fixture = TestBed.createComponent(AddPlayerToMatchPage);
+    inSheet(fixture.nativeElement);
     for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,6 +10,7 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { Match, MatchPlayer } from '../../../core/records/match';
 import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
 import { AddPlayerResult } from '../../../core/ui/shared-sheets';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 import { NumberPick } from '../../../shared/number-pick/number-pick';
 import { NumberPickComponent } from '../../../shared/number-pick/number-pick.component';
 
@@ -25,6 +26,7 @@ addIcons({ close, peopleOutline, searchOutline });
 })
 export class AddPlayerToMatchPage extends NumberPick {
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
   private localInterfaceSrv = inject(LocalInterfaceService);
 
   @Input() matchId: number | string | null | undefined = null;
@@ -107,10 +109,7 @@ export class AddPlayerToMatchPage extends NumberPick {
     if (this.closed) return;
     this.closed = true;
     const result: AddPlayerResult = { seat: this.seat, remove: false, match: null, user: null, ...part };
-    try {
-      await this.modalCtrl.dismiss(result);
-    } catch {
-      // shown as a page: nothing to close
-    }
+    // shown as a page there is no sheet to close
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
   }
 }

@@ -1,6 +1,7 @@
 import { StandingsCategory, StandingsGroup, Tournament } from '../../../core/records/tournament';
 import { Match, MatchTeam } from '../../../core/records/match';
 import { dateTimeParts } from '../../../core/ui/date-time';
+import { byLanguage } from '../../../core/ui/display-rules';
 import { bookingOf } from '../../../core/session/match-booking';
 
 /** The durations the duration alert offers, in minutes. */
@@ -163,13 +164,7 @@ export function categoryLabel(match: Match, lang: string | null | undefined): st
 
 /** The tournament row's group: the Japanese name when there is one, else the English one. */
 export function groupLabel(match: Match, lang: string | null | undefined): string {
-  const text =
-    lang === 'ar'
-      ? match.tournamentGroupNameAr
-      : lang === 'jp' && match.tournamentGroupNameJp
-        ? match.tournamentGroupNameJp
-        : match.tournamentGroupNameEn;
-  return text ?? '';
+  return byLanguage(match.tournamentGroupNameEn, match.tournamentGroupNameAr, match.tournamentGroupNameJp, lang) ?? '';
 }
 
 /** The round's translation key; none for the group stage or no round. */

@@ -8,6 +8,7 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { Match } from '../../../core/records/match';
 import { SharedService } from '../../../core/ui/shared.service';
 import { FakeOverlayCtrl, deferred } from '../../../../testing/overlay-fakes';
+import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';
 import { RequestToJoinMatchPage, seatLine } from './request-to-join-match.page';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -49,6 +50,7 @@ describe('RequestToJoinMatchPage', () => {
 
   function open(match: Match | null) {
     const fixture = TestBed.createComponent(RequestToJoinMatchPage);
+    inSheet(fixture.nativeElement);
     fixture.componentInstance.match = match;
     fixture.detectChanges();
     return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, fixture };
@@ -81,7 +83,11 @@ describe('RequestToJoinMatchPage', () => {
       await page.confirmJoinMatchRequest(page.requests[0], decision);
       expect(api.confirmJoinMatchRequest).toHaveBeenCalledWith({ matchId: 7121, requestId: 31, decision }, true);
       expect(shared.toast).toHaveBeenCalledWith(toast, 'checkmark', 'top');
-      expect(modals.dismiss).toHaveBeenCalledWith({ match: { id: 7121, joinRequests: [] } });
+      expect(modals.dismiss).toHaveBeenCalledWith(
+        { match: { id: 7121, joinRequests: [] } },
+        undefined,
+        SHEET_UNDER_TEST,
+      );
     },
   );
 
@@ -113,7 +119,7 @@ describe('RequestToJoinMatchPage', () => {
   it("a tap on an avatar closes without a match and opens the requester's profile", () => {
     const { el } = open(withRequests());
     (el.querySelector('.request app-user-icon .avatar.player') as HTMLElement).click();
-    expect(modals.dismiss).toHaveBeenCalledWith({ match: null });
+    expect(modals.dismiss).toHaveBeenCalledWith({ match: null }, undefined, SHEET_UNDER_TEST);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/player-profile', { state: { id: 2010, salt: 'Rm9' } });
   });
 

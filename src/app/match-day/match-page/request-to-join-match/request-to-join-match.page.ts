@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,6 +9,7 @@ import { checkmark, close } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { JoinRequest, Match } from '../../../core/records/match';
 import { SharedService } from '../../../core/ui/shared.service';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
 
 // Icons the template and the toasts name.
@@ -37,6 +38,7 @@ export function seatLine(seat: string | null | undefined, t: (key: string) => st
 })
 export class RequestToJoinMatchPage {
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
   private localInterfaceSrv = inject(LocalInterfaceService);
   private sharedSrv = inject(SharedService);
   private translate = inject(TranslateService);
@@ -80,6 +82,6 @@ export class RequestToJoinMatchPage {
 
   async dismissModal(match: Match | null = null): Promise<void> {
     const result: RequestToJoinResult = { match };
-    await this.modalCtrl.dismiss(result).catch(() => false);
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
   }
 }

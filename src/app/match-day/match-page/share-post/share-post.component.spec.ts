@@ -6,6 +6,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { HttpService } from '../../../core/api/http.service';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
+import { inSheet } from '../../../../testing/sheets';
 import { ResultPostData, SharePostComponent, resultPostBody } from './share-post.component';
 
 const DATA: ResultPostData = {
@@ -46,6 +47,7 @@ describe('SharePostComponent', () => {
 
   function open() {
     const fixture = TestBed.createComponent(SharePostComponent);
+    inSheet(fixture.nativeElement, 'post');
     fixture.componentInstance.data = DATA;
     fixture.detectChanges();
     return { post: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +11,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { HttpService } from '../../../core/api/http.service';
 import { DevicePlatformService } from '../../../core/device/platform.service';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
+import { singleFlight } from '../../../core/ui/single-flight';
 
 // Icons the template names.
 addIcons({ close });
@@ -56,6 +58,7 @@ type ListenerHandle = { remove(): Promise<void> | void };
 })
 export class SharePostComponent implements OnInit, OnDestroy {
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
   private toastCtrl = inject(ToastController);
   private httpS = inject(HttpService);
   private device = inject(DevicePlatformService);
@@ -97,14 +100,19 @@ export class SharePostComponent implements OnInit, OnDestroy {
     }
   }
 
-  async share(): Promise<void> {
-    if (this.sending || !this.data) return;
+  /** Posts the result once per tap; `sending` disables the button meanwhile. */
+  share(): Promise<void> {
+    return this.post();
+  }
+
+  private post = singleFlight(async (): Promise<void> => {
+    if (!this.data) return;
     this.sending = true;
     try {
       const answer = await this.httpS.createPost(resultPostBody(this.data, this.description));
-      await this.modalCtrl.dismiss(answer ?? true);
+      await closeOwnSheet(this.modalCtrl, this.host.nativeElement, answer ?? true);
     } catch (err) {
-      await this.modalCtrl.dismiss().catch(() => false);
+      await closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
       const toast = await this.toastCtrl.create({
         message: postFailureText(err),
         duration: 3000,
@@ -116,9 +124,9 @@ export class SharePostComponent implements OnInit, OnDestroy {
     } finally {
       this.sending = false;
     }
-  }
+  });
 
   async close(): Promise<void> {
-    await this.modalCtrl.dismiss().catch(() => false);
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
   }
 }

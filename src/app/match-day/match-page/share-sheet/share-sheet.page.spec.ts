@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
+import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';
 import { ShareSheetPage } from './share-sheet.page';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -16,6 +17,7 @@ describe('ShareSheetPage', () => {
     TestBed.inject(TranslateService).setTranslation('en', EN);
     TestBed.inject(TranslateService).use('en');
     const fixture = TestBed.createComponent(ShareSheetPage);
+    inSheet(fixture.nativeElement);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.title')!.textContent!.trim()).toBe('Select an action');
@@ -28,7 +30,7 @@ describe('ShareSheetPage', () => {
     ]);
     const answers: unknown[] = [];
     for (const row of rows) {
-      await (await modals.create({})).present();
+      await (await modals.create({ id: SHEET_UNDER_TEST })).present();
       row.click();
       await vi.waitFor(() => expect(modals.last().dismissed).toBe(true));
       answers.push(modals.dismiss.mock.calls.at(-1)![0]);

@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, copyOutline, shareSocialOutline } from 'ionicons/icons';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 // Icons the template names.
 addIcons({ closeOutline, copyOutline, shareSocialOutline });
@@ -43,11 +44,12 @@ export const SHARE_ROWS: readonly ShareRow[] = [
 })
 export class ShareSheetPage {
   private modalCtrl = inject(ModalController);
+  private host = inject(ElementRef<HTMLElement>);
 
   readonly rows = SHARE_ROWS;
 
   async dismissModal(answer: ShareAction): Promise<void> {
     // shown by its address there is no sheet to close
-    await this.modalCtrl.dismiss(answer).catch(() => false);
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, answer);
   }
 }

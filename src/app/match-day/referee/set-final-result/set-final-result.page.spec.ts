@@ -6,7 +6,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { Match } from '../../../core/records/match';
 import { SharedService } from '../../../core/ui/shared.service';
-import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
+import { FakeOverlayCtrl, deferred } from '../../../../testing/overlay-fakes';
+import { inSheet } from '../../../../testing/sheets';
 import { NO_MATCH_CLOSE_MS, SetFinalResultPage } from './set-final-result.page';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -59,6 +60,7 @@ describe('SetFinalResultPage', () => {
 
   function open(record: Match | null) {
     const fixture = TestBed.createComponent(SetFinalResultPage);
+    inSheet(fixture.nativeElement);
     fixture.componentInstance.match = record;
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -188,6 +190,18 @@ describe('SetFinalResultPage', () => {
     expect([page.resultEditor.set1A, page.resultEditor.set1B]).toEqual([6, 4]);
     await page.setMatchFinalResult();
     expect(api.tournamentMatchFinalResult).toHaveBeenCalledTimes(2);
+    expect(closings()).toEqual([{ done: true }]);
+  });
+
+  it('a second tap while the result is on its way sends nothing, and the dialog closes once', async () => {
+    const answer = deferred<unknown>();
+    api.tournamentMatchFinalResult.mockReturnValueOnce(answer.promise);
+    const { page } = open(match({ set1A: 6, set1B: 4 }));
+    const first = page.setMatchFinalResult();
+    const second = page.setMatchFinalResult();
+    answer.resolve({});
+    await Promise.all([first, second]);
+    expect(api.tournamentMatchFinalResult).toHaveBeenCalledTimes(1);
     expect(closings()).toEqual([{ done: true }]);
   });
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,8 @@ import { SharedService } from '../../../core/ui/shared.service';
 import { toNumber } from '../../../core/ui/display-rules';
 import { TeamKey, isEmptyScore, scoreKey, shownSets, takeScoreInput } from '../../../shared/match/set-grid';
 import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
+import { singleFlight } from '../../../core/ui/single-flight';
 import { liveKeyOf } from '../../../core/api/live/live-score';
 import { resultChips } from '../../../shared/match/result-chips';
 import { teamPlayers } from '../referee-rules';
@@ -68,6 +70,7 @@ export class SetFinalResultPage implements OnInit, OnDestroy {
   private modalCtrl = inject(ModalController);
   private localSrv = inject(LocalInterfaceService);
   private sharedSrv = inject(SharedService);
+  private host = inject(ElementRef<HTMLElement>);
 
   @Input() match: Match | null = null;
 
@@ -83,7 +86,6 @@ export class SetFinalResultPage implements OnInit, OnDestroy {
 
   readonly teams: readonly TeamKey[] = ['A', 'B'];
 
-  private sending = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
@@ -117,16 +119,19 @@ export class SetFinalResultPage implements OnInit, OnDestroy {
     this.resultEditor[scoreKey(set, team) as SetField] = takeScoreInput(event);
   }
 
-  /** Checks set 1 and sends sets 1 to 3; closes with `done` true once the server has them. */
-  async setMatchFinalResult(): Promise<void> {
+  /** Checks set 1 and sends sets 1 to 3; closes with `done` true once the server has them. One at a time. */
+  setMatchFinalResult(): Promise<void> {
+    return this.sendFinalResult();
+  }
+
+  private sendFinalResult = singleFlight(async (): Promise<void> => {
     const match = this.match;
     const e = this.resultEditor;
-    if (!match || !e.isEnabled || this.sending) return;
+    if (!match || !e.isEnabled) return;
     if (isEmptyScore(e.set1A) || isEmptyScore(e.set1B) || Number(e.set1A) === Number(e.set1B)) {
       await this.sharedSrv.alert(SET1_ALERT_TITLE, '', SET1_ALERT_MESSAGE);
       return;
     }
-    this.sending = true;
     try {
       await this.localSrv.tournamentMatchFinalResult(
         {
@@ -142,15 +147,13 @@ export class SetFinalResultPage implements OnInit, OnDestroy {
       );
     } catch {
       return; // the action client has shown the server's message; the values stay
-    } finally {
-      this.sending = false;
     }
     await this.dismissModal(true);
-  }
+  });
 
   async dismissModal(done: boolean): Promise<void> {
     const result: SetFinalResultResult = { done };
-    await this.modalCtrl.dismiss(result).catch(() => false);
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
   }
 
   // What the template reads
