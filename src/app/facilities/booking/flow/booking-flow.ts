@@ -76,6 +76,11 @@ export class BookingFlow extends BookingConfirmSteps implements OnDestroy {
     return super.canPay && !this.stepping;
   }
 
+  /** The slide is moving in: Back shows off until it has arrived. */
+  get sliding(): boolean {
+    return this.slideMoving;
+  }
+
   /** The slide is moving, or its forward step runs: its footer takes no tap. */
   get stepping(): boolean {
     return this.slideMoving || this.forwardRun?.slide === this.slideIndex;
