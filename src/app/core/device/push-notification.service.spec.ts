@@ -7,7 +7,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { FakePlatform, fakeDeviceProviders } from '../../../testing/fakes';
 import { useSettings } from '../api/settings';
 import { AuthUser } from '../records/account';
-import { PushNotificationService } from './push-notification.service';
+import { PlayerChange } from '../session/player-change';
+import { PUSH_TAG_KEYS, PushNotificationService, pushTags } from './push-notification.service';
 import { PushNotice, PushPlatform, PushTags } from './push/push-platform';
 
 class FakePush extends PushPlatform {
@@ -35,6 +36,10 @@ class FakePush extends PushPlatform {
   }
   sendTags(t: PushTags) {
     this.tags.push(t);
+  }
+  forgotten: string[][] = [];
+  forgetUser(keys: string[]) {
+    this.forgotten.push(keys);
   }
   /** `null` stands for a plugin that never answers. */
   playerId(): Promise<string> {
@@ -113,6 +118,17 @@ describe('PushNotificationService', () => {
         profilePic: pic,
       },
     ]);
+  });
+
+  it.each([
+    ['the phone app', true, [PUSH_TAG_KEYS]],
+    ['a browser', false, []],
+  ])('a change of player unlabels the device in %s, every tag it was given', (_label, native, forgotten) => {
+    const { srv, push } = setup(native);
+    srv.sendTags(user);
+    TestBed.inject(PlayerChange).run();
+    expect(push.forgotten).toEqual(forgotten);
+    expect(PUSH_TAG_KEYS).toEqual(Object.keys(pushTags(user)));
   });
 
   it('does nothing in a browser and answers an empty player id', async () => {

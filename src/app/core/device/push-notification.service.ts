@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIconsLater } from '../ui/later-icons';
 import { buildEnvironment } from '../api/settings';
 import { AuthUser, User } from '../records/account';
+import { PlayerChange } from '../session/player-change';
 import { DevicePlatformService } from './platform.service';
 import { PushNotice, PushPlatform, PushTags } from './push/push-platform';
 
@@ -29,6 +30,10 @@ export class PushNotificationService {
 
   constructor() {
     void addIconsLater(({ notifications }) => ({ notifications }));
+    // the player who left is not notified on this device any more
+    inject(PlayerChange).onChange(() => {
+      if (this.device.isNative()) this.push.forgetUser(PUSH_TAG_KEYS);
+    });
   }
 
   initialize(): void {
@@ -100,6 +105,9 @@ export class PushNotificationService {
 }
 
 /** The tags set on the device's push registration. */
+/** The tags `pushTags` labels the device with. */
+export const PUSH_TAG_KEYS = ['name', 'countryCode', 'mobile', 'fullMobile', 'gender', 'dob', 'profilePic'];
+
 export function pushTags(user: AuthUser | User): PushTags {
   const countryCode = user.countryCode ?? '';
   const mobile = user.mobile ?? '';

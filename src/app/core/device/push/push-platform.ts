@@ -21,6 +21,8 @@ export abstract class PushPlatform {
   abstract setEmail(email: string): void;
   abstract setExternalUserId(userId: string): void;
   abstract sendTags(tags: PushTags): void;
+  /** Unlabels the device: no user id, e-mail or these tags, so the player who left gets no more notices here. */
+  abstract forgetUser(tagKeys: string[]): void;
   /** The vendor's id of this device, or "" when it has none. */
   abstract playerId(): Promise<string>;
 }
@@ -37,6 +39,7 @@ export class BrowserPushPlatform extends PushPlatform {
   setEmail(): void {}
   setExternalUserId(): void {}
   sendTags(): void {}
+  forgetUser(): void {}
   async playerId(): Promise<string> {
     return '';
   }
@@ -79,6 +82,12 @@ export class PluginPushPlatform extends PushPlatform {
 
   sendTags(tags: PushTags): void {
     this.call('sendTags', tags);
+  }
+
+  forgetUser(tagKeys: string[]): void {
+    this.call('removeExternalUserId');
+    this.call('logoutEmail');
+    this.call('deleteTags', tagKeys);
   }
 
   playerId(): Promise<string> {
