@@ -38,7 +38,7 @@ import { pickFile } from '../../shared/media/image-files';
 import { InitialesPipe } from '../../shared/pipes/initiales.pipe';
 import { CommunitySearchComponent } from '../search/community-search.component';
 import { convertObject, localNow } from './feed-rules';
-import { FeedLoader, FeedSegment } from './feed-loader';
+import { FOR_YOU_PAGE, FeedLoader, FeedSegment } from './feed-loader';
 import { FeedChunkComponent } from './feed-post/feed-chunk.component';
 import { FeedPostActions } from './feed-post/feed-post-actions';
 import { PostActions } from './feed-post/post-actions';
@@ -91,7 +91,7 @@ export class CommunityPage implements OnInit, OnDestroy, PostActions {
   readonly postActions = new FeedPostActions(this.feed);
   readonly forYou = this.feed.forYou;
   readonly followings = this.feed.followings;
-  readonly pageSize = this.feed.pageSize;
+  readonly pageSize = FOR_YOU_PAGE;
   segmentValue: FeedSegment = 'ForYou';
   readonly secret_token = this.feed.secret_token;
   /** The landing state `refresh` the page was created with. */

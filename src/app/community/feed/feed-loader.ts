@@ -30,7 +30,6 @@ export class FeedLoader {
   readonly forYou = new ForYouFeed();
   readonly followings = new FollowingsFeed();
   readonly timers = new Timers();
-  readonly pageSize = FOR_YOU_PAGE;
   readonly secret_token: string = this.http.secret_key;
   isRefresh = false;
   userProfileId = Number.NaN;
