@@ -63,7 +63,7 @@ test('the own tab, then another player with flag, level, counters, blocks and sl
     );
     assert.equal(await noora.locator('.slide').count(), 4);
     await until(
-      async () => (await noora.locator('.slide.active app-rank-card-bahrain').count()) === 1,
+      async () => (await noora.locator('.slide.active app-federation-rank-card[variant="bahrain"]').count()) === 1,
       'on the national card',
     );
     assert.match(await noora.locator('.slide.active .rank').innerText(), /12\s*th/);

@@ -6,6 +6,7 @@ import { championshipsRoutes } from './championships/championships.routes';
 import { championshipAdminRoutes } from './championship-admin/championship-admin.routes';
 import { levelsRoutes } from './levels/levels.routes';
 import { chatRoutes } from './chat/chat.routes';
+import { communityRoutes } from './community/community.routes';
 import { ownerRoutes } from './owner/owner.routes';
 
 const loadOrderVerifyPayment = () =>
@@ -85,26 +86,7 @@ export const appRoutes: Routes = [
   // Championship management and league fixtures
   ...championshipAdminRoutes,
   // Community and player profiles
-  {
-    path: 'user-profile',
-    loadChildren: () => import('./community/profile-sheet/user-profile.module').then((m) => m.UserProfilePageModule),
-  },
-  {
-    path: 'community',
-    loadChildren: () => import('./community/feed/community.module').then((m) => m.CommunityPageModule),
-  },
-  {
-    path: 'create-post',
-    loadChildren: () => import('./community/composer/create-post.module').then((m) => m.CreatePostPageModule),
-  },
-  {
-    path: 'likes',
-    loadChildren: () => import('./community/likes/likes.module').then((m) => m.LikesPageModule),
-  },
-  {
-    path: 'player-profile',
-    loadChildren: () => import('./community/profile/player-profile.module').then((m) => m.PlayerProfilePageModule),
-  },
+  ...communityRoutes,
   // Chat
   ...chatRoutes,
   // Levels, points and leaderboard

@@ -91,8 +91,6 @@ export class CreatePostComponent implements OnInit, OnDestroy {
   location: MapPlace | null = null;
   placeholder = TALK_ABOUT;
   alreadyClicked = false;
-  /** A post is on its way: Share waits for it, whatever the overlay does meanwhile. */
-  sending = false;
 
   private drawnBox: HTMLElement | null = null;
   /** The preview's object address of the chosen file, revoked once the file is no longer shown. */
@@ -202,22 +200,17 @@ export class CreatePostComponent implements OnInit, OnDestroy {
     this.placeholder = TALK_ABOUT;
   }
 
-  /** Share: text first, then the attachment's upload, then the post; one post at a time. */
-  async submit(): Promise<void> {
-    if (this.alreadyClicked || this.sending) return;
+  /** Share: text first, then the attachment's upload, then the post; one post at a time, whatever the overlay does meanwhile. */
+  readonly submit = singleFlight(async (): Promise<void> => {
+    if (this.alreadyClicked) return;
     this.alreadyClicked = true;
     this.timers.later(() => (this.alreadyClicked = false), SHARE_GUARD_MS);
     if (!this.withoutFormat.trim()) {
       this.sharedSrv.toast(this.translate.instant('CREATE_POST_PAGE.PLEASE_FILL_DESCRIPTION') as string);
       return;
     }
-    this.sending = true;
-    try {
-      await this.share();
-    } finally {
-      this.sending = false;
-    }
-  }
+    await this.share();
+  });
 
   private async share(): Promise<void> {
     if (this.selectedFile) return this.upload(this.selectedFile);

@@ -1,14 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FederationRanking, RankProgress } from '../../core/records/account';
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
-import { FederationCard } from './federation-card';
-import { categoryKeys, ordinalSuffix, pointsLine, rankLine } from './federation-rules';
-import { RankCardBahrainComponent } from './rank-card-bahrain.component';
-import { RankCardVantisComponent } from './rank-card-vantis.component';
+import { FederationRankCardComponent } from './federation-rank-card.component';
+import { FederationVariant, categoryKeys, ordinalSuffix, pointsLine, rankLine } from './federation-rules';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 
@@ -78,10 +75,11 @@ describe('federation ranking cards', () => {
   };
 
   function card(
-    type: Type<FederationCard>,
+    variant: FederationVariant,
     inputs: { federation?: FederationRanking; small?: boolean; rank?: RankProgress },
   ) {
-    const fixture = TestBed.createComponent(type);
+    const fixture = TestBed.createComponent(FederationRankCardComponent);
+    fixture.componentRef.setInput('variant', variant);
     for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
@@ -89,10 +87,10 @@ describe('federation ranking cards', () => {
     return { fixture, el, text };
   }
 
-  it.each<[string, Type<FederationCard>, boolean, Record<string, string | null>]>([
+  it.each<[string, FederationVariant, boolean, Record<string, string | null>]>([
     [
       'national large',
-      RankCardBahrainComponent,
+      'bahrain',
       false,
       {
         '.rank': '12th',
@@ -105,7 +103,7 @@ describe('federation ranking cards', () => {
     ],
     [
       'national small',
-      RankCardBahrainComponent,
+      'bahrain',
       true,
       {
         '.rank': '12th',
@@ -118,7 +116,7 @@ describe('federation ranking cards', () => {
     ],
     [
       'partner large',
-      RankCardVantisComponent,
+      'vantis',
       false,
       {
         '.rank': '12th',
@@ -128,7 +126,7 @@ describe('federation ranking cards', () => {
     ],
     [
       'partner small',
-      RankCardVantisComponent,
+      'vantis',
       true,
       {
         '.rank': '12th',
@@ -144,7 +142,7 @@ describe('federation ranking cards', () => {
   });
 
   it('without an entry shows no rank, no heading and "?" for the points', () => {
-    const { el, text } = card(RankCardBahrainComponent, { small: true });
+    const { el, text } = card('bahrain', { small: true });
     expect(el.querySelector('.rank')).toBeNull();
     expect(el.querySelector('.category')).toBeNull();
     expect(text('.points-box')).toBe('?');
@@ -152,7 +150,7 @@ describe('federation ranking cards', () => {
 
   it('lays out right to left in Arabic', () => {
     storage.isRtl = true;
-    const { el } = card(RankCardVantisComponent, { federation: entry });
+    const { el } = card('vantis', { federation: entry });
     expect(el.querySelector('.fed-card')?.getAttribute('dir')).toBe('rtl');
   });
 
@@ -161,7 +159,7 @@ describe('federation ranking cards', () => {
     ['with a rank and no user does nothing', {} as RankProgress, 0],
     ['without a rank does nothing', undefined, 0],
   ])('the large form tap %s', async (_name, rank, calls) => {
-    const { el } = card(RankCardBahrainComponent, { federation: entry, rank });
+    const { el } = card('bahrain', { federation: entry, rank });
     (el.querySelector('.fed-strip .points-line') as HTMLElement).click();
     await Promise.resolve();
     expect(open).toHaveBeenCalledTimes(calls);
@@ -169,7 +167,7 @@ describe('federation ranking cards', () => {
   });
 
   it('the small form has nothing to tap', () => {
-    const { el } = card(RankCardBahrainComponent, {
+    const { el } = card('bahrain', {
       federation: entry,
       small: true,
       rank: { user: { id: 9 } } as RankProgress,

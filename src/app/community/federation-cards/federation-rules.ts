@@ -38,3 +38,6 @@ export function pointsLine(points: unknown): { text: string; unit: boolean } {
   const text = pointsText(points);
   return { text, unit: text !== '?' };
 }
+
+/** The federations a standing is shown for: the national one of Bahrain and the partner Vantis. */
+export type FederationVariant = 'bahrain' | 'vantis';

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import type { FederationVariant } from './federation-rules';
 
 /** The tappable strip under a large federation card: category on one side, points on the other. */
 @Component({
@@ -9,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrls: ['./federation-card.scss'],
 })
 export class FederationStripComponent {
-  @Input({ required: true }) variant!: 'bahrain' | 'vantis';
+  @Input({ required: true }) variant!: FederationVariant;
   @Input() rtl = false;
   @Input() categoryKeys: string[] = [];
   @Input({ required: true }) points!: { text: string; unit: boolean };

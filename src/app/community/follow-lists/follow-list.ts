@@ -1,4 +1,4 @@
-import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -7,6 +7,7 @@ import { HttpService } from '../../core/api/http.service';
 import { FollowEntry } from '../../core/records/community';
 import { sameId } from '../../core/records/match';
 import { StorageService } from '../../core/session/storage.service';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { Timers } from '../../core/ui/timers';
 import { searchText } from '../../shared/facility/venue-search';
 import { searchByUserName } from '../../shared/user-name-search';
@@ -40,6 +41,7 @@ export abstract class FollowList implements OnInit, OnDestroy {
   protected httpS = inject(HttpService);
   private storageSrv = inject(StorageService);
   private modalCtrl = inject(ModalController);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private navCtrl = inject(NavController);
 
   /** The user id of the player whose list this is. */
@@ -128,15 +130,15 @@ export abstract class FollowList implements OnInit, OnDestroy {
 
   async gotToProfile(row: FollowEntry): Promise<void> {
     if (this.props === 'player-profile') {
-      await this.modalCtrl.dismiss(row.user);
+      await closeOwnSheet(this.modalCtrl, this.host.nativeElement, row.user);
       return;
     }
     await this.navCtrl.navigateForward('player-profile', { state: { id: row.user?.id, salt: row.user?.salt } });
-    await this.modalCtrl.dismiss();
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
   }
 
   closeMdl(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
   }
 
   getInitials(name: string | null | undefined): string {

@@ -9,6 +9,7 @@ import { HttpService } from '../../core/api/http.service';
 import { FollowEntry } from '../../core/records/community';
 import { StorageService } from '../../core/session/storage.service';
 import { FollowList, SEARCH_DEBOUNCE_MS, mergeRows } from './follow-list';
+import { SHEET_UNDER_TEST, inSheet } from '../../../testing/sheets';
 import { FollowersComponent } from './followers.component';
 import { FollowingsComponent } from './followings.component';
 
@@ -75,6 +76,7 @@ describe('follow lists', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
+    inSheet(el);
     const texts = (sel: string) =>
       Array.from(el.querySelectorAll(sel)).map((n) => n.textContent?.replace(/\s+/g, ' ').trim());
     return { fixture, list: fixture.componentInstance, el, texts };
@@ -196,11 +198,16 @@ describe('follow lists', () => {
   });
 
   it.each<[string, string, unknown[], unknown[]]>([
-    ['player-profile closes with the user', 'player-profile', [{ id: 11, name: 'Player 11', salt: 'salt11' }], []],
+    [
+      'player-profile closes with the user',
+      'player-profile',
+      [{ id: 11, name: 'Player 11', salt: 'salt11' }, undefined, SHEET_UNDER_TEST],
+      [],
+    ],
     [
       'my-profile opens the profile, then closes',
       'my-profile',
-      [],
+      [undefined, undefined, SHEET_UNDER_TEST],
       ['player-profile', { state: { id: 11, salt: 'salt11' } }],
     ],
   ])('a tapped picture with props %s', async (_n, props, dismissedWith, navigatedWith) => {

@@ -13,6 +13,7 @@ import { PostComment } from '../../core/records/community';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { FakeOverlayCtrl, deferred } from '../../../testing/overlay-fakes';
+import { SHEET_UNDER_TEST, inSheet } from '../../../testing/sheets';
 import { CommentsComponent, REPORTED } from './comments/comments.component';
 import { LikesComponent } from './likes/likes.component';
 import { DELETE_TOAST_MS, PostOptionComponent } from './post-option/post-option.component';
@@ -87,7 +88,7 @@ describe('post sheets', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('CommentsComponent', () => {
-    async function open(list: unknown = []) {
+    async function open(list: unknown = [], shown = true) {
       const fixture = TestBed.createComponent(CommentsComponent);
       const sheet = fixture.componentInstance;
       sheet.data = POST;
@@ -100,6 +101,7 @@ describe('post sheets', () => {
       }
       fixture.detectChanges();
       const el = fixture.nativeElement as HTMLElement;
+      if (shown) inSheet(el);
       return { sheet, el, fixture };
     }
 
@@ -192,7 +194,13 @@ describe('post sheets', () => {
       expect(f.shared.toast).toHaveBeenCalledWith(REPORTED);
       f.modal.dismiss.mockResolvedValueOnce(true);
       await sheet.close();
-      expect(f.modal.dismiss).toHaveBeenCalledWith(left.length, CommentsComponent.CLOSED);
+      expect(f.modal.dismiss).toHaveBeenCalledWith(left.length, CommentsComponent.CLOSED, SHEET_UNDER_TEST);
+    });
+
+    it('shown on its route, its close icon closes no other sheet', async () => {
+      const { sheet } = await open([], false);
+      expect(await sheet.close()).toBe(false);
+      expect(f.modal.dismiss).not.toHaveBeenCalled();
     });
 
     it('a deleted comment opens no options; Copy copies the text', async () => {
@@ -213,6 +221,7 @@ describe('post sheets', () => {
       fixture.autoDetectChanges();
       await vi.advanceTimersByTimeAsync(0);
       const el = fixture.nativeElement as HTMLElement;
+      inSheet(el);
       return { fixture, el, sheet: fixture.componentInstance };
     }
 
@@ -232,6 +241,7 @@ describe('post sheets', () => {
         (el.querySelector('.liker .name') as HTMLElement).click();
         await vi.advanceTimersByTimeAsync(0);
         expect(f.nav.navigateForward).toHaveBeenCalledWith('/player-profile', { state: { id: 1, salt: 'a' } });
+        expect(f.modal.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, undefined, SHEET_UNDER_TEST);
       }
       expect(sheet.spinner).toBe(false);
     });

@@ -11,51 +11,41 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { menuOutline, personAddOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { HttpService } from '../../core/api/http.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
-import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { playerKey } from '../../core/device/chat-auth.service';
 import { ConsoleService } from '../../core/device/console.service';
 import { AvatarUser, Badge, DialCountry } from '../../core/records/account';
 import { CommunityUser, LevelHistoryEntry, PlayerProfile, PlayerStats } from '../../core/records/community';
-import { Match, sameId } from '../../core/records/match';
+import { Match } from '../../core/records/match';
 import { EventEmitterService } from '../../core/session/event-emitter.service';
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { Timers } from '../../core/ui/timers';
-import { singleFlight } from '../../core/ui/single-flight';
 import { LevelBadgeComponent } from '../../shared/level-badge/level-badge.component';
 import { MatchCardComponent } from '../../shared/match/match-card/match-card.component';
 import { PROFILE_BLOCKS } from './blocks/profile-blocks';
 import { ProfileRankingComponent } from './blocks/profile-ranking.component';
-import { ChartDrawer, DrawnChart } from './charts/chart-drawer';
-import { RankChartOptions, defineChart, levelChartConfig } from './charts/chart-rules';
+import { RankChartOptions, defineChart } from './charts/chart-rules';
 import { GaugeSettings, WinGaugeComponent, newGauge } from './charts/win-gauge.component';
 import { FollowersComponent } from '../follow-lists/followers.component';
 import { FollowingsComponent } from '../follow-lists/followings.component';
-import {
-  ProfileInput,
-  USER_EXTRAS_KEY,
-  badgeLevel,
-  countText,
-  isMeOf,
-  levelDescription,
-  preference,
-  profileInput,
-  wholeLevel,
-  dialCountryOf,
-} from './profile-rules';
+import { LevelHistory } from './level-history';
+import { ProfileFollow } from './profile-follow';
+import { readProfileInput } from './profile-input';
+import { ProfileView } from './profile-view';
+import { ProfileInput, USER_EXTRAS_KEY, isMeOf, wholeLevel, dialCountryOf } from './profile-rules';
 
 /** Timings of the page. */
 export const SLIDE_MOVE_MS = 100;
-export const EXTRAS_REMOVAL_MS = 1000;
+export { EXTRAS_REMOVAL_MS } from './profile-input';
 export const REFRESHER_CLOSE_MS = 1000;
-export const LEVEL_CHART_RETRY_MS = 1500;
+export { LEVEL_CHART_RETRY_MS } from './level-history';
 
 const TAB_ADDRESS = '/tabs/my-profile';
 const ROUTE_ADDRESS = '/player-profile';
@@ -81,20 +71,17 @@ const ROUTE_ADDRESS = '/player-profile';
   templateUrl: './player-profile.page.html',
   styleUrls: ['./player-profile.page.scss'],
 })
-export class PlayerProfilePage implements OnInit, OnDestroy {
+export class PlayerProfilePage extends ProfileView implements OnInit, OnDestroy {
   private router = inject(Router);
   private navCtrl = inject(NavController);
   private platform = inject(Platform);
   private menuCtrl = inject(MenuController);
   private httpS = inject(HttpService);
   private localSrv = inject(LocalInterfaceService);
-  private migratedSrv = inject(MigratedApisService);
-  private drawer = inject(ChartDrawer);
   private sharedSrv = inject(SharedService);
   private modalSrv = inject(ModalService);
   private events = inject(EventEmitterService);
   private consoleSrv = inject(ConsoleService);
-  private translate = inject(TranslateService);
   readonly storageSrv = inject(StorageService);
 
   @ViewChild(ProfileRankingComponent) ranking?: ProfileRankingComponent;
@@ -102,9 +89,6 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
 
   data: ProfileInput | null = null;
   details: PlayerProfile | undefined;
-  stats: PlayerStats | undefined;
-  /** A follow or unfollow request is on its way. */
-  followBusy = false;
   isLoading = true;
   isMe = false;
   readonly showMenuButton = this.router.url.split('?')[0] === TAB_ADDRESS;
@@ -116,13 +100,7 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
 
   chartOptions: RankChartOptions | undefined;
   isChartLoaded = false;
-  levelsArray: LevelHistoryEntry[] = [];
-  selectedLimit: 5 | 10 = 5;
-  isChartLoading = false;
-  selectedMatchForLevel: Match | undefined;
   gauge: GaugeSettings = newGauge();
-  private lineChart: DrawnChart | null = null;
-  private lineDrawNo = 0;
 
   private secretKey = '';
   private loadNo = 0;
@@ -130,7 +108,30 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
   private timers = new Timers();
   private subscriptions: Subscription[] = [];
 
+  /** The level progression of the shown player. */
+  readonly levels = new LevelHistory(
+    {
+      loadNo: () => this.loadNo,
+      current: (loadNo) => this.current(loadNo),
+      gone: () => this.gone,
+      isLoading: () => this.isLoading,
+      levelCanvas: () => this.levelCanvas?.nativeElement,
+    },
+    this.timers,
+  );
+
+  /** Following the shown player, and the lists of followers and followings. */
+  readonly follow = new ProfileFollow({
+    shownId: () => this.data?.id,
+    details: () => this.details,
+    current: (loadNo) => this.current(loadNo),
+    secretKey: () => this.secretKey,
+    gone: () => this.gone,
+    switchUser2: (user) => this.switchUser2(user),
+  });
+
   constructor() {
+    super();
     addIcons({ menuOutline, personAddOutline });
   }
 
@@ -157,8 +158,7 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.gone = true;
     this.timers.clear();
-    this.lineChart?.destroy();
-    this.lineChart = null;
+    this.levels.destroy();
     this.subscriptions.forEach((s) => s.unsubscribe());
   }
 
@@ -167,7 +167,7 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
     this.getSystemConfig();
     this.isLoading = true;
     this.details = undefined;
-    const input = again ? this.data : this.readInput();
+    const input = again ? this.data : readProfileInput(this.router);
     if (input === 'none') {
       this.data = null;
       void this.navCtrl.navigateRoot('tabs/club');
@@ -177,19 +177,6 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
     this.secretKey = this.httpS.secret_key;
     await this.getIsMe();
     await this.getPlayerProfile();
-  }
-
-  private readInput(): ProfileInput | 'none' | null {
-    const state = (this.router.currentNavigation()?.extras.state ?? navigationState()) as
-      Record<string, unknown> | undefined;
-    let readExtras = false;
-    const input = profileInput(state, () => {
-      readExtras = true;
-      return localStorage.getItem(USER_EXTRAS_KEY);
-    });
-    // the removal outlives the page: the key is used once
-    if (readExtras) setTimeout(() => localStorage.removeItem(USER_EXTRAS_KEY), EXTRAS_REMOVAL_MS);
-    return input;
   }
 
   getSystemConfig(): void {
@@ -247,28 +234,20 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
     if (this.current(loadNo)) this.dialCountry = entry;
   }
 
-  /** The counters, with a stored token and the check value taken on entering. */
-  async getTokenAndMakeRequest(loadNo = this.loadNo): Promise<void> {
-    let token = '';
-    try {
-      token = await this.storageSrv.getToken();
-    } catch {
-      token = '';
-    }
-    if (!token || !this.secretKey || !this.current(loadNo)) return;
-    await this.getPlayer_stats(loadNo, token);
+  get stats(): PlayerStats | undefined {
+    return this.follow.stats;
   }
 
-  async getPlayer_stats(loadNo: number, token: string): Promise<void> {
-    const id = this.data?.id ?? '';
-    try {
-      const answer = (await firstValueFrom(this.httpS.getUser_stats(id, token, this.secretKey))) as {
-        data?: { content?: PlayerStats };
-      };
-      if (this.current(loadNo) && answer?.data?.content) this.stats = answer.data.content;
-    } catch (error) {
-      this.consoleSrv.log('counters', error);
-    }
+  set stats(stats: PlayerStats | undefined) {
+    this.follow.stats = stats;
+  }
+
+  getTokenAndMakeRequest(loadNo = this.loadNo): Promise<void> {
+    return this.follow.getTokenAndMakeRequest(loadNo);
+  }
+
+  getPlayer_stats(loadNo: number, token: string): Promise<void> {
+    return this.follow.getPlayer_stats(loadNo, token);
   }
 
   moveToFedationCard(): void {
@@ -276,56 +255,18 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
     this.ranking?.scrollTo(1);
   }
 
-  /**
-   * Follows or unfollows the shown player: one request at a time, the button busy meanwhile; its answer
-   * moves the count once, and not at all when the counters already show the new state.
-   */
-  readonly followUser = singleFlight(async () => {
-    const id = this.data?.id ?? '';
-    const unfollow = this.stats !== undefined && Number(this.stats.isFollowing) === 1;
-    let answer: { result?: { desc?: string } } | undefined;
-    this.followBusy = true;
-    try {
-      answer = await this.httpS.FollowUser(id, this.secretKey, '', unfollow ? 'no' : 'yes');
-    } catch (error) {
-      this.consoleSrv.log('follow', error);
-      return;
-    } finally {
-      this.followBusy = false;
-    }
-    // the answer belongs to the player it was sent for
-    if (this.gone || !this.stats || !sameId(this.data?.id, id)) return;
-    const wasFollowing = Number(this.stats.isFollowing) === 1;
-    const followers = Number(this.stats.followers ?? 0);
-    if (unfollow) {
-      this.stats.isFollowing = false;
-      if (wasFollowing && followers > 0) this.stats.followers = followers - 1;
-    } else {
-      this.stats.isFollowing = true;
-      if (!wasFollowing) this.stats.followers = followers + 1;
-    }
-    const desc = answer?.result?.desc;
-    if (desc) void this.sharedSrv.presentToast(desc, 3000);
-  });
+  get followBusy(): boolean {
+    return this.follow.followBusy;
+  }
+
+  readonly followUser = this.follow.followUser;
 
   followers(): Promise<void> {
-    return this.openList(FollowersComponent);
+    return this.follow.openList(FollowersComponent);
   }
 
   followings(): Promise<void> {
-    return this.openList(FollowingsComponent);
-  }
-
-  private async openList(component: typeof FollowersComponent | typeof FollowingsComponent): Promise<void> {
-    if (!this.details) return;
-    const modal = await this.sharedSrv.presentModalWithCallBack_withVal(
-      component,
-      this.details.id,
-      1,
-      'player-profile',
-    );
-    const { data } = await modal.onDidDismiss();
-    if (data && !this.gone) this.switchUser2(data as CommunityUser);
+    return this.follow.openList(FollowingsComponent);
   }
 
   /** A tap on a played-with avatar. */
@@ -348,76 +289,49 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
     this.isLoading = true;
     this.data = { id, salt };
     this.details = undefined;
-    this.levelsArray = [];
-    this.selectedMatchForLevel = undefined;
+    this.levels.clear();
     void this.getIsMe().then(() => this.getPlayerProfile());
   }
 
   // Level progression
 
-  /** Asks for the level history; only an answer for the player still shown, with entries, is applied. */
-  async getUserChart(id: string | number, loadNo = this.loadNo): Promise<void> {
-    this.isChartLoading = true;
-    let list: unknown;
-    try {
-      const answer = (await this.migratedSrv.getLevelsChart(id, this.selectedLimit)) as {
-        data?: { content?: unknown };
-      };
-      list = answer?.data?.content;
-    } catch (error) {
-      this.consoleSrv.log('level history', error);
-    }
-    if (!this.current(loadNo)) return;
-    this.isChartLoading = false;
-    if (!Array.isArray(list) || !list.length) return;
-    this.levelsArray = list as LevelHistoryEntry[];
-    void this.getMatchDetails(this.levelsArray[0], loadNo);
-    this.lineChartMethod(this.levelsArray);
+  get levelsArray(): LevelHistoryEntry[] {
+    return this.levels.levelsArray;
+  }
+
+  get selectedLimit(): 5 | 10 {
+    return this.levels.selectedLimit;
+  }
+
+  get isChartLoading(): boolean {
+    return this.levels.isChartLoading;
+  }
+
+  get selectedMatchForLevel(): Match | undefined {
+    return this.levels.selectedMatchForLevel;
+  }
+
+  set selectedMatchForLevel(match: Match | undefined) {
+    this.levels.selectedMatchForLevel = match;
+  }
+
+  getUserChart(id: string | number, loadNo = this.loadNo): Promise<void> {
+    return this.levels.getUserChart(id, loadNo);
   }
 
   /** A limit chip; taps are not blocked, the answer that arrives last stays. */
   chooseLimit(limit: 5 | 10): void {
-    this.selectedLimit = limit;
+    this.levels.selectedLimit = limit;
     const id = this.details?.id;
     if (id !== undefined && id !== null && id !== '') void this.getUserChart(id);
   }
 
-  /** The match behind a point, for an entry that has one. */
-  async getMatchDetails(entry: LevelHistoryEntry | undefined, loadNo = this.loadNo): Promise<void> {
-    const matchId = entry?.matchId;
-    if (matchId === undefined || matchId === null || matchId === '') return;
-    const overlay = !this.isLoading;
-    if (overlay) await this.sharedSrv.loadingPresent();
-    try {
-      const match = await this.localSrv.getMatchDetails('', `${entry?.matchSalt ?? ''}${matchId}`, false);
-      if (match && this.current(loadNo)) this.selectedMatchForLevel = match;
-    } catch (error) {
-      this.consoleSrv.log('level match', error);
-    } finally {
-      if (overlay) await this.sharedSrv.loadingDismiss();
-    }
+  getMatchDetails(entry: LevelHistoryEntry | undefined, loadNo = this.loadNo): Promise<void> {
+    return this.levels.getMatchDetails(entry, loadNo);
   }
 
-  /** Draws the level line; while its canvas is not on screen, tries again later. */
   lineChartMethod(list: LevelHistoryEntry[]): void {
-    if (this.gone) return;
-    const canvas = this.levelCanvas?.nativeElement;
-    if (!canvas) {
-      this.timers.later(() => this.lineChartMethod(this.levelsArray), LEVEL_CHART_RETRY_MS);
-      return;
-    }
-    const drawNo = ++this.lineDrawNo;
-    this.lineChart?.destroy();
-    this.lineChart = null;
-    const loadNo = this.loadNo;
-    const config = levelChartConfig(list, (index) => void this.getMatchDetails(list[index], loadNo));
-    void this.drawer.draw(canvas, config).then(
-      (chart) => {
-        if (this.gone || drawNo !== this.lineDrawNo) chart.destroy();
-        else this.lineChart = chart;
-      },
-      (error: unknown) => this.consoleSrv.log('level chart', error),
-    );
+    this.levels.lineChartMethod(list);
   }
 
   private async translateGauge(): Promise<void> {
@@ -467,46 +381,4 @@ export class PlayerProfilePage implements OnInit, OnDestroy {
     const refresher = event.target as { complete?: () => void } | null;
     this.timers.later(() => refresher?.complete?.(), REFRESHER_CLOSE_MS);
   }
-
-  // What the template shows
-
-  get lang(): string {
-    return this.translate.getCurrentLang() ?? 'en';
-  }
-
-  getLevelDescription(): string {
-    return levelDescription(this.details?.level, this.lang);
-  }
-
-  get badgeLevel(): number | string {
-    return badgeLevel(this.details?.level);
-  }
-
-  count(value: unknown): string {
-    return countText(value);
-  }
-
-  get bestHand() {
-    return preference(this.stats?.bestHand);
-  }
-
-  get courtPosition() {
-    return preference(this.stats?.courtPosition);
-  }
-
-  get following(): boolean {
-    return this.stats !== undefined && Number(this.stats.isFollowing) === 1;
-  }
-
-  get notFollowing(): boolean {
-    return this.stats !== undefined && Number(this.stats.isFollowing) === 0;
-  }
-}
-
-/** The state the browser history holds for the current entry, without the router's own fields. */
-function navigationState(): Record<string, unknown> | undefined {
-  const state = { ...((history.state as Record<string, unknown> | null) ?? {}) };
-  delete state['navigationId'];
-  delete state['ɵrouterPageId'];
-  return state;
 }

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SEARCH_DEBOUNCE_MS } from '../../shared/latest-search';
 import { UserSearchAsk, userSearchProviders } from '../../../testing/user-search-fakes';
+import { SHEET_UNDER_TEST, inSheet } from '../../../testing/sheets';
 import { CommunitySearchComponent } from './community-search.component';
 
 const HINT = 'GENERAL.EXPLORE_AND_FIND_NEW_CONNECTIONS_BT_ENTERING_A_SEARCH_TERM';
@@ -37,6 +38,7 @@ describe('CommunitySearchComponent', () => {
     const fixture = TestBed.createComponent(CommunitySearchComponent);
     fixture.autoDetectChanges();
     const el = fixture.nativeElement as HTMLElement;
+    inSheet(el);
     const sheet = fixture.componentInstance;
     const type = async (text: string) => {
       sheet.onSearch(new CustomEvent('ionInput', { detail: { value: text } }));
@@ -70,7 +72,7 @@ describe('CommunitySearchComponent', () => {
     expect(el.querySelector('.result .avatar')?.textContent?.trim()).toBe('NH');
     (el.querySelector('.result') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(0);
-    expect(modal.dismiss).toHaveBeenCalled();
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, undefined, SHEET_UNDER_TEST);
     expect(nav.navigateForward).toHaveBeenCalledWith('/player-profile', { state: { id: 1002, salt: 'Bn3' } });
   });
 

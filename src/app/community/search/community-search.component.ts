@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -8,6 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CommunityUser } from '../../core/records/community';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { singleFlight } from '../../core/ui/single-flight';
 import { CommunityUserSearch } from '../../shared/community-user-search';
 import { UserResultsComponent } from '../../shared/user-results/user-results.component';
@@ -21,6 +22,7 @@ import { UserResultsComponent } from '../../shared/user-results/user-results.com
 })
 export class CommunitySearchComponent extends CommunityUserSearch {
   private modalCtrl = inject(ModalController);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private navCtrl = inject(NavController);
 
   data: unknown;
@@ -39,7 +41,7 @@ export class CommunitySearchComponent extends CommunityUserSearch {
   }
 
   readonly goToProfile = singleFlight(async (user: CommunityUser) => {
-    await this.modalCtrl.dismiss().catch(() => false);
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
     await this.navCtrl.navigateForward('/player-profile', { state: { id: user.id, salt: user.salt } });
   });
 }

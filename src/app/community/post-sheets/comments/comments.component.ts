@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,6 +22,7 @@ import { CopyAndSaveDevice } from '../../../core/device/copy-and-save';
 import { CommunityPost, PostComment } from '../../../core/records/community';
 import { StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 import { singleFlight } from '../../../core/ui/single-flight';
 import { Timers } from '../../../core/ui/timers';
 import { LongPressDirective } from '../../../shared/long-press.directive';
@@ -64,6 +65,7 @@ export class CommentsComponent implements OnInit, OnDestroy {
   private storageSrv = inject(StorageService);
   private sharedSrv = inject(SharedService);
   private modalCtrl = inject(ModalController);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private navCtrl = inject(NavController);
   private actionSheetCtrl = inject(ActionSheetController);
   private translate = inject(TranslateService);
@@ -177,14 +179,14 @@ export class CommentsComponent implements OnInit, OnDestroy {
   );
 
   readonly goToProfile = singleFlight(async (comment: PostComment) => {
-    await this.modalCtrl.dismiss().catch(() => false);
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
     await this.navCtrl.navigateForward('/player-profile', {
       state: { id: comment.user?.id, salt: comment.user?.salt },
     });
   });
 
   close(): Promise<boolean> {
-    return this.modalCtrl.dismiss(this.comments.length, CommentsComponent.CLOSED);
+    return closeOwnSheet(this.modalCtrl, this.host.nativeElement, this.comments.length, CommentsComponent.CLOSED);
   }
 
   get placeholder(): string {

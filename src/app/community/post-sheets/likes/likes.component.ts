@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,7 @@ import { take } from 'rxjs';
 import { HttpService } from '../../../core/api/http.service';
 import { CommunityPost, PostLike } from '../../../core/records/community';
 import { StorageService } from '../../../core/session/storage.service';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 import { singleFlight } from '../../../core/ui/single-flight';
 import { InitialesPipe } from '../../../shared/pipes/initiales.pipe';
 
@@ -43,6 +44,7 @@ export class LikesComponent implements OnInit, OnDestroy {
   private http = inject(HttpService);
   private storageSrv = inject(StorageService);
   private modalCtrl = inject(ModalController);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private navCtrl = inject(NavController);
 
   @Input() data?: CommunityPost;
@@ -100,11 +102,11 @@ export class LikesComponent implements OnInit, OnDestroy {
   }
 
   readonly goToPlayerProf = singleFlight(async (like: PostLike) => {
-    await this.modalCtrl.dismiss().catch(() => false);
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
     await this.navCtrl.navigateForward('/player-profile', { state: { id: like.user?.id, salt: like.user?.salt } });
   });
 
   close(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
   }
 }

@@ -1,8 +1,7 @@
 import { Component, ElementRef, computed, input, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FederationRanking } from '../../../core/records/account';
-import { RankCardBahrainComponent } from '../../federation-cards/rank-card-bahrain.component';
-import { RankCardVantisComponent } from '../../federation-cards/rank-card-vantis.component';
+import { FederationRankCardComponent } from '../../federation-cards/federation-rank-card.component';
 import { RankChartOptions } from '../charts/chart-rules';
 import { RankChartComponent } from '../charts/rank-chart.component';
 import { countText, federationKind, scrollToSlide, wideRank } from '../profile-rules';
@@ -10,7 +9,7 @@ import { countText, federationKind, scrollToSlide, wideRank } from '../profile-r
 /** The ranking block: the rank shield with its chart, then a card per federation entry. */
 @Component({
   selector: 'app-profile-ranking',
-  imports: [TranslatePipe, RankChartComponent, RankCardBahrainComponent, RankCardVantisComponent],
+  imports: [TranslatePipe, RankChartComponent, FederationRankCardComponent],
   templateUrl: './profile-ranking.component.html',
   styleUrls: ['./profile-ranking.component.scss'],
 })

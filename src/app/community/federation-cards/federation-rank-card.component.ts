@@ -1,15 +1,23 @@
-import { Directive, Input, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FederationRanking, RankProgress } from '../../core/records/account';
 import { StorageService } from '../../core/session/storage.service';
 import { ModalService } from '../../core/ui/modal.service';
-import { categoryKeys, pointsLine, rankLine } from './federation-rules';
+import { FederationStripComponent } from './federation-strip.component';
+import { FederationVariant, categoryKeys, pointsLine, rankLine } from './federation-rules';
 
-/** What both federation ranking cards read and do. */
-@Directive()
-export abstract class FederationCard {
+/** A player's standing in a federation, in its large form or the small one of a profile's slide. */
+@Component({
+  selector: 'app-federation-rank-card',
+  imports: [TranslatePipe, FederationStripComponent],
+  templateUrl: './federation-rank-card.component.html',
+  styleUrls: ['./federation-card.scss'],
+})
+export class FederationRankCardComponent {
   private modalSrv = inject(ModalService);
   readonly storageSrv = inject(StorageService);
 
+  @Input({ required: true }) variant!: FederationVariant;
   @Input() federation?: FederationRanking | null;
   @Input() small = false;
   @Input() rank?: RankProgress | null;
