@@ -93,7 +93,8 @@ export class StartUpService {
     // The config request goes out first; the profile does not wait for its answer.
     await this.requestOrder.afterConfigSent();
     if (!(await this.getMyProfile())) return;
-    if (!this.device.isNative()) setTimeout(() => window.scrollTo(0, 1), 1500);
+    // read when it fires: the page may be gone by then (a test environment torn down)
+    if (!this.device.isNative()) setTimeout(() => globalThis.window?.scrollTo(0, 1), 1500);
   }
 
   /** The stored language becomes the one in use; reading it also sets the direction and font. */
