@@ -40,13 +40,10 @@ import {
   wallet,
 } from 'ionicons/icons';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
-import { LiveMatchService } from '../../core/api/live/live-match.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { Badge } from '../../core/records/account';
 import { Match } from '../../core/records/match';
 import { LeagueMatch, Tournament, TournamentTeam, TournamentVenue } from '../../core/records/tournament';
-import { StorageService } from '../../core/session/storage.service';
-import { TournamentService } from '../../core/session/tournament.service';
 import { readLocalDateTime } from '../../core/ui/date-time';
 import { LoadEvent } from '../../core/ui/load-event';
 import { ModalService } from '../../core/ui/modal.service';
@@ -58,10 +55,8 @@ import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
 import { ManagerEntry, completionPercentage, managerEntries } from '../championship/details-rules';
 import { ManagerTabComponent } from '../championship/manager-tab/manager-tab.component';
 import { TournamentTabsComponent } from '../championship/tournament-tabs/tournament-tabs.component';
-import { pickedSegment } from '../championship/tournament-page';
-import { TournamentDetailsView } from '../championship/tournament-details-view';
-import { GaugeSettings, TeamProfileTabComponent } from '../championship/team-profile-tab/team-profile-tab.component';
-import { TournamentFlows } from '../championship/tournament-flows.service';
+import { TeamProfileTabComponent } from '../championship/team-profile-tab/team-profile-tab.component';
+import { TournamentPageShell } from '../championship/tournament-page-shell';
 import { ChampionshipRegistrationCardComponent } from '../profile/championship-registration-card/championship-registration-card.component';
 import { TournamentCompleteYourProfileComponent } from '../profile/tournament-complete-your-profile/tournament-complete-your-profile.component';
 import { PRIZE_ICONS, genderText, prizeIcon, registrationLine } from '../tournament-info-rules';
@@ -118,8 +113,7 @@ addIcons({
 
 /** The avatars of every joined team are drawn this long after the page appeared. */
 export const LAZY_LOAD_MS = 3000;
-/** The profile form opens this long after a registered player landed on the profile view. */
-export const COMPLETE_PROFILE_DELAY_MS = 600;
+export { COMPLETE_PROFILE_DELAY_MS } from '../championship/tournament-page-shell';
 /** The standings categories' estimated height and the drawn-ahead buffer, in pixels. */
 export const STANDINGS_ITEM_PX = 285;
 export const STANDINGS_BUFFER_PX = 2850;
@@ -163,30 +157,23 @@ interface LeagueNavState {
     TournamentCompleteYourProfileComponent,
   ],
 })
-export class LeagueDetailsPage implements OnInit, OnDestroy {
+export class LeagueDetailsPage extends TournamentPageShell implements OnInit, OnDestroy {
   private navCtrl = inject(NavController);
   private migratedAPI = inject(MigratedApisService);
   private localSrv = inject(LocalInterfaceService);
-  private liveMatchSrv = inject(LiveMatchService);
   private modalSrv = inject(ModalService);
   private sharedSrv = inject(SharedService);
   private translate = inject(TranslateService);
   private datePipe = inject(TournamentDatePipe);
-  private flows = inject(TournamentFlows);
-  readonly tournamentSrv = inject(TournamentService);
-  readonly storageSrv = inject(StorageService);
 
   segment: LeagueSegment = 'standings';
   matchList: MatchDateGroup[] | null = null;
   selectedMatchList: MatchListSelection | null = null;
   isLoadingMatches = true;
   hideLoadMore = false;
-  limit = 20;
   pageNumberGeneral = 1;
   filterStandings: { view: 'short' | 'full' } = { view: 'short' };
   filterMatchRounds: { view: 'upcoming' | 'all' } = { view: 'upcoming' };
-  completeYourProfilePercentage = 100;
-  lazyLoad = false;
   canGoBack: string | boolean = false;
   /** Keep the screen awake while shown; nothing on this page sets it. */
   private screenAwake = inject(ScreenAwakeService);
@@ -199,31 +186,11 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   readonly prizeIcon = prizeIcon;
   readonly prizeIcons = PRIZE_ICONS;
 
-  /** The league this page was opened for, its title, redraws and team profile. */
-  private readonly view = new TournamentDetailsView(this.limit);
-  readonly teamProfile = this.view.teamProfile;
   private backTo: string | false | undefined;
   private days: FixtureDays | null = null;
   /** Grows with every refresh: answers to requests sent before it are dropped. */
   private generation = 0;
   private matchesRunning = false;
-
-  get pageNumberForNextMatches(): number {
-    return this.teamProfile.page;
-  }
-
-  get gauge(): GaugeSettings {
-    return this.view.gauge;
-  }
-
-  /** The held league, when it is the one of this page. */
-  get tournament(): Tournament | null {
-    return this.view.tournament;
-  }
-
-  get lang(): string {
-    return this.view.lang;
-  }
 
   get tabs(): LeagueTab[] {
     return leagueTabsFor(this.tournament);
@@ -241,10 +208,6 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     return (
       !this.isLoadingMatches && !!this.matchList?.length && this.filterMatchRounds.view === 'all' && !this.hideLoadMore
     );
-  }
-
-  name(record: object | null | undefined, stem: string): string {
-    return this.view.name(record, stem);
   }
 
   /** A text carried in English and Arabic only: Arabic in Arabic, English otherwise. */
@@ -282,18 +245,10 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     }, LAZY_LOAD_MS);
   }
 
-  ionViewDidEnter(): void {
-    this.setGauge();
-  }
-
   ionViewWillLeave(): void {
     this.view.leave();
     this.liveMatchSrv.clearLiveIntervalArr();
     this.allwSleep();
-  }
-
-  ngOnDestroy(): void {
-    this.view.destroy();
   }
 
   /** The keep-awake facility is told the screen may sleep again (nothing on this page keeps it on). */
@@ -328,9 +283,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     const t = this.tournament;
     if (!t) return;
     this.segment = segmentAfterLoad(t, this.segment);
-    if (this.segment === 'my-profile' && t.completeYourProfile) {
-      setTimeout(() => void this.openCompleteYourProfileModal(), COMPLETE_PROFILE_DELAY_MS);
-    }
+    if (this.segment === 'my-profile' && t.completeYourProfile) this.askForProfileSoon();
   }
 
   /** The fixtures: page 1 when none are loaded (or forced), then the selection on today's day or the first. */
@@ -429,28 +382,6 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     else await this.setupTournament();
   }
 
-  doRefreshInfo(event?: LoadEvent | Event): void {
-    this.view.refreshInfo(() => this.doRefresh(), event);
-  }
-
-  /** One page of the viewer's team profile, stored only on this page's league. */
-  getTournamentProfile(): Promise<void> {
-    return this.view.loadProfile(this.tournament);
-  }
-
-  onScroll(event: Event): void {
-    if (this.view.atStripEnd(event)) void this.getTournamentProfile();
-  }
-
-  setGauge(): void {
-    this.view.setGauge();
-  }
-
-  segmentChanged(event: Event): void {
-    const value = pickedSegment<LeagueSegment>(event, this.tabs);
-    if (value !== null) this.setSegment(value);
-  }
-
   setSegment(value: LeagueSegment): void {
     if (value === this.segment) return;
     this.segment = value;
@@ -469,15 +400,6 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     }
     if (user && !this.view.destroyed) await this.doRefresh();
   });
-
-  share(): Promise<void> {
-    const t = this.tournament;
-    return t ? this.flows.share(t) : Promise.resolve();
-  }
-
-  runEntry(entry: ManagerEntry): void {
-    this.flows.runEntry(entry, this.tournament, () => this.setSegment('matches'));
-  }
 
   goToTeams(): void {
     const t = this.tournament;
@@ -503,8 +425,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   }
 
   async openCompleteYourProfileModal(): Promise<void> {
-    const shown = () => !this.view.destroyed && !this.view.leaving;
-    if (await this.flows.openCompleteYourProfileModal(this.tournament, shown)) await this.doRefresh();
+    if (await this.askForProfile()) await this.doRefresh();
   }
 
   // Info view texts
@@ -553,13 +474,5 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   minimumTeams(): string {
     const text = this.translate.instant('CHAMPIONSHIP_PAGE.REQUIRES_MINIMUM_TEAMS') as string;
     return text.replace('#', String(this.tournament?.noOfTeams ?? ''));
-  }
-
-  private setTitle(): void {
-    this.view.setTitle();
-  }
-
-  private redraw(): void {
-    this.view.redraw();
   }
 }
