@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -44,7 +43,6 @@ import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { Badge } from '../../core/records/account';
 import { Match } from '../../core/records/match';
 import { LeagueMatch, Tournament, TournamentTeam, TournamentVenue } from '../../core/records/tournament';
-import { readLocalDateTime } from '../../core/ui/date-time';
 import { LoadEvent } from '../../core/ui/load-event';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
@@ -59,13 +57,11 @@ import { TeamProfileTabComponent } from '../championship/team-profile-tab/team-p
 import { TournamentPageShell } from '../championship/tournament-page-shell';
 import { ChampionshipRegistrationCardComponent } from '../profile/championship-registration-card/championship-registration-card.component';
 import { TournamentCompleteYourProfileComponent } from '../profile/tournament-complete-your-profile/tournament-complete-your-profile.component';
-import { PRIZE_ICONS, genderText, prizeIcon, registrationLine } from '../tournament-info-rules';
+import { PRIZE_ICONS, getGender, prizeIcon } from '../tournament-info-rules';
 import {
-  FixtureDays,
+  LeagueFixturePaging,
   MatchDateGroup,
   MatchListSelection,
-  addFixtures,
-  emptyFixtureDays,
   isRoundCompleted,
   localDay,
   pickGroup,
@@ -74,6 +70,11 @@ import {
   LeagueSegment,
   LeagueTab,
   countText,
+  enArText,
+  fromToText,
+  labelText,
+  minimumTeamsText,
+  registrationText,
   formatColumns,
   leagueTabsFor,
   loadsFixtures,
@@ -167,11 +168,7 @@ export class LeagueDetailsPage extends TournamentPageShell implements OnInit, On
   private datePipe = inject(TournamentDatePipe);
 
   segment: LeagueSegment = 'standings';
-  matchList: MatchDateGroup[] | null = null;
-  selectedMatchList: MatchListSelection | null = null;
   isLoadingMatches = true;
-  hideLoadMore = false;
-  pageNumberGeneral = 1;
   filterStandings: { view: 'short' | 'full' } = { view: 'short' };
   filterMatchRounds: { view: 'upcoming' | 'all' } = { view: 'upcoming' };
   canGoBack: string | boolean = false;
@@ -187,10 +184,27 @@ export class LeagueDetailsPage extends TournamentPageShell implements OnInit, On
   readonly prizeIcons = PRIZE_ICONS;
 
   private backTo: string | false | undefined;
-  private days: FixtureDays | null = null;
-  /** Grows with every refresh: answers to requests sent before it are dropped. */
-  private generation = 0;
-  private matchesRunning = false;
+  /** The fixtures, a page at a time, by day. */
+  private readonly fixtures = new LeagueFixturePaging(
+    (page, id) => this.migratedAPI.getTournamentMatches(this.limit, null, null, page, id),
+    () => this.view.destroyed,
+  );
+
+  get matchList(): MatchDateGroup[] | null {
+    return this.fixtures.matchList;
+  }
+
+  get selectedMatchList(): MatchListSelection | null {
+    return this.fixtures.selectedMatchList;
+  }
+
+  get hideLoadMore(): boolean {
+    return this.fixtures.hideLoadMore;
+  }
+
+  get pageNumberGeneral(): number {
+    return this.fixtures.pageNumberGeneral;
+  }
 
   get tabs(): LeagueTab[] {
     return leagueTabsFor(this.tournament);
@@ -212,16 +226,12 @@ export class LeagueDetailsPage extends TournamentPageShell implements OnInit, On
 
   /** A text carried in English and Arabic only: Arabic in Arabic, English otherwise. */
   enAr(record: object | null | undefined, stem: string): string {
-    const r = (record ?? {}) as Record<string, unknown>;
-    const value = this.lang === 'ar' ? r[`${stem}Ar`] : r[`${stem}En`];
-    return typeof value === 'string' ? value : '';
+    return enArText(record, stem, this.lang);
   }
 
   /** A label in the current language, English for any other. */
   label(record: object | null | undefined): string {
-    const r = (record ?? {}) as Record<string, unknown>;
-    const pick = this.lang === 'ar' ? r['labelAr'] : this.lang === 'jp' ? r['labelJp'] : r['labelEn'];
-    return typeof pick === 'string' ? pick : typeof r['labelEn'] === 'string' ? (r['labelEn'] as string) : '';
+    return labelText(record, this.lang);
   }
 
   ngOnInit(): void {
@@ -292,11 +302,11 @@ export class LeagueDetailsPage extends TournamentPageShell implements OnInit, On
     if (!t) return;
     if (t.completeYourProfile) this.completeYourProfilePercentage = completionPercentage(t.completeYourProfileFields);
     if (!loadsFixtures(t)) return;
-    const generation = this.generation;
+    const generation = this.fixtures.generation;
     this.isLoadingMatches = true;
     if (!this.matchList || force) {
       const loaded = await this.getTournamentMatches();
-      if (generation !== this.generation || this.view.destroyed) return;
+      if (generation !== this.fixtures.generation || this.view.destroyed) return;
       if (!loaded) {
         this.isLoadingMatches = false;
         this.redraw();
@@ -305,7 +315,7 @@ export class LeagueDetailsPage extends TournamentPageShell implements OnInit, On
     }
     const group = pickGroup(this.matchList ?? [], localDay());
     if (group) {
-      this.selectedMatchList = {
+      this.fixtures.selectedMatchList = {
         type: 'date',
         value: group.date,
         list: this.selectedMatchList?.list ?? this.matchList ?? [],
@@ -318,45 +328,18 @@ export class LeagueDetailsPage extends TournamentPageShell implements OnInit, On
     this.redraw();
   }
 
-  /**
-   * One page of fixtures merged into the day groups. The counter moves on only when an answer arrives;
-   * an answer to a request sent before a refresh, or after the page left, is dropped. True when stored.
-   */
-  async getTournamentMatches(): Promise<boolean> {
-    const id = this.view.tournamentId;
-    if (id === null) return false;
-    const generation = this.generation;
-    const page = this.pageNumberGeneral;
-    this.matchesRunning = true;
-    let answer: { result?: { isSuccess?: boolean }; data?: { content?: { matches?: unknown } } } | null;
-    try {
-      answer = await this.migratedAPI.getTournamentMatches(this.limit, null, null, page, id);
-    } catch {
-      answer = null;
-    }
-    if (generation !== this.generation || this.view.destroyed) return false;
-    this.matchesRunning = false;
-    if (answer?.result?.isSuccess !== true) return false;
-    const raw = answer.data?.content?.matches;
-    const matches = Array.isArray(raw) ? (raw as LeagueMatch[]) : [];
-    if (page === 1 || !this.days) {
-      this.days = emptyFixtureDays();
-      this.matchList = this.days.groups;
-      this.selectedMatchList = { list: this.days.groups };
-    }
-    addFixtures(this.days, matches);
-    this.hideLoadMore = matches.length === 0;
-    this.pageNumberGeneral = page + 1;
-    return true;
+  /** One page of fixtures merged into the day groups; true when stored. */
+  getTournamentMatches(): Promise<boolean> {
+    return this.fixtures.load(this.view.tournamentId);
   }
 
   /** "Load More": the next page of fixtures, one request at a time. */
   async onIonInfinite(event?: LoadEvent): Promise<void> {
-    if (this.matchesRunning || !this.tournament) return;
-    const generation = this.generation;
+    if (this.fixtures.running || !this.tournament) return;
+    const generation = this.fixtures.generation;
     this.isLoadingMatches = true;
     await this.getTournamentMatches();
-    if (generation === this.generation) this.isLoadingMatches = false;
+    if (generation === this.fixtures.generation) this.isLoadingMatches = false;
     event?.target?.complete?.();
     this.redraw();
   }
@@ -373,11 +356,8 @@ export class LeagueDetailsPage extends TournamentPageShell implements OnInit, On
 
   /** Starts the lists again from their first pages: the fixtures in "matches", the league elsewhere. */
   async doRefresh(): Promise<void> {
-    this.generation++;
-    this.matchesRunning = false;
-    this.pageNumberGeneral = 1;
+    this.fixtures.restart();
     this.teamProfile.reset();
-    this.selectedMatchList = null;
     if (this.segment === 'matches') await this.changeMatchList(true);
     else await this.setupTournament();
   }
@@ -431,16 +411,11 @@ export class LeagueDetailsPage extends TournamentPageShell implements OnInit, On
   // Info view texts
 
   getGender(code: unknown): string {
-    const { key, text } = genderText(code);
-    return key ? (this.translate.instant(key) as string) : (text ?? '');
+    return getGender(code, this.text);
   }
 
   getLastRegistrationDay(status: unknown): string {
-    const t = this.tournament;
-    const empty = status === null || status === undefined || status === '';
-    const line = registrationLine(empty ? 'done' : status, t?.registrationStartDate, t?.registrationEndDate);
-    const text = this.translate.instant(line.key) as string;
-    return line.date ? `${text}, ${line.date}` : text;
+    return registrationText(status, this.tournament, this.text);
   }
 
   get format() {
@@ -461,18 +436,12 @@ export class LeagueDetailsPage extends TournamentPageShell implements OnInit, On
 
   /** "From Jan 5 to Mar 2, 2025", the month names in English; a date that does not read leaves its place empty. */
   fromTo(): string {
-    const t = this.tournament;
-    const show = (value: unknown, pattern: string) => {
-      const date = readLocalDateTime(value);
-      return date ? formatDate(date, pattern, 'en-US') : '';
-    };
-    const from = this.translate.instant('GENERAL.FROM') as string;
-    const to = (this.translate.instant('GENERAL.TO') as string).toLowerCase();
-    return `${from} ${show(t?.fromDate, 'MMM d')} ${to} ${show(t?.toDate, 'MMM d, y')}`;
+    return fromToText(this.tournament, this.text);
   }
 
   minimumTeams(): string {
-    const text = this.translate.instant('CHAMPIONSHIP_PAGE.REQUIRES_MINIMUM_TEAMS') as string;
-    return text.replace('#', String(this.tournament?.noOfTeams ?? ''));
+    return minimumTeamsText(this.tournament, this.text);
   }
+
+  private text = (key: string): string => this.translate.instant(key) as string;
 }
