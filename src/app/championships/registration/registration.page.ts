@@ -13,12 +13,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, arrowForward, card, pencil } from 'ionicons/icons';
-import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ApplePayService } from '../../core/device/apple-pay.service';
 import { followKeyboard } from '../../core/device/keyboard-follow';
 import { DevicePlatformService } from '../../core/device/platform.service';
 import type { PaymentMethod } from '../../core/records/facility';
-import type { RegistrationMember, Tournament, TournamentRegistration } from '../../core/records/tournament';
+import type { RegistrationMember, Tournament } from '../../core/records/tournament';
 import type { AvatarUser, User } from '../../core/records/account';
 import { LocationService } from '../../core/session/location.service';
 import { StorageService } from '../../core/session/storage.service';
@@ -33,6 +32,7 @@ import { Timers } from '../../core/ui/timers';
 import { AnimationPlayerComponent } from '../../shared/animation-player/animation-player.component';
 import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
 import type { RegistrationResult } from './open-registration';
+import { RegistrationFlow } from './registration-flow';
 import { RegistrationCategoriesComponent } from './registration-categories.component';
 import { RegistrationMemberDetailsComponent } from './registration-member-details.component';
 import { RegistrationPayer } from './registration-payer';
@@ -43,21 +43,13 @@ import {
   RegistrationCategory,
   RegistrationFlags,
   RegistrationStep,
-  StepMove,
-  backStep,
   canChoose as choosable,
   canStart,
   chooseBahrain,
   chooseOtherCountry,
   detailsFilled,
   emptyMember,
-  flagsOf,
-  initiationBody,
-  memberFrom,
-  nextStep,
   progressDots,
-  teammateProblem,
-  updateBody,
   welcomeText,
 } from './registration-steps';
 
@@ -104,7 +96,6 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   private navCtrl = inject(NavController);
   private translate = inject(TranslateService);
   private device = inject(DevicePlatformService);
-  private localInterfaceSrv = inject(LocalInterfaceService);
   private locationSrv = inject(LocationService);
   private modalSrv = inject(ModalService);
   private sharedSrv = inject(SharedService);
@@ -136,8 +127,12 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
 
   /** The payment through the core's road; it holds a hosted payment still to be verified. */
   private payer = new RegistrationPayer(this);
-  /** A step of next() is running; a tap meanwhile is dropped. */
-  private stepping = false;
+  /** The steps and their requests. */
+  private flow = new RegistrationFlow(this, {
+    pay: () => this.pay(),
+    close: () => void this.dismissModal(this.paid),
+    scrollTop: () => this.scrollTop(),
+  });
   private paid = false;
   private closed = false;
   private timers = new Timers();
@@ -174,7 +169,7 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   }
 
   get asked() {
-    return { player: this.player.requestMoreData, teammate: this.teammate.requestMoreData };
+    return this.flow.asked;
   }
 
   /** The stored user as the avatar shows it. */
@@ -220,78 +215,30 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
     event.preventDefault();
   }
 
-  // The step machine
+  // The step machine, in the flow
 
-  async next(): Promise<void> {
-    // busy is not set while the device pay sheet or the method lookup runs, so the step guards itself
-    if (this.isLoading || this.stepping) return;
-    this.stepping = true;
-    try {
-      await this.step();
-    } finally {
-      this.stepping = false;
-    }
-  }
-
-  private async step(): Promise<void> {
-    let ok = true;
-    switch (this.page) {
-      case 'welcoming':
-        ok = await this.tournamentRegistrationInitiation();
-        break;
-      case 'playerMoreData':
-        // the player's details reach the server here when no teammate step follows to carry them
-        ok = this.teammate.requestMoreData ? true : await this.sendDetails(false);
-        break;
-      case 'teammateMoreData':
-        ok = await this.tournamentRegistrationUpdate();
-        break;
-      case 'categories':
-        ok = await this.tournamentRegistrationCategory();
-        break;
-      case 'payment':
-        ok = await this.pay();
-        break;
-    }
-    if (ok && !this.closed) this.slideNext();
+  next(): Promise<void> {
+    return this.flow.next();
   }
 
   back(): void {
-    if (this.isLoading) return;
-    this.slideback();
+    this.flow.back();
   }
 
   slideNext(): void {
-    if (this.page === 'end') {
-      this.getNextPage();
-      return;
-    }
-    this.slideIndex += 1;
-    this.scrollTop();
-    this.getNextPage();
+    this.flow.slideNext();
   }
 
   slideback(): void {
-    if (this.page === 'welcoming') {
-      this.getBackPage();
-      return;
-    }
-    this.slideIndex -= 1;
-    this.scrollTop();
-    this.getBackPage();
+    this.flow.slideback();
   }
 
   getNextPage(): void {
-    this.move(nextStep(this.page, this.asked));
+    this.flow.getNextPage();
   }
 
   getBackPage(): void {
-    this.move(backStep(this.page, this.asked));
-  }
-
-  private move(to: StepMove): void {
-    if (to === 'close') void this.dismissModal(this.paid);
-    else this.page = to;
+    this.flow.getBackPage();
   }
 
   /** The end animation has played: the registration is done. */
@@ -312,59 +259,16 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
 
   // The steps
 
-  async tournamentRegistrationInitiation(): Promise<boolean> {
-    const mobile = this.teammate.mobile ?? '';
-    if (!mobile.trim()) return this.localProblem('ERROR.PLEASE_ENTER_A_VALID_MOBILE');
-    const dial = this.selectedCountry?.value ?? '';
-    if (!dial.trim()) return this.localProblem('ERROR.PLEASE_SELECT_COUNTRY');
-    const body = initiationBody(this.tournament?.id, dial, mobile, (text) => this.sharedSrv.toEnglishDigits(text));
-    this.teammate.mobile = body.teammateMobile;
-    this.teammate.countryCode = body.teammateCountryCode;
-    const answer = await this.request<TournamentRegistration>(() =>
-      this.localInterfaceSrv.tournamentRegistrationInitiation(body, false),
-    );
-    if (!answer) return false;
-    this.flags = flagsOf(answer);
-    this.player = memberFrom(answer.player, answer.requestPlayerMoreData);
-    this.teammate = memberFrom(answer.teammate, answer.requestTeammateMoreData, {
-      mobile: body.teammateMobile,
-      countryCode: body.teammateCountryCode,
-    });
-    this.avalibleCategories = answer.categories ?? null;
-    this.teamId = answer.teamId ?? null;
-    this.steps = this.player.requestMoreData ? 4 : 3;
-    return true;
+  tournamentRegistrationInitiation(): Promise<boolean> {
+    return this.flow.initiation();
   }
 
   tournamentRegistrationUpdate(): Promise<boolean> {
-    return this.sendDetails(true);
+    return this.flow.sendDetails(true);
   }
 
-  /** The update; the teammate's checks apply only when the teammate's details were asked on this step. */
-  private async sendDetails(checkTeammate: boolean): Promise<boolean> {
-    const problem = checkTeammate ? teammateProblem(this.teammate) : null;
-    if (problem) return this.localProblem(problem);
-    const body = updateBody(this.tournament?.id, this.teamId, this.player, this.teammate);
-    const answer = await this.request<TournamentRegistration>(() =>
-      this.localInterfaceSrv.tournamentRegistrationUpdate(body, false),
-    );
-    if (!answer) return false;
-    this.avalibleCategories = answer.categories ?? null;
-    this.teamId = answer.teamId ?? null;
-    return true;
-  }
-
-  async tournamentRegistrationCategory(): Promise<boolean> {
-    const category = this.selectedCategory;
-    if (!category?.id) return this.localProblem('ERROR.PLEASE_SELECT_A_CATEGORY');
-    const body = { tournamentId: this.tournament?.id, categoryId: category.id, teamId: this.teamId };
-    const answer = await this.request<PaymentMethod[]>(() =>
-      this.localInterfaceSrv.tournamentRegistrationCategory(body, false),
-    );
-    if (!answer) return false;
-    this.paymentMethods = Array.isArray(answer) ? answer : [];
-    this.selectedPaymentMethod = (await this.applePaySrv.selectApplePay(this.paymentMethods)) ?? null;
-    return true;
+  tournamentRegistrationCategory(): Promise<boolean> {
+    return this.flow.category();
   }
 
   selectCategory(category: RegistrationCategory): void {
@@ -435,29 +339,6 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   }
 
   // Helpers
-
-  /** Runs a registration request with busy set; null when it failed (the core has shown why). */
-  private async request<T>(send: () => Promise<unknown>): Promise<T | null> {
-    this.isLoading = true;
-    try {
-      const answer = (await send()) as T;
-      return this.closed ? null : answer;
-    } catch {
-      return null;
-    } finally {
-      this.isLoading = false;
-    }
-  }
-
-  private localProblem(key: string): false {
-    void this.sharedSrv.alert(
-      this.translate.instant('GENERAL.ALERT'),
-      '',
-      this.translate.instant(key),
-      this.translate.instant('GENERAL.OK'),
-    );
-    return false;
-  }
 
   private scrollTop(): void {
     const content = this.host.nativeElement.querySelector('ion-content') as { scrollToTop?: (ms: number) => unknown };
