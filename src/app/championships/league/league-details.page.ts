@@ -58,14 +58,7 @@ import { TournamentPageShell } from '../championship/tournament-page-shell';
 import { ChampionshipRegistrationCardComponent } from '../profile/championship-registration-card/championship-registration-card.component';
 import { TournamentCompleteYourProfileComponent } from '../profile/tournament-complete-your-profile/tournament-complete-your-profile.component';
 import { PRIZE_ICONS, getGender, prizeIcon } from '../tournament-info-rules';
-import {
-  LeagueFixturePaging,
-  MatchDateGroup,
-  MatchListSelection,
-  isRoundCompleted,
-  localDay,
-  pickGroup,
-} from './league-fixtures';
+import { LeagueFixturePaging, MatchDateGroup, MatchListSelection, isRoundCompleted } from './league-fixtures';
 import {
   LeagueSegment,
   LeagueTab,
@@ -313,17 +306,10 @@ export class LeagueDetailsPage extends TournamentPageShell implements OnInit, On
         return;
       }
     }
-    const group = pickGroup(this.matchList ?? [], localDay());
-    if (group) {
-      this.fixtures.selectedMatchList = {
-        type: 'date',
-        value: group.date,
-        list: this.selectedMatchList?.list ?? this.matchList ?? [],
-        emoji: '\u{1F5D3}',
-        label: this.datePipe.transform(group.date, true),
-        placeholder: this.translate.instant('INVITATIONS_PAGE.EMPTY') as string,
-      };
-    }
+    this.fixtures.selectToday((date) => ({
+      label: this.datePipe.transform(date, true),
+      placeholder: this.translate.instant('INVITATIONS_PAGE.EMPTY') as string,
+    }));
     this.isLoadingMatches = false;
     this.redraw();
   }
@@ -350,8 +336,7 @@ export class LeagueDetailsPage extends TournamentPageShell implements OnInit, On
 
   /** The groups the matches view draws: in "Current round" the old days are hidden. */
   get shownGroups(): MatchDateGroup[] {
-    const groups = this.matchList ?? [];
-    return this.filterMatchRounds.view === 'all' ? groups : groups.filter((g) => !isRoundCompleted(g.date));
+    return this.fixtures.shownGroups(this.filterMatchRounds.view === 'all');
   }
 
   /** Starts the lists again from their first pages: the fixtures in "matches", the league elsewhere. */

@@ -132,6 +132,20 @@ export class LeagueFixturePaging {
     return true;
   }
 
+  /** The selection on today's day, else the first; unchanged without any day. */
+  selectToday(describe: (date: string | null) => { label: string; placeholder: string }): void {
+    const group = pickGroup(this.matchList ?? [], localDay());
+    if (!group) return;
+    const list = this.selectedMatchList?.list ?? this.matchList ?? [];
+    this.selectedMatchList = { type: 'date', value: group.date, list, emoji: '\u{1F5D3}', ...describe(group.date) };
+  }
+
+  /** The day groups drawn: every one, or in "Current round" those whose round is not over. */
+  shownGroups(all: boolean): MatchDateGroup[] {
+    const groups = this.matchList ?? [];
+    return all ? groups : groups.filter((g) => !isRoundCompleted(g.date));
+  }
+
   /** From the first page again; the answers still on their way are dropped. */
   restart(): void {
     this.generation++;
