@@ -28,12 +28,9 @@ import {
   personOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { LiveMatchService } from '../../core/api/live/live-match.service';
 import { Match } from '../../core/records/match';
 import { Tournament } from '../../core/records/tournament';
 import { LocationService } from '../../core/session/location.service';
-import { StorageService } from '../../core/session/storage.service';
-import { TournamentService } from '../../core/session/tournament.service';
 import { toNumber } from '../../core/ui/display-rules';
 import { LoadEvent } from '../../core/ui/load-event';
 import { singleFlight } from '../../core/ui/single-flight';
@@ -53,12 +50,10 @@ import { ChampionshipInfoTabComponent } from './info-tab/info-tab.component';
 import { ChampionshipStandingsTabComponent } from './standings-tab/standings-tab.component';
 import { StandingsFilter, emptyStandingsFilter } from './standings-tab/standings-rules';
 import { ManagerTabComponent } from './manager-tab/manager-tab.component';
-import { pickedSegment } from './tournament-page';
-import { TournamentDetailsView } from './tournament-details-view';
-import { GaugeSettings, TeamProfileTabComponent } from './team-profile-tab/team-profile-tab.component';
+import { TeamProfileTabComponent } from './team-profile-tab/team-profile-tab.component';
 import { ChampionshipMatches } from './matches-tab/championship-matches';
 import { MatchesTabComponent } from './matches-tab/matches-tab.component';
-import { TournamentFlows } from './tournament-flows.service';
+import { TournamentPageShell } from './tournament-page-shell';
 import { TournamentTabsComponent } from './tournament-tabs/tournament-tabs.component';
 
 addIcons({
@@ -77,8 +72,7 @@ addIcons({
 export const MAIN_LOADING_MS = 3500;
 /** The info tab draws its full team avatars this long after the page appeared. */
 export const LAZY_LOAD_MS = 3000;
-/** The profile form opens this long after a registered player landed on the profile tab. */
-export const COMPLETE_PROFILE_DELAY_MS = 600;
+export { COMPLETE_PROFILE_DELAY_MS } from './tournament-page-shell';
 
 /** One championship: its header, the tabs for the viewer's role, and the ways into it. The route "championship-details". */
 @Component({
@@ -112,31 +106,22 @@ export const COMPLETE_PROFILE_DELAY_MS = 600;
   ],
   providers: [ChampionshipMatches],
 })
-export class ChampionshipDetailsPage implements OnInit, OnDestroy {
+export class ChampionshipDetailsPage extends TournamentPageShell implements OnInit, OnDestroy {
   private navCtrl = inject(NavController);
-  private liveMatchSrv = inject(LiveMatchService);
   private locationSrv = inject(LocationService);
-  private flows = inject(TournamentFlows);
-  readonly tournamentSrv = inject(TournamentService);
-  readonly storageSrv = inject(StorageService);
   /** The matches tab's lists, filter, live scores and stay-on choice. */
   readonly matches = inject(ChampionshipMatches);
 
   segment: DetailsSegment = 'info';
   isMainLoading = true;
-  lazyLoad = false;
-  completeYourProfilePercentage = 100;
-  limit = 20;
   formatSheetOpen = false;
   /** The standings tab's filter: kept for the page's life, refreshes included. */
   filterStandings: StandingsFilter = emptyStandingsFilter();
-  /** The championship this page was opened for, its title, redraws and team profile. */
-  private readonly view = new TournamentDetailsView(this.limit);
-  readonly teamProfile = this.view.teamProfile;
   private matchesStarted = false;
   private lazyTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
+    super();
     this.matches.attach({
       tournament: () => this.tournament,
       redraw: () => this.redraw(),
@@ -161,23 +146,6 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
     return this.matches.isFilterApplied;
   }
 
-  get pageNumberForNextMatches(): number {
-    return this.teamProfile.page;
-  }
-
-  get gauge(): GaugeSettings {
-    return this.view.gauge;
-  }
-
-  /** The held tournament, when it is the one of this page. */
-  get tournament(): Tournament | null {
-    return this.view.tournament;
-  }
-
-  get lang(): string {
-    return this.view.lang;
-  }
-
   get tabs(): DetailsTab[] {
     return tabsFor(this.tournament);
   }
@@ -199,10 +167,6 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
 
   get managerEntries(): ManagerEntry[] {
     return managerEntries(this.tournament?.mode);
-  }
-
-  name(record: object | null | undefined, stem: string): string {
-    return this.view.name(record, stem);
   }
 
   ngOnInit(): void {
@@ -234,18 +198,14 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
     }, LAZY_LOAD_MS);
   }
 
-  ionViewDidEnter(): void {
-    this.setGauge();
-  }
-
   ionViewWillLeave(): void {
     this.matches.allwSleep();
     this.view.leave();
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     if (this.lazyTimer !== null) clearTimeout(this.lazyTimer);
-    this.view.destroy();
+    super.ngOnDestroy();
   }
 
   /** Loads this page's championship and holds it; an answer for a page that is gone is dropped. */
@@ -275,9 +235,7 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
     const t = this.tournament;
     if (!t?.tournamentOpenFlag || !t.isPlayer) return;
     this.setSegment('my-profile');
-    if (t.completeYourProfile) {
-      setTimeout(() => void this.openCompleteYourProfileModal(), COMPLETE_PROFILE_DELAY_MS);
-    }
+    if (t.completeYourProfile) this.askForProfileSoon();
   }
 
   completeYourProfilePercentageCalc(): void {
@@ -301,11 +259,6 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
     if (lat === null || lng === null || this.view.destroyed) return;
     t.distance = formatDistance(greatCircleMetres(lat, lng, court.lat, court.lng) / 1000);
     this.redraw();
-  }
-
-  segmentChanged(event: Event): void {
-    const value = pickedSegment<DetailsSegment>(event, this.tabs);
-    if (value !== null) this.setSegment(value);
   }
 
   setSegment(value: DetailsSegment): void {
@@ -341,35 +294,12 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
     if (!this.view.destroyed) event?.target?.complete?.();
   }
 
-  doRefreshInfo(event?: LoadEvent | Event): void {
-    this.view.refreshInfo(() => this.doRefresh(), event);
-  }
-
   resetConfigs(): void {
     this.teamProfile.reset();
     this.matches.reset(this.segment === 'matches');
   }
 
-  /** One page of the team profile for the tournament, stored only on this page's championship. */
-  getTournamentProfile(tournament: Tournament | null): Promise<void> {
-    return this.view.loadProfile(tournament);
-  }
-
-  /** At the end of the upcoming matches strip, the next page (either direction of writing). */
-  onScroll(event: Event): void {
-    if (this.view.atStripEnd(event)) void this.getTournamentProfile(this.tournament);
-  }
-
-  setGauge(): void {
-    this.view.setGauge();
-  }
-
   // Header and manager tab
-
-  share(): Promise<void> {
-    const t = this.tournament;
-    return t ? this.flows.share(t) : Promise.resolve();
-  }
 
   openFormatSheet(): void {
     if (this.tournament) this.formatSheetOpen = true;
@@ -377,10 +307,6 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
 
   makeARoute(): Promise<void> {
     return this.flows.makeARoute(this.tournament);
-  }
-
-  runEntry(entry: ManagerEntry): void {
-    this.flows.runEntry(entry, this.tournament, () => this.setSegment('matches'));
   }
 
   readonly goToMatchDetails = singleFlight(async (match: Match) => {
@@ -400,14 +326,6 @@ export class ChampionshipDetailsPage implements OnInit, OnDestroy {
   }
 
   openCompleteYourProfileModal(): Promise<boolean> {
-    return this.flows.openCompleteYourProfileModal(this.tournament, () => !this.view.destroyed && !this.view.leaving);
-  }
-
-  private setTitle(): void {
-    this.view.setTitle();
-  }
-
-  private redraw(): void {
-    this.view.redraw();
+    return this.askForProfile();
   }
 }

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -40,14 +39,10 @@ import {
   wallet,
 } from 'ionicons/icons';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
-import { LiveMatchService } from '../../core/api/live/live-match.service';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { Badge } from '../../core/records/account';
 import { Match } from '../../core/records/match';
 import { LeagueMatch, Tournament, TournamentTeam, TournamentVenue } from '../../core/records/tournament';
-import { StorageService } from '../../core/session/storage.service';
-import { TournamentService } from '../../core/session/tournament.service';
-import { readLocalDateTime } from '../../core/ui/date-time';
 import { LoadEvent } from '../../core/ui/load-event';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
@@ -58,27 +53,21 @@ import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
 import { ManagerEntry, completionPercentage, managerEntries } from '../championship/details-rules';
 import { ManagerTabComponent } from '../championship/manager-tab/manager-tab.component';
 import { TournamentTabsComponent } from '../championship/tournament-tabs/tournament-tabs.component';
-import { pickedSegment } from '../championship/tournament-page';
-import { TournamentDetailsView } from '../championship/tournament-details-view';
-import { GaugeSettings, TeamProfileTabComponent } from '../championship/team-profile-tab/team-profile-tab.component';
-import { TournamentFlows } from '../championship/tournament-flows.service';
+import { TeamProfileTabComponent } from '../championship/team-profile-tab/team-profile-tab.component';
+import { TournamentPageShell } from '../championship/tournament-page-shell';
 import { ChampionshipRegistrationCardComponent } from '../profile/championship-registration-card/championship-registration-card.component';
 import { TournamentCompleteYourProfileComponent } from '../profile/tournament-complete-your-profile/tournament-complete-your-profile.component';
-import { PRIZE_ICONS, genderText, prizeIcon, registrationLine } from '../tournament-info-rules';
-import {
-  FixtureDays,
-  MatchDateGroup,
-  MatchListSelection,
-  addFixtures,
-  emptyFixtureDays,
-  isRoundCompleted,
-  localDay,
-  pickGroup,
-} from './league-fixtures';
+import { PRIZE_ICONS, getGender, prizeIcon } from '../tournament-info-rules';
+import { LeagueFixturePaging, MatchDateGroup, MatchListSelection, isRoundCompleted } from './league-fixtures';
 import {
   LeagueSegment,
   LeagueTab,
   countText,
+  enArText,
+  fromToText,
+  labelText,
+  minimumTeamsText,
+  registrationText,
   formatColumns,
   leagueTabsFor,
   loadsFixtures,
@@ -119,8 +108,7 @@ addIcons({
 
 /** The avatars of every joined team are drawn this long after the page appeared. */
 export const LAZY_LOAD_MS = 3000;
-/** The profile form opens this long after a registered player landed on the profile view. */
-export const COMPLETE_PROFILE_DELAY_MS = 600;
+export { COMPLETE_PROFILE_DELAY_MS } from '../championship/tournament-page-shell';
 /** The standings categories' estimated height and the drawn-ahead buffer, in pixels. */
 export const STANDINGS_ITEM_PX = 285;
 export const STANDINGS_BUFFER_PX = 2850;
@@ -165,30 +153,19 @@ interface LeagueNavState {
     TournamentCompleteYourProfileComponent,
   ],
 })
-export class LeagueDetailsPage implements OnInit, OnDestroy {
+export class LeagueDetailsPage extends TournamentPageShell implements OnInit, OnDestroy {
   private navCtrl = inject(NavController);
   private migratedAPI = inject(MigratedApisService);
   private localSrv = inject(LocalInterfaceService);
-  private liveMatchSrv = inject(LiveMatchService);
   private modalSrv = inject(ModalService);
   private sharedSrv = inject(SharedService);
   private translate = inject(TranslateService);
   private datePipe = inject(TournamentDatePipe);
-  private flows = inject(TournamentFlows);
-  readonly tournamentSrv = inject(TournamentService);
-  readonly storageSrv = inject(StorageService);
 
   segment: LeagueSegment = 'standings';
-  matchList: MatchDateGroup[] | null = null;
-  selectedMatchList: MatchListSelection | null = null;
   isLoadingMatches = true;
-  hideLoadMore = false;
-  limit = 20;
-  pageNumberGeneral = 1;
   filterStandings: { view: 'short' | 'full' } = { view: 'short' };
   filterMatchRounds: { view: 'upcoming' | 'all' } = { view: 'upcoming' };
-  completeYourProfilePercentage = 100;
-  lazyLoad = false;
   canGoBack: string | boolean = false;
   /** Keep the screen awake while shown; nothing on this page sets it. */
   private screenAwake = inject(ScreenAwakeService);
@@ -201,30 +178,27 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   readonly prizeIcon = prizeIcon;
   readonly prizeIcons = PRIZE_ICONS;
 
-  /** The league this page was opened for, its title, redraws and team profile. */
-  private readonly view = new TournamentDetailsView(this.limit);
-  readonly teamProfile = this.view.teamProfile;
   private backTo: string | false | undefined;
-  private days: FixtureDays | null = null;
-  /** Grows with every refresh: answers to requests sent before it are dropped. */
-  private generation = 0;
-  private matchesRunning = false;
+  /** The fixtures, a page at a time, by day. */
+  private readonly fixtures = new LeagueFixturePaging(
+    (page, id) => this.migratedAPI.getTournamentMatches(this.limit, null, null, page, id),
+    () => this.view.destroyed,
+  );
 
-  get pageNumberForNextMatches(): number {
-    return this.teamProfile.page;
+  get matchList(): MatchDateGroup[] | null {
+    return this.fixtures.matchList;
   }
 
-  get gauge(): GaugeSettings {
-    return this.view.gauge;
+  get selectedMatchList(): MatchListSelection | null {
+    return this.fixtures.selectedMatchList;
   }
 
-  /** The held league, when it is the one of this page. */
-  get tournament(): Tournament | null {
-    return this.view.tournament;
+  get hideLoadMore(): boolean {
+    return this.fixtures.hideLoadMore;
   }
 
-  get lang(): string {
-    return this.view.lang;
+  get pageNumberGeneral(): number {
+    return this.fixtures.pageNumberGeneral;
   }
 
   get tabs(): LeagueTab[] {
@@ -245,22 +219,14 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     );
   }
 
-  name(record: object | null | undefined, stem: string): string {
-    return this.view.name(record, stem);
-  }
-
   /** A text carried in English and Arabic only: Arabic in Arabic, English otherwise. */
   enAr(record: object | null | undefined, stem: string): string {
-    const r = (record ?? {}) as Record<string, unknown>;
-    const value = this.lang === 'ar' ? r[`${stem}Ar`] : r[`${stem}En`];
-    return typeof value === 'string' ? value : '';
+    return enArText(record, stem, this.lang);
   }
 
   /** A label in the current language, English for any other. */
   label(record: object | null | undefined): string {
-    const r = (record ?? {}) as Record<string, unknown>;
-    const pick = this.lang === 'ar' ? r['labelAr'] : this.lang === 'jp' ? r['labelJp'] : r['labelEn'];
-    return typeof pick === 'string' ? pick : typeof r['labelEn'] === 'string' ? (r['labelEn'] as string) : '';
+    return labelText(record, this.lang);
   }
 
   ngOnInit(): void {
@@ -284,18 +250,10 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     }, LAZY_LOAD_MS);
   }
 
-  ionViewDidEnter(): void {
-    this.setGauge();
-  }
-
   ionViewWillLeave(): void {
     this.view.leave();
     this.liveMatchSrv.clearLiveIntervalArr();
     this.allwSleep();
-  }
-
-  ngOnDestroy(): void {
-    this.view.destroy();
   }
 
   /** The keep-awake facility is told the screen may sleep again (nothing on this page keeps it on). */
@@ -330,9 +288,7 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     const t = this.tournament;
     if (!t) return;
     this.segment = segmentAfterLoad(t, this.segment);
-    if (this.segment === 'my-profile' && t.completeYourProfile) {
-      setTimeout(() => void this.openCompleteYourProfileModal(), COMPLETE_PROFILE_DELAY_MS);
-    }
+    if (this.segment === 'my-profile' && t.completeYourProfile) this.askForProfileSoon();
   }
 
   /** The fixtures: page 1 when none are loaded (or forced), then the selection on today's day or the first. */
@@ -341,71 +297,37 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     if (!t) return;
     if (t.completeYourProfile) this.completeYourProfilePercentage = completionPercentage(t.completeYourProfileFields);
     if (!loadsFixtures(t)) return;
-    const generation = this.generation;
+    const generation = this.fixtures.generation;
     this.isLoadingMatches = true;
     if (!this.matchList || force) {
       const loaded = await this.getTournamentMatches();
-      if (generation !== this.generation || this.view.destroyed) return;
+      if (generation !== this.fixtures.generation || this.view.destroyed) return;
       if (!loaded) {
         this.isLoadingMatches = false;
         this.redraw();
         return;
       }
     }
-    const group = pickGroup(this.matchList ?? [], localDay());
-    if (group) {
-      this.selectedMatchList = {
-        type: 'date',
-        value: group.date,
-        list: this.selectedMatchList?.list ?? this.matchList ?? [],
-        emoji: '\u{1F5D3}',
-        label: this.datePipe.transform(group.date, true),
-        placeholder: this.translate.instant('INVITATIONS_PAGE.EMPTY') as string,
-      };
-    }
+    this.fixtures.selectToday((date) => ({
+      label: this.datePipe.transform(date, true),
+      placeholder: this.translate.instant('INVITATIONS_PAGE.EMPTY') as string,
+    }));
     this.isLoadingMatches = false;
     this.redraw();
   }
 
-  /**
-   * One page of fixtures merged into the day groups. The counter moves on only when an answer arrives;
-   * an answer to a request sent before a refresh, or after the page left, is dropped. True when stored.
-   */
-  async getTournamentMatches(): Promise<boolean> {
-    const id = this.view.tournamentId;
-    if (id === null) return false;
-    const generation = this.generation;
-    const page = this.pageNumberGeneral;
-    this.matchesRunning = true;
-    let answer: { result?: { isSuccess?: boolean }; data?: { content?: { matches?: unknown } } } | null;
-    try {
-      answer = await this.migratedAPI.getTournamentMatches(this.limit, null, null, page, id);
-    } catch {
-      answer = null;
-    }
-    if (generation !== this.generation || this.view.destroyed) return false;
-    this.matchesRunning = false;
-    if (answer?.result?.isSuccess !== true) return false;
-    const raw = answer.data?.content?.matches;
-    const matches = Array.isArray(raw) ? (raw as LeagueMatch[]) : [];
-    if (page === 1 || !this.days) {
-      this.days = emptyFixtureDays();
-      this.matchList = this.days.groups;
-      this.selectedMatchList = { list: this.days.groups };
-    }
-    addFixtures(this.days, matches);
-    this.hideLoadMore = matches.length === 0;
-    this.pageNumberGeneral = page + 1;
-    return true;
+  /** One page of fixtures merged into the day groups; true when stored. */
+  getTournamentMatches(): Promise<boolean> {
+    return this.fixtures.load(this.view.tournamentId);
   }
 
   /** "Load More": the next page of fixtures, one request at a time. */
   async onIonInfinite(event?: LoadEvent): Promise<void> {
-    if (this.matchesRunning || !this.tournament) return;
-    const generation = this.generation;
+    if (this.fixtures.running || !this.tournament) return;
+    const generation = this.fixtures.generation;
     this.isLoadingMatches = true;
     await this.getTournamentMatches();
-    if (generation === this.generation) this.isLoadingMatches = false;
+    if (generation === this.fixtures.generation) this.isLoadingMatches = false;
     event?.target?.complete?.();
     this.redraw();
   }
@@ -416,41 +338,15 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
 
   /** The groups the matches view draws: in "Current round" the old days are hidden. */
   get shownGroups(): MatchDateGroup[] {
-    const groups = this.matchList ?? [];
-    return this.filterMatchRounds.view === 'all' ? groups : groups.filter((g) => !isRoundCompleted(g.date));
+    return this.fixtures.shownGroups(this.filterMatchRounds.view === 'all');
   }
 
   /** Starts the lists again from their first pages: the fixtures in "matches", the league elsewhere. */
   async doRefresh(): Promise<void> {
-    this.generation++;
-    this.matchesRunning = false;
-    this.pageNumberGeneral = 1;
+    this.fixtures.restart();
     this.teamProfile.reset();
-    this.selectedMatchList = null;
     if (this.segment === 'matches') await this.changeMatchList(true);
     else await this.setupTournament();
-  }
-
-  doRefreshInfo(event?: LoadEvent | Event): void {
-    this.view.refreshInfo(() => this.doRefresh(), event);
-  }
-
-  /** One page of the viewer's team profile, stored only on this page's league. */
-  getTournamentProfile(): Promise<void> {
-    return this.view.loadProfile(this.tournament);
-  }
-
-  onScroll(event: Event): void {
-    if (this.view.atStripEnd(event)) void this.getTournamentProfile();
-  }
-
-  setGauge(): void {
-    this.view.setGauge();
-  }
-
-  segmentChanged(event: Event): void {
-    const value = pickedSegment<LeagueSegment>(event, this.tabs);
-    if (value !== null) this.setSegment(value);
   }
 
   setSegment(value: LeagueSegment): void {
@@ -471,15 +367,6 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
     }
     if (user && !this.view.destroyed) await this.doRefresh();
   });
-
-  share(): Promise<void> {
-    const t = this.tournament;
-    return t ? this.flows.share(t) : Promise.resolve();
-  }
-
-  runEntry(entry: ManagerEntry): void {
-    this.flows.runEntry(entry, this.tournament, () => this.setSegment('matches'));
-  }
 
   goToTeams(): void {
     const t = this.tournament;
@@ -505,23 +392,17 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
   }
 
   async openCompleteYourProfileModal(): Promise<void> {
-    const shown = () => !this.view.destroyed && !this.view.leaving;
-    if (await this.flows.openCompleteYourProfileModal(this.tournament, shown)) await this.doRefresh();
+    if (await this.askForProfile()) await this.doRefresh();
   }
 
   // Info view texts
 
   getGender(code: unknown): string {
-    const { key, text } = genderText(code);
-    return key ? (this.translate.instant(key) as string) : (text ?? '');
+    return getGender(code, this.text);
   }
 
   getLastRegistrationDay(status: unknown): string {
-    const t = this.tournament;
-    const empty = status === null || status === undefined || status === '';
-    const line = registrationLine(empty ? 'done' : status, t?.registrationStartDate, t?.registrationEndDate);
-    const text = this.translate.instant(line.key) as string;
-    return line.date ? `${text}, ${line.date}` : text;
+    return registrationText(status, this.tournament, this.text);
   }
 
   get format() {
@@ -542,26 +423,12 @@ export class LeagueDetailsPage implements OnInit, OnDestroy {
 
   /** "From Jan 5 to Mar 2, 2025", the month names in English; a date that does not read leaves its place empty. */
   fromTo(): string {
-    const t = this.tournament;
-    const show = (value: unknown, pattern: string) => {
-      const date = readLocalDateTime(value);
-      return date ? formatDate(date, pattern, 'en-US') : '';
-    };
-    const from = this.translate.instant('GENERAL.FROM') as string;
-    const to = (this.translate.instant('GENERAL.TO') as string).toLowerCase();
-    return `${from} ${show(t?.fromDate, 'MMM d')} ${to} ${show(t?.toDate, 'MMM d, y')}`;
+    return fromToText(this.tournament, this.text);
   }
 
   minimumTeams(): string {
-    const text = this.translate.instant('CHAMPIONSHIP_PAGE.REQUIRES_MINIMUM_TEAMS') as string;
-    return text.replace('#', String(this.tournament?.noOfTeams ?? ''));
+    return minimumTeamsText(this.tournament, this.text);
   }
 
-  private setTitle(): void {
-    this.view.setTitle();
-  }
-
-  private redraw(): void {
-    this.view.redraw();
-  }
+  private text = (key: string): string => this.translate.instant(key) as string;
 }

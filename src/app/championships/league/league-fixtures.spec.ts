@@ -15,6 +15,7 @@ describe('league fixtures by day', () => {
     ['else the in-app booking', { bookingOnus: at('2023-01-20') }, '2023-01-20'],
     ['no booking: no day', {}, null],
     ['an unreadable start: no day', { bookingOffus: { startTime: 'soon' } }, null],
+    ['a day that does not exist: no day', { bookingOffus: at('2025-02-30') }, null],
   ])('%s', (_, fields, day) => {
     expect(fixtureDay(fixture(1, fields))).toBe(day);
   });
@@ -55,6 +56,7 @@ describe('league fixtures by day', () => {
     ['2023-01-10', false],
     [null, false],
     ['not a day', false],
+    ['2022-12-32', false],
   ])('at 10 January 14:00, the round of %s completed: %s', (day, completed) => {
     expect(isRoundCompleted(day, new Date(2023, 0, 10, 14, 0))).toBe(completed);
   });

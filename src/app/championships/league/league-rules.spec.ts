@@ -2,8 +2,12 @@ import { Tournament } from '../../core/records/tournament';
 import { managerEntries } from '../championship/details-rules';
 import {
   countText,
+  enArText,
   formatColumns,
+  fromToText,
+  labelText,
   leagueTabsFor,
+  registrationText,
   seatText,
   segmentAfterLoad,
   shownTeams,
@@ -90,5 +94,50 @@ describe('league page rules', () => {
     const entries = managerEntries(mode, true);
     expect(entries[0].route).toBe('championship-settings');
     expect(entries.find((e) => e.route === 'send-push-notification')?.disabled).toBe(disabled);
+  });
+});
+
+describe('league info texts', () => {
+  const keys = (key: string) => key;
+
+  it.each([
+    [
+      'both dates',
+      { fromDate: '2025-01-05 18:00:00', toDate: '2025-03-02 20:00:00' },
+      'GENERAL.FROM Jan 5 general.to Mar 2, 2025',
+    ],
+    [
+      'an impossible day leaves its place empty',
+      { fromDate: '2025-02-30 10:00:00', toDate: '2025-03-02' },
+      'GENERAL.FROM  general.to Mar 2, 2025',
+    ],
+    ['no league', null, 'GENERAL.FROM  general.to '],
+  ])('the dates line: %s', (_, t, text) => {
+    expect(fromToText(t, keys)).toBe(text);
+  });
+
+  it.each([
+    ['', 'CHAMPIONSHIP_PAGE.REGISTRATION_CLOSED'],
+    [null, 'CHAMPIONSHIP_PAGE.REGISTRATION_CLOSED'],
+    ['registrationUpcoming', 'CHAMPIONSHIP_PAGE.REGISTRATION_NOT_OPENED'],
+  ])('the registration line of status %j', (status, text) => {
+    expect(registrationText(status, {}, keys)).toBe(text);
+  });
+
+  it.each([
+    ['ar', { labelEn: 'Cup', labelAr: 'كأس' }, 'كأس'],
+    ['jp', { labelEn: 'Cup' }, 'Cup'],
+    ['jp', { labelEn: 'Cup', labelJp: 'カップ' }, 'カップ'],
+    ['en', { labelEn: 7 }, ''],
+  ])('a label in %s', (lang, record, text) => {
+    expect(labelText(record, lang)).toBe(text);
+  });
+
+  it.each([
+    ['ar', 'جائزة'],
+    ['jp', 'Prize'],
+    ['en', 'Prize'],
+  ])('an English-and-Arabic text in %s', (lang, text) => {
+    expect(enArText({ prizeEn: 'Prize', prizeAr: 'جائزة' }, 'prize', lang)).toBe(text);
   });
 });

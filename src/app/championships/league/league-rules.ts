@@ -1,5 +1,8 @@
+import { formatDate } from '@angular/common';
 import { Tournament } from '../../core/records/tournament';
+import { readLocalDateTime } from '../../core/ui/date-time';
 import { toNumber } from '../../core/ui/display-rules';
+import { registrationLine } from '../tournament-info-rules';
 
 /** The views of the league page. */
 export type LeagueSegment = 'manager' | 'my-profile' | 'info' | 'standings' | 'matches';
@@ -88,3 +91,50 @@ export function seatText(status: unknown, seats: unknown): { key: string; seats?
   if (n === null) return null;
   return n > 0 ? { key: 'CHAMPIONSHIP_PAGE.REMAINING', seats: n } : { key: 'GENERAL.FULL' };
 }
+
+/** Gives the text of a translation key. */
+type Translate = (key: string) => string;
+
+/** A text carried in English and Arabic only: Arabic in Arabic, English otherwise; "" for no text. */
+export function enArText(record: object | null | undefined, stem: string, lang: string): string {
+  const r = (record ?? {}) as Record<string, unknown>;
+  const value = lang === 'ar' ? r[`${stem}Ar`] : r[`${stem}En`];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A label in the current language, English when that one is not a text. */
+export function labelText(record: object | null | undefined, lang: string): string {
+  const r = (record ?? {}) as Record<string, unknown>;
+  const pick = lang === 'ar' ? r['labelAr'] : lang === 'jp' ? r['labelJp'] : r['labelEn'];
+  return typeof pick === 'string' ? pick : typeof r['labelEn'] === 'string' ? (r['labelEn'] as string) : '';
+}
+
+/** The registration line by `status`; an empty status counts as done. */
+export function registrationText(
+  status: unknown,
+  t: Pick<Tournament, 'registrationStartDate' | 'registrationEndDate'> | null | undefined,
+  translate: Translate,
+): string {
+  const empty = status === null || status === undefined || status === '';
+  const line = registrationLine(empty ? 'done' : status, t?.registrationStartDate, t?.registrationEndDate);
+  const text = translate(line.key);
+  return line.date ? `${text}, ${line.date}` : text;
+}
+
+/** "From Jan 5 to Mar 2, 2025", the month names in English; a date that does not read leaves its place empty. */
+export function fromToText(
+  t: Pick<Tournament, 'fromDate' | 'toDate'> | null | undefined,
+  translate: Translate,
+): string {
+  const show = (value: unknown, pattern: string) => {
+    const date = readLocalDateTime(value);
+    return date ? formatDate(date, pattern, 'en-US') : '';
+  };
+  const from = translate('GENERAL.FROM');
+  const to = translate('GENERAL.TO').toLowerCase();
+  return `${from} ${show(t?.fromDate, 'MMM d')} ${to} ${show(t?.toDate, 'MMM d, y')}`;
+}
+
+/** The minimum teams line, the number in place of its "#". */
+export const minimumTeamsText = (t: Pick<Tournament, 'noOfTeams'> | null | undefined, translate: Translate): string =>
+  translate('CHAMPIONSHIP_PAGE.REQUIRES_MINIMUM_TEAMS').replace('#', String(t?.noOfTeams ?? ''));

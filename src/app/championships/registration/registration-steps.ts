@@ -190,6 +190,35 @@ export function detailsFilled(member: RegistrationMember, flags: RegistrationFla
   );
 }
 
+/** A member marked as a citizen. */
+export function chooseBahrain(member: RegistrationMember): void {
+  member.nationality = 'BH';
+  member.nationalityLabel = null;
+  member.nationalitySelection = 'BH';
+}
+
+/** A member marked as a resident of the country picked; a cancelled or empty pick clears the choice. */
+export async function chooseOtherCountry(
+  member: RegistrationMember,
+  pick: () => Promise<{ value?: unknown; emoji?: string; label?: string } | null>,
+): Promise<void> {
+  member.nationalitySelection = 'OTHER';
+  let item: { value?: unknown; emoji?: string; label?: string } | null = null;
+  try {
+    item = await pick();
+  } catch {
+    item = null;
+  }
+  if (!item?.value) {
+    member.nationality = null;
+    member.nationalityLabel = null;
+    member.nationalitySelection = null;
+    return;
+  }
+  member.nationality = String(item.value);
+  member.nationalityLabel = `${item.emoji ?? ''} ${item.label ?? ''}`;
+}
+
 export const seatsOf = (category: RegistrationCategory): number => Number(category.availableSeats ?? 0) || 0;
 
 /** A category can be chosen when it is allowed and has seats. */

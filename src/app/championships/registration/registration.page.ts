@@ -1,38 +1,29 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { Keyboard } from '@capacitor/keyboard';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, arrowForward, card, pencil } from 'ionicons/icons';
-import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { ApplePayService } from '../../core/device/apple-pay.service';
+import { followKeyboard } from '../../core/device/keyboard-follow';
 import { DevicePlatformService } from '../../core/device/platform.service';
-import type { PaymentResponse } from '../../core/records/booking';
 import type { PaymentMethod } from '../../core/records/facility';
-import type { RegistrationMember, Tournament, TournamentRegistration } from '../../core/records/tournament';
+import type { RegistrationMember, Tournament } from '../../core/records/tournament';
 import type { AvatarUser, User } from '../../core/records/account';
 import { LocationService } from '../../core/session/location.service';
 import { StorageService } from '../../core/session/storage.service';
-import { ApplePayPipe } from '../../core/ui/apple-pay/apple-pay.pipe';
 import { ApplepayButtonComponent } from '../../core/ui/apple-pay/applepay-button.component';
 import type { PaymentIds } from '../../core/ui/card-payment.service';
-import { PaymentReport, PaymentRoad, PaymentRoads, paymentReturnDraft, RoadOutcome } from '../../core/ui/payment-road';
+import type { PaymentReport } from '../../core/ui/payment-road';
 import { ModalService } from '../../core/ui/modal.service';
 import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { SharedService } from '../../core/ui/shared.service';
@@ -41,33 +32,24 @@ import { Timers } from '../../core/ui/timers';
 import { AnimationPlayerComponent } from '../../shared/animation-player/animation-player.component';
 import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
 import type { RegistrationResult } from './open-registration';
-import {
-  RegistrationPayment,
-  answeredRecord,
-  outcomeRecord,
-  registrationFollowUp,
-  registrationPaymentBody,
-} from './registration-payment';
+import { RegistrationFlow } from './registration-flow';
+import { RegistrationCategoriesComponent } from './registration-categories.component';
+import { RegistrationMemberDetailsComponent } from './registration-member-details.component';
+import { RegistrationPayer } from './registration-payer';
+import type { RegistrationPayment } from './registration-payment';
+import { RegistrationPaymentMethodsComponent } from './registration-payment-methods.component';
 import {
   NO_FLAGS,
   RegistrationCategory,
   RegistrationFlags,
   RegistrationStep,
-  StepMove,
-  backStep,
   canChoose as choosable,
   canStart,
-  categoryLabel,
-  categoryNote,
+  chooseBahrain,
+  chooseOtherCountry,
   detailsFilled,
   emptyMember,
-  flagsOf,
-  initiationBody,
-  memberFrom,
-  nextStep,
   progressDots,
-  teammateProblem,
-  updateBody,
   welcomeText,
 } from './registration-steps';
 
@@ -77,12 +59,6 @@ export type { RegistrationPayment } from './registration-payment';
 export const SETTLE_MS = 200;
 /** An entry without a tournament closes itself this long after. */
 export const SELF_CLOSE_MS = 100;
-
-const DECLINED_KEY = 'CHAMPIONSHIP_PAGE.DECLINED_MSG';
-const DECLINED_SUB_KEY = 'CHAMPIONSHIP_PAGE.DECLINED_SUB_MSG';
-
-/** A payment road that stopped; its message, if any, has been shown. */
-class AttemptFailed extends Error {}
 
 /**
  * The registration wizard of a team of two: the teammate's mobile, the details the server still
@@ -102,19 +78,15 @@ class AttemptFailed extends Error {}
     IonButton,
     IonIcon,
     IonInput,
-    IonItem,
     IonLabel,
-    IonList,
-    IonRadio,
-    IonRadioGroup,
-    IonSegment,
-    IonSegmentButton,
     IonSpinner,
     SlideStripComponent,
     AnimationPlayerComponent,
     UserIconComponent,
-    ApplePayPipe,
     ApplepayButtonComponent,
+    RegistrationMemberDetailsComponent,
+    RegistrationCategoriesComponent,
+    RegistrationPaymentMethodsComponent,
   ],
   host: { '(keydown.tab)': 'swallowTab($event)' },
 })
@@ -124,11 +96,9 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   private navCtrl = inject(NavController);
   private translate = inject(TranslateService);
   private device = inject(DevicePlatformService);
-  private localInterfaceSrv = inject(LocalInterfaceService);
   private locationSrv = inject(LocationService);
   private modalSrv = inject(ModalService);
   private sharedSrv = inject(SharedService);
-  private roads = inject(PaymentRoads);
   readonly storageSrv = inject(StorageService);
   readonly applePaySrv = inject(ApplePayService);
 
@@ -155,14 +125,18 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   payment: RegistrationPayment | null = null;
   keyboardShown = false;
 
-  /** The wizard's payment road, made at the first Pay; it holds a hosted payment still to be verified. */
-  private paymentRoad: PaymentRoad | null = null;
-  /** A step of next() is running; a tap meanwhile is dropped. */
-  private stepping = false;
+  /** The payment through the core's road; it holds a hosted payment still to be verified. */
+  private payer = new RegistrationPayer(this);
+  /** The steps and their requests. */
+  private flow = new RegistrationFlow(this, {
+    pay: () => this.pay(),
+    close: () => void this.dismissModal(this.paid),
+    scrollTop: () => this.scrollTop(),
+  });
   private paid = false;
   private closed = false;
   private timers = new Timers();
-  private keyboardOff: (() => void)[] = [];
+  private keyboardOff: (() => void) | null = null;
 
   constructor() {
     addIcons({ add, arrowBack, arrowForward, card, pencil });
@@ -182,15 +156,20 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.closed = true;
     this.timers.clear();
-    this.keyboardOff.forEach((off) => off());
+    this.keyboardOff?.();
   }
 
   get lang(): string {
     return this.translate.getCurrentLang() ?? 'en';
   }
 
+  /** The wizard has closed: a late answer opens nothing. */
+  get gone(): boolean {
+    return this.closed;
+  }
+
   get asked() {
-    return { player: this.player.requestMoreData, teammate: this.teammate.requestMoreData };
+    return this.flow.asked;
   }
 
   /** The stored user as the avatar shows it. */
@@ -232,100 +211,34 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
     return !this.isLoading && !!this.selectedPaymentMethod;
   }
 
-  categoryText(category: RegistrationCategory): string {
-    const note = categoryNote(category);
-    const text = this.translate.instant(note.key);
-    return `${categoryLabel(category, this.lang)} - ${note.seats !== undefined ? `${note.seats} ${text}` : text}`;
-  }
-
-  canChoose(category: RegistrationCategory): boolean {
-    return choosable(category);
-  }
-
-  methodName(method: PaymentMethod): string {
-    if (this.lang === 'ar') return method.nameAr ?? '';
-    if (this.lang === 'jp') return (method as { nameJp?: string }).nameJp || method.nameEn || '';
-    return method.nameEn ?? '';
-  }
-
-  sameMethod = (a: PaymentMethod | null, b: PaymentMethod | null) => !!a && !!b && a.code === b.code;
-
   swallowTab(event: Event): void {
     event.preventDefault();
   }
 
-  // The step machine
+  // The step machine, in the flow
 
-  async next(): Promise<void> {
-    // busy is not set while the device pay sheet or the method lookup runs, so the step guards itself
-    if (this.isLoading || this.stepping) return;
-    this.stepping = true;
-    try {
-      await this.step();
-    } finally {
-      this.stepping = false;
-    }
-  }
-
-  private async step(): Promise<void> {
-    let ok = true;
-    switch (this.page) {
-      case 'welcoming':
-        ok = await this.tournamentRegistrationInitiation();
-        break;
-      case 'playerMoreData':
-        // the player's details reach the server here when no teammate step follows to carry them
-        ok = this.teammate.requestMoreData ? true : await this.sendDetails(false);
-        break;
-      case 'teammateMoreData':
-        ok = await this.tournamentRegistrationUpdate();
-        break;
-      case 'categories':
-        ok = await this.tournamentRegistrationCategory();
-        break;
-      case 'payment':
-        ok = await this.pay();
-        break;
-    }
-    if (ok && !this.closed) this.slideNext();
+  next(): Promise<void> {
+    return this.flow.next();
   }
 
   back(): void {
-    if (this.isLoading) return;
-    this.slideback();
+    this.flow.back();
   }
 
   slideNext(): void {
-    if (this.page === 'end') {
-      this.getNextPage();
-      return;
-    }
-    this.slideIndex += 1;
-    this.scrollTop();
-    this.getNextPage();
+    this.flow.slideNext();
   }
 
   slideback(): void {
-    if (this.page === 'welcoming') {
-      this.getBackPage();
-      return;
-    }
-    this.slideIndex -= 1;
-    this.scrollTop();
-    this.getBackPage();
+    this.flow.slideback();
   }
 
   getNextPage(): void {
-    this.move(nextStep(this.page, this.asked));
+    this.flow.getNextPage();
   }
 
   getBackPage(): void {
-    this.move(backStep(this.page, this.asked));
-  }
-
-  private move(to: StepMove): void {
-    if (to === 'close') void this.dismissModal(this.paid);
-    else this.page = to;
+    this.flow.getBackPage();
   }
 
   /** The end animation has played: the registration is done. */
@@ -346,59 +259,16 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
 
   // The steps
 
-  async tournamentRegistrationInitiation(): Promise<boolean> {
-    const mobile = this.teammate.mobile ?? '';
-    if (!mobile.trim()) return this.localProblem('ERROR.PLEASE_ENTER_A_VALID_MOBILE');
-    const dial = this.selectedCountry?.value ?? '';
-    if (!dial.trim()) return this.localProblem('ERROR.PLEASE_SELECT_COUNTRY');
-    const body = initiationBody(this.tournament?.id, dial, mobile, (text) => this.sharedSrv.toEnglishDigits(text));
-    this.teammate.mobile = body.teammateMobile;
-    this.teammate.countryCode = body.teammateCountryCode;
-    const answer = await this.request<TournamentRegistration>(() =>
-      this.localInterfaceSrv.tournamentRegistrationInitiation(body, false),
-    );
-    if (!answer) return false;
-    this.flags = flagsOf(answer);
-    this.player = memberFrom(answer.player, answer.requestPlayerMoreData);
-    this.teammate = memberFrom(answer.teammate, answer.requestTeammateMoreData, {
-      mobile: body.teammateMobile,
-      countryCode: body.teammateCountryCode,
-    });
-    this.avalibleCategories = answer.categories ?? null;
-    this.teamId = answer.teamId ?? null;
-    this.steps = this.player.requestMoreData ? 4 : 3;
-    return true;
+  tournamentRegistrationInitiation(): Promise<boolean> {
+    return this.flow.initiation();
   }
 
   tournamentRegistrationUpdate(): Promise<boolean> {
-    return this.sendDetails(true);
+    return this.flow.sendDetails(true);
   }
 
-  /** The update; the teammate's checks apply only when the teammate's details were asked on this step. */
-  private async sendDetails(checkTeammate: boolean): Promise<boolean> {
-    const problem = checkTeammate ? teammateProblem(this.teammate) : null;
-    if (problem) return this.localProblem(problem);
-    const body = updateBody(this.tournament?.id, this.teamId, this.player, this.teammate);
-    const answer = await this.request<TournamentRegistration>(() =>
-      this.localInterfaceSrv.tournamentRegistrationUpdate(body, false),
-    );
-    if (!answer) return false;
-    this.avalibleCategories = answer.categories ?? null;
-    this.teamId = answer.teamId ?? null;
-    return true;
-  }
-
-  async tournamentRegistrationCategory(): Promise<boolean> {
-    const category = this.selectedCategory;
-    if (!category?.id) return this.localProblem('ERROR.PLEASE_SELECT_A_CATEGORY');
-    const body = { tournamentId: this.tournament?.id, categoryId: category.id, teamId: this.teamId };
-    const answer = await this.request<PaymentMethod[]>(() =>
-      this.localInterfaceSrv.tournamentRegistrationCategory(body, false),
-    );
-    if (!answer) return false;
-    this.paymentMethods = Array.isArray(answer) ? answer : [];
-    this.selectedPaymentMethod = (await this.applePaySrv.selectApplePay(this.paymentMethods)) ?? null;
-    return true;
+  tournamentRegistrationCategory(): Promise<boolean> {
+    return this.flow.category();
   }
 
   selectCategory(category: RegistrationCategory): void {
@@ -415,27 +285,11 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   }
 
   selectBHCountry(member: RegistrationMember): void {
-    member.nationality = 'BH';
-    member.nationalityLabel = null;
-    member.nationalitySelection = 'BH';
+    chooseBahrain(member);
   }
 
-  async selectCountry(member: RegistrationMember): Promise<void> {
-    member.nationalitySelection = 'OTHER';
-    let item: { value?: unknown; emoji?: string; label?: string } | null = null;
-    try {
-      item = await this.sharedSrv.countryPicker('countryCode', false);
-    } catch {
-      item = null;
-    }
-    if (!item?.value) {
-      member.nationality = null;
-      member.nationalityLabel = null;
-      member.nationalitySelection = null;
-      return;
-    }
-    member.nationality = String(item.value);
-    member.nationalityLabel = `${item.emoji ?? ''} ${item.label ?? ''}`;
+  selectCountry(member: RegistrationMember): Promise<void> {
+    return chooseOtherCountry(member, () => this.sharedSrv.countryPicker('countryCode', false));
   }
 
   // The payment
@@ -460,136 +314,31 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
   }
 
   /** Runs the chosen road; true once paid or settled on site. Fails when the road stopped. */
-  async processPayment(): Promise<boolean> {
-    const code = this.selectedPaymentMethod?.code;
-    if (!this.selectedPaymentMethod?.id || !code) return false;
-    return this.payBy(code);
+  processPayment(): Promise<boolean> {
+    return this.payer.processPayment();
   }
 
   /** The device's Apple Pay sheet, then the payment with its data (in the phone app). */
   applePayRoad(): Promise<boolean> {
-    return this.payBy('APPLEPAY');
+    return this.payer.payBy('APPLEPAY');
   }
 
   /** The payment by a method the server settles: on site, or on the hosted page. */
   serverRoad(code: string): Promise<boolean> {
-    return this.payBy(code);
+    return this.payer.payBy(code);
   }
 
   /** Asks how the held hosted payment ended; fails (keeping it) when the request fails. */
-  async verifyPayment(): Promise<boolean> {
-    const outcome = await this.road.verifyHeld();
-    if (outcome) this.payment = outcomeRecord(outcome, this.payment);
-    return !!outcome?.paid;
+  verifyPayment(): Promise<boolean> {
+    return this.payer.verifyPayment();
   }
 
   /** A hosted page's payment not yet known to be paid or unpaid; the next Pay asks about it first. */
   get unverified(): PaymentIds | null {
-    return this.paymentRoad?.unverified ?? null;
-  }
-
-  private get road(): PaymentRoad {
-    this.paymentRoad ??= this.roads.road(
-      {
-        create: (code, device) => this.tournamentRegistrationPayment(code, device),
-        verify: (ids) => this.busyWhile(this.localInterfaceSrv.verifyPayment(ids, false)),
-        draft: (answer) => paymentReturnDraft(answer, registrationFollowUp(this.tournament)),
-        // Pay stays busy while the page opens, so a second tap cannot ask for a second payment
-        pageOpening: () => (this.isLoading = true),
-        pageShown: () => (this.isLoading = false),
-        gone: () => this.closed,
-        declined: () => this.declined(),
-      },
-      this.report,
-    );
-    return this.paymentRoad;
-  }
-
-  private async payBy(code: string): Promise<boolean> {
-    const category = this.selectedCategory;
-    const price = Number(category?.price ?? 0) || 0;
-    let outcome: RoadOutcome;
-    try {
-      outcome = await this.road.pay({
-        methodCode: code,
-        amount: price,
-        applePay: { ccy: category?.ccy ?? '', subtotal: price },
-      });
-    } catch (err) {
-      this.isLoading = false;
-      throw err;
-    }
-    this.payment = outcomeRecord(outcome, this.payment);
-    return outcome.paid;
-  }
-
-  private async busyWhile<T>(request: Promise<T>): Promise<T> {
-    this.isLoading = true;
-    try {
-      return await request;
-    } finally {
-      this.isLoading = false;
-    }
-  }
-
-  /** The payment request; an answer without a payment type fails without a message. */
-  private async tournamentRegistrationPayment(
-    code: string,
-    device: { paymentData: string } | null,
-  ): Promise<PaymentResponse> {
-    const category = this.selectedCategory;
-    if (!category?.id) throw new AttemptFailed();
-    const body = registrationPaymentBody(
-      {
-        tournamentId: this.tournament?.id,
-        categoryId: category.id,
-        teamId: this.teamId,
-        returnUrl: this.storageSrv.facilityUrl,
-      },
-      code,
-      device,
-    );
-    const answer = (await this.busyWhile(
-      this.localInterfaceSrv.tournamentRegistrationPayment(body, false),
-    )) as PaymentResponse;
-    if (!answer?.paymentType) throw new AttemptFailed();
-    this.payment = answeredRecord(answer);
-    return answer;
-  }
-
-  private declined(): void {
-    void this.sharedSrv.alert(
-      this.translate.instant(DECLINED_KEY),
-      '',
-      this.translate.instant(DECLINED_SUB_KEY),
-      this.translate.instant('GENERAL.OK'),
-    );
+    return this.payer.unverified;
   }
 
   // Helpers
-
-  /** Runs a registration request with busy set; null when it failed (the core has shown why). */
-  private async request<T>(send: () => Promise<unknown>): Promise<T | null> {
-    this.isLoading = true;
-    try {
-      const answer = (await send()) as T;
-      return this.closed ? null : answer;
-    } catch {
-      return null;
-    } finally {
-      this.isLoading = false;
-    }
-  }
-
-  private localProblem(key: string): false {
-    void this.sharedSrv.alert(
-      this.translate.instant('GENERAL.ALERT'),
-      '',
-      this.translate.instant(key),
-      this.translate.instant('GENERAL.OK'),
-    );
-    return false;
-  }
 
   private scrollTop(): void {
     const content = this.host.nativeElement.querySelector('ion-content') as { scrollToTop?: (ms: number) => unknown };
@@ -598,9 +347,6 @@ export class TournamentRegistrationPage implements OnInit, OnDestroy {
 
   private watchKeyboard(): void {
     if (!this.device.isNative()) return;
-    const keep = (listening: Promise<{ remove: () => Promise<void> }>) =>
-      listening.then((handle) => this.keyboardOff.push(() => void handle.remove())).catch(() => undefined);
-    void keep(Keyboard.addListener('keyboardWillShow', () => (this.keyboardShown = true)));
-    void keep(Keyboard.addListener('keyboardWillHide', () => (this.keyboardShown = false)));
+    this.keyboardOff = followKeyboard((up) => (this.keyboardShown = up));
   }
 }
