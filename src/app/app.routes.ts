@@ -7,9 +7,7 @@ import { championshipAdminRoutes } from './championship-admin/championship-admin
 import { levelsRoutes } from './levels/levels.routes';
 import { chatRoutes } from './chat/chat.routes';
 import { ownerRoutes } from './owner/owner.routes';
-
-const loadOrderVerifyPayment = () =>
-  import('./market/verify-payment/verify-payment.module').then((m) => m.VerifyPaymentPageModule);
+import { marketRoutes } from './market/market.routes';
 
 /**
  * Every address of the app, tried in order: the areas' own lists and the entries that are no area's. There is
@@ -110,54 +108,7 @@ export const appRoutes: Routes = [
   // Levels, points and leaderboard
   ...levelsRoutes,
   // Marketplace
-  {
-    path: 'market-list',
-    loadChildren: () => import('./market/list/list.module').then((m) => m.ListPageModule),
-  },
-  {
-    path: 'market-inner-list',
-    loadChildren: () => import('./market/inner-list/inner-list.module').then((m) => m.InnerListPageModule),
-  },
-  {
-    path: 'market-item',
-    loadChildren: () => import('./market/item/item.module').then((m) => m.ItemPageModule),
-  },
-  {
-    path: 'market-basket',
-    loadChildren: () => import('./market/basket/basket.module').then((m) => m.BasketPageModule),
-  },
-  {
-    path: 'market-checkout',
-    loadChildren: () => import('./market/checkout/checkout.module').then((m) => m.CheckoutPageModule),
-  },
-  {
-    path: 'market-receipt',
-    loadChildren: () => import('./market/receipt/receipt.module').then((m) => m.ReceiptPageModule),
-  },
-  {
-    path: 'address-list',
-    loadChildren: () => import('./market/addresses/address-list.module').then((m) => m.AddressListPageModule),
-  },
-  {
-    path: 'address-details',
-    loadChildren: () => import('./market/addresses/address-details.module').then((m) => m.AddressPageModule),
-  },
-  {
-    path: 'map-picker',
-    loadChildren: () => import('./market/map-picker/map-picker.module').then((m) => m.MapPickerPageModule),
-  },
-  {
-    path: 'order-list',
-    loadChildren: () => import('./market/orders/order-list.module').then((m) => m.OrderListPageModule),
-  },
-  {
-    path: 'order-details',
-    loadChildren: () => import('./market/orders/order-details.module').then((m) => m.OrderDetailsPageModule),
-  },
-  // The order payment return page: the platform's hosted page comes back here.
-  { path: 'market-verify-payment/:transactionId', loadChildren: loadOrderVerifyPayment },
-  // Never reached through "verify-payment", which the booking entries answer first.
-  { path: 'verify-payment', loadChildren: loadOrderVerifyPayment },
+  ...marketRoutes,
   // Academy
   {
     path: 'academy-dashboard',
