@@ -8,6 +8,7 @@ import { levelsRoutes } from './levels/levels.routes';
 import { chatRoutes } from './chat/chat.routes';
 import { ownerRoutes } from './owner/owner.routes';
 import { marketRoutes } from './market/market.routes';
+import { matchesRoutes } from './matches/matches.routes';
 
 /**
  * Every address of the app, tried in order: the areas' own lists and the entries that are no area's. There is
@@ -42,40 +43,7 @@ export const appRoutes: Routes = [
   // Booking payment return pages come before the order one below.
   ...facilitiesRoutes,
   // Open matches
-  { path: 'match-list', loadChildren: () => import('./matches/list/list.module').then((m) => m.ListPageModule) },
-  {
-    path: 'add-match-set-result',
-    loadChildren: () =>
-      import('./matches/results/add-match-set-result/add-match-set-result.module').then(
-        (m) => m.AddMatchSetResultPageModule,
-      ),
-  },
-  {
-    path: 'create-match',
-    loadChildren: () => import('./matches/create/create-match.module').then((m) => m.CreateMatchPageModule),
-  },
-  {
-    path: 'join-match',
-    loadChildren: () => import('./matches/join/join-match.module').then((m) => m.JoinMatchPageModule),
-  },
-  {
-    path: 'activity-match-list',
-    loadChildren: () => import('./matches/activity/activity.module').then((m) => m.ActivityPageModule),
-  },
-  {
-    path: 'invitations-list',
-    loadChildren: () => import('./matches/activity/invitations.module').then((m) => m.InvitationsPageModule),
-  },
-  {
-    path: 'filter-matches',
-    loadChildren: () =>
-      import('./matches/list/filter-matches/filter-matches.module').then((m) => m.FilterMatchesPageModule),
-  },
-  {
-    path: 'reject-match',
-    loadChildren: () =>
-      import('./matches/results/reject-match/reject-match.module').then((m) => m.RejectMatchPageModule),
-  },
+  ...matchesRoutes,
   // Match details, refereeing and live scores
   ...matchDayRoutes,
   // Championships and leagues
