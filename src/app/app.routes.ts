@@ -9,6 +9,7 @@ import { chatRoutes } from './chat/chat.routes';
 import { ownerRoutes } from './owner/owner.routes';
 import { marketRoutes } from './market/market.routes';
 import { matchesRoutes } from './matches/matches.routes';
+import { academyRoutes } from './academy/academy.routes';
 
 /**
  * Every address of the app, tried in order: the areas' own lists and the entries that are no area's. There is
@@ -78,52 +79,7 @@ export const appRoutes: Routes = [
   // Marketplace
   ...marketRoutes,
   // Academy
-  {
-    path: 'academy-dashboard',
-    loadChildren: () => import('./academy/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
-  },
-  {
-    path: 'all-coaches',
-    loadChildren: () => import('./academy/all-coaches/all-coaches.module').then((m) => m.AllCoachesPageModule),
-  },
-  {
-    path: 'coach-details',
-    loadChildren: () => import('./academy/coach-details/coach-details.module').then((m) => m.CoachDetailsPageModule),
-  },
-  {
-    path: 'club-details',
-    loadChildren: () => import('./academy/club-details/club-details.module').then((m) => m.ClubDetailsPageModule),
-  },
-  {
-    path: 'book-coach',
-    loadChildren: () => import('./academy/book-coach/book-coach.module').then((m) => m.BookCoachPageModule),
-  },
-  {
-    path: 'session-details',
-    loadChildren: () =>
-      import('./academy/session-details/session-details.module').then((m) => m.SessionDetailsPageModule),
-  },
-  {
-    path: 'acadmy-facility-filter',
-    loadChildren: () =>
-      import('./academy/acadmy-facility-filter/acadmy-facility-filter.module').then(
-        (m) => m.AcadmyFacilityFilterPageModule,
-      ),
-  },
-  {
-    path: 'coach-classes-filters',
-    loadChildren: () =>
-      import('./academy/coach-classes-filters/coach-classes-filters.module').then(
-        (m) => m.CoachClassesFiltersPageModule,
-      ),
-  },
-  {
-    path: 'facility-clubs-classes-filters',
-    loadChildren: () =>
-      import('./academy/facility-clubs-classes-filters/facility-clubs-classes-filters.module').then(
-        (m) => m.FacilityClubsClassesFiltersPageModule,
-      ),
-  },
+  ...academyRoutes,
   // Club owner tools
   ...ownerRoutes,
 ];
