@@ -8,9 +8,9 @@ import { levelsRoutes } from './levels/levels.routes';
 import { chatRoutes } from './chat/chat.routes';
 import { communityRoutes } from './community/community.routes';
 import { ownerRoutes } from './owner/owner.routes';
-
-const loadOrderVerifyPayment = () =>
-  import('./market/verify-payment/verify-payment.module').then((m) => m.VerifyPaymentPageModule);
+import { marketRoutes } from './market/market.routes';
+import { matchesRoutes } from './matches/matches.routes';
+import { academyRoutes } from './academy/academy.routes';
 
 /**
  * Every address of the app, tried in order: the areas' own lists and the entries that are no area's. There is
@@ -45,40 +45,7 @@ export const appRoutes: Routes = [
   // Booking payment return pages come before the order one below.
   ...facilitiesRoutes,
   // Open matches
-  { path: 'match-list', loadChildren: () => import('./matches/list/list.module').then((m) => m.ListPageModule) },
-  {
-    path: 'add-match-set-result',
-    loadChildren: () =>
-      import('./matches/results/add-match-set-result/add-match-set-result.module').then(
-        (m) => m.AddMatchSetResultPageModule,
-      ),
-  },
-  {
-    path: 'create-match',
-    loadChildren: () => import('./matches/create/create-match.module').then((m) => m.CreateMatchPageModule),
-  },
-  {
-    path: 'join-match',
-    loadChildren: () => import('./matches/join/join-match.module').then((m) => m.JoinMatchPageModule),
-  },
-  {
-    path: 'activity-match-list',
-    loadChildren: () => import('./matches/activity/activity.module').then((m) => m.ActivityPageModule),
-  },
-  {
-    path: 'invitations-list',
-    loadChildren: () => import('./matches/activity/invitations.module').then((m) => m.InvitationsPageModule),
-  },
-  {
-    path: 'filter-matches',
-    loadChildren: () =>
-      import('./matches/list/filter-matches/filter-matches.module').then((m) => m.FilterMatchesPageModule),
-  },
-  {
-    path: 'reject-match',
-    loadChildren: () =>
-      import('./matches/results/reject-match/reject-match.module').then((m) => m.RejectMatchPageModule),
-  },
+  ...matchesRoutes,
   // Match details, refereeing and live scores
   ...matchDayRoutes,
   // Championships and leagues
@@ -92,101 +59,9 @@ export const appRoutes: Routes = [
   // Levels, points and leaderboard
   ...levelsRoutes,
   // Marketplace
-  {
-    path: 'market-list',
-    loadChildren: () => import('./market/list/list.module').then((m) => m.ListPageModule),
-  },
-  {
-    path: 'market-inner-list',
-    loadChildren: () => import('./market/inner-list/inner-list.module').then((m) => m.InnerListPageModule),
-  },
-  {
-    path: 'market-item',
-    loadChildren: () => import('./market/item/item.module').then((m) => m.ItemPageModule),
-  },
-  {
-    path: 'market-basket',
-    loadChildren: () => import('./market/basket/basket.module').then((m) => m.BasketPageModule),
-  },
-  {
-    path: 'market-checkout',
-    loadChildren: () => import('./market/checkout/checkout.module').then((m) => m.CheckoutPageModule),
-  },
-  {
-    path: 'market-receipt',
-    loadChildren: () => import('./market/receipt/receipt.module').then((m) => m.ReceiptPageModule),
-  },
-  {
-    path: 'address-list',
-    loadChildren: () => import('./market/addresses/address-list.module').then((m) => m.AddressListPageModule),
-  },
-  {
-    path: 'address-details',
-    loadChildren: () => import('./market/addresses/address-details.module').then((m) => m.AddressPageModule),
-  },
-  {
-    path: 'map-picker',
-    loadChildren: () => import('./market/map-picker/map-picker.module').then((m) => m.MapPickerPageModule),
-  },
-  {
-    path: 'order-list',
-    loadChildren: () => import('./market/orders/order-list.module').then((m) => m.OrderListPageModule),
-  },
-  {
-    path: 'order-details',
-    loadChildren: () => import('./market/orders/order-details.module').then((m) => m.OrderDetailsPageModule),
-  },
-  // The order payment return page: the platform's hosted page comes back here.
-  { path: 'market-verify-payment/:transactionId', loadChildren: loadOrderVerifyPayment },
-  // Never reached through "verify-payment", which the booking entries answer first.
-  { path: 'verify-payment', loadChildren: loadOrderVerifyPayment },
+  ...marketRoutes,
   // Academy
-  {
-    path: 'academy-dashboard',
-    loadChildren: () => import('./academy/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
-  },
-  {
-    path: 'all-coaches',
-    loadChildren: () => import('./academy/all-coaches/all-coaches.module').then((m) => m.AllCoachesPageModule),
-  },
-  {
-    path: 'coach-details',
-    loadChildren: () => import('./academy/coach-details/coach-details.module').then((m) => m.CoachDetailsPageModule),
-  },
-  {
-    path: 'club-details',
-    loadChildren: () => import('./academy/club-details/club-details.module').then((m) => m.ClubDetailsPageModule),
-  },
-  {
-    path: 'book-coach',
-    loadChildren: () => import('./academy/book-coach/book-coach.module').then((m) => m.BookCoachPageModule),
-  },
-  {
-    path: 'session-details',
-    loadChildren: () =>
-      import('./academy/session-details/session-details.module').then((m) => m.SessionDetailsPageModule),
-  },
-  {
-    path: 'acadmy-facility-filter',
-    loadChildren: () =>
-      import('./academy/acadmy-facility-filter/acadmy-facility-filter.module').then(
-        (m) => m.AcadmyFacilityFilterPageModule,
-      ),
-  },
-  {
-    path: 'coach-classes-filters',
-    loadChildren: () =>
-      import('./academy/coach-classes-filters/coach-classes-filters.module').then(
-        (m) => m.CoachClassesFiltersPageModule,
-      ),
-  },
-  {
-    path: 'facility-clubs-classes-filters',
-    loadChildren: () =>
-      import('./academy/facility-clubs-classes-filters/facility-clubs-classes-filters.module').then(
-        (m) => m.FacilityClubsClassesFiltersPageModule,
-      ),
-  },
+  ...academyRoutes,
   // Club owner tools
   ...ownerRoutes,
 ];

@@ -37,6 +37,9 @@ describe('AcadmyFacilityFilterPage', () => {
     translate.setTranslation(lang, TEXTS);
     translate.use(lang);
     const fixture = TestBed.createComponent(AcadmyFacilityFilterPage);
+    const sheet = document.createElement('ion-modal');
+    sheet.id = 'academy-filter-sheet';
+    sheet.appendChild(fixture.nativeElement);
     Object.assign(fixture.componentInstance, inputs);
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();

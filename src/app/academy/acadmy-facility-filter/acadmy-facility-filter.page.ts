@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AcademyClub, Coach } from '../../core/records/academy';
 import { byLanguage } from '../../core/ui/display-rules';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 import {
   AcademyFilter,
   AcademyFilterResult,
@@ -52,6 +53,7 @@ type Which = 'facility' | 'coach';
 })
 export class AcadmyFacilityFilterPage {
   private modalCtrl = inject(ModalController);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private navCtrl = inject(NavController);
   private translate = inject(TranslateService);
 
@@ -153,7 +155,7 @@ export class AcadmyFacilityFilterPage {
       await this.navCtrl.navigateRoot('/academy-dashboard');
       return;
     }
-    const done = await this.modalCtrl.dismiss(result).catch(() => false);
+    const done = await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
     if (!done) this.closing = false;
   }
 }

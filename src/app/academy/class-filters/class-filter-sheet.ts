@@ -6,6 +6,7 @@ import { AcademyClass } from '../../core/records/academy';
 import { StorageService } from '../../core/session/storage.service';
 import { byLanguage } from '../../core/ui/display-rules';
 import { closeOwnSheet } from '../../core/ui/own-sheet';
+import { clockText } from '../../shared/pipes/time-parts';
 import { FilterOption } from '../acadmy-facility-filter/filter-rules';
 import {
   Applied,
@@ -152,12 +153,12 @@ export abstract class ClassFilterSheet<F extends Applied> implements OnInit {
   }
 
   onStartTimeChanged(value: string): void {
-    const time = timeOf(value);
+    const time = clockText(value);
     if (time) this.window = { ...this.window, start: time };
   }
 
   onEndTimeChanged(value: string): void {
-    const time = timeOf(value);
+    const time = clockText(value);
     if (time) this.window = { ...this.window, end: time };
   }
 
@@ -178,9 +179,4 @@ export abstract class ClassFilterSheet<F extends Applied> implements OnInit {
     this.closing = true;
     if (!(await closeOwnSheet(this.modalCtrl, this.host.nativeElement, result))) this.closing = false;
   }
-}
-
-/** "HH:mm" of a picker's value ("HH:mm", or a date and time). */
-function timeOf(value: string): string | null {
-  return /(?:^|T)(\d{2}:\d{2})/.exec(value)?.[1] ?? null;
 }

@@ -31,6 +31,7 @@ import { nameOf } from '../../core/ui/display-rules';
 import { InAppBrowserService } from '../../core/ui/in-app-browser.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
+import { waitUntil } from '../../core/ui/record-wait';
 import { Timers } from '../../core/ui/timers';
 import { directionsAddress } from '../../shared/facility/facility-links';
 import { DashboardList, PageTicket } from '../academy-paging';
@@ -249,12 +250,12 @@ export class AcademyDashboardPage implements OnDestroy {
   }
 
   /** Resolves once either list has arrived; false when the page went first. */
-  private async listsArrived(): Promise<boolean> {
-    while (this.coaches.shown === null && this.clubs.shown === null) {
-      if (this.destroyed) return false;
-      await new Promise<void>((resolve) => this.timers.later(resolve, FILTER_WAIT));
-    }
-    return !this.destroyed;
+  private listsArrived(): Promise<boolean> {
+    return waitUntil(
+      () => this.coaches.shown !== null || this.clubs.shown !== null,
+      FILTER_WAIT,
+      () => this.destroyed,
+    );
   }
 
   openCoach(coach: Coach): void {

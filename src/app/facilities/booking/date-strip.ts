@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { DateSlot } from '../../core/records/booking';
+import { readLocalDay } from '../../core/ui/date-time';
 
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
@@ -38,7 +38,7 @@ export function buildDateStrip(allowed: unknown, today: Date, text: (key: string
 
 /** The strip entry of the wanted day, else the first entry (none on an empty strip). */
 export function openingDay(strip: DateSlot[], wanted: unknown): DateSlot | null {
-  const parsed = typeof wanted === 'string' && wanted ? dayjs(wanted) : null;
-  const value = parsed?.isValid() ? parsed.format('YYYY-MM-DD') : null;
+  const day = readLocalDay(wanted);
+  const value = day ? dayValue(day) : null;
   return strip.find((d) => d.value === value) ?? strip[0] ?? null;
 }

@@ -18,6 +18,7 @@ import { StorageService } from '../../core/session/storage.service';
 import { AmountPipe, CurrencyKeyPipe } from '../../core/ui/display-pipes';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
+import { singleFlight } from '../../core/ui/single-flight';
 import { NavBackButtonComponent } from '../../shared/nav-buttons/nav-back-button.component';
 import { BasketLine, BasketService } from '../basket.service';
 import { MarketService } from '../market.service';
@@ -105,8 +106,6 @@ export class CheckoutPage implements OnDestroy {
   placing = false;
 
   private left = false;
-  private sheetOpen = false;
-  private openingForm = false;
   private loadRun = 0;
 
   get basket() {
@@ -214,36 +213,33 @@ export class CheckoutPage implements OnDestroy {
     }
   }
 
-  async presentAddressesActionSheet(): Promise<void> {
-    if (this.sheetOpen) return;
-    this.sheetOpen = true;
-    try {
-      const sheet = await this.actionSheetCtrl.create({
-        header: this.translate.instant('CHECKOUT_PAGE.SELECT_ADDRESS'),
-        cssClass: 'checkout-address-sheet',
-        buttons: [
-          ...this.addressActionSheetButton,
-          { text: this.translate.instant('CHECKOUT_PAGE.ADD_NEW_ADDRESS'), handler: () => void this.addAddress() },
-          { text: this.translate.instant('GENERAL.CANCEL'), role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-      await sheet.onDidDismiss();
-    } finally {
-      this.sheetOpen = false;
-    }
+  /** The saved addresses and Add new address; a second tap while the sheet is up does nothing. */
+  presentAddressesActionSheet(): Promise<void> {
+    return this.showAddressSheet();
   }
 
   /** The address form in add mode; a second tap while it opens does nothing. */
-  async addAddress(): Promise<void> {
-    if (this.openingForm) return;
-    this.openingForm = true;
-    try {
-      await this.navCtrl.navigateForward('address-details', { state: { flow: 'add', address: null } });
-    } finally {
-      this.openingForm = false;
-    }
+  addAddress(): Promise<void> {
+    return this.openAddressForm();
   }
+
+  private showAddressSheet = singleFlight(async (): Promise<void> => {
+    const sheet = await this.actionSheetCtrl.create({
+      header: this.translate.instant('CHECKOUT_PAGE.SELECT_ADDRESS'),
+      cssClass: 'checkout-address-sheet',
+      buttons: [
+        ...this.addressActionSheetButton,
+        { text: this.translate.instant('CHECKOUT_PAGE.ADD_NEW_ADDRESS'), handler: () => void this.addAddress() },
+        { text: this.translate.instant('GENERAL.CANCEL'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+  });
+
+  private openAddressForm = singleFlight(async (): Promise<void> => {
+    await this.navCtrl.navigateForward('address-details', { state: { flow: 'add', address: null } });
+  });
 
   choosePayment(method: MarketPaymentMethod): void {
     this.paymentMethod = method;

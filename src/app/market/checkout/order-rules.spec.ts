@@ -210,6 +210,17 @@ describe('the payment and its receipt', () => {
   });
 
   it.each([
+    ['a day that does not exist', '20270230190509'],
+    ['an hour past 23', '20270102250509'],
+    ['a stamp too short', '2027010219050'],
+    ['none', undefined],
+  ])('a payment stamp of %s gives the receipt no date and no time', (_w, dateTime) => {
+    const payment = buildPayment(order, MARKET_PAYMENT_METHODS[1], { id: 'c' }, '', basket(), AT);
+    const receipt = buildReceipt({ ...payment, dateTime }, 'delivery', null, null, order.itemsList);
+    expect([receipt.date, receipt.time]).toEqual(['', '']);
+  });
+
+  it.each([
     ['00', true],
     ['85', true],
     ['05', false],

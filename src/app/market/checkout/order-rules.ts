@@ -10,6 +10,7 @@ import {
   PlatformCustomer,
 } from '../../core/records/market';
 import type { User } from '../../core/records/account';
+import { readLocalDateTime } from '../../core/ui/date-time';
 import { formatAmount } from '../../core/ui/display-rules';
 import { Basket, BasketLine, num } from '../basket.service';
 
@@ -240,9 +241,13 @@ export function applyVerification(
   payment.responsMsg = (answer?.responseDesc as string | undefined) ?? null;
 }
 
+/** A payment's "YYYYMMDDHHmmss" stamp read as local time through the one date-time reader; null when it is none. */
 const readStamp = (text: string | undefined) => {
-  const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(text ?? '');
-  return m ? dayjs(new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6])) : null;
+  if (text?.length !== 14) return null;
+  const at = readLocalDateTime(
+    `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)} ${text.slice(8, 10)}:${text.slice(10, 12)}:${text.slice(12)}`,
+  );
+  return at ? dayjs(at) : null;
 };
 
 /** What the receipt shows of a payment. */

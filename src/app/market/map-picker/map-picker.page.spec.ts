@@ -110,6 +110,11 @@ describe('MapPickerPage', () => {
   async function open(latitude: unknown, longitude: unknown, asSheet = true) {
     const fixture = TestBed.createComponent(MapPickerPage);
     const page = fixture.componentInstance;
+    if (asSheet) {
+      const sheet = document.createElement('ion-modal');
+      sheet.id = 'mapPickerModal';
+      sheet.appendChild(fixture.nativeElement);
+    }
     Object.assign(page, { latitude, longitude, asSheet });
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);

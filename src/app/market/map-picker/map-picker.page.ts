@@ -16,6 +16,7 @@ import { globe, navigate } from 'ionicons/icons';
 import { GeocoderAnswer, LatLng, MAPS, MovableMap, movableMapOptions } from '../../core/device/maps';
 import { LocationService } from '../../core/session/location.service';
 import { StorageService } from '../../core/session/storage.service';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { SharedService } from '../../core/ui/shared.service';
 import { Timers } from '../../core/ui/timers';
 import { NO_NAMES, PickedPlace, PlaceNames, canConfirmAt, coordinate, placeNames } from './map-picker-rules';
@@ -69,6 +70,7 @@ export class MapPickerPage implements AfterViewInit, OnDestroy {
   private sharedSrv = inject(SharedService);
   private translate = inject(TranslateService);
   private modalCtrl = inject(ModalController);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private navCtrl = inject(NavController);
   private storageSrv = inject(StorageService);
 
@@ -224,7 +226,7 @@ export class MapPickerPage implements AfterViewInit, OnDestroy {
     this.closed = true;
     this.timers.clear();
     this.map?.release();
-    if (this.asSheet) void this.modalCtrl.dismiss(result, undefined, MAP_PICKER_MODAL_ID);
+    if (this.asSheet) void closeOwnSheet(this.modalCtrl, this.host.nativeElement, result);
     else void this.navCtrl.navigateRoot(this.storageSrv.defaultPage, { animationDirection: 'back' });
   }
 

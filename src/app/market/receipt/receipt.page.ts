@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { locationOutline, star } from 'ionicons/icons';
+import { locationOutline } from 'ionicons/icons';
 import { MarketReceipt } from '../../core/records/market';
 import { StorageService } from '../../core/session/storage.service';
 import { AmountPipe } from '../../core/ui/display-pipes';
@@ -22,12 +22,11 @@ import {
   ReceiptTearComponent,
   ReceiptTipsComponent,
 } from '../../shared/receipt/receipt-pieces';
+import { ReceiptRatingComponent } from '../../shared/receipt/receipt-rating';
 import { addressTitle, areaLine, buildingLine, mobileLine } from '../shared/address-lines';
 import { isSuccessful, marketReceiptStatus } from './market-receipt-rules';
 
-addIcons({ locationOutline, star });
-
-const STARS = [1, 2, 3, 4, 5];
+addIcons({ locationOutline });
 
 /** An amount as the checkout wrote it, thousands commas included. */
 const readAmount = (value: unknown): number =>
@@ -52,6 +51,7 @@ const readAmount = (value: unknown): number =>
     ReceiptStatusComponent,
     ReceiptTearComponent,
     ReceiptTipsComponent,
+    ReceiptRatingComponent,
   ],
   templateUrl: './receipt.page.html',
   styleUrls: ['./receipt.page.scss'],
@@ -63,7 +63,6 @@ export class ReceiptPage {
   private translate = inject(TranslateService);
   private outlet = inject(IonRouterOutlet, { optional: true });
 
-  readonly stars = STARS;
   readonly receipt: MarketReceipt | null;
   rating = 0;
 

@@ -17,6 +17,7 @@ import {
   sharedOpeners,
 } from '../../core/ui/shared-sheets';
 import { SharedService } from '../../core/ui/shared.service';
+import { singleFlight } from '../../core/ui/single-flight';
 import { Timers } from '../../core/ui/timers';
 import {
   CreateFlow,
@@ -92,8 +93,6 @@ export abstract class CreateMatchWizard implements OnDestroy {
   protected closed = false;
   /** A first choice has been taken and the wizard has not come back to slide 1 since. */
   private choosing = false;
-  /** A booking sheet is opening or open. */
-  private booking = false;
   /** Shown by its address: there is a page to go back to. */
   private readonly hasPageBehind = !!inject(Router).currentNavigation()?.previousNavigation;
   private readonly timers = new Timers();
@@ -177,19 +176,17 @@ export abstract class CreateMatchWizard implements OnDestroy {
     void this.storageSrv.setFacilityList(ordered);
   }
 
-  /** A busy or closed facility does nothing; any other goes to the booking sheet. */
+  /** A busy or closed facility does nothing; any other goes to the booking sheet, one at a time. */
   async selectFacility(facility: Facility): Promise<void> {
-    if (facility.isBusy || facility.isClosed || this.booking || this.closed) return;
-    if (facility.defaultPrivateMatch) this.matchOptions.accessType = 'private';
-    this.booking = true;
-    let result: BookingSheetResult | undefined;
-    try {
-      result = await this.openBookingModal(facility);
-    } finally {
-      this.booking = false;
-    }
-    if (result?.match) await this.dismissModal(result.match, false, result.showDetailPage);
+    if (facility.isBusy || facility.isClosed || this.closed) return;
+    await this.bookFacility(facility);
   }
+
+  private bookFacility = singleFlight(async (facility: Facility): Promise<void> => {
+    if (facility.defaultPrivateMatch) this.matchOptions.accessType = 'private';
+    const result: BookingSheetResult | undefined = await this.openBookingModal(facility);
+    if (result?.match) await this.dismissModal(result.match, false, result.showDetailPage);
+  });
 
   /** The booking sheet over the wizard, with the facility alone; resolves with what it closes with. */
   openBookingModal(facility: Facility): Promise<BookingSheetResult | undefined> {

@@ -5,6 +5,7 @@ import { MatchPlayer } from '../../core/records/match';
 import { User } from '../../core/records/account';
 import { toNumber } from '../../core/ui/display-rules';
 import { readDateTime, readLocalDay } from '../../core/ui/date-time';
+import { Clock, clockOf } from '../../shared/pipes/time-parts';
 import { CreateMatchOptions, CreateMatchPlayers } from './create-match-rules';
 
 /** Where the booking was made: in the app, elsewhere, or not said yet. */
@@ -76,23 +77,11 @@ interface Day {
   m: number;
   d: number;
 }
-interface Clock {
-  h: number;
-  min: number;
-}
 
 /** The calendar day a text starts with ("YYYY-MM-DD..."), read as a local day. */
 export function dayOf(text: unknown): Day | null {
   const found = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
   return found ? { y: Number(found[1]), m: Number(found[2]), d: Number(found[3]) } : null;
-}
-
-/** The clock time of a text: "HH:mm" alone, or after the day and a blank or "T". */
-export function clockOf(text: unknown): Clock | null {
-  const found = typeof text === 'string' ? /(?:^|[T ])(\d{2}):(\d{2})/.exec(text) : null;
-  if (!found) return null;
-  const clock = { h: Number(found[1]), min: Number(found[2]) };
-  return clock.h < 24 && clock.min < 60 ? clock : null;
 }
 
 const dayText = ({ y, m, d }: Day) => `${y}-${pad(m)}-${pad(d)}`;

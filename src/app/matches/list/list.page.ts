@@ -1,5 +1,4 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { formatNumber } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,7 +26,7 @@ import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { EventEmitterService } from '../../core/session/event-emitter.service';
 import { Match, MatchBooking, allFourSeatsHeld } from '../../core/records/match';
 import { ByLanguagePipe, CurrencyKeyPipe } from '../../core/ui/display-pipes';
-import { toNumber } from '../../core/ui/display-rules';
+import { formatAmount } from '../../core/ui/display-rules';
 import { followCreateMatch, goToReceipt } from '../../core/ui/after-create-match';
 import { singleFlight } from '../../core/ui/single-flight';
 import { ValidationService } from '../../core/ui/validation.service';
@@ -269,8 +268,7 @@ export class MatchListPage extends SeatActions implements OnInit, OnDestroy {
 
   /** One player's share with up to three decimals; empty when the booking has none. */
   share(row: Match): string {
-    const amount = toNumber(bookingOf(row).splitAmount);
-    return amount === null ? '' : formatNumber(amount, 'en-US', '1.0-3');
+    return formatAmount(bookingOf(row).splitAmount, 'upTo3');
   }
 
   openMatch(row: Match): void {

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { MissingProfileAlertComponent, missingLabels } from './missing-profile-alert.component';
+import {
+  MISSING_PROFILE_ALERT_ID,
+  MissingProfileAlertComponent,
+  missingLabels,
+} from './missing-profile-alert.component';
 
 describe('MissingProfileAlertComponent', () => {
   let modal: { dismiss: ReturnType<typeof vi.fn> };
@@ -39,6 +43,9 @@ describe('MissingProfileAlertComponent', () => {
 
   it('shows the intro with a colon, the labels in bold as plain text, the closing line, and closes by role', () => {
     const fixture = TestBed.createComponent(MissingProfileAlertComponent);
+    const sheet = document.createElement('ion-modal');
+    sheet.id = MISSING_PROFILE_ALERT_ID;
+    sheet.appendChild(fixture.nativeElement);
     fixture.componentInstance.missing = ['gender', 'date of birth'];
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

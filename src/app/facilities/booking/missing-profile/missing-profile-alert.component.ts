@@ -1,6 +1,7 @@
-import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { Component, ElementRef, Input, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 export const MISSING_PROFILE_ALERT_ID = 'missingProfileAlert';
 export const MISSING_PROFILE_ALERT_CLASS = 'missingAlertFieldsDialog';
@@ -52,6 +53,7 @@ export function missingLabels(missing: readonly string[]): string[] {
 })
 export class MissingProfileAlertComponent {
   private modalCtrl = inject(ModalController);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The names the storage reports missing. */
   @Input() missing: string[] = [];
@@ -61,6 +63,6 @@ export class MissingProfileAlertComponent {
   }
 
   close(role: 'cancel' | 'edit'): void {
-    void this.modalCtrl.dismiss(null, role, MISSING_PROFILE_ALERT_ID).catch(() => false);
+    void closeOwnSheet(this.modalCtrl, this.host.nativeElement, null, role);
   }
 }

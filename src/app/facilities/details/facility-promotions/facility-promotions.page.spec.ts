@@ -63,8 +63,13 @@ describe('FacilityPromotionsPage', () => {
 
   afterEach(() => fixture?.destroy());
 
-  async function open(facility: Facility | null = pearl()): Promise<HTMLElement> {
+  async function open(facility: Facility | null = pearl(), inSheet = true): Promise<HTMLElement> {
     fixture = TestBed.createComponent(FacilityPromotionsPage);
+    if (inSheet) {
+      const sheet = document.createElement('ion-modal');
+      sheet.id = 'promotions-sheet';
+      sheet.appendChild(fixture.nativeElement);
+    }
     page = fixture.componentInstance;
     fixture.componentRef.setInput('facility', facility);
     fixture.detectChanges();
@@ -171,12 +176,19 @@ describe('FacilityPromotionsPage', () => {
   it('without a facility the sheet closes at once with an empty record; Close does the same', async () => {
     modalCtrl.dismiss.mockResolvedValue(true);
     await open(null);
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith({});
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith({}, undefined, 'promotions-sheet');
     expect(el().querySelector('.promotions-card')).toBeNull();
     fixture.destroy();
     modalCtrl.dismiss.mockClear();
     await open();
     (el().querySelector('.promotions-close') as HTMLElement).click();
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith({});
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith({}, undefined, 'promotions-sheet');
+  });
+
+  it('on its route, outside a sheet, Close closes no sheet', async () => {
+    await open(pearl(), false);
+    (el().querySelector('.promotions-close') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,7 @@ import { Facility, FacilityPromotion } from '../../../core/records/facility';
 import { StorageService } from '../../../core/session/storage.service';
 import { nameOf, toNumber } from '../../../core/ui/display-rules';
 import { ModalService } from '../../../core/ui/modal.service';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 import { bookingWordKey, countWordKey, isFreeBooking } from './promotion-rules';
 
 addIcons({ informationCircle });
@@ -29,6 +30,7 @@ addIcons({ informationCircle });
 })
 export class FacilityPromotionsPage {
   private modalCtrl = inject(ModalController);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private modalSrv = inject(ModalService);
   private localInterfaceSrv = inject(LocalInterfaceService);
   private translate = inject(TranslateService);
@@ -96,10 +98,7 @@ export class FacilityPromotionsPage {
   }
 
   async dismissModal(): Promise<void> {
-    try {
-      await this.modalCtrl.dismiss({});
-    } catch {
-      // not shown as a sheet
-    }
+    // not shown as a sheet: nothing to close
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, {});
   }
 }

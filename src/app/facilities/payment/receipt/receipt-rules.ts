@@ -1,5 +1,5 @@
 import { BookingDraft } from '../../../core/records/booking';
-import { formatAmount } from '../../../core/ui/display-rules';
+import { byLanguage, formatAmount } from '../../../core/ui/display-rules';
 import { ReceiptStatus } from '../../../shared/receipt/receipt-pieces';
 import { amount } from '../../booking/prices';
 
@@ -21,7 +21,7 @@ export function receiptStatus(draft: Partial<BookingDraft> | null | undefined): 
 
 /** A name with no Japanese field: Arabic in Arabic, else English. */
 export function arOrEn(record: { nameEn?: string | null; nameAr?: string | null } | null | undefined, lang: string) {
-  return (lang === 'ar' ? record?.nameAr : record?.nameEn) ?? '';
+  return byLanguage(record?.nameEn, record?.nameAr, record?.nameEn, lang) ?? '';
 }
 
 /**

@@ -9,7 +9,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline, star } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { settings } from '../../../core/api/settings';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 import { Addon } from '../../../core/records/facility';
@@ -24,6 +24,7 @@ import {
   ReceiptStatusComponent,
   ReceiptTipsComponent,
 } from '../../../shared/receipt/receipt-pieces';
+import { ReceiptRatingComponent } from '../../../shared/receipt/receipt-rating';
 import { amount } from '../../booking/prices';
 import { openBenefitpayQr } from '../benefitpay-qr/open-benefitpay-qr';
 import { OdooService } from '../odoo.service';
@@ -37,7 +38,7 @@ import {
   receiptStatus,
 } from './receipt-rules';
 
-addIcons({ informationCircleOutline, star });
+addIcons({ informationCircleOutline });
 
 /** What the openers pass. */
 export interface ReceiptState {
@@ -47,8 +48,6 @@ export interface ReceiptState {
   /** Passed on to the match list. */
   matchListType?: string | null;
 }
-
-const STARS = [1, 2, 3, 4, 5];
 
 /**
  * The booking receipt: paid, to be paid at the facility, or declined, from the draft its opener
@@ -70,6 +69,7 @@ const STARS = [1, 2, 3, 4, 5];
     ReceiptPaperComponent,
     ReceiptStatusComponent,
     ReceiptTipsComponent,
+    ReceiptRatingComponent,
   ],
   templateUrl: './receipt.page.html',
   styleUrls: ['./receipt.page.scss'],
@@ -84,7 +84,6 @@ export class ReceiptPage implements OnInit {
   private browser = inject(InAppBrowserService);
   private device = inject(DevicePlatformService);
 
-  readonly stars = STARS;
   booking: Partial<BookingDraft> | null = null;
   backTo = 'facility-details';
   matchListType: string | null = null;

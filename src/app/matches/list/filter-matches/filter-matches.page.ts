@@ -35,6 +35,7 @@ import {
 } from '../match-filter';
 import { localDay } from '../match-list';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';
+import { clockText } from '../../../shared/pipes/time-parts';
 
 // Icons the template names.
 addIcons({ checkbox, squareOutline });
@@ -139,7 +140,7 @@ export class FilterMatchesPage implements OnInit {
       this.isDateChanged = true;
       return;
     }
-    const time = /(?:^|T)(\d{2}:\d{2})/.exec(text)?.[1];
+    const time = clockText(text);
     if (!time) return;
     if (kind === 'start') this.selectedStartTime = time;
     else this.selectedEndTime = time;

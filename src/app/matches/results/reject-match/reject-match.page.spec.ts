@@ -59,6 +59,9 @@ describe('RejectMatchPage', () => {
     await vi.waitFor(() => expect(modals.created[0]?.presented).toBe(true));
     const overlay = modals.last();
     const fixture: ComponentFixture<RejectMatchPage> = TestBed.createComponent(overlay.opts['component']);
+    const sheet = document.createElement('ion-modal');
+    sheet.id = overlay.id;
+    sheet.appendChild(fixture.nativeElement);
     for (const [k, v] of Object.entries(overlay.opts['componentProps'])) fixture.componentRef.setInput(k, v);
     const el = fixture.nativeElement as HTMLElement;
     const redraw = async () => {
@@ -402,6 +405,14 @@ describe('RejectMatchPage', () => {
       el.querySelector<HTMLElement>('ion-button.close')!.click();
       await redraw();
       expect(await closing).toBeUndefined();
+    });
+
+    it('outside its own sheet, Close closes none of the sheets below', async () => {
+      const { el, redraw } = await open();
+      document.createElement('div').appendChild(el);
+      el.querySelector<HTMLElement>('ion-button.close')!.click();
+      await redraw();
+      expect([modals.dismiss.mock.calls.length, modals.last().dismissed]).toEqual([0, false]);
     });
 
     it.each<[string, Partial<Match>]>([

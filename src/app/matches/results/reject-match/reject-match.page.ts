@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { add, people, trophy } from 'ionicons/icons';
 import { Match, MatchResultRow } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 import { SharedService } from '../../../core/ui/shared.service';
 import { TEAMS, TeamKey, isEmptyScore, scoreKey, shownSets, takeScoreInput } from '../../../shared/match/set-grid';
 
@@ -182,11 +183,13 @@ export class RejectMatchPage implements OnDestroy {
   async dismissModal(action: RejectMatchAction): Promise<void> {
     if (this.closed || (action === 'submit' && this.disableSubmitBtn)) return;
     this.closed = true;
-    try {
-      await this.modalCtrl.dismiss(action === 'submit' ? this.matchForRejection : undefined, action);
-    } catch {
-      // shown as a page: nothing to close
-    }
+    // shown as a page: nothing to close
+    await closeOwnSheet(
+      this.modalCtrl,
+      this.host.nativeElement,
+      action === 'submit' ? this.matchForRejection : undefined,
+      action,
+    );
   }
 
   // Helpers
