@@ -43,10 +43,9 @@ export interface Clock {
  * null when there is none or it is no time of day.
  */
 export function clockOf(text: unknown): Clock | null {
-  const found = typeof text === 'string' ? /(?:^|[T ])(\d{2}):(\d{2})/.exec(text) : null;
-  if (!found) return null;
-  const clock = { h: Number(found[1]), min: Number(found[2]) };
-  return clock.h < 24 && clock.min < 60 ? clock : null;
+  const found = typeof text === 'string' ? /(?:^|[T ])(\d{2}:\d{2})/.exec(text) : null;
+  const clock = found ? clockParts(found[1]) : null;
+  return clock && clock.hour < 24 && clock.minute < 60 ? { h: clock.hour, min: clock.minute } : null;
 }
 
 /** The "HH:mm" `clockOf` reads in a text, written back; null when it reads none. */
