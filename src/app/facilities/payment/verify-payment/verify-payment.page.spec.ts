@@ -9,6 +9,7 @@ import { FakeOverlayCtrl, flush } from '../../../../testing/overlay-fakes';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
+import { StartUpSheets } from '../../../core/ui/start-up-sheets';
 import { VerifyPaymentPage } from './verify-payment.page';
 
 const MATCH = { id: 7101, salt: 'S7101', matchType: 'F', teams: { A: {}, B: {} } };
@@ -374,6 +375,17 @@ describe('VerifyPaymentPage: what the sheet was to do after the payment', () => 
     draft({ bookingIds: null, facility: null, afterPayment: { kind: 'classBooking', classId: 'k1' } });
   const cupDraft = (type: string | null) =>
     draft({ bookingIds: null, facility: null, afterPayment: { kind: 'registration', tournament: { id: 7, type } } });
+  it('the payment-failure message waits for the welcome-back sheet the reloaded app shows', async () => {
+    const sheetClosed = TestBed.inject(StartUpSheets).begin();
+    facade.verifyClassPayment.mockResolvedValue({ paidStatus: false });
+    await land(classDraft());
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(shared.alert).not.toHaveBeenCalled();
+    sheetClosed();
+    await flush();
+    expect(shared.alert.mock.calls).toEqual([['', '', 'The payment did not go through.']]);
+  });
+
   it.each<[string, () => unknown, boolean, 'verifyPayment' | 'verifyClassPayment', unknown[]]>([
     [
       'a class, paid',

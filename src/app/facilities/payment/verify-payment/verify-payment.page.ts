@@ -7,6 +7,7 @@ import { BookingDraft, BookingRecordId, PaymentFollowUp, PaymentResponse } from 
 import { Match } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
 import { CardPaymentOutcome, CardPaymentService, PaymentIds } from '../../../core/ui/card-payment.service';
+import { StartUpSheets } from '../../../core/ui/start-up-sheets';
 import { JoinSuccessComponent } from '../../../shared/join-success/join-success.component';
 import { KovraLogoComponent } from '../../../shared/kovra-logo/kovra-logo.component';
 import { PaymentCheckComponent, PaymentCheckView } from '../../../shared/payment-check/payment-check.component';
@@ -37,6 +38,7 @@ export class VerifyPaymentPage implements OnDestroy {
   private storageSrv = inject(StorageService);
   private localInterfaceSrv = inject(LocalInterfaceService);
   private cardPayment = inject(CardPaymentService);
+  private startUpSheets = inject(StartUpSheets);
 
   view: VerifyView = 'loading';
   booking: BookingDraft | null = null;
@@ -131,7 +133,7 @@ export class VerifyPaymentPage implements OnDestroy {
   private async join(followUp: Extract<PaymentFollowUp, { kind: 'joinMatch' }>, paid: boolean): Promise<void> {
     const { match, seat, flow } = followUp;
     if (!paid) {
-      this.cardPayment.showFailure();
+      this.showFailure();
       return this.openMatch(match);
     }
     let answer: Match;
@@ -160,7 +162,7 @@ export class VerifyPaymentPage implements OnDestroy {
     followUp: Extract<PaymentFollowUp, { kind: 'classBooking' | 'registration' }>,
     paid: boolean,
   ): void {
-    if (!paid) this.cardPayment.showFailure();
+    if (!paid) this.showFailure();
     if (followUp.kind === 'classBooking') {
       void this.navCtrl.navigateRoot('/academy-dashboard', { animationDirection: 'forward' });
       return;
@@ -168,6 +170,14 @@ export class VerifyPaymentPage implements OnDestroy {
     const { tournament } = followUp;
     const page = tournament.type === 'L' ? 'league-details' : 'championship-details';
     void this.navCtrl.navigateRoot(page, { animationDirection: 'forward', state: { tournament } });
+  }
+
+  /**
+   * The payment-failure message, once the sheets the app's start shows by itself (the welcome-back sheet)
+   * have closed: the return reloads the app, and the message must not land on or under one of them.
+   */
+  private showFailure(): void {
+    void this.startUpSheets.closed().then(() => this.cardPayment.showFailure());
   }
 
   private openMatch(match: Match): void {
