@@ -20,7 +20,7 @@ import { LeagueMatch } from '../../core/records/tournament';
 import { SharedService } from '../../core/ui/shared.service';
 import { RecordWaits } from '../../core/ui/record-wait';
 import { LoadEvent } from '../../core/ui/load-event';
-import type { MatchPopoverResult } from '../../shared/match/match-popover/match-popover.component';
+import { openMatchMenu } from '../../shared/match/match-popover/open-match-menu';
 import { linkCodeOf, openFacilityOf, openMatchChat, showDirections } from '../../shared/match/match-links';
 import { NavBackButtonComponent } from '../../shared/nav-buttons/nav-back-button.component';
 import { NavChatButtonComponent } from '../../shared/nav-buttons/nav-chat-button.component';
@@ -257,28 +257,22 @@ export class LeagueMatchDetailsPage extends LeagueMatchView implements OnDestroy
   }
 
   /** The more button's menu: the match popover at the button; cancelling or leaving reloads. */
-  readonly openPopover = singleFlight(async (event?: Event): Promise<void> => {
-    const { MatchPopoverComponent } = await import('../../shared/match/match-popover/match-popover.component');
-    const popover = await this.popoverCtrl.create({
-      component: MatchPopoverComponent,
+  readonly openPopover = singleFlight((event?: Event) =>
+    openMatchMenu(
+      this.popoverCtrl,
+      {
+        match: this.match,
+        refreshLists: () => (this.storageSrv.forceRefreshList = true),
+        goBack: () => this.goBack(),
+        take: (match) => this.takeRecord(match as unknown as LeagueMatch),
+        reload: async () => void (await this.getMatchDetails().catch(() => undefined)),
+        recompute: () => this.initiateEmptyUserLabel(),
+        // the closing refetch is not waited for
+        refetch: async () => void this.getMatchDetails().catch(() => undefined),
+      },
       event,
-      translucent: true,
-      cssClass: 'popover',
-      componentProps: { match: this.match },
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<MatchPopoverResult>();
-    if (data?.action === 'canceled') {
-      this.storageSrv.forceRefreshList = true;
-      await this.goBack();
-    } else if (data?.action === 'leave') {
-      this.storageSrv.forceRefreshList = true;
-      if (data.match) this.takeRecord(data.match as unknown as LeagueMatch);
-      else await this.getMatchDetails().catch(() => undefined);
-      this.initiateEmptyUserLabel();
-      this.getMatchDetails().catch(() => undefined);
-    }
-  });
+    ),
+  );
 
   // Officials
 
