@@ -1,3 +1,5 @@
+import { readLocalDay } from '../../core/ui/date-time';
+
 /** The local calendar day of a moment as "YYYY-MM-DD" (not the UTC day). */
 export function localDay(moment: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -7,10 +9,7 @@ export function localDay(moment: Date): string {
 /** The local day a picker value ("YYYY-MM-DD", maybe with a time after it) names, or null. */
 export function pickedDay(value: unknown): Date | null {
   const text = Array.isArray(value) ? value[0] : value;
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(typeof text === 'string' ? text : '');
-  if (!m) return null;
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return day.getMonth() === Number(m[2]) - 1 ? day : null;
+  return typeof text === 'string' ? readLocalDay(text) : null;
 }
 
 /** A key that is there: not none and not an empty text. */

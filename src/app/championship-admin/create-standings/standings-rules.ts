@@ -1,4 +1,5 @@
 import { TournamentCategory } from '../../core/records/tournament';
+import { byLanguage } from '../../core/ui/display-rules';
 
 /** One row of the sample groups list: a group's divider or one of its items. */
 export interface SampleEntry {
@@ -28,9 +29,7 @@ export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] 
 
 /** A category's label in the language: Japanese falls back to English, any other language shows English. */
 export function categoryLabel(category: TournamentCategory, lang: string): string {
-  if (lang === 'ar') return category.labelAr ?? '';
-  if (lang === 'jp' && category.labelJp) return category.labelJp;
-  return category.labelEn ?? '';
+  return byLanguage(category.labelEn, category.labelAr, category.labelJp, lang) ?? '';
 }
 
 /** A typed count as sent: Arabic-Indic digits turned into 0 to 9, and none for an empty field. */

@@ -1,8 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,39 +9,18 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  arrowForward,
-  checkmarkCircle,
-  chevronDown,
-  chevronUp,
-  closeCircle,
-  closeCircleOutline,
-  ellipse,
-  hammer,
-  informationCircleOutline,
-  navigateCircleOutline,
-  storefrontOutline,
-  time,
-  trophy,
-} from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MigratedApisService } from '../../core/api/migrated-apis.service';
 import { SocketService } from '../../core/api/live/socket.service';
 import { LiveFollow } from '../../core/api/live/live-follow';
 import { liveKeyOf } from '../../core/api/live/live-score';
-import { buildEnvironment, settings } from '../../core/api/settings';
-import { MatchPlayer, nameByLanguage } from '../../core/records/match';
+import { buildEnvironment } from '../../core/api/settings';
 import { LeagueMatch } from '../../core/records/tournament';
-import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
-import { MatchDialogName, matchDialogs } from '../../core/ui/match-dialogs';
 import { RecordWaits } from '../../core/ui/record-wait';
 import { LoadEvent } from '../../core/ui/load-event';
-import type { MatchPopoverResult } from '../../shared/match/match-popover/match-popover.component';
-import { openAssignReferee } from '../open-assign-referee';
-import { dateLine, endTimeExpired } from '../../shared/match/match-dates';
+import { openMatchMenu } from '../../shared/match/match-popover/open-match-menu';
 import { linkCodeOf, openFacilityOf, openMatchChat, showDirections } from '../../shared/match/match-links';
 import { NavBackButtonComponent } from '../../shared/nav-buttons/nav-back-button.component';
 import { NavChatButtonComponent } from '../../shared/nav-buttons/nav-chat-button.component';
@@ -52,63 +29,20 @@ import { NavShareButtonComponent } from '../../shared/nav-buttons/nav-share-butt
 import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
 import { TimeAmPmComponent } from '../../shared/time/time-am-pm.component';
 import { UserIconComponent } from '../../shared/user-icon/user-icon.component';
-import { resultChips } from '../../shared/match/result-chips';
 import { singleFlight } from '../../core/ui/single-flight';
 import { openSelectPlayer } from '../select-player/open-select-player';
-import { ResultEditor, ResultGrid, SeatTile, Side, isOn, resultGrids, seatColumns } from './leader-card-rules';
+import { ResultEditor, SeatTile, isOn } from './leader-card-rules';
 import { LeagueResultsFlow } from './league-results.flow';
-import {
-  MANAGER_OPTIONS,
-  ManagerChoice,
-  StatusLabel,
-  backTarget,
-  durationText,
-  firstName,
-  fixtureBooking,
-  fixtureLiveKey,
-  leaderCards,
-  officialFooter,
-  renameBothTeamKeys,
-  scoreBoardCentre,
-  showsDetailsTile,
-  statusLabels,
-  takeLiveFrame,
-} from './league-match-rules';
-
-// Icons the template names.
-addIcons({
-  arrowForward,
-  checkmarkCircle,
-  chevronDown,
-  chevronUp,
-  closeCircle,
-  closeCircleOutline,
-  ellipse,
-  hammer,
-  informationCircleOutline,
-  navigateCircleOutline,
-  storefrontOutline,
-  time,
-  trophy,
-});
+import { LeagueOfficialsFlow } from './league-officials.flow';
+import { LeagueMatchView } from './league-match-view';
+import { OfficialsBarComponent } from './officials-bar/officials-bar.component';
+import { ManagerChoice, backTarget, fixtureLiveKey, renameBothTeamKeys, takeLiveFrame } from './league-match-rules';
 
 /** The navigation state the fixture page is opened with; both fields may be missing. */
 export interface LeagueMatchNavState {
   match?: LeagueMatch;
   backTo?: string;
 }
-
-/** One team's row of a sub-match table. */
-interface SubMatchRow {
-  logo: string;
-  players: { user: MatchPlayer | null; first: string }[];
-  sets: string[];
-}
-
-/** The banner's path on the image host. */
-const BANNER = 'league/permier_league.png';
-
-const cell = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /**
  * One league fixture: its state, both teams, the line-ups and set scores of its two sub-matches, when and
@@ -120,7 +54,6 @@ const cell = (value: unknown) => (value === null || value === undefined ? '' : S
   styleUrls: ['./league-match-details.page.scss'],
   imports: [
     NgTemplateOutlet,
-    IonButton,
     IonContent,
     IonFooter,
     IonIcon,
@@ -134,19 +67,17 @@ const cell = (value: unknown) => (value === null || value === undefined ? '' : S
     NavChatButtonComponent,
     NavMoreButtonComponent,
     NavShareButtonComponent,
+    OfficialsBarComponent,
   ],
 })
-export class LeagueMatchDetailsPage implements OnDestroy {
+export class LeagueMatchDetailsPage extends LeagueMatchView implements OnDestroy {
   private router = inject(Router);
   private navCtrl = inject(NavController);
-  private translate = inject(TranslateService);
-  private storageSrv = inject(StorageService);
   private sharedSrv = inject(SharedService);
   private localSrv = inject(LocalInterfaceService);
   private migratedSrv = inject(MigratedApisService);
   private socketSrv = inject(SocketService);
   private modalCtrl = inject(ModalController);
-  private alertCtrl = inject(AlertController);
   private popoverCtrl = inject(PopoverController);
   private host = inject(ElementRef<HTMLElement>);
 
@@ -181,7 +112,16 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   /** The officials' openers waiting for a record. */
   private waits = new RecordWaits<LeagueMatch>(() => this.match);
 
+  /** The referee's and the manager's openers. */
+  private officials = new LeagueOfficialsFlow({
+    waits: this.waits,
+    shown: () => this.shown,
+    refetch: () => this.getMatchDetails(),
+    choose: (choice) => this.chooseManagerOption(choice),
+  });
+
   constructor() {
+    super();
     const state = this.router.currentNavigation()?.extras.state as LeagueMatchNavState | undefined;
     if (state?.match && typeof state.match === 'object') {
       this.match = state.match;
@@ -317,107 +257,46 @@ export class LeagueMatchDetailsPage implements OnDestroy {
   }
 
   /** The more button's menu: the match popover at the button; cancelling or leaving reloads. */
-  readonly openPopover = singleFlight(async (event?: Event): Promise<void> => {
-    const { MatchPopoverComponent } = await import('../../shared/match/match-popover/match-popover.component');
-    const popover = await this.popoverCtrl.create({
-      component: MatchPopoverComponent,
+  readonly openPopover = singleFlight((event?: Event) =>
+    openMatchMenu(
+      this.popoverCtrl,
+      {
+        match: this.match,
+        refreshLists: () => (this.storageSrv.forceRefreshList = true),
+        goBack: () => this.goBack(),
+        take: (match) => this.takeRecord(match as unknown as LeagueMatch),
+        reload: async () => void (await this.getMatchDetails().catch(() => undefined)),
+        recompute: () => this.initiateEmptyUserLabel(),
+        // the closing refetch is not waited for
+        refetch: async () => void this.getMatchDetails().catch(() => undefined),
+      },
       event,
-      translucent: true,
-      cssClass: 'popover',
-      componentProps: { match: this.match },
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<MatchPopoverResult>();
-    if (data?.action === 'canceled') {
-      this.storageSrv.forceRefreshList = true;
-      await this.goBack();
-    } else if (data?.action === 'leave') {
-      this.storageSrv.forceRefreshList = true;
-      if (data.match) this.takeRecord(data.match as unknown as LeagueMatch);
-      else await this.getMatchDetails().catch(() => undefined);
-      this.initiateEmptyUserLabel();
-      this.getMatchDetails().catch(() => undefined);
-    }
-  });
+    ),
+  );
 
   // Officials
-
-  get footer(): 'referee' | 'manager' | null {
-    return officialFooter(this.match);
-  }
 
   openFooter(kind: 'referee' | 'manager'): Promise<void> {
     return kind === 'referee' ? this.openReferee() : this.openManagerOptions();
   }
 
   /** The manager options: a choice closes the alert, then opens its sheet. */
-  readonly openManagerOptions = singleFlight(async (): Promise<void> => {
-    const alert = await this.alertCtrl.create({
-      header: 'Manager Options',
-      buttons: [...MANAGER_OPTIONS.map(({ text, role }) => ({ text, role })), { text: 'Cancel', role: 'cancel' }],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
+  readonly openManagerOptions = (): Promise<void> => this.officials.openManagerOptions();
+  /** The live referee console over the page; its close changes nothing here. */
+  readonly openReferee = (): Promise<void> => this.officials.openReferee();
+  readonly openAssignReferee = (): Promise<void> => this.officials.openAssignReferee();
+  readonly openModifyMatch = (): Promise<void> => this.officials.openModifyMatch();
+  /** The proposed-time sheet: it sends nothing, so its close changes nothing. */
+  readonly openProposeMatchTime = (): Promise<void> => this.officials.openProposeMatchTime();
+
+  private chooseManagerOption(choice: ManagerChoice): Promise<void> {
     const open: Record<ManagerChoice, () => Promise<void>> = {
       referee: this.openReferee,
       assignReferee: this.openAssignReferee,
       modifyMatch: this.openModifyMatch,
       proposeMatchTime: this.openProposeMatchTime,
     };
-    if (role && role in open) await open[role as ManagerChoice]();
-  });
-
-  /** The live referee console over the page; its close changes nothing here. */
-  readonly openReferee = singleFlight(async (): Promise<void> => {
-    const match = await this.waits.wait();
-    if (match) await this.openMatchDialog('referee', match);
-  });
-
-  readonly openAssignReferee = singleFlight(async (): Promise<void> => {
-    const match = await this.waits.wait();
-    if (!match) return;
-    const data = await openAssignReferee(this.modalCtrl, match, this.host.nativeElement);
-    await this.refetchWhenDone(data);
-  });
-
-  readonly openModifyMatch = singleFlight(async (): Promise<void> => {
-    const match = await this.waits.wait();
-    if (!match) return;
-    await this.refetchWhenDone(await this.openMatchDialog('modifyMatch', match));
-  });
-
-  /** The proposed-time sheet: it sends nothing, so its close changes nothing. */
-  readonly openProposeMatchTime = singleFlight(async (): Promise<void> => {
-    const match = await this.waits.wait();
-    if (!match) return;
-    const { ProposeMatchTimePage } = await import('../propose-match-time/propose-match-time.page');
-    const modal = await this.modalCtrl.create({
-      component: ProposeMatchTimePage,
-      componentProps: { match },
-      breakpoints: [0, 0.4, 0.5],
-      initialBreakpoint: 0.4,
-      backdropDismiss: false,
-    });
-    await modal.present();
-    await modal.onDidDismiss();
-  });
-
-  private async openMatchDialog(name: MatchDialogName, match: LeagueMatch): Promise<{ done?: boolean } | undefined> {
-    const load = matchDialogs[name];
-    if (!load) return undefined;
-    const modal = await this.modalCtrl.create({
-      component: await load(),
-      componentProps: { match },
-      presentingElement: this.host.nativeElement,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ done?: boolean }>();
-    return data ?? undefined;
-  }
-
-  /** A sheet that changed the fixture closes with done: the page shows it as the server now holds it. */
-  private async refetchWhenDone(data: { done?: boolean } | undefined): Promise<void> {
-    if (data?.done === true && this.shown) await this.getMatchDetails().catch(() => undefined);
+    return open[choice]();
   }
 
   toggleHomeTeamLeaderAction(): void {
@@ -477,100 +356,5 @@ export class LeagueMatchDetailsPage implements OnDestroy {
     } finally {
       this.busy = false;
     }
-  }
-
-  private t(key: string): string {
-    return this.translate.instant(key) as string;
-  }
-
-  // What the template reads
-
-  get isRtl(): boolean {
-    return this.storageSrv.isRtl;
-  }
-  get lang(): string {
-    return this.translate.getCurrentLang() ?? 'en';
-  }
-  isEndTimeExpired(): boolean {
-    return endTimeExpired(this.match);
-  }
-  /** Without a salt there is no link code: no chat and no share until a refetch brings one. */
-  get showChat(): boolean {
-    return !this.isEndTimeExpired() && (!this.match || !!this.match.salt);
-  }
-  get showShare(): boolean {
-    return !this.match || !!this.match.salt;
-  }
-  get booking() {
-    return fixtureBooking(this.match);
-  }
-  get dateText(): string {
-    return dateLine(this.booking.startTime, this.isRtl);
-  }
-  get bannerUrl(): string {
-    const host = settings().imageHost;
-    if (!host) return '';
-    return host.endsWith('/') ? host + BANNER : `${host}/${BANNER}`;
-  }
-  get labels(): StatusLabel[] {
-    return statusLabels(this.match);
-  }
-  get cards() {
-    return leaderCards(this.match);
-  }
-  get chips() {
-    return resultChips(this.match);
-  }
-  seatColumns(side: Side): SeatTile[][] {
-    return seatColumns(this.match, side);
-  }
-  resultGrids(side: Side): ResultGrid[] {
-    return resultGrids(this.match, side);
-  }
-  get resultsEditable(): boolean {
-    return isOn(this.match?.addResultFlag);
-  }
-  get centre() {
-    return scoreBoardCentre(this.match);
-  }
-  get showDetails(): boolean {
-    return showsDetailsTile(this.match);
-  }
-  get facilityName(): string {
-    return nameByLanguage(this.match?.facility, 'name', this.lang);
-  }
-  get facilityCity(): string {
-    return nameByLanguage(this.match?.facility, 'city', this.lang);
-  }
-  get courtName(): string {
-    return nameByLanguage(this.match?.court, 'name', this.lang);
-  }
-  get duration(): string {
-    return durationText(this.booking.duration, this.t('MATCH_DETAILS_PAGE.MINS'));
-  }
-
-  /** The two sub-match tables: sub-match 1 from the fixture, sub-match 2 from `match2`, logos the fixture teams'. */
-  get subMatches(): { title: string; rows: SubMatchRow[] }[] {
-    const match = this.match;
-    const teams = match?.teams;
-    const second = match?.match2 && typeof match.match2 === 'object' ? match.match2 : {};
-    const row = (side: 'A' | 'B', seats: unknown, scores: Record<string, unknown>): SubMatchRow => {
-      const team = (seats && typeof seats === 'object' ? seats : {}) as Record<string, unknown>;
-      const player = (p: unknown) => (p && typeof p === 'object' ? (p as MatchPlayer) : null);
-      return {
-        logo: cell(teams?.[side]?.logo),
-        players: [player(team['player1']), player(team['player2'])].map((user) => ({ user, first: firstName(user) })),
-        sets: [1, 2, 3].map((n) => cell(scores[`set${n}${side}`])),
-      };
-    };
-    const fixture = (match ?? {}) as Record<string, unknown>;
-    const set2 = second as Record<string, unknown>;
-    return [
-      { title: 'LEAGUE_DETAILS.MATCH_1', rows: [row('A', teams?.A, fixture), row('B', teams?.B, fixture)] },
-      {
-        title: 'LEAGUE_DETAILS.MATCH_2',
-        rows: [row('A', second.teams?.A, set2), row('B', second.teams?.B, set2)],
-      },
-    ];
   }
 }

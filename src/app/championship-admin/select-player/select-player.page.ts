@@ -16,6 +16,7 @@ import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { MatchPlayer } from '../../core/records/match';
 import { LeagueMatch, LeagueTeam, LeagueTeamPlayer } from '../../core/records/tournament';
 import { closeOwnSheet } from '../../core/ui/own-sheet';
+import { singleFlight } from '../../core/ui/single-flight';
 import { Timers } from '../../core/ui/timers';
 
 /** The picker's id among the open sheets. */
@@ -80,8 +81,6 @@ export class SelectPlayerPage implements OnDestroy {
   readonly guestPicture = GUEST_PICTURE;
   readonly sameId = samePlayer;
 
-  /** True while the line-up request runs: a second Save meanwhile does nothing. */
-  private saving = false;
   private started = false;
   private closed = false;
   private gone = false;
@@ -128,19 +127,16 @@ export class SelectPlayerPage implements OnDestroy {
     if (given(id)) this.selectedPlayerId = id as number | string;
   }
 
-  /** Sends the choice, or an empty id when nothing is chosen; the server rules on it. */
-  async save(): Promise<void> {
-    if (this.saving || this.closed) return;
-    this.saving = true;
+  /** Sends the choice, or an empty id when nothing is chosen; the server rules on it. A second Save meanwhile does nothing. */
+  readonly save = singleFlight(async (): Promise<void> => {
+    if (this.closed) return;
     try {
       await this.leagueAddPlayerToMatch(this.selectedPlayerId, this.matchNo, this.seat);
       await this.dismissModal(true);
     } catch {
       // refused: the action client has told the user; the picker keeps its choice
-    } finally {
-      this.saving = false;
     }
-  }
+  });
 
   leagueAddPlayerToMatch(playerId: unknown, matchNo: unknown, seat: unknown): Promise<unknown> {
     return this.localSrv.leagueAddPlayerToMatch(

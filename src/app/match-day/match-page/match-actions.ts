@@ -12,7 +12,7 @@ import { MatchDialogName, matchDialogs } from '../../core/ui/match-dialogs';
 import { RECORD_WAIT_MS, RecordWaits } from '../../core/ui/record-wait';
 import { joinSheetStops, ladiesOnly, offersGuest, paymentRequired, seatTap } from './match-action-rules';
 import { facilityByCode, openFacilityOf, openMatchChat, showDirections } from '../../shared/match/match-links';
-import type { MatchPopoverResult } from '../../shared/match/match-popover/match-popover.component';
+import { openMatchMenu } from '../../shared/match/match-popover/open-match-menu';
 import { openRequestToJoin } from './request-to-join-match/open-request-to-join';
 
 /** A tournament dialog asked for before the match has arrived looks again this often. */
@@ -186,27 +186,20 @@ export abstract class MatchPageActions extends SeatActions {
     return this.whileBusy(() => this.popover(event));
   }
 
-  private async popover(event?: Event): Promise<void> {
-    const { MatchPopoverComponent } = await import('../../shared/match/match-popover/match-popover.component');
-    const popover = await this.popoverCtrl.create({
-      component: MatchPopoverComponent,
+  private popover(event?: Event): Promise<void> {
+    return openMatchMenu(
+      this.popoverCtrl,
+      {
+        match: this.match,
+        refreshLists: () => (this.storageSrv.forceRefreshList = true),
+        goBack: () => this.goBack(),
+        take: (match) => this.takeMatch(match),
+        reload: () => this.reload(),
+        recompute: () => this.recompute(),
+        refetch: () => this.reload(),
+      },
       event,
-      translucent: true,
-      cssClass: 'popover',
-      componentProps: { match: this.match },
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<MatchPopoverResult>();
-    if (data?.action === 'canceled') {
-      this.storageSrv.forceRefreshList = true;
-      await this.goBack();
-    } else if (data?.action === 'leave') {
-      this.storageSrv.forceRefreshList = true;
-      if (data.match) await this.takeMatch(data.match);
-      else await this.reload();
-      await this.recompute();
-      await this.reload();
-    }
+    );
   }
 
   // Manager options and tournament dialogs
