@@ -24,6 +24,7 @@ import { LoginContactComponent } from './slides/contact-slide.component';
 import { LoginDobPickerComponent } from './slides/dob-picker.component';
 import { LoginLevelComponent } from './slides/level-slide.component';
 import { LoginProfileComponent } from './slides/profile-slide.component';
+import { inSheet } from '../../../../testing/sheets';
 
 const TEXTS = {
   ERROR: {
@@ -112,6 +113,7 @@ function setup(opts: { lang?: string; config?: Record<string, unknown> | null } 
   });
   TestBed.inject(TranslateService).setTranslation(opts.lang ?? 'en', TEXTS);
   const fixture = TestBed.createComponent(LoginPage);
+  inSheet(fixture.nativeElement, 'loginModal');
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
   fixture.autoDetectChanges();
