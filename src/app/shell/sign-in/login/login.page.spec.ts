@@ -551,6 +551,7 @@ describe('LoginPage', () => {
       ['2001-02-03T10:20:00', '2001-02-03'],
       ['2001-02-03', '2001-02-03'],
       ['٢٠٠١-٠٢-٠٣', '2001-02-03'],
+      ['2001-02-30', '2001-02-30'],
     ])('%s is kept as %s', (picked, stored) => {
       const { draft, dob } = setup({ lang: 'ar' });
       dob.dobChanged(picked);
