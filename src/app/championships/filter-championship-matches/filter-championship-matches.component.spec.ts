@@ -5,6 +5,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
 import { MatchesFilter, emptyFilter } from '../championship/matches-tab/matches-rules';
 import { FilterChampionshipMatchesComponent, MISSING_INPUT_CLOSE_MS } from './filter-championship-matches.component';
+import { SHEET_UNDER_TEST, inSheet } from '../../../testing/sheets';
 
 const TEXTS = {
   GENERAL: { ALL: 'All', FILTER: 'Filter', CLEAR: 'Clear' },
@@ -57,14 +58,12 @@ describe('FilterChampionshipMatchesComponent', () => {
     vi.useFakeTimers();
     try {
       const { fixture, modals } = setUp(inputs);
-      const modal = document.createElement('ion-modal');
-      modal.appendChild(fixture.nativeElement);
-      document.body.appendChild(modal);
+      const modal = inSheet(fixture.nativeElement);
       fixture.detectChanges();
       await vi.advanceTimersByTimeAsync(MISSING_INPUT_CLOSE_MS - 1);
       expect(modals.dismiss).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(modals.dismiss).toHaveBeenCalledWith({ apply: false });
+      expect(modals.dismiss).toHaveBeenCalledWith({ apply: false }, undefined, SHEET_UNDER_TEST);
       modal.remove();
     } finally {
       vi.useRealTimers();
@@ -107,6 +106,7 @@ describe('FilterChampionshipMatchesComponent', () => {
     async (button) => {
       const f = filter();
       const { fixture, sheet, modals } = setUp({ filter: f, matchList: [] });
+      inSheet(fixture.nativeElement);
       const day = f.selectedtDates;
       sheet.pickCategory(f.defaultCategories[0]);
       sheet.pickRound('GRP');
@@ -114,7 +114,7 @@ describe('FilterChampionshipMatchesComponent', () => {
       fixture.detectChanges();
       (fixture.nativeElement.querySelector(button) as HTMLElement).click();
       await fixture.whenStable();
-      expect(modals.dismiss).toHaveBeenCalledWith({ apply: true, filter: f });
+      expect(modals.dismiss).toHaveBeenCalledWith({ apply: true, filter: f }, undefined, SHEET_UNDER_TEST);
       expect(f.selectedtDates).toBe(day);
       expect([
         f.selectedCategories,

@@ -18,6 +18,7 @@ import {
   roundKey,
 } from '../championship/matches-tab/matches-rules';
 import { ChoiceListComponent } from './choice-list.component';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 
 /** A sheet opened without its inputs closes itself this long after it was created. */
 export const MISSING_INPUT_CLOSE_MS = 100;
@@ -144,10 +145,6 @@ export class FilterChampionshipMatchesComponent implements OnInit {
   private async dismiss(result: MatchesFilterResult): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    try {
-      await this.modalCtrl.dismiss(result);
-    } catch {
-      this.closed = false;
-    }
+    if (!(await closeOwnSheet(this.modalCtrl, this.el.nativeElement, result))) this.closed = false;
   }
 }

@@ -12,6 +12,7 @@ import { MapPickerClosing, sharedOpeners } from '../../core/ui/shared-sheets';
 import { SharedService } from '../../core/ui/shared.service';
 import { FakeOverlayCtrl, deferred, flushMicrotasks } from '../../../testing/overlay-fakes';
 import { CREATE_POST_MODAL_ID, CreatePostComponent, SHARE_GUARD_MS } from './create-post.component';
+import { inSheet } from '../../../testing/sheets';
 
 const SIGNED = 'https://files.test/upload/k1?sig=abc&x=1?y';
 const PUBLIC = 'https://files.test/upload/k1';
@@ -94,6 +95,7 @@ describe('CreatePostComponent', () => {
     const sheet = await f.modals.create({ id: CREATE_POST_MODAL_ID });
     await sheet.present();
     const fixture = TestBed.createComponent(CreatePostComponent);
+    inSheet(fixture.nativeElement, CREATE_POST_MODAL_ID);
     Object.assign(fixture.componentInstance, { asSheet: true, currentBreakPoint: 0.5, ...inputs });
     fixture.detectChanges();
     const c = fixture.componentInstance;

@@ -28,6 +28,7 @@ import {
   toolbarBottom,
   uploadKind,
 } from './composer-rules';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 
 addIcons({ close });
 
@@ -63,6 +64,7 @@ export class CreatePostComponent implements OnInit, OnDestroy {
   private translate = inject(TranslateService);
   private events = inject(EventEmitterService);
   private modalCtrl = inject(ModalController);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
   private camera = inject(DeviceCamera);
   private staticMap = inject(STATIC_MAP);
   private pngRenderer = inject(PNG_RENDERER);
@@ -265,7 +267,7 @@ export class CreatePostComponent implements OnInit, OnDestroy {
     try {
       const answer = await this.api.createCustomPost({ ...request });
       if (this.left) return;
-      if (this.asSheet) await this.modalCtrl.dismiss(answer, undefined, CREATE_POST_MODAL_ID).catch(() => false);
+      if (this.asSheet) await closeOwnSheet(this.modalCtrl, this.host.nativeElement, answer);
       this.sharedSrv.toast(this.translate.instant('CREATE_POST_PAGE.POST_CREATED') as string);
     } catch {
       // nothing shown: the text and the attachment stay for another try

@@ -1,13 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import dayjs from 'dayjs';
 import { EnvName, settings } from '../api/settings';
 import { DevicePlatformService } from '../device/platform.service';
 import { sharedOpeners } from '../ui/shared-sheets';
+import { belowMinimumBuild, clientHost, readDeviceId } from './app-environment';
+import { BookingDraftStore } from './booking-draft';
+import { deepCopy } from './deep-copy';
 import { EventEmitterService } from './event-emitter.service';
 import { HTML_TEXT_ELEMENTS, NATIVE_TEXT_ELEMENTS, applyFontFamily, markArabicText } from './fonts';
 import { KeyValueStore } from './key-value-store';
 import { PlayerChange } from './player-change';
+import { forgetPlayerKeys } from './player-keys';
+import { ScreenCaches } from './screen-caches';
+import { missingUserInfo, userFromRecord } from './user-record';
 import { AuthUser, CountryEntry, FederationRanking, SystemConfig, User, configUser } from '../records/account';
 import { AcademyClass, AcademyClub, Coach } from '../records/academy';
 import { BookingDraft } from '../records/booking';
@@ -15,22 +20,7 @@ import { Facility } from '../records/facility';
 import { Match } from '../records/match';
 
 export type Language = 'en' | 'ar' | 'jp';
-
-/** JSON round trip: only JSON data survives, and the caller can't touch the original. */
-export function deepCopy<T>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
-}
-
-/**
- * Stored keys that hold one player's data: they go on a logout and when another player signs in.
- * "myOrderIds" is the list once shared by every player of the device; each player's own list
- * ("myOrderIds:<user id>") stays for his next sign-in and is shown to him only.
- */
-const PLAYER_KEYS = ['userRank', 'userFederations', 'booking', 'basketPayment', 'myOrderIds'];
-/** Families of one player's stored records, one key per record ("basketPayment:<transaction id>"). */
-const PLAYER_KEY_FAMILIES = ['basketPayment:'];
-/** Keys of the web page's own storage that hold a player's data. */
-const PLAYER_PAGE_KEYS = ['userExtras'];
+export { deepCopy };
 
 /** Owner of the session: stored keys, user, config, environment, language, device id, list caches. */
 @Injectable({ providedIn: 'root' })
@@ -40,6 +30,8 @@ export class StorageService {
   private events = inject(EventEmitterService);
   private modalCtrl = inject(ModalController);
   private playerChange = inject(PlayerChange);
+  private caches = inject(ScreenCaches);
+  private bookingDraft = inject(BookingDraftStore);
 
   user: User | null = null;
   userType: string | null = null;
@@ -52,16 +44,6 @@ export class StorageService {
   defaultPage = 'tabs';
   facilityUrl: string | null = null;
   clientsUrl: string[] = settings().clientsUrl;
-  facilityList: Facility[] = [];
-  forceRefreshList = false;
-  /** The rows of the match list's last whole replacement, by any instance of that page. */
-  latestMatchList: Match[] = [];
-  historyMatchList: unknown[] = [];
-  /** The academy's clubs, coaches and club classes loaded so far; in memory only. */
-  clubsList: AcademyClub[] = [];
-  coachesList: Coach[] = [];
-  facilityClasses: AcademyClass[] = [];
-  coachClasses: unknown[] = [];
   appInitiated = false;
 
   /** Id of a user kept for the running session only (the offline demo player); never written. */
@@ -80,6 +62,57 @@ export class StorageService {
     this.appInitiated = true;
   }
 
+  // Screen caches, held in ScreenCaches
+
+  get facilityList(): Facility[] {
+    return this.caches.facilityList;
+  }
+  set facilityList(value: Facility[]) {
+    this.caches.facilityList = value;
+  }
+  get forceRefreshList(): boolean {
+    return this.caches.forceRefreshList;
+  }
+  set forceRefreshList(value: boolean) {
+    this.caches.forceRefreshList = value;
+  }
+  get latestMatchList(): Match[] {
+    return this.caches.latestMatchList;
+  }
+  set latestMatchList(value: Match[]) {
+    this.caches.latestMatchList = value;
+  }
+  get historyMatchList(): unknown[] {
+    return this.caches.historyMatchList;
+  }
+  set historyMatchList(value: unknown[]) {
+    this.caches.historyMatchList = value;
+  }
+  get clubsList(): AcademyClub[] {
+    return this.caches.clubsList;
+  }
+  set clubsList(value: AcademyClub[]) {
+    this.caches.clubsList = value;
+  }
+  get coachesList(): Coach[] {
+    return this.caches.coachesList;
+  }
+  set coachesList(value: Coach[]) {
+    this.caches.coachesList = value;
+  }
+  get facilityClasses(): AcademyClass[] {
+    return this.caches.facilityClasses;
+  }
+  set facilityClasses(value: AcademyClass[]) {
+    this.caches.facilityClasses = value;
+  }
+  get coachClasses(): unknown[] {
+    return this.caches.coachClasses;
+  }
+  set coachClasses(value: unknown[]) {
+    this.caches.coachClasses = value;
+  }
+
   // Session and user
 
   async getToken(): Promise<string> {
@@ -92,27 +125,7 @@ export class StorageService {
   }
 
   async setUser(record: AuthUser): Promise<User> {
-    const user = {} as User;
-    const src = record as unknown as Record<string, unknown>;
-    const map: [keyof User, string][] = [
-      ['userId', 'userId'],
-      ['salt', 'userSalt'],
-      ['name', 'name'],
-      ['email', 'email'],
-      ['countryCode', 'countryCode'],
-      ['mobile', 'mobile'],
-      ['gender', 'gender'],
-      ['dob', 'dob'],
-      ['picUrl', 'picUrl'],
-      ['pilotUser', 'pilotUser'],
-      ['firebaseToken', 'firebaseToken'],
-      ['joinDate', 'joinDate'],
-    ];
-    for (const [field, from] of map) {
-      if (from in src) {
-        (user as unknown as Record<string, unknown>)[field] = field === 'pilotUser' ? isSet(src[from]) : src[from];
-      }
-    }
+    const user = userFromRecord(record);
     if (user.userId !== this.sessionOnlyUserId) this.sessionOnlyUserId = null;
     // another player takes the device: nothing of the one before stays
     if (this.user && String(this.user.userId) !== String(user.userId)) this.forgetPlayer();
@@ -164,39 +177,15 @@ export class StorageService {
     void this.store.remove('user');
     void this.store.remove('env');
     if (held) this.forgetPlayer();
-    else this.forgetPlayerKeys();
+    else forgetPlayerKeys(this.store);
     return true;
   }
 
   /** Forgets what the player leaving kept here, in the areas' services and in the device store. */
   private forgetPlayer(): void {
-    this.latestMatchList = [];
-    this.historyMatchList = [];
-    this.clubsList = [];
-    this.coachesList = [];
-    this.facilityClasses = [];
-    this.coachClasses = [];
-    this.forceRefreshList = true;
+    this.caches.forgetPlayer();
     this.playerChange.run();
-    this.forgetPlayerKeys();
-  }
-
-  /** A player's stored keys; with no player held, leftovers of an earlier one. */
-  private forgetPlayerKeys(): void {
-    for (const key of PLAYER_KEYS) void this.store.remove(key).catch(() => undefined);
-    void this.store
-      .keys()
-      .then((keys) => {
-        for (const key of keys) {
-          if (PLAYER_KEY_FAMILIES.some((family) => key.startsWith(family))) void this.store.remove(key);
-        }
-      })
-      .catch(() => undefined);
-    try {
-      for (const key of PLAYER_PAGE_KEYS) localStorage.removeItem(key);
-    } catch {
-      // no page storage
-    }
+    forgetPlayerKeys(this.store);
   }
 
   async setUserType(type: string): Promise<string> {
@@ -213,21 +202,12 @@ export class StorageService {
   }
 
   validateUserInfo(): boolean {
-    const u = this.user;
-    return !!u && [u.name, u.countryCode, u.mobile, u.gender, u.dob].every((v) => !!v);
+    return !!this.user && missingUserInfo(this.user).length === 0;
   }
 
   validateUserInfoMissed(): string[] {
-    const u = this.user;
-    if (!u) throw new Error('no user');
-    const checks: [unknown, string][] = [
-      [u.name, 'name'],
-      [u.countryCode, 'country code'],
-      [u.mobile, 'mobile'],
-      [u.gender, 'gender'],
-      [u.dob, 'date of birth'],
-    ];
-    return checks.filter(([v]) => !v).map(([, label]) => label);
+    if (!this.user) throw new Error('no user');
+    return missingUserInfo(this.user);
   }
 
   async setUserRank<T>(rank: T): Promise<T> {
@@ -267,17 +247,7 @@ export class StorageService {
 
   /** In the phone app, an app version below the config's minimum build holds the app at the force-update sheet. */
   async forceUpdateValidator(): Promise<void> {
-    if (!this.device.isNative()) return;
-    let version: string;
-    try {
-      version = await this.device.appVersion();
-    } catch {
-      return;
-    }
-    const min = this.device.isIos() ? this.systemConfig?.minBuildIOS : this.systemConfig?.minBuildAndroid;
-    if (isNumberText(version) && isNumberText(min) && Number(version) < Number(min)) {
-      await this.forceUpdate();
-    }
+    if (await belowMinimumBuild(this.device, this.systemConfig)) await this.forceUpdate();
   }
 
   forceUpdate(): Promise<void> {
@@ -299,22 +269,7 @@ export class StorageService {
   }
 
   async setDeviceId(): Promise<string> {
-    let id: string | null = null;
-    try {
-      id = await this.device.deviceId();
-    } catch {
-      id = null;
-    }
-    if (id) {
-      this.deviceId = id;
-    } else {
-      let stamp = await this.store.get<string>('session');
-      if (!stamp) {
-        stamp = dayjs().format('YYMMDDHHmmssSSS');
-        void this.store.set('session', stamp);
-      }
-      this.deviceId = 'PWA' + stamp;
-    }
+    this.deviceId = await readDeviceId(this.device, this.store);
     return this.deviceId;
   }
 
@@ -327,8 +282,8 @@ export class StorageService {
   }
 
   async setFlow(): Promise<string> {
-    const host = typeof location !== 'undefined' ? location.hostname : '';
-    if (host && this.clientsUrl.includes(host)) {
+    const host = clientHost(this.clientsUrl);
+    if (host) {
       this.facilityUrl = host;
       this.defaultPage = 'facility-details';
       return host;
@@ -410,18 +365,16 @@ export class StorageService {
     return Array.isArray(list) ? list : [];
   }
 
-  async setBookingObj(draft: BookingDraft): Promise<BookingDraft> {
-    void this.store.set('booking', draft);
-    return deepCopy(draft);
+  setBookingObj(draft: BookingDraft): Promise<BookingDraft> {
+    return this.bookingDraft.set(draft);
   }
 
-  async getBookingObj(): Promise<BookingDraft | null> {
-    return deepCopy(await this.store.get<BookingDraft>('booking'));
+  getBookingObj(): Promise<BookingDraft | null> {
+    return this.bookingDraft.get();
   }
 
-  async deleteBookingObj(): Promise<boolean> {
-    void this.store.remove('booking');
-    return true;
+  deleteBookingObj(): Promise<boolean> {
+    return this.bookingDraft.remove();
   }
 
   private applyLanguage(lang: string): void {
@@ -437,12 +390,4 @@ export class StorageService {
     const { firebaseToken: _secret, ...stored } = this.user;
     void this.store.set('user', stored);
   }
-}
-
-function isSet(flag: unknown): boolean {
-  return flag === true || flag === 'true' || flag === 1 || flag === '1';
-}
-
-function isNumberText(text: unknown): text is string {
-  return typeof text === 'string' && text.trim() !== '' && !Number.isNaN(Number(text));
 }

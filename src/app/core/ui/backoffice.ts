@@ -1,7 +1,6 @@
 import { Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { buildEnvironment } from '../api/settings';
-import { DevicePlatformService } from '../device/platform.service';
 import { StorageService } from '../session/storage.service';
 import { IN_APP_BROWSER_OPTIONS, InAppBrowserService } from './in-app-browser.service';
 import { SharedService } from './shared.service';
@@ -23,12 +22,11 @@ export function backofficeAddress(token: string | null | undefined): string {
 export async function openBackoffice(
   storage: { getToken(): Promise<string | null | undefined> },
   browser: InAppBrowserService,
-  native: boolean,
   notConfigured: () => void,
 ): Promise<void> {
   if (!webAddress(buildEnvironment().backoffice)) return notConfigured();
   const token = await storage.getToken().catch(() => '');
-  await browser.create(backofficeAddress(token), native ? '_blank' : '_self', IN_APP_BROWSER_OPTIONS);
+  await browser.create(backofficeAddress(token), '_inAppOrSelf', IN_APP_BROWSER_OPTIONS);
 }
 
 /** The back office opener of a page or menu, which says so with a toast when none is configured. */
@@ -36,10 +34,9 @@ export function backofficeOpener(): () => Promise<void> {
   const injector = inject(Injector);
   const storage = inject(StorageService);
   const browser = inject(InAppBrowserService);
-  const device = inject(DevicePlatformService);
   const tell = () => {
     const message = injector.get(TranslateService).instant(NO_BACKOFFICE);
     injector.get(SharedService).toast(message);
   };
-  return () => openBackoffice(storage, browser, device.isNative(), tell);
+  return () => openBackoffice(storage, browser, tell);
 }

@@ -28,12 +28,9 @@ import { BasketService } from '../basket.service';
 import { backOrRoot } from '../shared/back-action';
 import { BrowseTextPipe, groupCaption } from '../shared/market-texts';
 import { NavButtonBasketComponent } from '../shared/nav-button-basket/nav-button-basket.component';
+import { followKeyboard } from '../../core/device/keyboard-follow';
 
 addIcons({ add, addCircleOutline, caretDown, caretUp, removeCircleOutline });
-
-interface KeyboardHandle {
-  remove(): Promise<void>;
-}
 
 /** One item: its options, special request and quantity, the running total, and adding it as a line. */
 @Component({
@@ -75,7 +72,7 @@ export class ItemPage {
   category: MarketCategory | null = null;
   canGoBack = false;
   keyboardShown = false;
-  private keyboard: KeyboardHandle[] = [];
+  private keyboardOff?: () => void;
   private left = false;
   /** Set once a line was added: the page is on its way back and takes no other. */
   private added = false;
@@ -99,7 +96,7 @@ export class ItemPage {
     this.canGoBack = this.outlet?.canGoBack() ?? false;
     void this.content?.scrollToTop(400);
     this.resetingAll();
-    void this.followKeyboard();
+    this.followKeyboard();
   }
 
   ionViewWillLeave(): void {
@@ -192,26 +189,15 @@ export class ItemPage {
   });
 
   /** While the phone's keyboard is up the footer gives way to a spacer. */
-  private async followKeyboard(): Promise<void> {
+  private followKeyboard(): void {
     if (!this.device.isNative()) return;
-    try {
-      const { Keyboard } = await import('@capacitor/keyboard');
-      const shown = await Keyboard.addListener('keyboardWillShow', () =>
-        this.zone.run(() => (this.keyboardShown = true)),
-      );
-      const hidden = await Keyboard.addListener('keyboardWillHide', () =>
-        this.zone.run(() => (this.keyboardShown = false)),
-      );
-      this.keyboard.push(shown, hidden);
-      if (this.left) this.endKeyboard();
-    } catch {
-      // no keyboard plugin: the footer stays
-    }
+    this.keyboardOff?.();
+    this.keyboardOff = followKeyboard((up) => this.zone.run(() => (this.keyboardShown = up)));
   }
 
   private endKeyboard(): void {
-    for (const handle of this.keyboard) void handle.remove();
-    this.keyboard = [];
+    this.keyboardOff?.();
+    this.keyboardOff = undefined;
     this.keyboardShown = false;
   }
 }

@@ -73,8 +73,8 @@ describe('OwnerCalendarPage', () => {
       useSettings({ prod: { ...DEFAULT_SETTINGS.prod, backoffice: backoffice } });
 
     it.each([
-      ['in a browser, in the same window', false, '_self'],
-      ['on a phone, in a new in-app window', true, '_blank'],
+      ['in a browser', false, '_inAppOrSelf'],
+      ['on a phone', true, '_inAppOrSelf'],
     ])('opens the back office with the stored token %s', async (_what, native, target) => {
       withBackoffice('https://office.example/');
       const { page, browser, shared } = openPage();

@@ -13,6 +13,7 @@ import {
   CompleteYourProfileComponent,
   CompleteYourProfilePageModule,
 } from './complete-your-profile.module';
+import { inSheet } from '../../../../testing/sheets';
 
 const MESSAGES = {
   'ERROR.PLEASE_ENTER_A_VALID_NAME': 'Please enter a valid name',
@@ -64,6 +65,7 @@ describe('CompleteYourProfileComponent', () => {
 
   function open(fields?: string | null, tournament?: Partial<Tournament> | null) {
     const fixture = TestBed.createComponent(CompleteYourProfileComponent);
+    inSheet(fixture.nativeElement, COMPLETE_YOUR_PROFILE_MODAL_ID);
     const form = fixture.componentInstance;
     form.tournament =
       tournament === null ? null : ({ id: 31, completeYourProfileFields: fields, ...tournament } as Tournament);

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,6 +14,7 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { SharedService } from '../../../core/ui/shared.service';
 import { ValidationService } from '../../../core/ui/validation.service';
 import { AnimationPlayerComponent } from '../../../shared/animation-player/animation-player.component';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 addIcons({ checkmarkCircle, idCardOutline, mailOutline, pencilOutline });
 
@@ -37,6 +38,7 @@ const filled = (text: string | null | undefined) => typeof text === 'string' && 
 })
 export class CompleteYourProfileComponent {
   private modalCtrl = inject(ModalController);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
   private localInterfaceSrv = inject(LocalInterfaceService);
   private sharedSrv = inject(SharedService);
   private validationSrv = inject(ValidationService);
@@ -124,6 +126,6 @@ export class CompleteYourProfileComponent {
     } finally {
       this.sending = false;
     }
-    await this.modalCtrl.dismiss({ done: true }, undefined, COMPLETE_YOUR_PROFILE_MODAL_ID).catch(() => false);
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, { done: true });
   }
 }

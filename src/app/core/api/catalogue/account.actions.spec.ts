@@ -90,6 +90,7 @@ describe('OnlineInterfaceService: account and system', () => {
     ['966', 'Omar', new Date(1988, 11, 31), '966', 'Omar', '1988-12-31'],
     ['+81', 'Aki', '', '81', 'Aki', null],
     ['+92', 'Ali', 'not a date', '92', 'Ali', null],
+    ['+92', 'Ali', '1990-02-30', '92', 'Ali', null],
   ])('updateUserDetails: dial code %j, name %j, dob %j', async (cc, name, dob, sentCc, sentName, sentDob) => {
     const { srv, http } = catalogueSetup();
     await srv.updateUserDetails({ userId: 7, name, email: 'e', gender: 'M', dob, mobile: '3333', countryCode: cc });

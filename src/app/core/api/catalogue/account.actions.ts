@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import dayjs from 'dayjs';
 import { NetworkService } from '../../device/network.service';
 import { AppPopup, AuthUser, MyProfile, ProfilePictureAnswer, SystemConfig } from '../../records/account';
+import { dateTimeText, readLocalDay } from '../../ui/date-time';
 import { LeaderboardFilter, PlayerProfile } from '../../records/community';
 import { CatalogueClass, Record_, orNull } from './action-catalogue';
 
@@ -124,7 +124,7 @@ export function withAccountActions<B extends CatalogueClass>(Base: B) {
     }
 
     updateUserDetails(user: UserDetails, loading = false): Promise<AuthUser> {
-      const dob = user.dob ? dayjs(user.dob) : null;
+      const dob = readLocalDay(user.dob);
       return this.call(
         'updateUserDetails',
         {
@@ -132,7 +132,7 @@ export function withAccountActions<B extends CatalogueClass>(Base: B) {
           name: typeof user.name === 'string' ? user.name.trim() : user.name,
           email: user.email,
           gender: user.gender,
-          dob: dob?.isValid() ? dob.format('YYYY-MM-DD') : null,
+          dob: dob ? dateTimeText(dob).slice(0, 10) : null,
           mobile: user.mobile,
           countryCode: String(user.countryCode ?? '').replace('+', ''),
         },

@@ -5,6 +5,7 @@ import { fakeDeviceProviders } from '../../../../testing/fakes';
 import { EventEmitterService } from '../event-emitter.service';
 import { LocationService } from '../location.service';
 import { ChangeCountryPage, ChangeCountryPageModule } from './change-country.module';
+import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';
 
 function mount(lang = 'en', dismissed = true) {
   const calls: string[] = [];
@@ -23,6 +24,7 @@ function mount(lang = 'en', dismissed = true) {
   const locationSrv = TestBed.inject(LocationService);
   const apply = vi.spyOn(locationSrv, 'applyCountryChoice').mockResolvedValue();
   const fixture = TestBed.createComponent(ChangeCountryPage);
+  if (dismissed) inSheet(fixture.nativeElement);
   fixture.autoDetectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const cell = (code: string) => el.querySelector<HTMLButtonElement>(`[data-country="${code}"]`)!;
@@ -57,10 +59,14 @@ describe('ChangeCountryPage', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(calls).toEqual(['dashboard', 'facilities', 'dismiss']);
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith({
-      changed: true,
-      country: expect.objectContaining({ value: code }),
-    });
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith(
+      {
+        changed: true,
+        country: expect.objectContaining({ value: code }),
+      },
+      undefined,
+      SHEET_UNDER_TEST,
+    );
     expect(apply).not.toHaveBeenCalled();
   });
 

@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EventEmitterService } from '../event-emitter.service';
 import { LocationService, countryLabel } from '../location.service';
 import { CountryEntry } from '../../records/account';
 import { IonContent } from '@ionic/angular/ion-content';
+import { closeOwnSheet } from '../../ui/own-sheet';
 
 /** The country picker: eight flags, three to a row, the current one highlighted. */
 @Component({
@@ -15,6 +16,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 })
 export class ChangeCountryPage {
   private modalCtrl = inject(ModalController);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
   private eventEmitterService = inject(EventEmitterService);
   private translate = inject(TranslateService);
   readonly locationSrv = inject(LocationService);
@@ -31,7 +33,7 @@ export class ChangeCountryPage {
   async select(country: CountryEntry): Promise<void> {
     this.eventEmitterService.onCountryChange();
     const choice = { changed: true, country };
-    const closed = await this.modalCtrl.dismiss(choice).catch(() => false);
+    const closed = await closeOwnSheet(this.modalCtrl, this.host.nativeElement, choice);
     if (!closed) await this.locationSrv.applyCountryChoice(choice);
   }
 }

@@ -5,6 +5,7 @@ import { fakeDeviceProviders } from '../../../../testing/fakes';
 import { COUNTRY_LIST } from '../location.service';
 import { CountryEntry } from '../../records/account';
 import { SwitchCountryPage, SwitchCountryPageModule } from './switch-country.module';
+import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';
 
 const [BH, SA] = COUNTRY_LIST;
 
@@ -19,6 +20,7 @@ function mount(inputs: { myCountry?: CountryEntry; newCountry?: CountryEntry }, 
     ],
   });
   const fixture = TestBed.createComponent(SwitchCountryPage);
+  inSheet(fixture.nativeElement);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.autoDetectChanges();
   return { el: fixture.nativeElement as HTMLElement, modalCtrl };
@@ -39,14 +41,14 @@ describe('SwitchCountryPage', () => {
   ])('%s closes with %j', (selector, data) => {
     const { el, modalCtrl } = mount({ myCountry: BH, newCountry: SA });
     (el.querySelector(selector) as HTMLElement).click();
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith(data);
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith(data, undefined, SHEET_UNDER_TEST);
   });
 
   it.each([[{ myCountry: BH }], [{ newCountry: SA }], [{}]])(
     'closes at once with an empty record given %j',
     (inputs) => {
       const { modalCtrl } = mount(inputs);
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith({});
+      expect(modalCtrl.dismiss).toHaveBeenCalledWith({}, undefined, SHEET_UNDER_TEST);
     },
   );
 });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -8,6 +8,7 @@ import { CountryEntry } from '../../records/account';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { closeOwnSheet } from '../../ui/own-sheet';
 
 /** Offers to move from the chosen country to the one the network location lies in. */
 @Component({
@@ -18,6 +19,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 })
 export class SwitchCountryPage implements OnInit {
   private modalCtrl = inject(ModalController);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
   private translate = inject(TranslateService);
   private locationSrv = inject(LocationService);
 
@@ -41,7 +43,7 @@ export class SwitchCountryPage implements OnInit {
   }
 
   private async close(data: { change?: boolean }): Promise<void> {
-    const closed = await this.modalCtrl.dismiss(data).catch(() => false);
+    const closed = await closeOwnSheet(this.modalCtrl, this.host.nativeElement, data);
     if (!closed && this.newCountry) await this.locationSrv.applySwitch(data, this.newCountry);
   }
 }

@@ -9,6 +9,7 @@ import { SharedService } from '../shared.service';
 import { PAYMENT_METHODS_STOPS, openPaymentMethods, paymentMethodsStartStop } from './open-payment-methods';
 import { PaymentMethodsPage, PaymentMethodsPageModule } from './payment-methods.module';
 import { SavedCard } from './saved-card';
+import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';
 
 const VISA: SavedCard = { id: 11, cardNumber: '4242', logoUrl: 'https://img.example/visa.png' };
 const MASTER: SavedCard = { id: 12, cardNumber: '5100', logoUrl: '' };
@@ -48,6 +49,7 @@ async function mount(
     ],
   });
   const fixture = TestBed.createComponent(PaymentMethodsPage);
+  inSheet(fixture.nativeElement);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.autoDetectChanges();
   const el = fixture.nativeElement as HTMLElement;
@@ -150,7 +152,7 @@ describe('PaymentMethodsPage', () => {
       const { el, settle, modalCtrl } = await mount({ promptType: 'management' });
       await settle();
       (el.querySelector('.back') as HTMLElement).click();
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+      expect(modalCtrl.dismiss).toHaveBeenCalledWith(undefined, undefined, SHEET_UNDER_TEST);
     });
   });
 
@@ -180,7 +182,7 @@ describe('PaymentMethodsPage', () => {
       await render(fixture);
       expect(button.disabled).toBe(false);
       button.click();
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith(VISA);
+      expect(modalCtrl.dismiss).toHaveBeenCalledWith(VISA, undefined, SHEET_UNDER_TEST);
     });
 
     it('has no Select and Continue button without cards', async () => {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -23,6 +23,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRadio } from '@ionic/angular/ion-radio';
+import { closeOwnSheet } from '../own-sheet';
 
 /** The overlay stays this long after the cards have come (or failed to come). */
 export const CARDS_OVERLAY_HOLD_MS = 900;
@@ -51,6 +52,7 @@ export const CARDS_OVERLAY_HOLD_MS = 900;
 })
 export class PaymentMethodsPage implements OnInit, OnDestroy {
   private modalCtrl = inject(ModalController);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
   private alertCtrl = inject(AlertController);
   private navCtrl = inject(NavController);
   private translate = inject(TranslateService);
@@ -109,12 +111,12 @@ export class PaymentMethodsPage implements OnInit, OnDestroy {
   }
 
   selectAndContinue(): void {
-    if (this.chosen) void this.modalCtrl.dismiss(this.chosen).catch(() => false);
+    if (this.chosen) void closeOwnSheet(this.modalCtrl, this.host.nativeElement, this.chosen);
   }
 
   /** Closes the sheet without data; opened as a page (its route), goes back instead. */
   async back(): Promise<void> {
-    const closed = await this.modalCtrl.dismiss().catch(() => false);
+    const closed = await closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
     if (!closed) this.navCtrl.back();
   }
 

@@ -362,8 +362,8 @@ describe('ActivityBookingPage', () => {
     });
 
     it.each([
-      ['a browser', false, '_self'],
-      ['the phone app', true, '_blank'],
+      ['a browser', false, '_inAppOrSelf'],
+      ['the phone app', true, '_inAppOrSelf'],
     ])('in %s the invoice opens in %s, after the overlay went', async (_, native, target) => {
       f.platform.native = native;
       const s = await open();

@@ -255,8 +255,7 @@ export class ActivityBookingPage implements OnInit, OnDestroy {
 
   /** The phone app opens the address in the in-app browser over the app; a browser in its own window. */
   openBrowser(url: string, target: '_self' | '_blank' = '_self'): void {
-    const where = this.device.isNative() ? '_blank' : target;
-    void this.browser.create(url, where, IN_APP_BROWSER_OPTIONS);
+    void this.browser.create(url, target === '_blank' ? '_blank' : '_inAppOrSelf', IN_APP_BROWSER_OPTIONS);
   }
 
   directionActionSheet(): void {

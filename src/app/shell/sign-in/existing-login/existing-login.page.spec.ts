@@ -8,6 +8,7 @@ import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { sharedSheets } from '../../../core/ui/shared-sheets';
 import { SharedService, onlyByCode } from '../../../core/ui/shared.service';
 import { ExistingLoginPage, ExistingLoginPageModule } from './existing-login.module';
+import { inSheet } from '../../../../testing/sheets';
 
 class LoginStub {}
 
@@ -45,6 +46,7 @@ describe('ExistingLoginPage', () => {
 
   function open(user: User | null) {
     fixture = TestBed.createComponent(ExistingLoginPage);
+    inSheet(fixture.nativeElement, 'existingLoginModalId');
     page = fixture.componentInstance;
     page.user = user;
     fixture.autoDetectChanges();

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 export const EXISTING_LOGIN_MODAL_ID = 'existingLoginModalId';
 export type ExistingLoginChoice = 'continue' | 'logout' | 'join';
@@ -25,6 +26,7 @@ export type ExistingLoginChoice = 'continue' | 'logout' | 'join';
 })
 export class ExistingLoginPage {
   private modalCtrl = inject(ModalController);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
   private sharedSrv = inject(SharedService);
   private localInterfaceSrv = inject(LocalInterfaceService);
 
@@ -70,10 +72,6 @@ export class ExistingLoginPage {
 
   /** Closes this sheet by its id, never whatever sheet is on top. */
   private async closeSelf(): Promise<void> {
-    try {
-      await this.modalCtrl.dismiss(undefined, undefined, EXISTING_LOGIN_MODAL_ID);
-    } catch {
-      // already closed, or shown as a page
-    }
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
   }
 }

@@ -24,6 +24,7 @@ import { LoginContactComponent } from './slides/contact-slide.component';
 import { LoginDobPickerComponent } from './slides/dob-picker.component';
 import { LoginLevelComponent } from './slides/level-slide.component';
 import { LoginProfileComponent } from './slides/profile-slide.component';
+import { inSheet } from '../../../../testing/sheets';
 
 const TEXTS = {
   ERROR: {
@@ -112,6 +113,7 @@ function setup(opts: { lang?: string; config?: Record<string, unknown> | null } 
   });
   TestBed.inject(TranslateService).setTranslation(opts.lang ?? 'en', TEXTS);
   const fixture = TestBed.createComponent(LoginPage);
+  inSheet(fixture.nativeElement, 'loginModal');
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
   fixture.autoDetectChanges();
@@ -549,6 +551,7 @@ describe('LoginPage', () => {
       ['2001-02-03T10:20:00', '2001-02-03'],
       ['2001-02-03', '2001-02-03'],
       ['٢٠٠١-٠٢-٠٣', '2001-02-03'],
+      ['2001-02-30', '2001-02-30'],
     ])('%s is kept as %s', (picked, stored) => {
       const { draft, dob } = setup({ lang: 'ar' });
       dob.dobChanged(picked);

@@ -1,4 +1,4 @@
-import { Component, HostListener, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +28,7 @@ import { LoginLevelComponent } from './slides/level-slide.component';
 import { LoginPreferencesComponent } from './slides/preferences-slide.component';
 import { LoginProfileComponent } from './slides/profile-slide.component';
 import { LoginWelcomeComponent } from './slides/welcome-slide.component';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 export const SLIDE_COUNT = 7;
 const SCROLL_MS = 200;
@@ -63,6 +64,7 @@ const SCROLL_MS = 200;
 })
 export class LoginPage implements OnDestroy {
   private modalCtrl = inject(ModalController);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
   private migratedApisService = inject(MigratedApisService);
   private storageSrv = inject(StorageService);
   private locationSrv = inject(LocationService);
@@ -279,11 +281,7 @@ export class LoginPage implements OnDestroy {
     this.draft.countdown.stop();
     this.ended = true;
     if (!done) await this.forgetVerifiedSession();
-    try {
-      await this.modalCtrl.dismiss({ done }, undefined, 'loginModal');
-    } catch {
-      // opened as a page: there is no sheet to close
-    }
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, { done });
   }
 
   /** Drops the user and the token that a verification in this sheet stored. */

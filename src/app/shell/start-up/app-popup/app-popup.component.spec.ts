@@ -1,12 +1,21 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_POPUP_MODAL_ID, AppPopupComponent } from './app-popup.component';
+import { inSheet } from '../../../../testing/sheets';
 
 describe('AppPopupComponent', () => {
   it('fills its bar by 0.01 every 27 ms while shown and closes itself after 3000 ms', async () => {
     vi.useFakeTimers();
     const modalCtrl = { dismiss: vi.fn(async () => true) };
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalCtrl }] });
+    const host = document.createElement('app-splash');
+    inSheet(host, APP_POPUP_MODAL_ID);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: modalCtrl },
+        { provide: ElementRef, useValue: new ElementRef(host) },
+      ],
+    });
     const popup = TestBed.runInInjectionContext(() => new AppPopupComponent());
     popup.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(270);

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,6 +6,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 export const APP_POPUP_MODAL_ID = 'appPopupModal';
 const TICK_MS = 27;
@@ -47,6 +48,7 @@ const SHOWN_MS = 3000;
 })
 export class AppPopupComponent implements OnDestroy {
   private modalCtrl = inject(ModalController);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
   @Input() data = '';
   progress = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
@@ -73,7 +75,7 @@ export class AppPopupComponent implements OnDestroy {
   /** Closes this popup (not whatever sheet may have opened over it). */
   async close(): Promise<void> {
     this.stop();
-    await this.modalCtrl.dismiss(undefined, undefined, APP_POPUP_MODAL_ID).catch(() => false);
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
   }
 
   private stop(): void {

@@ -7,6 +7,7 @@ import { useSettings } from '../../../core/api/settings';
 import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { OnlyAppPage, OnlyAppPageModule } from './only-app.module';
+import { SHEET_UNDER_TEST, inSheet } from '../../../../testing/sheets';
 
 describe('OnlyAppPage', () => {
   let modal: FakeOverlayCtrl;
@@ -14,6 +15,7 @@ describe('OnlyAppPage', () => {
 
   function open() {
     const fixture = TestBed.createComponent(OnlyAppPage);
+    inSheet(fixture.nativeElement);
     fixture.autoDetectChanges();
     return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
@@ -32,7 +34,7 @@ describe('OnlyAppPage', () => {
         { provide: InAppBrowserService, useValue: browser },
       ],
     });
-    await (await modal.create({})).present();
+    await (await modal.create({ id: SHEET_UNDER_TEST })).present();
   });
 
   afterEach(() => useSettings({}));
@@ -40,7 +42,7 @@ describe('OnlyAppPage', () => {
   it('Close ends the sheet with done false', async () => {
     const { el } = open();
     (el.querySelector('.only-app-close') as HTMLElement).click();
-    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledWith({ done: false }));
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledWith({ done: false }, undefined, SHEET_UNDER_TEST));
   });
 
   it.each([

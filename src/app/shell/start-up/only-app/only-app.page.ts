@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { settings } from '../../../core/api/settings';
 import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
@@ -11,6 +11,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 /** Tells that a feature is only in the phone app, with the two store badges. */
 @Component({
@@ -31,6 +32,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 })
 export class OnlyAppPage {
   private modalCtrl = inject(ModalController);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
   private browser = inject(InAppBrowserService);
 
   close(): Promise<void> {
@@ -44,10 +46,6 @@ export class OnlyAppPage {
   }
 
   async dismissModal(done = false): Promise<void> {
-    try {
-      await this.modalCtrl.dismiss({ done });
-    } catch {
-      // shown as a page: nothing to close
-    }
+    await closeOwnSheet(this.modalCtrl, this.host.nativeElement, { done });
   }
 }

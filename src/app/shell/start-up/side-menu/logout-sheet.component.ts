@@ -1,8 +1,9 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { closeOwnSheet } from '../../../core/ui/own-sheet';
 
 /** Asks before signing out. */
 @Component({
@@ -34,9 +35,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class LogoutSheetComponent {
   private modalCtrl = inject(ModalController);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
   @Input() logout: () => void = () => undefined;
 
   cancel(): void {
-    void this.modalCtrl.dismiss();
+    void closeOwnSheet(this.modalCtrl, this.host.nativeElement, undefined);
   }
 }

@@ -134,7 +134,7 @@ describe('SideMenuComponent', () => {
     const iab = TestBed.inject(InAppBrowserService);
     await t.menu.openBackoffice();
     useSettings(DEFAULT_SETTINGS);
-    expect(iab.create).toHaveBeenCalledWith('https://office.example/#/login/', '_self', expect.any(String));
+    expect(iab.create).toHaveBeenCalledWith('https://office.example/#/login/', '_inAppOrSelf', expect.any(String));
   });
 
   it('the back office with none configured says so and opens nothing', async () => {

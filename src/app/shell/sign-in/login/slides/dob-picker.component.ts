@@ -8,6 +8,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
+import { dateTimeText, readLocalDay } from '../../../../core/ui/date-time';
 import { SharedService } from '../../../../core/ui/shared.service';
 import { LoginDraft } from '../login-draft';
 import { isBlank } from '../login-records';
@@ -95,7 +96,7 @@ export class LoginDobPickerComponent {
     this.isDatePickerOpen = false;
     const dob = this.draft.user.dob;
     if (isBlank(dob)) return;
-    const date = dayjs(this.sharedSrv.toEnglishDigits(String(dob)).slice(0, 10));
-    if (date.isValid()) this.draft.user.dob = date.format('YYYY-MM-DD');
+    const day = readLocalDay(this.sharedSrv.toEnglishDigits(String(dob)).slice(0, 10));
+    if (day) this.draft.user.dob = dateTimeText(day).slice(0, 10);
   }
 }
