@@ -27,6 +27,15 @@ function watch(page) {
 /** Taps the level line at its drawn pixels, left to right, until a point's match is looked up. */
 async function tapAnotherPoint(page, canvas, seen) {
   await canvas.scrollIntoViewIfNeeded();
+  // the line is read once its drawing has stopped moving (the chart animates in, slower on a busy machine)
+  let last = null;
+  await until(async () => {
+    const now = await canvas.evaluate((c) => c.toDataURL());
+    const still = now === last;
+    last = now;
+    if (!still) await page.waitForTimeout(250);
+    return still;
+  }, 'the level line still');
   const box = await canvas.boundingBox();
   const line = await canvas.evaluate((c) => {
     const { width, height } = c;
@@ -49,6 +58,11 @@ async function tapAnotherPoint(page, canvas, seen) {
     await page.mouse.click(box.x + x, box.y + y);
     await page.waitForTimeout(60);
     if (seen.matchKeys.length > before) return seen.matchKeys.at(-1);
+    // a hit lays the loading overlay before its lookup is sent: wait for that lookup
+    if (await page.locator('ion-loading').count()) {
+      await until(() => seen.matchKeys.length > before, 'the tapped point looked up', 10000).catch(() => undefined);
+      return seen.matchKeys.length > before ? seen.matchKeys.at(-1) : null;
+    }
   }
   return null;
 }
