@@ -20,6 +20,7 @@ import { StorageService } from '../app/core/session/storage.service';
 import { BrowserEvent, InAppBrowserService } from '../app/core/ui/in-app-browser.service';
 import { SharedService } from '../app/core/ui/shared.service';
 import { JoinMatchPage, JoinSheetHandle } from '../app/matches/join/join-match.page';
+import { inSheet } from './sheets';
 
 export const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 
@@ -191,6 +192,7 @@ export async function openSheet(inputs: {
   onJoined?: (match: Match) => void;
 }): Promise<OpenSheet> {
   const fixture = TestBed.createComponent(JoinMatchPage);
+  inSheet(fixture.nativeElement);
   const page = fixture.componentInstance;
   page.match = inputs.match;
   page.seat = inputs.seat ?? null;

@@ -12,11 +12,14 @@ export function fakeSheets(names: SharedSheetName[], component: SheetComponent =
 export const SHEET_UNDER_TEST = 'sheet-under-test';
 
 /** Shows a page's element inside a sheet of its own, as its opener presents it, so that it closes that sheet. */
-export function inSheet(host: HTMLElement, id = SHEET_UNDER_TEST): HTMLElement {
-  const sheet = document.createElement('ion-modal');
+export function inSheet(host: HTMLElement, id = SHEET_UNDER_TEST, tag = 'ion-modal'): HTMLElement {
+  const sheet = document.createElement(tag);
   sheet.id = id;
   if (host.parentNode) host.parentNode.insertBefore(sheet, host);
   else document.body.appendChild(sheet);
   sheet.appendChild(host);
   return sheet;
 }
+
+/** Shows a component inside a popover of its own, so that it closes that popover. */
+export const inPopover = (host: HTMLElement, id = SHEET_UNDER_TEST): HTMLElement => inSheet(host, id, 'ion-popover');

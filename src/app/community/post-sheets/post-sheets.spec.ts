@@ -13,7 +13,7 @@ import { PostComment } from '../../core/records/community';
 import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { FakeOverlayCtrl, deferred } from '../../../testing/overlay-fakes';
-import { SHEET_UNDER_TEST, inSheet } from '../../../testing/sheets';
+import { SHEET_UNDER_TEST, inPopover, inSheet } from '../../../testing/sheets';
 import { CommentsComponent, REPORTED } from './comments/comments.component';
 import { LikesComponent } from './likes/likes.component';
 import { DELETE_TOAST_MS, PostOptionComponent } from './post-option/post-option.component';
@@ -257,6 +257,7 @@ describe('post sheets', () => {
   describe('PostOptionComponent', () => {
     function open() {
       const fixture = TestBed.createComponent(PostOptionComponent);
+      inPopover(fixture.nativeElement);
       fixture.componentInstance.popoverData = 77;
       fixture.detectChanges();
       return fixture.componentInstance;
@@ -266,7 +267,7 @@ describe('post sheets', () => {
       await open().deletePost();
       expect(f.http.deletePost).toHaveBeenCalledWith(77, 'S'.repeat(64), 'tok');
       expect(f.shared.presentToast).toHaveBeenCalledWith('Post deleted', DELETE_TOAST_MS);
-      expect(f.popover.dismiss).toHaveBeenCalledWith({ deleted: true });
+      expect(f.popover.dismiss).toHaveBeenCalledWith({ deleted: true }, undefined, SHEET_UNDER_TEST);
     });
 
     it('a failed delete keeps the popover open and says nothing', async () => {

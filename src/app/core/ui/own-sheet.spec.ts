@@ -1,7 +1,8 @@
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { FakeOverlayCtrl } from '../../../testing/overlay-fakes';
-import { inSheet } from '../../../testing/sheets';
-import { closeOwnSheet } from './own-sheet';
+import { inPopover, inSheet } from '../../../testing/sheets';
+import { closeOwnPopover, closeOwnSheet } from './own-sheet';
 
 describe('closeOwnSheet', () => {
   let modals: FakeOverlayCtrl;
@@ -11,7 +12,7 @@ describe('closeOwnSheet', () => {
     modals = new FakeOverlayCtrl();
     for (const id of ['own', 'above']) await (await modals.create({ id })).present();
   });
-  afterEach(() => document.querySelectorAll('ion-modal').forEach((sheet) => sheet.remove()));
+  afterEach(() => document.querySelectorAll('ion-modal, ion-popover').forEach((sheet) => sheet.remove()));
 
   it('closes the sheet that holds the page with its data, not the one on top', async () => {
     const host = document.createElement('div');
@@ -44,5 +45,16 @@ describe('closeOwnSheet', () => {
   ])('a page %s closes nothing', async (_, page) => {
     expect(await close(page())).toBe(false);
     expect(modals.created.some((o) => o.dismissed)).toBe(false);
+  });
+
+  it('a popover closes its own popover, not the one on top; a page in a sheet is no popover', async () => {
+    const host = document.createElement('div');
+    inPopover(host, 'own');
+    expect(await closeOwnPopover(modals as unknown as PopoverController, host, 'kept')).toBe(true);
+    expect(modals.created.map((o) => o.dismissed)).toEqual([true, false]);
+    expect(await modals.created[0].onDidDismiss()).toEqual({ data: 'kept', role: undefined });
+    const page = document.createElement('div');
+    inSheet(page, 'above');
+    expect(await closeOwnPopover(modals as unknown as PopoverController, page)).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalService } from '../../core/ui/modal.service';
 import { LeaderboardPopoverComponent } from './leaderboard-popover.component';
+import { SHEET_UNDER_TEST, inPopover } from '../../../testing/sheets';
 
 describe('LeaderboardPopoverComponent', () => {
   it.each([
@@ -21,11 +22,12 @@ describe('LeaderboardPopoverComponent', () => {
       ],
     });
     const fixture = TestBed.createComponent(LeaderboardPopoverComponent);
+    inPopover(fixture.nativeElement);
     const outlet = document.createElement('ion-router-outlet');
     fixture.componentInstance.nativeEl = outlet;
     fixture.detectChanges();
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector)!.click();
     expect(modalSrv[opener]).toHaveBeenCalledWith(outlet);
-    expect(popoverCtrl.dismiss).toHaveBeenCalled();
+    expect(popoverCtrl.dismiss).toHaveBeenCalledWith(undefined, undefined, SHEET_UNDER_TEST);
   });
 });

@@ -1,10 +1,11 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalService } from '../../core/ui/modal.service';
+import { closeOwnPopover } from '../../core/ui/own-sheet';
 
 /** The leaderboard's help: the level description and the points sheets, over the page's outlet. */
 @Component({
@@ -23,6 +24,7 @@ import { ModalService } from '../../core/ui/modal.service';
 })
 export class LeaderboardPopoverComponent {
   private popoverCtrl = inject(PopoverController);
+  private host: HTMLElement = inject(ElementRef).nativeElement;
   private modalSrv = inject(ModalService);
 
   @Input() nativeEl?: HTMLElement;
@@ -31,6 +33,6 @@ export class LeaderboardPopoverComponent {
     void (sheet === 'levels'
       ? this.modalSrv.openLevelDesc(this.nativeEl)
       : this.modalSrv.openEarningPoints(this.nativeEl));
-    void this.popoverCtrl.dismiss().catch(() => false);
+    void closeOwnPopover(this.popoverCtrl, this.host);
   }
 }

@@ -1,7 +1,8 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { ElementRef, Injectable, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Match, MatchPlayer } from '../../core/records/match';
 import { currencyKey } from '../../core/ui/display-rules';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { shareOf, sharePaymentRequired } from './join-rules';
 import { JoinSharePayment } from './join-share-payment';
 
@@ -35,6 +36,8 @@ export const ACTION_SETTLE_MS = 300;
 @Injectable()
 export class JoinMatchFlow extends JoinSharePayment implements OnDestroy {
   private modalCtrl = inject(ModalController);
+  /** The sheet's element: the flow is provided by the sheet, so it closes that sheet and no other. */
+  private host: HTMLElement | undefined = inject(ElementRef, { optional: true })?.nativeElement;
 
   paymentScreenPage = false;
   successPage = false;
@@ -170,10 +173,6 @@ export class JoinMatchFlow extends JoinSharePayment implements OnDestroy {
   }
 
   private async close(data: { match: Match | null }): Promise<void> {
-    try {
-      await this.modalCtrl.dismiss(data);
-    } catch {
-      // already closed
-    }
+    if (this.host) await closeOwnSheet(this.modalCtrl, this.host, data);
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Match, MatchPlayer } from '../../core/records/match';
 import { JoinWorld, freeMatch, joinWorld, match, method, openSheet, player, sent } from '../../../testing/join-sheet';
+import { SHEET_UNDER_TEST } from '../../../testing/sheets';
 import { JoinMatchPage } from './join-match.page';
 import { ACTION_SETTLE_MS, PAYMENT_VIEW_STOP, SEAT_VIEW_STOP, SUCCESS_VIEW_STOP } from './join-match-flow';
 
@@ -249,6 +250,8 @@ describe('JoinMatchPage: seats, buttons and results', () => {
       expect(w.facade['confirmMatchInvitation'].mock.calls).toEqual([[{ matchId: 7101, decision: 'accept' }, true]]);
       expect(w.facade['joinPlayerToMatch']).not.toHaveBeenCalled();
       expect(w.dismissed).toEqual([{ match: accepted }]);
+      // the sheet that holds the page, by its id
+      expect(w.modalCtrl.dismiss).toHaveBeenCalledWith({ match: accepted }, undefined, SHEET_UNDER_TEST);
     });
 
     it.each(['join', 'invitation'])(

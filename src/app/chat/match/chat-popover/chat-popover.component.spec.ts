@@ -10,6 +10,7 @@ import { SharedService } from '../../../core/ui/shared.service';
 import type { ChatGroup } from '../../store/chat-records';
 import { CHAT_STORE } from '../../store/chat-store.factory';
 import { ChatPopoverComponent } from './chat-popover.component';
+import { SHEET_UNDER_TEST, inPopover } from '../../../../testing/sheets';
 
 describe('ChatPopoverComponent', () => {
   let store: FakeChatStore;
@@ -57,7 +58,9 @@ describe('ChatPopoverComponent', () => {
   });
 
   function popover(group: ChatGroup | null, legacy: ChatPopoverComponent['legacy'] = null) {
-    const c = TestBed.createComponent(ChatPopoverComponent).componentInstance;
+    const fixture = TestBed.createComponent(ChatPopoverComponent);
+    inPopover(fixture.nativeElement);
+    const c = fixture.componentInstance;
     c.group = group;
     c.user = { id: '10', name: 'Yusuf' };
     c.legacy = legacy;
@@ -107,6 +110,8 @@ describe('ChatPopoverComponent', () => {
         group: mine,
         message: [expect.objectContaining({ message: 'Yusuf has left this group.' })],
       }),
+      undefined,
+      SHEET_UNDER_TEST,
     );
   });
 
@@ -120,7 +125,7 @@ describe('ChatPopoverComponent', () => {
     store.failing.set(failing, 'error');
     await popover(mine).leaveChatConfirmation();
     expect(f.toast).toHaveBeenCalledWith('General failure');
-    expect(f.dismiss).toHaveBeenCalledWith();
+    expect(f.dismiss).toHaveBeenCalledWith(undefined, undefined, SHEET_UNDER_TEST);
     expect(mine.members).toEqual([20, '10']);
   });
 
@@ -131,7 +136,7 @@ describe('ChatPopoverComponent', () => {
     expect(cloud.value('groups/g1/members')).toEqual(['uN']);
     expect((cloud.value('groups/g1/messages') as { message: string }[])[0].message).toBe('Yusuf has left this group.');
     expect(cloud.value('accounts/uY/groups/g1')).toBeNull();
-    expect(f.dismiss).toHaveBeenCalledWith({ leave: true });
+    expect(f.dismiss).toHaveBeenCalledWith({ leave: true }, undefined, SHEET_UNDER_TEST);
   });
 
   it('takes one leave at a time', async () => {

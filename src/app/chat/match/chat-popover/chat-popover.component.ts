@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -15,6 +15,7 @@ import type { LegacyChatGroup } from '../../legacy/legacy-records';
 import type { ChatGroup, ChatMessage } from '../../store/chat-records';
 import { SupabaseService } from '../../store/supabase.service';
 import { listsAfterLeave, noticeRow } from '../match-chat-rules';
+import { closeOwnPopover } from '../../../core/ui/own-sheet';
 
 addIcons({ logOutOutline });
 
@@ -46,6 +47,7 @@ export interface LegacyLeave {
 })
 export class ChatPopoverComponent {
   private popoverCtrl = inject(PopoverController);
+  private host: HTMLElement = inject(ElementRef).nativeElement;
   private supabase = inject(SupabaseService);
   private chatGroupSrv = inject(ChatGroupService);
   private chatAuth = inject(ChatAuthService);
@@ -67,7 +69,7 @@ export class ChatPopoverComponent {
     try {
       if (!(await this.confirm())) return;
       const result = this.legacy ? await this.leaveLegacy(this.legacy) : await this.leave();
-      if (result) await this.popoverCtrl.dismiss(result);
+      if (result) await closeOwnPopover(this.popoverCtrl, this.host, result);
     } finally {
       this.leaving = false;
     }
@@ -112,7 +114,7 @@ export class ChatPopoverComponent {
 
   private async failed(): Promise<null> {
     this.sharedSrv.toast(await this.errorHandler.handler({}, false));
-    await this.popoverCtrl.dismiss();
+    await closeOwnPopover(this.popoverCtrl, this.host);
     return null;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -7,6 +7,7 @@ import { HttpService } from '../../../core/api/http.service';
 import { StorageService } from '../../../core/session/storage.service';
 import { SharedService } from '../../../core/ui/shared.service';
 import { singleFlight } from '../../../core/ui/single-flight';
+import { closeOwnPopover } from '../../../core/ui/own-sheet';
 
 export const DELETE_TOAST_MS = 4000;
 
@@ -28,6 +29,7 @@ export class PostOptionComponent {
   private storageSrv = inject(StorageService);
   private sharedSrv = inject(SharedService);
   private popoverCtrl = inject(PopoverController);
+  private host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The post's id. */
   @Input() popoverData?: number | string;
@@ -51,6 +53,6 @@ export class PostOptionComponent {
     const desc = answer?.result?.desc;
     if (desc !== undefined && desc !== null) void this.sharedSrv.presentToast(String(desc), DELETE_TOAST_MS);
     const result: PostOptionResult = { deleted: true };
-    await this.popoverCtrl.dismiss(result);
+    await closeOwnPopover(this.popoverCtrl, this.host, result);
   });
 }

@@ -8,6 +8,7 @@ import { Match } from '../../../core/records/match';
 import { SharedService } from '../../../core/ui/shared.service';
 import { FakeOverlayCtrl } from '../../../../testing/overlay-fakes';
 import { MatchPopoverComponent } from './match-popover.component';
+import { SHEET_UNDER_TEST, inPopover } from '../../../../testing/sheets';
 
 const EN = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 
@@ -44,6 +45,7 @@ describe('MatchPopoverComponent', () => {
 
   function open(m: Match) {
     const fixture = TestBed.createComponent(MatchPopoverComponent);
+    inPopover(fixture.nativeElement);
     fixture.componentInstance.match = m;
     fixture.detectChanges();
     return { popover: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
@@ -89,7 +91,7 @@ describe('MatchPopoverComponent', () => {
       'button-danger',
     );
     expect(api.cancelMatch).toHaveBeenCalledWith({ matchId: 41 }, true);
-    expect(popovers.dismiss).toHaveBeenCalledWith({ action: 'canceled', match: null });
+    expect(popovers.dismiss).toHaveBeenCalledWith({ action: 'canceled', match: null }, undefined, SHEET_UNDER_TEST);
   });
 
   it('leaving closes with "leave" and the match as the server now sends it', async () => {
@@ -97,7 +99,11 @@ describe('MatchPopoverComponent', () => {
     await popover.leaveMatchConfirmation();
     expect(shared.alertConfirm.mock.calls[0][2]).toBe('Are you sure you want to leave this match?');
     expect(api.leaveMatch).toHaveBeenCalledWith({ matchId: 41 }, true);
-    expect(popovers.dismiss).toHaveBeenCalledWith({ action: 'leave', match: match({ mode: '' }) });
+    expect(popovers.dismiss).toHaveBeenCalledWith(
+      { action: 'leave', match: match({ mode: '' }) },
+      undefined,
+      SHEET_UNDER_TEST,
+    );
   });
 
   it('Cancel on the confirmation, or a refused request, leaves the popover open', async () => {

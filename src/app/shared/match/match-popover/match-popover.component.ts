@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,6 +11,7 @@ import { LocalInterfaceService } from '../../../core/api/local-interface.service
 import { Match } from '../../../core/records/match';
 import { singleFlight } from '../../../core/ui/single-flight';
 import { SharedService } from '../../../core/ui/shared.service';
+import { closeOwnPopover } from '../../../core/ui/own-sheet';
 
 // Icons the template names.
 addIcons({ closeCircleOutline, exitOutline });
@@ -32,6 +33,7 @@ export interface MatchPopoverResult {
 })
 export class MatchPopoverComponent implements OnInit {
   private popoverCtrl = inject(PopoverController);
+  private host: HTMLElement = inject(ElementRef).nativeElement;
   private localInterfaceSrv = inject(LocalInterfaceService);
   private sharedSrv = inject(SharedService);
   private translate = inject(TranslateService);
@@ -102,7 +104,7 @@ export class MatchPopoverComponent implements OnInit {
 
   async close(action: MatchPopoverAction = null, match: Match | null = null): Promise<void> {
     const result: MatchPopoverResult = { action, match };
-    await this.popoverCtrl.dismiss(result).catch(() => false);
+    await closeOwnPopover(this.popoverCtrl, this.host, result);
   }
 
   private async confirm(message: string, confirmKey: string): Promise<boolean> {

@@ -13,20 +13,9 @@ import { NotificationSettingsPage } from '../settings/notification/notification.
 import { ListPageModule } from '../settings/settings-list/settings-list.module';
 import { feedbackAllowed } from '../settings/settings-list/settings-list.page';
 import { answeredPicUrl } from '../../../shared/media/image-files';
-import { levelProgress } from './account.page';
 import { joinedOn } from './joined-on';
 
 describe('account area rules', () => {
-  it.each([
-    [4, { nextLevel: 5, fraction: 0, percent: 0 }],
-    [3.29, { nextLevel: 4, fraction: 0.29, percent: 28 }],
-    ['2.5', { nextLevel: 3, fraction: 0.5, percent: 50 }],
-    [0, null],
-    [undefined, null],
-  ])('level %s gives progress %j', (level, progress) => {
-    expect(levelProgress(level)).toEqual(progress);
-  });
-
   it.each([
     [{ data: { content: null } }, true],
     [{ data: {} }, true],

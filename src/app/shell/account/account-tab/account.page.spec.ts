@@ -130,7 +130,7 @@ describe('AccountPage', () => {
     expect(el.querySelector('.hi')?.textContent?.trim()).toBe('Hi, Yusuf bin Ali');
     expect(el.querySelector('.joined')?.textContent?.trim()).toBe('Joined 02 Mar, 2024');
     expect(el.querySelector('.badge')?.textContent?.trim()).toBe('lv. 3.29');
-    expect(el.querySelector('.progress-line')?.textContent).toContain('28%');
+    expect(el.querySelector('.progress-line')?.textContent).toContain('29%');
     expect(el.querySelector('.progress-line')?.textContent).toContain('lv. 4');
     expect(el.querySelector('ion-progress-bar')).not.toBeNull();
     expect(f.wallet.getWalletBalance).toHaveBeenCalledTimes(1);

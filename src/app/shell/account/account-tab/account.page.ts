@@ -27,22 +27,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { LanguageSheetComponent } from '../../../shared/language-sheet/language-sheet.component';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-
-export interface LevelProgress {
-  nextLevel: number;
-  fraction: number;
-  percent: number;
-}
-
-/** Level progress: the digits after the point are the way to the next level. */
-export function levelProgress(level: number | string | null | undefined): LevelProgress | null {
-  if (level === null || level === undefined || level === '' || Number(level) === 0 || Number.isNaN(Number(level))) {
-    return null;
-  }
-  const [whole, digits] = String(level).split('.');
-  const fraction = digits ? Number('0.' + digits) : 0;
-  return { nextLevel: Number(whole) + 1, fraction, percent: Math.floor(fraction * 100) };
-}
+import { LevelProgress, levelProgress } from '../../level-progress';
 
 /** The account tab: the guest view, or the signed-in hub. */
 @Component({
@@ -146,7 +131,7 @@ export class AccountPage implements OnInit, OnDestroy {
     return this.currentLanguage === 'ar' ? 'ltr' : 'rtl';
   }
 
-  calculateProgress(): LevelProgress | null {
+  calculateProgress(): LevelProgress | undefined {
     return levelProgress(this.userLevel);
   }
 

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ModalService } from '../../../core/ui/modal.service';
 import { ClubDashboardPopoverComponent, discoverMenuItems } from './club-dashboard-popover.component';
 import { DiscoverSheets } from './discover-sheets';
+import { SHEET_UNDER_TEST, inPopover } from '../../../../testing/sheets';
 
 describe('the Discover menu', () => {
   it.each<[string, boolean, string[]]>([
@@ -29,7 +30,9 @@ describe('the Discover menu', () => {
         { provide: DiscoverSheets, useValue: sheets },
       ],
     });
-    const menu = TestBed.createComponent(ClubDashboardPopoverComponent).componentInstance;
+    const fixture = TestBed.createComponent(ClubDashboardPopoverComponent);
+    inPopover(fixture.nativeElement);
+    const menu = fixture.componentInstance;
     const outlet = document.createElement('ion-router-outlet');
     menu.element = outlet;
     await menu.choose('levelDescription');
@@ -37,6 +40,7 @@ describe('the Discover menu', () => {
     await menu.choose('tips');
     await menu.choose('levelAssessment');
     expect(popovers.dismiss).toHaveBeenCalledTimes(4);
+    expect(popovers.dismiss).toHaveBeenLastCalledWith(undefined, undefined, SHEET_UNDER_TEST);
     expect(modal.openLevelDesc).toHaveBeenCalledWith(outlet);
     expect(modal.openEarningPoints).toHaveBeenCalledWith(outlet);
     expect(modal.openTips).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { buildEnvironment } from '../../../core/api/settings';
 import { ModalService } from '../../../core/ui/modal.service';
 import { DiscoverSheets } from './discover-sheets';
+import { closeOwnPopover } from '../../../core/ui/own-sheet';
 
 export type DiscoverMenuItem = 'levelDescription' | 'earningPoints' | 'tips' | 'levelAssessment';
 
@@ -47,6 +48,7 @@ export function discoverMenuItems(production: boolean): DiscoverMenuItem[] {
 })
 export class ClubDashboardPopoverComponent {
   private popoverCtrl = inject(PopoverController);
+  private host: HTMLElement = inject(ElementRef).nativeElement;
   private modalSrv = inject(ModalService);
   private sheets = inject(DiscoverSheets);
 
@@ -56,7 +58,7 @@ export class ClubDashboardPopoverComponent {
   readonly items = discoverMenuItems(buildEnvironment().production);
 
   async choose(item: DiscoverMenuItem): Promise<void> {
-    await this.popoverCtrl.dismiss().catch(() => false);
+    await closeOwnPopover(this.popoverCtrl, this.host);
     switch (item) {
       case 'levelDescription':
         return this.modalSrv.openLevelDesc(this.element);

@@ -2,20 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { DEFAULT_SETTINGS, useSettings } from '../../../core/api/settings';
 import { InAppBrowserService } from '../../../core/ui/in-app-browser.service';
 import { startUpFixture } from '../../../../testing/start-up-fixture';
-import { levelProgress } from './side-menu.component';
 
 describe('SideMenuComponent', () => {
   afterEach(() => vi.useRealTimers());
-
-  it.each([
-    [3.25, { nextLevel: 4, percent: 25, decimalPart: 0.25 }],
-    [5, { nextLevel: 6, percent: 0, decimalPart: 0 }],
-    [3.29, { nextLevel: 4, percent: 29, decimalPart: 0.29 }],
-    [0, undefined],
-    [null, undefined],
-  ])('calculateProgress of %s gives %o', (level, expected) => {
-    expect(levelProgress(level)).toEqual(expected);
-  });
 
   it.each([
     ['admin', 'QA', true, [true, true, true, true]],

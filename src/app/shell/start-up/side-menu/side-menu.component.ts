@@ -29,15 +29,10 @@ import { StartUpService } from '../app/start-up.service';
 import { openSplashSheet } from '../splash/open-splash-sheet';
 import { CaptionPair, LANGUAGE_WORDS } from './words';
 import { singleFlight } from '../../../core/ui/single-flight';
+import { LevelProgress, levelProgress } from '../../level-progress';
 
 const ENV_ROLES = ['admin', 'tester'];
 const BACKOFFICE_ROLES = ['admin', 'owner'];
-
-export interface LevelProgress {
-  nextLevel: number;
-  percent: number;
-  decimalPart: number;
-}
 
 /** The side menu's content: the signed-in player's header, level card and items. */
 @Component({
@@ -244,14 +239,4 @@ export class SideMenuComponent implements OnChanges, OnDestroy {
     this.intervalId = null;
     this.currentWord = this.words[0];
   }
-}
-
-/** Next level, percent reached and bar value of a decimal level; nothing without a level. */
-export function levelProgress(level: number | null | undefined): LevelProgress | undefined {
-  if (!level) return undefined;
-  const [whole, digits = ''] = String(level).split('.');
-  const decimalPart = digits ? Number('0.' + digits) : 0;
-  // Rounded first so that 0.29 gives 29, not 28.999…
-  const percent = Math.floor(Math.round(decimalPart * 100 * 1e6) / 1e6);
-  return { nextLevel: Number(whole) + 1, percent, decimalPart };
 }
