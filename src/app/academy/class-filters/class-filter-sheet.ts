@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AcademyClass } from '../../core/records/academy';
 import { StorageService } from '../../core/session/storage.service';
+import { dayTextOf } from '../../core/ui/date-time';
 import { byLanguage } from '../../core/ui/display-rules';
 import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { clockText } from '../../shared/pipes/time-parts';
@@ -147,7 +148,7 @@ export abstract class ClassFilterSheet<F extends Applied> implements OnInit {
 
   /** A confirmed date: it becomes the window's day, and the window counts. */
   onDateChanged(value: string): void {
-    const day = /^\d{4}-\d{2}-\d{2}/.exec(value)?.[0];
+    const day = dayTextOf(value);
     if (!day) return;
     this.window = { ...this.window, date: day, datePicked: true };
   }

@@ -174,6 +174,7 @@ describe('class filter sheets', () => {
     const second = open(FacilityClubsClassesFiltersPage, { filter: filters, classes: CLASSES });
     expect(second.text('.chip')).toEqual(['اختر التاريخ', '00:00', '23:59']);
     second.view.onPicked('start', picked('2027-01-05T19:00:00'));
+    second.view.onPicked('date', picked('2027-02-30'));
     second.tap('ion-footer .filter-results');
     await vi.waitFor(() => expect(modalCtrl.dismiss).toHaveBeenCalledTimes(2));
     expect(ids(result().filteredList)).toEqual(['a', 'c']);

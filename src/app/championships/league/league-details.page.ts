@@ -14,35 +14,11 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  cash,
-  diamond,
-  gift,
-  gitNetworkOutline,
-  hammerOutline,
-  informationCircleOutline,
-  medal,
-  navigateOutline,
-  notificationsOutline,
-  optionsOutline,
-  peopleOutline,
-  personOutline,
-  ribbon,
-  shareSocialOutline,
-  star,
-  trendingDownOutline,
-  trendingUpOutline,
-  trophy,
-  wallet,
-} from 'ionicons/icons';
-import { MigratedApisService } from '../../core/api/migrated-apis.service';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LocalInterfaceService } from '../../core/api/local-interface.service';
 import { Badge } from '../../core/records/account';
 import { Match } from '../../core/records/match';
-import { LeagueMatch, Tournament, TournamentTeam, TournamentVenue } from '../../core/records/tournament';
+import { LeagueMatch, Tournament, TournamentVenue } from '../../core/records/tournament';
 import { LoadEvent } from '../../core/ui/load-event';
 import { ModalService } from '../../core/ui/modal.service';
 import { SharedService } from '../../core/ui/shared.service';
@@ -50,68 +26,24 @@ import { singleFlight } from '../../core/ui/single-flight';
 import { MatchCardComponent } from '../../shared/match/match-card/match-card.component';
 import { openFacilityOf, showDirections } from '../../shared/match/match-links';
 import { TournamentDatePipe } from '../../shared/pipes/tournament-date.pipe';
-import { ManagerEntry, completionPercentage, managerEntries } from '../championship/details-rules';
+import { completionPercentage } from '../championship/details-rules';
 import { ManagerTabComponent } from '../championship/manager-tab/manager-tab.component';
 import { TournamentTabsComponent } from '../championship/tournament-tabs/tournament-tabs.component';
 import { TeamProfileTabComponent } from '../championship/team-profile-tab/team-profile-tab.component';
-import { TournamentPageShell } from '../championship/tournament-page-shell';
 import { ChampionshipRegistrationCardComponent } from '../profile/championship-registration-card/championship-registration-card.component';
 import { TournamentCompleteYourProfileComponent } from '../profile/tournament-complete-your-profile/tournament-complete-your-profile.component';
-import { PRIZE_ICONS, getGender, prizeIcon } from '../tournament-info-rules';
-import { LeagueFixturePaging, MatchDateGroup, MatchListSelection, isRoundCompleted } from './league-fixtures';
-import {
-  LeagueSegment,
-  LeagueTab,
-  countText,
-  enArText,
-  fromToText,
-  labelText,
-  minimumTeamsText,
-  registrationText,
-  formatColumns,
-  leagueTabsFor,
-  loadsFixtures,
-  seatText,
-  segmentAfterLoad,
-  shownTeams,
-  teamsProgress,
-} from './league-rules';
+import { LeagueSegment, loadsFixtures, segmentAfterLoad } from './league-rules';
+import { LeaguePageView } from './league-page-view';
 import { MatchDateFormatPipe } from './match-date-format.pipe';
 import { SkeletonElementComponent } from './skeleton-element.component';
 import { TeamUserIconComponent } from './team-user-icon/team-user-icon.component';
-import { settings } from '../../core/api/settings';
 import { ScreenAwakeService } from '../../core/device/screen-awake';
 import { OrDefaultPicturePipe } from '../../shared/pipes/or-default-picture.pipe';
-
-addIcons({
-  personOutline,
-  shareSocialOutline,
-  optionsOutline,
-  hammerOutline,
-  peopleOutline,
-  gitNetworkOutline,
-  notificationsOutline,
-  alertCircleOutline,
-  informationCircleOutline,
-  navigateOutline,
-  trendingUpOutline,
-  trendingDownOutline,
-  trophy,
-  medal,
-  ribbon,
-  gift,
-  cash,
-  star,
-  diamond,
-  wallet,
-});
 
 /** The avatars of every joined team are drawn this long after the page appeared. */
 export const LAZY_LOAD_MS = 3000;
 export { COMPLETE_PROFILE_DELAY_MS } from '../championship/tournament-page-shell';
-/** The standings categories' estimated height and the drawn-ahead buffer, in pixels. */
-export const STANDINGS_ITEM_PX = 285;
-export const STANDINGS_BUFFER_PX = 2850;
+export { STANDINGS_BUFFER_PX, STANDINGS_ITEM_PX } from './league-page-view';
 
 interface LeagueNavState {
   tournament?: Tournament;
@@ -153,81 +85,19 @@ interface LeagueNavState {
     TournamentCompleteYourProfileComponent,
   ],
 })
-export class LeagueDetailsPage extends TournamentPageShell implements OnInit, OnDestroy {
+export class LeagueDetailsPage extends LeaguePageView implements OnInit, OnDestroy {
   private navCtrl = inject(NavController);
-  private migratedAPI = inject(MigratedApisService);
   private localSrv = inject(LocalInterfaceService);
   private modalSrv = inject(ModalService);
   private sharedSrv = inject(SharedService);
-  private translate = inject(TranslateService);
   private datePipe = inject(TournamentDatePipe);
 
   segment: LeagueSegment = 'standings';
-  isLoadingMatches = true;
-  filterStandings: { view: 'short' | 'full' } = { view: 'short' };
-  filterMatchRounds: { view: 'upcoming' | 'all' } = { view: 'upcoming' };
-  canGoBack: string | boolean = false;
   /** Keep the screen awake while shown; nothing on this page sets it. */
   private screenAwake = inject(ScreenAwakeService);
   isAwake = false;
 
-  readonly headerPictures = settings().leagueHeader;
-  readonly itemSize = STANDINGS_ITEM_PX;
-  readonly buffer = STANDINGS_BUFFER_PX;
-  readonly countText = countText;
-  readonly prizeIcon = prizeIcon;
-  readonly prizeIcons = PRIZE_ICONS;
-
   private backTo: string | false | undefined;
-  /** The fixtures, a page at a time, by day. */
-  private readonly fixtures = new LeagueFixturePaging(
-    (page, id) => this.migratedAPI.getTournamentMatches(this.limit, null, null, page, id),
-    () => this.view.destroyed,
-  );
-
-  get matchList(): MatchDateGroup[] | null {
-    return this.fixtures.matchList;
-  }
-
-  get selectedMatchList(): MatchListSelection | null {
-    return this.fixtures.selectedMatchList;
-  }
-
-  get hideLoadMore(): boolean {
-    return this.fixtures.hideLoadMore;
-  }
-
-  get pageNumberGeneral(): number {
-    return this.fixtures.pageNumberGeneral;
-  }
-
-  get tabs(): LeagueTab[] {
-    return leagueTabsFor(this.tournament);
-  }
-
-  get managerEntries(): ManagerEntry[] {
-    return managerEntries(this.tournament?.mode, true);
-  }
-
-  get showLogin(): boolean {
-    return this.canGoBack === false && !this.storageSrv.user;
-  }
-
-  get showLoadMore(): boolean {
-    return (
-      !this.isLoadingMatches && !!this.matchList?.length && this.filterMatchRounds.view === 'all' && !this.hideLoadMore
-    );
-  }
-
-  /** A text carried in English and Arabic only: Arabic in Arabic, English otherwise. */
-  enAr(record: object | null | undefined, stem: string): string {
-    return enArText(record, stem, this.lang);
-  }
-
-  /** A label in the current language, English for any other. */
-  label(record: object | null | undefined): string {
-    return labelText(record, this.lang);
-  }
 
   ngOnInit(): void {
     const state = this.view.navState<LeagueNavState>();
@@ -332,15 +202,6 @@ export class LeagueDetailsPage extends TournamentPageShell implements OnInit, On
     this.redraw();
   }
 
-  isRoundCompleted(date: string | null | undefined): boolean {
-    return isRoundCompleted(date);
-  }
-
-  /** The groups the matches view draws: in "Current round" the old days are hidden. */
-  get shownGroups(): MatchDateGroup[] {
-    return this.fixtures.shownGroups(this.filterMatchRounds.view === 'all');
-  }
-
   /** Starts the lists again from their first pages: the fixtures in "matches", the league elsewhere. */
   async doRefresh(): Promise<void> {
     this.fixtures.restart();
@@ -394,41 +255,4 @@ export class LeagueDetailsPage extends TournamentPageShell implements OnInit, On
   async openCompleteYourProfileModal(): Promise<void> {
     if (await this.askForProfile()) await this.doRefresh();
   }
-
-  // Info view texts
-
-  getGender(code: unknown): string {
-    return getGender(code, this.text);
-  }
-
-  getLastRegistrationDay(status: unknown): string {
-    return registrationText(status, this.tournament, this.text);
-  }
-
-  get format() {
-    return formatColumns(this.tournament);
-  }
-
-  get teamsFill(): number {
-    return teamsProgress(this.tournament?.joinedTeams, this.tournament?.noOfTeams);
-  }
-
-  get avatars(): TournamentTeam[] {
-    return shownTeams<TournamentTeam>(this.tournament?.teamsCategories, this.lazyLoad);
-  }
-
-  seats(availableSeats: unknown) {
-    return seatText(this.tournament?.tournamentStatus, availableSeats);
-  }
-
-  /** "From Jan 5 to Mar 2, 2025", the month names in English; a date that does not read leaves its place empty. */
-  fromTo(): string {
-    return fromToText(this.tournament, this.text);
-  }
-
-  minimumTeams(): string {
-    return minimumTeamsText(this.tournament, this.text);
-  }
-
-  private text = (key: string): string => this.translate.instant(key) as string;
 }

@@ -1,6 +1,6 @@
 import { Match } from '../../core/records/match';
 import { LeagueMatch } from '../../core/records/tournament';
-import { dateTimeParts, dateTimeText, readLocalDay } from '../../core/ui/date-time';
+import { dateTimeText, dayTextOf, readLocalDay } from '../../core/ui/date-time';
 import { withUpperTeams } from '../championship/details-rules';
 
 /** The fixtures of one calendar day ("YYYY-MM-DD"); null gathers the fixtures that have no booking day. */
@@ -15,13 +15,9 @@ export interface FixtureDays {
   byDay: Map<string | null, MatchDateGroup>;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The calendar day of a booking's start as written; null when the start is no real date-time. */
-const dayOf = (booking: unknown): string | null => {
-  const parts = dateTimeParts((booking as { startTime?: unknown } | null | undefined)?.startTime);
-  return parts ? `${parts.year}-${two(parts.month)}-${two(parts.day)}` : null;
-};
+const dayOf = (booking: unknown): string | null =>
+  dayTextOf((booking as { startTime?: unknown } | null | undefined)?.startTime);
 
 /** The day a fixture is played: its outside booking's start, else its in-app booking's; null with neither. */
 export function fixtureDay(match: LeagueMatch): string | null {

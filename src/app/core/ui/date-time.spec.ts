@@ -1,4 +1,4 @@
-import { dateTimeText, readDateTime, readLocalDateTime, readLocalDay, showDateTime } from './date-time';
+import { dateTimeText, dayTextOf, readDateTime, readLocalDateTime, readLocalDay, showDateTime } from './date-time';
 
 const local = (...f: [number, number, number, number?, number?, number?, number?]) =>
   new Date(f[0], f[1], f[2], f[3] ?? 0, f[4] ?? 0, f[5] ?? 0, f[6] ?? 0).getTime();
@@ -41,6 +41,16 @@ describe('the date-time readers', () => {
     expect(readLocalDay(at)!.getTime()).toBe(local(2024, 4, 1));
     expect(readLocalDay('2024-05-01 23:59:00')!.getTime()).toBe(local(2024, 4, 1));
     expect(readLocalDay('2024-13-01')).toBeNull();
+  });
+
+  it.each<[unknown, string | null]>([
+    ['2024-05-01T23:30:00-05:00', '2024-05-01'],
+    ['2024-05-01', '2024-05-01'],
+    ['2024-02-30', null],
+    ['2024-05-01x', null],
+    [null, null],
+  ])('the calendar day of %s as written: %s', (value, day) => {
+    expect(dayTextOf(value)).toBe(day);
   });
 
   it('shows English conventions whatever the app language, and writes the server form back', () => {

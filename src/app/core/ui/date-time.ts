@@ -99,6 +99,12 @@ export function dateTimeText(date: Date): string {
   return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
+/** The calendar day of a date-time text as written, "YYYY-MM-DD"; null when it is no real day. */
+export function dayTextOf(value: unknown): string | null {
+  const p = dateTimeParts(value);
+  return p ? `${p.year}-${two(p.month)}-${two(p.day)}` : null;
+}
+
 /** `showDateTime` in a template: `{{ booking.startTime | showDateTime: 'HH:mm' }}`. */
 @Pipe({ name: 'showDateTime' })
 export class ShowDateTimePipe implements PipeTransform {

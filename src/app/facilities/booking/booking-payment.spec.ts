@@ -975,6 +975,7 @@ describe('BookingPage payment', () => {
       );
       expect(flow.addTwoHoursToEndTime('2025-01-05', '18:00', '19:30')).toBe('05 Jan 2025, 09:30 PM');
       expect(flow.addTwoHoursToEndTime('2025-01-05', '', '19:30')).toBe('');
+      expect(flow.addTwoHoursToEndTime('2025-02-30', '18:00', '19:30')).toBe('');
     });
 
     it('the chosen day and first start time by default', async () => {

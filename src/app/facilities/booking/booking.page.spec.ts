@@ -511,7 +511,8 @@ describe('BookingPage', () => {
       ['23:00', '120', '01:00'],
       ['18:00', '90', '19:30'],
       ['09:30', '30', '10:00'],
-    ])('%s plus %s minutes ends at %s', (timing, minutes, end) => {
+      ['', '60', ''],
+    ])('"%s" plus %s minutes ends at "%s"', (timing, minutes, end) => {
       const slot = at(timing);
       flow.selectedDuration = { label: minutes, value: minutes };
       flow.selectSlot(courtOf('c1'), slot);

@@ -1,4 +1,6 @@
 import { BookingDraft, BookingRecordId, PaymentResponse, PaymentResult } from '../../core/records/booking';
+import { readLocalDay } from '../../core/ui/date-time';
+import { clockParts } from '../../shared/pipes/time-parts';
 import { AddonCount } from './booking-records';
 import { amount } from './prices';
 
@@ -97,10 +99,6 @@ export function pendingShare(draft: BookingDraft, isMember: boolean): number {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
-const clock = (time: string): [number, number] | null => {
-  const m = /^(\d{1,2}):(\d{2})/.exec(time);
-  return m ? [Number(m[1]), Number(m[2])] : null;
-};
 
 /**
  * The split payment's deadline: the day at the end time (the next day when it ends before it
@@ -111,12 +109,18 @@ export function paymentDeadline(
   start: string | null | undefined,
   end: string | null | undefined,
 ): string {
-  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day ?? '');
-  const from = clock(start ?? '');
-  const to = clock(end ?? '');
-  if (!d || !from || !to) return '';
-  const endsNextDay = to[0] * 60 + to[1] < from[0] * 60 + from[1];
-  const at = new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]) + (endsNextDay ? 1 : 0), to[0] + 2, to[1]);
+  const date = readLocalDay(day);
+  const from = clockParts(start);
+  const to = clockParts(end);
+  if (!date || !from || !to) return '';
+  const endsNextDay = to.hour * 60 + to.minute < from.hour * 60 + from.minute;
+  const at = new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() + (endsNextDay ? 1 : 0),
+    to.hour + 2,
+    to.minute,
+  );
   const hour = at.getHours() % 12 || 12;
   return (
     `${pad(at.getDate())} ${MONTHS[at.getMonth()]} ${at.getFullYear()}, ` +

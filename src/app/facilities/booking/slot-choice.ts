@@ -1,5 +1,6 @@
 import { Court, SlotTiming } from '../../core/records/facility';
 import { SlotSelection } from '../../core/records/booking';
+import { clockParts } from '../../shared/pipes/time-parts';
 
 const DAY_MINUTES = 24 * 60;
 
@@ -14,10 +15,10 @@ export function slotKey(court: Court, slot: SlotTiming): string {
 
 /** "HH:mm" plus the minutes, past midnight counted from 00:00; empty when either can't be read. */
 export function slotEnd(timing: unknown, minutes: unknown): string {
-  const m = /^(\d{1,2}):(\d{2})/.exec(String(timing ?? ''));
+  const clock = clockParts(String(timing ?? ''));
   const add = Number(minutes);
-  if (!m || !Number.isFinite(add)) return '';
-  const end = (((Number(m[1]) * 60 + Number(m[2]) + add) % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
+  if (!clock || !Number.isFinite(add)) return '';
+  const end = (((clock.hour * 60 + clock.minute + add) % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
   return `${String(Math.floor(end / 60)).padStart(2, '0')}:${String(end % 60).padStart(2, '0')}`;
 }
 

@@ -4,7 +4,7 @@ import { BookingRecordId } from '../../core/records/booking';
 import { Facility } from '../../core/records/facility';
 import { Match } from '../../core/records/match';
 import { deepCopy } from '../../core/session/storage.service';
-import { dateTimeText } from '../../core/ui/date-time';
+import { dateTimeText, dayTextOf } from '../../core/ui/date-time';
 import { nameOf, toNumber } from '../../core/ui/display-rules';
 import { sharedSheets } from '../../core/ui/shared-sheets';
 import { onlyByCode } from '../../core/ui/sheet-options';
@@ -16,7 +16,6 @@ import {
   ExistingBooking,
   RecordedOutsideBooking,
   UpcomingBooking,
-  dayTextOf,
   emptyExistingBooking,
   hourStart,
   keptBookings,

@@ -101,7 +101,7 @@ describe('a match on a booking already made', () => {
     expect(bookingComplete(filledIn(over))).toBe(complete);
   });
 
-  it.each<[string, Partial<ExistingBooking>, string, string, string]>([
+  it.each<[string, Partial<ExistingBooking>, string | null, string | null, string]>([
     [
       '23:00 to 00:30',
       { bookingStartTime: '2027-05-01 23:00:00', bookingEndTime: '2027-05-01 00:30:00' },
@@ -130,6 +130,7 @@ describe('a match on a booking already made', () => {
       '20270504193000',
       'QAR',
     ],
+    ['on a day the calendar lacks', { bookingDate: '2027-02-30' }, null, null, 'BHD'],
   ])('an outside booking %s is recorded with 14-digit times', (_, over, startTime, endTime, ccy) => {
     const b = filledIn(over);
     expect(outsideBookingRequest(b)).toEqual({

@@ -4,7 +4,7 @@ import { Facility } from '../../core/records/facility';
 import { MatchPlayer } from '../../core/records/match';
 import { User } from '../../core/records/account';
 import { toNumber } from '../../core/ui/display-rules';
-import { readDateTime, readLocalDay } from '../../core/ui/date-time';
+import { dateTimeParts, readDateTime, readLocalDay } from '../../core/ui/date-time';
 import { Clock, clockOf } from '../../shared/pipes/time-parts';
 import { CreateMatchOptions, CreateMatchPlayers } from './create-match-rules';
 
@@ -78,21 +78,15 @@ interface Day {
   d: number;
 }
 
-/** The calendar day a text starts with ("YYYY-MM-DD..."), read as a local day. */
+/** The calendar day of a date-time text, as written; null when it is no real day. */
 export function dayOf(text: unknown): Day | null {
-  const found = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
-  return found ? { y: Number(found[1]), m: Number(found[2]), d: Number(found[3]) } : null;
+  const p = dateTimeParts(text);
+  return p ? { y: p.year, m: p.month, d: p.day } : null;
 }
 
 const dayText = ({ y, m, d }: Day) => `${y}-${pad(m)}-${pad(d)}`;
 const clockText = ({ h, min }: Clock) => `${pad(h)}:${pad(min)}`;
 const localDay = (date: Date): Day => ({ y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() });
-
-/** "YYYY-MM-DD" of a text's calendar day, or null. */
-export function dayTextOf(text: unknown): string | null {
-  const day = dayOf(text);
-  return day ? dayText(day) : null;
-}
 
 /** The day as a local date at midnight, for the date formatter; null without a day. */
 export function localDateOf(text: unknown): Date | null {

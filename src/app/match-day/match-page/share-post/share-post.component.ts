@@ -9,7 +9,9 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { Keyboard } from '@capacitor/keyboard';
 import { HttpService } from '../../../core/api/http.service';
+import { followKeyboard } from '../../../core/device/keyboard-follow';
 import { DevicePlatformService } from '../../../core/device/platform.service';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';
 import { singleFlight } from '../../../core/ui/single-flight';
@@ -47,8 +49,6 @@ export function postFailureText(err: unknown): string {
   return typeof desc === 'string' && desc.trim() ? desc : 'Error';
 }
 
-type ListenerHandle = { remove(): Promise<void> | void };
-
 /** The picture of a match result with a description, posted to the community feed. */
 @Component({
   selector: 'app-share-post',
@@ -68,36 +68,24 @@ export class SharePostComponent implements OnInit, OnDestroy {
   description = '';
   sending = false;
 
-  private keyboard: ListenerHandle[] = [];
-  private destroyed = false;
+  private keyboardOff?: () => void;
 
   ngOnInit(): void {
-    void this.followKeyboard();
+    this.followKeyboard();
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    for (const handle of this.keyboard) void handle.remove();
-    this.keyboard = [];
+    this.keyboardOff?.();
+    this.keyboardOff = undefined;
   }
 
   /** While the keyboard is up it does not scroll the view; once it hides the page's bottom margin is 0 again. */
-  private async followKeyboard(): Promise<void> {
+  private followKeyboard(): void {
     if (!this.device.isNative()) return;
-    try {
-      const { Keyboard } = await import('@capacitor/keyboard');
-      const shown = await Keyboard.addListener('keyboardWillShow', () => {
-        void Keyboard.setScroll({ isDisabled: true }).catch(() => undefined);
-      });
-      const hidden = await Keyboard.addListener('keyboardWillHide', () => {
-        document.body.style.marginBottom = '0px';
-        void Keyboard.setScroll({ isDisabled: false }).catch(() => undefined);
-      });
-      this.keyboard = [shown, hidden];
-      if (this.destroyed) this.ngOnDestroy();
-    } catch {
-      // no keyboard plugin: the toolkit's own handling stays
-    }
+    this.keyboardOff = followKeyboard((up) => {
+      if (!up) document.body.style.marginBottom = '0px';
+      void Keyboard.setScroll({ isDisabled: up }).catch(() => undefined);
+    });
   }
 
   /** Posts the result once per tap; `sending` disables the button meanwhile. */

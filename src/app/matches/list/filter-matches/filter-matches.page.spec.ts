@@ -134,6 +134,7 @@ describe('FilterMatchesPage', () => {
 
   it('filters by the window only once a date was picked, from the Done of its picker', async () => {
     const first = open(null);
+    first.page.onPicked('date', new CustomEvent('ionChange', { detail: { value: '2025-02-30' } }));
     first.page.onPicked('start', new CustomEvent('ionChange', { detail: { value: '2025-01-15T18:00:00' } }));
     first.page.onPicked('end', new CustomEvent('ionChange', { detail: { value: '20:00' } }));
     expect([first.page.selectedStartTime, first.page.selectedEndTime, first.page.isDateChanged]).toEqual([

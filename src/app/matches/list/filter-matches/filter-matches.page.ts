@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { Match } from '../../../core/records/match';
 import { StorageService, deepCopy } from '../../../core/session/storage.service';
+import { dayTextOf } from '../../../core/ui/date-time';
 import { nameOf } from '../../../core/ui/display-rules';
 import {
   FilterEntry,
@@ -134,7 +135,7 @@ export class FilterMatchesPage implements OnInit {
     const text = Array.isArray(value) ? value[0] : value;
     if (typeof text !== 'string' || !text) return;
     if (kind === 'date') {
-      const day = /^\d{4}-\d{2}-\d{2}/.exec(text)?.[0];
+      const day = dayTextOf(text);
       if (!day) return;
       this.selectedDateTime = day;
       this.isDateChanged = true;
