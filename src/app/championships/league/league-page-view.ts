@@ -41,9 +41,8 @@ import {
   minimumTeamsText,
   registrationText,
   seatText,
-  shownTeams,
-  teamsProgress,
 } from './league-rules';
+import { joiningTeams, teamsProgress } from '../championship/info-tab/info-rules';
 
 // Icons the template names.
 addIcons({
@@ -172,7 +171,7 @@ export abstract class LeaguePageView extends TournamentPageShell {
   }
 
   get avatars(): TournamentTeam[] {
-    return shownTeams<TournamentTeam>(this.tournament?.teamsCategories, this.lazyLoad);
+    return joiningTeams(this.tournament?.teamsCategories, this.lazyLoad);
   }
 
   seats(availableSeats: unknown) {

@@ -10,8 +10,6 @@ import {
   registrationText,
   seatText,
   segmentAfterLoad,
-  shownTeams,
-  teamsProgress,
 } from './league-rules';
 
 const league = (fields: Partial<Tournament>): Tournament => ({ id: 140, type: 'L', ...fields });
@@ -59,23 +57,6 @@ describe('league page rules', () => {
     ['all missing: nothing', {}, { knockout: false, groups: null, teamsPerGroup: null, rounds: null }],
   ])('the format: %s', (_, fields, expected) => {
     expect(formatColumns(league(fields))).toMatchObject(expected);
-  });
-
-  it.each<[unknown, unknown, number]>([
-    [12, 16, 0.75],
-    [20, 16, 1],
-    [-1, 16, 0],
-    [3, 0, 0],
-    [undefined, 16, 0],
-  ])('the teams bar for %j of %j is %d', (joined, required, fill) => {
-    expect(teamsProgress(joined, required)).toBe(fill);
-  });
-
-  it('draws five avatars of the first category, then all teams of every category', () => {
-    const teams = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
-    const categories = [{ teams: teams(0, 14) }, { teams: teams(14, 13) }, { teams: teams(27, 13) }, { groups: [] }];
-    expect(shownTeams(categories, false)).toEqual([0, 1, 2, 3, 4]);
-    expect(shownTeams(categories, true)).toHaveLength(40);
   });
 
   it.each<[unknown, unknown, object | null]>([

@@ -69,21 +69,6 @@ export function formatColumns(t: Tournament | null | undefined): FormatColumns {
   };
 }
 
-/** The joined-teams bar's fill, kept between empty and full. */
-export function teamsProgress(joined: unknown, required: unknown): number {
-  const j = toNumber(joined);
-  const r = toNumber(required);
-  if (j === null || r === null || r <= 0) return 0;
-  return Math.max(0, Math.min(1, j / r));
-}
-
-/** The team avatars drawn: the first five of the first category until `all`, then every team in order. */
-export function shownTeams<T>(categories: { teams?: T[] | null }[] | null | undefined, all: boolean): T[] {
-  const list = Array.isArray(categories) ? categories : [];
-  if (!all) return (Array.isArray(list[0]?.teams) ? list[0].teams : []).slice(0, 5);
-  return list.flatMap((c) => (Array.isArray(c?.teams) ? c.teams : []));
-}
-
 /** A category's seat text while registration runs: remaining seats, full, or nothing. */
 export function seatText(status: unknown, seats: unknown): { key: string; seats?: number } | null {
   if (status !== 'registration') return null;

@@ -38,12 +38,16 @@ describe('championship info rules', () => {
     expect(joiningTeams(categories, false).map((x) => x.id)).toEqual([0, 1, 2, 3, 4]);
     expect(joiningTeams(categories, true)).toHaveLength(11);
     expect(joiningTeams(undefined, true)).toEqual([]);
+    // a server's odd shapes draw nothing rather than break the page
+    expect(joiningTeams({} as unknown as TeamsCategory[], true)).toEqual([]);
+    expect(joiningTeams([{ category: 'C', groups: {} as never }], true)).toEqual([]);
   });
 
   it.each<[unknown, unknown, number]>([
     [6, 8, 0.75],
     ['6', '8', 0.75],
     [10, 8, 1],
+    [-1, 8, 0],
     [6, 0, 0],
     [6, undefined, 0],
     [undefined, 8, 0],

@@ -29,16 +29,17 @@ export function showsLoserPoints(row: TournamentPointsRow): boolean {
 export function teamsOf(category: TeamsCategory | null | undefined): TournamentTeam[] {
   if (!category) return [];
   if (Array.isArray(category.teams)) return category.teams;
-  return (category.groups ?? []).flatMap((g) => g.teams ?? []);
+  const groups = Array.isArray(category.groups) ? category.groups : [];
+  return groups.flatMap((g) => (Array.isArray(g?.teams) ? g.teams : []));
 }
 
 /** Teams drawn before the full row: the first ones of the first category. */
 export const FIRST_TEAMS = 5;
 
-/** The avatars of the joining-teams row: every team, or only the first few of the first category. */
+/** The avatars of the joining-teams row (championship and league): every team, or the first few of the first category. */
 export function joiningTeams(categories: TeamsCategory[] | null | undefined, all: boolean): TournamentTeam[] {
-  const list = categories ?? [];
-  return all ? list.flatMap(teamsOf) : teamsOf(list[0]).slice(0, FIRST_TEAMS);
+  const list = Array.isArray(categories) ? categories : [];
+  return all ? list.flatMap((c) => teamsOf(c)) : teamsOf(list[0]).slice(0, FIRST_TEAMS);
 }
 
 /** The teams bar: joined over wanted, between 0 and 1; empty without a number of teams. */
