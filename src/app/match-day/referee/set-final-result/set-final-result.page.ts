@@ -3,27 +3,23 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { trophy } from 'ionicons/icons';
 import { LocalInterfaceService } from '../../../core/api/local-interface.service';
 import { Match, MatchPlayer } from '../../../core/records/match';
 import { SharedService } from '../../../core/ui/shared.service';
 import { toNumber } from '../../../core/ui/display-rules';
-import { TeamKey, isEmptyScore, scoreKey, shownSets, takeScoreInput } from '../../../shared/match/set-grid';
+import { TeamKey, isEmptyScore, scoreKey, takeScoreInput } from '../../../shared/match/set-grid';
+import { SetScoreGridComponent } from '../../../shared/match/set-score-grid/set-score-grid.component';
+import { SetScoreCellDirective } from '../../../shared/match/set-score-grid/set-score-templates';
 import { UserIconComponent } from '../../../shared/user-icon/user-icon.component';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';
 import { singleFlight } from '../../../core/ui/single-flight';
 import { liveKeyOf } from '../../../core/api/live/live-score';
 import { resultChips } from '../../../shared/match/result-chips';
 import { teamPlayers } from '../referee-rules';
-
-// Icons the template names.
-addIcons({ trophy });
 
 /** Opened without a match, the dialog closes itself this long after opening. */
 export const NO_MATCH_CLOSE_MS = 100;
@@ -33,7 +29,7 @@ export const SET1_ALERT_TITLE = 'Alert';
 export const SET1_ALERT_MESSAGE = 'Please enter a valid Set1 result';
 
 /** The sets whose games the dialog edits and sends. */
-const EDITED_SETS = [1, 2, 3] as const;
+const EDITED_SETS: readonly number[] = [1, 2, 3];
 
 type SetField = 'set1A' | 'set2A' | 'set3A' | 'set1B' | 'set2B' | 'set3B';
 
@@ -59,9 +55,10 @@ const sent = (value: number | string): number => (isEmptyScore(value) ? 0 : Numb
     IonButtons,
     IonContent,
     IonHeader,
-    IonIcon,
     IonTitle,
     IonToolbar,
+    SetScoreCellDirective,
+    SetScoreGridComponent,
     TranslatePipe,
     UserIconComponent,
   ],
@@ -166,22 +163,13 @@ export class SetFinalResultPage implements OnInit, OnDestroy {
     return resultChips(this.match);
   }
 
-  /** The set headings: one per set of the match, up to six. */
-  get headings(): number[] {
-    return shownSets(this.match?.noOfSets);
-  }
-
-  /** The sets with fields: 1 to 3, as far as the match has sets. */
-  get editedSets(): number[] {
-    return this.headings.filter((set) => set <= 3);
+  /** Of the shown sets, 1 to 3 have fields. */
+  edits(set: number): boolean {
+    return EDITED_SETS.includes(set);
   }
 
   players(team: TeamKey): MatchPlayer[] {
     return teamPlayers(this.match, team);
-  }
-
-  won(team: TeamKey): boolean {
-    return this.match?.teamWon === team;
   }
 
   value(set: number, team: TeamKey): number | string {

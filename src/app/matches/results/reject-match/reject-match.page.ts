@@ -7,15 +7,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, people, trophy } from 'ionicons/icons';
+import { add, people } from 'ionicons/icons';
 import { Match, MatchResultRow } from '../../../core/records/match';
 import { StorageService } from '../../../core/session/storage.service';
 import { closeOwnSheet } from '../../../core/ui/own-sheet';
 import { SharedService } from '../../../core/ui/shared.service';
-import { TEAMS, TeamKey, isEmptyScore, scoreKey, shownSets, takeScoreInput } from '../../../shared/match/set-grid';
+import { TeamKey, isEmptyScore, scoreKey, takeScoreInput } from '../../../shared/match/set-grid';
+import { SetScoreGridComponent } from '../../../shared/match/set-score-grid/set-score-grid.component';
+import {
+  SetScoreCellDirective,
+  SetScoreConfirmDirective,
+} from '../../../shared/match/set-score-grid/set-score-templates';
 
 // Icons the template names.
-addIcons({ add, people, trophy });
+addIcons({ add, people });
 
 /** The editor of the correction sheet: the open set, its typed texts and the next set to fill. */
 export interface ResultEditor {
@@ -40,7 +45,17 @@ const REFUSED = false;
   selector: 'app-reject-match',
   templateUrl: './reject-match.page.html',
   styleUrls: ['./reject-match.page.scss'],
-  imports: [IonButton, IonContent, IonFooter, IonIcon, IonToolbar, TranslatePipe],
+  imports: [
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonToolbar,
+    SetScoreCellDirective,
+    SetScoreConfirmDirective,
+    SetScoreGridComponent,
+    TranslatePipe,
+  ],
 })
 export class RejectMatchPage implements OnDestroy {
   private modalCtrl = inject(ModalController);
@@ -55,8 +70,6 @@ export class RejectMatchPage implements OnDestroy {
   resultEditor: ResultEditor = { set: null, team: null, selected: null, resultA: null, resultB: null, next: 1 };
   disableSubmitBtn = true;
 
-  readonly teams = TEAMS;
-
   /** A check (and its dialog) is under way: a second Confirm waits for it. */
   private checking = false;
   private closed = false;
@@ -67,10 +80,6 @@ export class RejectMatchPage implements OnDestroy {
   }
 
   // What the template reads
-
-  get sets(): number[] {
-    return shownSets(this.matchForRejection?.noOfSets);
-  }
 
   get dir(): 'rtl' | 'ltr' {
     return this.storageSrv.isRtl ? 'rtl' : 'ltr';
@@ -86,10 +95,6 @@ export class RejectMatchPage implements OnDestroy {
 
   hasStored(set: number, team: TeamKey): boolean {
     return !isEmptyScore(this.stored(set, team));
-  }
-
-  won(team: TeamKey): boolean {
-    return this.matchForRejection?.teamWon === team;
   }
 
   typed(team: TeamKey): string {
