@@ -21,6 +21,8 @@ import { ONLY_KOVRA_TOAST_MS } from './create-match-flow';
 import { FLOW_STEP_MS } from './create-match-wizard';
 import { UpcomingBooking } from './existing-booking';
 import { ANIMATION_PLAYER } from '../../shared/animation-player/animation-player.component';
+import { inSheet } from '../../../testing/sheets';
+import { CREATE_MATCH_MODAL_ID } from '../../core/ui/shared-sheets';
 
 const EN = {
   GENERAL: { PLEASE_FILL_ALL_FIELDS: 'Please fill all fields', SETS: 'Sets' },
@@ -130,6 +132,7 @@ describe('CreateMatchPage on a booking already made', () => {
 
   async function open(matchType = 'F'): Promise<CreateMatchPage> {
     fixture = TestBed.createComponent(CreateMatchPage);
+    inSheet(fixture.nativeElement, CREATE_MATCH_MODAL_ID);
     page = fixture.componentInstance;
     page.matchType = matchType;
     fixture.autoDetectChanges();

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { ElementRef, Injectable, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,12 +10,8 @@ import { LocationService } from '../../core/session/location.service';
 import { StorageService, deepCopy } from '../../core/session/storage.service';
 import { followCreateMatch } from '../../core/ui/after-create-match';
 import { MatchSheets } from '../../core/ui/match-sheets';
-import {
-  BookingSheetResult,
-  CREATE_MATCH_MODAL_ID,
-  CreateMatchResult,
-  sharedOpeners,
-} from '../../core/ui/shared-sheets';
+import { BookingSheetResult, CreateMatchResult, sharedOpeners } from '../../core/ui/shared-sheets';
+import { closeOwnSheet } from '../../core/ui/own-sheet';
 import { SharedService } from '../../core/ui/shared.service';
 import { singleFlight } from '../../core/ui/single-flight';
 import { Timers } from '../../core/ui/timers';
@@ -60,6 +56,8 @@ export interface WizardFrame {
 @Injectable()
 export abstract class CreateMatchWizard implements OnDestroy {
   protected modalCtrl = inject(ModalController);
+  /** The page's element: the wizard is provided by the page, so it closes the sheet that shows it. */
+  private host: HTMLElement | undefined = inject(ElementRef, { optional: true })?.nativeElement;
   protected translate = inject(TranslateService);
   protected localInterfaceSrv = inject(LocalInterfaceService);
   protected storageSrv = inject(StorageService);
@@ -294,11 +292,7 @@ export abstract class CreateMatchWizard implements OnDestroy {
     this.closed = true;
     const result: CreateMatchResult = { match, paymentFailed };
     if (showDetailPage !== undefined) result.showDetailPage = showDetailPage;
-    try {
-      await this.modalCtrl.dismiss(result, undefined, CREATE_MATCH_MODAL_ID);
-    } catch {
-      await this.leavePage(result);
-    }
+    if (!this.host || !(await closeOwnSheet(this.modalCtrl, this.host, result))) await this.leavePage(result);
   }
 
   /**

@@ -23,7 +23,8 @@ import { StorageService } from '../../core/session/storage.service';
 import { SharedService } from '../../core/ui/shared.service';
 import { MatchSheets } from '../../core/ui/match-sheets';
 import { followCreateMatch } from '../../core/ui/after-create-match';
-import { CreateMatchResult } from '../../core/ui/shared-sheets';
+import { CREATE_MATCH_MODAL_ID, CreateMatchResult } from '../../core/ui/shared-sheets';
+import { inSheet } from '../../../testing/sheets';
 import { CreateMatchPage } from './create-match.page';
 import { BOOKING_SHEET_BREAKPOINTS, FLOW_STEP_MS, NO_WAY_BACK } from './create-match-wizard';
 import { SUCCESS_ANIMATION } from './success/create-success.component';
@@ -75,6 +76,8 @@ class FakePlayer {
   });
 }
 
+/** The wizard is shown in the sheet its opener makes, unless a test opens it by its address. */
+let inItsSheet = true;
 describe('CreateMatchPage', () => {
   let modal: FakeOverlayCtrl;
   let sheet: FakeOverlay;
@@ -155,6 +158,7 @@ describe('CreateMatchPage', () => {
 
   async function open(matchType?: string | null): Promise<CreateMatchPage> {
     fixture = TestBed.createComponent(CreateMatchPage);
+    if (inItsSheet) inSheet(fixture.nativeElement, CREATE_MATCH_MODAL_ID);
     page = fixture.componentInstance;
     page.matchType = matchType;
     fixture.autoDetectChanges();
@@ -631,8 +635,10 @@ describe('CreateMatchPage', () => {
 
   describe('opened by its address', () => {
     beforeEach(() => {
+      inItsSheet = false;
       modal.dismiss.mockRejectedValue(new Error('overlay does not exist'));
     });
+    afterEach(() => (inItsSheet = true));
 
     it.each<[string, unknown, string]>([
       ['after another page', { previousNavigation: {} }, 'back'],
