@@ -1,7 +1,8 @@
 import { formatDate } from '@angular/common';
-import { Tournament } from '../../core/records/tournament';
+import { Tournament, TournamentCategory } from '../../core/records/tournament';
 import { readLocalDateTime } from '../../core/ui/date-time';
 import { toNumber } from '../../core/ui/display-rules';
+import { seatsLine } from '../championship/info-tab/info-rules';
 import { registrationLine } from '../tournament-info-rules';
 
 /** The views of the league page. */
@@ -71,10 +72,9 @@ export function formatColumns(t: Tournament | null | undefined): FormatColumns {
 
 /** A category's seat text while registration runs: remaining seats, full, or nothing. */
 export function seatText(status: unknown, seats: unknown): { key: string; seats?: number } | null {
-  if (status !== 'registration') return null;
-  const n = toNumber(seats);
-  if (n === null) return null;
-  return n > 0 ? { key: 'CHAMPIONSHIP_PAGE.REMAINING', seats: n } : { key: 'GENERAL.FULL' };
+  const line = seatsLine({ availableSeats: seats } as TournamentCategory, status);
+  if (!line) return null;
+  return line === 'full' ? { key: 'GENERAL.FULL' } : { key: 'CHAMPIONSHIP_PAGE.REMAINING', seats: line.remaining };
 }
 
 /** Gives the text of a translation key. */
